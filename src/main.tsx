@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { AppView } from './App';
+
+AppRegistry.registerComponent('tavri', () => AppView);
+AppRegistry.runApplication('tavri', { rootTag: document.getElementById('root') });

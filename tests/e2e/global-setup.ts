@@ -1,0 +1,2 @@
+// Shared set-up for the browser tests.
+export default async function globalSetup(): Promise<void> {}

@@ -1,0 +1,22 @@
+// Builds the app and runs the browser tests in the Chromium found on PATH.
+// Never downloads a browser.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.E2E_REQUIRED === '1') {
+    console.error('Browser tests: no Chromium found on PATH or in CHROMIUM_PATH, and E2E_REQUIRED=1.');
+    process.exit(1);
+  }
+  console.log('Browser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH.');
+  process.exit(0);
+}
+
+function run(cmd, args, env = {}) {
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (res.status !== 0) process.exit(res.status ?? 1);
+}
+
+run('npx', ['vite', 'build', '--logLevel', 'warn'], { TAVRI_E2E: '1' });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

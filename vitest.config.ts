@@ -1,0 +1,41 @@
+import { defineConfig } from 'vitest/config';
+import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
+
+const nodeBase = baseConfig(false);
+const webBase = baseConfig(true);
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        ...nodeBase,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'modules/**/*.test.ts', 'tests/fake-backend/**/*.test.ts'],
+          setupFiles: ['tests/setup/node.ts'],
+        },
+      },
+      {
+        ...webBase,
+        resolve: { ...webBase.resolve, conditions: ['module', 'browser', 'development'] },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx', 'modules/**/*.test.tsx'],
+          setupFiles: ['tests/setup/dom.ts'],
+          server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+          deps: {
+            optimizer: {
+              client: {
+                enabled: true,
+                include: ['react-native-calendars'],
+                rolldownOptions: { plugins: [rnWebCompat()], resolve: { extensions: WEB_EXTENSIONS } },
+              },
+            },
+          },
+        },
+      },
+    ],
+  },
+});
