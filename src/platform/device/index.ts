@@ -1,0 +1,21 @@
+import type { DeviceInfo } from './types';
+import { createMemoryDevice } from './memory';
+import { createWebDevice } from './web';
+
+export type { DeviceInfo, PreferredLocale } from './types';
+export { createMemoryDevice } from './memory';
+export type { MemoryDeviceOptions } from './memory';
+
+export const APP_VERSION = '2.10.42';
+
+let current: DeviceInfo | null = null;
+
+export function getDevice(): DeviceInfo {
+  if (!current) current = typeof window !== 'undefined' ? createWebDevice(APP_VERSION) : createMemoryDevice();
+  return current;
+}
+
+/** Swaps the implementation (tests use the memory device). */
+export function setDevice(device: DeviceInfo): void {
+  current = device;
+}

@@ -1,0 +1,29 @@
+import type { DeviceInfo, PreferredLocale } from './types';
+
+export interface MemoryDeviceOptions {
+  uniqueId?: string;
+  version?: string;
+  tablet?: boolean;
+  platform?: string;
+  systemName?: string;
+  systemVersion?: string;
+  locales?: string[];
+  uses24HourClock?: boolean;
+}
+
+export function toPreferredLocale(tag: string): PreferredLocale {
+  return { languageTag: tag, languageCode: tag.split(/[-_]/)[0].toLowerCase() };
+}
+
+export function createMemoryDevice(o: MemoryDeviceOptions = {}): DeviceInfo {
+  return {
+    getUniqueId: async () => o.uniqueId ?? 'test-device-id',
+    getVersion: () => o.version ?? '2.10.42',
+    isTablet: () => o.tablet ?? false,
+    getPlatform: () => o.platform ?? 'web',
+    getSystemName: () => o.systemName ?? 'Web',
+    getSystemVersion: () => o.systemVersion ?? '1',
+    getPreferredLocales: () => (o.locales ?? ['en-US']).map(toPreferredLocale),
+    uses24HourClock: () => o.uses24HourClock ?? true,
+  };
+}

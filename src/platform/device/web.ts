@@ -1,0 +1,39 @@
+import type { DeviceInfo } from './types';
+import { toPreferredLocale } from './memory';
+import { uuid } from '../random';
+
+const DEVICE_ID_KEY = 'device-unique-id';
+
+function browserName(ua: string): { name: string; version: string } {
+  const m =
+    /(Edg|OPR|Firefox|Chrome|Chromium|Version)\/(\d+(?:\.\d+)?)/.exec(ua) ?? ([] as unknown as RegExpExecArray);
+  const name = m[1] === 'Version' ? 'Safari' : (m[1] ?? 'Browser');
+  return { name, version: m[2] ?? '0' };
+}
+
+export function createWebDevice(version: string): DeviceInfo {
+  return {
+    async getUniqueId() {
+      // A random id kept for this browser profile.
+      let id = window.localStorage.getItem(DEVICE_ID_KEY);
+      if (!id) {
+        id = uuid();
+        window.localStorage.setItem(DEVICE_ID_KEY, id);
+      }
+      return id;
+    },
+    getVersion: () => version,
+    isTablet: () => Math.min(window.screen.width, window.screen.height) >= 600 && navigator.maxTouchPoints > 0,
+    getPlatform: () => 'web',
+    getSystemName: () => browserName(navigator.userAgent).name,
+    getSystemVersion: () => browserName(navigator.userAgent).version,
+    getPreferredLocales: () => {
+      const list = navigator.languages?.length ? navigator.languages : [navigator.language || 'en-US'];
+      return list.map(toPreferredLocale);
+    },
+    uses24HourClock: () => {
+      const cycle = new Intl.DateTimeFormat(navigator.language, { hour: 'numeric' }).resolvedOptions().hourCycle;
+      return cycle === 'h23' || cycle === 'h24';
+    },
+  };
+}

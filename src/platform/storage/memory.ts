@@ -1,0 +1,27 @@
+import type { KeyValueStore } from './types';
+
+export interface MemoryKeyValueStore extends KeyValueStore {
+  readonly data: Map<string, string>;
+}
+
+export function createMemoryKeyValueStore(initial: Record<string, string> = {}): MemoryKeyValueStore {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async getItem(key) {
+      return data.has(key) ? data.get(key)! : null;
+    },
+    async setItem(key, value) {
+      data.set(key, String(value));
+    },
+    async removeItem(key) {
+      data.delete(key);
+    },
+    async multiGet(keys) {
+      return keys.map((k) => [k, data.has(k) ? data.get(k)! : null]);
+    },
+    async getAllKeys() {
+      return [...data.keys()];
+    },
+  };
+}
