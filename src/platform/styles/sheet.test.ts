@@ -7,8 +7,8 @@ const rt: RuntimeValues = {
   screen: { width: 390, height: 844 },
   fontScale: 1,
 };
-const light = { pad: 16, name: 'light' };
-const dark = { pad: 8, name: 'dark' };
+const light = { pad: 16, name: 'light' } as any;
+const dark = { pad: 8, name: 'dark' } as any;
 
 const sheet = createStyleSheet((theme: any, r) => ({
   box: {
