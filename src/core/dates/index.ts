@@ -1,0 +1,34 @@
+export {
+  convertDateToLocalString,
+  convertLocalStringToDate,
+  locatTimeToCreatedDate,
+  convertDateToLocalStringToLocalTime,
+  calendarDaysBetween,
+  daysBack,
+  isSameDay,
+  isToday,
+  dayFromNow,
+  timeToTomorrow,
+} from './dayKey';
+export { currentDate, everyDay } from './clocks';
+export type { Clock } from './clocks';
+export { safeYield } from './safeYield';
+export { normalizeTime, parseActualTime, getRelativeDate, getTitleDate } from './format';
+export type { TitleDateArgs } from './format';
+export { useTitleDate } from './useTitleDate';
+export { setDateTexts } from './texts';
+export type { CommonT } from './texts';
+export {
+  mapToArray,
+  arrayToMap,
+  compareArrays,
+  delay,
+  generateUUID,
+  debounce,
+  convertSecondsToHumanString,
+  layoutAnimationDuratiopn,
+  deafultDelay,
+  defaultEasing,
+  useConvertDateToLocalString,
+  useWithDisplayName,
+} from './utils';

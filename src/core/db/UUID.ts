@@ -1,0 +1,57 @@
+import { isUuid, uuid } from '@/platform/random';
+
+/** A UUID value: the primary key type of every database class. */
+export class UUID {
+  private readonly text: string;
+
+  /** A new random UUID, or the one written as `text` (throws when it is not a UUID). */
+  constructor(text?: string) {
+    if (text === undefined) {
+      this.text = uuid();
+      return;
+    }
+    if (!isUuid(text)) throw new TypeError(`Not a UUID: ${JSON.stringify(text)}`);
+    this.text = text.toLowerCase();
+  }
+
+  static generate(): UUID {
+    return new UUID();
+  }
+
+  static isValid(value: unknown): boolean {
+    return value instanceof UUID || isUuid(value);
+  }
+
+  /** The standard text form (lower-case hex with dashes). */
+  toHexString(): string {
+    return this.text;
+  }
+
+  toString(): string {
+    return this.text;
+  }
+
+  toJSON(): string {
+    return this.text;
+  }
+
+  equals(other: unknown): boolean {
+    if (other instanceof UUID) return other.text === this.text;
+    return isUuid(other) && other.toLowerCase() === this.text;
+  }
+}
+
+/** The text form of a UUID value or of a UUID text; throws for anything else. */
+export function uuidText(value: unknown): string {
+  if (value instanceof UUID) return value.toHexString();
+  if (isUuid(value)) return value.toLowerCase();
+  throw new TypeError(`Not a UUID: ${describe(value)}`);
+}
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

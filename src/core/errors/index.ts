@@ -1,0 +1,4 @@
+export { logError } from './logError';
+export { ErrorMonitor, EStateStatuses, EStateStatusesBase } from './ErrorMonitor';
+export { redact, redactText, REDACTED } from './redact';
+export { startErrorMonitor } from './startErrorMonitor';

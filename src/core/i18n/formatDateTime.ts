@@ -1,0 +1,49 @@
+const OPTION_NAMES = [
+  'dateStyle',
+  'timeStyle',
+  'weekday',
+  'era',
+  'year',
+  'month',
+  'day',
+  'hour',
+  'minute',
+  'second',
+  'hour12',
+  'hourCycle',
+  'timeZone',
+  'timeZoneName',
+] as const;
+
+const cache = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(lng: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const cacheKey = lng + JSON.stringify(options);
+  let formatter = cache.get(cacheKey);
+  if (!formatter) {
+    try {
+      formatter = new Intl.DateTimeFormat(lng, options);
+    } catch {
+      // An unknown language code formats in the platform's default locale.
+      formatter = new Intl.DateTimeFormat(undefined, options);
+    }
+    cache.set(cacheKey, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * The `datetime` format of the text placeholders: `value` (a date, a time stamp or a date
+ * text) in language `lng` with the date-time options found in `options`. A value that is not
+ * a valid date gives an empty text instead of "Invalid Date" or an exception.
+ */
+export function formatDateTime(value: unknown, lng: string | undefined, options: Record<string, unknown> = {}): string {
+  const date =
+    value instanceof Date ? value : typeof value === 'number' || typeof value === 'string' ? new Date(value) : null;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  const picked: Record<string, unknown> = {};
+  for (const name of OPTION_NAMES) {
+    if (options[name] !== undefined) picked[name] = options[name];
+  }
+  return formatterFor(lng ?? 'en', picked as Intl.DateTimeFormatOptions).format(date);
+}

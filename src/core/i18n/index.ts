@@ -1,0 +1,13 @@
+export { ElangNS, allNamespaces } from './ElangNS';
+export type { LangResource, TranslationTree, TranslationValue } from './ElangNS';
+export { langs, isLang } from './langs';
+export type { Lang } from './langs';
+export { langResource } from './langResource';
+export { TranslationClient } from './TranslationClient';
+export { LANG_KEY } from './langStorage';
+export type { LangStorage } from './langStorage';
+export { getTranslation, getObservableTranslation, useTranslation } from './translation';
+export type { TFunction, TranslateOptions } from './translation';
+export { updateCalendatLocale, setCalendarLocaleTable, getCalendarLocaleTable } from './calendarLocale';
+export type { CalendarLocaleRecord, CalendarLocaleTable } from './calendarTypes';
+export { formatDateTime } from './formatDateTime';

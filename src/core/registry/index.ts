@@ -1,0 +1,18 @@
+export {
+  registerModuleDefinition,
+  spawnModule,
+  spawnAsyncModule,
+  getSpawnedModule,
+  getOrSpawnModule,
+  retainModule,
+  releaseModule,
+  getModuleRefCount,
+  hasSpawnedModule,
+  moduleKey,
+} from './registry';
+export type { ModuleDefinition, ModuleEnv, ModuleInstance, SpawnArgs } from './registry';
+export { ModelBase } from './ModelBase';
+export { connectToComponent } from './connectToComponent';
+export type { ConnectProps, ConnectedProps } from './connectToComponent';
+export { bindWithModel, makeModel, makeStore, globalStore, models, useModel } from './plainModels';
+export type { PlainModel, Store, MakeModelArgs } from './plainModels';

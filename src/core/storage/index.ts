@@ -1,0 +1,2 @@
+export { createLocalStorage, createKey } from './createLocalStorage';
+export type { LocalStorageService, LocalItem, ErrorTracker } from './createLocalStorage';

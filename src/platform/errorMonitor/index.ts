@@ -1,0 +1,19 @@
+import type { ErrorMonitorSink } from './types';
+import { createMemoryErrorMonitorSink } from './memory';
+import { createSentrySink } from './web';
+
+export type { CaptureContext, ErrorMonitorSink, ErrorMonitorStartOptions, Scrubber } from './types';
+export { createMemoryErrorMonitorSink } from './memory';
+export type { MemoryErrorMonitorSink } from './memory';
+
+let current: ErrorMonitorSink | null = null;
+
+export function getErrorMonitorSink(): ErrorMonitorSink {
+  current ??= typeof window !== 'undefined' ? createSentrySink() : createMemoryErrorMonitorSink();
+  return current;
+}
+
+/** Swaps the implementation (tests use the memory sink). */
+export function setErrorMonitorSink(sink: ErrorMonitorSink): void {
+  current = sink;
+}
