@@ -1,0 +1,2 @@
+// Outside the browser there is no font to register.
+export function registerIconFont(): void {}
