@@ -27,3 +27,11 @@ for (const [path, tree] of Object.entries(files)) {
 export function generateEnResource(): LangResource {
   return { ...trees } as LangResource;
 }
+
+/**
+ * A deep copy of the English tree, for a language whose own texts are not written yet.
+ * The date keys and the language names are the same texts in every language.
+ */
+export function copyEnResource(): LangResource {
+  return structuredClone(generateEnResource());
+}
