@@ -1,0 +1,48 @@
+// The app's theme manager: the user's appearance mode and colour family, resolved to one of the 18 theme names.
+import { getTheme, hasTheme, setCurrentTheme } from '@/platform/styles';
+import { createDefaultAppearance } from './appearance';
+import { createDefaultThemeStore } from './storage';
+import { ThemeManager } from './ThemeManager';
+import type { FullThemeName } from './ThemeManager';
+
+export {
+  ThemeManager,
+  APPEARANCE_MODES,
+  COLOR_FAMILIES,
+  FAMILY_KEY,
+  MODE_KEY,
+  familySuffix,
+  fullThemeName,
+} from './ThemeManager';
+export type {
+  AppearanceMode,
+  BaseMode,
+  ColorFamily,
+  FamilySuffix,
+  FullThemeName,
+  ThemeManagerDeps,
+} from './ThemeManager';
+export { createDefaultAppearance, createMemoryAppearance } from './appearance';
+export type { DeviceAppearance } from './appearance';
+export { createDefaultThemeStore, createMemoryThemeStore } from './storage';
+export type { ThemeChoiceStore } from './storage';
+
+/** Switches the style runtime and gives the page the theme's colour scheme and background. */
+export function applyToRuntime(name: FullThemeName): void {
+  if (!hasTheme(name)) return;
+  setCurrentTheme(name);
+  const theme = getTheme(name);
+  if (!theme || typeof document === 'undefined') return;
+  const root = document.documentElement;
+  root.style.colorScheme = theme.isDark ? 'dark' : 'light';
+  root.style.backgroundColor = theme.colors.primary98;
+}
+
+export const themeManager = new ThemeManager({
+  store: createDefaultThemeStore(),
+  appearance: createDefaultAppearance(),
+  apply: applyToRuntime,
+});
+
+/** The theme to start in, known synchronously at load. */
+export const initialFullTheme: FullThemeName = themeManager.fullTheme;
