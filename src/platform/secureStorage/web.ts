@@ -1,0 +1,132 @@
+import type { SecureStorage } from './types';
+import type { KeyValueStore } from '@/platform/storage';
+
+// Values are sealed with AES-GCM under a key that cannot be exported; the key lives in IndexedDB,
+// the sealed value in the key-value store under the value's own name.
+
+export interface CryptoKeyHolder {
+  load(): Promise<CryptoKey | null>;
+  save(key: CryptoKey): Promise<void>;
+}
+
+interface Sealed {
+  v: 1;
+  iv: string;
+  data: string;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function b64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+function unb64(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function isSealed(v: unknown): v is Sealed {
+  const s = v as Sealed;
+  return !!s && typeof s === 'object' && s.v === 1 && typeof s.iv === 'string' && typeof s.data === 'string';
+}
+
+export function createIndexedDbKeyHolder(factory: IDBFactory = indexedDB, dbName = 'tavri-secure'): CryptoKeyHolder {
+  const open = () =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const req = factory.open(dbName, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('keys');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  const run = async <T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+    const db = await open();
+    try {
+      return await new Promise<T>((resolve, reject) => {
+        const tx = db.transaction('keys', mode);
+        const req = work(tx.objectStore('keys'));
+        tx.oncomplete = () => resolve(req.result);
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error ?? new Error('Transaction aborted'));
+      });
+    } finally {
+      db.close();
+    }
+  };
+  return {
+    async load() {
+      return ((await run('readonly', (s) => s.get('main'))) as CryptoKey | undefined) ?? null;
+    },
+    async save(key) {
+      await run('readwrite', (s) => s.put(key, 'main'));
+    },
+  };
+}
+
+export function createWebSecureStorage(options: {
+  store: KeyValueStore;
+  keyHolder?: CryptoKeyHolder;
+  subtle?: SubtleCrypto;
+}): SecureStorage {
+  const { store } = options;
+  const subtle = options.subtle ?? globalThis.crypto.subtle;
+  const holder = options.keyHolder ?? createIndexedDbKeyHolder();
+  let keyPromise: Promise<CryptoKey> | null = null;
+
+  const getKey = () =>
+    (keyPromise ??= (async () => {
+      const existing = await holder.load().catch(() => null);
+      if (existing) return existing;
+      const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      // Without a place to keep the key the value lasts only for this session.
+      await holder.save(key).catch(() => undefined);
+      return key;
+    })());
+
+  async function seal(value: string): Promise<string> {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), encoder.encode(value));
+    return JSON.stringify({ v: 1, iv: b64(iv), data: b64(new Uint8Array(data)) } satisfies Sealed);
+  }
+
+  return {
+    async getItem(key) {
+      const raw = await store.getItem(key);
+      if (raw === null) return null;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        return null;
+      }
+      if (parsed === null) return null;
+      if (typeof parsed === 'string') {
+        // A value stored in the clear by an older version: seal it now.
+        await store.setItem(key, await seal(parsed));
+        return parsed;
+      }
+      if (!isSealed(parsed)) return null;
+      try {
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: unb64(parsed.iv) as BufferSource },
+          await getKey(),
+          unb64(parsed.data) as BufferSource,
+        );
+        return decoder.decode(plain);
+      } catch {
+        // Sealed under a key that is gone: the value cannot be read any more.
+        await store.removeItem(key);
+        return null;
+      }
+    },
+    async setItem(key, value) {
+      if (value === null) await store.removeItem(key);
+      else await store.setItem(key, await seal(value));
+    },
+  };
+}
