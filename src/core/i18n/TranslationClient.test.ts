@@ -168,7 +168,11 @@ describe('plural forms', () => {
 
   it('a language holding only some forms uses its own many form, and one holding none falls back', async () => {
     const partial = withNamespace(plural, ElangNS.positiveMomentDiary, (lang) =>
-      lang === 'es' ? { label: { item_many: 'es:many:{{count}}' } } : lang === 'de' ? {} : plural.en.positiveMomentDiary,
+      lang === 'es'
+        ? { label: { item_many: 'es:many:{{count}}' } }
+        : lang === 'de'
+          ? {}
+          : plural.en.positiveMomentDiary,
     );
     await start(['es'], {}, partial);
     const { t } = getTranslation(ElangNS.positiveMomentDiary);
