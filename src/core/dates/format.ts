@@ -2,9 +2,11 @@ import { convertLocalStringToDate, daysBack } from './dayKey';
 import { getDateTexts, uses12HourClock, type CommonT } from './texts';
 
 function clockText(t: CommonT, date: Date): string {
+  // `hour12: false` makes some engines write midnight as "24:05"; name the cycle instead.
+  const cycle: Intl.DateTimeFormatOptions = uses12HourClock() ? { hour12: true } : { hourCycle: 'h23' };
   return t('dates.dateTime', {
     val: date,
-    formatParams: { val: { hour: 'numeric', minute: 'numeric', hour12: uses12HourClock() } },
+    formatParams: { val: { hour: 'numeric', minute: 'numeric', ...cycle } },
   });
 }
 

@@ -62,11 +62,9 @@ export const defaultEasing = (t: number): number => 1 - Math.pow(1 - t, 3);
 
 export function useConvertDateToLocalString(date: Date): string {
   const time = date.getTime();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => convertDateToLocalString(date), [time]);
 }
 
 export function useWithDisplayName<P>(Component: ComponentType<P>, name: string): ComponentType<P> {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => Component, [Component, name]);
 }

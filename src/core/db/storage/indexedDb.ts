@@ -1,0 +1,94 @@
+import type { DbStorage, JournalEntry, StoredState } from './types';
+
+const SNAPSHOT = 'snapshot';
+const JOURNAL = 'journal';
+
+function req<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+export interface IndexedDbStorageOptions {
+  /** 'strict' waits until the browser has flushed the write to disk. */
+  durability?: IDBTransactionDurability;
+}
+
+/** The database file in IndexedDB: one snapshot record and a journal of committed changes. */
+export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStorageOptions = {}): DbStorage {
+  const durability = options.durability ?? 'strict';
+  let conn: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> => {
+    if (!conn) {
+      conn = new Promise((resolve, reject) => {
+        const r = indexedDB.open(name, 1);
+        r.onupgradeneeded = () => {
+          r.result.createObjectStore(SNAPSHOT);
+          r.result.createObjectStore(JOURNAL, { keyPath: 'seq' });
+        };
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+        r.onblocked = () => reject(new Error(`IndexedDB database ${name} is blocked by another connection`));
+      });
+    }
+    return conn;
+  };
+  let ready: IDBDatabase | null = null;
+  const live = new Set<IDBTransaction>();
+
+  const run = (stores: string[], body: (tx: IDBTransaction) => void): Promise<void> => {
+    const go = (db: IDBDatabase) =>
+      new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(stores, 'readwrite', { durability });
+        live.add(tx);
+        tx.oncomplete = () => {
+          live.delete(tx);
+          resolve();
+        };
+        tx.onabort = tx.onerror = () => {
+          live.delete(tx);
+          reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+        };
+        body(tx);
+      });
+    // Start at once when the connection is open, so the order of commits is the order of writes.
+    return ready ? go(ready) : open().then(go);
+  };
+
+  return {
+    async load(): Promise<StoredState> {
+      const db = await open();
+      ready = db;
+      const tx = db.transaction([SNAPSHOT, JOURNAL], 'readonly');
+      const [snapshot, journal] = await Promise.all([
+        req(tx.objectStore(SNAPSHOT).get('main')) as Promise<{ bytes: Uint8Array; seq: number } | undefined>,
+        req(tx.objectStore(JOURNAL).getAll()) as Promise<JournalEntry[]>,
+      ]);
+      return { snapshot: snapshot ?? null, journal };
+    },
+    append(entry) {
+      return run([JOURNAL], (tx) => tx.objectStore(JOURNAL).put(entry));
+    },
+    replaceSnapshot(bytes, seq) {
+      return run([SNAPSHOT, JOURNAL], (tx) => {
+        tx.objectStore(SNAPSHOT).put({ bytes, seq }, 'main');
+        tx.objectStore(JOURNAL).delete(IDBKeyRange.upperBound(seq));
+      });
+    },
+    flush() {
+      for (const tx of live) {
+        try {
+          tx.commit();
+        } catch {
+          // already committing
+        }
+      }
+    },
+    close() {
+      ready?.close();
+      ready = null;
+      conn = null;
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import type { DbStorage, JournalEntry, StoredState } from './types';
+
+export interface MemoryDbStorage extends DbStorage {
+  readonly state: StoredState;
+  /** Makes the next append or snapshot fail with this error (tests). */
+  failNext(error: Error): void;
+}
+
+/** Keeps the database in memory; reopening the same storage behaves like a reload. */
+export function createMemoryDbStorage(initial?: Partial<StoredState>): MemoryDbStorage {
+  const state: StoredState = { snapshot: initial?.snapshot ?? null, journal: [...(initial?.journal ?? [])] };
+  let pendingError: Error | null = null;
+  const takeError = () => {
+    const e = pendingError;
+    pendingError = null;
+    return e;
+  };
+  const clone = <T>(v: T): T => structuredClone(v);
+  return {
+    state,
+    failNext(error) {
+      pendingError = error;
+    },
+    async load() {
+      return clone({ snapshot: state.snapshot, journal: state.journal });
+    },
+    async append(entry: JournalEntry) {
+      const e = takeError();
+      if (e) throw e;
+      state.journal.push(clone(entry));
+    },
+    async replaceSnapshot(bytes, seq) {
+      const e = takeError();
+      if (e) throw e;
+      state.snapshot = { bytes: bytes.slice(), seq };
+      state.journal = state.journal.filter((j) => j.seq > seq);
+    },
+  };
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  bindWithModel,
+  connectToComponent,
+  getModuleRefCount,
+  getSpawnedModule,
+  globalStore,
+  hasSpawnedModule,
+  makeModel,
+  makeStore,
+  ModelBase,
+  registerModuleDefinition,
+  spawnModule,
+} from '.';
+
+class FlowModel extends ModelBase<{ day?: string }> {
+  private _state = observable({ title: 'hello' });
+  onDismiss = vi.fn();
+  get state() {
+    return this._state;
+  }
+}
+
+const Screen = (props: { model: FlowModel; deps: unknown; extra?: string }) => (
+  <Text testID="screen">{`${props.model.uniqId}|${props.model.state.title}|${props.extra ?? ''}`}</Text>
+);
+
+registerModuleDefinition({ id: 'test-flow', model: (env) => new FlowModel(env) });
+registerModuleDefinition({
+  id: 'test-settings',
+  uniqId: 'settings',
+  isSingleton: true,
+  model: (env) => new FlowModel(env),
+});
+
+describe('connectToComponent', () => {
+  it('binds to the instance named by the route, over the instanceId property, and passes route params as props', () => {
+    const flow = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'flow-a', deps: { day: '2025-1-5' } });
+    spawnModule({ id: 'test-flow', uniqId: 'flow-b' });
+    const Bound = connectToComponent('test-flow', Screen);
+    const { getByTestId, unmount } = render(
+      <Bound instanceId="flow-b" route={{ params: { instanceId: 'flow-a', extra: 'from-route' } }} extra="prop" />,
+    );
+    expect(getByTestId('screen').textContent).toBe('flow-a|hello|from-route');
+    expect(getModuleRefCount('test-flow', 'flow-a')).toBe(1);
+    unmount();
+    expect(flow.onDismiss).toHaveBeenCalledOnce();
+    expect(hasSpawnedModule('test-flow', 'flow-a')).toBe(false);
+  });
+
+  it('two screens share a flow; it is dismissed only when the second unmounts', () => {
+    const flow = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'shared' });
+    const Bound = connectToComponent('test-flow', Screen);
+    const route = { params: { instanceId: 'shared' } };
+    const a = render(<Bound route={route} />);
+    const b = render(<Bound route={route} />);
+    expect(getModuleRefCount('test-flow', 'shared')).toBe(2);
+    a.unmount();
+    expect(flow.onDismiss).not.toHaveBeenCalled();
+    b.unmount();
+    expect(flow.onDismiss).toHaveBeenCalledOnce();
+  });
+
+  it('a singleton bound through a getter keeps its count at 1 across mount and unmount', () => {
+    const service = spawnModule<FlowModel>({ id: 'test-settings' });
+    const Bound = connectToComponent('test-settings', Screen, () => service);
+    const { unmount } = render(<Bound />);
+    expect(getModuleRefCount('test-settings', 'settings')).toBe(2);
+    unmount();
+    expect(getModuleRefCount('test-settings', 'settings')).toBe(1);
+    expect(service.onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('spawns a flow from the route when none exists, and re-renders on state changes', () => {
+    const Bound = connectToComponent('test-flow', Screen);
+    const { getByTestId, unmount } = render(<Bound route={{ params: { instanceId: 'new-one', day: '2025-3-1' } }} />);
+    expect(hasSpawnedModule('test-flow', 'new-one')).toBe(true);
+    const text = getByTestId('screen');
+    expect(text.textContent).toBe('new-one|hello|');
+    expect(getSpawnedModule<FlowModel>('test-flow', 'new-one').env.deps).toEqual({
+      instanceId: 'new-one',
+      day: '2025-3-1',
+    });
+    unmount();
+    expect(hasSpawnedModule('test-flow', 'new-one')).toBe(false);
+  });
+
+  it('the screen receives the deps the instance was spawned with and follows observable changes', () => {
+    const flow = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'obs', deps: { day: '2025-1-1' } });
+    let seenDeps: unknown;
+    const Spy = (p: { model: FlowModel; deps: unknown }) => {
+      seenDeps = p.deps;
+      return <Text testID="t">{p.model.state.title}</Text>;
+    };
+    const Bound = connectToComponent('test-flow', Spy);
+    const { getByTestId } = render(<Bound instanceId="obs" deps={{ other: 1 }} />);
+    expect(seenDeps).toEqual({ day: '2025-1-1' });
+    act(() => {
+      flow.state.title = 'changed';
+    });
+    expect(getByTestId('t').textContent).toBe('changed');
+  });
+});
+
+describe('plain models', () => {
+  it('bindWithModel disposes a model made by its factory, never a shared one', () => {
+    const disposed = vi.fn();
+    const factory = () => makeModel({ state: { n: 1 }, actionsFn: ({ onDismis }) => (onDismis(disposed), {}) });
+    const View = (p: { state: { n: number } }) => <Text>{p.state.n}</Text>;
+    const FromFactory = bindWithModel(View, factory);
+    render(<FromFactory />).unmount();
+    expect(disposed).toHaveBeenCalledOnce();
+
+    const shared = factory();
+    const Shared = bindWithModel(View, shared);
+    render(<Shared />).unmount();
+    expect(disposed).toHaveBeenCalledOnce();
+  });
+
+  it('makeModel runs dismiss callbacks in order on every dispose and passes effects to actions', () => {
+    const calls: string[] = [];
+    const model = makeModel({
+      state: { v: 0 },
+      effectsFn: ({ onDismis }) => {
+        onDismis(() => calls.push('effect'));
+        return { load: () => 42 };
+      },
+      actionsFn: ({ state, effects, onDismis }) => {
+        onDismis(() => calls.push('action'));
+        return { load: () => (state.v = effects.load()) };
+      },
+    });
+    model.actions.load();
+    expect(model.state.v).toBe(42);
+    model.dispose();
+    model.dispose();
+    expect(calls).toEqual(['effect', 'action', 'effect', 'action']);
+  });
+
+  it('makeStore update merges a partial record in one observable change', () => {
+    const store = makeStore({
+      a: 1,
+      b: 2,
+      get sum() {
+        return this.a + this.b;
+      },
+    });
+    const renders: number[] = [];
+    const View = observer(() => {
+      renders.push(store.sum);
+      return null;
+    });
+    render(<View />);
+    act(() => store.update({ a: 10, b: 20 }));
+    expect(renders).toEqual([3, 30]);
+  });
+
+  it('globalStore.connect gives null without a model, else renders only state and actions', () => {
+    expect(globalStore.connect(() => null, 'none')).toBeNull();
+    globalStore.addModel('counter', makeModel({ state: { n: 5 }, actionsFn: () => ({}) }));
+    const C = globalStore.connect((p: { state: { n: number } }) => <Text testID="g">{p.state.n}</Text>, 'counter')!;
+    expect(render(<C />).getByTestId('g').textContent).toBe('5');
+    globalStore.removeModel('counter');
+    expect(globalStore.getModel('counter')).toBeNull();
+  });
+});

@@ -1,0 +1,200 @@
+import { describe, expect, it, vi } from 'vitest';
+import { isUuid } from '@/platform/random';
+import {
+  getModuleRefCount,
+  getOrSpawnModule,
+  getSpawnedModule,
+  hasSpawnedModule,
+  registerModuleDefinition,
+  releaseModule,
+  retainModule,
+  spawnAsyncModule,
+  spawnModule,
+} from './registry';
+import { ModelBase } from './ModelBase';
+
+class Model extends ModelBase {
+  init = vi.fn();
+  onDismiss = vi.fn();
+}
+
+let n = 0;
+const freshId = (name: string) => `${name}-${++n}`;
+
+describe('spawning', () => {
+  it('stores a singleton with a fixed instance id under "<id>-<uniqId>" with count 1', () => {
+    registerModuleDefinition({ id: 'settings', uniqId: 'settings', isSingleton: true, model: (env) => new Model(env) });
+    const m = spawnModule<Model>({ id: 'settings', uniqId: 'ignored' });
+    expect(m.uniqId).toBe('settings');
+    expect(getSpawnedModule('settings', 'settings')).toBe(m);
+    expect(getModuleRefCount('settings', 'settings')).toBe(1);
+    expect(m.init).toHaveBeenCalledOnce();
+    expect(m.env).toEqual({ id: 'settings', uniqId: 'settings', deps: undefined });
+  });
+
+  it("the definition's isSingleton beats the caller's, and the caller's applies when the definition has none", () => {
+    const fixedFalse = freshId('flow');
+    registerModuleDefinition({ id: fixedFalse, isSingleton: false, model: (env) => new Model(env) });
+    spawnModule({ id: fixedFalse, uniqId: 'a', isSingleton: true });
+    expect(getModuleRefCount(fixedFalse, 'a')).toBe(0);
+
+    const open = freshId('open');
+    registerModuleDefinition({ id: open, model: (env) => new Model(env) });
+    spawnModule({ id: open, uniqId: 'a', isSingleton: true });
+    expect(getModuleRefCount(open, 'a')).toBe(1);
+  });
+
+  it('draws a new UUID instance id at every spawn when neither side gives one; an empty id counts as given', () => {
+    const id = freshId('anon');
+    registerModuleDefinition({ id, model: (env) => new Model(env) });
+    const a = spawnModule<Model>({ id });
+    const b = spawnModule<Model>({ id });
+    expect(isUuid(a.uniqId)).toBe(true);
+    expect(isUuid(b.uniqId)).toBe(true);
+    expect(a.uniqId).not.toBe(b.uniqId);
+    expect(spawnModule<Model>({ id, uniqId: '' }).uniqId).toBe('');
+  });
+
+  it('passes deps through the environment and sets uniqId on plain instances', () => {
+    const id = freshId('plain');
+    registerModuleDefinition({ id, model: (env) => ({ env, uniqId: 'wrong' }) });
+    const m = spawnModule({ id, uniqId: 'x', deps: { day: '2025-1-5' } });
+    expect(m.uniqId).toBe('x');
+    expect(m.env.deps).toEqual({ day: '2025-1-5' });
+  });
+
+  it('spawning twice with the same key replaces the instance without dismissing it and resets the count', () => {
+    const id = freshId('morning-flow');
+    registerModuleDefinition({ id, model: (env) => new Model(env) });
+    const first = spawnModule<Model>({ id, uniqId: 'morning-flow-2025-1-5' });
+    retainModule(id, first.uniqId);
+    const second = spawnModule<Model>({ id, uniqId: 'morning-flow-2025-1-5' });
+    expect(second).not.toBe(first);
+    expect(getSpawnedModule(id, 'morning-flow-2025-1-5')).toBe(second);
+    expect(first.onDismiss).not.toHaveBeenCalled();
+    expect(getModuleRefCount(id, 'morning-flow-2025-1-5')).toBe(0);
+  });
+
+  it.each([
+    ['spawnModule', () => spawnModule({ id: 'nope', uniqId: 'x' }), 'Module nope-x not found'],
+    ['getSpawnedModule', () => getSpawnedModule('core', 'core'), 'Module core-core not found'],
+  ])('%s reports a missing module by its key', (_name, run, message) => {
+    expect(run).toThrow(message);
+  });
+
+  it('spawnAsyncModule rejects a missing definition and stores nothing', async () => {
+    await expect(spawnAsyncModule({ id: 'missing-async', uniqId: 'u' })).rejects.toThrow(
+      'Module missing-async-u not found',
+    );
+    expect(hasSpawnedModule('missing-async', 'u')).toBe(false);
+  });
+
+  it('spawnAsyncModule waits for the factory and init, and the instance is findable while init runs', async () => {
+    const id = freshId('async');
+    let seenDuringInit: unknown;
+    let releaseInit!: () => void;
+    registerModuleDefinition({
+      id,
+      uniqId: 'service',
+      isSingleton: true,
+      model: async (env) => {
+        await Promise.resolve();
+        const m = new ModelBase(env) as ModelBase & { init(): Promise<void> };
+        m.init = () => {
+          seenDuringInit = getSpawnedModule(id, 'service');
+          return new Promise<void>((r) => (releaseInit = r));
+        };
+        return m;
+      },
+    });
+    let resolved = false;
+    const p = spawnAsyncModule({ id }).then((m) => {
+      resolved = true;
+      return m;
+    });
+    expect(hasSpawnedModule(id, 'service')).toBe(false); // factory still running
+    await vi.waitFor(() => expect(seenDuringInit).toBeDefined());
+    expect(resolved).toBe(false);
+    releaseInit();
+    const m = await p;
+    expect(m).toBe(seenDuringInit);
+    expect(getModuleRefCount(id, 'service')).toBe(1);
+  });
+
+  it('a failing init in spawnAsyncModule rejects but leaves the instance registered', async () => {
+    const id = freshId('bad-init');
+    registerModuleDefinition({
+      id,
+      model: (env) => Object.assign(new ModelBase(env), { init: () => Promise.reject(new Error('boom')) }),
+    });
+    await expect(spawnAsyncModule({ id, uniqId: 'u' })).rejects.toThrow('boom');
+    expect(hasSpawnedModule(id, 'u')).toBe(true);
+  });
+
+  it('a later definition with the same id replaces the earlier one', () => {
+    const id = freshId('redef');
+    registerModuleDefinition({ id, model: () => ({ v: 1, uniqId: '' }) });
+    registerModuleDefinition({ id, model: () => ({ v: 2, uniqId: '' }) });
+    expect(spawnModule({ id, uniqId: 'a' }).v).toBe(2);
+  });
+});
+
+describe('getOrSpawnModule', () => {
+  it('returns the same flow instance for the same instance id', () => {
+    const id = freshId('morning-flow');
+    registerModuleDefinition({ id, model: (env) => new Model(env) });
+    const a = getOrSpawnModule({ id, uniqId: 'morning-flow-2025-1-5' });
+    const b = getOrSpawnModule({ id, uniqId: 'morning-flow-2025-1-5' });
+    expect(a).toBe(b);
+    expect(a.init).toHaveBeenCalledOnce();
+  });
+
+  it("falls back to the definition's fixed id, and spawns a fresh UUID instance when neither gives one", () => {
+    const fixed = freshId('fixed');
+    registerModuleDefinition({ id: fixed, uniqId: 'service', isSingleton: true, model: (env) => new Model(env) });
+    expect(getOrSpawnModule({ id: fixed })).toBe(getOrSpawnModule({ id: fixed, uniqId: '' }));
+
+    const open = freshId('open');
+    registerModuleDefinition({ id: open, model: (env) => new Model(env) });
+    const a = getOrSpawnModule<Model>({ id: open });
+    const b = getOrSpawnModule<Model>({ id: open });
+    expect(a).not.toBe(b);
+    expect(isUuid(a.uniqId)).toBe(true);
+  });
+});
+
+describe('reference counting', () => {
+  it('a flow retained by two screens is dismissed exactly once, at the second release', () => {
+    const id = freshId('flow');
+    registerModuleDefinition({ id, model: (env) => new Model(env) });
+    const m = spawnModule<Model>({ id, uniqId: 'f' });
+    retainModule(id, 'f');
+    retainModule(id, 'f');
+    releaseModule(id, 'f');
+    expect(m.onDismiss).not.toHaveBeenCalled();
+    expect(getSpawnedModule(id, 'f')).toBe(m);
+    releaseModule(id, 'f');
+    expect(m.onDismiss).toHaveBeenCalledOnce();
+    expect(hasSpawnedModule(id, 'f')).toBe(false);
+    releaseModule(id, 'f'); // no count any more: nothing happens
+    expect(m.onDismiss).toHaveBeenCalledOnce();
+    expect(getOrSpawnModule({ id, uniqId: 'f' })).not.toBe(m);
+  });
+
+  it('a singleton returns to 1 after a retain and release and is never dismissed that way', () => {
+    const id = freshId('single');
+    registerModuleDefinition({ id, uniqId: 'service', isSingleton: true, model: (env) => new Model(env) });
+    const m = spawnModule<Model>({ id });
+    retainModule(id, 'service');
+    releaseModule(id, 'service');
+    expect(getModuleRefCount(id, 'service')).toBe(1);
+    expect(m.onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('a count may exist before any instance, and releasing it then dismisses nothing', () => {
+    retainModule('ghost', 'g');
+    expect(getModuleRefCount('ghost', 'g')).toBe(1);
+    expect(() => releaseModule('ghost', 'g')).not.toThrow();
+    expect(getModuleRefCount('ghost', 'g')).toBeUndefined();
+  });
+});
