@@ -52,7 +52,7 @@ describe('the English resource', () => {
       const leaves = texts(tree) as [string, string][];
       const paths = new Set(leaves.map(([p]) => p));
       for (const [path, text] of leaves) {
-        const found = text.match(/{{[^}]*}}/g) ?? [];
+        const found: string[] = text.match(/{{[^}]*}}/g) ?? [];
         for (const p of found) if (!PLACEHOLDERS.has(p)) problems.push(`${ns}:${path} has ${p}`);
         const plural = /_(one|few|many)$/.test(path);
         if (plural !== found.includes('{{count}}')) problems.push(`${ns}:${path} plural/{{count}} mismatch`);
