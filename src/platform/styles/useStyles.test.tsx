@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import {
   configure,
@@ -28,7 +28,10 @@ describe('useStyles', () => {
     configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
     renders = 0;
   });
-  afterEach(() => resetStyleRuntime());
+  afterEach(() => {
+    cleanup();
+    resetStyleRuntime();
+  });
 
   it('restyles every mounted view when the theme switches', () => {
     const { getByTestId } = render(
