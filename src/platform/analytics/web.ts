@@ -1,0 +1,115 @@
+import type {
+  AnalyticsPlatform,
+  EventProperties,
+  FirebaseAnalyticsClient,
+  MixpanelClient,
+  PostHogClient,
+} from './types';
+import { loadFirebaseApp, readFirebaseConfig } from './firebaseApp';
+
+// Each SDK is its own lazy chunk, loaded only when its key is configured. Calls made
+// while a chunk loads wait in a short queue; without a key the clients do nothing.
+
+const MAX_PENDING = 200;
+
+function deferred<C>(load: () => Promise<C | null>) {
+  let client: C | null = null;
+  let failed = false;
+  const pending: Array<(c: C) => void> = [];
+  const ready = load().then(
+    (c) => {
+      client = c;
+      if (c) for (const call of pending.splice(0)) call(c);
+      else pending.length = 0;
+      return c;
+    },
+    () => {
+      failed = true;
+      pending.length = 0;
+      return null;
+    },
+  );
+  return {
+    ready,
+    run(call: (c: C) => void) {
+      if (client) call(client);
+      else if (!failed && pending.length < MAX_PENDING) pending.push(call);
+    },
+  };
+}
+
+function createPostHog(
+  key = import.meta.env.TAVRI_POSTHOG_KEY,
+  host = import.meta.env.TAVRI_POSTHOG_HOST,
+): PostHogClient {
+  if (!key) return { capture() {}, setPersistedProperty() {} };
+  const ph = deferred(async () => {
+    const { default: posthog } = await import('posthog-js');
+    posthog.init(key, {
+      api_host: host || undefined,
+      // Only the app's own events: no page text or input is collected automatically.
+      autocapture: false,
+      capture_pageview: false,
+      disable_session_recording: true,
+    });
+    return posthog;
+  });
+  return {
+    capture: (name, props) => ph.run((p) => p.capture(name, props)),
+    setPersistedProperty: (key2, value) =>
+      ph.run((p) => {
+        if (key2 === 'anonymous_id') {
+          // The anonymous id follows the signed-in user; null goes back to a fresh anonymous one.
+          if (value) p.identify(String(value));
+          else p.reset();
+        } else p.register({ [key2]: value });
+      }),
+  };
+}
+
+async function createMixpanel(token = import.meta.env.TAVRI_MIXPANEL_TOKEN): Promise<MixpanelClient | null> {
+  if (!token) return { track() {} };
+  try {
+    const { default: mixpanel } = await import('mixpanel-browser');
+    mixpanel.init(token, { track_pageview: true, autocapture: false, persistence: 'localStorage' });
+    return { track: (name: string, props?: EventProperties) => mixpanel.track(name, props) };
+  } catch {
+    return null;
+  }
+}
+
+function createFirebase(): FirebaseAnalyticsClient {
+  const configured = readFirebaseConfig() !== null;
+  const analytics = configured
+    ? deferred(async () => {
+        const app = await loadFirebaseApp();
+        if (!app) return null;
+        const mod = await import('firebase/analytics');
+        if (!(await mod.isSupported())) return null;
+        return { mod, analytics: mod.getAnalytics(app) };
+      })
+    : null;
+  return {
+    // A browser never runs in the store's test lab.
+    isTestLab: async () => false,
+    async setAnalyticsCollectionEnabled(enabled) {
+      if (!analytics) return;
+      const a = await analytics.ready;
+      a?.mod.setAnalyticsCollectionEnabled(a.analytics, enabled);
+    },
+    async signInAnonymously() {
+      if (!configured) return;
+      const app = await loadFirebaseApp();
+      if (!app) return;
+      const { getAuth, signInAnonymously } = await import('firebase/auth');
+      await signInAnonymously(getAuth(app));
+    },
+    async logEvent(name, props) {
+      analytics?.run((a) => a.mod.logEvent(a.analytics, name, props as Record<string, unknown>));
+    },
+  };
+}
+
+export function createWebAnalyticsPlatform(): AnalyticsPlatform {
+  return { createPostHog: () => createPostHog(), createMixpanel: () => createMixpanel(), firebase: createFirebase() };
+}
