@@ -1,0 +1,4 @@
+export { SvgImage } from './SvgImage';
+export type { SvgImageProps } from './SvgImage';
+export { SVG_NAMES, svgNames, svgsDark, svgsLight } from './tables';
+export type { SvgDrawing, SvgName } from './tables';

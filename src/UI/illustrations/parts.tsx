@@ -1,0 +1,627 @@
+// Shared pieces of the illustration set: blobs, a friendly figure, sky objects and small props.
+// Every piece draws around its own origin and is placed with `x`, `y` and `s` (scale).
+import type { ReactNode } from 'react';
+import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
+import type { SceneColors } from './sceneColors';
+
+export interface SceneProps {
+  c: SceneColors;
+}
+
+export interface Placed {
+  c: SceneColors;
+  x?: number;
+  y?: number;
+  s?: number;
+  rotate?: number;
+}
+
+function place({ x = 0, y = 0, s = 1, rotate = 0 }: Omit<Placed, 'c'>): string {
+  return `translate(${x} ${y}) rotate(${rotate}) scale(${s})`;
+}
+
+/** The drawing surface: a fixed view box fitted into the given box, centred. */
+export function Frame(props: {
+  w: number;
+  h: number;
+  width: number | string;
+  height: number | string;
+  children: ReactNode;
+}) {
+  return (
+    <Svg
+      width={props.width}
+      height={props.height}
+      viewBox={`0 0 ${props.w} ${props.h}`}
+      preserveAspectRatio="xMidYMid meet"
+    >
+      {props.children}
+    </Svg>
+  );
+}
+
+const BLOBS = [
+  'M0 -92C52 -96 96 -58 93 -4C90 50 52 92 -2 91C-58 90 -96 52 -93 -4C-90 -56 -52 -88 0 -92Z',
+  'M6 -90C58 -88 98 -44 90 8C83 58 36 94 -14 88C-64 82 -98 40 -90 -12C-82 -60 -44 -92 6 -90Z',
+  'M-4 -94C44 -98 84 -70 94 -22C104 30 70 86 12 92C-44 98 -92 62 -96 6C-100 -48 -56 -90 -4 -94Z',
+];
+
+/** The soft backdrop shape of a scene; `sx`/`sy` stretch it. */
+export function Blob({
+  c,
+  x = 0,
+  y = 0,
+  sx = 1,
+  sy = 1,
+  variant = 0,
+  fill,
+}: Placed & {
+  sx?: number;
+  sy?: number;
+  variant?: number;
+  fill?: string;
+}) {
+  return (
+    <Path d={BLOBS[variant % BLOBS.length]} fill={fill ?? c.bg} transform={`translate(${x} ${y}) scale(${sx} ${sy})`} />
+  );
+}
+
+/** A soft ground shadow. */
+export function Shadow({ c, x = 0, y = 0, rx = 30, ry = 5 }: Placed & { rx?: number; ry?: number }) {
+  return <Ellipse cx={x} cy={y} rx={rx} ry={ry} fill={c.shadow} />;
+}
+
+export type Pose = 'hold' | 'wave' | 'think' | 'cheer' | 'rest' | 'write';
+export type Mood = 'happy' | 'calm' | 'sad' | 'think' | 'joy';
+
+function Face({ c, mood }: { c: SceneColors; mood: Mood }) {
+  const eye = { fill: c.ink };
+  const line = { stroke: c.ink, strokeWidth: 2.2, strokeLinecap: 'round' as const, fill: c.none };
+  return (
+    <G>
+      <Circle cx={-13} cy={-85} r={3.6} fill={c.cheek} />
+      <Circle cx={13} cy={-85} r={3.6} fill={c.cheek} />
+      {mood === 'calm' || mood === 'joy' ? (
+        <G>
+          <Path d="M-11 -93Q-8 -96 -5 -93" {...line} />
+          <Path d="M5 -93Q8 -96 11 -93" {...line} />
+        </G>
+      ) : (
+        <G>
+          <Circle cx={-8} cy={-93} r={2.3} {...eye} />
+          <Circle cx={8} cy={-93} r={2.3} {...eye} />
+        </G>
+      )}
+      {mood === 'sad' && <Path d="M-5 -81Q0 -85 5 -81" {...line} />}
+      {mood === 'think' && <Path d="M-3 -82L4 -83" {...line} />}
+      {(mood === 'happy' || mood === 'calm') && <Path d="M-6 -84Q0 -78 6 -84" {...line} />}
+      {mood === 'joy' && (
+        <Path d="M-7 -85Q0 -75 7 -85Z" fill={c.ink} stroke={c.ink} strokeWidth={1.5} strokeLinejoin="round" />
+      )}
+      {mood === 'sad' && <Path d="M-13 -99L-5 -101M13 -99L5 -101" {...line} strokeWidth={1.6} />}
+    </G>
+  );
+}
+
+function Arm({ c, d, hand, shirt }: { c: SceneColors; d: string; hand: [number, number]; shirt: string }) {
+  return (
+    <G>
+      <Path d={d} stroke={shirt} strokeWidth={14} strokeLinecap="round" fill={c.none} />
+      <Circle cx={hand[0]} cy={hand[1]} r={6.5} fill={c.skin} />
+    </G>
+  );
+}
+
+/**
+ * A friendly half figure standing on its origin (the bottom of the torso), about 120 high.
+ * Hands for 'hold' and 'write' meet at (0, -32), where a held object is drawn by the caller.
+ */
+export function Person({
+  c,
+  pose = 'hold',
+  mood = 'happy',
+  shirt,
+  hair,
+  longHair = false,
+  ...at
+}: Placed & {
+  pose?: Pose;
+  mood?: Mood;
+  shirt?: string;
+  hair?: string;
+  longHair?: boolean;
+}) {
+  const top = shirt ?? c.primary;
+  const hairFill = hair ?? c.hair;
+  const arms: ReactNode[] = [];
+  const L = (d: string, hand: [number, number], k: string) =>
+    arms.push(<Arm key={k} c={c} d={d} hand={hand} shirt={top} />);
+  if (pose === 'hold' || pose === 'write') {
+    L('M-29 -50Q-38 -22 -12 -30', [-9, -31], 'l');
+    L('M29 -50Q38 -22 12 -30', [9, -31], 'r');
+  } else if (pose === 'wave') {
+    L('M29 -50Q50 -56 48 -92', [48, -96], 'r');
+  } else if (pose === 'think') {
+    L('M27 -50Q40 -32 14 -74', [12, -77], 'r');
+  } else if (pose === 'cheer') {
+    L('M-29 -50Q-50 -58 -46 -96', [-46, -100], 'l');
+    L('M29 -50Q50 -58 46 -96', [46, -100], 'r');
+  }
+  return (
+    <G transform={place(at)}>
+      {longHair && <Path d="M-25 -96Q-30 -60 -22 -56L22 -56Q30 -60 25 -96Z" fill={hairFill} />}
+      <Path d="M-36 0L-36 -36Q-36 -62 -10 -63L10 -63Q36 -62 36 -36L36 0Z" fill={top} />
+      <Path d="M-10 -63Q0 -52 10 -63Z" fill={c.highlight} />
+      <Rect x={-6} y={-74} width={12} height={13} rx={4} fill={c.skinShade} />
+      <Circle cx={0} cy={-92} r={22} fill={c.skin} />
+      <Path
+        d="M-23 -92Q-25 -119 0 -119Q25 -119 23 -92Q20 -104 4 -105Q-4 -98 -14 -102Q-20 -100 -23 -92Z"
+        fill={hairFill}
+      />
+      <Face c={c} mood={mood} />
+      {arms}
+    </G>
+  );
+}
+
+/** A hand seen from the side, coming up from below; the palm is open at about (0, -40). */
+export function Hand({ c, sleeve, ...at }: Placed & { sleeve?: string }) {
+  return (
+    <G transform={place(at)}>
+      <Path d="M-14 40L-12 -6L14 -6L16 40Z" fill={sleeve ?? c.primary} />
+      <Path
+        d="M-13 -4Q-14 -26 -22 -36Q-26 -44 -19 -46Q-12 -46 -6 -34L-4 -30L16 -30Q22 -28 20 -20L16 -4Z"
+        fill={c.skin}
+      />
+      <Path d="M-4 -30Q4 -36 12 -34" stroke={c.skinShade} strokeWidth={2} strokeLinecap="round" fill={c.none} />
+      <Rect x={-16} y={-8} width={34} height={8} rx={4} fill={c.highlight} />
+    </G>
+  );
+}
+
+export function Sun({ c, rays = true, ...at }: Placed & { rays?: boolean }) {
+  const ray = [0, 45, 90, 135, 180, 225, 270, 315];
+  return (
+    <G transform={place(at)}>
+      <Circle r={34} fill={c.sun} opacity={0.28} />
+      {rays &&
+        ray.map((a) => (
+          <Rect key={a} x={-2.5} y={-31} width={5} height={8} rx={2.5} fill={c.sun} transform={`rotate(${a})`} />
+        ))}
+      <Circle r={19} fill={c.sun} />
+      <Circle cx={-6} cy={-6} r={5} fill={c.highlight} />
+    </G>
+  );
+}
+
+/** A crescent moon opening to the right. */
+export function Moon({ c, glow = true, ...at }: Placed & { glow?: boolean }) {
+  return (
+    <G transform={place(at)}>
+      {glow && <Circle r={30} fill={c.highlight} opacity={0.5} />}
+      <Path d="M4 -20A20 20 0 1 0 4 20A14 20 0 0 1 4 -20Z" fill={c.moon} />
+    </G>
+  );
+}
+
+export function Cloud({ c, fill, ...at }: Placed & { fill?: string }) {
+  return (
+    <G transform={place(at)}>
+      <Path
+        d="M-30 12Q-46 12 -46 -1Q-46 -15 -31 -15Q-28 -33 -10 -33Q3 -42 16 -29Q35 -31 37 -12Q48 -9 47 2Q45 12 33 12Z"
+        fill={fill ?? c.cloud}
+      />
+    </G>
+  );
+}
+
+/** A grey rain cloud with drops and a small bolt. */
+export function StormCloud({ c, bolt = true, drops = true, ...at }: Placed & { bolt?: boolean; drops?: boolean }) {
+  return (
+    <G transform={place(at)}>
+      {drops &&
+        [-24, -6, 14, 30].map((dx, i) => (
+          <Path
+            key={dx}
+            d={`M${dx} ${20 + (i % 2) * 8}q-3 6 0 8q3 -2 0 -8Z`}
+            fill={c.rain}
+            stroke={c.rain}
+            strokeWidth={3}
+            strokeLinejoin="round"
+          />
+        ))}
+      {bolt && <Path d="M4 8L-6 26L2 26L-4 42L12 20L4 20L10 8Z" fill={c.sun} />}
+      <Path
+        d="M-30 12Q-46 12 -46 -1Q-46 -15 -31 -15Q-28 -33 -10 -33Q3 -42 16 -29Q35 -31 37 -12Q48 -9 47 2Q45 12 33 12Z"
+        fill={c.storm}
+      />
+      <Path d="M-36 8Q-10 14 40 6Q44 12 33 12L-30 12Q-36 12 -36 8Z" fill={c.stormDeep} opacity={0.6} />
+    </G>
+  );
+}
+
+/** A heart centred on its origin, about 44 wide. */
+export function Heart({ c, fill, ...at }: Placed & { fill?: string }) {
+  return (
+    <G transform={place(at)}>
+      <Path
+        d="M0 19C-18 7 -22 -1 -22 -7C-22 -15 -15 -19 -9 -19C-4 -19 -1 -16 0 -13C1 -16 4 -19 9 -19C15 -19 22 -15 22 -7C22 -1 18 7 0 19Z"
+        fill={fill ?? c.heart}
+      />
+      <Ellipse cx={-10} cy={-9} rx={4} ry={3} fill={c.highlight} transform="rotate(-30 -10 -9)" />
+    </G>
+  );
+}
+
+/** A four-point twinkle, about 20 across. */
+export function Sparkle({ c, fill, ...at }: Placed & { fill?: string }) {
+  return (
+    <Path
+      d="M0 -10Q1.6 -1.6 10 0Q1.6 1.6 0 10Q-1.6 1.6 -10 0Q-1.6 -1.6 0 -10Z"
+      fill={fill ?? c.accent}
+      transform={place(at)}
+    />
+  );
+}
+
+function starPath(r: number, inner: number): string {
+  const pts: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const rr = i % 2 ? inner : r;
+    pts.push(`${(Math.cos(a) * rr).toFixed(2)} ${(Math.sin(a) * rr).toFixed(2)}`);
+  }
+  return `M${pts.join('L')}Z`;
+}
+
+const STAR = starPath(14, 6.5);
+
+/** A five-point star, about 28 across. */
+export function Star({ c, fill, ...at }: Placed & { fill?: string }) {
+  return (
+    <Path
+      d={STAR}
+      fill={fill ?? c.sun}
+      stroke={fill ?? c.sun}
+      strokeWidth={3}
+      strokeLinejoin="round"
+      transform={place(at)}
+    />
+  );
+}
+
+/** A mug with steam; the mug's bottom sits on the origin. */
+export function Cup({ c, fill, steam = true, ...at }: Placed & { fill?: string; steam?: boolean }) {
+  const line = { stroke: c.inkSoft, strokeWidth: 2.4, strokeLinecap: 'round' as const, fill: c.none, opacity: 0.6 };
+  return (
+    <G transform={place(at)}>
+      <Circle cx={15} cy={-15} r={7} stroke={fill ?? c.warm} strokeWidth={4.5} fill={c.none} />
+      <Path d="M-16 -30L16 -30L14 -4Q13 0 8 0L-8 0Q-13 0 -14 -4Z" fill={fill ?? c.warm} />
+      <Rect x={-16} y={-31} width={32} height={5} rx={2.5} fill={c.highlight} />
+      <Heart c={c} y={-15} s={0.28} fill={c.paper} />
+      {steam && (
+        <G>
+          <Path d="M-5 -36Q-9 -42 -5 -47Q-1 -52 -5 -57" {...line} />
+          <Path d="M5 -36Q1 -42 5 -47Q9 -52 5 -57" {...line} />
+        </G>
+      )}
+    </G>
+  );
+}
+
+/** A table lamp with a warm glow; its base sits on the origin. */
+export function Lamp({ c, ...at }: Placed) {
+  return (
+    <G transform={place(at)}>
+      <Circle cx={0} cy={-44} r={30} fill={c.sun} opacity={0.25} />
+      <Path d="M-18 -56L18 -56L26 -32L-26 -32Z" fill={c.warm} />
+      <Path d="M-18 -56L-8 -56L-14 -32L-26 -32Z" fill={c.highlight} />
+      <Rect x={-2.5} y={-32} width={5} height={28} fill={c.accent} />
+      <Rect x={-14} y={-6} width={28} height={6} rx={3} fill={c.accent} />
+    </G>
+  );
+}
+
+/** A closed notebook, 50 by 64 around its origin, with a bookmark and an optional cover picture. */
+export function Notebook({ c, cover, children, ...at }: Placed & { cover?: string; children?: ReactNode }) {
+  return (
+    <G transform={place(at)}>
+      <Rect x={-23} y={-30} width={50} height={64} rx={6} fill={c.shadow} />
+      <Rect x={-25} y={-32} width={50} height={64} rx={6} fill={cover ?? c.primary} />
+      <Rect x={-25} y={-32} width={9} height={64} rx={4} fill={c.highlight} />
+      <Path d="M12 -32L12 -16L16 -20L20 -16L20 -32Z" fill={c.heart} />
+      <G>{children}</G>
+    </G>
+  );
+}
+
+/** An open notebook lying flat, 100 wide, its spine on the origin. */
+export function OpenBook({ c, lines = 4, children, ...at }: Placed & { lines?: number; children?: ReactNode }) {
+  const rows = Array.from({ length: lines }, (_, i) => -22 + i * 10);
+  return (
+    <G transform={place(at)}>
+      <Path d="M-52 -30Q-26 -38 0 -28Q26 -38 52 -30L52 24Q26 16 0 26Q-26 16 -52 24Z" fill={c.primary} />
+      <Path d="M-48 -34Q-24 -40 0 -30L0 22Q-24 12 -48 18Z" fill={c.paper} />
+      <Path d="M48 -34Q24 -40 0 -30L0 22Q24 12 48 18Z" fill={c.paper} />
+      {rows.map((r) => (
+        <G key={r}>
+          <Path
+            d={`M-40 ${r}Q-22 ${r - 4} -8 ${r + 2}`}
+            stroke={c.paperLine}
+            strokeWidth={2.5}
+            strokeLinecap="round"
+            fill={c.none}
+          />
+          <Path
+            d={`M8 ${r + 2}Q22 ${r - 4} 40 ${r}`}
+            stroke={c.paperLine}
+            strokeWidth={2.5}
+            strokeLinecap="round"
+            fill={c.none}
+          />
+        </G>
+      ))}
+      <G>{children}</G>
+    </G>
+  );
+}
+
+/** A pencil pointing down-left, about 60 long. */
+export function Pencil({ c, ...at }: Placed) {
+  return (
+    <G transform={place(at)}>
+      <Rect x={-4} y={-30} width={8} height={48} rx={2} fill={c.sun} />
+      <Rect x={-4} y={-30} width={8} height={7} rx={2} fill={c.heartSoft} />
+      <Path d="M-4 18L4 18L0 28Z" fill={c.skin} />
+      <Path d="M-1.5 24L1.5 24L0 28Z" fill={c.ink} />
+    </G>
+  );
+}
+
+/** A thought bubble around its origin, about 90 by 60, with its trail to the lower left. */
+export function ThoughtBubble({ c, fill, children, ...at }: Placed & { fill?: string; children?: ReactNode }) {
+  const f = fill ?? c.paper;
+  return (
+    <G transform={place(at)}>
+      <Circle cx={-40} cy={36} r={5} fill={f} />
+      <Circle cx={-30} cy={26} r={8} fill={f} />
+      <Path
+        d="M-34 4Q-48 -6 -36 -20Q-34 -36 -14 -34Q-2 -46 16 -36Q38 -40 40 -20Q52 -8 40 6Q36 22 14 18Q0 28 -16 18Q-34 22 -34 4Z"
+        fill={f}
+      />
+      <G>{children}</G>
+    </G>
+  );
+}
+
+/** A round mood face: level 1 (very bad) to 5 (very good), radius 20. */
+export function MoodFace({ c, level, ...at }: Placed & { level: 1 | 2 | 3 | 4 | 5 }) {
+  const fills = [c.mood1, c.mood2, c.mood3, c.mood4, c.mood5];
+  const mouths = ['M-8 8Q0 0 8 8', 'M-7 7Q0 3 7 7', 'M-7 5L7 5', 'M-7 3Q0 9 7 3', 'M-9 2Q0 13 9 2Z'];
+  const line = { stroke: c.ink, strokeWidth: 2.4, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
+  return (
+    <G transform={place(at)}>
+      <Circle r={20} fill={fills[level - 1]} />
+      <Circle cx={-6} cy={-7} r={5} fill={c.highlight} />
+      <Circle cx={-7} cy={-3} r={2.4} fill={c.ink} />
+      <Circle cx={7} cy={-3} r={2.4} fill={c.ink} />
+      {level === 1 && <Path d="M-11 -10L-4 -8M11 -10L4 -8" {...line} fill={c.none} />}
+      <Path d={mouths[level - 1]} {...line} fill={level === 5 ? c.ink : c.none} />
+    </G>
+  );
+}
+
+/** A horizontal slider 120 wide centred on its origin, the knob at `at` (0 to 1). */
+export function Slider({ c, at: knob = 0.7, ...pos }: Placed & { at?: number }) {
+  const kx = -60 + 120 * knob;
+  return (
+    <G transform={place(pos)}>
+      <Rect x={-60} y={-4} width={120} height={8} rx={4} fill={c.primaryPale} />
+      <Rect x={-60} y={-4} width={120 * knob} height={8} rx={4} fill={c.primary} />
+      <Circle cx={kx} cy={0} r={10} fill={c.surface} />
+      <Circle cx={kx} cy={0} r={5} fill={c.primary} />
+    </G>
+  );
+}
+
+/** A question-mark card, 56 by 72 around its origin. */
+export function QuestionCard({ c, fill, ...at }: Placed & { fill?: string }) {
+  return (
+    <G transform={place(at)}>
+      <Rect x={-26} y={-34} width={56} height={72} rx={10} fill={c.shadow} />
+      <Rect x={-28} y={-36} width={56} height={72} rx={10} fill={fill ?? c.primary} />
+      <Path
+        d="M-9 -12Q-9 -22 0 -22Q10 -22 10 -13Q10 -6 3 -3Q0 -1 0 5"
+        stroke={c.paper}
+        strokeWidth={6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill={c.none}
+      />
+      <Circle cx={0} cy={17} r={4} fill={c.paper} />
+      <Sparkle c={c} x={18} y={-26} s={0.5} fill={c.highlight} />
+    </G>
+  );
+}
+
+/** A bell, about 44 across, its mouth on the origin. */
+export function Bell({ c, fill, badge = true, ...at }: Placed & { fill?: string; badge?: boolean }) {
+  return (
+    <G transform={place(at)}>
+      <Circle cx={0} cy={5} r={6} fill={c.warm} />
+      <Path d="M-20 0Q-16 -4 -16 -14Q-16 -34 0 -36Q16 -34 16 -14Q16 -4 20 0Z" fill={fill ?? c.sun} />
+      <Rect x={-22} y={-3} width={44} height={6} rx={3} fill={fill ?? c.sun} />
+      <Path d="M-9 -26Q-11 -20 -11 -10" stroke={c.highlight} strokeWidth={4} strokeLinecap="round" fill={c.none} />
+      <Circle cx={0} cy={-38} r={3.5} fill={fill ?? c.sun} />
+      {badge && <Circle cx={15} cy={-30} r={7} fill={c.heart} />}
+    </G>
+  );
+}
+
+/** A phone, 60 by 110 around its origin; children draw on its screen. */
+export function Phone({ c, children, ...at }: Placed & { children?: ReactNode }) {
+  return (
+    <G transform={place(at)}>
+      <Rect x={-28} y={-53} width={60} height={110} rx={12} fill={c.shadow} />
+      <Rect x={-30} y={-55} width={60} height={110} rx={12} fill={c.primarySoft} />
+      <Rect x={-25} y={-48} width={50} height={96} rx={8} fill={c.surface} />
+      <Rect x={-8} y={-52} width={16} height={3} rx={1.5} fill={c.highlight} />
+      <G>{children}</G>
+    </G>
+  );
+}
+
+/** A small plant in a pot, the pot's bottom on the origin. */
+export function Plant({ c, ...at }: Placed) {
+  return (
+    <G transform={place(at)}>
+      <Path d="M0 -20Q-2 -40 -18 -48Q-8 -30 0 -22" fill={c.green} />
+      <Path d="M0 -20Q4 -44 20 -52Q12 -30 0 -22" fill={c.greenSoft} />
+      <Path d="M0 -20Q-1 -34 4 -40" stroke={c.green} strokeWidth={2.5} fill={c.none} strokeLinecap="round" />
+      <Path d="M-12 -20L12 -20L9 0L-9 0Z" fill={c.accent} />
+      <Rect x={-14} y={-22} width={28} height={6} rx={3} fill={c.primarySoft} />
+    </G>
+  );
+}
+
+/** A leaf sprig, about 40 high, growing up from its origin. */
+export function Sprig({ c, fill, ...at }: Placed & { fill?: string }) {
+  return (
+    <G transform={place(at)}>
+      <Path d="M0 0Q2 -20 -2 -40" stroke={fill ?? c.green} strokeWidth={2.5} fill={c.none} strokeLinecap="round" />
+      <Path d="M0 -12Q-14 -14 -16 -26Q-4 -24 0 -14Z" fill={fill ?? c.green} />
+      <Path d="M1 -22Q14 -26 16 -38Q3 -36 0 -26Z" fill={fill ?? c.green} />
+      <Path d="M-1 -34Q-10 -40 -8 -48Q0 -44 -1 -38Z" fill={fill ?? c.green} />
+    </G>
+  );
+}
+
+/** A hill line across the bottom of a scene. */
+export function Hill({ c, d, fill }: { c: SceneColors; d: string; fill?: string }) {
+  return <Path d={d} fill={fill ?? c.bgDeep} />;
+}
+
+/** A card with text lines and a tick box; 90 by 26 around its origin. */
+export function ListRow({ c, done = true, tone, ...at }: Placed & { done?: boolean; tone?: string }) {
+  return (
+    <G transform={place(at)}>
+      <Rect x={-45} y={-13} width={90} height={26} rx={8} fill={c.surface} />
+      <Circle cx={-31} cy={0} r={7} fill={done ? (tone ?? c.check) : c.primaryPale} />
+      {done && (
+        <Path
+          d="M-34.5 0L-32 2.5L-27.5 -2.5"
+          stroke={c.paper}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill={c.none}
+        />
+      )}
+      <Rect x={-18} y={-5} width={44} height={4} rx={2} fill={c.paperLine} />
+      <Rect x={-18} y={2} width={28} height={4} rx={2} fill={c.paperLine} />
+    </G>
+  );
+}
+
+/** A magnifying glass, lens centred on the origin, radius 18. */
+export function Magnifier({ c, children, ...at }: Placed & { children?: ReactNode }) {
+  return (
+    <G transform={place(at)}>
+      <Rect x={12} y={10} width={9} height={28} rx={4.5} fill={c.hair} transform="rotate(-45 16 24)" />
+      <Circle r={20} fill={c.primarySoft} />
+      <Circle r={15} fill={c.sky} />
+      <G>{children}</G>
+      <Path d="M-8 -8Q-4 -12 1 -12" stroke={c.highlight} strokeWidth={3} strokeLinecap="round" fill={c.none} />
+    </G>
+  );
+}
+
+/** A padlock, 44 wide, the body centred on the origin. */
+export function Padlock({ c, fill, ...at }: Placed & { fill?: string }) {
+  return (
+    <G transform={place(at)}>
+      <Path
+        d="M-13 -10L-13 -22Q-13 -36 0 -36Q13 -36 13 -22L13 -10"
+        stroke={c.metal}
+        strokeWidth={7}
+        fill={c.none}
+        strokeLinecap="round"
+      />
+      <Rect x={-22} y={-12} width={44} height={36} rx={9} fill={fill ?? c.sun} />
+      <Circle cx={0} cy={3} r={5} fill={c.ink} opacity={0.75} />
+      <Rect x={-2} y={4} width={4} height={10} rx={2} fill={c.ink} opacity={0.75} />
+      <Rect x={-18} y={-8} width={6} height={24} rx={3} fill={c.highlight} />
+    </G>
+  );
+}
+
+/** A key, about 50 long, bow at the origin, pointing right. */
+export function Key({ c, fill, ...at }: Placed & { fill?: string }) {
+  const f = fill ?? c.sun;
+  return (
+    <G transform={place(at)}>
+      <Circle r={11} fill={f} />
+      <Circle r={4.5} fill={c.bg} />
+      <Rect x={8} y={-3.5} width={34} height={7} rx={3.5} fill={f} />
+      <Rect x={30} y={0} width={5} height={10} rx={2} fill={f} />
+      <Rect x={37} y={0} width={5} height={7} rx={2} fill={f} />
+    </G>
+  );
+}
+
+/** A gold coin, radius 10. */
+export function Coin({ c, ...at }: Placed) {
+  return (
+    <G transform={place(at)}>
+      <Circle r={10} fill={c.warm} />
+      <Circle r={7} fill={c.sun} />
+      <Rect x={-1.5} y={-4} width={3} height={8} rx={1.5} fill={c.warm} />
+    </G>
+  );
+}
+
+/** An empty box, open at the top; 70 wide, its bottom on the origin. */
+export function EmptyBox({ c, ...at }: Placed) {
+  return (
+    <G transform={place(at)}>
+      <Path d="M-35 -40L-50 -54L-4 -60L0 -40Z" fill={c.primarySoft} />
+      <Path d="M35 -40L52 -52L8 -60L0 -40Z" fill={c.primarySoft} />
+      <Path d="M-35 -40L35 -40L30 0L-30 0Z" fill={c.primary} />
+      <Path d="M-35 -40L35 -40L34 -32L-34 -32Z" fill={c.hair} opacity={0.35} />
+      <Rect x={-10} y={-26} width={20} height={6} rx={3} fill={c.highlight} />
+    </G>
+  );
+}
+
+/** A bar chart with a rising line, 80 by 56 above its origin. */
+export function RisingChart({ c, ...at }: Placed) {
+  const bars = [
+    { x: -36, h: 18, f: c.primarySoft },
+    { x: -16, h: 28, f: c.accent },
+    { x: 4, h: 38, f: c.primary },
+    { x: 24, h: 50, f: c.green },
+  ];
+  return (
+    <G transform={place(at)}>
+      {bars.map((b) => (
+        <Rect key={b.x} x={b.x} y={-b.h} width={14} height={b.h} rx={4} fill={b.f} />
+      ))}
+      <Path
+        d="M-30 -26L-9 -38L11 -46L32 -64"
+        stroke={c.heart}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill={c.none}
+      />
+      <Path
+        d="M24 -66L33 -65L32 -56"
+        stroke={c.heart}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill={c.none}
+      />
+    </G>
+  );
+}
