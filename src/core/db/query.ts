@@ -213,9 +213,10 @@ export function compileQuery(info: ClassInfo, src: string, args: readonly unknow
     return undefined;
   };
   const walk = (n: QueryNode): string => {
-    if (n.kind === 'and' || n.kind === 'or')
-      return `(${walk(n.left)} ${n.kind === 'and' ? 'AND' : 'OR'} ${walk(n.right)})`;
-    let { left, right, op } = n;
+    if (n.kind !== 'compare') return `(${walk(n.left)} ${n.kind === 'and' ? 'AND' : 'OR'} ${walk(n.right)})`;
+    let left: Operand = n.left;
+    let right: Operand = n.right;
+    let op: CompareOp = n.op;
     if (left.kind !== 'member') {
       [left, right] = [right, left];
       op = FLIP[op];

@@ -1,0 +1,66 @@
+export {
+  ObjectDatabase,
+  Results,
+  DbObject,
+  UpdateMode,
+  DatabaseError,
+  type ChangeListener,
+  type ClassRef,
+  type LiveObject,
+  type Migration,
+  type OldDatabase,
+  type OpenOptions,
+  type SortDescriptor,
+} from './ObjectDatabase';
+export { UUID } from './UUID';
+export { QueryError } from './query';
+export { ValueError } from './codec';
+export {
+  Morning,
+  Evening,
+  Positive,
+  Negative,
+  QuestionTheDay,
+  MoodTracker,
+  Affirmation,
+  Analyse,
+  Emotion,
+  Activity,
+  SCHEMA,
+  SCHEMA_VERSION,
+  SchemaError,
+  type ObjectSchema,
+  type ClassName,
+  type BaseRecord,
+  type JournalRecord,
+  type PositiveRecord,
+  type NegativeRecord,
+  type QuestionTheDayRecord,
+  type MoodTrackerRecord,
+  type AffirmationRecord,
+  type AnalyseRecord,
+  type CatalogueRecord,
+} from './schema';
+export { makeMigration, type Translate } from './migration';
+export { firstMigration, IS_MIGRATION_KEY } from './firstMigration';
+export { makeDbService, type DbServiceOptions } from './makeDbService';
+export { getOpenDb, setOpenDb } from './currentDb';
+export { convertToJSON } from './convertToJSON';
+export {
+  mergeBase,
+  findOwningService,
+  MERGE_ORDER,
+  OWNING_SERVICES,
+  type MergeDeps,
+  type SyncService,
+} from './mergeBase';
+export {
+  createMemoryDbStorage,
+  createIndexedDbStorage,
+  createDefaultDbStorage,
+  type DbStorage,
+  type MemoryDbStorage,
+  type JournalEntry,
+  type RowChange,
+  type StoredState,
+} from './storage';

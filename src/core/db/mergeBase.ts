@@ -1,0 +1,162 @@
+import { logError as defaultLogError } from '@/core/errors';
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { getFileSystem } from '@/platform/files';
+import { isUuid } from '@/platform/random';
+import { getOpenDb } from './currentDb';
+import type { ObjectDatabase } from './ObjectDatabase';
+import type { ObjectSchema } from './schema';
+import { UUID } from './UUID';
+
+/** A service that takes merged backup records (it never writes the database itself). */
+export interface SyncService {
+  syncData(record: Record<string, unknown>): void;
+}
+
+/** The classes in merge order. `Analyse` records enter only through a mood record's link. */
+export const MERGE_ORDER = [
+  'Morning',
+  'Evening',
+  'Positive',
+  'Negative',
+  'QuestionTheDay',
+  'MoodTracker',
+  'Affirmation',
+  'Analyse',
+  'Emotion',
+  'Activity',
+] as const;
+
+/** The module (id, uniqId) of the service that owns each class. */
+export const OWNING_SERVICES: Readonly<Record<string, readonly [string, string]>> = {
+  Morning: ['morning', 'service'],
+  Evening: ['evening', 'service'],
+  Positive: ['positive', 'service'],
+  Negative: ['negative', 'service'],
+  QuestionTheDay: ['question-the-day', 'service'],
+  MoodTracker: ['mood-tracker', 'service'],
+  Affirmation: ['affirmation', 'service'],
+  Emotion: ['emotion', 'service'],
+  Activity: ['activities', 'service'],
+};
+
+/** The spawned owning service of a class, or null when it is not spawned. */
+export function findOwningService(cls: string): SyncService | null {
+  const ref = OWNING_SERVICES[cls];
+  if (!ref || !hasSpawnedModule(ref[0], ref[1])) return null;
+  const service = getSpawnedModule<Partial<SyncService>>(ref[0], ref[1]);
+  return typeof service?.syncData === 'function' ? (service as SyncService) : null;
+}
+
+export interface MergeDeps {
+  db?: ObjectDatabase;
+  readFile?: (path: string) => Promise<string>;
+  getService?: (cls: string) => SyncService | null;
+  logError?: (error: unknown, tag?: string) => void;
+}
+
+export class MergeError extends Error {
+  override name = 'MergeError';
+}
+
+function describe(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+function asRecord(v: unknown, where: string): Record<string, unknown> {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new MergeError(`${where} is not a record`);
+  return v as Record<string, unknown>;
+}
+
+function idOf(rec: Record<string, unknown>, where: string): UUID {
+  if (!isUuid(rec._id)) throw new MergeError(`${where} has an _id that is not a UUID: ${describe(rec._id)}`);
+  return new UUID(rec._id);
+}
+
+/** A dump record turned into create() values: UUID texts to UUIDs, date texts to dates. */
+function toValues(
+  db: ObjectDatabase,
+  schema: ObjectSchema,
+  rec: Record<string, unknown>,
+  where: string,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, type] of Object.entries(schema.properties)) {
+    if (!(name in rec)) continue;
+    const v = rec[name];
+    const base = type.replace(/\?$/, '');
+    if (name === schema.primaryKey) out[name] = idOf(rec, where);
+    else if (v === null) out[name] = null;
+    else if (base === 'uuid') {
+      if (!isUuid(v)) throw new MergeError(`${where}.${name} is not a UUID: ${describe(v)}`);
+      out[name] = new UUID(v);
+    } else if (base === 'date') {
+      const d = typeof v === 'string' ? new Date(v) : new Date(NaN);
+      if (Number.isNaN(d.getTime())) throw new MergeError(`${where}.${name} is not a date text: ${describe(v)}`);
+      out[name] = d;
+    } else if (db.schema.some((s) => s.name === base)) {
+      const linked = db.schema.find((s) => s.name === base)!;
+      const lrec = asRecord(v, `${where}.${name}`);
+      out[name] = db.create(base, toValues(db, linked, lrec, `${where}.${name}`), 'modified');
+    } else out[name] = v;
+  }
+  return out;
+}
+
+/**
+ * Merges a backup dump file into the database in one write transaction, class by class:
+ * a type-0 record removes the local object (when there is one), any other record is upserted
+ * as it comes; each merged record then goes to its owning service's `syncData`. Never rejects:
+ * resolves to true when the merge was applied, false when it was rolled back (the failure is
+ * reported with the tag "mergeBase").
+ */
+export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boolean> {
+  const report = deps.logError ?? defaultLogError;
+  let db: ObjectDatabase;
+  try {
+    db = deps.db ?? getOpenDb();
+    const text = await (deps.readFile ?? ((p: string) => getFileSystem().readFile(p)))(path);
+    let dump: Record<string, unknown>;
+    try {
+      dump = asRecord(JSON.parse(text), 'The backup dump');
+    } catch (e) {
+      throw new MergeError(`The backup file is not a JSON dump: ${(e as Error).message}`, { cause: e });
+    }
+    const getService = deps.getService ?? findOwningService;
+    db.write(() => {
+      for (const cls of MERGE_ORDER) {
+        if (cls === 'Analyse' || !(cls in dump)) continue;
+        const schema = db.schema.find((s) => s.name === cls);
+        if (!schema) continue;
+        const list = dump[cls];
+        if (!Array.isArray(list)) throw new MergeError(`The dump member ${cls} is not a list`);
+        const service = getService(cls);
+        list.forEach((item, i) => {
+          const where = `${cls}[${i}]`;
+          const rec = asRecord(item, where);
+          const id = idOf(rec, where);
+          if (rec.type === 0) {
+            const local = db.objectForPrimaryKey(cls, id);
+            if (!local) return;
+            db.delete(local);
+          } else {
+            db.create(cls, toValues(db, schema, rec, where), 'modified');
+          }
+          service?.syncData(rec);
+        });
+      }
+    });
+  } catch (e) {
+    report(e, 'mergeBase');
+    return false;
+  }
+  try {
+    await db.whenDurable();
+  } catch (e) {
+    report(e, 'mergeBase');
+  }
+  return true;
+}
