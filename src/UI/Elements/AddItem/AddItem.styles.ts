@@ -1,0 +1,37 @@
+import { createStyleSheet } from '@/platform/styles';
+
+export const stylesheet = createStyleSheet((theme) => ({
+  touchable: {
+    borderRadius: theme.raounding.r10,
+    overflow: 'hidden' as const,
+    alignSelf: 'flex-start' as const,
+  },
+  pressed: {
+    position: 'absolute' as const,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.colors.primary90,
+    opacity: 0.5,
+  },
+  addItemView: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    backgroundColor: theme.colors.primary95,
+    borderRadius: theme.raounding.r10,
+    paddingHorizontal: theme.paddings.p12,
+    variants: {
+      size: {
+        M: { paddingVertical: theme.paddings.p4 },
+        L: { paddingVertical: theme.paddings.p10 },
+        default: { paddingVertical: theme.paddings.p4 },
+      },
+    },
+  },
+  addItemText: {
+    ...theme.typo.body3,
+    color: theme.colors.secondary30,
+    marginRight: theme.paddings.p8,
+  },
+}));

@@ -1,0 +1,88 @@
+import { Pressable, Text, View } from 'react-native';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { Icon, IconNames } from '@/UI/icons';
+import { SvgImage } from '@/UI/illustrations';
+import type { SvgName } from '@/UI/illustrations';
+
+export const stylesheet = createStyleSheet((theme) => ({
+  card: {
+    flex: 1,
+    borderRadius: theme.raounding.r20,
+    backgroundColor: theme.colors.white,
+    ...theme.shadows.default,
+  },
+  touchable: {
+    flex: 1,
+    borderRadius: theme.raounding.r20,
+    overflow: 'hidden' as const,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  pressed: {
+    position: 'absolute' as const,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.colors.primary90,
+    opacity: 0.35,
+  },
+  topRow: {
+    flexDirection: 'row' as const,
+    alignItems: 'flex-start' as const,
+  },
+  title: {
+    ...theme.typo.body1Bold,
+    color: theme.colors.secondary10,
+    flex: 1,
+    marginRight: 12,
+  },
+  check: {
+    marginTop: 4,
+  },
+  image: {
+    position: 'absolute' as const,
+    right: 0,
+    bottom: 0,
+    width: 79,
+    height: 74,
+  },
+}));
+
+export interface CompleteHomeWidgetProps {
+  /** Illustration name. */
+  svg: SvgName;
+  onPress?: () => void;
+  title?: string;
+  testID?: string;
+}
+
+/** Home card of a journal already written for the selected day. */
+export function CompleteHomeWidget({ svg, onPress, title, testID }: CompleteHomeWidgetProps) {
+  const { styles, theme } = useStyles(stylesheet);
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        android_ripple={{ color: theme.colors.primary90, borderless: true }}
+        style={styles.touchable}
+      >
+        {({ pressed }) => (
+          <>
+            {pressed ? <View pointerEvents="none" style={styles.pressed} /> : null}
+            <View style={styles.topRow}>
+              <Text style={styles.title}>{title}</Text>
+              <View style={styles.check}>
+                <Icon name={IconNames.check} size={16} color={theme.colors.lime400} />
+              </View>
+            </View>
+            <View style={styles.image} pointerEvents="none">
+              <SvgImage name={svg} width={79} height={74} />
+            </View>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useStyles } from '@/platform/styles';
+import { Icon, IconButton, IconNames } from '@/UI/icons';
+import { stylesheet } from './Header.styles';
+
+export interface HeaderDescriptionProps {
+  title?: string;
+  onInfoPress?: () => void;
+  onMorePress?: () => void;
+}
+
+const NBSP4 = '\u00A0\u00A0\u00A0\u00A0';
+const INFO_HIT = { top: 20, right: 20, bottom: 20, left: 20 };
+
+function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescriptionProps) {
+  const { styles, theme } = useStyles(stylesheet);
+  return (
+    <View style={styles.descriptionView}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+        {NBSP4}
+        {onInfoPress ? (
+          <TouchableOpacity
+            onPress={onInfoPress}
+            hitSlop={INFO_HIT}
+            style={styles.iconView}
+            accessibilityRole="button"
+            accessibilityLabel="info"
+            testID="header-info"
+          >
+            <Icon name={IconNames.detail} size={16} color={theme.colors.neutral70} />
+          </TouchableOpacity>
+        ) : null}
+      </Text>
+      {onMorePress ? (
+        <View style={styles.labelWrapper}>
+          <IconButton
+            icon={{ name: IconNames.moreIos, color: theme.colors.neutral90 }}
+            onPress={onMorePress}
+            testID="header-more"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Large screen title with optional info and more-options buttons. */
+export const HeaderDescription = memo(HeaderDescriptionView);

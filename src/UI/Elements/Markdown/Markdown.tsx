@@ -1,0 +1,301 @@
+import { memo, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { Lexer } from 'marked';
+import type { Token, Tokens } from 'marked';
+import { useStyles } from '@/platform/styles';
+import { openMarkdownLink, safeLinkTarget } from './links';
+import { defaultsSheet, stylesheet } from './Markdown.styles';
+
+export interface MarkdownProps {
+  /** Markdown source. Raw HTML in it is never rendered. */
+  text: string;
+}
+
+type Styles = Record<string, Record<string, unknown>>;
+
+const TEXT_KEYS = new Set([
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationLine',
+  'textTransform',
+]);
+
+function textPart(style: Record<string, unknown> | undefined): TextStyle {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(style ?? {})) if (TEXT_KEYS.has(k)) out[k] = v;
+  return out as TextStyle;
+}
+
+function viewPart(style: Record<string, unknown> | undefined): ViewStyle {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(style ?? {})) if (!TEXT_KEYS.has(k)) out[k] = v;
+  return out as ViewStyle;
+}
+
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00A0',
+  '#39': "'",
+};
+
+/** Decodes the HTML entities Markdown text may carry, for display as plain text. */
+export function decodeEntities(s: string): string {
+  return s.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (m, name: string) => {
+    const lower = name.toLowerCase();
+    if (ENTITIES[lower]) return ENTITIES[lower];
+    if (lower.startsWith('#x')) return safeCodePoint(parseInt(lower.slice(2), 16)) ?? m;
+    if (lower.startsWith('#')) return safeCodePoint(parseInt(lower.slice(1), 10)) ?? m;
+    return m;
+  });
+}
+
+function safeCodePoint(n: number): string | null {
+  if (!Number.isFinite(n) || n <= 0 || n > 0x10ffff) return null;
+  return String.fromCodePoint(n);
+}
+
+/** Text of a raw HTML block with its tags dropped: HTML is shown as words, never interpreted. */
+function htmlAsText(html: string): string {
+  return decodeEntities(html.replace(/<[^>]*>/g, '')).trim();
+}
+
+export function parseMarkdown(text: string): Token[] {
+  return new Lexer({ gfm: true }).lex(text ?? '');
+}
+
+interface Ctx {
+  s: Styles;
+  /** Text style inherited by every root text at this depth. */
+  text: TextStyle[];
+}
+
+function renderInline(tokens: Token[] | undefined, ctx: Ctx, keyPrefix: string): ReactNode[] {
+  if (!tokens) return [];
+  return tokens.map((t, i) => {
+    const key = `${keyPrefix}.${i}`;
+    switch (t.type) {
+      case 'text': {
+        const tt = t as Tokens.Text;
+        return tt.tokens ? <Text key={key}>{renderInline(tt.tokens, ctx, key)}</Text> : decodeEntities(tt.text);
+      }
+      case 'escape':
+        return (t as Tokens.Escape).text;
+      case 'strong':
+        return (
+          <Text key={key} style={ctx.s.strong as TextStyle}>
+            {renderInline((t as Tokens.Strong).tokens, ctx, key)}
+          </Text>
+        );
+      case 'em':
+        return (
+          <Text key={key} style={ctx.s.em as TextStyle}>
+            {renderInline((t as Tokens.Em).tokens, ctx, key)}
+          </Text>
+        );
+      case 'del':
+        return (
+          <Text key={key} style={ctx.s.s as TextStyle}>
+            {renderInline((t as Tokens.Del).tokens, ctx, key)}
+          </Text>
+        );
+      case 'codespan':
+        return (
+          <Text key={key} style={ctx.s.code_inline as TextStyle}>
+            {decodeEntities((t as Tokens.Codespan).text)}
+          </Text>
+        );
+      case 'br':
+        return '\n';
+      case 'link': {
+        const lt = t as Tokens.Link;
+        const children = renderInline(lt.tokens, ctx, key);
+        if (!safeLinkTarget(lt.href)) return <Text key={key}>{children}</Text>;
+        return (
+          <Text
+            key={key}
+            style={ctx.s.link as TextStyle}
+            accessibilityRole="link"
+            onPress={() => openMarkdownLink(lt.href)}
+            testID="markdown-link"
+          >
+            {children}
+          </Text>
+        );
+      }
+      case 'image':
+        // Pictures are not fetched from Markdown text; the alternative text stands in.
+        return (
+          <Text key={key} style={ctx.s.image as TextStyle}>
+            {decodeEntities((t as Tokens.Image).text)}
+          </Text>
+        );
+      case 'html':
+        return null;
+      default: {
+        const raw = (t as { text?: string }).text;
+        return raw ? decodeEntities(raw) : null;
+      }
+    }
+  });
+}
+
+function renderBlocks(tokens: Token[], ctx: Ctx, keyPrefix: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  tokens.forEach((t, i) => {
+    const key = `${keyPrefix}.${i}`;
+    switch (t.type) {
+      case 'space':
+      case 'def':
+        return;
+      case 'heading': {
+        const h = t as Tokens.Heading;
+        const name = `heading${h.depth}`;
+        out.push(
+          <Text
+            key={key}
+            style={[...ctx.text, ctx.s[name] as TextStyle]}
+            accessibilityRole="header"
+            testID={`md-${name}`}
+          >
+            {renderInline(h.tokens, ctx, key)}
+          </Text>,
+        );
+        return;
+      }
+      case 'paragraph':
+        out.push(
+          <View key={key} style={viewPart(ctx.s.paragraph)}>
+            <Text style={[...ctx.text, textPart(ctx.s.paragraph)]}>
+              {renderInline((t as Tokens.Paragraph).tokens, ctx, key)}
+            </Text>
+          </View>,
+        );
+        return;
+      case 'text': {
+        const tt = t as Tokens.Text;
+        out.push(
+          <Text key={key} style={ctx.text}>
+            {tt.tokens ? renderInline(tt.tokens, ctx, key) : decodeEntities(tt.text)}
+          </Text>,
+        );
+        return;
+      }
+      case 'list': {
+        const l = t as Tokens.List;
+        const listName = l.ordered ? 'ordered_list' : 'bullet_list';
+        const start = typeof l.start === 'number' ? l.start : 1;
+        out.push(
+          <View key={key} style={ctx.s[listName] as ViewStyle}>
+            {l.items.map((item, j) => (
+              <View key={`${key}.${j}`} style={ctx.s.list_item as ViewStyle}>
+                <Text style={[...ctx.text, ctx.s[`${listName}_icon`] as TextStyle]}>
+                  {l.ordered ? `${start + j}.` : '\u2022'}
+                </Text>
+                <View style={ctx.s.list_item_content as ViewStyle}>
+                  {renderBlocks(item.tokens, ctx, `${key}.${j}`)}
+                </View>
+              </View>
+            ))}
+          </View>,
+        );
+        return;
+      }
+      case 'blockquote': {
+        const q = ctx.s.blockquote;
+        out.push(
+          <View key={key} style={viewPart(q)}>
+            {renderBlocks((t as Tokens.Blockquote).tokens, { ...ctx, text: [...ctx.text, textPart(q)] }, key)}
+          </View>,
+        );
+        return;
+      }
+      case 'hr':
+        out.push(<View key={key} style={ctx.s.hr as ViewStyle} />);
+        return;
+      case 'code': {
+        const c = ctx.s.code_block;
+        out.push(
+          <View key={key} style={viewPart(c)}>
+            <Text style={[...ctx.text, textPart(c)]}>{(t as Tokens.Code).text}</Text>
+          </View>,
+        );
+        return;
+      }
+      case 'html': {
+        const words = htmlAsText((t as Tokens.HTML).text);
+        if (words)
+          out.push(
+            <Text key={key} style={ctx.text}>
+              {words}
+            </Text>,
+          );
+        return;
+      }
+      case 'table': {
+        const tb = t as Tokens.Table;
+        out.push(
+          <View key={key} style={ctx.s.table as ViewStyle}>
+            <View style={ctx.s.table_row as ViewStyle}>
+              {tb.header.map((cell, j) => (
+                <Text key={j} style={[...ctx.text, ctx.s.table_header_cell as TextStyle]}>
+                  {renderInline(cell.tokens, ctx, `${key}.h${j}`)}
+                </Text>
+              ))}
+            </View>
+            {tb.rows.map((row, r) => (
+              <View key={r} style={ctx.s.table_row as ViewStyle}>
+                {row.map((cell, j) => (
+                  <Text key={j} style={[...ctx.text, ctx.s.table_cell as TextStyle]}>
+                    {renderInline(cell.tokens, ctx, `${key}.${r}.${j}`)}
+                  </Text>
+                ))}
+              </View>
+            ))}
+          </View>,
+        );
+        return;
+      }
+      default: {
+        const raw = (t as { text?: string }).text;
+        if (raw)
+          out.push(
+            <Text key={key} style={ctx.text}>
+              {decodeEntities(raw)}
+            </Text>,
+          );
+      }
+    }
+  });
+  return out;
+}
+
+/** Merges the app's entries over the renderer's defaults, element by element. */
+function mergeStyles(defaults: Styles, app: Styles): Styles {
+  const out: Styles = { ...defaults };
+  for (const [k, v] of Object.entries(app)) out[k] = { ...(defaults[k] ?? {}), ...v };
+  return out;
+}
+
+function MarkdownView({ text }: MarkdownProps) {
+  const { styles } = useStyles(stylesheet);
+  const { styles: defaults } = useStyles(defaultsSheet);
+  const merged = useMemo(() => mergeStyles(defaults as Styles, styles as Styles), [defaults, styles]);
+  const tokens = useMemo(() => parseMarkdown(text), [text]);
+  const ctx: Ctx = { s: merged, text: [textPart(merged.body)] };
+  return <View style={viewPart(merged.body)}>{renderBlocks(tokens, ctx, 'md')}</View>;
+}
+
+/** Markdown text in the app's text styles; links open only for http, https and mailto. */
+export const Markdown = memo(MarkdownView);

@@ -1,0 +1,128 @@
+import { createStyleSheet } from '@/platform/styles';
+import type { AppTheme } from '@/platform/styles';
+
+/** Height of a standard button. */
+export const Size = 34;
+/** Height of a technique button and of the floating main actions. */
+export const TechniqueSize = 44;
+
+export type ButtonType = 'standart' | 'technique';
+export type ButtonStyle = 'primary' | 'white' | 'disabled' | 'no' | 'premiumGradient';
+
+/** Fill token of each button style ("transparent" where the style has no fill of its own). */
+const BACKGROUND: Record<ButtonStyle, string> = {
+  primary: 'primary60',
+  white: 'white',
+  disabled: 'neutral95',
+  no: 'transparent',
+  premiumGradient: 'transparent',
+};
+
+const LABEL: Record<ButtonStyle, string> = {
+  primary: 'whiteU',
+  white: 'secondary10',
+  disabled: 'neutral70',
+  no: 'white',
+  premiumGradient: 'secondary10',
+};
+
+function tokenOf(map: Record<ButtonStyle, string>, style: ButtonStyle | undefined): string {
+  return map[style ?? 'primary'] ?? map.primary;
+}
+
+export function buttonBackground(theme: AppTheme, style: ButtonStyle | undefined): string {
+  return (theme.colors as unknown as Record<string, string>)[tokenOf(BACKGROUND, style)];
+}
+
+export function buttonLabelColor(theme: AppTheme, style: ButtonStyle | undefined): string {
+  return (theme.colors as unknown as Record<string, string>)[tokenOf(LABEL, style)];
+}
+
+export const stylesheet = createStyleSheet((theme) => ({
+  view: {
+    overflow: 'hidden' as const,
+    ...theme.shadows.default,
+    variants: {
+      type: {
+        standart: { borderRadius: Size / 2 },
+        technique: { borderRadius: TechniqueSize / 2, minWidth: 120 },
+        default: { borderRadius: Size / 2 },
+      },
+    },
+  },
+  buttonView: {
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    variants: {
+      type: {
+        standart: { height: Size, paddingHorizontal: theme.paddings.p16 },
+        technique: { height: TechniqueSize, paddingHorizontal: theme.paddings.p18 },
+        default: { height: Size, paddingHorizontal: theme.paddings.p16 },
+      },
+    },
+  },
+  pressed: {
+    position: 'absolute' as const,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.colors.primary90,
+    opacity: 0.4,
+  },
+  contentView: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: theme.paddings.p4,
+    variants: {
+      isLoading: { true: { opacity: 0 }, false: { opacity: 1 }, default: { opacity: 1 } },
+    },
+  },
+  iconView: {
+    marginRight: theme.paddings.p8,
+  },
+  text: {
+    borderWidth: 0.1,
+    borderColor: theme.colors.transparent,
+    variants: {
+      type: {
+        standart: theme.typo.body2Bold,
+        technique: theme.typo.body1Bold,
+        default: theme.typo.body2Bold,
+      },
+      style: {
+        primary: { color: theme.colors.whiteU },
+        white: { color: theme.colors.secondary10 },
+        disabled: { color: theme.colors.neutral70 },
+        no: { color: theme.colors.white },
+        premiumGradient: { color: theme.colors.secondary10 },
+        default: { color: theme.colors.whiteU },
+      },
+    },
+  },
+  loader: {
+    position: 'absolute' as const,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  loaderColor: {
+    color: theme.colors.additional80,
+  },
+  gradient: {
+    position: 'absolute' as const,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+  buttonWrapper: {
+    position: 'absolute' as const,
+    right: theme.paddings.p16,
+    bottom: -TechniqueSize,
+  },
+}));

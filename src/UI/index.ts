@@ -1,0 +1,22 @@
+// The UI kit: every shared element, constant and colour function that screens use.
+export * from './Elements';
+export { CompleteHomeWidget } from './Elements/CompleteHomeWidget/CompleteHomeWidget';
+export type { CompleteHomeWidgetProps } from './Elements/CompleteHomeWidget/CompleteHomeWidget';
+export { Congratulation } from './Elements/Congratulation/Congratulation';
+export { FULL_SCREEN_LOADER, FullScreenLoader } from './Elements/FullScreenLoader/FullScreenLoader';
+export { FullscreenActions } from './Elements/FullscreenActions/FullscreenActions';
+export type {
+  ActionProps,
+  FullscreenActionsHandle,
+  FullscreenActionsProps,
+} from './Elements/FullscreenActions/FullscreenActions';
+export { Paginator } from './Elements/Paginator/Paginator';
+export type { PaginatorProps } from './Elements/Paginator/Paginator';
+export { ScreenWrapper } from './Elements/ScreenWrapper/ScreenWrapper';
+export type { ScreenWrapperProps } from './Elements/ScreenWrapper/ScreenWrapper';
+export { ESpacings, isAndroid, isIos, isTablet, useAnimatedOpenValue } from './constants';
+export { IconNames } from './icons';
+export type { IconName } from './icons';
+export { SvgImage, svgNames } from './illustrations';
+export type { SvgName } from './illustrations';
+export { makeTransparentColor } from './themes';
