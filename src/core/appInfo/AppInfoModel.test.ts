@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
+import { createLocalStorage } from '@/core/storage';
+import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage';
+import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
+import { createMemoryFileSystem } from '@/platform/files';
+import { createMemorySecureStorage } from '@/platform/secureStorage';
+import { createMemoryDevice } from '@/platform/device';
+import { ApiModel } from '@/core/http/ApiModel';
+import { AppInfoModel, APP_INFO_STORAGE_KEY } from './AppInfoModel';
+import { packageInfo } from './packageInfo';
+
+let backend: FakeBackend;
+let kv: MemoryKeyValueStore;
+const localStorage = createLocalStorage({ trackError: () => undefined });
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ basePath: '/b/' });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  kv = createMemoryKeyValueStore();
+  setKeyValueStore(kv);
+});
+
+async function start(network: MemoryNetwork = createMemoryNetwork(true)) {
+  const api = new ApiModel(
+    { id: 'core-api', uniqId: 'service' },
+    {
+      baseUrl: backend.url,
+      timeout: 2000,
+      network,
+      files: createMemoryFileSystem(),
+      secureStorage: createMemorySecureStorage(),
+      device: createMemoryDevice(),
+      getLocale: () => 'en',
+      logError: vi.fn(),
+    },
+  );
+  await api.init();
+  const model = new AppInfoModel({ id: 'app-info', uniqId: 'service' }, { localStorage, getApi: () => api });
+  const init = model.init();
+  return { model, init, network };
+}
+
+const stored = () => JSON.parse(kv.data.get(APP_INFO_STORAGE_KEY) ?? 'null');
+
+describe('AppInfoModel', () => {
+  it('first start with network counts 1, takes the emoji address and becomes ready', async () => {
+    const { model, init } = await start();
+    await init;
+    expect(model.state).toEqual({ sessionCount: 1, emojiUrl: backend.emojiUrl, isReady: true });
+    expect(stored()).toEqual({ sessionCount: 1, emojiUrl: backend.emojiUrl, isReady: false });
+  });
+
+  it('first start offline counts and stores 1 at once, and is ready only after the network returns', async () => {
+    const { model, init, network } = await start(createMemoryNetwork(false));
+    await vi.waitFor(() => expect(stored()).toEqual({ sessionCount: 1, emojiUrl: null, isReady: false }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(model.state.isReady).toBe(false);
+    expect(backend.received()).toHaveLength(0);
+    network.setConnected(true);
+    await init;
+    expect(model.state).toMatchObject({ emojiUrl: backend.emojiUrl, isReady: true });
+  });
+
+  it.each([401, 500, 503])(
+    'a backend failure (%i) keeps the stored address and still becomes ready',
+    async (status) => {
+      await kv.setItem(
+        APP_INFO_STORAGE_KEY,
+        JSON.stringify({ sessionCount: 4, emojiUrl: 'https://old/pack.zip', isReady: false }),
+      );
+      backend.setMode({ status });
+      const { model, init } = await start();
+      await init;
+      expect(model.state).toEqual({ sessionCount: 5, emojiUrl: 'https://old/pack.zip', isReady: true });
+    },
+  );
+
+  it('counts one more at every start', async () => {
+    for (let n = 1; n <= 3; n++) {
+      const { model, init } = await start();
+      await vi.waitFor(() => expect(model.state.sessionCount).toBe(n));
+      await init;
+    }
+    expect(stored().sessionCount).toBe(3);
+  });
+
+  it('an answer without an address keeps the stored one', async () => {
+    const bare = await startFakeBackend({ emojiUrl: null });
+    try {
+      await kv.setItem(
+        APP_INFO_STORAGE_KEY,
+        JSON.stringify({ sessionCount: 1, emojiUrl: 'https://old/pack.zip', isReady: false }),
+      );
+      const api = new ApiModel(
+        { id: 'core-api', uniqId: 'service' },
+        {
+          baseUrl: bare.url,
+          timeout: 2000,
+          network: createMemoryNetwork(true),
+          files: createMemoryFileSystem(),
+          secureStorage: createMemorySecureStorage(),
+          device: createMemoryDevice(),
+          getLocale: () => 'en',
+          logError: vi.fn(),
+        },
+      );
+      await api.init();
+      const model = new AppInfoModel({ id: 'app-info', uniqId: 'service' }, { localStorage, getApi: () => api });
+      await model.init();
+      expect(model.state.emojiUrl).toBe('https://old/pack.zip');
+      expect(model.state.isReady).toBe(true);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('the package identity is tavri 2.10.42, build 660', () => {
+    expect(packageInfo).toEqual({ name: 'tavri', version: '2.10.42', buildNumber: 660 });
+  });
+});

@@ -1,0 +1,72 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { LocalStorageService } from '@/core/storage';
+
+export const APP_INFO_STORAGE_KEY = 'core-app-info-key';
+
+export interface AppInfoState {
+  sessionCount: number;
+  emojiUrl: string | null;
+  isReady: boolean;
+}
+
+/** The part of the HTTP module the app information needs. */
+export interface AppInfoApi {
+  connect(): Promise<unknown>;
+  fetch<T = any>(group: 'app', key: 'config'): Promise<T>;
+}
+
+export interface AppInfoServices {
+  localStorage: LocalStorageService;
+  getApi: () => AppInfoApi;
+}
+
+export async function getAppInfo(storage: LocalStorageService): Promise<AppInfoState | null> {
+  return storage.getLocalItem<AppInfoState>({ key: APP_INFO_STORAGE_KEY });
+}
+
+/** Stores the record without waiting for the storage. */
+export function setAppInfo(storage: LocalStorageService, record: AppInfoState): void {
+  storage.setLocalItem({ key: APP_INFO_STORAGE_KEY, data: record }).catch(() => undefined);
+}
+
+export class AppInfoModel extends ModelBase {
+  state: AppInfoState = { sessionCount: 0, emojiUrl: null, isReady: false };
+  private readonly services: AppInfoServices;
+
+  constructor(env: ModuleEnv, services: AppInfoServices) {
+    super(env);
+    this.services = services;
+    makeObservable(this, { state: observable });
+  }
+
+  update(partial: Partial<AppInfoState>): void {
+    runInAction(() => Object.assign(this.state, partial));
+    setAppInfo(this.services.localStorage, { ...this.state });
+  }
+
+  async init(): Promise<void> {
+    const stored = await getAppInfo(this.services.localStorage).catch(() => null);
+    if (stored && typeof stored === 'object') {
+      runInAction(() => {
+        this.state = {
+          sessionCount: Number.isFinite(stored.sessionCount) ? stored.sessionCount : 0,
+          emojiUrl: typeof stored.emojiUrl === 'string' ? stored.emojiUrl : null,
+          isReady: false,
+        };
+      });
+    }
+    this.update({ sessionCount: this.state.sessionCount + 1 });
+    try {
+      const api = this.services.getApi();
+      await api.connect();
+      const answer = await api.fetch<{ emojiUrl?: unknown } | null>('app', 'config');
+      if (typeof answer?.emojiUrl === 'string' && answer.emojiUrl) this.update({ emojiUrl: answer.emojiUrl });
+    } catch {
+      // Ignored: the stored address stays.
+    }
+    runInAction(() => {
+      this.state.isReady = true;
+    });
+  }
+}
