@@ -3,7 +3,7 @@
 export type MoodName = 'veryBad' | 'bad' | 'normal' | 'good' | 'veryGood';
 
 /** The colour tokens of a theme, the same names in the same order in every palette. */
-export interface Palette {
+export type Palette = {
   primary50: string;
   primary60: string;
   primary90: string;
@@ -65,7 +65,7 @@ export interface Palette {
   transparentBlack: string;
   ai95Left: string;
   ai95Right: string;
-}
+};
 
 /** A token that holds one colour (not a gradient). */
 export type ColorToken = { [K in keyof Palette]: Palette[K] extends string ? K : never }[keyof Palette];
@@ -85,13 +85,13 @@ export type FamilyAccents = Pick<
 > &
   Partial<Pick<Palette, 'white'>>;
 
-export interface GradientSet {
+export type GradientSet = {
   tavriAI: string[];
   backgroundAI: string[];
   backgroundAffirmation: string[];
   ai90: string[];
   ai95: string[];
   transparent: string[];
-}
+};
 
 export type GradientName = keyof GradientSet;
