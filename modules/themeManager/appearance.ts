@@ -32,8 +32,13 @@ export function createDefaultAppearance(): DeviceAppearance {
     isDark: () => query.matches,
     subscribe(listener) {
       const onChange = (e: MediaQueryListEvent) => listener(e.matches);
-      query.addEventListener('change', onChange);
-      return () => query.removeEventListener('change', onChange);
+      if (typeof query.addEventListener === 'function') {
+        query.addEventListener('change', onChange);
+        return () => query.removeEventListener('change', onChange);
+      }
+      // Safari before 14
+      query.addListener(onChange);
+      return () => query.removeListener(onChange);
     },
   };
 }
