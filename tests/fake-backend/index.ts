@@ -42,7 +42,7 @@ const realClearTimeout = globalThis.clearTimeout;
 
 export interface RecordedRequest {
   method: string;
-  /** The path below the base address without its query, e.g. "api/users/me"; outside paths keep their leading "/". */
+  /** The path below the base address without its query, e.g. "api/users/me"; outside paths (and /files/…) keep their leading "/". */
   path: string;
   /** The raw path and query as received. */
   rawUrl: string;
@@ -95,6 +95,7 @@ export interface FakeBackendOptions {
 }
 
 export interface FakeBackendState {
+  /** Every request in order, CORS preflights (OPTIONS) included. */
   requests: RecordedRequest[];
   uploads: MultipartPart[];
   /** The file that the last upload stored, served back by the download. */
@@ -265,12 +266,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   const server = createServer(async (req, res) => {
     const full = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const path = full.pathname.startsWith(basePath) ? full.pathname.slice(basePath.length) : full.pathname;
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
+    // The /files/ area (the emoji pack) is never part of the base path.
+    const path =
+      full.pathname.startsWith(basePath) && !full.pathname.startsWith('/files/')
+        ? full.pathname.slice(basePath.length)
+        : full.pathname;
     let body: Buffer;
     try {
       body = await readBody(req);
@@ -286,6 +286,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       body,
     };
     state.requests.push(r);
+    if (r.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
 
     const mode = state.mode;
     const applies = !mode.paths || mode.paths.includes(path);
@@ -343,7 +348,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       state.stream = { ...state.stream, ...stream };
     },
     received(path) {
-      return state.requests.filter((r) => path === undefined || r.path === path);
+      return state.requests.filter((r) => r.method !== 'OPTIONS' && (path === undefined || r.path === path));
     },
     reset() {
       Object.assign(state, fresh());
