@@ -1,5 +1,5 @@
 // Every illustration in a grid with its name. ?dark=1 for the dark drawings, ?theme=<name> for any theme,
-// ?cell=<px> for the cell width.
+// ?cell=<px> for the cell width, ?only=<name>,<name> for a few of them.
 import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
 import { configure, registerThemes, useTheme } from '@/platform/styles';
@@ -10,6 +10,8 @@ import { SVG_NAMES, SvgImage } from '@/UI/illustrations';
 const params = new URLSearchParams(location.search);
 const asked = params.get('theme') as ThemeName | null;
 const cell = Number(params.get('cell')) || 168;
+const only = params.get('only')?.split(',');
+const shown = only ? SVG_NAMES.filter((n) => only.includes(n)) : SVG_NAMES;
 const initial: ThemeName = asked && asked in themesByName ? asked : params.get('dark') === '1' ? 'dark' : 'light';
 
 registerThemes(themesByName);
@@ -23,7 +25,7 @@ function Grid() {
         {name}
       </Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {SVG_NAMES.map((n) => (
+        {shown.map((n) => (
           <View
             key={n}
             testID={`cell-${n}`}

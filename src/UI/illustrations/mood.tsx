@@ -94,7 +94,7 @@ function Handmood({ c }: SceneProps) {
       <Blob c={c} x={44} y={58} sx={0.44} sy={0.52} />
       <Sparkle c={c} x={14} y={26} s={0.5} fill={c.sun} />
       <Sparkle c={c} x={74} y={18} s={0.4} />
-      <Circle cx={46} cy={44} r={27} fill={c.highlight} />
+      <Circle cx={46} cy={44} r={27} fill={c.primaryPale} />
       <MoodFace c={c} level={5} x={46} y={44} s={1.08} />
       <Hand c={c} x={46} y={112} s={1.05} />
     </G>

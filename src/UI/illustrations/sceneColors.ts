@@ -167,7 +167,7 @@ export const darkSceneMap: SceneMap = {
   paper: 'gray300',
   paperLine: 'gray400',
   inkSoft: 'gray600',
-  cheek: 'grapefruit90',
+  cheek: 'notGood1',
   sun: 'limon50',
   moon: 'limon50',
   star: 'limon90',
