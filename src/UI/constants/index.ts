@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Platform } from 'react-native';
 import { getDevice } from '@/platform/device';
 
+export { IconNames } from '@/UI/icons/IconNames';
+
 export enum ESpacings {
   s2 = 2,
   s4 = 4,

@@ -4,8 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon } from './Icon';
 import type { IconProps } from './Icon';
 
-/** Touch extension of small navigation buttons: 6 px beyond the icon on every side. */
-export const NAV_BUTTON_HIT = { top: 6, right: 6, bottom: 6, left: 6 } as const;
+import { sizes } from '@/UI/constants';
+
+const NAV_BUTTON_HIT = sizes.navButtonHit;
 
 // The browser has no hit slop: padding widens the touch area and the negative margin keeps the layout.
 const HIT_AREA = {

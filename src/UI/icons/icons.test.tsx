@@ -1,14 +1,22 @@
 import { fireEvent, render } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { configure, registerThemes } from '@/platform/styles';
+import { configure, getCurrentTheme } from '@/platform/styles';
+import { registerAppThemes } from '@/UI/themes/registry';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { IconNames } from './IconNames';
 
 beforeAll(() => {
-  registerThemes({ test: { colors: { secondary10: 'rgb(9, 9, 9)' } } });
-  configure({ initialTheme: 'test' });
+  registerAppThemes();
+  configure({ initialTheme: 'light' });
 });
+
+// The colour as the DOM reports it back.
+function cssColor(value: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = value;
+  return probe.style.color;
+}
 
 describe('Icon', () => {
   it('draws the glyph in the icon font at 24 px when no size is given', () => {
@@ -19,15 +27,16 @@ describe('Icon', () => {
   });
 
   it('draws at the given size and colour', () => {
-    const { getByText } = render(<Icon name={IconNames.check} size={16} color="rgb(1, 2, 3)" />);
+    const value = getCurrentTheme().colors.primary60 as string;
+    const { getByText } = render(<Icon name={IconNames.check} size={16} color={value} />);
     const el = getByText('\ue909');
     expect(el.style.fontSize).toBe('16px');
-    expect(el.style.color).toBe('rgb(1, 2, 3)');
+    expect(el.style.color).toBe(cssColor(value));
   });
 
   it('resolves a theme colour token by name', () => {
     const { getByText } = render(<Icon name={IconNames.plus} color="secondary10" />);
-    expect(getByText('\ue923').style.color).toBe('rgb(9, 9, 9)');
+    expect(getByText('\ue923').style.color).toBe(cssColor(getCurrentTheme().colors.secondary10 as string));
   });
 });
 
