@@ -1,0 +1,3 @@
+export { createNavigationService, navigation, navigationRef } from './navigationService';
+export type { NavigationService } from './navigationService';
+export { Root } from './Root';

@@ -1,0 +1,1 @@
+export { Screenshot, spawnScreenshotModule } from './Screenshot';
