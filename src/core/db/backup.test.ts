@@ -1,0 +1,262 @@
+import { describe, expect, test, vi } from 'vitest';
+import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
+import { convertToJSON } from './convertToJSON';
+import { setOpenDb } from './currentDb';
+import { mergeBase, type SyncService } from './mergeBase';
+import type { ObjectDatabase } from './ObjectDatabase';
+import { at, openTestDb } from './testUtils';
+
+const M1 = 'aaaaaaaa-0000-4000-8000-000000000001';
+const M2 = 'aaaaaaaa-0000-4000-8000-000000000002';
+const A1 = 'bbbbbbbb-0000-4000-8000-000000000001';
+const P1 = 'cccccccc-0000-4000-8000-000000000001';
+const P2 = 'cccccccc-0000-4000-8000-000000000002';
+
+const T0 = '2024-03-05T12:00:00.000Z';
+
+const dumpRec = (over: Record<string, unknown>) => ({ createdAt: T0, updatedAt: T0, type: 1, ...over });
+const posRec = (over: Record<string, unknown>) =>
+  dumpRec({ date: '2024-3-5', text: 'walk', emotions: ['{"id":"joy"}'], ...over });
+const moodRec = (over: Record<string, unknown>) =>
+  dumpRec({
+    date: '2024-3-5',
+    mood: 'good',
+    comment: '',
+    emotions: [],
+    activities: [],
+    energy: null,
+    stress: null,
+    analyse: null,
+    ...over,
+  });
+const analyseRec = dumpRec({ _id: A1, text: 'insight' });
+
+function toDb(rec: Record<string, unknown>) {
+  return { ...rec, createdAt: new Date(String(rec.createdAt)), updatedAt: new Date(String(rec.updatedAt)) };
+}
+
+async function seeded(): Promise<ObjectDatabase> {
+  const { db } = await openTestDb();
+  db.write(() => {
+    db.create('Positive', toDb(posRec({ _id: P1 })));
+    db.create('Positive', toDb(posRec({ _id: P2, type: 0 })));
+    db.create('MoodTracker', { ...toDb(moodRec({ _id: M1, energy: 3 })), analyse: toDb(analyseRec) });
+  });
+  return db;
+}
+
+/** Runs a merge of `dump` (text or value) with fake services recording every syncData call. */
+async function merge(db: ObjectDatabase, dump: unknown, services: Record<string, SyncService> = {}) {
+  const logError = vi.fn();
+  const ok = await mergeBase('/tmp/backup', {
+    db,
+    readFile: async () => (typeof dump === 'string' ? dump : JSON.stringify(dump)),
+    getService: (cls) => services[cls] ?? null,
+    logError,
+  });
+  return { ok, logError };
+}
+
+const snapshot = (db: ObjectDatabase) => JSON.parse(convertToJSON(db));
+
+describe('convertToJSON', () => {
+  test('dumps every class in schema order with every object, deleted ones included, in the backup form', async () => {
+    const db = await seeded();
+    const dump = snapshot(db);
+    expect(Object.keys(dump)).toEqual([
+      'Morning',
+      'Evening',
+      'Positive',
+      'Negative',
+      'QuestionTheDay',
+      'MoodTracker',
+      'Affirmation',
+      'Analyse',
+      'Emotion',
+      'Activity',
+    ]);
+    expect(dump.Positive).toEqual([posRec({ _id: P1 }), posRec({ _id: P2, type: 0 })]);
+    expect(dump.MoodTracker).toEqual([moodRec({ _id: M1, energy: 3, analyse: analyseRec })]);
+    expect(dump.Analyse).toEqual([analyseRec]);
+    expect(dump.Morning).toEqual([]);
+  });
+});
+
+describe('mergeBase', () => {
+  test('a dump merged straight back leaves every live object as it was and removes the deleted ones', async () => {
+    const db = await seeded();
+    const before = snapshot(db);
+    const { ok, logError } = await merge(db, before);
+    expect(ok).toBe(true);
+    expect(logError).not.toHaveBeenCalled();
+    const after = snapshot(db);
+    expect(after.Positive).toEqual([posRec({ _id: P1 })]);
+    expect(after.MoodTracker).toEqual(before.MoodTracker);
+    expect(after.Analyse).toEqual(before.Analyse);
+  });
+
+  test('deletions: a known one removes the object and tells its service; an unknown one is skipped and the rest merges', async () => {
+    const db = await seeded();
+    const held = new Map([[P1, 'walk']]);
+    const calls: Array<[string, number, boolean]> = [];
+    const positive: SyncService = {
+      syncData(rec) {
+        // Called inside the transaction, after the change: the service sees the merged state.
+        calls.push([String(rec._id), Number(rec.type), db.isInTransaction]);
+        if (rec.type === 0) held.delete(String(rec._id));
+        else held.set(String(rec._id), String(db.objectForPrimaryKey('Positive', String(rec._id))!.text));
+      },
+    };
+    const unknown = 'dddddddd-0000-4000-8000-000000000001';
+    const { ok } = await merge(
+      db,
+      {
+        Positive: [posRec({ _id: P1, type: 0 }), posRec({ _id: unknown, type: 0 }), posRec({ _id: P2, text: 'back' })],
+      },
+      { Positive: positive },
+    );
+    expect(ok).toBe(true);
+    expect(db.objectForPrimaryKey('Positive', P1)).toBeNull();
+    expect(db.objectForPrimaryKey('Positive', unknown)).toBeNull();
+    expect(db.objectForPrimaryKey('Positive', P2)!.toJSON()).toMatchObject({ text: 'back', type: 1 });
+    expect(calls).toEqual([
+      [P1, 0, true],
+      [P2, 1, true],
+    ]);
+    expect([...held]).toEqual([[P2, 'back']]);
+  });
+
+  test('a live record creates a missing object and overwrites an existing one whatever the updatedAt values', async () => {
+    const db = await seeded();
+    db.write(() =>
+      db.create('Positive', { _id: P1, text: 'newer locally', updatedAt: at('2030-01-01T00:00:00Z') }, 'modified'),
+    );
+    const { ok } = await merge(db, {
+      Positive: [posRec({ _id: P1, text: 'from backup', updatedAt: T0 })],
+      Affirmation: [dumpRec({ _id: M2, date: '2024-3-5', text: 'calm' })],
+    });
+    expect(ok).toBe(true);
+    expect(db.objectForPrimaryKey('Positive', P1)!.toJSON()).toMatchObject({
+      text: 'from backup',
+      updatedAt: new Date(T0),
+    });
+    expect(db.objectForPrimaryKey('Affirmation', M2)!.toJSON()).toMatchObject({
+      text: 'calm',
+      createdAt: new Date(T0),
+    });
+  });
+
+  test('a mood with an analysis stores both linked; an analysis no mood links is not stored; a mood deletion leaves its analysis', async () => {
+    const { db } = await openTestDb();
+    const lonely = dumpRec({ _id: 'bbbbbbbb-0000-4000-8000-000000000009', text: 'alone' });
+    await merge(db, { MoodTracker: [moodRec({ _id: M1, analyse: analyseRec })], Analyse: [analyseRec, lonely] });
+    expect(
+      db
+        .objects('Analyse')
+        .toJSON()
+        .map((a) => a.text),
+    ).toEqual(['insight']);
+    expect(db.objectForPrimaryKey<{ analyse: { text: string } }>('MoodTracker', M1)!.analyse.text).toBe('insight');
+    await merge(db, { MoodTracker: [moodRec({ _id: M1, type: 0 })] });
+    expect(db.objectForPrimaryKey('MoodTracker', M1)).toBeNull();
+    expect(db.objects('Analyse').length).toBe(1);
+  });
+
+  test('a dump without a class merges the others; a record of another type is stored invisible to live queries', async () => {
+    const db = await seeded();
+    const { ok } = await merge(db, {
+      Emotion: [dumpRec({ _id: M2, type: 2, name: 'proud', group: 'joy', image: '1' })],
+    });
+    expect(ok).toBe(true);
+    expect(db.objects('Positive').length).toBe(2);
+    expect(db.objects('Emotion').filtered('type == 1').length).toBe(0);
+    expect(db.objectForPrimaryKey('Emotion', M2)!.toJSON()).toMatchObject({ type: 2, name: 'proud' });
+  });
+
+  test.each([
+    ['a file that is not JSON', 'not json {'],
+    ['a dump that is a list', '[]'],
+    [
+      'a record with an _id that is not a UUID',
+      { Positive: [posRec({ _id: P1, text: 'changed' }), posRec({ _id: '42', text: 'x' })] },
+    ],
+    [
+      'an analysis with an _id that is not a UUID',
+      {
+        Positive: [posRec({ _id: P1, text: 'changed' })],
+        MoodTracker: [moodRec({ _id: M2, analyse: { ...analyseRec, _id: 'nope' } })],
+      },
+    ],
+    [
+      'a record that does not fit its class',
+      { Positive: [posRec({ _id: P1, text: 'changed' }), posRec({ _id: M2, text: 7 })] },
+    ],
+    [
+      'a new record without a required member',
+      { Positive: [posRec({ _id: P1, text: 'changed' }), { _id: M2, type: 1 }] },
+    ],
+    ['a date that is not a date text', { Positive: [posRec({ _id: P1, text: 'changed', createdAt: 'yesterday' })] }],
+    ['a class member that is not a list', { Positive: { _id: P1 } }],
+  ])('%s changes nothing, is reported as "mergeBase" and resolves false', async (_name, dump) => {
+    const db = await seeded();
+    const before = convertToJSON(db);
+    const { ok, logError } = await merge(db, dump);
+    expect(ok).toBe(false);
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError.mock.calls[0][1]).toBe('mergeBase');
+    expect(convertToJSON(db)).toBe(before);
+  });
+
+  test('a syncData that throws rolls the whole merge back', async () => {
+    const db = await seeded();
+    const before = convertToJSON(db);
+    const listener = vi.fn();
+    db.addListener('change', listener);
+    const failing: SyncService = {
+      syncData() {
+        throw new Error('service broke');
+      },
+    };
+    const { ok, logError } = await merge(
+      db,
+      {
+        Positive: [posRec({ _id: P1, text: 'x' })],
+        Emotion: [dumpRec({ _id: M2, name: 'a', group: 'b', image: 'c' })],
+      },
+      { Emotion: failing },
+    );
+    expect(ok).toBe(false);
+    expect(logError.mock.calls[0][0]).toEqual(new Error('service broke'));
+    expect(convertToJSON(db)).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a whole merge is one committed write: listeners are told once and the result survives a reopen', async () => {
+    const { db, storage } = await openTestDb();
+    const listener = vi.fn();
+    db.addListener('change', listener);
+    const { ok } = await merge(db, {
+      Positive: [posRec({ _id: P1 }), posRec({ _id: P2 })],
+      MoodTracker: [moodRec({ _id: M1, analyse: analyseRec })],
+    });
+    expect(ok).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    const { db: again } = await openTestDb(storage);
+    expect(JSON.parse(convertToJSON(again))).toEqual(JSON.parse(convertToJSON(db)));
+  });
+
+  test('by default it reads the file from the file system and merges into the open database', async () => {
+    const db = await seeded();
+    setOpenDb(db);
+    const fs = createMemoryFileSystem();
+    setFileSystem(fs);
+    const path = `${fs.TemporaryDirectoryPath}/backup`;
+    await fs.writeFile(path, JSON.stringify({ Positive: [posRec({ _id: P1, text: 'from file' })] }));
+    await expect(mergeBase(path)).resolves.toBe(true);
+    expect(db.objectForPrimaryKey('Positive', P1)!.toJSON().text).toBe('from file');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(mergeBase(`${fs.TemporaryDirectoryPath}/missing`)).resolves.toBe(false);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
