@@ -1,0 +1,26 @@
+// Test helpers for kit elements: the real themes in the style runtime, colour reading from the DOM.
+import { configure, registerThemes, resetStyleRuntime } from '@/platform/styles';
+import { themesByName } from '@/UI/themes';
+import type { ThemeName } from '@/UI/themes';
+import { parseColor } from './color';
+import type { Rgba } from './color';
+
+export function useThemes(initial: ThemeName = 'light'): void {
+  resetStyleRuntime();
+  registerThemes(themesByName);
+  configure({ initialTheme: initial, adaptiveThemes: false, animatedInsets: false });
+}
+
+export function themeColors(name: ThemeName = 'light'): Record<string, string> {
+  return themesByName[name].colors as unknown as Record<string, string>;
+}
+
+/** The colour as the browser normalises it, for comparing with DOM styles. */
+export function rgba(color: string): Rgba {
+  return parseColor(color);
+}
+
+/** A computed DOM colour as a tuple. */
+export function domColor(el: Element, prop: 'backgroundColor' | 'color'): Rgba {
+  return parseColor(getComputedStyle(el)[prop]);
+}
