@@ -31,6 +31,13 @@ describe('web secure storage', () => {
     expect(await restarted.getItem('api-token')).toBe('eyJhbGciOi.secret.sig');
   });
 
+  it('a read right after an unawaited write sees the written value', async () => {
+    const secure = createWebSecureStorage({ store: createMemoryKeyValueStore(), keyHolder: memoryHolder() });
+    void secure.setItem('api-token', 'first');
+    void secure.setItem('api-token', 'second');
+    expect(await secure.getItem('api-token')).toBe('second');
+  });
+
   it('null removes the value; a missing value reads as null', async () => {
     const store = createMemoryKeyValueStore();
     const secure = createWebSecureStorage({ store, keyHolder: memoryHolder() });

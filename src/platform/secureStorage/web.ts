@@ -94,39 +94,50 @@ export function createWebSecureStorage(options: {
     return JSON.stringify({ v: 1, iv: b64(iv), data: b64(new Uint8Array(data)) } satisfies Sealed);
   }
 
+  // Operations run one after another, so a read sees every write started before it.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(work: () => Promise<T>): Promise<T> => {
+    const next = queue.then(work, work);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  async function read(key: string): Promise<string | null> {
+    const raw = await store.getItem(key);
+    if (raw === null) return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+    if (parsed === null) return null;
+    if (typeof parsed === 'string') {
+      // A value stored in the clear by an older version: seal it now.
+      await store.setItem(key, await seal(parsed));
+      return parsed;
+    }
+    if (!isSealed(parsed)) return null;
+    try {
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: unb64(parsed.iv) as BufferSource },
+        await getKey(),
+        unb64(parsed.data) as BufferSource,
+      );
+      return decoder.decode(plain);
+    } catch {
+      // Sealed under a key that is gone: the value cannot be read any more.
+      await store.removeItem(key);
+      return null;
+    }
+  }
+
   return {
-    async getItem(key) {
-      const raw = await store.getItem(key);
-      if (raw === null) return null;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw);
-      } catch {
-        return null;
-      }
-      if (parsed === null) return null;
-      if (typeof parsed === 'string') {
-        // A value stored in the clear by an older version: seal it now.
-        await store.setItem(key, await seal(parsed));
-        return parsed;
-      }
-      if (!isSealed(parsed)) return null;
-      try {
-        const plain = await subtle.decrypt(
-          { name: 'AES-GCM', iv: unb64(parsed.iv) as BufferSource },
-          await getKey(),
-          unb64(parsed.data) as BufferSource,
-        );
-        return decoder.decode(plain);
-      } catch {
-        // Sealed under a key that is gone: the value cannot be read any more.
-        await store.removeItem(key);
-        return null;
-      }
-    },
-    async setItem(key, value) {
-      if (value === null) await store.removeItem(key);
-      else await store.setItem(key, await seal(value));
-    },
+    getItem: (key) => serial(() => read(key)),
+    setItem: (key, value) =>
+      serial(async () => {
+        if (value === null) await store.removeItem(key);
+        else await store.setItem(key, await seal(value));
+      }),
   };
 }
