@@ -1,0 +1,145 @@
+// Database benchmark workload, shared by the Node run and the browser harness page.
+import { convertToJSON } from '@/core/db/convertToJSON';
+import { mergeBase } from '@/core/db/mergeBase';
+import { ObjectDatabase } from '@/core/db/ObjectDatabase';
+import { SCHEMA, SCHEMA_VERSION } from '@/core/db/schema';
+import type { DbStorage } from '@/core/db/storage/types';
+
+export interface BenchFigures {
+  size: number;
+  /** Opening a stored database of that size. */
+  openMs: number;
+  /** One journal save until durable (median, and the slowest of the runs). */
+  saveDurableMs: number;
+  saveDurableMaxMs: number;
+  /** One day's entries of a class, and a 31-day range, as plain records (median). */
+  dayQueryMs: number;
+  rangeQueryMs: number;
+  convertToJSONMs: number;
+  mergeMs: number;
+  dumpBytes: number;
+}
+
+const now = () => performance.now();
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const round = (x: number) => Math.round(x * 1000) / 1000;
+const DAY = 86_400_000;
+const START = Date.UTC(2020, 0, 1, 12);
+const dayKey = (t: number) => {
+  const d = new Date(t);
+  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
+};
+
+/** Fills a database with `size` entries spread over days, about five a day across four classes. */
+function populate(db: ObjectDatabase, size: number): void {
+  db.write(() => {
+    for (let i = 0; i < size; i++) {
+      const t = START + Math.floor(i / 5) * DAY + (i % 5) * 60_000;
+      const base = { createdAt: new Date(t), updatedAt: new Date(t), type: i % 50 === 0 ? 0 : 1, date: dayKey(t) };
+      switch (i % 5) {
+        case 0:
+        case 1:
+          db.create('MoodTracker', {
+            ...base,
+            mood: 'good',
+            comment: `comment ${i}`,
+            emotions: ['{"id":"joy"}'],
+            activities: ['walk'],
+            energy: 3,
+            stress: 2,
+          });
+          break;
+        case 2:
+          db.create('Positive', { ...base, text: `moment ${i}`, emotions: ['{"id":"joy","value":40}'] });
+          break;
+        case 3:
+          db.create('Morning', {
+            ...base,
+            goal: true,
+            questions: '[{"text":"slept well","question":"How did I sleep?"}]',
+          });
+          break;
+        default:
+          db.create('Evening', {
+            ...base,
+            goal: true,
+            questions: '[{"text":"a good day","question":"What went well?"}]',
+          });
+      }
+    }
+  });
+}
+
+export async function runBench(size: number, makeStorage: () => DbStorage): Promise<BenchFigures> {
+  const storage = makeStorage();
+  const first = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION, storage });
+  populate(first, size);
+  await first.whenDurable();
+  await first.close();
+
+  let t = now();
+  const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION, storage });
+  const openMs = now() - t;
+  await db.whenDurable();
+
+  const saves: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    t = now();
+    const when = new Date(START + i * DAY);
+    db.write(() =>
+      db.create('Morning', {
+        date: dayKey(when.getTime()),
+        goal: true,
+        questions: '[]',
+        createdAt: when,
+        updatedAt: new Date(),
+        type: 1,
+      }),
+    );
+    await db.whenDurable();
+    saves.push(now() - t);
+  }
+
+  const days = Math.max(1, Math.floor(size / 5));
+  const dayRuns: number[] = [];
+  const rangeRuns: number[] = [];
+  for (let i = 0; i < 100; i++) {
+    const d = START + ((i * 7919) % days) * DAY;
+    t = now();
+    db.objects('MoodTracker').filtered('date == $0 && type == 1', dayKey(d)).sorted('createdAt').toJSON();
+    dayRuns.push(now() - t);
+    t = now();
+    db.objects('MoodTracker')
+      .filtered('createdAt >= $0 && createdAt <= $1 && type == 1', new Date(d - 15 * DAY), new Date(d + 16 * DAY))
+      .sorted('createdAt')
+      .toJSON();
+    rangeRuns.push(now() - t);
+  }
+
+  t = now();
+  const dump = convertToJSON(db);
+  const convertToJSONMs = now() - t;
+
+  t = now();
+  const ok = await mergeBase('bench-dump', {
+    db,
+    readFile: async () => dump,
+    getService: () => null,
+    logError: (e) => console.error(e),
+  });
+  const mergeMs = now() - t;
+  if (!ok) throw new Error('merge failed');
+  await db.close();
+
+  return {
+    size,
+    openMs: round(openMs),
+    saveDurableMs: round(median(saves)),
+    saveDurableMaxMs: round(Math.max(...saves)),
+    dayQueryMs: round(median(dayRuns)),
+    rangeQueryMs: round(median(rangeRuns)),
+    convertToJSONMs: round(convertToJSONMs),
+    mergeMs: round(mergeMs),
+    dumpBytes: dump.length,
+  };
+}

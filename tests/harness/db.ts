@@ -1,0 +1,74 @@
+// Drives the object database in the browser: open on IndexedDB, save, read back after a reload,
+// and the browser half of the database benchmark.
+import { runBench } from '../../bench/dbBench';
+import { createIndexedDbStorage } from '@/core/db/storage/indexedDb';
+import { ObjectDatabase } from '@/core/db/ObjectDatabase';
+import { SCHEMA, SCHEMA_VERSION } from '@/core/db/schema';
+
+let db: ObjectDatabase | null = null;
+
+async function open(name = 'tavri-db-harness'): Promise<void> {
+  db = await ObjectDatabase.open({
+    schema: SCHEMA,
+    schemaVersion: SCHEMA_VERSION,
+    storage: createIndexedDbStorage(name),
+  });
+}
+
+function current(): ObjectDatabase {
+  if (!db) throw new Error('open() first');
+  return db;
+}
+
+const harness = {
+  open,
+  /** Saves a morning entry and resolves once it is durable; gives its id. */
+  async saveMorning(date: string, questions: string): Promise<string> {
+    const d = current();
+    const now = new Date();
+    const obj = d.write(() =>
+      d.create<{ _id: { toHexString(): string } }>('Morning', {
+        date,
+        goal: true,
+        questions,
+        createdAt: now,
+        updatedAt: now,
+        type: 1,
+      }),
+    );
+    await d.whenDurable();
+    return obj._id.toHexString();
+  },
+  /** Saves without waiting (the page may be left right after). */
+  saveMorningNoWait(date: string, questions: string): string {
+    const d = current();
+    const now = new Date();
+    const obj = d.write(() =>
+      d.create<{ _id: { toHexString(): string } }>('Morning', {
+        date,
+        goal: true,
+        questions,
+        createdAt: now,
+        updatedAt: now,
+        type: 1,
+      }),
+    );
+    return obj._id.toHexString();
+  },
+  readDay(date: string): unknown[] {
+    return JSON.parse(JSON.stringify(current().objects('Morning').filtered('date == $0 && type == 1', date).toJSON()));
+  },
+  async bench(size: number) {
+    let n = 0;
+    return runBench(size, () => createIndexedDbStorage(`tavri-db-bench-${size}-${Date.now()}-${n++}`));
+  },
+};
+
+declare global {
+  interface Window {
+    dbHarness: typeof harness;
+  }
+}
+
+window.dbHarness = harness;
+document.getElementById('status')!.textContent = 'ready';
