@@ -1,5 +1,6 @@
 import { getOrSpawnModule, registerModuleDefinition } from '@/core/registry';
-import { createLocalStorage } from '@/core/storage';
+import { createLocalStorage, type LocalStorageService } from '@/core/storage';
+import { getCoreModule } from '@/core/coreModule';
 import { logError } from '@/core/errors';
 import { getHttpModule } from '@/core/http';
 import { AppInfoModel, type AppInfoServices } from './AppInfoModel';
@@ -17,13 +18,22 @@ export function configureAppInfoModule(services: Partial<AppInfoServices>): void
   overrides = { ...overrides, ...services };
 }
 
+/** The core's key-value storage; a private one over the same device store before the core exists. */
+function coreLocalStorage(): LocalStorageService {
+  try {
+    return getCoreModule().Services.localStorage;
+  } catch {
+    return createLocalStorage({ trackError: (e) => logError(e) });
+  }
+}
+
 registerModuleDefinition<AppInfoModel>({
   id: APP_INFO_MODULE_ID,
   uniqId: UNIQ_ID,
   isSingleton: true,
   model: (env) =>
     new AppInfoModel(env, {
-      localStorage: overrides.localStorage ?? createLocalStorage({ trackError: (e) => logError(e) }),
+      localStorage: overrides.localStorage ?? coreLocalStorage(),
       getApi: overrides.getApi ?? getHttpModule,
     }),
 });

@@ -21,7 +21,7 @@ export interface ApiModelServices {
   files: FileSystem;
   secureStorage: SecureStorage;
   device: DeviceInfo;
-  getLocale: () => string;
+  getLocale: () => string | Promise<string>;
   logError: (error: unknown, tag?: string) => void;
   fetch?: FetchLike;
   openStream?: (req: StreamRequest) => () => void;
@@ -129,7 +129,7 @@ export class ApiModel extends ModelBase {
       this.headers.Authorization = `Bearer ${token}`;
     }
     this.headers.deviceId = await this.services.device.getUniqueId();
-    this.headers.lang = this.services.getLocale();
+    this.headers.lang = await this.services.getLocale();
   }
 
   /** Resolves to true once the network is there; waits without a time limit. */

@@ -1,5 +1,6 @@
 import { getSpawnedModule, registerModuleDefinition, spawnAsyncModule } from '@/core/registry';
-import { createLocalStorage } from '@/core/storage';
+import { createLocalStorage, type LocalStorageService } from '@/core/storage';
+import { getCoreModule } from '@/core/coreModule';
 import { logError } from '@/core/errors';
 import { getRemoteConfigAdapter } from '@/platform/remoteConfig';
 import { RemoteConfig, type RemoteConfigServices } from './RemoteConfig';
@@ -18,13 +19,22 @@ export function configureRemoteConfigModule(services: Partial<RemoteConfigServic
   overrides = { ...overrides, ...services };
 }
 
+/** The core's key-value storage; a private one over the same device store before the core exists. */
+function coreLocalStorage(): LocalStorageService {
+  try {
+    return getCoreModule().Services.localStorage;
+  } catch {
+    return createLocalStorage({ trackError: (e) => logError(e) });
+  }
+}
+
 registerModuleDefinition<RemoteConfig>({
   id: REMOTE_CONFIG_MODULE_ID,
   uniqId: UNIQ_ID,
   isSingleton: true,
   model: (env) =>
     new RemoteConfig(env, {
-      localStorage: overrides.localStorage ?? createLocalStorage({ trackError: (e) => logError(e) }),
+      localStorage: overrides.localStorage ?? coreLocalStorage(),
       adapter: overrides.adapter ?? getRemoteConfigAdapter(),
     }),
 });
