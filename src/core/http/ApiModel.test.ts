@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
 import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
 import { createMemoryFileSystem, type MemoryFileSystem } from '@/platform/files';
@@ -262,37 +262,37 @@ describe('ordinary requests', () => {
 });
 
 describe('streamed answers', () => {
+  // Records the callbacks of one stream; `done` resolves at onClose.
   function collect() {
     const calls: string[] = [];
     const pieces: string[] = [];
-    let error: any;
-    const done = new Promise<void>((resolve) => {
-      const cbs = {
-        onOpen: () => calls.push('open'),
-        onChunk: (p: string) => {
-          calls.push('chunk');
-          pieces.push(p);
-        },
-        onError: (e: Error) => {
-          calls.push('error');
-          error = e;
-        },
-        onEnd: () => calls.push('end'),
-        onClose: () => {
-          calls.push('close');
-          resolve();
-        },
-      };
-      Object.assign(collect, { cbs });
-    });
+    const result: { error?: any } = {};
+    let closed!: () => void;
+    const done = new Promise<void>((resolve) => (closed = resolve));
+    const cbs = {
+      onOpen: () => calls.push('open'),
+      onChunk: (p: string) => {
+        calls.push('chunk');
+        pieces.push(p);
+      },
+      onError: (e: Error) => {
+        calls.push('error');
+        result.error = e;
+      },
+      onEnd: () => calls.push('end'),
+      onClose: () => {
+        calls.push('close');
+        closed();
+      },
+    };
     return {
       calls,
       pieces,
       done,
+      cbs,
       get error() {
-        return error;
+        return result.error;
       },
-      cbs: (collect as any).cbs,
     };
   }
 
