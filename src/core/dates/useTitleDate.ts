@@ -1,11 +1,13 @@
+import { ElangNS, useTranslation } from '@/core/i18n';
 import { everyDay } from './clocks';
 import { getTitleDate, type TitleDateArgs } from './format';
 
 /**
- * The title text of a day for a component. Reading the midnight clock makes an
- * observer component show the right "Today"/"Yesterday" after midnight.
+ * The title text of a day for a component. It re-renders on a language change, and
+ * reading the midnight clock makes an observer component move on to the new day.
  */
 export function useTitleDate(args: TitleDateArgs): string {
+  useTranslation(ElangNS.common);
   void everyDay.value;
   return getTitleDate(args);
 }
