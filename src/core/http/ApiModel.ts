@@ -172,7 +172,7 @@ export class ApiModel extends ModelBase {
     if (this.state.hasConnection !== true) throw new NoInternetError();
   }
 
-  async fetch<T = any>(group: UrlGroup, key: UrlKey<UrlGroup> | string, options: FetchOptions = {}): Promise<T> {
+  async fetch<T = any, G extends UrlGroup = UrlGroup>(group: G, key: UrlKey<G>, options: FetchOptions = {}): Promise<T> {
     this.ensureConnection();
     const path = buildPath(group, key as never, options.params);
     const method = (options.method ?? 'GET').toUpperCase();
@@ -288,7 +288,7 @@ export class ApiModel extends ModelBase {
   }
 
   /** Opens a streamed request; throws at once without network. The stream cannot be cancelled. */
-  stream(group: UrlGroup, key: UrlKey<UrlGroup> | string, options: StreamOptions): void {
+  stream<G extends UrlGroup>(group: G, key: UrlKey<G>, options: StreamOptions): void {
     this.ensureConnection();
     const path = buildPath(group, key as never, options.params);
     const open = this.services.openStream ?? defaultOpenStream;
