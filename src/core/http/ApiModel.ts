@@ -172,7 +172,11 @@ export class ApiModel extends ModelBase {
     if (this.state.hasConnection !== true) throw new NoInternetError();
   }
 
-  async fetch<T = any, G extends UrlGroup = UrlGroup>(group: G, key: UrlKey<G>, options: FetchOptions = {}): Promise<T> {
+  async fetch<T = any, G extends UrlGroup = UrlGroup>(
+    group: G,
+    key: UrlKey<G>,
+    options: FetchOptions = {},
+  ): Promise<T> {
     this.ensureConnection();
     const path = buildPath(group, key as never, options.params);
     const method = (options.method ?? 'GET').toUpperCase();
