@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { Linking } from 'react-native';
+import { lightTheme } from '@/UI/themes';
+import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { Markdown } from './Markdown';
+
+const light = themeColors('light');
+
+beforeEach(() => useThemes('light'));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('Markdown', () => {
+  it.each([
+    ['####', 'heading4', lightTheme.typo.h6Bold],
+    ['#####', 'heading5', lightTheme.typo.h7Bold],
+    ['######', 'heading6', lightTheme.typo.body1Bold],
+  ])('%s headings take the app type in secondary10', (marks, name, type) => {
+    const { getByTestId } = render(<Markdown text={`${marks} Title`} />);
+    const el = getByTestId(`md-${name}`);
+    expect(getComputedStyle(el).fontSize).toBe(`${type.fontSize}px`);
+    expect(domColor(el, 'color')).toEqual(rgba(light.secondary10));
+  });
+
+  it('keeps the renderer default for a level-one heading', () => {
+    const { getByTestId } = render(<Markdown text="# Big" />);
+    expect(getComputedStyle(getByTestId('md-heading1')).fontSize).toBe('32px');
+  });
+
+  it('opens http, https and mailto links and leaves others as plain text', () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { getAllByTestId, getByText } = render(
+      <Markdown text="[a](https://example.org) [b](mailto:team@example.org) [c](javascript:alert(1)) [d](/local)" />,
+    );
+    const links = getAllByTestId('markdown-link');
+    expect(links.map((l) => l.textContent)).toEqual(['a', 'b']);
+    expect(domColor(links[0], 'color')).toEqual(rgba(light.primary60));
+    links.forEach((l) => fireEvent.click(l));
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['https://example.org/', 'mailto:team@example.org']);
+    fireEvent.click(getByText('c'));
+    fireEvent.click(getByText('d'));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('never renders raw HTML, inline or as a block', () => {
+    const { container } = render(
+      <Markdown
+        text={'Hi <img src="x" onerror="alert(1)"> <b>there</b>\n\n<div><script>alert(2)</script>Block</div>'}
+      />,
+    );
+    expect(container.querySelector('img, script, b, iframe')).toBeNull();
+    expect(container.textContent).toContain('Hi');
+    expect(container.textContent).toContain('there');
+    expect(container.textContent).not.toContain('<');
+  });
+
+  it('draws lists, quotes and emphasis as text with the body style', () => {
+    const { container, getByText } = render(<Markdown text={'- one\n- **two**\n\n1. first\n\n> quoted &amp; kept'} />);
+    expect(container.textContent).toContain('\u2022');
+    expect(container.textContent).toContain('1.');
+    expect(getComputedStyle(getByText('two')).fontWeight).toBe('700');
+    expect(getByText('quoted & kept')).toBeTruthy();
+    expect(domColor(getByText('one'), 'color')).toEqual(rgba(light.secondary30));
+  });
+});
