@@ -1,0 +1,120 @@
+import { actionBound, flow, makeObservable, observable, when } from 'mobx';
+import { getCoreModule } from '@/core/coreModule';
+import { safeYield } from '@/core/dates';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { getDevice } from '@/platform/device';
+
+export const PICK_TIME_SCREEN = 'PICK_TIME_SCREEN';
+/** Height of one wheel item. */
+export const pickItemSize = 36;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const halfHours: readonly string[] = ['12', ...Array.from({ length: 11 }, (_, i) => pad(i + 1))];
+export const hours: readonly string[] = Array.from({ length: 24 }, (_, i) => pad(i));
+export const minutes: readonly string[] = Array.from({ length: 60 }, (_, i) => pad(i));
+export const time: readonly string[] = ['AM', 'PM'];
+
+export type HalfTime = 'am' | 'pm';
+
+export interface WheelStart {
+  hours: number;
+  minutes: number;
+  time: 'AM' | 'PM';
+}
+
+/** The time on the wheels: 1-12 with a day half on a 12-hour clock, 0-23 without on a 24-hour one. */
+export interface WheelTime {
+  hours: number;
+  minutes: number;
+  halfTime?: HalfTime;
+}
+
+/** The answer of pickTime: hours 0-23; halfTime only on a 12-hour clock. */
+export interface PickedTime {
+  hours: number;
+  minutes: number;
+  halfTime?: HalfTime;
+}
+
+export interface PickTimeOptions {
+  leftAction?: { title?: 'cancel' | 'remove' | string };
+}
+
+interface State {
+  isShow: boolean;
+  halfTime: boolean;
+  init: WheelStart;
+  result: WheelTime | null;
+  leftAction: { title: string };
+}
+
+/** Wheel hours (1-12 with a day half, or 0-23) as hours 0-23. */
+export function toDayHours(wheel: WheelTime): number {
+  if (!wheel.halfTime) return wheel.hours;
+  const h = wheel.hours % 12;
+  return wheel.halfTime === 'pm' ? h + 12 : h;
+}
+
+/** The time the wheels start on for a date, taken from the date's own local hours and minutes. */
+export function convertHours(date: Date, halfTime: boolean = !getDevice().uses24HourClock()): WheelStart {
+  const h = date.getHours();
+  if (!halfTime) return { hours: h, minutes: date.getMinutes(), time: 'PM' };
+  return { hours: h % 12 === 0 ? 12 : h % 12, minutes: date.getMinutes(), time: h < 12 ? 'AM' : 'PM' };
+}
+
+/** The app's one time picker: `pickTime` opens the dialog and resolves to the chosen time or null. */
+export class DateTimePicker extends ModelBase {
+  state: State;
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    this.state = observable<State>({
+      isShow: false,
+      halfTime: !getDevice().uses24HourClock(),
+      init: { hours: 12, minutes: 0, time: 'PM' },
+      result: null,
+      leftAction: { title: 'cancel' },
+    });
+    makeObservable(this, { hidePickTime: actionBound, setTime: actionBound });
+  }
+
+  pickTime = (date?: Date | null, options?: PickTimeOptions): Promise<PickedTime | null> =>
+    flow(() => this.pickTimeFlow(date, options))();
+
+  private *pickTimeFlow(date?: Date | null, options?: PickTimeOptions): Generator<unknown, PickedTime | null, any> {
+    const { state } = this;
+    state.isShow = true;
+    state.leftAction = { title: options?.leftAction?.title || 'cancel' };
+    state.init = date ? convertHours(date, state.halfTime) : { hours: 12, minutes: 0, time: 'PM' };
+    // The answer starts on what the wheels show, before any wheel has reported.
+    state.result = state.halfTime
+      ? { hours: state.init.hours, minutes: state.init.minutes, halfTime: state.init.time.toLowerCase() as HalfTime }
+      : { hours: state.init.hours, minutes: state.init.minutes };
+    getCoreModule().Services.navigation.navigate(PICK_TIME_SCREEN, {});
+    yield* safeYield(when(() => !this.state.isShow));
+    const result = this.state.result;
+    if (!result) return null;
+    const answer: PickedTime = { hours: toDayHours(result), minutes: result.minutes };
+    if (result.halfTime) answer.halfTime = result.halfTime;
+    return answer;
+  }
+
+  hidePickTime(kind: 'cancel' | 'save' | string): void {
+    if (!this.state.isShow) return;
+    if (kind === 'cancel') this.state.result = null;
+    getCoreModule().Services.navigation.goBack();
+    this.state.isShow = false;
+  }
+
+  /** The wheels report here; reports after the dialog closed or was cancelled are ignored. */
+  setTime({ type, value }: { type: 'hours' | 'minutes' | 'halfTime'; value: string }): void {
+    const { result } = this.state;
+    if (!this.state.isShow || !result) return;
+    if (type === 'halfTime') {
+      if (this.state.halfTime && (value === 'am' || value === 'pm')) result.halfTime = value;
+      return;
+    }
+    const n = parseInt(value, 10);
+    if (Number.isFinite(n)) result[type] = n;
+  }
+}

@@ -1,0 +1,135 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { SimpleButton } from '@/UI';
+import { makeTransparentColor } from '@/UI/themes';
+import { useBlockBackButton } from '@/features/modals-center';
+import { halfHours, hours, minutes, pickItemSize, time, type DateTimePicker } from './DateTimePicker';
+import { Pick } from './Pick';
+
+export const FADE_DURATION = 250;
+
+const stylesheet = createStyleSheet((theme) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.backdrop50U,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.paddings.p16,
+  },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 20,
+    width: '100%',
+    maxWidth: 320,
+    padding: theme.paddings.p16,
+    gap: theme.paddings.p16,
+  },
+  title: { ...theme.typo.h6Bold, color: theme.colors.secondary10, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  colon: { ...theme.typo.h5Bold, color: theme.colors.secondary10 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: pickItemSize * 2,
+    height: pickItemSize,
+    borderRadius: 12,
+    backgroundColor: makeTransparentColor(theme.colors.primary60, 0.4),
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+}));
+
+const indexOf = (data: readonly string[], match: (v: string) => boolean) => Math.max(0, data.findIndex(match));
+
+/** The row of wheels: hours, ":", minutes and, on a 12-hour clock, the day half. */
+export const Picker = observer(function Picker({ model }: { model: DateTimePicker }) {
+  const { styles } = useStyles(stylesheet);
+  const { init, halfTime } = model.state;
+  const hourData = halfTime ? halfHours : hours;
+  return (
+    <View style={styles.row}>
+      <View style={styles.bar} pointerEvents="none" />
+      <Pick
+        data={hourData}
+        initIndex={indexOf(hourData, (v) => Number(v) === init.hours)}
+        onChange={(value) => model.setTime({ type: 'hours', value })}
+        testID="wheel-hours"
+      />
+      <Text style={styles.colon}>:</Text>
+      <Pick
+        data={minutes}
+        initIndex={indexOf(minutes, (v) => Number(v) === init.minutes)}
+        onChange={(value) => model.setTime({ type: 'minutes', value })}
+        testID="wheel-minutes"
+      />
+      {halfTime ? (
+        <Pick
+          data={time}
+          initIndex={indexOf(time, (v) => v === init.time)}
+          onChange={(value) => model.setTime({ type: 'halfTime', value: value.toLowerCase() })}
+          testID="wheel-half"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+function PickTimeView({ model }: { model: DateTimePicker }) {
+  const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.dateTimePicker);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const pressed = useRef(false);
+
+  useBlockBackButton();
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_DURATION,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
+
+  // The first press decides; the dialog closes when the fade-out ends.
+  const finish = (kind: 'cancel' | 'save') => {
+    if (pressed.current) return;
+    pressed.current = true;
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_DURATION,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => model.hidePickTime(kind));
+  };
+
+  return (
+    <Animated.View style={[styles.screen, { opacity }]} testID="pick-time">
+      <View style={styles.card}>
+        <Text style={styles.title}>{t('pickTime.title')}</Text>
+        <Picker model={model} />
+        <View style={styles.buttons}>
+          <SimpleButton
+            type="technique"
+            style="disabled"
+            text={t(`pickTime.${model.state.leftAction.title}`)}
+            onPress={() => finish('cancel')}
+            testID="pick-time-left"
+          />
+          <SimpleButton
+            type="technique"
+            style="primary"
+            text={t('pickTime.save')}
+            onPress={() => finish('save')}
+            testID="pick-time-save"
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+export const PickTime = observer(PickTimeView);

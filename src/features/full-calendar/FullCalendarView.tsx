@@ -1,0 +1,208 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
+import { Calendar as MonthGrid, type DateData } from 'react-native-calendars';
+import { observer } from 'mobx-react-lite';
+import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { ESpacings } from '@/UI';
+import { Icon, IconNames } from '@/UI/icons';
+import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { BottomSheet, type BottomSheetHandle } from '@/features/modals-bottom';
+import type { CalendarHomeFull } from './CalendarHomeFull';
+import { useRightDisabled } from './dates';
+import type { Marking } from './makeState';
+
+/** The least height of the calendar's area. */
+export const CalendaHeight = 364;
+const DAY_SIZE = 42;
+
+const stylesheet = createStyleSheet((theme, rt) => ({
+  content: { paddingBottom: rt.insets.bottom },
+  title: { ...theme.typo.h6Bold, color: theme.colors.secondary10, textAlign: 'center', marginBottom: 8 },
+  area: { minHeight: CalendaHeight },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 20,
+    marginHorizontal: 16,
+    minWidth: rt.screen.width - 32,
+    overflow: 'hidden',
+  },
+  headerTitle: { ...theme.typo.body2, color: theme.colors.secondary30 },
+  wrapper: {
+    width: DAY_SIZE,
+    height: DAY_SIZE,
+    borderRadius: DAY_SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { borderWidth: 2, borderColor: theme.colors.secondary10 },
+  day: { ...theme.typo.body2 },
+  dayBold: { ...theme.typo.body2Bold },
+}));
+
+/** Month and year in the interface language ("March 2025"). */
+export function dateToMonthYear(date: Date): string {
+  return getTranslation(ElangNS.common).t('dates.dateTime', {
+    val: date,
+    formatParams: { val: { month: 'long', year: 'numeric' } },
+  });
+}
+
+export function CalendarHeader({ title }: { title: string }) {
+  const { styles } = useStyles(stylesheet);
+  return (
+    <Text style={styles.headerTitle} testID="calendar-title">
+      {title}
+    </Text>
+  );
+}
+
+export function HeaderArrow({ direction, isDiabled }: { direction: 'left' | 'right'; isDiabled?: boolean }) {
+  if (isDiabled) return null;
+  return (
+    <Icon
+      name={direction === 'left' ? IconNames.expandArrowLeft : IconNames.expandArrow}
+      size={ESpacings.s20}
+      color="secondary30"
+      testID={`calendar-arrow-${direction}`}
+    />
+  );
+}
+
+export function Wrapper({ marking, children }: { marking?: Marking; children: React.ReactNode }) {
+  const { styles, theme } = useStyles(stylesheet);
+  const colors = theme.colors as unknown as Record<string, unknown>;
+  const gradient = marking?.isGradient ? (colors.gradientMood as Record<string, readonly string[]>)[marking.dotColors] : null;
+  const fill = !gradient ? (colors[marking?.dotColors ?? 'transparent'] as string) : undefined;
+  return (
+    <View style={[styles.wrapper, fill ? { backgroundColor: fill } : null, marking?.isSelect ? styles.ring : null]}>
+      {/* From two cell heights below the top to one above it: the cell shows the gradient's middle third. */}
+      {gradient ? <LinearGradientFill colors={gradient} start={{ x: 0.5, y: 2 }} end={{ x: 0.5, y: -1 }} /> : null}
+      {children}
+    </View>
+  );
+}
+
+interface DayProps {
+  date?: DateData;
+  marking?: Marking;
+  onPress?: (date: DateData) => void;
+}
+
+export const Day = memo(function Day({ date, marking, onPress }: DayProps) {
+  const { styles, theme } = useStyles(stylesheet);
+  if (!date) return <View style={styles.wrapper} />;
+  const color = (theme.colors as unknown as Record<string, string>)[marking?.textColor ?? 'neutral70'];
+  return (
+    <TouchableOpacity
+      disabled={!marking?.isActive}
+      onPress={() => onPress?.(date)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !marking?.isActive, selected: !!marking?.isSelect }}
+      testID={`calendar-day-${date.dateString}`}
+    >
+      <Wrapper marking={marking}>
+        <Text style={[marking && !marking.isEmpty ? styles.dayBold : styles.day, { color }]}>{date.day}</Text>
+      </Wrapper>
+    </TouchableOpacity>
+  );
+});
+
+const monthOf = (calendarString: string) => {
+  const [y, m, d] = calendarString.split('-').map(Number);
+  return new Date(y, m - 1, d);
+};
+
+interface CalendarProps {
+  model: CalendarHomeFull;
+  onDayPress(): void;
+}
+
+/** The month grid with its header; a month change reloads the markers around it. */
+export const Calendar = observer(function Calendar({ model, onDayPress }: CalendarProps) {
+  const { styles, theme } = useStyles(stylesheet);
+  const { initialDate, markedDates } = model.state;
+  const [shown, setShown] = useState(() => monthOf(initialDate));
+  const rightDisabled = useRightDisabled(shown);
+
+  const onMonthChange = useCallback(
+    (m: DateData) => {
+      const date = new Date(m.year, m.month - 1, m.day);
+      setShown(date);
+      model.getDots(date);
+    },
+    [model],
+  );
+
+  const onPress = useCallback(
+    (d: DateData) => {
+      model.setDate(new Date(d.year, d.month - 1, d.day));
+      onDayPress();
+    },
+    [model, onDayPress],
+  );
+
+  const DayCell = useCallback(
+    (props: DayProps) => <Day date={props.date} marking={props.marking as Marking | undefined} onPress={onPress} />,
+    [onPress],
+  );
+
+  const calendarTheme = useMemo(
+    () => ({
+      calendarBackground: theme.colors.white,
+      textSectionTitleColor: theme.colors.secondary30,
+      arrowWidth: ESpacings.s20,
+      arrowHeight: ESpacings.s20,
+    }),
+    [theme],
+  );
+
+  return (
+    <View style={styles.area}>
+      <View style={styles.card}>
+        <MonthGrid
+          firstDay={1}
+          initialDate={initialDate}
+          markedDates={markedDates as never}
+          dayComponent={DayCell as never}
+          renderHeader={() => <CalendarHeader title={dateToMonthYear(shown)} />}
+          renderArrow={(direction) => (
+            <HeaderArrow direction={direction} isDiabled={direction === 'right' && rightDisabled} />
+          )}
+          disableArrowRight={rightDisabled}
+          onMonthChange={onMonthChange}
+          theme={calendarTheme as never}
+        />
+      </View>
+    </View>
+  );
+});
+
+function FullCalendarView({ model }: { model: CalendarHomeFull }) {
+  const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.calendar);
+  const sheet = useRef<BottomSheetHandle>(null);
+
+  // The back button removes the route at once, without the closing slide.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      model.onBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [model]);
+
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+
+  return (
+    <BottomSheet ref={sheet} onClosed={model.onBack} testID="full-calendar">
+      <View style={styles.content}>
+        <Text style={styles.title}>{t('selectDate')}</Text>
+        <Calendar model={model} onDayPress={closeSheet} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+export default observer(FullCalendarView);

@@ -1,0 +1,62 @@
+import { getCoreModule } from '@/core/coreModule';
+import type { ObjectDatabase } from '@/core/db';
+import { dateToCalendarString, dayKeyToCalendarString, getStartEndMonthByDate } from './dates';
+
+/** null: no entry; 0: diary entries without a mood entry; 1-5: the day's mean mood score. */
+export type DotMood = null | 0 | 1 | 2 | 3 | 4 | 5;
+
+export interface Dot {
+  mood: DotMood;
+  /** The day can be chosen: today or earlier, or it has an entry. */
+  isActive: boolean;
+  isEmpty: boolean;
+}
+
+export const moodScore: Record<string, number> = { veryBad: 1, bad: 2, normal: 3, good: 4, veryGood: 5 };
+
+const DIARY_CLASSES = ['Morning', 'Evening', 'Positive', 'Negative', 'QuestionTheDay'] as const;
+const QUERY = 'createdAt >= $0 && createdAt <= $1 && type == 1';
+
+/** The mean of the scores, to the nearest whole number with halves going up. */
+export function meanMood(scores: readonly number[]): number {
+  return Math.floor(scores.reduce((a, b) => a + b, 0) / scores.length + 0.5);
+}
+
+export function dbService(getDb: () => ObjectDatabase = () => getCoreModule().Services.db) {
+  return {
+    /** Markers of every day of the three months around `date`, in day order. */
+    getMonthDots(date: Date, now: Date = new Date()): [string, Dot][] {
+      const db = getDb();
+      const { firstDate, lastDate } = getStartEndMonthByDate(date);
+      const dots = new Map<string, Dot>();
+      for (
+        let day = new Date(firstDate.getFullYear(), firstDate.getMonth(), firstDate.getDate());
+        day.getTime() <= lastDate.getTime();
+        day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+      ) {
+        dots.set(dateToCalendarString(day), { mood: null, isActive: day.getTime() <= now.getTime(), isEmpty: true });
+      }
+      for (const cls of DIARY_CLASSES) {
+        for (const record of db.objects<{ date: string }>(cls).filtered(QUERY, firstDate, lastDate)) {
+          const key = dayKeyToCalendarString(record.date);
+          if (key) dots.set(key, { mood: 0, isActive: true, isEmpty: false });
+        }
+      }
+      const moods = new Map<string, number[]>();
+      for (const record of db.objects<{ date: string; mood: string }>('MoodTracker').filtered(QUERY, firstDate, lastDate)) {
+        const key = dayKeyToCalendarString(record.date);
+        const score = moodScore[record.mood];
+        if (!key || score === undefined) continue;
+        const list = moods.get(key);
+        if (list) list.push(score);
+        else moods.set(key, [score]);
+      }
+      for (const [key, scores] of moods) {
+        dots.set(key, { mood: meanMood(scores) as DotMood, isActive: true, isEmpty: false });
+      }
+      return [...dots];
+    },
+  };
+}
+
+export type CalendarDbService = ReturnType<typeof dbService>;

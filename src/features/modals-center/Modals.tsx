@@ -1,0 +1,122 @@
+import { Fragment, useEffect, useRef } from 'react';
+import { Animated, BackHandler, Easing, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { defaultEasing } from '@/core/dates';
+import { useStyles } from '@/platform/styles';
+import { Icon, resolveColor } from '@/UI/icons';
+import type { ModalAction, ModalsModel } from './ModalsModel';
+import { stylesheet } from './Modals.styles';
+
+export const FADE_DURATION = 250;
+export const REFRESH_DURATION = 450;
+
+/** Consumes every hardware back press while mounted. */
+export function useBlockBackButton(): void {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, []);
+}
+
+function ActionRow({ item, onPress }: { item: ModalAction; onPress: (item: ModalAction) => void }) {
+  const { styles, theme } = useStyles(stylesheet);
+  const colors = theme.colors as unknown as Record<string, unknown>;
+  const color = resolveColor(colors, item.color ?? 'secondary10');
+  const { RightElement } = item;
+  return (
+    <TouchableOpacity style={styles.action} onPress={() => onPress(item)} accessibilityRole="button" testID={`modal-action-${item.type}`}>
+      <View style={styles.actionMain}>
+        {item.icon ? (
+          <Icon name={item.icon.name} size={item.icon.size ?? 24} color={resolveColor(colors, item.icon.color) ?? color} />
+        ) : null}
+        <Text style={[styles.label, { color }]}>{item.text}</Text>
+      </View>
+      {RightElement ? <RightElement /> : null}
+    </TouchableOpacity>
+  );
+}
+
+function ModalsView({ model }: { model: ModalsModel }) {
+  const { params } = model.state;
+  const direction = params.actionsDirection === 'row' ? 'row' : 'column';
+  const { styles } = useStyles(stylesheet, { direction });
+  const screenOpacity = useRef(new Animated.Value(0)).current;
+  const boxOpacity = useRef(new Animated.Value(0)).current;
+  const closing = useRef<{ type: string; animation: Animated.CompositeAnimation } | null>(null);
+  const firstParams = useRef(params);
+
+  useBlockBackButton();
+
+  useEffect(() => {
+    Animated.timing(screenOpacity, {
+      toValue: 1,
+      duration: FADE_DURATION,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [screenOpacity]);
+
+  // New content from a later show fades in again, a little slower.
+  useEffect(() => {
+    const again = params !== firstParams.current;
+    closing.current = null;
+    boxOpacity.setValue(0);
+    Animated.timing(boxOpacity, {
+      toValue: 1,
+      duration: again ? REFRESH_DURATION : FADE_DURATION,
+      easing: defaultEasing,
+      useNativeDriver: false,
+    }).start();
+  }, [params, boxOpacity]);
+
+  const closeWith = (type: string) => {
+    if (closing.current) {
+      // A second press cuts the fade short; its end answers with the first press.
+      closing.current.animation.stop();
+      model.close(type, true);
+      return;
+    }
+    const animation = Animated.timing(screenOpacity, {
+      toValue: 0,
+      duration: FADE_DURATION,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    closing.current = { type, animation };
+    animation.start(() => model.close(type, true));
+  };
+
+  const onAction = (item: ModalAction) => {
+    if (item.withClose === false) model.close(item.type, false);
+    else closeWith(item.type);
+  };
+
+  const onBackdrop = () => {
+    if (params.isClosable !== false) closeWith('backdrop');
+  };
+
+  const actions = params.actions ?? [];
+  return (
+    <Animated.View style={[styles.screen, { opacity: screenOpacity }]} testID="modals-center">
+      <Pressable style={styles.backdrop} onPress={onBackdrop} testID="modals-center-backdrop" accessibilityLabel="backdrop" />
+      <Animated.View style={[styles.box, { opacity: boxOpacity }]}>
+        {params.title ? <Text style={styles.title}>{params.title}</Text> : null}
+        {params.text ? <Text style={styles.text}>{params.text}</Text> : null}
+        {actions.length > 0 ? (
+          <View style={styles.actions}>
+            {actions.map((item, i) => (
+              <Fragment key={item.text}>
+                <View style={direction === 'row' ? styles.actionRow : undefined}>
+                  <ActionRow item={item} onPress={onAction} />
+                </View>
+                {i < actions.length - 1 ? <View style={styles.separator} testID="modal-separator" /> : null}
+              </Fragment>
+            ))}
+          </View>
+        ) : null}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+export const Modals = observer(ModalsView);

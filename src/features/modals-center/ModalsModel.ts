@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+import { action, actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
+import { getCoreModule } from '@/core/coreModule';
+import { safeYield } from '@/core/dates';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { IconName } from '@/UI/icons';
+import { makeAnalytic, type ModalAnalytic } from './makeAnalytic';
+
+export const MODALS_CENTER_SCREEN = 'MODALS_CENTER_SCREEN';
+
+export interface ModalAction {
+  /** The label; also tells the actions of one dialog apart. */
+  text: string;
+  /** What `show` resolves to when this action is pressed. */
+  type: string;
+  /** A theme colour token for the label and icon ("secondary10" when absent). */
+  color?: string;
+  icon?: { name: IconName; color?: string; size?: number };
+  /** False answers at once and keeps the dialog open for the caller's next `show`. */
+  withClose?: boolean;
+  RightElement?: ComponentType;
+}
+
+export interface ModalOptions {
+  title?: string;
+  text?: string;
+  actions?: ModalAction[];
+  actionsDirection?: 'column' | 'row';
+  /** Whether a backdrop tap answers "backdrop"; true when absent. */
+  isClosable?: boolean;
+  /** Properties of the dialog's analytics events; no events without it. */
+  analytic?: Record<string, unknown>;
+}
+
+export interface ModalResult {
+  type: string;
+}
+
+interface State {
+  params: ModalOptions;
+  isShow: boolean;
+  result: ModalResult | null;
+}
+
+/** The centre dialog: one question at a time, answered by an action or the backdrop. */
+export class ModalsModel extends ModelBase {
+  // params keeps the caller's object as it is.
+  state: State = observable<State>({ params: {}, isShow: false, result: null }, { params: observableRef });
+  analytic: ModalAnalytic = makeAnalytic();
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    makeObservable(this, { close: actionBound });
+  }
+
+  /** Opens the dialog and resolves to the pressed action's type, or "backdrop". */
+  show = (options: ModalOptions = {}): Promise<ModalResult> => flow(() => this.showFlow(options))();
+
+  private *showFlow(options: ModalOptions): Generator<unknown, ModalResult, any> {
+    this.state.isShow = true;
+    this.state.result = null;
+    this.state.params = options;
+    if (options.analytic) this.analytic.onOpen(options.analytic);
+    getCoreModule().Services.navigation.navigate(MODALS_CENTER_SCREEN, options as Record<string, unknown>);
+    yield* safeYield(when(() => this.state.result !== null));
+    return this.state.result!;
+  }
+
+  close(action: string, withClose: boolean): void {
+    if (!this.state.isShow) return;
+    const { analytic } = this.state.params;
+    if (analytic) {
+      if (action === 'backdrop') this.analytic.onClose({ ...analytic });
+      else this.analytic.onSelect({ ...analytic, action });
+    }
+    if (withClose) {
+      getCoreModule().Services.navigation.goBack();
+      this.state.isShow = false;
+    }
+    this.state.result = { type: action };
+  }
+}

@@ -1,0 +1,39 @@
+import { ActivityIndicator, Animated, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { useBlockBackButton } from '@/features/modals-center';
+import type { ProgressModalModel } from './ProgressModalModel';
+
+const stylesheet = createStyleSheet((theme, rt) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.backdrop50U,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: rt.screen.width - 2 * theme.paddings.p20,
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.raounding.r20,
+    padding: theme.paddings.p24,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: theme.paddings.p8 },
+  text: { ...theme.typo.body1, color: theme.colors.secondary10, textAlign: 'center', flexShrink: 1 },
+}));
+
+function ProgressModalView({ model }: { model: ProgressModalModel }) {
+  const { styles, theme } = useStyles(stylesheet);
+  useBlockBackButton();
+  return (
+    <Animated.View style={[styles.screen, { opacity: model.animationState.openValue }]} testID="progress-modal">
+      <View style={styles.box}>
+        <View style={styles.row}>
+          {model.state.text ? <Text style={styles.text}>{model.state.text}</Text> : null}
+          <ActivityIndicator size="large" color={theme.colors.primary60} />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+export const ProgressModal = observer(ProgressModalView);
