@@ -43,6 +43,8 @@ describe('redaction', () => {
   });
 
   it('keeps ordinary text and the non-secret parts', () => {
+    expect(redactText('Authorization: Bearer abc.def')).toBe('Authorization: Bearer [redacted]');
+    expect(redactText('authorization: xyz123')).toBe('authorization: [redacted]');
     expect(redactText('GET api/signIn?token=x&provider=google')).toContain('provider=google');
     expect(redactText('Network request failed')).toBe('Network request failed');
   });

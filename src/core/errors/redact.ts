@@ -18,7 +18,7 @@ const TEXT_RULES: Array<[RegExp, string]> = [
   // token=... in query strings and form bodies.
   [/([?&;\s]|^)((?:[\w-]*(?:token|jwt|passw(?:or)?d|secret|api[-_]?key))=)[^&\s"'#]+/gi, `$1$2${REDACTED}`],
   // "Authorization: xyz" header lines.
-  [/(\bauthorization\s*:\s*)(?!["'])[^\s,;]+/gi, `$1${REDACTED}`],
+  [/(\bauthorization\s*:\s*)(?!["']|Bearer\b|Basic\b|\[redacted\])[^\s,;]+/gi, `$1${REDACTED}`],
 ];
 
 export function redactText(text: string): string {
