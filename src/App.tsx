@@ -1,14 +1,80 @@
+import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { themeManager } from '@modules/themeManager';
+import { Root } from '@/core/navigation';
+import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
+import { APP_MAX_WIDTH } from '@/features/navigation/appFrame';
+import { MainStack } from '@/features/navigation/MainStack';
+import type { StartModules } from '@/features/navigation/types';
+import { initModules } from './initModules';
 
-// Root component; the start-up sequence fills it in.
-export function AppView() {
+/** The app's identity with the platform. */
+export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
+
+const StartSpinner = observer(function StartSpinner() {
+  // The theme chosen before start-up, read at each render.
+  const theme = getTheme(themeManager.fullTheme) as { colors: Record<string, string> } | undefined;
   return (
-    <View style={styles.root} testID="start-spinner">
-      <ActivityIndicator size="large" />
+    <View style={[styles.spinner, { backgroundColor: theme?.colors.primary98 }]} testID="start-spinner">
+      <ActivityIndicator size="large" color={theme?.colors.primary60} />
+    </View>
+  );
+});
+
+/** Centres the app in a column no wider than a large phone; the theme's backdrop fills the sides. */
+function AppFrame({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.frame, { backgroundColor: theme.colors.primary95 }]}>
+      <View style={[styles.column, { backgroundColor: theme.colors.primary98 }]}>{children}</View>
     </View>
   );
 }
 
+interface AppState {
+  isLoaded: boolean;
+  modules?: StartModules;
+}
+
+/** The root component: a spinner while the app starts, then the navigator. */
+export class App extends Component<Record<string, never>, AppState> {
+  state: AppState = { isLoaded: false };
+
+  constructor(props: Record<string, never>) {
+    super(props);
+    // A failed start leaves the spinner; the error reaches the unhandled-rejection handlers.
+    void initModules().then((modules) => this.setState({ isLoaded: true, modules }));
+  }
+
+  render() {
+    const { isLoaded, modules } = this.state;
+    return (
+      <StyleProvider>
+        <View style={styles.fill}>
+          <AppFrame>
+            {!isLoaded || !modules ? (
+              <StartSpinner />
+            ) : (
+              <Root navigation={modules.Core.Services.navigation}>
+                <MainStack modules={modules} />
+              </Root>
+            )}
+          </AppFrame>
+        </View>
+      </StyleProvider>
+    );
+  }
+}
+
+/** The root view registered with the platform. */
+export function AppView() {
+  return <App />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  frame: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, overflow: 'hidden' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,60 @@
+// The week strip's reads: which of the last days have entries, and the mood of each.
+import type { ObjectDatabase } from '@/core/db';
+
+export type DotValue = 0 | 1 | 2 | 3 | 4 | 5;
+export type DotPair = [dayKey: string, value: DotValue];
+
+const DIARY_CLASSES = ['Morning', 'Evening', 'Positive', 'Negative', 'QuestionTheDay'] as const;
+const LIVE_IN_WINDOW = 'createdAt >= $0 && createdAt <= $1 && type == 1';
+
+export const moodScore: Record<string, number> = { veryBad: 1, bad: 2, normal: 3, good: 4, veryGood: 5 };
+
+/** From local midnight `n` days before today to the last millisecond of today. */
+export function getDatesFromCount(n: number, now: Date = new Date()): [Date, Date] {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - n, 0, 0, 0, 0);
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
+  return [start, end];
+}
+
+export function makeDbService(getDb: () => ObjectDatabase) {
+  return {
+    /** [day key, value] per day with entries created in the window; 0 = diary entries only, 1-5 = mood score. */
+    getLastDots(n: number, now: Date = new Date()): DotPair[] {
+      const db = getDb();
+      const [start, end] = getDatesFromCount(n, now);
+      const values = new Map<string, DotValue>();
+      for (const cls of DIARY_CLASSES) {
+        for (const rec of db.objects<{ date: string }>(cls).filtered(LIVE_IN_WINDOW, start, end)) {
+          values.set(rec.date, 0);
+        }
+      }
+      const moods = new Map<string, number[]>();
+      for (const rec of db.objects<{ date: string; mood: string }>('MoodTracker').filtered(LIVE_IN_WINDOW, start, end)) {
+        const score = moodScore[rec.mood];
+        if (score === undefined) continue;
+        const list = moods.get(rec.date) ?? [];
+        list.push(score);
+        moods.set(rec.date, list);
+      }
+      for (const [day, scores] of moods) {
+        const mean = scores.reduce((a, b) => a + b, 0) / scores.length;
+        // Halves go up: 2.5 becomes 3.
+        values.set(day, Math.floor(mean + 0.5) as DotValue);
+      }
+      return [...values];
+    },
+  };
+}
+
+export type CalendarDbService = ReturnType<typeof makeDbService>;
+
+/** Day keys of the strip, oldest first. */
+export function getLastDates(count: number, now: Date = new Date()): Date[] {
+  const out: Date[] = [];
+  for (let back = count - 1; back >= 0; back--) {
+    const d = new Date(now);
+    d.setDate(d.getDate() - back);
+    out.push(d);
+  }
+  return out;
+}

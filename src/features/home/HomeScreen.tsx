@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, ScrollView, View } from 'react-native';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { getRemoteConfigModule } from '@/core/remoteConfig';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { useAppWidth } from '@/features/navigation/appFrame';
+import { tabBarHeight } from '@/features/navigation/routes';
+import { SmallCalendarWidget } from '@/features/calendar-small-widget/SmallCalendarWidget';
+import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/stubs/moodTracker';
+import { AffirmationHomeWidget } from '@/features/stubs/affirmation';
+import { QuestionTheDayHomeWidget } from '@/features/stubs/questionTheDay';
+import { PositiveDayHomeWidget } from '@/features/stubs/positive';
+import { NegativeDayHomeWidget } from '@/features/stubs/negative';
+import { MorningHomeWidget } from '@/features/stubs/morning';
+import { EveningHomeWidget } from '@/features/stubs/evening';
+import { homeCards, journalStripDelaySteps, opensAtEvening, type HomeCardName } from './homeLayout';
+import type { HomeActions, HomeState } from './model';
+
+const ENTER_SHIFT = 24;
+
+const stylesheet = createStyleSheet((theme, rt) => ({
+  scroll: { flex: 1, backgroundColor: theme.colors.primary98 },
+  content: {
+    paddingHorizontal: theme.paddings.p12,
+    paddingTop: rt.insets.top + theme.paddings.p12,
+    paddingBottom: (rt.insets.bottom || theme.paddings.p16) + theme.paddings.p40 + tabBarHeight,
+    minHeight: rt.screen.height,
+  },
+  calendar: { marginBottom: theme.paddings.p20 },
+  strip: { marginHorizontal: -theme.paddings.p12 },
+  stripContent: { gap: theme.paddings.p8 },
+  stripCell: { marginBottom: theme.paddings.p8 },
+  morningCell: { paddingLeft: theme.paddings.p12 },
+  eveningCell: { paddingRight: theme.paddings.p12 },
+  filler: { flex: 1 },
+}));
+
+const CARDS: Record<Exclude<HomeCardName, 'JournalStrip'>, ComponentType<any>> = {
+  MoodTrackerHomeWidget,
+  MoodTrackerHomeHistoryWidget,
+  AffirmationHomeWidget,
+  QuestionTheDayHomeWidget,
+  PositiveDayHomeWidget,
+  NegativeDayHomeWidget,
+};
+
+function JournalStrip({ isRight, delaySteps, atEvening }: { isRight: boolean; delaySteps: number; atEvening: boolean }) {
+  const { styles } = useStyles(stylesheet);
+  const width = useAppWidth();
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: 1,
+      duration: layoutAnimationDuratiopn,
+      delay: delaySteps * deafultDelay,
+      easing: defaultEasing,
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [progress, delaySteps]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [isRight ? ENTER_SHIFT : -ENTER_SHIFT, 0] });
+  return (
+    <Animated.View style={[styles.strip, { opacity: progress, transform: [{ translateX }] }]} testID="journal-strip">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: atEvening ? width : 0, y: 0 }}
+        contentContainerStyle={styles.stripContent}
+      >
+        <View style={[styles.stripCell, styles.morningCell]}>
+          <MorningHomeWidget />
+        </View>
+        <View style={[styles.stripCell, styles.eveningCell]}>
+          <EveningHomeWidget />
+        </View>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+/** The first screen of the home tab: the week strip and the cards of the selected day. */
+export function HomeScreen({ state, actions }: { state: HomeState; actions: HomeActions }) {
+  const { styles } = useStyles(stylesheet);
+  const [atEvening] = useState(() => opensAtEvening(new Date()));
+  useEffect(() => {
+    actions.renderScreen();
+  }, [actions]);
+
+  const isAIEnabled = getRemoteConfigModule().state.config.isAIEnabled;
+  const isRight = state.date.getTime() > state.prevDate.getTime();
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="home-screen"
+    >
+      <View style={styles.calendar}>
+        <SmallCalendarWidget actions={{ onPress: actions.setDate }} />
+      </View>
+      {homeCards(state.date, isAIEnabled).map((card) => {
+        if (card.name === 'JournalStrip') {
+          return (
+            <JournalStrip
+              key={card.key}
+              isRight={isRight}
+              delaySteps={journalStripDelaySteps(isAIEnabled)}
+              atEvening={atEvening}
+            />
+          );
+        }
+        const Card = CARDS[card.name];
+        return <Card key={card.key} index={card.index} isRight={isRight} withBottomPadding={card.withBottomPadding} />;
+      })}
+      <View style={styles.filler} />
+    </ScrollView>
+  );
+}

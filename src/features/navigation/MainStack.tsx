@@ -1,0 +1,79 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from '@/core/i18n';
+import { useTheme } from '@/platform/styles';
+import { getOnboardingModel } from '@/features/stubs/onboarding';
+import { ESecurityModelState, getSecurityModule } from '@/features/stubs/security';
+import { getTourUpdateModule } from '@/features/stubs/tourUpdate';
+import { EDebugScreens } from '@/features/stubs/debug';
+import { Snackbar } from '@/features/snackbar';
+import { chooseFirstRoute } from './firstRoute';
+import { Flow } from './Flow';
+import { PortalHost } from './Portal';
+import { simpleFadeOptions } from './presets';
+import { Onboarding, Security, TourUpdateStack } from './RootStacks';
+import { EMainStack } from './routes';
+import { Stack } from './Stack';
+import type { StartModules } from './types';
+import { useModals } from './useModals';
+
+/** The app's root navigator: the four root stacks and the modal group, with the backdrop and overlays. */
+export const MainStack = observer(function MainStack({ modules }: { modules: StartModules }) {
+  useTranslation();
+  const theme = useTheme();
+  const modals = useModals({ modules });
+
+  const isSuccessOnboarding = getOnboardingModel().state.isSuccessOnboarding;
+  const isUnlocked = getSecurityModule().state.state === ESecurityModelState.success;
+  // The tour flag is read only when one of the two others changes.
+  const choice = useMemo(
+    () =>
+      chooseFirstRoute({
+        isSuccessOnboarding,
+        isUnlocked,
+        isTourShown: untracked(() => getTourUpdateModule().state.isShow),
+      }),
+    [isSuccessOnboarding, isUnlocked],
+  );
+
+  const debugService = modules.DebugModule.Services.debugService;
+  const DebugInfo = modules.DebugModule.Screens[EDebugScreens.DebugInfo].component;
+  const FlowScreen = useCallback(() => <Flow modules={modules} />, [modules]);
+
+  return (
+    <View style={styles.root}>
+      <View
+        testID="root-backdrop"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: choice === EMainStack.FlowStack ? theme.colors.primary98 : theme.colors.white },
+        ]}
+      />
+      <PortalHost>
+        <Stack.Navigator initialRouteName={choice} screenOptions={simpleFadeOptions}>
+          <Stack.Screen name={EMainStack.FlowStack} component={FlowScreen} />
+          <Stack.Screen name={EMainStack.SecurityStack} component={Security} />
+          <Stack.Screen name={EMainStack.OnboardingStack} component={Onboarding} />
+          <Stack.Screen name={EMainStack.TourUpdateStack} component={TourUpdateStack} />
+          {modals.map((m) => (
+            <Stack.Screen
+              key={m.name}
+              name={m.name}
+              component={m.component}
+              options={m.options}
+              initialParams={m.initialParams}
+            />
+          ))}
+        </Stack.Navigator>
+        {debugService.state.isDebugInfoShow && <DebugInfo />}
+      </PortalHost>
+      <Snackbar />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, TouchableOpacity } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { getCoreModule } from '@/core/coreModule';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { Icon, IconNames } from '@/UI/icons';
+import { useAppWidth } from './appFrame';
+import { EHomeScreens, tabBarHeight } from './routes';
+import { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
+
+const SLIDE_MS = 300;
+const FADE_MS = 150;
+const HALF_BAR = 90;
+
+const stylesheet = createStyleSheet((theme, rt) => ({
+  bar: {
+    position: 'absolute',
+    bottom: tabBarBottomOffset(rt.insets.bottom, theme.paddings.p16, theme.paddings.p24),
+    height: tabBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 36,
+    paddingHorizontal: theme.paddings.p40 - 12,
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.raounding.rounded,
+    borderWidth: 1,
+    borderColor: theme.isDark ? theme.colors.neutral95 : theme.colors.white,
+    ...theme.shadows.navBar,
+  },
+  button: { padding: 12 },
+}));
+
+const TAB_ICONS: Record<string, string> = {
+  [EHomeScreens.MainScreen]: IconNames.home,
+  SUMMARY_STATS_SCREEN: IconNames.stats,
+};
+
+/** The floating two-button tab bar; it slides away while any tab shows more than its first screen. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { styles, theme, rt } = useStyles(stylesheet);
+  const appWidth = useAppWidth();
+  const visible = isTabBarVisible(state.routes as any);
+  const hiddenShift = tabBarBottomOffset(rt.insets.bottom, theme.paddings.p16, theme.paddings.p24) + tabBarHeight;
+  const translateY = useRef(new Animated.Value(visible ? 0 : hiddenShift)).current;
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+
+  useEffect(() => {
+    const slide = Animated.timing(translateY, {
+      toValue: visible ? 0 : hiddenShift,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
+    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    const both = Animated.parallel([slide, fade]);
+    both.start();
+    return () => both.stop();
+  }, [visible, hiddenShift, translateY, opacity]);
+
+  return (
+    <Animated.View
+      testID="tab-bar"
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[styles.bar, { left: appWidth / 2 - HALF_BAR, opacity, transform: [{ translateY }] }]}
+    >
+      {state.routes.map((route, index) => {
+        const active = state.index === index;
+        const onPress = () => {
+          navigation.navigate(route.name);
+          getCoreModule().Services.analytic.trackEvent('Navigation Home Cick');
+        };
+        return (
+          <TouchableOpacity
+            key={route.key}
+            onPress={onPress}
+            style={styles.button}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`tab-${route.name}`}
+          >
+            <Icon
+              name={TAB_ICONS[route.name] ?? IconNames.home}
+              size={20}
+              color={active ? theme.colors.secondary10 : theme.colors.neutral90}
+            />
+          </TouchableOpacity>
+        );
+      })}
+    </Animated.View>
+  );
+}

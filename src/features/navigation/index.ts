@@ -1,0 +1,11 @@
+export { MainStack } from './MainStack';
+export { EMainStack, EHomeScreens, tabBarHeight } from './routes';
+export { defaultOptions, simpleFadeOptions, simpleSlideDownOptions, modalsOptions, modalsFadeOptions } from './presets';
+export { Stack } from './Stack';
+export { useModals, makeModals } from './useModals';
+export type { ModalEntry } from './useModals';
+export { chooseFirstRoute } from './firstRoute';
+export { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
+export { Portal, PortalHost } from './Portal';
+export { APP_MAX_WIDTH, useAppWidth, appWidthFor } from './appFrame';
+export type { StartModules, FeatureBundle, ScreenEntry } from './types';

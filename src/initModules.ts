@@ -1,0 +1,65 @@
+// Start-up: the core services, then every feature singleton, in a fixed order.
+import { createCoreModule } from '@/core/coreModule';
+import { langResource } from '@/core/i18n';
+import { spawnRemoteConfigModule } from '@/core/remoteConfig';
+import { spawnHttpModule } from '@/core/http';
+import { getAppInfoInstance } from '@/core/appInfo';
+import { spawnScreenshotModule } from '@/core/screenshot';
+import { getKeyboard } from '@/platform/keyboard';
+import { spawnSnackbarModule } from '@/features/snackbar';
+import { spawnDateTimePickerModule } from '@/features/dateTimePicker';
+import { spawnCalendarSmallWisgetModel } from '@/features/calendar-small-widget/module';
+import { createHomeModule } from '@/features/home/createHomeModule';
+import { getEmotionServiceInstance } from '@/features/stubs/emotion';
+import { getActivitiesServiceInstance } from '@/features/stubs/activities';
+import { spawnRateAppModule } from '@/features/stubs/rateApp';
+import { spawnTourUpdateModule } from '@/features/stubs/tourUpdate';
+import { spawnSecurityEnterModule } from '@/features/stubs/security';
+import { spawnSettingsModule } from '@/features/stubs/settings';
+import { spawnOnboardingModule } from '@/features/stubs/onboarding';
+import { spawnAccountModule } from '@/features/stubs/account';
+import { spawnPositiveServiceModule } from '@/features/stubs/positive';
+import { spawnSettingsAlertsModule } from '@/features/stubs/settingsAlerts';
+import { spawnPushModule } from '@/features/stubs/push';
+import { createDebugModule } from '@/features/stubs/debug';
+import { spawnAffirmationServiceModule } from '@/features/stubs/affirmation';
+import { spawnQuestionTheDayServiceModule } from '@/features/stubs/questionTheDay';
+import { spawnMoodTrackerServiceModule } from '@/features/stubs/moodTracker';
+import { spawnNegativeServiceModule } from '@/features/stubs/negative';
+import { spawnMorningServiceModule } from '@/features/stubs/morning';
+import { spawnEveningServiceModule } from '@/features/stubs/evening';
+import type { StartModules } from '@/features/navigation/types';
+
+export async function initModules(): Promise<StartModules> {
+  const Core = await createCoreModule({ langResource });
+  await spawnRemoteConfigModule();
+  await spawnHttpModule();
+  getKeyboard().setInputMode('adjustNothing');
+  getAppInfoInstance();
+  getEmotionServiceInstance();
+  getActivitiesServiceInstance();
+  spawnSnackbarModule({ analytic: Core.Services.analytic });
+  spawnRateAppModule();
+  await spawnTourUpdateModule();
+  spawnDateTimePickerModule();
+  // Awaited so the first screen is chosen with the stored password already read.
+  const security = spawnSecurityEnterModule();
+  await spawnSettingsModule();
+  await spawnOnboardingModule();
+  spawnAccountModule();
+  spawnPositiveServiceModule();
+  void spawnSettingsAlertsModule();
+  spawnPushModule();
+  const DebugModule = createDebugModule({ CoreModuleServices: Core.Services });
+  spawnCalendarSmallWisgetModel({ debugOpen: DebugModule.Services.debugService.actions.open });
+  spawnAffirmationServiceModule();
+  spawnQuestionTheDayServiceModule();
+  spawnMoodTrackerServiceModule();
+  spawnNegativeServiceModule();
+  spawnMorningServiceModule();
+  spawnEveningServiceModule();
+  const HomeModule = createHomeModule({ CoreServices: Core.Services });
+  spawnScreenshotModule();
+  await security;
+  return { Core, HomeModule, DebugModule };
+}
