@@ -1,0 +1,133 @@
+import { actionBound, makeObservable, observable } from 'mobx';
+import { convertDateToLocalString, convertLocalStringToDate, isToday } from '@/core/dates';
+import { ModelBase, getOrSpawnModule, type ModuleEnv } from '@/core/registry';
+import type { JournalConfig } from './config';
+import { makeItem } from './convert';
+import { makeDbService, type JournalDbService } from './dbService';
+import { journalEnv } from './env';
+import type { JournalEntry } from './types';
+
+export interface JournalServiceState {
+  /** The cache: one entry per day key, shared with the day's flow and the home card. */
+  items: Map<string, JournalEntry>;
+}
+
+export interface JournalServiceNavigator {
+  navigateToOnboarding(): void;
+  navigateToInfo(): void;
+  goBack(): void;
+}
+
+export function makeServiceNavigator(config: JournalConfig): JournalServiceNavigator {
+  return {
+    navigateToOnboarding: () => journalEnv().navigation().navigate(config.routes.onboarding, {}),
+    navigateToInfo: () => journalEnv().navigation().navigate(config.routes.info, {}),
+    goBack: () => journalEnv().navigation().goBack(),
+  };
+}
+
+/** Finds or spawns the flow of the day of `date` (one per day and journal). */
+export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
+  const flowId = `${config.id}-flow`;
+  return getOrSpawnModule({ id: flowId, uniqId: `${flowId}-${convertDateToLocalString(date)}`, deps: { date } });
+}
+
+/** The journal service: the day-by-day cache, the database and the first-use screen. */
+export class JournalService extends ModelBase {
+  readonly config: JournalConfig;
+  state: JournalServiceState;
+  isNeedShowOnboarding = true;
+  readonly dbService: JournalDbService;
+  readonly navigator: JournalServiceNavigator;
+
+  constructor(env: ModuleEnv, config: JournalConfig) {
+    super(env);
+    this.config = config;
+    this.state = observable({ items: new Map<string, JournalEntry>() });
+    this.dbService = makeDbService(
+      config,
+      () => journalEnv().db(),
+      () => journalEnv().storage(),
+    );
+    this.navigator = makeServiceNavigator(config);
+    makeObservable(this, {
+      loadItem: actionBound,
+      getItem: actionBound,
+      saveItem: actionBound,
+      removeItem: actionBound,
+      remove: actionBound,
+      syncData: actionBound,
+      clearAll: actionBound,
+    });
+  }
+
+  async init(): Promise<void> {
+    this.isNeedShowOnboarding = await this.dbService.getOnboarding();
+  }
+
+  showOnboarding = (): void => {
+    this.isNeedShowOnboarding = false;
+    this.navigator.navigateToOnboarding();
+    this.dbService.setOnboarding(true).catch(() => undefined);
+    journalEnv().trackEvent('FOnboarding Open', { screen: this.config.screen });
+  };
+
+  openItem = (params?: { date?: Date }): void => {
+    const date = params?.date ?? convertLocalStringToDate(journalEnv().selectedDay().selectDate);
+    const cached = this.state.items.get(convertDateToLocalString(date));
+    if (cached?.goal) {
+      spawnJournalFlow(this.config, date);
+      return;
+    }
+    if (this.isNeedShowOnboarding) {
+      this.showOnboarding();
+      return;
+    }
+    spawnJournalFlow(this.config, date);
+  };
+
+  loadItem(date: Date): JournalEntry | null {
+    const found = this.dbService.getItem(date);
+    if (!found) return null;
+    this.state.items.set(found.date, found);
+    return this.state.items.get(found.date)!;
+  }
+
+  getItem(date: Date): JournalEntry {
+    const key = convertDateToLocalString(date);
+    const cached = this.state.items.get(key);
+    if (cached) return cached;
+    this.state.items.set(key, this.dbService.getItem(date) ?? makeItem(date));
+    return this.state.items.get(key)!;
+  }
+
+  saveItem(entry: JournalEntry): JournalEntry | null {
+    const cached = this.state.items.get(entry.date);
+    const written = this.dbService.saveItem({ ...entry, goal: true });
+    if (!cached) return null;
+    journalEnv().cancelPush(this.config.pushType);
+    Object.assign(cached, written);
+    return written;
+  }
+
+  removeItem(entry: JournalEntry): void {
+    this.dbService.removeItem(entry);
+    this.remove(entry);
+  }
+
+  remove(entry: { date: string }): void {
+    this.state.items.delete(entry.date);
+    const day = convertLocalStringToDate(entry.date);
+    if (isToday(day)) this.getItem(day);
+  }
+
+  syncData(record: { type?: unknown; date?: unknown }): void {
+    if (typeof record.date !== 'string') return;
+    if (record.type === 0) this.remove({ date: record.date });
+    else if (record.type === 1) this.loadItem(convertLocalStringToDate(record.date));
+  }
+
+  clearAll(): void {
+    this.state.items.clear();
+  }
+}

@@ -1,0 +1,61 @@
+import { locatTimeToCreatedDate } from '@/core/dates';
+import type { ObjectDatabase } from '@/core/db';
+import { convertDateToLocalString } from '@/core/dates';
+import type { LocalStorageService } from '@/core/storage';
+import { convertFromDTO, convertToDTO } from './convert';
+import type { JournalConfig } from './config';
+import type { JournalEntry } from './types';
+
+export interface JournalDbService {
+  getItem(date: Date): JournalEntry | null;
+  saveItem(entry: JournalEntry): JournalEntry;
+  removeItem(entry: JournalEntry): void;
+  setOnboarding(data: unknown): Promise<void>;
+  /** True while the first-use screen is still to be shown. */
+  getOnboarding(): Promise<boolean>;
+}
+
+/** The journal's reads and writes of its database class and its first-use flag. */
+export function makeDbService(
+  config: JournalConfig,
+  getDb: () => ObjectDatabase,
+  getStorage: () => LocalStorageService,
+): JournalDbService {
+  const cls = config.dbClass;
+  return {
+    getItem(date) {
+      const found = getDb().objects(cls).filtered('date == $0 && type == 1', convertDateToLocalString(date));
+      const first = found[0];
+      return first ? convertFromDTO(first.toJSON()) : null;
+    },
+
+    saveItem(entry) {
+      const db = getDb();
+      const record = convertToDTO(entry, {
+        createdAt: entry.createdAt ?? locatTimeToCreatedDate(entry.date),
+        updatedAt: new Date(),
+      });
+      const written = db.write(() => db.create(cls, record, 'modified'));
+      return convertFromDTO(written.toJSON());
+    },
+
+    removeItem(entry) {
+      const db = getDb();
+      const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>(cls, entry._id);
+      if (!found) return;
+      db.write(() => {
+        found.type = 0;
+        found.updatedAt = new Date();
+      });
+    },
+
+    setOnboarding(data) {
+      return getStorage().setLocalItem({ key: config.onboardingKey, data });
+    },
+
+    async getOnboarding() {
+      const stored = await getStorage().getLocalItem({ key: config.onboardingKey });
+      return !stored;
+    },
+  };
+}

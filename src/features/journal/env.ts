@@ -1,0 +1,75 @@
+// The collaborators the journal features reach outside themselves. The defaults read the
+// app's singletons at each call; tests replace any of them through `setJournalEnv`.
+import type { ObjectDatabase } from '@/core/db';
+import { getCoreModule } from '@/core/coreModule';
+import type { NavigationService } from '@/core/navigation';
+import type { LocalStorageService } from '@/core/storage';
+import { getOrSpawnModule, getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/module';
+import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
+
+export interface PickedTime {
+  hours: number;
+  minutes: number;
+}
+
+export interface JournalEnv {
+  db(): ObjectDatabase;
+  storage(): LocalStorageService;
+  navigation(): NavigationService;
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  /** The app-wide selected day: its day key and the moment it was chosen. */
+  selectedDay(): { selectDate: string; date: Date };
+  /** Drops today's remaining reminders of a type; never fails. */
+  cancelPush(type: string): void;
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  pickTime(date: Date | null): Promise<PickedTime | null>;
+}
+
+interface PushLike {
+  cancelPush(type: string): Promise<void> | void;
+}
+
+interface ModalsLike {
+  show(options: ModalOptions): Promise<ModalResult>;
+}
+
+interface PickerLike {
+  pickTime(date?: Date | null, options?: Record<string, unknown>): Promise<PickedTime | null>;
+}
+
+const defaults: JournalEnv = {
+  db: () => getCoreModule().Services.db,
+  storage: () => getCoreModule().Services.localStorage,
+  navigation: () => getCoreModule().Services.navigation,
+  trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
+  selectedDay: () => getCalendarSmallWidgetModel().state,
+  cancelPush: (type) => {
+    // The reminder scheduler may not run in every build; without it there is nothing to cancel.
+    if (!hasSpawnedModule('push-service', 'push-service')) return;
+    try {
+      void Promise.resolve(getSpawnedModule<PushLike>('push-service', 'push-service').cancelPush(type)).catch(
+        () => undefined,
+      );
+    } catch {
+      // cancelling reports no failure
+    }
+  },
+  // The centre dialog's module, found or made as the overlay itself does.
+  showModal: (options) => getOrSpawnModule<ModalsLike>({ id: 'modals-center' }).show(options),
+  pickTime: async (date) => {
+    if (!hasSpawnedModule('date-time-picker', 'date-time-picker')) return null;
+    return getSpawnedModule<PickerLike>('date-time-picker', 'date-time-picker').pickTime(date ?? undefined, {});
+  },
+};
+
+let current: JournalEnv = defaults;
+
+export function journalEnv(): JournalEnv {
+  return current;
+}
+
+/** Replaces some collaborators (tests); `setJournalEnv(null)` restores the defaults. */
+export function setJournalEnv(overrides: Partial<JournalEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

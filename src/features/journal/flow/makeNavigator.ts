@@ -1,0 +1,16 @@
+import type { JournalConfig } from '../config';
+import { journalEnv } from '../env';
+import { HOME_ROUTE, replaceOrNavigate, resetOnTopOf } from '../stackActions';
+
+export function makeNavigator(config: JournalConfig, instanceId: string) {
+  const nav = () => journalEnv().navigation();
+  return {
+    /** The summary of a written day, right above the home screen. */
+    navigateToTechnique: () => resetOnTopOf(nav(), HOME_ROUTE, config.routes.summary, { instanceId }),
+    /** The writing screen, in place of the first-use screen when that is on top. */
+    navigateToEdit: () => replaceOrNavigate(nav(), config.routes.onboarding, config.routes.technique, { instanceId }),
+    goBack: () => nav().goBack(),
+  };
+}
+
+export type JournalFlowNavigator = ReturnType<typeof makeNavigator>;

@@ -1,0 +1,63 @@
+// Navigation actions aimed at the stack that holds the focused screen.
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/core';
+import type { NavigationService } from '@/core/navigation';
+
+/** The first route of the diary stack: the home screen. */
+export const HOME_ROUTE = 'MainScreen';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type RouteLike = { name: string; key?: string; params?: object; state?: AnyState };
+
+/** The navigator states along the focused path, from the root down. */
+export function focusedStates(root: AnyState | undefined): AnyState[] {
+  const out: AnyState[] = [];
+  let state = root;
+  while (state && Array.isArray(state.routes) && state.routes.length) {
+    out.push(state);
+    const index = state.index ?? state.routes.length - 1;
+    state = (state.routes[index] as RouteLike | undefined)?.state;
+  }
+  return out;
+}
+
+/** The deepest focused navigator whose routes hold `name`, else the deepest one. */
+export function stackHolding(root: AnyState | undefined, name: string): AnyState | undefined {
+  const states = focusedStates(root);
+  for (let i = states.length - 1; i >= 0; i--) {
+    if (states[i].routes.some((r) => r.name === name)) return states[i];
+  }
+  return states[states.length - 1];
+}
+
+/** The routes up to and including the first `anchor`, with `route` on top (only `route` without `anchor`). */
+export function routesUpTo(routes: readonly RouteLike[], anchor: string, route: RouteLike): RouteLike[] {
+  const at = routes.findIndex((r) => r.name === anchor);
+  const kept =
+    at >= 0 ? routes.slice(0, at + 1).map(({ name, key, params, state }) => ({ name, key, params, state })) : [];
+  return [...kept, route];
+}
+
+/**
+ * Resets the stack that holds `anchor` (the home route) to its routes up to `anchor`, with
+ * `name` on top and focused.
+ */
+export function resetOnTopOf(navigation: NavigationService, anchor: string, name: string, params: object): void {
+  const stack = stackHolding(navigation.getRootState(), anchor);
+  if (!stack) return;
+  const routes = routesUpTo(stack.routes as RouteLike[], anchor, { name, params });
+  const action = CommonActions.reset({ index: routes.length - 1, routes } as never);
+  navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);
+}
+
+/** Replaces the focused stack's top route when it is `from`, else navigates to `name`. */
+export function replaceOrNavigate(navigation: NavigationService, from: string, name: string, params: object): void {
+  const states = focusedStates(navigation.getRootState());
+  const stack = states[states.length - 1];
+  const top = stack ? (stack.routes[stack.index ?? stack.routes.length - 1] as RouteLike) : undefined;
+  if (stack && top?.name === from) {
+    const action = StackActions.replace(name, params);
+    navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);
+    return;
+  }
+  navigation.navigate(name, params as Record<string, unknown>);
+}
