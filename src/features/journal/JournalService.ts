@@ -62,7 +62,9 @@ export class JournalService extends ModelBase {
   }
 
   async init(): Promise<void> {
-    this.isNeedShowOnboarding = await this.dbService.getOnboarding();
+    const need = await this.dbService.getOnboarding();
+    // A first-use screen shown while the flag was being read stays shown.
+    if (this.isNeedShowOnboarding) this.isNeedShowOnboarding = need;
   }
 
   showOnboarding = (): void => {

@@ -1,0 +1,303 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
+import { getModuleRefCount, releaseModule, retainModule } from '@/core/registry';
+import { spawnEveningFlowModule, spawnEveningServiceModule } from '@/features/evening/module';
+import {
+  spawnMorningFlowModule,
+  spawnMorningServiceModule,
+  type MorningFlowModel,
+  type MorningService,
+} from '@/features/morning/module';
+import { setJournalEnv } from '../env';
+import { daysAgo, makeTestEnv, type TestEnv } from '../testEnv';
+
+let t: TestEnv;
+let service: MorningService;
+const opened: Array<[string, string]> = [];
+
+beforeEach(async () => {
+  t = await makeTestEnv();
+  service = spawnMorningServiceModule();
+  await service.dbService.setOnboarding(true);
+  await service.init();
+});
+
+afterEach(() => {
+  for (const [id, uniq] of opened.splice(0)) while (getModuleRefCount(id, uniq) !== undefined) releaseModule(id, uniq);
+  releaseModule('morning', 'service');
+  releaseModule('evening', 'service');
+  setJournalEnv(null);
+});
+
+function open(date: Date): MorningFlowModel {
+  const flow = spawnMorningFlowModule({ date });
+  retainModule('morning-flow', flow.uniqId);
+  opened.push(['morning-flow', flow.uniqId]);
+  return flow;
+}
+
+const records = () =>
+  t.db
+    .objects('Morning')
+    .toArray()
+    .map((o) => o.toJSON());
+const ids = (flow: MorningFlowModel) => flow.state.questions.map((q) => q.id);
+
+describe('question list', () => {
+  it('lists the questions in the order 1, 2, 3, 5, 6, 7, 8, 4 with the saved answers', () => {
+    const entry = service.getItem(daysAgo(1));
+    entry.questions.set('What else do I want to write about?', {
+      question: 'What else do I want to write about?',
+      text: 'migrated note',
+    });
+    const flow = open(daysAgo(1));
+    expect(ids(flow)).toEqual(['1', '2', '3', '5', '6', '7', '8', '4']);
+    expect(flow.state.questions[7].text).toBe('migrated note');
+    expect(flow.state.questions[0]).toEqual({
+      question: 'How do I feel this morning?',
+      placeholder: 'This morning I feel ...',
+      id: '1',
+      text: '',
+    });
+  });
+});
+
+describe('working answers', () => {
+  it('a new entry cannot be saved until something is typed; a typed and erased answer still counts', () => {
+    const flow = open(new Date());
+    expect(flow.state.canSave).toBe(false);
+    flow.onChangeText('x', 2);
+    flow.onChangeText('', 2);
+    expect(flow.state.canSave).toBe(true);
+    expect(flow.state.draftQuestionsArray).toEqual([{ question: flow.state.questions[2].question, id: '3', text: '' }]);
+  });
+
+  it('keeps the saved answers first, then new ones in the order first typed; an unknown index does nothing', () => {
+    const entry = service.getItem(daysAgo(2));
+    entry.questions.set('Fremde Frage', { question: 'Fremde Frage', id: '1', text: 'alt' });
+    const flow = open(daysAgo(2));
+    flow.onChangeText('fifth', 3);
+    flow.onChangeText('first', 0);
+    flow.onChangeText('fifth again', 3);
+    flow.onChangeText('ignored', 99);
+    expect(flow.state.draftQuestionsArray.map((a) => [a.id, a.text])).toEqual([
+      ['1', 'alt'],
+      ['5', 'fifth again'],
+      ['1', 'first'],
+    ]);
+  });
+
+  it('saves trimmed answers in first-typed order, reports their ids without migrated ones, and goes back', async () => {
+    const day = daysAgo(1);
+    service.getItem(day).questions.set('Old', { question: 'Old', text: 'kept' });
+    const flow = open(day);
+    flow.onChangeText('  second  ', 1);
+    flow.onChangeText('first', 0);
+    t.nav.length = 0;
+    await flow.saveItem();
+    const [rec] = records();
+    expect(JSON.parse(rec.questions as string)).toEqual([
+      { question: 'Old', text: 'kept' },
+      { question: 'What would I like to do today?', id: '2', text: 'second' },
+      { question: 'How do I feel this morning?', id: '1', text: 'first' },
+    ]);
+    expect(t.events).toEqual([{ name: 'Morning BigButton Click', properties: { questions: ['2', '1'] } }]);
+    expect(t.nav).toEqual([{ op: 'goBack', args: [] }]);
+    expect(service.state.items.get(convertDateToLocalString(day))!.goal).toBe(true);
+    expect(flow.state.item.goal).toBe(true);
+  });
+
+  it('a save that does not become durable stays on the screen without the event', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const flow = open(new Date());
+    flow.onChangeText('a', 0);
+    vi.spyOn(t.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+    t.nav.length = 0;
+    await expect(flow.saveItem()).rejects.toThrow('quota');
+    expect(t.events).toEqual([]);
+    expect(t.nav).toEqual([]);
+  });
+
+  it('after leaving the writing screen unsaved, the rows show saved answers while a save keeps the working ones', async () => {
+    const day = daysAgo(1);
+    const first = open(day);
+    first.onChangeText('saved', 0);
+    await first.saveItem();
+    releaseModule('morning-flow', first.uniqId);
+    const flow = open(convertLocalStringToDate(convertDateToLocalString(day)));
+    expect(flow).not.toBe(first);
+    flow.onChangeText('unsaved', 0);
+    expect(flow.state.questions[0].text).toBe('saved');
+    flow.onChangeText('more', 1);
+    await flow.saveItem();
+    expect(JSON.parse(records()[0].questions as string).map((a: { text: string }) => a.text)).toEqual([
+      'unsaved',
+      'more',
+    ]);
+  });
+});
+
+describe('opening and navigation', () => {
+  const diaryStack = (top: string) => ({
+    key: 'root',
+    index: 0,
+    routes: [
+      {
+        name: 'FlowStack',
+        state: {
+          key: 'tabs',
+          index: 0,
+          routes: [
+            {
+              name: 'MainScreen',
+              state: {
+                key: 'diary',
+                index: 1,
+                routes: [
+                  { name: 'MainScreen', key: 'home-1' },
+                  { name: top, key: 'top-1' },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  it('a written day resets the diary stack to home with the summary on top', () => {
+    const day = daysAgo(1);
+    service.saveItem({ ...service.getItem(day), questions: new Map([['Q', { question: 'Q', id: '1', text: 'a' }]]) });
+    t.rootState = diaryStack('MORNING_ONBOARDING_SCREEN');
+    const flow = open(day);
+    expect(t.nav).toEqual([
+      {
+        op: 'dispatch',
+        args: [
+          {
+            type: 'RESET',
+            target: 'diary',
+            payload: {
+              index: 1,
+              routes: [
+                { name: 'MainScreen', key: 'home-1', params: undefined, state: undefined },
+                { name: 'MORNING_SUMMARY_SCREEN', params: { instanceId: flow.uniqId } },
+              ],
+            },
+          },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['replaces the first-use screen', 'MORNING_ONBOARDING_SCREEN', 'dispatch'],
+    ['navigates from anywhere else', 'MainScreen', 'navigate'],
+  ])('an unwritten day opens the writing screen: %s', (_label, top, op) => {
+    t.rootState = diaryStack(top);
+    const flow = open(daysAgo(1));
+    expect(t.nav).toHaveLength(1);
+    expect(t.nav[0].op).toBe(op);
+    const expected =
+      op === 'dispatch'
+        ? {
+            type: 'REPLACE',
+            target: 'diary',
+            payload: { name: 'MORNING_TECHNIQUE_SCREEN', params: { instanceId: flow.uniqId } },
+          }
+        : 'MORNING_TECHNIQUE_SCREEN';
+    expect(t.nav[0].args[0]).toMatchObject(expected);
+  });
+
+  it('opening a day whose flow is still registered neither navigates nor rebuilds it', () => {
+    const flow = open(daysAgo(1));
+    flow.onChangeText('draft', 0);
+    t.nav.length = 0;
+    service.openItem({ date: daysAgo(1) });
+    expect(t.nav).toEqual([]);
+    expect(flow.state.draftQuestions.size).toBe(1);
+  });
+});
+
+describe('summary menu', () => {
+  async function writtenFlow(date = new Date()) {
+    service.saveItem({ ...service.getItem(date), questions: new Map([['Q', { question: 'Q', id: '1', text: 'a' }]]) });
+    const flow = open(date);
+    t.nav.length = 0;
+    return flow;
+  }
+
+  it('delete after confirmation soft-deletes, goes back, and leaves today blank in the cache', async () => {
+    const flow = await writtenFlow();
+    t.modalAnswers.push('delete', 'delete');
+    await flow.onMore();
+    expect(t.modals.map((m) => m.analytic)).toEqual([
+      { screen: 'morning', type: 'edit' },
+      { screen: 'morning', type: 'delete' },
+    ]);
+    expect(t.modals[0].actions?.map((a) => [a.type, a.withClose])).toEqual([
+      ['edit', undefined],
+      ['delete', false],
+    ]);
+    expect(t.modals[1]).toMatchObject({
+      title: 'Are you sure you want to remove this entry?',
+      actionsDirection: 'row',
+    });
+    expect(records()[0].type).toBe(0);
+    expect(t.nav).toEqual([{ op: 'goBack', args: [] }]);
+    expect(service.state.items.get(convertDateToLocalString(new Date()))!.goal).toBe(false);
+  });
+
+  it.each([
+    ['cancel', ['delete', 'cancel']],
+    ['the backdrop', ['backdrop']],
+  ])('%s changes nothing', async (_label, answers) => {
+    const flow = await writtenFlow();
+    t.modalAnswers.push(...answers);
+    await flow.onMore();
+    expect(records()[0].type).toBe(1);
+    expect(t.nav).toEqual([]);
+  });
+
+  it('edit opens the writing screen; the evening dialog reports the type "more"', async () => {
+    const flow = await writtenFlow();
+    t.modalAnswers.push('edit');
+    await flow.onMore();
+    expect(t.nav[0]).toMatchObject({ op: 'navigate', args: ['MORNING_TECHNIQUE_SCREEN', { instanceId: flow.uniqId }] });
+
+    spawnEveningServiceModule();
+    const eFlow = spawnEveningFlowModule({ date: new Date() });
+    opened.push(['evening-flow', eFlow.uniqId]);
+    retainModule('evening-flow', eFlow.uniqId);
+    await eFlow.onMore();
+    expect(t.modals.at(-1)!.analytic).toEqual({ screen: 'evening', type: 'more' });
+  });
+});
+
+describe('time of a past day', () => {
+  it('a picked time is set on the cached entry at once and stored by the next save', async () => {
+    const day = daysAgo(3);
+    const flow = open(day);
+    t.times.push({ hours: 7, minutes: 45 });
+    await flow.onDate();
+    const expected = convertLocalStringToDate(convertDateToLocalString(day));
+    expected.setHours(7, 45, 0, 0);
+    expect(service.getItem(day).createdAt).toEqual(expected);
+    expect(t.events).toEqual([{ name: 'Morning Date Click' }]);
+    flow.onChangeText('a', 0);
+    await flow.saveItem();
+    expect(records()[0].createdAt).toEqual(expected);
+  });
+
+  it.each([
+    ['today opens no picker', 0, [{ hours: 1, minutes: 1 }], 1],
+    ['a dismissed picker changes nothing', 2, [null], 0],
+  ])('%s but still reports the tap', async (_label, back, times, leftOver) => {
+    const flow = open(daysAgo(back as number));
+    t.times.push(...(times as never[]));
+    await flow.onDate();
+    expect(flow.state.item.createdAt).toBeNull();
+    expect(t.times).toHaveLength(leftOver as number);
+    expect(t.eventNames()).toEqual(['Morning Date Click']);
+  });
+});
