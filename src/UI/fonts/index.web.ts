@@ -1,0 +1,4 @@
+// The text face of every theme style; the files are bundled, so no font is fetched from outside.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
