@@ -79,6 +79,8 @@ interface Ctx {
   s: Styles;
   /** Text style inherited by every root text at this depth. */
   text: TextStyle[];
+  /** Inside a quote or list item: the last paragraph adds no space below the container. */
+  nested?: boolean;
 }
 
 function renderInline(tokens: Token[] | undefined, ctx: Ctx, keyPrefix: string): ReactNode[] {
@@ -153,6 +155,7 @@ function renderInline(tokens: Token[] | undefined, ctx: Ctx, keyPrefix: string):
 
 function renderBlocks(tokens: Token[], ctx: Ctx, keyPrefix: string): ReactNode[] {
   const out: ReactNode[] = [];
+  const lastIndex = tokens.reduce((last, t, i) => (t.type === 'space' || t.type === 'def' ? last : i), -1);
   tokens.forEach((t, i) => {
     const key = `${keyPrefix}.${i}`;
     switch (t.type) {
@@ -176,7 +179,10 @@ function renderBlocks(tokens: Token[], ctx: Ctx, keyPrefix: string): ReactNode[]
       }
       case 'paragraph':
         out.push(
-          <View key={key} style={viewPart(ctx.s.paragraph)}>
+          <View
+            key={key}
+            style={[viewPart(ctx.s.paragraph), ctx.nested && i === lastIndex ? { marginBottom: 0 } : null]}
+          >
             <Text style={[...ctx.text, textPart(ctx.s.paragraph)]}>
               {renderInline((t as Tokens.Paragraph).tokens, ctx, key)}
             </Text>
@@ -216,7 +222,11 @@ function renderBlocks(tokens: Token[], ctx: Ctx, keyPrefix: string): ReactNode[]
         const q = ctx.s.blockquote;
         out.push(
           <View key={key} style={viewPart(q)}>
-            {renderBlocks((t as Tokens.Blockquote).tokens, { ...ctx, text: [...ctx.text, textPart(q)] }, key)}
+            {renderBlocks(
+              (t as Tokens.Blockquote).tokens,
+              { ...ctx, nested: true, text: [...ctx.text, textPart(q)] },
+              key,
+            )}
           </View>,
         );
         return;

@@ -31,7 +31,7 @@ describe('carousel dot blends', () => {
         expect([...inputRange].sort((a, b) => a - b)).toEqual(inputRange);
         for (let p = -1; p <= size + 1; p += 0.125) {
           // Linear interpolation of the table, clamped, as the animation layer does it.
-          let k = inputRange.findIndex((x) => x >= p);
+          const k = inputRange.findIndex((x) => x >= p);
           let expected: string;
           if (k <= 0) expected = outputRange[k === -1 ? outputRange.length - 1 : 0];
           else {

@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe('Button taps', () => {
-  it.each([
+  it.each<[string, { isEnabled?: boolean; isLoading?: boolean }, number]>([
     ['enabled', { isEnabled: true }, 1],
     ['disabled without a style: still looks primary', { isEnabled: false }, 0],
     ['loading: still takes taps', { isLoading: true }, 1],
