@@ -22,7 +22,11 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 2, 12, 15, 30), toFake: ['Date'] });
   db.write(() => db.deleteAll());
   core.events.length = 0;
-  model = new CalendarSmallWidget({ id: 'calendar-small-widget', uniqId: 'calendar-small-widget', deps: { debugOpen } });
+  model = new CalendarSmallWidget({
+    id: 'calendar-small-widget',
+    uniqId: 'calendar-small-widget',
+    deps: { debugOpen },
+  });
   model.init();
 });
 

@@ -31,7 +31,15 @@ const FIELDS: Record<string, Record<string, unknown>> = {
 };
 
 function add(cls: string, createdAt: Date, extra: Record<string, unknown> = {}) {
-  const values = { _id: uuid(), createdAt, updatedAt: createdAt, type: 1, date: key(createdAt), ...FIELDS[cls], ...extra };
+  const values = {
+    _id: uuid(),
+    createdAt,
+    updatedAt: createdAt,
+    type: 1,
+    date: key(createdAt),
+    ...FIELDS[cls],
+    ...extra,
+  };
   db.write(() => {
     db.create(cls, values, 'modified');
   });

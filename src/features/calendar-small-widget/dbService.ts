@@ -29,7 +29,9 @@ export function makeDbService(getDb: () => ObjectDatabase) {
         }
       }
       const moods = new Map<string, number[]>();
-      for (const rec of db.objects<{ date: string; mood: string }>('MoodTracker').filtered(LIVE_IN_WINDOW, start, end)) {
+      for (const rec of db
+        .objects<{ date: string; mood: string }>('MoodTracker')
+        .filtered(LIVE_IN_WINDOW, start, end)) {
         const score = moodScore[rec.mood];
         if (score === undefined) continue;
         const list = moods.get(rec.date) ?? [];

@@ -26,6 +26,9 @@ export async function startTestCore(db: ObjectDatabase): Promise<TestCore> {
     setAnalyticProperties: () => {},
     state: [],
   } as unknown as AnalyticService;
-  await createCoreModule({ langResource, factories: { createAnalytics: async () => analytic, openDatabase: async () => db } });
+  await createCoreModule({
+    langResource,
+    factories: { createAnalytics: async () => analytic, openDatabase: async () => db },
+  });
   return { events, db };
 }

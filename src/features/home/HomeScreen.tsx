@@ -44,7 +44,15 @@ const CARDS: Record<Exclude<HomeCardName, 'JournalStrip'>, ComponentType<any>> =
   NegativeDayHomeWidget,
 };
 
-function JournalStrip({ isRight, delaySteps, atEvening }: { isRight: boolean; delaySteps: number; atEvening: boolean }) {
+function JournalStrip({
+  isRight,
+  delaySteps,
+  atEvening,
+}: {
+  isRight: boolean;
+  delaySteps: number;
+  atEvening: boolean;
+}) {
   const { styles } = useStyles(stylesheet);
   const width = useAppWidth();
   const progress = useRef(new Animated.Value(0)).current;
@@ -59,7 +67,10 @@ function JournalStrip({ isRight, delaySteps, atEvening }: { isRight: boolean; de
     anim.start();
     return () => anim.stop();
   }, [progress, delaySteps]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [isRight ? ENTER_SHIFT : -ENTER_SHIFT, 0] });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [isRight ? ENTER_SHIFT : -ENTER_SHIFT, 0],
+  });
   return (
     <Animated.View style={[styles.strip, { opacity: progress, transform: [{ translateX }] }]} testID="journal-strip">
       <ScrollView

@@ -32,7 +32,8 @@ export function homeCards(date: Date, isAIEnabled: boolean): HomeCard[] {
     { name: 'MoodTrackerHomeWidget', key: `${d}-mood-tracker`, index: 0 },
     { name: 'MoodTrackerHomeHistoryWidget', key: `${d}-tracker-history`, index: 0 },
   ];
-  if (isAIEnabled) cards.push({ name: 'AffirmationHomeWidget', key: `${d}-affirmation`, index: 1, withBottomPadding: true });
+  if (isAIEnabled)
+    cards.push({ name: 'AffirmationHomeWidget', key: `${d}-affirmation`, index: 1, withBottomPadding: true });
   cards.push(
     { name: 'JournalStrip', key: `${d}-ME` },
     { name: 'QuestionTheDayHomeWidget', key: `${d}-question`, index: 3 - shift, withBottomPadding: true },

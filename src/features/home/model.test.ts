@@ -37,7 +37,13 @@ const make = () => createModel({ analytic: { trackEvent } })();
 describe('home model', () => {
   it('spawns the five home-card models when it is made', () => {
     make();
-    for (const id of ['question-the-day-widget', 'morning-widget', 'evening-widget', 'affirmation-widget', 'mood-tracker-widget']) {
+    for (const id of [
+      'question-the-day-widget',
+      'morning-widget',
+      'evening-widget',
+      'affirmation-widget',
+      'mood-tracker-widget',
+    ]) {
       expect(hasSpawnedModule(id, 'home')).toBe(true);
     }
   });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { getTourUpdateModule } from '@/features/stubs/tourUpdate';
 import { EDebugScreens } from '@/features/stubs/debug';
 import { Snackbar } from '@/features/snackbar';
 import { chooseFirstRoute } from './firstRoute';
+import { installE2EHooks } from './e2eHooks';
 import { Flow } from './Flow';
 import { PortalHost } from './Portal';
 import { simpleFadeOptions } from './presets';
@@ -24,6 +25,7 @@ export const MainStack = observer(function MainStack({ modules }: { modules: Sta
   useTranslation();
   const theme = useTheme();
   const modals = useModals({ modules });
+  useEffect(installE2EHooks, []);
 
   const isSuccessOnboarding = getOnboardingModel().state.isSuccessOnboarding;
   const isUnlocked = getSecurityModule().state.state === ESecurityModelState.success;

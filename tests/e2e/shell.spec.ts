@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Overlays animate in; the pictures are taken once they have settled.
+const shot = async (page: Page, name: string, settle = 0) => {
+  if (settle) await page.waitForTimeout(settle);
+  await page.screenshot({ path: `tests/e2e/screenshots/shell-${name}.png` });
+};
+
+const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const calendarString = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const daysBack = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return d;
+};
+
+type Hooks = { results: Array<{ dialog: string; type: string }>; openCenter(): void; openBottom(): void };
+const hooks = (page: Page, call: 'openCenter' | 'openBottom') =>
+  page.evaluate((c) => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E[c](), call);
+const results = (page: Page) => page.evaluate(() => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E.results);
+
+test.beforeEach(async ({ page }) => {
+  // Slow the database engine down a little so the start spinner can be seen.
+  await page.route('**/*.wasm', async (route) => {
+    await new Promise((r) => setTimeout(r, 400));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('start-spinner')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('start-spinner')).toHaveCount(0);
+});
+
+test('home opens on today with the week strip and the tab bar', async ({ page }) => {
+  await expect(page.getByTestId('small-calendar-title')).toHaveText('Today');
+  await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await shot(page, 'home');
+});
+
+test('a past day of the strip becomes the selected day', async ({ page }) => {
+  const past = daysBack(2);
+  const cell = page.getByTestId(`strip-day-${dayKey(past)}`);
+  await cell.click();
+  await expect(cell).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('small-calendar-title')).not.toHaveText(/Today|Yesterday/);
+  await shot(page, 'past-day');
+});
+
+test('the statistics tab and back', async ({ page }) => {
+  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+  await expect(page.getByTestId('stand-in-SummaryStatsScreen')).toBeVisible();
+  await expect(page.getByTestId('tab-SUMMARY_STATS_SCREEN')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'stats');
+  await page.getByTestId('tab-MainScreen').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-MainScreen')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a screen opened in the home tab hides the tab bar until it is closed', async ({ page }) => {
+  await page.getByTestId('settings-button').click();
+  await expect(page.getByTestId('stand-in-SettingsScreen')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '0');
+  await page.getByTestId('stand-in-SettingsScreen').getByTestId('stand-in-back').click();
+  await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '1');
+});
+
+test('a day picked in the full calendar moves the strip', async ({ page }) => {
+  await page.getByTestId('strip-open-calendar').click();
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await shot(page, 'full-calendar', 800);
+  const picked = daysBack(3);
+  if (picked.getMonth() !== new Date().getMonth()) await page.getByTestId('calendar-arrow-left').click();
+  await page.getByTestId(`calendar-day-${calendarString(picked)}`).click();
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+  await expect(page.getByTestId(`strip-day-${dayKey(picked)}`)).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'calendar-picked');
+});
+
+test('a centre dialog and a bottom sheet open over the home screen and close', async ({ page }) => {
+  await hooks(page, 'openCenter');
+  await expect(page.getByTestId('modals-center')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await shot(page, 'center-dialog', 800);
+  await page.getByTestId('modal-action-ok').click();
+  await expect(page.getByTestId('modals-center')).toHaveCount(0);
+
+  await hooks(page, 'openBottom');
+  await expect(page.getByTestId('modals-bottom')).toBeVisible();
+  await shot(page, 'bottom-sheet', 800);
+  await page.getByTestId('sheet-button-ok').click();
+  await expect(page.getByTestId('modals-bottom')).toHaveCount(0);
+
+  await hooks(page, 'openCenter');
+  await expect(page.getByTestId('modals-center')).toBeVisible();
+  await page.getByTestId('modals-center-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('modals-center')).toHaveCount(0);
+
+  await expect
+    .poll(() => results(page))
+    .toEqual([
+      { dialog: 'center', type: 'ok' },
+      { dialog: 'bottom', type: 'ok' },
+      { dialog: 'center', type: 'backdrop' },
+    ]);
+});
+
+test('wide windows centre the app in a column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const box = await page.getByTestId('home-screen').boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(480);
+  expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640);
+  const bar = await page.getByTestId('tab-bar').boundingBox();
+  expect(Math.abs((bar?.x ?? 0) + (bar?.width ?? 0) / 2 - 640)).toBeLessThan(4);
+  await shot(page, 'desktop');
+});
