@@ -1,6 +1,7 @@
 // Every illustration in a grid with its name. ?dark=1 for the dark drawings, ?theme=<name> for any theme,
 // ?cell=<px> for the cell width, ?only=<name>,<name> for a few of them.
 import { createRoot } from 'react-dom/client';
+import '@/UI/fonts';
 import { Text, View } from 'react-native';
 import { configure, registerThemes, useTheme } from '@/platform/styles';
 import { themesByName } from '@/UI/themes';

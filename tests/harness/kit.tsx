@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@/UI/fonts';
 import { Animated, Easing, Text, View } from 'react-native';
 import { configure, registerThemes, StyleProvider, useTheme } from '@/platform/styles';
 import { themesByName } from '@/UI/themes';
