@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH;
-const PORT = 4179;
+const PORT = Number(process.env.E2E_PORT) || 4179;
 
 export default defineConfig({
   testDir: 'tests/e2e',
