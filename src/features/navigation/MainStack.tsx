@@ -1,15 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from '@/core/i18n';
 import { useTheme } from '@/platform/styles';
-import { getOnboardingModel } from '@/features/stubs/onboarding';
-import { ESecurityModelState, getSecurityModule } from '@/features/stubs/security';
-import { getTourUpdateModule } from '@/features/stubs/tourUpdate';
 import { EDebugScreens } from '@/features/stubs/debug';
 import { Snackbar } from '@/features/snackbar';
-import { chooseFirstRoute } from './firstRoute';
 import { installE2EHooks } from './e2eHooks';
 import { Flow } from './Flow';
 import { PortalHost } from './Portal';
@@ -19,6 +14,7 @@ import { EMainStack } from './routes';
 import { Stack } from './Stack';
 import type { StartModules } from './types';
 import { useModals } from './useModals';
+import { useRootChoice } from './useRootChoice';
 
 /** The app's root navigator: the four root stacks and the modal group, with the backdrop and overlays. */
 export const MainStack = observer(function MainStack({ modules }: { modules: StartModules }) {
@@ -27,18 +23,7 @@ export const MainStack = observer(function MainStack({ modules }: { modules: Sta
   const modals = useModals({ modules });
   useEffect(installE2EHooks, []);
 
-  const isSuccessOnboarding = getOnboardingModel().state.isSuccessOnboarding;
-  const isUnlocked = getSecurityModule().state.state === ESecurityModelState.success;
-  // The tour flag is read only when one of the two others changes.
-  const choice = useMemo(
-    () =>
-      chooseFirstRoute({
-        isSuccessOnboarding,
-        isUnlocked,
-        isTourShown: untracked(() => getTourUpdateModule().state.isShow),
-      }),
-    [isSuccessOnboarding, isUnlocked],
-  );
+  const choice = useRootChoice();
 
   const debugService = modules.DebugModule.Services.debugService;
   const DebugInfo = modules.DebugModule.Screens[EDebugScreens.DebugInfo].component;
