@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { Calendar as MonthGrid, type DateData } from 'react-native-calendars';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
@@ -8,6 +8,7 @@ import { ESpacings } from '@/UI';
 import { Icon, IconNames } from '@/UI/icons';
 import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
 import { BottomSheet, type BottomSheetHandle } from '@/features/modals-bottom';
+import { useBackButton } from '@/features/modals-center';
 import type { CalendarHomeFull } from './CalendarHomeFull';
 import { useRightDisabled } from './dates';
 import type { Marking } from './makeState';
@@ -185,13 +186,7 @@ function FullCalendarView({ model }: { model: CalendarHomeFull }) {
   const sheet = useRef<BottomSheetHandle>(null);
 
   // The back button removes the route at once, without the closing slide.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      model.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [model]);
+  useBackButton(model.onBack);
 
   const closeSheet = useCallback(() => sheet.current?.close(), []);
 

@@ -1,7 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { connectToComponent, registerModuleDefinition } from '@/core/registry';
-import { CalendarHomeFull } from './CalendarHomeFull';
-import type { CalendarDeps } from './makeState';
+import { connectToComponent } from '@/core/registry';
+import type { CalendarHomeFull } from './CalendarHomeFull';
 
 export { CalendarHomeFull } from './CalendarHomeFull';
 export { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';
@@ -13,11 +12,6 @@ export type { CalendarDeps, Marking } from './makeState';
 export enum ECalendarScreens {
   FullCalendar = 'FullCalendar',
 }
-
-registerModuleDefinition<CalendarHomeFull, CalendarDeps>({
-  id: 'calendar-full',
-  model: (env) => new CalendarHomeFull(env),
-});
 
 // The month grid pulls in a large library: its view loads on first opening.
 const FullCalendarView = lazy(() => import('./FullCalendarView'));

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStyles, createStyleSheet } from '@/platform/styles';
 
@@ -47,7 +47,6 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const progress = useRef(new Animated.Value(0)).current;
   const [height, setHeight] = useState(0);
   const heightRef = useRef(0);
-  const opened = useRef(false);
   const closing = useRef(false);
   const closedOnce = useRef(false);
   const closableRef = useRef(isClosable);
@@ -79,14 +78,15 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   useImperativeHandle(ref, () => ({ close }), [close]);
 
+  // Presented as soon as it mounts; the first layout (within a frame) gives the travel.
+  useEffect(() => {
+    animateTo(1);
+  }, [animateTo]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     heightRef.current = h;
     setHeight(h);
-    if (!opened.current && h > 0) {
-      opened.current = true;
-      animateTo(1);
-    }
   };
 
   const pan = useMemo(

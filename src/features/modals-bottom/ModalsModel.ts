@@ -1,11 +1,12 @@
 import { action, actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { getOrSpawnModule, ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
 import type { ButtonStyle } from '@/UI';
 import type { IconProps } from '@/UI/icons';
 import type { SvgName } from '@/UI/illustrations';
-import { makeAnalytic, type ModalAnalytic, type ModalResult } from '@/features/modals-center';
+import { makeAnalytic, type ModalAnalytic } from '@/features/modals-center/makeAnalytic';
+import type { ModalResult } from '@/features/modals-center/ModalsModel';
 
 export const MODALS_BOTTOM_SCREEN = 'MODALS_BOTTOM_SCREEN';
 
@@ -83,4 +84,13 @@ export class ModalsModel extends ModelBase {
     this.state.isShow = false;
     this.state.result = { type: answer };
   }
+}
+
+const ID = 'modals-bottom';
+
+registerModuleDefinition<ModalsModel>({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
+
+/** The current bottom-sheet dialog model; a new one after the sheet screen has gone. */
+export function getModalsBottomModule(): ModalsModel {
+  return getOrSpawnModule<ModalsModel>({ id: ID });
 }

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { defaultEasing } from '@/core/dates';
 import { useStyles } from '@/platform/styles';
@@ -10,12 +10,28 @@ import { stylesheet } from './Modals.styles';
 export const FADE_DURATION = 250;
 export const REFRESH_DURATION = 450;
 
-/** Consumes every hardware back press while mounted. */
-export function useBlockBackButton(): void {
+/**
+ * Hands every hardware back press to `handler` while mounted; the press goes no further.
+ * Browsers have no such button (their back button moves through the navigation history).
+ */
+export function useBackButton(handler: () => void): void {
+  const ref = useRef(handler);
+  ref.current = handler;
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    if (Platform.OS === 'web') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      ref.current();
+      return true;
+    });
     return () => sub.remove();
   }, []);
+}
+
+const nothing = () => {};
+
+/** Consumes every hardware back press while mounted. */
+export function useBlockBackButton(): void {
+  useBackButton(nothing);
 }
 
 function ActionRow({ item, onPress }: { item: ModalAction; onPress: (item: ModalAction) => void }) {
