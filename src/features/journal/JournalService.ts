@@ -123,7 +123,7 @@ export class JournalService extends ModelBase {
     if (isToday(day)) this.getItem(day);
   }
 
-  syncData(record: { type?: unknown; date?: unknown }): void {
+  syncData(record: Record<string, unknown>): void {
     if (typeof record.date !== 'string') return;
     if (record.type === 0) this.remove({ date: record.date });
     else if (record.type === 1) this.loadItem(convertLocalStringToDate(record.date));

@@ -61,3 +61,11 @@ export function replaceOrNavigate(navigation: NavigationService, from: string, n
   }
   navigation.navigate(name, params as Record<string, unknown>);
 }
+
+/** Puts `name` in the place of the focused stack's top route. */
+export function replaceTop(navigation: NavigationService, name: string, params: object): void {
+  const states = focusedStates(navigation.getRootState());
+  const stack = states[states.length - 1];
+  const action = StackActions.replace(name, params);
+  navigation.dispatch(stack?.key ? { ...action, target: stack.key } : action);
+}

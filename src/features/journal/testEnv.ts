@@ -20,7 +20,7 @@ export function loadEnglish(): Promise<unknown> {
     setDevice(createMemoryDevice({ locales: ['en-US'] }));
     const store = new Map<string, unknown>();
     i18nReady = new TranslationClient({
-      getLocalItem: async ({ key }) => store.get(key) ?? null,
+      getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
       setLocalItem: async ({ key, data }) => void store.set(key, data),
     }).init(langResource);
   }

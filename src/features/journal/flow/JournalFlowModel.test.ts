@@ -198,15 +198,15 @@ describe('opening and navigation', () => {
     const flow = open(daysAgo(1));
     expect(t.nav).toHaveLength(1);
     expect(t.nav[0].op).toBe(op);
-    const expected =
-      op === 'dispatch'
-        ? {
-            type: 'REPLACE',
-            target: 'diary',
-            payload: { name: 'MORNING_TECHNIQUE_SCREEN', params: { instanceId: flow.uniqId } },
-          }
-        : 'MORNING_TECHNIQUE_SCREEN';
-    expect(t.nav[0].args[0]).toMatchObject(expected);
+    if (op === 'dispatch') {
+      expect(t.nav[0].args[0]).toMatchObject({
+        type: 'REPLACE',
+        target: 'diary',
+        payload: { name: 'MORNING_TECHNIQUE_SCREEN', params: { instanceId: flow.uniqId } },
+      });
+    } else {
+      expect(t.nav[0].args).toEqual(['MORNING_TECHNIQUE_SCREEN', { instanceId: flow.uniqId }]);
+    }
   });
 
   it('opening a day whose flow is still registered neither navigates nor rebuilds it', () => {

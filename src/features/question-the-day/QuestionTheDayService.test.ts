@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { convertDateToLocalString } from '@/core/dates';
+import { UUID } from '@/core/db';
+import { i18n } from '@/core/i18n/instance';
+import { getModuleRefCount, releaseModule } from '@/core/registry';
+import { setJournalEnv } from '@/features/journal/env';
+import { daysAgo, makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
+import { spawnQuestionTheDayServiceModule, spawnQuestionTheDayWidgetModule } from './module';
+import type { QuestionTheDayService } from './QuestionTheDayService';
+
+let t: TestEnv;
+let service: QuestionTheDayService;
+
+beforeEach(async () => {
+  t = await makeTestEnv();
+  service = spawnQuestionTheDayServiceModule();
+  await service.init();
+});
+
+afterEach(() => {
+  releaseModule('question-the-day-widget', 'home');
+  releaseModule('question-the-day', 'service');
+  setJournalEnv(null);
+  vi.useRealTimers();
+});
+
+const records = () =>
+  t.db
+    .objects('QuestionTheDay')
+    .toArray()
+    .map((o) => o.toJSON());
+const qText = (id: string) => i18n.t(`questions.${id}`, { ns: 'questionTheDay' });
+
+function storeAnswer(date: Date, questionId: string, createdAt = date, type = 1) {
+  const _id = new UUID();
+  t.db.write(() =>
+    t.db.create('QuestionTheDay', {
+      _id,
+      date: convertDateToLocalString(date),
+      goal: true,
+      text: `answer ${questionId}`,
+      question: `stored ${questionId}`,
+      questionId,
+      type,
+      createdAt,
+      updatedAt: createdAt,
+    }),
+  );
+  return _id;
+}
+
+describe('change of question', () => {
+  it('cycles through left-out questions: q94, then q93, q92, q95, q93, q92, q94 on 2025-1-1', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 1, 10));
+    const today = service.getItem(new Date());
+    expect(today.questionId).toBe('q94');
+    const seen: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      service.refresh();
+      seen.push(today.questionId);
+    }
+    expect(seen).toEqual(['q93', 'q92', 'q95', 'q93', 'q92', 'q94']);
+    expect(today.question).toBe(qText('q94'));
+  });
+
+  it('does nothing without a cached entry for today', () => {
+    service.refresh();
+    expect(service.state.items.size).toBe(0);
+    expect(service.refreshQ).toEqual([]);
+  });
+
+  it('after a deleted answer, shows the new question and saves its id with its own text', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 1, 10));
+    storeAnswer(new Date(), 'q7');
+    const entry = service.getItem(new Date());
+    expect(entry.question).toBe('stored q7');
+    service.removeItem(entry);
+    service.refresh();
+    expect(entry.questionId).not.toBe('q7');
+    expect(entry.question).toBe(qText(entry.questionId));
+    service.saveItem({ text: 'new' }, entry.date);
+    expect(records()[0]).toMatchObject({ questionId: entry.questionId, question: qText(entry.questionId), type: 1 });
+  });
+});
+
+describe('entries and stored answers', () => {
+  it('makes a day once, leaving out answered questions (oldest first) and the ones offered since the start', () => {
+    storeAnswer(daysAgo(5), 'q3', daysAgo(5));
+    storeAnswer(daysAgo(9), 'q8', daysAgo(9));
+    storeAnswer(daysAgo(7), 'q8', daysAgo(7));
+    storeAnswer(daysAgo(6), 'q11', daysAgo(6), 0);
+    expect([...service.getProgress()]).toEqual([
+      ['q8', 2],
+      ['q3', 1],
+    ]);
+    const a = service.getItem(daysAgo(1));
+    expect(service.getItem(daysAgo(1))).toBe(a);
+    expect(service.refreshQ).toEqual([a.questionId]);
+    expect(['q3', 'q8']).not.toContain(a.questionId);
+    const b = service.getItem(daysAgo(2));
+    expect(b.questionId).not.toBe(a.questionId);
+  });
+
+  it('a saved answer is stored with the question in use and read back with that text after a language change', async () => {
+    const day = daysAgo(1);
+    const entry = service.getItem(day);
+    const english = entry.question;
+    const record = service.saveItem({ text: 'mine' }, entry.date)!;
+    expect(record).not.toHaveProperty('question');
+    expect(records()[0]).toMatchObject({ text: 'mine', goal: true, question: qText(entry.questionId) });
+    expect(t.pushes).toEqual(['question']);
+    expect(entry).toMatchObject({ goal: true, text: 'mine' });
+    service.clearAll();
+    i18n.addResource('fr', 'questionTheDay', `questions.${entry.questionId}`, 'en français');
+    await i18n.changeLanguage('fr');
+    try {
+      expect(qText(entry.questionId)).toBe('en français');
+      expect(service.loadItem(day)!.question).toBe(english);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+
+  it('a removed answer keeps the entry and its question; saving again revives the same record', () => {
+    const entry = service.getItem(daysAgo(1));
+    service.saveItem({ text: 'mine' }, entry.date);
+    const question = entry.question;
+    service.removeItem(entry);
+    expect(records()[0].type).toBe(0);
+    expect(entry).toMatchObject({ goal: false, text: '', createdAt: null, updatedAt: null, question });
+    expect(service.loadItem(daysAgo(1))).toBeNull();
+    service.saveItem({ text: 'again' }, entry.date);
+    expect(records()).toHaveLength(1);
+    expect(records()[0]).toMatchObject({ type: 1, text: 'again' });
+  });
+
+  it('saving a day that is not cached writes nothing and cancels nothing', () => {
+    expect(service.saveItem({ text: 'x' }, '2025-1-1')).toBeNull();
+    expect(records()).toHaveLength(0);
+    expect(t.pushes).toEqual([]);
+  });
+
+  it('merged records: a deleted one clears the cached day, a live one replaces it', () => {
+    const day = daysAgo(2);
+    const entry = service.getItem(day);
+    service.saveItem({ text: 'mine' }, entry.date);
+    t.db.write(() => t.db.delete(t.db.objectForPrimaryKey('QuestionTheDay', entry._id)));
+    service.syncData({ _id: entry.id, date: entry.date, type: 0 });
+    expect(entry).toMatchObject({ goal: false, text: '' });
+    const _id = storeAnswer(day, 'q50');
+    service.syncData({ _id: _id.toHexString(), date: entry.date, type: 1 });
+    expect(service.state.items.get(entry.date)).toMatchObject({ questionId: 'q50', text: 'answer q50' });
+    service.syncData({ date: '2020-1-1', type: 0 });
+    expect(service.state.items.has('2020-1-1')).toBe(false);
+  });
+});
+
+describe('opening', () => {
+  it('shows the first-use screen once, remembering the date, then spawns a flow per opening', () => {
+    const date = daysAgo(1);
+    service.openItem({ date });
+    expect(t.nav).toEqual([{ op: 'navigate', args: ['TechniqueOnboarding', {}] }]);
+    expect(t.events).toEqual([{ name: 'FOnboarding Open', properties: { screen: 'question' } }]);
+    expect(service.state.onboarding.date).toBe(date);
+    t.nav.length = 0;
+    service.openItem({ date, withFocus: true });
+    expect(t.nav).toEqual([
+      { op: 'navigate', args: ['Technique', { instanceId: expect.any(String), withFocus: true }] },
+    ]);
+    const instanceId = (t.nav[0].args[1] as { instanceId: string }).instanceId;
+    expect(getModuleRefCount('question-the-day-flow', instanceId)).toBe(0);
+    releaseModule('question-the-day-flow', instanceId);
+  });
+});
+
+describe('home card', () => {
+  it('today shows the question; a past day shows only a stored answer and disappears when it is deleted', () => {
+    const widget = spawnQuestionTheDayWidgetModule();
+    expect(widget.state.item).toMatchObject({ goal: false, date: convertDateToLocalString(new Date()) });
+
+    t.select(daysAgo(3));
+    expect(widget.state.item).toBeNull();
+    expect(service.state.items.has(convertDateToLocalString(daysAgo(3)))).toBe(false);
+
+    storeAnswer(daysAgo(4), 'q20');
+    t.select(daysAgo(4));
+    const past = widget.state.item!;
+    expect(past).toMatchObject({ goal: true, text: 'answer q20' });
+    service.removeItem(past);
+    expect(widget.state.item).toBeNull();
+
+    t.select(new Date());
+    service.clearAll();
+    expect(widget.state.item).toMatchObject({ goal: false });
+  });
+
+  it('reports its taps and changes the question', () => {
+    const widget = spawnQuestionTheDayWidgetModule();
+    const before = widget.state.item!.questionId;
+    widget.refresh();
+    expect(widget.state.item!.questionId).not.toBe(before);
+    widget.openDiaryWithFocus();
+    expect(t.eventNames()).toEqual(['Question Change Click', 'Home Question Click', 'FOnboarding Open']);
+  });
+});

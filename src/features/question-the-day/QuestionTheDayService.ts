@@ -1,0 +1,160 @@
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
+import { ModelBase, spawnModule, type ModuleEnv } from '@/core/registry';
+import { journalEnv } from '@/features/journal/env';
+import { makeDbService, type QuestionDbService, type SavedRecord } from './dbService';
+import { makeItem } from './getQuestion';
+import { EQuestionTheDayScreens } from './routes';
+import type { QuestionOfTheDayEntry } from './types';
+
+export const QUESTION_FLOW_ID = 'question-the-day-flow';
+
+export interface QuestionOpenParams {
+  date: Date;
+  isReplace?: boolean;
+  withFocus?: boolean;
+  id?: string;
+}
+
+export interface QuestionTheDayServiceState {
+  items: Map<string, QuestionOfTheDayEntry>;
+  /** The day for which the first-use screen was last opened. */
+  onboarding: { date: Date };
+}
+
+/** The question of the day: one entry per day, the change of question and the stored answers. */
+export class QuestionTheDayService extends ModelBase {
+  state: QuestionTheDayServiceState;
+  isNeedShowOnboarding = true;
+  /** Question ids offered since the app started, left out of every new choice. */
+  refreshQ: string[] = [];
+  readonly dbService: QuestionDbService;
+  readonly navigator = {
+    navigateToOnboarding: () => journalEnv().navigation().navigate(EQuestionTheDayScreens.TechniqueOnboarding, {}),
+  };
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    this.state = observable(
+      { items: new Map<string, QuestionOfTheDayEntry>(), onboarding: { date: loadedAt } },
+      { onboarding: observableRef },
+    );
+    this.dbService = makeDbService(
+      () => journalEnv().db(),
+      () => journalEnv().storage(),
+    );
+    makeObservable(this, {
+      loadItem: actionBound,
+      getItem: actionBound,
+      saveItem: actionBound,
+      removeItem: actionBound,
+      remove: actionBound,
+      syncData: actionBound,
+      clearAll: actionBound,
+      refresh: actionBound,
+      openItem: actionBound,
+    });
+  }
+
+  async init(): Promise<void> {
+    const need = await this.dbService.getOnboarding();
+    // A first-use screen shown while the flag was being read stays shown.
+    if (this.isNeedShowOnboarding) this.isNeedShowOnboarding = need;
+  }
+
+  showOnboarding = (): void => {
+    this.isNeedShowOnboarding = false;
+    this.navigator.navigateToOnboarding();
+    this.dbService.setOnboarding(true).catch(() => undefined);
+  };
+
+  getProgress = (): Map<string, number> => this.dbService.getQuestions();
+
+  openItem({ date, isReplace = false, withFocus = false }: QuestionOpenParams): void {
+    if (this.isNeedShowOnboarding) {
+      this.state.onboarding = { date };
+      this.showOnboarding();
+      journalEnv().trackEvent('FOnboarding Open', { screen: 'question' });
+      return;
+    }
+    spawnModule({ id: QUESTION_FLOW_ID, deps: { date, isReplace, withFocus } });
+  }
+
+  getItem(date: Date): QuestionOfTheDayEntry {
+    const key = convertDateToLocalString(date);
+    const cached = this.state.items.get(key);
+    if (cached) return cached;
+    const stored = this.dbService.getItem(date);
+    if (stored) {
+      this.state.items.set(key, stored);
+      return this.state.items.get(key)!;
+    }
+    const used = this.withOffered(this.dbService.getQuestions());
+    const entry = makeItem(date, used);
+    this.refreshQ.push(entry.questionId);
+    this.state.items.set(key, entry);
+    return this.state.items.get(key)!;
+  }
+
+  loadItem(date: Date): QuestionOfTheDayEntry | null {
+    const stored = this.dbService.getItem(date);
+    if (!stored) return null;
+    this.state.items.set(stored.date, stored);
+    return this.state.items.get(stored.date)!;
+  }
+
+  saveItem(patch: { text?: string }, dayKey: string): SavedRecord | null {
+    const cached = this.state.items.get(dayKey);
+    if (!cached) return null;
+    const record = this.dbService.saveItem(cached, patch, dayKey);
+    journalEnv().cancelPush('question');
+    Object.assign(cached, record);
+    return record;
+  }
+
+  removeItem(entry: QuestionOfTheDayEntry): void {
+    this.dbService.removeItem(entry);
+    this.remove(entry);
+  }
+
+  remove(entry: Pick<QuestionOfTheDayEntry, 'goal' | 'text' | 'createdAt' | 'updatedAt'>): void {
+    entry.goal = false;
+    entry.text = '';
+    entry.createdAt = null;
+    entry.updatedAt = null;
+  }
+
+  syncData(record: Record<string, unknown>): void {
+    if (typeof record.date !== 'string') return;
+    if (record.type === 0) {
+      const cached = this.state.items.get(record.date);
+      if (cached) this.remove(cached);
+    } else if (record.type === 1) {
+      this.loadItem(convertLocalStringToDate(record.date));
+    }
+  }
+
+  clearAll(): void {
+    this.state.items.clear();
+  }
+
+  /** A new question for today's unanswered entry, leaving out the ones offered since the start. */
+  refresh(): void {
+    const now = new Date();
+    const used = this.dbService.getQuestions();
+    const today = this.state.items.get(convertDateToLocalString(now));
+    if (!today) return;
+    const replacement = makeItem(now, this.withOffered(used));
+    if (this.refreshQ.length === 3) this.refreshQ = [];
+    this.refreshQ.push(replacement.questionId);
+    today.questionId = replacement.questionId;
+    today.storedQuestion = null;
+  }
+
+  private withOffered(used: Map<string, number>): Map<string, number> {
+    for (const id of this.refreshQ) if (!used.has(id)) used.set(id, 1);
+    return used;
+  }
+}
+
+const loadedAt = new Date();

@@ -1,0 +1,72 @@
+import { convertDateToLocalString, locatTimeToCreatedDate } from '@/core/dates';
+import type { ObjectDatabase, QuestionTheDayRecord } from '@/core/db';
+import type { LocalStorageService } from '@/core/storage';
+import { convertFromDTO } from './convert';
+import type { QuestionOfTheDayEntry } from './types';
+
+export const QUESTION_ONBOARDING_KEY = 'question-the-day-onboarding';
+
+export type SavedRecord = Omit<QuestionTheDayRecord, 'question'>;
+
+export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => LocalStorageService) {
+  return {
+    async getOnboarding(): Promise<boolean> {
+      return !(await getStorage().getLocalItem({ key: QUESTION_ONBOARDING_KEY }));
+    },
+
+    setOnboarding(value: unknown): Promise<void> {
+      return getStorage().setLocalItem({ key: QUESTION_ONBOARDING_KEY, data: value });
+    },
+
+    /** Live answers per question id, ids in the order of their oldest answer. */
+    getQuestions(): Map<string, number> {
+      const map = new Map<string, number>();
+      const all = getDb().objects<QuestionTheDayRecord>('QuestionTheDay').sorted('createdAt');
+      for (const rec of all) {
+        if (rec.type !== 1) continue;
+        map.set(rec.questionId, (map.get(rec.questionId) ?? 0) + 1);
+      }
+      return map;
+    },
+
+    getItem(date: Date): QuestionOfTheDayEntry | null {
+      const found = getDb()
+        .objects('QuestionTheDay')
+        .filtered('date == $0 && type == 1', convertDateToLocalString(date));
+      const first = found[0];
+      return first ? convertFromDTO(first.toJSON()) : null;
+    },
+
+    /** Writes the entry with `patch` applied; the result leaves out the question text. */
+    saveItem(entry: QuestionOfTheDayEntry, patch: { text?: string }, dayKey: string): SavedRecord {
+      const db = getDb();
+      const record: QuestionTheDayRecord = {
+        _id: entry._id,
+        type: entry.type,
+        date: entry.date,
+        text: entry.text,
+        questionId: entry.questionId,
+        ...patch,
+        question: entry.question,
+        goal: true,
+        createdAt: entry.createdAt ?? locatTimeToCreatedDate(dayKey),
+        updatedAt: new Date(),
+      };
+      db.write(() => db.create('QuestionTheDay', record, 'modified'));
+      const { question: _q, ...rest } = record;
+      return rest;
+    },
+
+    removeItem(entry: QuestionOfTheDayEntry): void {
+      const db = getDb();
+      const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>('QuestionTheDay', entry._id);
+      if (!found) return;
+      db.write(() => {
+        found.type = 0;
+        found.updatedAt = new Date();
+      });
+    },
+  };
+}
+
+export type QuestionDbService = ReturnType<typeof makeDbService>;

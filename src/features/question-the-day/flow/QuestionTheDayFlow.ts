@@ -1,0 +1,144 @@
+import { actionBound, computed, flowBound, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { convertDateToLocalString, safeYield } from '@/core/dates';
+import { logError } from '@/core/errors';
+import { ElangNS, getTranslation } from '@/core/i18n';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { journalEnv } from '@/features/journal/env';
+import { HOME_ROUTE, replaceTop, resetOnTopOf } from '@/features/journal/stackActions';
+import { EQuestionTheDayScreens } from '../routes';
+import type { QuestionTheDayService } from '../QuestionTheDayService';
+import type { QuestionOfTheDayEntry } from '../types';
+import { makeAnal } from './makeAnal';
+
+export interface QuestionFlowDeps {
+  date: Date;
+  isReplace?: boolean;
+  withFocus?: boolean;
+}
+
+export interface QuestionFlowState {
+  /** The day's entry as the service's cache holds it now. */
+  readonly item: QuestionOfTheDayEntry;
+}
+
+/** One opening of the question of the day: the answer screen, the summary and their menu. */
+export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
+  readonly service: QuestionTheDayService;
+  state: QuestionFlowState;
+  readonly analytic: ReturnType<typeof makeAnal>;
+  readonly navigator;
+  private disposer: IReactionDisposer;
+
+  constructor(env: ModuleEnv<QuestionFlowDeps>, service: QuestionTheDayService) {
+    super(env);
+    this.service = service;
+    const date = env.deps?.date ?? new Date();
+    const key = convertDateToLocalString(date);
+    let last = service.getItem(date);
+    const items = service.state.items;
+    this.state = observable(
+      {
+        get item(): QuestionOfTheDayEntry {
+          return items.get(key) ?? last;
+        },
+      },
+      { item: computed },
+    );
+    // When the cache loses the day (a clear-all), the day is read again outside the computed value.
+    this.disposer = reaction(
+      () => items.has(key),
+      (has) => {
+        if (!has) last = service.getItem(date);
+      },
+    );
+    this.analytic = makeAnal(this.state, env.deps ?? { date });
+    const nav = () => journalEnv().navigation();
+    const instanceId = env.uniqId;
+    this.navigator = {
+      navigateToSummary: () => resetOnTopOf(nav(), HOME_ROUTE, EQuestionTheDayScreens.Summary, { instanceId }),
+      navigateToTechnique: (withFocus: boolean, isReplace = false) => {
+        const params = { instanceId, withFocus };
+        if (isReplace) replaceTop(nav(), EQuestionTheDayScreens.Technique, params);
+        else nav().navigate(EQuestionTheDayScreens.Technique, params);
+      },
+      navigateToInfo: () => nav().navigate(EQuestionTheDayScreens.TechniqueInfo, { instanceId }),
+      goBack: () => nav().goBack(),
+    };
+    makeObservable(this, { init: actionBound, refresh: actionBound, saveItem: flowBound, onMore: flowBound });
+  }
+
+  init(): void {
+    const deps = this.env.deps;
+    if (this.state.item.goal) this.navigator.navigateToSummary();
+    else this.navigator.navigateToTechnique(!!deps?.withFocus, !!deps?.isReplace);
+  }
+
+  goBack = (): void => this.navigator.goBack();
+
+  openInfo = (): void => this.navigator.navigateToInfo();
+
+  /** Stores the answer, waits until it is durable, then goes back one screen. */
+  *saveItem(text: string): Generator<unknown, void, any> {
+    this.service.saveItem({ text }, this.state.item.date);
+    try {
+      yield* safeYield(journalEnv().db().whenDurable());
+    } catch (e) {
+      logError(e);
+      throw e;
+    }
+    this.goBack();
+  }
+
+  refresh(): void {
+    journalEnv().trackEvent('Home QuestionChange Click');
+    this.service.refresh();
+  }
+
+  *onMore(): Generator<unknown, void, any> {
+    const { t } = getTranslation(ElangNS.common);
+    const env = journalEnv();
+    const first = yield* safeYield(
+      env.showModal({
+        analytic: { screen: 'question', type: 'edit' },
+        actions: [
+          { text: t('summary.more.edit'), icon: { name: 'edit' }, type: 'edit' },
+          {
+            text: t('summary.more.delete'),
+            icon: { name: 'delete' },
+            type: 'delete',
+            color: 'grapefruit400',
+            withClose: false,
+          },
+        ],
+      }),
+    );
+    if (first?.type === 'edit') {
+      this.navigator.navigateToTechnique(false);
+      return;
+    }
+    if (first?.type !== 'delete') return;
+    const confirm = yield* safeYield(
+      env.showModal({
+        analytic: { screen: 'question', type: 'delete' },
+        title: t('summary.more.removeTitle'),
+        actionsDirection: 'row',
+        actions: [
+          { text: t('summary.more.cancel'), type: 'cancel' },
+          { text: t('summary.more.delete'), type: 'delete' },
+        ],
+      }),
+    );
+    if (confirm?.type !== 'delete') return;
+    this.service.removeItem(this.state.item);
+    try {
+      yield* safeYield(env.db().whenDurable());
+    } catch (e) {
+      logError(e);
+    }
+    this.goBack();
+  }
+
+  onDismiss(): void {
+    this.disposer();
+  }
+}

@@ -1,0 +1,35 @@
+import { getSpawnedModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import { QuestionTheDayFlow, type QuestionFlowDeps } from './flow/QuestionTheDayFlow';
+import { QUESTION_FLOW_ID, QuestionTheDayService } from './QuestionTheDayService';
+import { QuestionTheDayWidget } from './widget/QuestionTheDayWidget';
+
+registerModuleDefinition({
+  id: 'question-the-day',
+  uniqId: 'service',
+  model: (env) => new QuestionTheDayService(env),
+});
+registerModuleDefinition<QuestionTheDayFlow, QuestionFlowDeps>({
+  id: QUESTION_FLOW_ID,
+  model: (env: ModuleEnv<QuestionFlowDeps>) => new QuestionTheDayFlow(env, getQuestionTheDayService()),
+});
+registerModuleDefinition({
+  id: 'question-the-day-widget',
+  uniqId: 'home',
+  model: (env) => new QuestionTheDayWidget(env, getQuestionTheDayService()),
+});
+
+export function spawnQuestionTheDayServiceModule(): QuestionTheDayService {
+  return spawnModule<QuestionTheDayService>({ id: 'question-the-day', isSingleton: true });
+}
+
+export function getQuestionTheDayService(): QuestionTheDayService {
+  return getSpawnedModule<QuestionTheDayService>('question-the-day', 'service');
+}
+
+export function spawnQuestionTheDayWidgetModule(): QuestionTheDayWidget {
+  return spawnModule<QuestionTheDayWidget>({ id: 'question-the-day-widget', isSingleton: true });
+}
+
+export function getQuestionTheDayWidgetModule(): QuestionTheDayWidget {
+  return getSpawnedModule<QuestionTheDayWidget>('question-the-day-widget', 'home');
+}
