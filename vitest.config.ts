@@ -14,6 +14,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'modules/**/*.test.ts', 'tests/fake-backend/**/*.test.ts'],
           setupFiles: ['tests/setup/node.ts'],
+          server: { deps: { inline: [/@react-navigation/] } },
         },
       },
       {

@@ -1,6 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { configure } from 'mobx';
 import { appIdentity, AppView } from './App';
+import '@/UI/fonts';
 import '@/UI/themes/registry';
 import { themeManager } from '@modules/themeManager';
 import { startErrorMonitor } from '@/core/errors';
