@@ -121,7 +121,12 @@ export class DateTimePicker extends ModelBase {
 
 const ID = 'dateTimePicker';
 
-registerModuleDefinition<DateTimePicker>({ id: ID, uniqId: ID, isSingleton: true, model: (env) => new DateTimePicker(env) });
+registerModuleDefinition<DateTimePicker>({
+  id: ID,
+  uniqId: ID,
+  isSingleton: true,
+  model: (env) => new DateTimePicker(env),
+});
 
 /** Spawns the app's time picker once, at start-up. */
 export function spawnDateTimePickerModule(): DateTimePicker {

@@ -74,7 +74,9 @@ export function HeaderArrow({ direction, isDiabled }: { direction: 'left' | 'rig
 export function Wrapper({ marking, children }: { marking?: Marking; children: React.ReactNode }) {
   const { styles, theme } = useStyles(stylesheet);
   const colors = theme.colors as unknown as Record<string, unknown>;
-  const gradient = marking?.isGradient ? (colors.gradientMood as Record<string, readonly string[]>)[marking.dotColors] : null;
+  const gradient = marking?.isGradient
+    ? (colors.gradientMood as Record<string, readonly string[]>)[marking.dotColors]
+    : null;
   const fill = !gradient ? (colors[marking?.dotColors ?? 'transparent'] as string) : undefined;
   return (
     <View style={[styles.wrapper, fill ? { backgroundColor: fill } : null, marking?.isSelect ? styles.ring : null]}>

@@ -43,7 +43,9 @@ export function dbService(getDb: () => ObjectDatabase = () => getCoreModule().Se
         }
       }
       const moods = new Map<string, number[]>();
-      for (const record of db.objects<{ date: string; mood: string }>('MoodTracker').filtered(QUERY, firstDate, lastDate)) {
+      for (const record of db
+        .objects<{ date: string; mood: string }>('MoodTracker')
+        .filtered(QUERY, firstDate, lastDate)) {
         const key = dayKeyToCalendarString(record.date);
         const score = moodScore[record.mood];
         if (!key || score === undefined) continue;

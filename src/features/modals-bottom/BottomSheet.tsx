@@ -1,4 +1,13 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStyles, createStyleSheet } from '@/platform/styles';
 
@@ -56,11 +65,14 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   const animateTo = useCallback(
     (toValue: number, done?: () => void) => {
-      Animated.timing(progress, { toValue, duration: SHEET_DURATION, easing: sheetEasing, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished) done?.();
-        },
-      );
+      Animated.timing(progress, {
+        toValue,
+        duration: SHEET_DURATION,
+        easing: sheetEasing,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) done?.();
+      });
     },
     [progress],
   );
@@ -92,7 +104,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => closableRef.current && !closing.current && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          closableRef.current && !closing.current && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderGrant: () => progress.stopAnimation(),
         onPanResponderMove: (_e, g) => {
           const h = heightRef.current || 1;

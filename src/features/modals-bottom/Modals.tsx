@@ -67,7 +67,9 @@ function ModalsView({ model }: { model: ModalsModel }) {
   return (
     <BottomSheet ref={sheet} isClosable={isClosable} onClosed={model.close} testID="modals-bottom">
       <View style={styles.content}>
-        {params.icon ? <SvgImage name={params.icon.name} width={params.icon.width} height={params.icon.height} /> : null}
+        {params.icon ? (
+          <SvgImage name={params.icon.name} width={params.icon.width} height={params.icon.height} />
+        ) : null}
         {params.title ? <Text style={styles.title}>{params.title}</Text> : null}
         {params.text ? <Text style={styles.text}>{params.text}</Text> : null}
         <View style={styles.buttons}>

@@ -1,4 +1,4 @@
-import { action, actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
+import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
 import { getOrSpawnModule, ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';

@@ -40,10 +40,19 @@ function ActionRow({ item, onPress }: { item: ModalAction; onPress: (item: Modal
   const color = resolveColor(colors, item.color ?? 'secondary10');
   const { RightElement } = item;
   return (
-    <TouchableOpacity style={styles.action} onPress={() => onPress(item)} accessibilityRole="button" testID={`modal-action-${item.type}`}>
+    <TouchableOpacity
+      style={styles.action}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      testID={`modal-action-${item.type}`}
+    >
       <View style={styles.actionMain}>
         {item.icon ? (
-          <Icon name={item.icon.name} size={item.icon.size ?? 24} color={resolveColor(colors, item.icon.color) ?? color} />
+          <Icon
+            name={item.icon.name}
+            size={item.icon.size ?? 24}
+            color={resolveColor(colors, item.icon.color) ?? color}
+          />
         ) : null}
         <Text style={[styles.label, { color }]}>{item.text}</Text>
       </View>
@@ -114,7 +123,12 @@ function ModalsView({ model }: { model: ModalsModel }) {
   const actions = params.actions ?? [];
   return (
     <Animated.View style={[styles.screen, { opacity: screenOpacity }]} testID="modals-center">
-      <Pressable style={styles.backdrop} onPress={onBackdrop} testID="modals-center-backdrop" accessibilityLabel="backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onBackdrop}
+        testID="modals-center-backdrop"
+        accessibilityLabel="backdrop"
+      />
       <Animated.View style={[styles.box, { opacity: boxOpacity }]}>
         {params.title ? <Text style={styles.title}>{params.title}</Text> : null}
         {params.text ? <Text style={styles.text}>{params.text}</Text> : null}

@@ -57,7 +57,10 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
 
 const ID = 'progress-modal';
 
-registerModuleDefinition<ProgressModalModel, ProgressModalDeps>({ id: ID, model: (env) => new ProgressModalModel(env) });
+registerModuleDefinition<ProgressModalModel, ProgressModalDeps>({
+  id: ID,
+  model: (env) => new ProgressModalModel(env),
+});
 
 /** Opens a new progress modal at once; the caller keeps it and calls its `close` when done. */
 export function spawnProgressModalModule(dependencies: ProgressModalDeps = {}): ProgressModalModel {

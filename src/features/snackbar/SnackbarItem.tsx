@@ -74,7 +74,12 @@ function SnackbarItemView({ toast, hideToast }: SnackbarItemProps) {
 
   return (
     <Animated.View style={{ opacity, transform: [{ translateY }] }}>
-      <Pressable style={styles.toast} onPress={() => leaveRef.current()} accessibilityRole="alert" testID={`toast-${toast.id}`}>
+      <Pressable
+        style={styles.toast}
+        onPress={() => leaveRef.current()}
+        accessibilityRole="alert"
+        testID={`toast-${toast.id}`}
+      >
         <Text style={styles.text}>{toast.text}</Text>
       </Pressable>
     </Animated.View>

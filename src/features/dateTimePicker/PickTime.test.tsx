@@ -1,0 +1,51 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { registerModuleDefinition, spawnModule } from '@/core/registry';
+import { createMemoryDevice, setDevice } from '@/platform/device';
+import { configure, registerThemes } from '@/platform/styles';
+import { themesByName } from '@/UI/themes';
+import { startTestCore } from '@/features/modals-center/testCore';
+import { DateTimePicker } from './DateTimePicker';
+import { PickTime } from './PickTime';
+
+beforeAll(async () => {
+  registerThemes(themesByName);
+  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  await startTestCore({ withDb: false });
+});
+afterEach(cleanup);
+
+function openPicker(uses24HourClock: boolean, title?: 'remove') {
+  setDevice(createMemoryDevice({ uses24HourClock }));
+  registerModuleDefinition({ id: 'pick-view-test', model: (env) => new DateTimePicker(env) });
+  const model = spawnModule<DateTimePicker>({ id: 'pick-view-test' });
+  const answer = model.pickTime(new Date(2025, 0, 1, 0, 5), title ? { leftAction: { title } } : undefined);
+  render(<PickTime model={model} />);
+  return { model, answer };
+}
+
+describe('time picker view', () => {
+  it('shows the day-half wheel only on a 12-hour clock', () => {
+    openPicker(false);
+    expect(screen.getByText('Choose time')).toBeTruthy();
+    expect(screen.getByTestId('wheel-half')).toBeTruthy();
+    cleanup();
+    openPicker(true);
+    expect(screen.queryByTestId('wheel-half')).toBeNull();
+    expect(screen.getByTestId('wheel-hours').textContent).toContain('23');
+  });
+
+  it('names the left button by its action and answers null from it, also with "Delete"', async () => {
+    const { answer } = openPicker(false, 'remove');
+    expect(screen.getByText('Select')).toBeTruthy();
+    fireEvent.click(screen.getByText('Delete'));
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('lets the first of two quick presses decide', async () => {
+    const { answer } = openPicker(false);
+    fireEvent.click(screen.getByText('Select'));
+    fireEvent.click(screen.getByText('Cancel'));
+    await expect(answer).resolves.toEqual({ hours: 0, minutes: 5, halfTime: 'am' });
+  });
+});

@@ -1,0 +1,47 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { hasSpawnedModule } from '@/core/registry';
+import { configure, registerThemes } from '@/platform/styles';
+import { themesByName } from '@/UI/themes';
+import { startTestCore, type TestCore } from '@/features/modals-center/testCore';
+import { PROFRESS_MODAL_SCREEN, ProgressModalScreen, spawnProgressModalModule } from '.';
+
+let t: TestCore;
+beforeAll(async () => {
+  registerThemes(themesByName);
+  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  t = await startTestCore({ withDb: false });
+});
+beforeEach(() => {
+  t.navCalls.length = 0;
+});
+afterEach(cleanup);
+
+function mount(instanceId: string) {
+  return render(<ProgressModalScreen route={{ params: { instanceId } }} />);
+}
+
+describe('progress modal', () => {
+  it('opens its own route at the spawn, shows the message, and closes once however often close is called', async () => {
+    const model = spawnProgressModalModule({ text: 'Syncing' });
+    expect(t.navCalls).toEqual([['navigate', PROFRESS_MODAL_SCREEN, { instanceId: model.uniqId }]]);
+    const view = mount(model.uniqId);
+    expect(screen.getByText('Syncing')).toBeTruthy();
+    act(() => {
+      model.close();
+      model.close();
+    });
+    await waitFor(() => expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1));
+    view.unmount();
+    expect(hasSpawnedModule('progress-modal', model.uniqId)).toBe(false);
+  });
+
+  it('shows only the spinner without a message, and each spawn is a modal of its own', () => {
+    const a = spawnProgressModalModule();
+    const b = spawnProgressModalModule({ text: '' });
+    expect(a.uniqId).not.toBe(b.uniqId);
+    mount(a.uniqId);
+    expect(screen.getByTestId('progress-modal').textContent).toBe('');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});
