@@ -117,3 +117,59 @@ describe('getCoreModule before start-up', () => {
     expect(() => fresh.getCoreModule()).toThrow('Module core-core not found');
   });
 });
+
+describe('the core package surface', () => {
+  it('offers every shared name and keeps reference counting inside', async () => {
+    const core = await import('@/core');
+    const offered = [
+      'createCoreModule',
+      'getCoreModule',
+      'EStateStatusesBase',
+      'registerModuleDefinition',
+      'spawnModule',
+      'spawnAsyncModule',
+      'getSpawnedModule',
+      'getOrSpawnModule',
+      'releaseModule',
+      'ModelBase',
+      'connectToComponent',
+      'bindWithModel',
+      'makeModel',
+      'makeStore',
+      'globalStore',
+      'models',
+      'useModel',
+      'Root',
+      'navigation',
+      'convertTextLengthToType',
+      'convertEmotionValueToType',
+      'currentDate',
+      'everyDay',
+      'isToday',
+      'dayFromNow',
+      'normalizeTime',
+      'timeToTomorrow',
+      'safeYield',
+      'Morning',
+      'Evening',
+      'Positive',
+      'Negative',
+      'QuestionTheDay',
+      'convertToJSON',
+      'mergeBase',
+      'Urls',
+      'spawnHttpModule',
+      'getHttpModule',
+      'ElangNS',
+      'TranslationClient',
+      'useTranslation',
+      'getTranslation',
+      'getObservableTranslation',
+      'langResource',
+      'langs',
+      'logError',
+    ];
+    expect(offered.filter((name) => (core as Record<string, unknown>)[name] === undefined)).toEqual([]);
+    expect('retainModule' in core).toBe(false);
+  });
+});
