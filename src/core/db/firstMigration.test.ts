@@ -115,8 +115,18 @@ describe('one-time import of old key-value diaries', () => {
     await firstMigration(db, { store });
     expect(counts(db)).toMatchObject({ Morning: 1, Positive: 2 });
     expect(String(db.objects('Morning')[0]._id)).toBe(
-      uuidV5('mornin-diary-2021-2-3#0', '8f0b6a52-3c1e-4d7a-9b2f-5e6c7d8a9b10'),
+      uuidV5(`mornin-diary-2021-2-3#0#${JSON.stringify(journalEntry)}`, '8f0b6a52-3c1e-4d7a-9b2f-5e6c7d8a9b10'),
     );
+  });
+
+  test('two devices importing different entries under the same old key get different ids, so a merge keeps both', async () => {
+    const imported = async (text: string) => {
+      const store = createMemoryKeyValueStore({ 'positive-moment-diary-2021-2-3': JSON.stringify([moment(text)]) });
+      const { db } = await openTestDb();
+      await firstMigration(db, { store });
+      return String(db.objects('Positive')[0]._id);
+    };
+    expect(await imported('phone')).not.toBe(await imported('tablet'));
   });
 
   test.each([['true'], ['1']])('a stored flag %s stops the import', async (flag) => {

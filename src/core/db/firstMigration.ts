@@ -46,7 +46,7 @@ function convert(entry: unknown, id: string, list: boolean): Record<string, unkn
 
 /**
  * One-time import of the diaries older versions kept in the key-value store. Each imported
- * record's `_id` is derived from its old key and position, so running the import again (after
+ * record's `_id` is derived from its old key, position and contents, so running the import again (after
  * a stop before the flag was stored) finds the records already there and adds no duplicates.
  * The old entries stay. Never fails towards its caller: a failure imports nothing and the
  * import runs again at the next start.
@@ -66,7 +66,8 @@ export async function firstMigration(db: ObjectDatabase, deps: FirstMigrationDep
         const list = m.list ? parsed : [parsed];
         if (!Array.isArray(list)) throw new TypeError(`Old entry ${key} is not a list`);
         list.forEach((entry, i) => {
-          const id = uuidV5(`${key}#${i}`, IMPORT_NAMESPACE);
+          // The entry's own text keeps the ids of two devices' imports apart when a backup merges them.
+          const id = uuidV5(`${key}#${i}#${JSON.stringify(entry)}`, IMPORT_NAMESPACE);
           const rec = convert(entry, id, m.list);
           if (db.objectForPrimaryKey(m.cls, id)) return;
           db.create(m.cls, rec);
