@@ -9,6 +9,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await backend.close();
 });
+test.beforeEach(() => backend.reset());
 
 const harness = (extra = '') => `/tests/harness/backend.html?api=${encodeURIComponent(backend.url)}${extra}`;
 
@@ -20,6 +21,20 @@ test('the browser, pointed at the fake backend, fetches the app configuration', 
   expect(req.headers.lang).toBe('en');
   expect(req.headers.deviceid).toMatch(/^[0-9a-f-]{36}$/);
   expect(req.headers.authorization).toBeUndefined();
+});
+
+test('the app itself, pointed at the fake backend, fetches the app configuration at start-up', async ({ page }) => {
+  await page.goto(`/?api=${encodeURIComponent(backend.url)}`);
+  await expect.poll(() => backend.received('api/app/config').length, { timeout: 15000 }).toBe(1);
+  const [req] = backend.received('api/app/config');
+  expect(req.method).toBe('GET');
+  expect(req.headers.lang).toMatch(/^(en|fr|de|es|pt|ru)$/);
+  expect(req.headers.deviceid).toMatch(/^[0-9a-f-]{36}$/);
+  expect(req.headers.authorization).toBeUndefined();
+  // The answer's emoji address is kept as the app information.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('core-app-info-key') ?? ''), { timeout: 5000 })
+    .toContain(backend.emojiUrl);
 });
 
 test('in the browser: token, upload, download, emoji pack and streamed analysis', async ({ page }) => {
