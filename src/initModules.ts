@@ -23,11 +23,11 @@ import { spawnSettingsAlertsModule } from '@/features/stubs/settingsAlerts';
 import { spawnPushModule } from '@/features/stubs/push';
 import { createDebugModule } from '@/features/stubs/debug';
 import { spawnAffirmationServiceModule } from '@/features/stubs/affirmation';
-import { spawnQuestionTheDayServiceModule } from '@/features/stubs/questionTheDay';
+import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day';
 import { spawnMoodTrackerServiceModule } from '@/features/stubs/moodTracker';
 import { spawnNegativeServiceModule } from '@/features/stubs/negative';
-import { spawnMorningServiceModule } from '@/features/stubs/morning';
-import { spawnEveningServiceModule } from '@/features/stubs/evening';
+import { spawnMorningServiceModule } from '@/features/morning';
+import { spawnEveningServiceModule } from '@/features/evening';
 import type { StartModules } from '@/features/navigation/types';
 
 export async function initModules(): Promise<StartModules> {

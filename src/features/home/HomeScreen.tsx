@@ -8,11 +8,11 @@ import { tabBarHeight } from '@/features/navigation/routes';
 import { SmallCalendarWidget } from '@/features/calendar-small-widget/SmallCalendarWidget';
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/stubs/moodTracker';
 import { AffirmationHomeWidget } from '@/features/stubs/affirmation';
-import { QuestionTheDayHomeWidget } from '@/features/stubs/questionTheDay';
+import { QuestionTheDayHomeWidget } from '@/features/question-the-day';
 import { PositiveDayHomeWidget } from '@/features/stubs/positive';
 import { NegativeDayHomeWidget } from '@/features/stubs/negative';
-import { MorningHomeWidget } from '@/features/stubs/morning';
-import { EveningHomeWidget } from '@/features/stubs/evening';
+import { MorningHomeWidget } from '@/features/morning';
+import { EveningHomeWidget } from '@/features/evening';
 import { homeCards, journalStripDelaySteps, opensAtEvening, type HomeCardName } from './homeLayout';
 import type { HomeActions, HomeState } from './model';
 

@@ -6,6 +6,7 @@ import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getOrSpawnModule, getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/module';
+import { getDateTimePickerModule } from '@/features/dateTimePicker/DateTimePicker';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
 
 export interface PickedTime {
@@ -34,10 +35,6 @@ interface ModalsLike {
   show(options: ModalOptions): Promise<ModalResult>;
 }
 
-interface PickerLike {
-  pickTime(date?: Date | null, options?: Record<string, unknown>): Promise<PickedTime | null>;
-}
-
 const defaults: JournalEnv = {
   db: () => getCoreModule().Services.db,
   storage: () => getCoreModule().Services.localStorage,
@@ -57,10 +54,7 @@ const defaults: JournalEnv = {
   },
   // The centre dialog's module, found or made as the overlay itself does.
   showModal: (options) => getOrSpawnModule<ModalsLike>({ id: 'modals-center' }).show(options),
-  pickTime: async (date) => {
-    if (!hasSpawnedModule('date-time-picker', 'date-time-picker')) return null;
-    return getSpawnedModule<PickerLike>('date-time-picker', 'date-time-picker').pickTime(date ?? undefined, {});
-  },
+  pickTime: (date) => getDateTimePickerModule().pickTime(date ?? undefined) as Promise<PickedTime | null>,
 };
 
 let current: JournalEnv = defaults;

@@ -2,10 +2,10 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as negative from '@/features/stubs/negative';
-import * as questionTheDay from '@/features/stubs/questionTheDay';
+import * as questionTheDay from '@/features/question-the-day';
 import * as moodTracker from '@/features/stubs/moodTracker';
-import * as morning from '@/features/stubs/morning';
-import * as evening from '@/features/stubs/evening';
+import * as morning from '@/features/morning';
+import * as evening from '@/features/evening';
 import * as settings from '@/features/stubs/settings';
 import * as analyse from '@/features/stubs/analyse';
 import * as positive from '@/features/stubs/positive';

@@ -1,0 +1,122 @@
+import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Animated, View, type ScrollView, type TextInput as RNTextInput } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { convertLocalStringToDate, isToday, useTitleDate } from '@/core/dates';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import {
+  DateTime,
+  DefaultTechniqueButton,
+  DefaultTechniqueButtonSize,
+  Header,
+  HeaderDescription,
+  ScreenWrapper,
+} from '@/UI';
+import type { JournalFlowModel } from '../flow/JournalFlowModel';
+import { BlockView } from './BlockView';
+import { techniqueButton } from './buttonRules';
+
+export const stylesheet = createStyleSheet((theme) => ({
+  header: { paddingHorizontal: theme.paddings.p16 },
+  content: { paddingHorizontal: theme.paddings.p16 },
+  description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
+}));
+
+const KEEP_ABOVE_KEYBOARD = 160;
+const FOCUS_HANDLES = 10;
+
+/** The writing screen: the day's questions one below the other. */
+export const TechniqueScreen = observer(function TechniqueScreen({ model }: { model: JournalFlowModel }) {
+  const { styles, theme, rt } = useStyles(stylesheet);
+  const { t } = useTranslation(model.config.ns);
+  const { t: tc } = useTranslation(ElangNS.common);
+  const { state, analytic } = model;
+  const [focused, setFocused] = useState(0);
+  const refs = useMemo<Array<RefObject<RNTextInput | null>>>(
+    () => Array.from({ length: FOCUS_HANDLES }, () => createRef<RNTextInput>()),
+    [],
+  );
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const keyboard = useKeyboardState();
+  const titleDate = useTitleDate({ localDate: state.item.date, createdAt: state.item.createdAt });
+  const pastDay = !isToday(convertLocalStringToDate(state.item.date));
+
+  useEffect(() => {
+    analytic.onTechniqueOpen();
+    return () => analytic.onClose();
+  }, [analytic]);
+
+  const questions = state.questions;
+  const { isLast, isEnabled } = techniqueButton(focused, questions.length, state.canSave);
+
+  const onPress = () => {
+    if (!isLast) {
+      refs[focused + 1]?.current?.focus();
+    } else if (state.canSave) {
+      (model.saveItem() as unknown as Promise<void>).catch(() => undefined);
+      getKeyboard().dismiss();
+    }
+    analytic.onNextPress();
+  };
+
+  const onInputFocus = (index: number, y: number) => {
+    setFocused(index);
+    const visible = rt.screen.height - keyboard.height - KEEP_ABOVE_KEYBOARD;
+    if (y > visible - 200) scrollRef.current?.scrollTo({ y: Math.max(0, y - 120), animated: true });
+  };
+
+  return (
+    <ScreenWrapper withBottomPadding={false}>
+      <View style={styles.header}>
+        <Header
+          title={t('title')}
+          onBack={model.goBack}
+          scrollY={scrollY}
+          topRightElement={
+            <DateTime
+              withEditTime={pastDay}
+              text={titleDate}
+              onPress={() => void model.onDate()}
+              testID="journal-date"
+            />
+          }
+        />
+      </View>
+      <Animated.ScrollView
+        ref={scrollRef as never}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
+        ]}
+      >
+        <HeaderDescription title={t('title')} onInfoPress={model.openInfo} />
+        <Animated.Text style={styles.description}>{t('startScreen.description')}</Animated.Text>
+        {questions.map((q, index) => (
+          <BlockView
+            key={q.id}
+            index={index}
+            question={q.question}
+            placeholder={q.placeholder}
+            text={q.text}
+            onChange={model.onChangeText}
+            onInputFocus={onInputFocus}
+            inputRef={refs[index]}
+            isFlat={index !== questions.length - 1}
+          />
+        ))}
+      </Animated.ScrollView>
+      <DefaultTechniqueButton
+        text={isLast ? tc('buttonTextSave') : t('startScreen.nextText')}
+        isEnabled={isEnabled}
+        onPress={onPress}
+        testID="journal-next"
+      />
+    </ScreenWrapper>
+  );
+});

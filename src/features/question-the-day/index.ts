@@ -1,0 +1,37 @@
+import { connectToComponent } from '@/core/registry';
+import { getQuestionTheDayService, getQuestionTheDayWidgetModule } from './module';
+import { QUESTION_FLOW_ID } from './QuestionTheDayService';
+import { InfoScreen } from './screens/InfoScreen';
+import { OnboardingScreen } from './screens/OnboardingScreen';
+import { SummaryScreen } from './screens/SummaryScreen';
+import { TechniqueScreen } from './screens/TechniqueScreen';
+import { HomeWidget } from './widget/HomeWidget';
+
+export { EQestion, questions } from './EQestion';
+export { getQuestion, makeItem } from './getQuestion';
+export type { UsedIds } from './getQuestion';
+export { EQuestionTheDayScreens } from './routes';
+export type { QuestionOfTheDayEntry } from './types';
+export { QuestionTheDayService } from './QuestionTheDayService';
+export { QuestionTheDayFlow } from './flow/QuestionTheDayFlow';
+export { QuestionTheDayWidget } from './widget/QuestionTheDayWidget';
+export {
+  spawnQuestionTheDayServiceModule,
+  getQuestionTheDayService,
+  spawnQuestionTheDayWidgetModule,
+  getQuestionTheDayWidgetModule,
+} from './module';
+
+export const QuestionTheDayTechniqueScreen = connectToComponent(QUESTION_FLOW_ID, TechniqueScreen);
+export const QuestionTheDaySummaryScreen = connectToComponent(QUESTION_FLOW_ID, SummaryScreen);
+export const QuestionTheDayInfoScreen = connectToComponent(QUESTION_FLOW_ID, InfoScreen);
+export const QuestionTheDayOnboardingScreen = connectToComponent(
+  'question-the-day',
+  OnboardingScreen,
+  getQuestionTheDayService,
+);
+export const QuestionTheDayHomeWidget = connectToComponent(
+  'question-the-day-widget',
+  HomeWidget,
+  getQuestionTheDayWidgetModule,
+);

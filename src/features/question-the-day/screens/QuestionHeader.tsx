@@ -1,0 +1,29 @@
+import { Text, TouchableOpacity, type Animated } from 'react-native';
+import { useTitleDate } from '@/core/dates';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { Header } from '@/UI';
+import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
+
+export const stylesheet = createStyleSheet((theme) => ({
+  day: { ...theme.typo.body2, color: theme.colors.secondary10 },
+}));
+
+/** The header of the answer and summary screens, with the day label. */
+export function QuestionHeader({ model, scrollY }: { model: QuestionTheDayFlow; scrollY: Animated.Value }) {
+  const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.questionTheDay);
+  const day = useTitleDate({ localDate: model.state.item.date, isSimple: true });
+  return (
+    <Header
+      title={t('technique.title')}
+      onBack={model.goBack}
+      scrollY={scrollY}
+      topRightElement={
+        <TouchableOpacity onPress={model.analytic.onDateClick} testID="question-date">
+          <Text style={styles.day}>{day}</Text>
+        </TouchableOpacity>
+      }
+    />
+  );
+}

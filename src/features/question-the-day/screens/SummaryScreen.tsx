@@ -1,0 +1,43 @@
+import { useRef } from 'react';
+import { Animated, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { HeaderDescription, QuestionView, ScreenWrapper } from '@/UI';
+import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
+import { QuestionHeader } from './QuestionHeader';
+
+export const stylesheet = createStyleSheet((theme) => ({
+  header: { paddingHorizontal: theme.paddings.p16 },
+  content: { paddingHorizontal: theme.paddings.p16, paddingBottom: theme.paddings.p40 },
+  question: { marginTop: 24 },
+}));
+
+/** A written answer with the menu to edit or delete it. */
+export const SummaryScreen = observer(function SummaryScreen({ model }: { model: QuestionTheDayFlow }) {
+  const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.questionTheDay);
+  const item = model.state.item;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  return (
+    <ScreenWrapper>
+      <View style={styles.header}>
+        <QuestionHeader model={model} scrollY={scrollY} />
+      </View>
+      <Animated.ScrollView
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <HeaderDescription
+          title={t('technique.title')}
+          onInfoPress={model.openInfo}
+          onMorePress={() => void model.onMore()}
+        />
+        <View style={styles.question}>
+          <QuestionView question={item.question} text={item.text} />
+        </View>
+      </Animated.ScrollView>
+    </ScreenWrapper>
+  );
+});

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, View, type TextInput as RNTextInput } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import {
+  DefaultTechniqueButton,
+  DefaultTechniqueButtonSize,
+  HeaderDescription,
+  QuestionView,
+  ScreenWrapper,
+} from '@/UI';
+import { Input } from '@/features/simple-diary';
+import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
+import { answerButton } from './answerButton';
+import { QuestionHeader } from './QuestionHeader';
+
+export const stylesheet = createStyleSheet((theme) => ({
+  header: { paddingHorizontal: theme.paddings.p16 },
+  content: { paddingHorizontal: theme.paddings.p16 },
+  question: { marginTop: 24, marginBottom: theme.paddings.p12 },
+}));
+
+interface NavigationLike {
+  addListener?(event: 'transitionEnd', fn: (e: { data?: { closing?: boolean } }) => void): () => void;
+}
+
+/** The answer screen of the question of the day. */
+export const TechniqueScreen = observer(function TechniqueScreen({
+  model,
+  navigation,
+}: {
+  model: QuestionTheDayFlow;
+  navigation?: NavigationLike;
+}) {
+  const { styles, theme, rt } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.questionTheDay);
+  const { t: tc } = useTranslation(ElangNS.common);
+  const item = model.state.item;
+  const [typed, setTyped] = useState(item.text);
+  const inputRef = useRef<RNTextInput>(null);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const keyboard = useKeyboardState();
+  const keyboardShown = useRef(keyboard.visible);
+  keyboardShown.current = keyboard.visible;
+  const withFocus = !!model.env.deps?.withFocus;
+
+  useEffect(() => {
+    model.analytic.onTechniqueOpen();
+    const focus = () => inputRef.current?.focus();
+    const stop = navigation?.addListener?.('transitionEnd', (e) => {
+      if (!e?.data?.closing && withFocus) focus();
+    });
+    // Without a stack transition (tests, a first screen) the field is focused at once.
+    if (!stop && withFocus) focus();
+    return () => {
+      stop?.();
+      model.analytic.onClose(keyboardShown.current ? 'focus' : 'default');
+    };
+  }, [model, navigation, withFocus]);
+
+  const button = answerButton({ keyboardShown: keyboard.visible, typed, answer: item.text, isNew: !item.createdAt });
+  const screenState = keyboard.visible ? 'focus' : 'default';
+  const onPress = () => {
+    if (button.changed) {
+      (model.saveItem(typed.trim()) as unknown as Promise<void>).catch(() => undefined);
+      getKeyboard().dismiss();
+    } else {
+      inputRef.current?.focus();
+    }
+    model.analytic.onBigButtonPress(button.action, screenState);
+  };
+
+  return (
+    <ScreenWrapper withBottomPadding={false}>
+      <View style={styles.header}>
+        <QuestionHeader model={model} scrollY={scrollY} />
+      </View>
+      <Animated.ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
+        ]}
+      >
+        <HeaderDescription title={t('technique.title')} onInfoPress={model.openInfo} />
+        <View style={styles.question}>
+          <QuestionView
+            question={item.question}
+            placeholder={t('technique.textPlaceholder')}
+            action={
+              item.goal
+                ? undefined
+                : {
+                    onPress: model.refresh,
+                    backgroundColor: theme.colors.primary90,
+                    icon: { name: 'refresh', size: 16, color: theme.colors.secondary10 },
+                  }
+            }
+          />
+        </View>
+        <Input
+          inputRef={inputRef}
+          text={typed}
+          onChangeText={setTyped}
+          placeholder={t('technique.textPlaceholder')}
+          isNew
+          testID="question-answer-input"
+        />
+      </Animated.ScrollView>
+      <DefaultTechniqueButton
+        text={tc(button.text)}
+        isEnabled={button.isEnabled}
+        onPress={onPress}
+        testID="question-main-button"
+      />
+    </ScreenWrapper>
+  );
+});

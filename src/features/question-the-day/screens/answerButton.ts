@@ -1,0 +1,12 @@
+/** The answer screen's main button from the keyboard, the typed text and the stored answer. */
+export function answerButton(args: { keyboardShown: boolean; typed: string; answer: string; isNew: boolean }) {
+  const changed = args.typed.trim() !== args.answer;
+  const text = args.keyboardShown || changed ? 'buttonTextSave' : args.isNew ? 'buttonTextWrite' : 'buttonTextEdit';
+  return {
+    changed,
+    /** Key of the common namespace. */
+    text,
+    isEnabled: !(args.keyboardShown && !changed),
+    action: (changed ? 'save' : args.isNew ? 'new' : 'edit') as 'save' | 'new' | 'edit',
+  };
+}

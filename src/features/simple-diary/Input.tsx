@@ -1,0 +1,72 @@
+import { useState, type Ref } from 'react';
+import type { TextInput as RNTextInput } from 'react-native';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { TextInput, type TextInputProps } from '@/UI';
+
+export interface InputProps extends Omit<TextInputProps, 'value'> {
+  inputRef?: Ref<RNTextInput>;
+  /** The shown value when the caller controls the field. */
+  text?: string;
+  onChangeText?: (text: string) => void;
+  placeholder: string;
+  /** Focused from its first display. */
+  isReady?: boolean;
+  /** Without the top margin. */
+  isNew?: boolean;
+  isFlat?: boolean;
+}
+
+export const stylesheet = createStyleSheet((theme) => ({
+  frame: {
+    borderRadius: theme.paddings.p20,
+    backgroundColor: theme.colors.primary97,
+    borderWidth: 2,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    variants: {
+      isFocused: { true: { borderColor: theme.colors.primary50 }, false: { borderColor: theme.colors.primary97 } },
+      isNew: { true: {}, false: { marginTop: theme.paddings.p24 } },
+    },
+  },
+}));
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+/** The answer field of the diaries: a framed text field whose border shows while it is focused. */
+export function Input({
+  inputRef,
+  text,
+  onChangeText,
+  placeholder,
+  isReady,
+  isNew = false,
+  isFlat = false,
+  onFocus,
+  onBlur,
+  style,
+  ...rest
+}: InputProps) {
+  const [isFocused, setFocused] = useState(!!isReady);
+  const { styles } = useStyles(stylesheet, { isFocused, isNew });
+  return (
+    <TextInput
+      {...rest}
+      ref={inputRef}
+      value={text}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      isFlat={isFlat}
+      autoFocus={!!isReady}
+      onFocus={(e: FocusEvent) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e: BlurEvent) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={[styles.frame, style]}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Text, View } from 'react-native';
+import { getCoreModule } from '@/core/coreModule';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { Header, Paragraph, ScreenWrapper, SvgImage, type SvgName } from '@/UI';
+
+export interface SimpleDiaryInfoProps {
+  title: string;
+  description: string;
+  data: ReadonlyArray<{ title: string; description: string | readonly string[] }>;
+  svg: SvgName;
+  analyticScreen?: string;
+  onBack: () => void;
+  /** Reports "About Open"; the core analytics by default. */
+  trackEvent?: (name: string, properties?: Record<string, unknown>) => void;
+}
+
+export const stylesheet = createStyleSheet((theme, rt) => ({
+  header: { marginHorizontal: 16 },
+  content: { paddingHorizontal: theme.paddings.p16, paddingBottom: theme.paddings.p24 + rt.insets.bottom },
+  image: { alignItems: 'center' as const },
+  title: { ...theme.typo.h6Bold, color: theme.colors.secondary10, marginTop: theme.paddings.p16 },
+  description: { ...theme.typo.body1, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
+  sections: { marginTop: theme.paddings.p16, gap: theme.paddings.p12 },
+}));
+
+const coreTrack = (name: string, properties?: Record<string, unknown>) =>
+  getCoreModule().Services.analytic.trackEvent(name, properties as never);
+
+/** The information screen about a practice: picture, introduction, sections and the kit's warning. */
+export function SimpleDiaryInfo({
+  title,
+  description,
+  data,
+  svg,
+  analyticScreen,
+  onBack,
+  trackEvent = coreTrack,
+}: SimpleDiaryInfoProps) {
+  const { styles, rt } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.simpleDiary);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current || !analyticScreen) return;
+    reported.current = true;
+    trackEvent('About Open', { screen: analyticScreen });
+  }, [analyticScreen, trackEvent]);
+  const width = Math.min(rt.screen.width, 600) - 32;
+  return (
+    <ScreenWrapper withBottomPadding={false}>
+      <View style={styles.header}>
+        <Header title={title} onBack={onBack} scrollY={scrollY} />
+      </View>
+      <Animated.ScrollView
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <View style={styles.image}>
+          <SvgImage name={svg} width={width} height={width * 0.544} />
+        </View>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+        <View style={styles.sections}>
+          {data.map((section, i) => (
+            <Paragraph key={i} title={section.title} description={section.description} />
+          ))}
+          <Paragraph isWarning title={t('info.warningTitle')} description={t('info.warningDescription')} />
+        </View>
+      </Animated.ScrollView>
+    </ScreenWrapper>
+  );
+}
