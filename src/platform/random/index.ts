@@ -1,18 +1,29 @@
-// Secure randomness from Web Crypto (available in browsers and Node 20).
+import type { RandomSource } from './types';
+import { createWebRandom } from './web';
+
+export type { RandomSource } from './types';
+export { createMemoryRandom } from './memory';
+export type { MemoryRandom } from './memory';
+
+let current: RandomSource | null = null;
+
+export function getRandom(): RandomSource {
+  current ??= createWebRandom();
+  return current;
+}
+
+/** Swaps the implementation (tests use the memory source). */
+export function setRandom(source: RandomSource | null): void {
+  current = source;
+}
+
 export function randomBytes(length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  globalThis.crypto.getRandomValues(out);
-  return out;
+  return getRandom().bytes(length);
 }
 
 /** A random version-4 UUID. */
 export function uuid(): string {
-  if (typeof globalThis.crypto.randomUUID === 'function') return globalThis.crypto.randomUUID();
-  const b = randomBytes(16);
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+  return getRandom().uuid();
 }
 
 const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
