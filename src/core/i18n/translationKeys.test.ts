@@ -13,14 +13,21 @@ interface FoundKey {
   index: number;
 }
 
-const GETTER = String.raw`(?:useTranslation|getTranslation|getObservableTranslation)\(\s*(?:ElangNS\.(\w+))?\s*\)`;
+// The namespace argument: an ElangNS member, nothing (common) or an expression (any namespace).
+const GETTER = String.raw`(?:useTranslation|getTranslation|getObservableTranslation)\(\s*([\w.]+)?\s*\)`;
+const ANY = '*';
+
+function namespaceOf(argument: string | undefined): string {
+  if (argument === undefined) return 'common';
+  return /^ElangNS\.\w+$/.test(argument) ? argument.slice('ElangNS.'.length) : ANY;
+}
 
 /** Literal keys of text-function calls whose namespace can be told from the source. */
 export function findKeys(source: string, file = 'source'): FoundKey[] {
   const bound = new Map<string, Set<string>>();
   for (const m of source.matchAll(new RegExp(String.raw`\{\s*t(?:\s*:\s*(\w+))?\s*\}\s*=\s*${GETTER}`, 'g'))) {
     const name = m[1] ?? 't';
-    bound.set(name, (bound.get(name) ?? new Set()).add(m[2] ?? 'common'));
+    bound.set(name, (bound.get(name) ?? new Set()).add(namespaceOf(m[2])));
   }
   const found: FoundKey[] = [];
   const add = (ns: string[], key: string, options: string | undefined, index: number) => {
@@ -35,13 +42,13 @@ export function findKeys(source: string, file = 'source'): FoundKey[] {
     });
   };
   const call = (quote: number) =>
-    String.raw`\(\s*(['"])([^'"\n]+)` + `\\${quote}` + String.raw`\s*(?:,\s*(\{[^}]*\}?))?`;
+    String.raw`(?:<[^<>()]*>)?\(\s*(['"])([^'"\n]+)` + `\\${quote}` + String.raw`\s*(?:,\s*(\{[^}]*\}?))?`;
   for (const [name, namespaces] of bound) {
     for (const m of source.matchAll(new RegExp(String.raw`(?<![\w.])${name}${call(1)}`, 'g')))
       add([...namespaces], m[2], m[3], m.index);
   }
   for (const m of source.matchAll(new RegExp(String.raw`${GETTER}\.t${call(2)}`, 'g')))
-    add([m[1] ?? 'common'], m[3], m[4], m.index);
+    add([namespaceOf(m[1])], m[3], m[4], m.index);
   return found.sort((a, b) => a.index - b.index);
 }
 
@@ -56,6 +63,7 @@ function sourceFiles(dir: string): string[] {
 const en = generateEnResource() as unknown as Record<string, TranslationValue>;
 
 function exists(ns: string, key: string): boolean {
+  if (ns === ANY) return Object.keys(en).some((name) => exists(name, key));
   let node: TranslationValue | undefined = en[ns];
   for (const part of key.split('.')) {
     if (!node || typeof node === 'string') return false;
@@ -79,6 +87,21 @@ describe('translation keys in the code', () => {
       'common:buttonTextSkip',
       'moodTracker:history.item#',
     ]);
+  });
+
+  it('a namespace given as an expression matches any namespace, and typed calls are read', () => {
+    const found = findKeys(`
+      const { t } = useTranslation(model.config.ns);
+      t('info.title'); t<Question[]>('startScreen.questions', { returnObjects: true });
+      getTranslation(ElangNS.push).t<Reminder[]>('morning', { returnObjects: true });
+    `);
+    expect(found.map(({ ns, key }) => `${ns.join('|')}:${key}`)).toEqual([
+      `${ANY}:info.title`,
+      `${ANY}:startScreen.questions`,
+      'push:morning',
+    ]);
+    expect(exists(ANY, 'startScreen.questionsPay')).toBe(true);
+    expect(exists(ANY, 'startScreen.noSuchKey')).toBe(false);
   });
 
   it('every literal key read in src exists in the English resource', () => {
