@@ -293,15 +293,16 @@ describe('queries', () => {
 });
 
 describe('links and deletion', () => {
+  const analyse = {
+    _id: ID2,
+    text: 'insight',
+    createdAt: at('2024-03-05T13:00:00Z'),
+    updatedAt: at('2024-03-05T13:00:00Z'),
+    type: 1,
+  };
+
   test('a mood created with an inline analysis stores both, linked; reading gives the nested record', async () => {
     const { db } = await openTestDb();
-    const analyse = {
-      _id: ID2,
-      text: 'insight',
-      createdAt: at('2024-03-05T13:00:00Z'),
-      updatedAt: at('2024-03-05T13:00:00Z'),
-      type: 1,
-    };
     db.write(() => db.create('MoodTracker', mood({ _id: ID1, analyse }), 'modified'));
     const m = db.objectForPrimaryKey<{ analyse: { text: string } | null }>('MoodTracker', ID1)!;
     expect(m.analyse!.text).toBe('insight');
@@ -311,13 +312,6 @@ describe('links and deletion', () => {
 
   test('deleting a mood leaves its analysis; deleting an analysis clears the link', async () => {
     const { db } = await openTestDb();
-    const analyse = {
-      _id: ID2,
-      text: 'insight',
-      createdAt: at('2024-03-05T13:00:00Z'),
-      updatedAt: at('2024-03-05T13:00:00Z'),
-      type: 1,
-    };
     db.write(() => {
       db.create('MoodTracker', mood({ _id: ID1, analyse }));
       db.create('MoodTracker', mood({ analyse: db.objectForPrimaryKey('Analyse', ID2) }));
@@ -398,6 +392,26 @@ describe('persistence', () => {
     await db.whenDurable();
     const { db: again } = await openTestDb(storage);
     expect(again.objects('Positive').length).toBe(2);
+  });
+
+  test('hiding the page pushes queued storage work out; a closed database no longer listens', async () => {
+    const page = new EventTarget();
+    vi.stubGlobal('window', page);
+    try {
+      const { createMemoryDbStorage } = await import('./storage');
+      const flush = vi.fn();
+      const storage = { ...createMemoryDbStorage(), flush };
+      const { db } = await openTestDb(storage);
+      db.write(() => db.create('Positive', positive()));
+      page.dispatchEvent(new Event('pagehide'));
+      expect(flush).toHaveBeenCalledTimes(1);
+      await db.close();
+      flush.mockClear();
+      page.dispatchEvent(new Event('pagehide'));
+      expect(flush).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test('the journal is folded into a snapshot after enough entries', async () => {

@@ -207,6 +207,48 @@ describe('mergeBase', () => {
     expect(convertToJSON(db)).toBe(before);
   });
 
+  test('a record without a type overwrites the members it carries and keeps the local type', async () => {
+    const db = await seeded();
+    const { type: _type, ...untyped } = posRec({ _id: P2, text: 'no type' });
+    const { ok } = await merge(db, { Positive: [untyped] });
+    expect(ok).toBe(true);
+    expect(db.objectForPrimaryKey('Positive', P2)!.toJSON()).toMatchObject({ text: 'no type', type: 0 });
+  });
+
+  test('a service that reads and writes inside the merge joins its transaction, and a later failure undoes its write too', async () => {
+    const db = await seeded();
+    const notes: string[] = [];
+    const positive: SyncService = {
+      syncData(rec) {
+        const day = db.objects('Positive').filtered('date == $0 && type == 1', rec.date);
+        notes.push(day.map((o) => o.text).join(','));
+        db.write(() => db.create('Affirmation', toDb(dumpRec({ _id: M2, date: rec.date, text: 'side' }))));
+      },
+    };
+    const listener = vi.fn();
+    db.addListener('change', listener);
+    const applied = await merge(db, { Positive: [posRec({ _id: P2, text: 'merged' })] }, { Positive: positive });
+    expect(applied.ok).toBe(true);
+    expect(notes).toEqual(['walk,merged']);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(db.objectForPrimaryKey('Affirmation', M2)).not.toBeNull();
+
+    const { db: fresh } = await openTestDb();
+    const before = convertToJSON(fresh);
+    const failed = await merge(
+      fresh,
+      { Positive: [posRec({ _id: P1 })], Emotion: [dumpRec({ _id: A1, name: 7 })] },
+      {
+        Positive: {
+          syncData: (rec) =>
+            fresh.write(() => fresh.create('Affirmation', toDb(dumpRec({ _id: M2, date: rec.date, text: 's' })))),
+        },
+      },
+    );
+    expect(failed.ok).toBe(false);
+    expect(convertToJSON(fresh)).toBe(before);
+  });
+
   test('a syncData that throws rolls the whole merge back', async () => {
     const db = await seeded();
     const before = convertToJSON(db);

@@ -4,7 +4,7 @@ import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
 import { getOpenDb } from './currentDb';
 import type { ObjectDatabase } from './ObjectDatabase';
-import type { ObjectSchema } from './schema';
+import { SCHEMA, type ClassName, type ObjectSchema } from './schema';
 import { UUID } from './UUID';
 
 /** A service that takes merged backup records (it never writes the database itself). */
@@ -12,19 +12,8 @@ export interface SyncService {
   syncData(record: Record<string, unknown>): void;
 }
 
-/** The classes in merge order. `Analyse` records enter only through a mood record's link. */
-export const MERGE_ORDER = [
-  'Morning',
-  'Evening',
-  'Positive',
-  'Negative',
-  'QuestionTheDay',
-  'MoodTracker',
-  'Affirmation',
-  'Analyse',
-  'Emotion',
-  'Activity',
-] as const;
+/** The classes in merge order, which is their declared order. `Analyse` records enter only through a mood record's link. */
+export const MERGE_ORDER: readonly ClassName[] = SCHEMA.map((s) => s.name as ClassName);
 
 /** The module (id, uniqId) of the service that owns each class. */
 export const OWNING_SERVICES: Readonly<Record<string, readonly [string, string]>> = {
