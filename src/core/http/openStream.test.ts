@@ -140,6 +140,21 @@ describe('openStream', () => {
     expect(log.at(-1)).toEqual(['close']);
   });
 
+  it.each([
+    ['a GET with a body', { method: 'GET', body: { entry: 1 } }],
+    ['an address that is no address', { url: 'not an address' }],
+  ])('%s fails at once with that failure, not the transport error', async (_l, extra) => {
+    const f = controlledFetch();
+    const { log, req, closed } = record({ fetch: f.fetch, ...extra });
+    openStream(req);
+    await closed;
+    expect(f.fetch).not.toHaveBeenCalled();
+    expect(log).toHaveLength(2);
+    expect(log[0][0]).toBe('error');
+    expect((log[0][1] as { message: string }).message).not.toBe('Network error during streaming POST');
+    expect(log[1]).toEqual(['close']);
+  });
+
   it('cancelling a running stream closes it once without an error; cancelling a finished one does nothing', async () => {
     const f = controlledFetch();
     const { log, req } = record({ fetch: f.fetch });

@@ -104,10 +104,13 @@ export function openStream(req: StreamRequest): () => void {
         : typeof req.body === 'string'
           ? req.body
           : JSON.stringify(req.body);
+    const init: RequestInit = { method: req.method ?? 'GET', headers, body, signal: controller.signal };
+    // A request that cannot be built (a GET with a body, a bad address) fails here, not as a transport error.
+    new Request(req.url, init);
     const fetchImpl = req.fetch ?? globalThis.fetch;
-    void run(fetchImpl(req.url, { method: req.method ?? 'GET', headers, body, signal: controller.signal }));
+    void run(fetchImpl(req.url, init));
   } catch (error) {
-    // Sending failed at once (a body that cannot be written, a malformed request).
+    // Sending failed at once (a body that cannot be written, a request that cannot be built).
     queueMicrotask(() => fail(error instanceof Error ? error : new Error(String(error))));
   }
 
