@@ -1,0 +1,138 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The guided journals from the home cards: first use, writing, saving, reload, edit, delete.
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `tests/e2e/screenshots/journals-${name}.png` });
+};
+
+const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const daysBack = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return d;
+};
+
+/** The one visible element with a test id (screens below the top one stay mounted). */
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+const tap = (page: Page, id: string) => byId(page, id).click();
+const visibleText = (page: Page, text: string): Locator => page.getByText(text).filter({ visible: true }).first();
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+
+async function writeJournal(page: Page, answers: string[]) {
+  for (const [i, text] of answers.entries()) await byId(page, `answer-${i}`).fill(text);
+  await byId(page, 'answer-7').click();
+  await expect(byId(page, 'journal-next')).toHaveText('Save');
+  await tap(page, 'journal-next-touchable');
+}
+
+async function menu(page: Page, ...actions: string[]) {
+  await tap(page, 'header-more');
+  for (const action of actions) {
+    await expect(byId(page, `modal-action-${action}`)).toBeVisible();
+    await tap(page, `modal-action-${action}`);
+  }
+}
+
+test('morning journal: first use, two answers, saved, kept over a reload, edited and deleted', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('morning-card-unwritten')).toBeVisible();
+  await shot(page, 'home');
+
+  await tap(page, 'morning-card-unwritten-button-touchable');
+  await expect(visibleText(page, 'A few minutes of writing in the morning')).toBeVisible();
+  await shot(page, 'morning-first-use');
+  await tap(page, 'onboarding-start-touchable');
+
+  await expect(byId(page, 'answer-0')).toBeVisible();
+  await expect(byId(page, 'journal-next')).toHaveText('Next question');
+  await shot(page, 'morning-writing');
+  await writeJournal(page, ['Rested and calm', 'Finish the report']);
+
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+  await shot(page, 'morning-written');
+  await page.reload();
+  await expect(page.getByTestId('morning-card-written')).toBeVisible({ timeout: 15000 });
+
+  // Edit from the summary.
+  await page.getByTestId('morning-card-written').click();
+  await expect(visibleText(page, 'Rested and calm')).toBeVisible();
+  await shot(page, 'morning-summary');
+  await menu(page, 'edit');
+  await expect(byId(page, 'answer-0')).toHaveValue('Rested and calm');
+  await byId(page, 'answer-1').fill('Finish the report and rest');
+  await byId(page, 'answer-7').click();
+  await tap(page, 'journal-next-touchable');
+  await expect(visibleText(page, 'Finish the report and rest')).toBeVisible();
+
+  // Delete from the menu: home shows the card unwritten.
+  await menu(page, 'delete', 'delete');
+  await expect(page.getByTestId('morning-card-unwritten')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('morning-card-unwritten')).toBeVisible({ timeout: 15000 });
+});
+
+test('evening journal: written from its card and kept over a reload', async ({ page }) => {
+  await openHome(page);
+  await byId(page, 'evening-card-unwritten').click();
+  await tap(page, 'onboarding-start-touchable');
+  await writeJournal(page, ['A good day', 'The walk']);
+  await expect(page.getByTestId('evening-card-written')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('evening-card-written')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('evening-card-written').click();
+  await expect(visibleText(page, 'The walk')).toBeVisible();
+  await menu(page, 'delete', 'delete');
+  await expect(page.getByTestId('evening-card-unwritten')).toBeVisible();
+});
+
+test('question of the day: answered, kept over a reload, edited and deleted', async ({ page }) => {
+  await openHome(page);
+  const question = await page.getByTestId('question-card-text').innerText();
+  await tap(page, 'question-card-write-touchable');
+  await tap(page, 'onboarding-start-touchable');
+  await expect(visibleText(page, question)).toBeVisible();
+  await byId(page, 'question-answer-input').fill('Time with my family');
+  await expect(byId(page, 'question-main-button')).toHaveText('Save');
+  await shot(page, 'question-answer');
+  await tap(page, 'question-main-button-touchable');
+
+  await expect(page.getByTestId('question-card-written')).toContainText('Time with my family');
+  await shot(page, 'question-written');
+  await page.reload();
+  await expect(page.getByTestId('question-card-written')).toContainText('Time with my family', { timeout: 15000 });
+
+  await page.getByTestId('question-card-written').click();
+  await expect(visibleText(page, question)).toBeVisible();
+  await menu(page, 'edit');
+  await byId(page, 'question-answer-input').fill('Time with my friends');
+  await tap(page, 'question-main-button-touchable');
+  await expect(visibleText(page, 'Time with my friends')).toBeVisible();
+  await menu(page, 'delete', 'delete');
+  await expect(page.getByTestId('question-card-text')).toHaveText(question);
+});
+
+test('a past day from the week strip is written on its own day', async ({ page }) => {
+  await openHome(page);
+  const past = daysBack(2);
+  await tap(page, `strip-day-${dayKey(past)}`);
+  await expect(page.getByTestId('question-card')).toHaveCount(0);
+  await byId(page, 'morning-card-unwritten').click();
+  await tap(page, 'onboarding-start-touchable');
+  await expect(byId(page, 'journal-date')).not.toHaveText('Today');
+  await writeJournal(page, ['A past morning']);
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+  await shot(page, 'past-day');
+
+  await tap(page, `strip-day-${dayKey(new Date())}`);
+  await expect(page.getByTestId('morning-card-unwritten')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await tap(page, `strip-day-${dayKey(past)}`);
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+});
