@@ -10,8 +10,12 @@ import {
   convertLocalStringToDate,
   convertSecondsToHumanString,
   dayFromNow,
+  arrayToMap,
+  compareArrays,
   getRelativeDate,
   getTitleDate,
+  mapToArray,
+  parseActualTime,
   isToday,
   locatTimeToCreatedDate,
   normalizeTime,
@@ -96,6 +100,30 @@ describe('texts', () => {
     expect(getRelativeDate({ localDate: at('2025-03-31T00:05:00') })).toBe('Today 00:05');
     expect(getRelativeDate({ localDate: at('2025-02-27T10:00:00') })).toBe('February 27');
     expect(getRelativeDate({ localDate: at('2024-02-27T10:00:00') })).toBe('February 27, 2024');
+  });
+
+  it.each(['Europe/Berlin', 'America/Los_Angeles', 'Asia/Kolkata', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'getRelativeDate of 00:05 today is "Today" with its time in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      try {
+        t24();
+        vi.useFakeTimers({ now: at('2025-03-30T08:00:00') });
+        expect(getRelativeDate({ localDate: at('2025-03-30T00:05:00') })).toBe('Today 00:05');
+        expect(getRelativeDate({ localDate: at('2025-03-29T23:55:00') })).toBe('Yesterday 23:55');
+      } finally {
+        process.env.TZ = 'Europe/Berlin';
+      }
+    },
+  );
+
+  it('parseActualTime is the clock text of today at the given hours and minutes', () => {
+    t24();
+    vi.useFakeTimers({ now: at('2025-03-30T08:00:00') });
+    expect(parseActualTime(21, 5)).toBe('21:05');
+    expect(parseActualTime(0, 0)).toBe('00:00');
+    setDevice(createMemoryDevice({ uses24HourClock: false }));
+    expect(parseActualTime(21, 5)).toMatch(/^9:05\sPM$/);
   });
 
   it.each([
@@ -196,5 +224,31 @@ describe('safeYield', () => {
       }
     });
     expect(got).toBe('db closed');
+  });
+});
+
+describe('list and map helpers', () => {
+  it('arrayToMap keys by id, a later element replacing an earlier one in place; mapToArray keeps the order', () => {
+    const map = arrayToMap([
+      { id: 'a', v: 1 },
+      { id: 'b', v: 2 },
+      { id: 'a', v: 3 },
+    ]);
+    expect([...map.keys()]).toEqual(['a', 'b']);
+    expect(mapToArray(map)).toEqual([
+      { id: 'a', v: 3 },
+      { id: 'b', v: 2 },
+    ]);
+  });
+
+  const shared = { n: 1 };
+  it.each([
+    [[], [], true],
+    [[1, 'x', shared], [1, 'x', shared], true],
+    [[{ n: 1 }], [{ n: 1 }], false], // objects compare by identity
+    [[1, 2], [2, 1], false],
+    [[1], [1, 1], false],
+  ])('compareArrays(%j, %j) is %s', (a, b, expected) => {
+    expect(compareArrays(a, b)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -62,6 +62,22 @@ describe('navigation service', () => {
     service.navigate('Detail');
     mount(service);
     await waitFor(() => expect(service.getCurrentRoute()?.name).toBe('MainScreen'));
+  });
+
+  it('at the first screen the service asks before going back, the module-level back does not', async () => {
+    const { service, unmount } = mount();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const container = navigationRef.current!;
+    const containerBack = vi.spyOn(container, 'goBack').mockImplementation(() => {});
+    const refBack = vi.spyOn(navigationRef, 'goBack').mockImplementation(() => {});
+    act(() => service.goBack());
+    expect(containerBack).not.toHaveBeenCalled();
+    expect(refBack).not.toHaveBeenCalled();
+    act(() => navigation.back());
+    expect(refBack.mock.calls.length + containerBack.mock.calls.length).toBe(1);
+    refBack.mockRestore();
+    containerBack.mockRestore();
+    unmount();
   });
 
   it('the module-level object uses the stack pop-to and passes back to the container', async () => {

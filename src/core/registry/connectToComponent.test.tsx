@@ -106,6 +106,37 @@ describe('connectToComponent', () => {
   });
 });
 
+describe('connectToComponent across renders', () => {
+  it("keeps the first render's instance, forwards the ref, copies route params into given deps and is named", () => {
+    const first = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'keep-a' });
+    spawnModule({ id: 'test-flow', uniqId: 'keep-b' });
+    let seenRef: unknown;
+    const Named = (props: { model: FlowModel; ref?: unknown }) => {
+      seenRef = props.ref;
+      return <Text testID="n">{props.model.uniqId}</Text>;
+    };
+    Named.displayName = 'NamedScreen';
+    const Bound = connectToComponent('test-flow', Named);
+    expect(Bound.displayName).toBe('NamedScreen');
+    expect(connectToComponent('test-flow', () => null).displayName).toBe('test-flow');
+
+    const given: Record<string, unknown> = { from: 'caller' };
+    const ref = { current: null };
+    const { getByTestId, rerender, unmount } = render(
+      <Bound ref={ref} deps={given} route={{ params: { instanceId: 'keep-a', day: '2025-1-5' } }} />,
+    );
+    expect(given).toEqual({ from: 'caller', instanceId: 'keep-a', day: '2025-1-5' });
+    expect(seenRef).toBe(ref);
+    rerender(<Bound ref={ref} route={{ params: { instanceId: 'keep-b' } }} />);
+    expect(getByTestId('n').textContent).toBe('keep-a');
+    expect(getModuleRefCount('test-flow', 'keep-a')).toBe(1);
+    expect(getModuleRefCount('test-flow', 'keep-b')).toBe(0);
+    unmount();
+    expect(first.onDismiss).toHaveBeenCalledOnce();
+    expect(hasSpawnedModule('test-flow', 'keep-b')).toBe(true);
+  });
+});
+
 describe('plain models', () => {
   it('bindWithModel disposes a model made by its factory, never a shared one', () => {
     const disposed = vi.fn();

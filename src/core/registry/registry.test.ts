@@ -131,6 +131,31 @@ describe('spawning', () => {
     expect(hasSpawnedModule(id, 'u')).toBe(true);
   });
 
+  it('a throwing factory or init() in spawnModule reaches the caller; only the factory failure stores nothing', () => {
+    const badFactory = freshId('bad-factory');
+    registerModuleDefinition({
+      id: badFactory,
+      model: () => {
+        throw new Error('factory failed');
+      },
+    });
+    expect(() => spawnModule({ id: badFactory, uniqId: 'u' })).toThrow('factory failed');
+    expect(hasSpawnedModule(badFactory, 'u')).toBe(false);
+
+    const badInit = freshId('bad-sync-init');
+    registerModuleDefinition({
+      id: badInit,
+      model: (env) =>
+        Object.assign(new ModelBase(env), {
+          init: () => {
+            throw new Error('init failed');
+          },
+        }),
+    });
+    expect(() => spawnModule({ id: badInit, uniqId: 'u' })).toThrow('init failed');
+    expect(hasSpawnedModule(badInit, 'u')).toBe(true);
+  });
+
   it('a later definition with the same id replaces the earlier one', () => {
     const id = freshId('redef');
     registerModuleDefinition({ id, model: () => ({ v: 1, uniqId: '' }) });
@@ -160,6 +185,19 @@ describe('getOrSpawnModule', () => {
     const b = getOrSpawnModule<Model>({ id: open });
     expect(a).not.toBe(b);
     expect(isUuid(a.uniqId)).toBe(true);
+  });
+});
+
+describe('getOrSpawnModule precedence', () => {
+  it("looks under the caller's id first, but a spawn it makes takes the definition's fixed id", () => {
+    const id = freshId('fixed-service');
+    registerModuleDefinition({ id, uniqId: 'service', isSingleton: true, model: (env) => new Model(env) });
+    const first = spawnModule<Model>({ id });
+    const second = getOrSpawnModule<Model>({ id, uniqId: 'other' });
+    expect(second).not.toBe(first);
+    expect(second.uniqId).toBe('service');
+    expect(getSpawnedModule(id, 'service')).toBe(second);
+    expect(hasSpawnedModule(id, 'other')).toBe(false);
   });
 });
 

@@ -30,11 +30,13 @@ describe('key-value storage', () => {
   it('reads missing keys as null, and getLocalItems keeps stored falsy values in key order', async () => {
     await storage.setLocalItem({ key: 'b', data: false });
     await storage.setLocalItem({ key: 'c', data: 0 });
+    await storage.setLocalItem({ key: 'd', data: '' });
     expect(await storage.getLocalItem({ key: 'never' })).toBeNull();
-    expect(await storage.getLocalItems({ keys: ['never', 'b', 'c'] })).toEqual([
+    expect(await storage.getLocalItems({ keys: ['never', 'b', 'c', 'd'] })).toEqual([
       { key: 'never', value: null },
       { key: 'b', value: false },
       { key: 'c', value: 0 },
+      { key: 'd', value: '' },
     ]);
   });
 
