@@ -283,6 +283,15 @@ describe('queries', () => {
     expect(db.objectForPrimaryKey('Positive', ID1)).toBeNull();
   });
 
+  test('changing an array taken from a result leaves the result as it was', async () => {
+    const db = await seeded();
+    const day = db.objects('Positive').filtered('date == $0 && type == 1', '2024-3-5').sorted('createdAt');
+    const list = day.toArray();
+    list.reverse().pop();
+    expect(day.map((o) => o.text)).toEqual(['a', 'b']);
+    expect(day[0].text).toBe('a');
+  });
+
   test('results follow later writes', async () => {
     const db = await seeded();
     const day = db.objects('Positive').filtered('date == $0 && type == 1', '2024-3-6');

@@ -114,11 +114,11 @@ export class Results<T = Record<string, unknown>> implements Iterable<LiveObject
   ) {
     return new Proxy(this, {
       get(target, prop, receiver) {
-        if (typeof prop === 'string' && /^\d+$/.test(prop)) return target.toArray()[Number(prop)];
+        if (typeof prop === 'string' && /^\d+$/.test(prop)) return target.current()[Number(prop)];
         return Reflect.get(target, prop, receiver);
       },
       has(target, prop) {
-        if (typeof prop === 'string' && /^\d+$/.test(prop)) return Number(prop) < target.toArray().length;
+        if (typeof prop === 'string' && /^\d+$/.test(prop)) return Number(prop) < target.current().length;
         return Reflect.has(target, prop);
       },
     });
@@ -126,6 +126,11 @@ export class Results<T = Record<string, unknown>> implements Iterable<LiveObject
 
   /** The current objects, as a new array. */
   toArray(): LiveObject<T>[] {
+    return this.current().slice();
+  }
+
+  // The cached list of the current version; never handed out, so callers cannot change it.
+  private current(): LiveObject<T>[] {
     if (!this.snap || this.snapVersion !== this.db._version) {
       this.snap = this.db._select(this.table, this.where, this.sort) as LiveObject<T>[];
       this.snapVersion = this.db._version;
@@ -134,7 +139,7 @@ export class Results<T = Record<string, unknown>> implements Iterable<LiveObject
   }
 
   get length(): number {
-    return this.toArray().length;
+    return this.current().length;
   }
 
   isEmpty(): boolean {
@@ -166,37 +171,37 @@ export class Results<T = Record<string, unknown>> implements Iterable<LiveObject
   }
 
   [Symbol.iterator](): Iterator<LiveObject<T>> {
-    return this.toArray().slice()[Symbol.iterator]();
+    return this.toArray()[Symbol.iterator]();
   }
   map<U>(fn: (o: LiveObject<T>, i: number) => U): U[] {
-    return this.toArray().map(fn);
+    return this.current().map(fn);
   }
   forEach(fn: (o: LiveObject<T>, i: number) => void): void {
-    this.toArray().forEach(fn);
+    this.current().forEach(fn);
   }
   filter(fn: (o: LiveObject<T>, i: number) => unknown): LiveObject<T>[] {
-    return this.toArray().filter(fn);
+    return this.current().filter(fn);
   }
   find(fn: (o: LiveObject<T>, i: number) => unknown): LiveObject<T> | undefined {
-    return this.toArray().find(fn);
+    return this.current().find(fn);
   }
   findIndex(fn: (o: LiveObject<T>, i: number) => unknown): number {
-    return this.toArray().findIndex(fn);
+    return this.current().findIndex(fn);
   }
   some(fn: (o: LiveObject<T>, i: number) => unknown): boolean {
-    return this.toArray().some(fn);
+    return this.current().some(fn);
   }
   every(fn: (o: LiveObject<T>, i: number) => unknown): boolean {
-    return this.toArray().every(fn);
+    return this.current().every(fn);
   }
   reduce<U>(fn: (acc: U, o: LiveObject<T>, i: number) => U, initial: U): U {
-    return this.toArray().reduce(fn, initial);
+    return this.current().reduce(fn, initial);
   }
   slice(start?: number, end?: number): LiveObject<T>[] {
-    return this.toArray().slice(start, end);
+    return this.current().slice(start, end);
   }
   at(index: number): LiveObject<T> | undefined {
-    return this.toArray().at(index);
+    return this.current().at(index);
   }
 }
 
