@@ -87,6 +87,33 @@ describe('createCoreModule', () => {
     expect(userLanguage()?.properties).toEqual(expected);
   });
 
+  it.each([
+    ['the analytics service', { createAnalytics: () => Promise.reject(new Error('step failed')) }],
+    [
+      "the translation client's start",
+      {
+        createTranslationClient: () => ({
+          systemLang: 'en',
+          locale: 'en',
+          init: () => Promise.reject(new Error('step failed')),
+          setLang: () => {},
+          getLocale: async () => 'en',
+        }),
+      },
+    ],
+    ['opening the database', { openDatabase: () => Promise.reject(new Error('step failed')) }],
+  ] as Array<[string, Partial<CoreFactories>]>)(
+    'a failure of %s rejects the build before anything is stored',
+    async (_step, factories) => {
+      vi.resetModules();
+      const fresh = await import('./coreModule');
+      const registry = await import('./registry');
+      await expect(fresh.createCoreModule({ langResource, factories })).rejects.toThrow('step failed');
+      expect(registry.hasSpawnedModule('core', 'core')).toBe(false);
+      expect(() => fresh.getCoreModule()).toThrow('Module core-core not found');
+    },
+  );
+
   it('a failing database open rejects the build and stores no module', async () => {
     setUp(['en-US']);
     const failed = createCoreModule({
