@@ -55,6 +55,14 @@ describe('key-value storage', () => {
     expect(device.data.size).toBe(0);
   });
 
+  it('an undefined value is stored as JSON null, so later reads do not fail', async () => {
+    await storage.setLocalItem({ key: 'u', data: undefined });
+    expect(device.data.get('u')).toBe('null');
+    expect(await storage.getLocalItem({ key: 'u' })).toBeNull();
+    expect(await storage.getLocalItems({ keys: ['u'] })).toEqual([{ key: 'u', value: null }]);
+    expect(monitor.trackError).not.toHaveBeenCalled();
+  });
+
   it('deleting a key that does not exist succeeds', async () => {
     await expect(storage.deleteLocalItem({ key: 'absent' })).resolves.toBeUndefined();
   });
