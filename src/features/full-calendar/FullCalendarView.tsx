@@ -25,7 +25,7 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     backgroundColor: theme.colors.white,
     borderRadius: 20,
     marginHorizontal: 16,
-    minWidth: rt.screen.width - 32,
+    alignSelf: 'stretch',
     overflow: 'hidden',
   },
   headerTitle: { ...theme.typo.body2, color: theme.colors.secondary30 },
@@ -166,6 +166,7 @@ export const Calendar = observer(function Calendar({ model, onDayPress }: Calend
       <View style={styles.card}>
         <MonthGrid
           firstDay={1}
+          hideExtraDays
           initialDate={initialDate}
           markedDates={markedDates as never}
           dayComponent={DayCell as never}

@@ -9,10 +9,14 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     paddingTop: theme.paddings.p16,
     paddingBottom: rt.insets.bottom + theme.paddings.p12,
   },
-  smile: {
+  smileRow: {
     position: 'absolute',
     top: theme.paddings.p16,
-    left: (rt.screen.width - smileSize) / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  smile: {
     width: smileSize,
     height: smileSize,
     borderRadius: smileSize / 2,

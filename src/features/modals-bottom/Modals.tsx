@@ -29,9 +29,11 @@ export function Smile({ type }: { type: string }) {
   const { styles, theme, rt } = useStyles(stylesheet);
   const pair = (theme.colors.gradientMood as Record<string, readonly string[]>)[type];
   return (
-    <View style={styles.smile} pointerEvents="none" testID="sheet-smile">
-      {pair ? <LinearGradientFill colors={pair} start={{ x: 0.5, y: 1 }} end={{ x: 0.5, y: 0 }} /> : null}
-      <Icon name={`${type}S`} size={smileSize / rt.fontScale} color="secondary10U" />
+    <View style={styles.smileRow} pointerEvents="none">
+      <View style={styles.smile} testID="sheet-smile">
+        {pair ? <LinearGradientFill colors={pair} start={{ x: 0.5, y: 1 }} end={{ x: 0.5, y: 0 }} /> : null}
+        <Icon name={`${type}S`} size={smileSize / rt.fontScale} color="secondary10U" />
+      </View>
     </View>
   );
 }
@@ -77,8 +79,8 @@ function ModalsView({ model }: { model: ModalsModel }) {
             <SheetButtonView key={button.type} button={button} onPress={onPress} />
           ))}
         </View>
+        {params.smile?.type ? <Smile type={params.smile.type} /> : null}
       </View>
-      {params.smile?.type ? <Smile type={params.smile.type} /> : null}
     </BottomSheet>
   );
 }

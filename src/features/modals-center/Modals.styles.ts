@@ -16,6 +16,7 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     padding: theme.paddings.p24,
     gap: theme.paddings.p16,
     maxWidth: rt.screen.width - 2 * theme.paddings.p20,
+    marginHorizontal: theme.paddings.p20,
   },
   title: {
     ...theme.typo.body1,

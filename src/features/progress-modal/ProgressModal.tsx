@@ -4,7 +4,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useBlockBackButton } from '@/features/modals-center';
 import type { ProgressModalModel } from './ProgressModalModel';
 
-const stylesheet = createStyleSheet((theme, rt) => ({
+const stylesheet = createStyleSheet((theme) => ({
   screen: {
     flex: 1,
     backgroundColor: theme.colors.backdrop50U,
@@ -12,7 +12,8 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     justifyContent: 'center',
   },
   box: {
-    width: rt.screen.width - 2 * theme.paddings.p20,
+    alignSelf: 'stretch',
+    marginHorizontal: theme.paddings.p20,
     backgroundColor: theme.colors.white,
     borderRadius: theme.raounding.r20,
     padding: theme.paddings.p24,

@@ -6,9 +6,9 @@ import { defaulDuration, type Toast } from './Snackbar';
 export const SLIDE_DURATION = 250;
 const SLIDE = 50;
 
-const stylesheet = createStyleSheet((theme, rt) => ({
+const stylesheet = createStyleSheet((theme) => ({
   toast: {
-    width: rt.screen.width - 2 * theme.paddings.p16,
+    alignSelf: 'stretch',
     marginHorizontal: theme.paddings.p16,
     backgroundColor: theme.colors.secondary60,
     borderRadius: theme.raounding.r16,
