@@ -403,7 +403,7 @@ describe('persistence', () => {
     expect(again.objects('Positive').length).toBe(2);
   });
 
-  test('hiding the page pushes queued storage work out; a closed database no longer listens', async () => {
+  test('hiding the page pushes queued storage work out; a closed or unopened database does not listen', async () => {
     const page = new EventTarget();
     vi.stubGlobal('window', page);
     try {
@@ -416,6 +416,13 @@ describe('persistence', () => {
       expect(flush).toHaveBeenCalledTimes(1);
       await db.close();
       flush.mockClear();
+      page.dispatchEvent(new Event('pagehide'));
+      expect(flush).not.toHaveBeenCalled();
+
+      // A database that fails to open does not listen either.
+      const newer = createMemoryDbStorage();
+      await (await openTestDb(newer, { schemaVersion: 19 })).db.close();
+      await expect(openTestDb({ ...newer, flush })).rejects.toThrow(/newer/);
       page.dispatchEvent(new Event('pagehide'));
       expect(flush).not.toHaveBeenCalled();
     } finally {

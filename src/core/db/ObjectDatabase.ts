@@ -251,6 +251,9 @@ export class ObjectDatabase {
       const db = new ObjectDatabase(sql, storage, options);
       db.seq = Math.max(stored.snapshot?.seq ?? 0, ...stored.journal.map((j) => j.seq));
       db.prepare(stored.journal, stored.snapshot !== null);
+      if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+        window.addEventListener('pagehide', db.onPageHide);
+      }
       return db;
     } catch (e) {
       sql.close();
@@ -269,9 +272,6 @@ export class ObjectDatabase {
       'schema' in s && typeof s.schema === 'object' ? s.schema : (s as ObjectSchema),
     );
     for (const info of compileSchema(schemas).values()) this.tables.set(info.name, makeTable(info));
-    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-      window.addEventListener('pagehide', this.onPageHide);
-    }
   }
 
   /** The classes, in their declared order. */
