@@ -24,11 +24,11 @@ beforeEach(() => {
   setKeyValueStore(kv);
 });
 
-async function start(network: MemoryNetwork = createMemoryNetwork(true)) {
+async function startApi(baseUrl: string, network: MemoryNetwork): Promise<ApiModel> {
   const api = new ApiModel(
     { id: 'core-api', uniqId: 'service' },
     {
-      baseUrl: backend.url,
+      baseUrl,
       timeout: 2000,
       network,
       files: createMemoryFileSystem(),
@@ -39,6 +39,11 @@ async function start(network: MemoryNetwork = createMemoryNetwork(true)) {
     },
   );
   await api.init();
+  return api;
+}
+
+async function start(network: MemoryNetwork = createMemoryNetwork(true)) {
+  const api = await startApi(backend.url, network);
   const model = new AppInfoModel({ id: 'app-info', uniqId: 'service' }, { localStorage, getApi: () => api });
   const init = model.init();
   return { model, init, network };
@@ -95,20 +100,7 @@ describe('AppInfoModel', () => {
         APP_INFO_STORAGE_KEY,
         JSON.stringify({ sessionCount: 1, emojiUrl: 'https://old/pack.zip', isReady: false }),
       );
-      const api = new ApiModel(
-        { id: 'core-api', uniqId: 'service' },
-        {
-          baseUrl: bare.url,
-          timeout: 2000,
-          network: createMemoryNetwork(true),
-          files: createMemoryFileSystem(),
-          secureStorage: createMemorySecureStorage(),
-          device: createMemoryDevice(),
-          getLocale: () => 'en',
-          logError: vi.fn(),
-        },
-      );
-      await api.init();
+      const api = await startApi(bare.url, createMemoryNetwork(true));
       const model = new AppInfoModel({ id: 'app-info', uniqId: 'service' }, { localStorage, getApi: () => api });
       await model.init();
       expect(model.state.emojiUrl).toBe('https://old/pack.zip');

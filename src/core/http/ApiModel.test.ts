@@ -25,25 +25,30 @@ interface Setup {
   logError: ReturnType<typeof vi.fn>;
 }
 
+// An HTTP module on the fake backend; the services not given are fresh memory ones.
+function makeApi(services: Partial<ApiModelServices> = {}): ApiModel {
+  return new ApiModel(
+    { id: 'core-api', uniqId: 'service' },
+    {
+      baseUrl: backend.url,
+      timeout: 15000,
+      network: createMemoryNetwork(true),
+      files: createMemoryFileSystem(),
+      secureStorage: createMemorySecureStorage(),
+      device: createMemoryDevice({ uniqueId: 'device-42' }),
+      getLocale: () => 'de',
+      logError: vi.fn(),
+      ...services,
+    },
+  );
+}
+
 async function setup(o: { online?: boolean | null; token?: string | null; services?: Partial<ApiModelServices> } = {}) {
   const network = createMemoryNetwork(o.online === undefined ? true : o.online);
   const files = createMemoryFileSystem();
   const secure = createMemorySecureStorage(o.token === null ? {} : { [JWTKey]: o.token ?? TOKEN });
   const logError = vi.fn();
-  const api = new ApiModel(
-    { id: 'core-api', uniqId: 'service' },
-    {
-      baseUrl: backend.url,
-      timeout: 15000,
-      network,
-      files,
-      secureStorage: secure,
-      device: createMemoryDevice({ uniqueId: 'device-42' }),
-      getLocale: () => 'de',
-      logError,
-      ...o.services,
-    },
-  );
+  const api = makeApi({ network, files, secureStorage: secure, logError, ...o.services });
   await api.init();
   return { api, network, files, secure, logError } satisfies Setup;
 }
@@ -87,19 +92,7 @@ describe('start and headers', () => {
     expect(backend.received('api/app/config')[0].headers.authorization).toBeUndefined();
     await vi.waitFor(() => expect(secure.data.has(JWTKey)).toBe(false));
 
-    const next = new ApiModel(
-      { id: 'core-api', uniqId: 'service' },
-      {
-        baseUrl: backend.url,
-        timeout: 15000,
-        network,
-        files,
-        secureStorage: secure,
-        device: createMemoryDevice(),
-        getLocale: () => 'en',
-        logError: vi.fn(),
-      },
-    );
+    const next = makeApi({ network, files, secureStorage: secure });
     await next.init();
     expect(next.state.hasToken).toBe(false);
     expect(next.headers.Authorization).toBeUndefined();

@@ -8,7 +8,7 @@ import type { DeviceInfo } from '@/platform/device';
 import { uuid } from '@/platform/random';
 import { buildPath, type UrlGroup, type UrlKey } from './Urls';
 import { createHttpClient, joinUrl, type FetchLike, type HttpClient } from './httpClient';
-import { openStream as defaultOpenStream, type StreamRequest } from './openStream';
+import { openStream as defaultOpenStream, type StreamCallbacks, type StreamRequest } from './openStream';
 
 export const JWTKey = 'api-token';
 export const HTTP_TIMEOUT = 15000;
@@ -41,15 +41,10 @@ export interface FetchOptions {
   json?: unknown;
 }
 
-export interface StreamOptions {
+export interface StreamOptions extends StreamCallbacks {
   method?: string;
   params?: unknown;
   body?: unknown;
-  onOpen?: () => void;
-  onChunk: (piece: string) => void;
-  onError?: (error: Error) => void;
-  onEnd?: () => void;
-  onClose?: () => void;
 }
 
 export interface UnsafeFetchOptions {

@@ -13,7 +13,7 @@ export type { ApiModelServices, ApiState, FetchOptions, StreamOptions, UnsafeFet
 export { Urls, buildPath } from './Urls';
 export type { UrlGroup, UrlKey } from './Urls';
 export { openStream } from './openStream';
-export type { StreamRequest } from './openStream';
+export type { StreamCallbacks, StreamRequest } from './openStream';
 export { HTTPError, TimeoutError, NetworkError, createHttpClient } from './httpClient';
 export { resolveApiBaseUrl } from './resolveApiBaseUrl';
 

@@ -1,16 +1,20 @@
 // One request whose answer text is handed over piece by piece while it arrives.
 
-export interface StreamRequest {
-  url: string;
-  method?: string;
-  headers?: Record<string, string>;
-  /** A text is sent as it is, anything else as its JSON text; null sends no body. */
-  body?: unknown;
+/** What a stream tells its caller: the start, each new piece, a failure, the end, and always the close. */
+export interface StreamCallbacks {
   onOpen?: () => void;
   onChunk: (piece: string) => void;
   onError?: (error: Error) => void;
   onEnd?: () => void;
   onClose?: () => void;
+}
+
+export interface StreamRequest extends StreamCallbacks {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  /** A text is sent as it is, anything else as its JSON text; null sends no body. */
+  body?: unknown;
   /** For tests: the fetch to use. */
   fetch?: typeof globalThis.fetch;
 }

@@ -1,8 +1,7 @@
 import type { FileInfo, FileSystem, UploadOptions, UploadResult } from './types';
-import type { LoadedUploadFile } from './transport';
-import { downloadBytes, type FetchLike } from './transport';
+import type { FetchLike, LoadedUploadFile } from './transport';
 import { baseName, checkedPath, FileNotFoundError, normalizePath, parentOf } from './paths';
-import { fromBytes, toBytes } from './encoding';
+import { byteFileOps, loadUploadFiles } from './byteFiles';
 
 // A file system over a flat store of entries keyed by their full path (a Map or IndexedDB).
 
@@ -82,13 +81,7 @@ export function createEntryFileSystem(o: EntryFileSystemOptions): FileSystem {
 
   return {
     ...dirs,
-    readFileBytes: readBytes,
-    async readFile(path, encoding = 'utf8') {
-      return fromBytes(await readBytes(path), encoding);
-    },
-    async writeFile(path, data, encoding = 'utf8') {
-      await writeBytes(path, toBytes(data, encoding));
-    },
+    ...byteFileOps({ readBytes, writeBytes, checkTarget: (p) => checkedPath(dirs, p), fetch: o.fetch }),
     async readDir(path) {
       const p = checkedPath(dirs, path);
       const e = await getEntry(p);
@@ -116,16 +109,8 @@ export function createEntryFileSystem(o: EntryFileSystemOptions): FileSystem {
       if (!(await store.get(p))) throw new FileNotFoundError(path);
       await store.deleteTree(p);
     },
-    async downloadFile({ fromUrl, toFile, headers, progress }) {
-      checkedPath(dirs, toFile);
-      const { statusCode, bytes } = await downloadBytes(o.fetch ?? globalThis.fetch, fromUrl, headers, progress);
-      await writeBytes(toFile, bytes);
-      return { statusCode, bytesWritten: bytes.byteLength };
-    },
     async uploadFiles(options) {
-      const loaded: LoadedUploadFile[] = [];
-      for (const f of options.files) loaded.push({ ...f, bytes: await readBytes(f.filepath) });
-      return o.upload(options, loaded);
+      return o.upload(options, await loadUploadFiles(options.files, readBytes));
     },
   };
 }

@@ -5,8 +5,8 @@ import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import type { FileInfo, FileSystem, UploadOptions, UploadResult } from './types';
 import { checkedPath, FileNotFoundError } from './paths';
-import { fromBytes, toBytes } from './encoding';
-import { buildFormData, downloadBytes, encodeFormData, type FetchLike } from './transport';
+import { buildFormData, encodeFormData, type FetchLike } from './transport';
+import { byteFileOps, loadUploadFiles } from './byteFiles';
 
 // Files on disk under one temporary folder (Node: tests and tools).
 
@@ -81,13 +81,7 @@ export function createNodeFileSystem(options: { root?: string; fetch?: FetchLike
 
   return {
     ...dirs,
-    readFileBytes: readBytes,
-    async readFile(path, encoding = 'utf8') {
-      return fromBytes(await readBytes(path), encoding);
-    },
-    async writeFile(path, data, encoding = 'utf8') {
-      await writeBytes(path, toBytes(data, encoding));
-    },
+    ...byteFileOps({ readBytes, writeBytes, checkTarget: checked, fetch: options.fetch }),
     async readDir(path) {
       const p = await checked(path);
       let names: string[];
@@ -127,15 +121,8 @@ export function createNodeFileSystem(options: { root?: string; fetch?: FetchLike
       }
       await fsp.rm(p, { recursive: true, force: true });
     },
-    async downloadFile({ fromUrl, toFile, headers, progress }) {
-      await checked(toFile);
-      const { statusCode, bytes } = await downloadBytes(options.fetch ?? globalThis.fetch, fromUrl, headers, progress);
-      await writeBytes(toFile, bytes);
-      return { statusCode, bytesWritten: bytes.byteLength };
-    },
     async uploadFiles(o) {
-      const loaded = [];
-      for (const f of o.files) loaded.push({ ...f, bytes: await readBytes(f.filepath) });
+      const loaded = await loadUploadFiles(o.files, readBytes);
       const { body, contentType } = await encodeFormData(buildFormData(loaded, o.fields));
       return sendMultipart(o, body, contentType);
     },
