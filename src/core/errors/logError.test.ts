@@ -6,6 +6,7 @@ import {
 } from '@/platform/errorMonitor';
 import { logError } from './logError';
 import { redact, redactText } from './redact';
+import { startErrorMonitor } from './startErrorMonitor';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl';
 
@@ -105,5 +106,30 @@ describe('logError', () => {
       },
     });
     expect(() => logError(new Error('x'))).not.toThrow();
+  });
+});
+
+describe('startErrorMonitor', () => {
+  it('starts nothing without a DSN', async () => {
+    await startErrorMonitor('');
+    expect(sink.started).toEqual([]);
+  });
+
+  it('starts the monitor with the app version and a scrubber that strips secrets from every event', async () => {
+    await startErrorMonitor('https://public@errors.invalid/1');
+    expect(sink.started).toHaveLength(1);
+    const [options] = sink.started;
+    expect(options).toMatchObject({ dsn: 'https://public@errors.invalid/1', release: '2.10.42' });
+    const event = { request: { headers: { Authorization: `Bearer ${JWT}` } }, message: `jwt ${JWT}` };
+    expect(JSON.stringify(options.scrub(event))).not.toContain(JWT);
+  });
+
+  it('a monitor that fails to start is logged, not thrown', async () => {
+    setErrorMonitorSink({
+      start: () => Promise.reject(new Error('sdk chunk failed')),
+      captureException: () => {},
+    });
+    await expect(startErrorMonitor('https://public@errors.invalid/1')).resolves.toBeUndefined();
+    expect(consoleSpy).toHaveBeenCalled();
   });
 });

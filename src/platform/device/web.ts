@@ -5,8 +5,7 @@ import { uuid } from '../random';
 const DEVICE_ID_KEY = 'device-unique-id';
 
 function browserName(ua: string): { name: string; version: string } {
-  const m =
-    /(Edg|OPR|Firefox|Chrome|Chromium|Version)\/(\d+(?:\.\d+)?)/.exec(ua) ?? ([] as unknown as RegExpExecArray);
+  const m = /(Edg|OPR|Firefox|Chrome|Chromium|Version)\/(\d+(?:\.\d+)?)/.exec(ua) ?? ([] as unknown as RegExpExecArray);
   const name = m[1] === 'Version' ? 'Safari' : (m[1] ?? 'Browser');
   return { name, version: m[2] ?? '0' };
 }
