@@ -192,6 +192,24 @@ describe('plural forms', () => {
   });
 });
 
+describe('plural keys of the English data', () => {
+  it.each([
+    [ElangNS.positiveMomentDiary, 'label.item'],
+    [ElangNS.negativeMomentDiary, 'label.item'],
+    [ElangNS.moodTracker, 'history.item'],
+  ])('%s %s: singular for 1 only, the plural for 0, 2, 5 and 21', async (ns, key) => {
+    await start(['en-US']);
+    const { t } = getTranslation(ns);
+    expect([0, 1, 2, 5, 21].map((count) => t(key, { count }))).toEqual([
+      '0 entries',
+      '1 entry',
+      '2 entries',
+      '5 entries',
+      '21 entries',
+    ]);
+  });
+});
+
 describe('dates', () => {
   beforeEach(() => start(['en-US']));
   const jan1 = new Date(2023, 0, 1, 2, 0, 0);
