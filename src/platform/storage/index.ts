@@ -10,7 +10,8 @@ let current: KeyValueStore | null = null;
 
 export function getKeyValueStore(): KeyValueStore {
   if (!current) {
-    current = typeof window !== 'undefined' && window.localStorage ? createWebKeyValueStore() : createMemoryKeyValueStore();
+    current =
+      typeof window !== 'undefined' && window.localStorage ? createWebKeyValueStore() : createMemoryKeyValueStore();
   }
   return current;
 }
