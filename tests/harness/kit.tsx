@@ -219,7 +219,7 @@ function Kit() {
             <TextInput placeholder="A flat field" isFlat />
           </Card>
           <Paragraph
-            title={'🌱\nWhy it helps'}
+            title={'☀️\nWhy it helps'}
             description="Writing down a few good things each morning turns the mind towards what is going well."
           />
           <Paragraph

@@ -31,6 +31,30 @@ export const sizes = {
   navButtonHit: { top: 6, right: 6, bottom: 6, left: 6 },
 } as const;
 
+export interface HitInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * A touch area widened by `slop` on each side without moving the content: padding grows the touchable,
+ * an equal negative margin keeps its place. The browser has no hit slop of its own.
+ */
+export function hitAreaStyle(slop: HitInsets) {
+  return {
+    paddingTop: slop.top,
+    paddingRight: slop.right,
+    paddingBottom: slop.bottom,
+    paddingLeft: slop.left,
+    marginTop: -slop.top,
+    marginRight: -slop.right,
+    marginBottom: -slop.bottom,
+    marginLeft: -slop.left,
+  };
+}
+
 const SPACING_KEYS = [
   'padding',
   'paddingVertical',

@@ -4,21 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon } from './Icon';
 import type { IconProps } from './Icon';
 
-import { sizes } from '@/UI/constants';
+import { hitAreaStyle, sizes } from '@/UI/constants';
 
-const NAV_BUTTON_HIT = sizes.navButtonHit;
-
-// The browser has no hit slop: padding widens the touch area and the negative margin keeps the layout.
-const HIT_AREA = {
-  paddingTop: NAV_BUTTON_HIT.top,
-  paddingRight: NAV_BUTTON_HIT.right,
-  paddingBottom: NAV_BUTTON_HIT.bottom,
-  paddingLeft: NAV_BUTTON_HIT.left,
-  marginTop: -NAV_BUTTON_HIT.top,
-  marginRight: -NAV_BUTTON_HIT.right,
-  marginBottom: -NAV_BUTTON_HIT.bottom,
-  marginLeft: -NAV_BUTTON_HIT.left,
-};
+const HIT_AREA = hitAreaStyle(sizes.navButtonHit);
 
 export interface IconButtonProps {
   icon: IconProps;

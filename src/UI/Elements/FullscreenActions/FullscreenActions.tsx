@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon } from '@/UI/icons';
+import { Icon, resolveColor } from '@/UI/icons';
 
 const stylesheet = createStyleSheet((theme, rt) => ({
   backdrop: {
@@ -50,16 +50,18 @@ export interface ActionProps {
 
 /** One row of FullscreenActions. */
 export function Action({ icon, color, text, withSeparator, onPress }: ActionProps) {
-  const { styles } = useStyles(stylesheet);
+  const { styles, theme } = useStyles(stylesheet);
+  // Without a colour of its own the row takes the main text colour, readable in every theme.
+  const tint = resolveColor(theme.colors as unknown as Record<string, unknown>, color) ?? theme.colors.secondary10;
   return (
     <>
       <TouchableOpacity onPress={onPress} style={styles.action} accessibilityRole="button" testID="fullscreen-action">
         {icon ? (
           <View style={styles.iconSlot}>
-            <Icon name={icon} size={24} color={color} />
+            <Icon name={icon} size={24} color={tint} />
           </View>
         ) : null}
-        <Text style={[styles.text, color ? { color } : null]}>{text}</Text>
+        <Text style={[styles.text, { color: tint }]}>{text}</Text>
       </TouchableOpacity>
       {withSeparator ? <View style={styles.separator} testID="fullscreen-action-separator" /> : null}
     </>

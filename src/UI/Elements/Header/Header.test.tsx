@@ -97,3 +97,18 @@ describe('ModalHeader', () => {
     expect(getByTestId('modal-left-action').getAttribute('aria-disabled')).toBe('true');
   });
 });
+
+describe('touch areas', () => {
+  it.each([
+    ['header-back', () => <Header />, 6],
+    ['modal-close', () => <ModalHeader onClose={() => {}} />, 6],
+    ['header-info', () => <HeaderDescription title="Mood" onInfoPress={() => {}} />, 20],
+  ])('%s reaches %i px beyond its glyph without moving it', (id, make, slop) => {
+    const { getByTestId } = render(make());
+    const style = getComputedStyle(getByTestId(id));
+    for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+      expect(style[`padding${side}`]).toBe(`${slop}px`);
+      expect(style[`margin${side}`]).toBe(`-${slop}px`);
+    }
+  });
+});

@@ -2,10 +2,12 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, TouchableOpacity, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
-import { sizes } from '@/UI/constants';
+import { hitAreaStyle, sizes } from '@/UI/constants';
 import { Icon, IconNames } from '@/UI/icons';
 import { stylesheet } from './Header.styles';
 import { TITLE_SLIDE, titleOffsetInterpolation } from './titleOffset';
+
+const NAV_HIT = hitAreaStyle(sizes.navButtonHit);
 
 export interface HeaderProps {
   title?: string;
@@ -28,7 +30,7 @@ function HeaderView({ title, onBack, topRightElement, backIcon = EMPTY, scrollY 
       <View style={styles.topRow}>
         <TouchableOpacity
           onPress={onBack}
-          hitSlop={sizes.navButtonHit}
+          style={NAV_HIT}
           accessibilityRole="button"
           accessibilityLabel="back"
           testID="header-back"

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
+import { hitAreaStyle } from '@/UI/constants';
 import { Icon, IconButton, IconNames } from '@/UI/icons';
 import { stylesheet } from './Header.styles';
 
@@ -12,6 +13,7 @@ export interface HeaderDescriptionProps {
 
 const NBSP4 = '\u00A0\u00A0\u00A0\u00A0';
 const INFO_HIT = { top: 20, right: 20, bottom: 20, left: 20 };
+const INFO_HIT_AREA = hitAreaStyle(INFO_HIT);
 
 function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescriptionProps) {
   const { styles, theme } = useStyles(stylesheet);
@@ -23,8 +25,7 @@ function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescri
         {onInfoPress ? (
           <TouchableOpacity
             onPress={onInfoPress}
-            hitSlop={INFO_HIT}
-            style={styles.iconView}
+            style={[INFO_HIT_AREA, styles.iconView]}
             accessibilityRole="button"
             accessibilityLabel="info"
             testID="header-info"

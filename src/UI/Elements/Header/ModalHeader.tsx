@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
-import { sizes } from '@/UI/constants';
+import { hitAreaStyle, sizes } from '@/UI/constants';
 import { Icon, IconNames } from '@/UI/icons';
 import { stylesheet } from './Header.styles';
+
+const NAV_HIT = hitAreaStyle(sizes.navButtonHit);
 
 export interface ModalHeaderProps {
   onClose?: () => void;
@@ -16,7 +18,7 @@ function ModalHeaderView({ onClose, leftAction }: ModalHeaderProps) {
     <View style={styles.headerView}>
       <TouchableOpacity
         onPress={onClose}
-        hitSlop={sizes.navButtonHit}
+        style={NAV_HIT}
         accessibilityRole="button"
         accessibilityLabel="close"
         testID="modal-close"

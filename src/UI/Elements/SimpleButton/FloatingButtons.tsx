@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { useKeyboardAnimation } from '@/platform/keyboard';
@@ -23,8 +24,7 @@ function FloatingWrapper({ children, testID }: { children: ReactNode; testID?: s
 
 export type DefaultTechniqueButtonProps = ButtonProps & { isEnabled: boolean };
 
-/** The floating main action: a technique Button, primary when enabled and disabled-looking otherwise. */
-export function DefaultTechniqueButton(props: DefaultTechniqueButtonProps) {
+function DefaultTechniqueButtonView(props: DefaultTechniqueButtonProps) {
   return (
     <FloatingWrapper testID={props.testID ? `${props.testID}-wrapper` : undefined}>
       <Button type="technique" style={props.isEnabled ? 'primary' : 'disabled'} {...stripUndefined(props)} />
@@ -34,14 +34,19 @@ export function DefaultTechniqueButton(props: DefaultTechniqueButtonProps) {
 
 export type ButtonDefaultWithInsetProps = ButtonDefaultProps & { isEnabled: boolean };
 
-/** ButtonDefault as the floating main action. */
-export function ButtonDefaultWithInset(props: ButtonDefaultWithInsetProps) {
+function ButtonDefaultWithInsetView(props: ButtonDefaultWithInsetProps) {
   return (
     <FloatingWrapper testID={props.testID ? `${props.testID}-wrapper` : undefined}>
       <ButtonDefault style={props.isEnabled ? 'primary' : 'disabled'} {...stripUndefined(props)} />
     </FloatingWrapper>
   );
 }
+
+/** The floating main action: a technique Button, primary when enabled and disabled-looking otherwise. */
+export const DefaultTechniqueButton = memo(DefaultTechniqueButtonView);
+
+/** ButtonDefault as the floating main action. */
+export const ButtonDefaultWithInset = memo(ButtonDefaultWithInsetView);
 
 // A caller's explicit `style: undefined` must not wipe the enabled/disabled choice.
 function stripUndefined<T extends object>(props: T): T {

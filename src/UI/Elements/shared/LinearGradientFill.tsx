@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { formatColor, parseColor } from './color';
 
 export interface Point {
   x: number;
@@ -23,6 +24,23 @@ export interface LinearGradientFillProps {
 /** Diagonal from the bottom-left corner to the top-right one. */
 export const DIAGONAL = { start: { x: 0, y: 1 }, end: { x: 1, y: 0 } } as const;
 
+/**
+ * Stop colours and opacities. A fully clear stop (the `transparent` and `transparentBlack` tokens) takes the colour
+ * of its nearest visible neighbour at opacity 0, so a fade out of a dark surface does not pass through
+ * the clear stop's own colour and show a light band.
+ */
+export function gradientStops(colors: readonly string[]): { color: string; opacity: number }[] {
+  const parsed = colors.map(parseColor);
+  return colors.map((c, i) => {
+    if (parsed[i][3] > 0) return { color: c, opacity: 1 };
+    for (let d = 1; d < colors.length; d++) {
+      const near = [parsed[i - d], parsed[i + d]].find((p) => p && p[3] > 0);
+      if (near) return { color: formatColor([near[0], near[1], near[2], 1]), opacity: 0 };
+    }
+    return { color: c, opacity: 1 };
+  });
+}
+
 /** A box filled with a linear gradient, drawn with react-native-svg. */
 export function LinearGradientFill({
   colors,
@@ -34,13 +52,19 @@ export function LinearGradientFill({
 }: LinearGradientFillProps) {
   const id = `lg${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const n = colors.length;
+  const stops = gradientStops(colors);
   return (
     <View style={style ?? StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y} gradientUnits="objectBoundingBox">
-            {colors.map((c, i) => (
-              <Stop key={i} offset={locations?.[i] ?? (n > 1 ? i / (n - 1) : 0)} stopColor={c} />
+            {stops.map((stop, i) => (
+              <Stop
+                key={i}
+                offset={locations?.[i] ?? (n > 1 ? i / (n - 1) : 0)}
+                stopColor={stop.color}
+                stopOpacity={stop.opacity}
+              />
             ))}
           </LinearGradient>
         </Defs>
