@@ -23,6 +23,8 @@ export const stylesheet = createStyleSheet((theme) => ({
     borderWidth: 2,
     paddingHorizontal: 16,
     paddingVertical: 8,
+    // The frame's border shows the focus; the browser's own ring is not drawn.
+    outlineStyle: 'none',
     variants: {
       isFocused: { true: { borderColor: theme.colors.primary50 }, false: { borderColor: theme.colors.primary97 } },
       isNew: { true: {}, false: { marginTop: theme.paddings.p24 } },
@@ -66,7 +68,7 @@ export function Input({
         setFocused(false);
         onBlur?.(e);
       }}
-      style={[styles.frame, style]}
+      style={[styles.frame as unknown as TextInputProps['style'], style]}
     />
   );
 }
