@@ -219,6 +219,29 @@ describe('reference counting', () => {
     expect(getOrSpawnModule({ id, uniqId: 'f' })).not.toBe(m);
   });
 
+  it('onDismiss runs while the instance is still stored, and a throwing one still lets the registry forget it', () => {
+    const id = freshId('dismiss');
+    let seen: [boolean, number | undefined] | undefined;
+    registerModuleDefinition({
+      id,
+      model: (env) =>
+        Object.assign(new ModelBase(env), {
+          onDismiss() {
+            seen = [hasSpawnedModule(id, env.uniqId), getModuleRefCount(id, env.uniqId)];
+            if (env.uniqId === 'bad') throw new Error('cleanup failed');
+          },
+        }),
+    });
+    spawnModule({ id, uniqId: 'ok' });
+    releaseModule(id, 'ok');
+    expect(seen).toEqual([true, undefined]);
+    expect(hasSpawnedModule(id, 'ok')).toBe(false);
+
+    spawnModule({ id, uniqId: 'bad' });
+    expect(() => releaseModule(id, 'bad')).toThrow('cleanup failed');
+    expect(hasSpawnedModule(id, 'bad')).toBe(false);
+  });
+
   it('a singleton returns to 1 after a retain and release and is never dismissed that way', () => {
     const id = freshId('single');
     registerModuleDefinition({ id, uniqId: 'service', isSingleton: true, model: (env) => new Model(env) });

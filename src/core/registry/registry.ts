@@ -117,8 +117,12 @@ export function releaseModule(id: string, uniqId: string): void {
   if (count <= 1) {
     counts.delete(key);
     const instance = instances.get(key);
-    instances.delete(key);
-    if (instance && typeof instance.onDismiss === 'function') instance.onDismiss();
+    try {
+      if (instance && typeof instance.onDismiss === 'function') instance.onDismiss();
+    } finally {
+      // Forgotten even when its clean-up throws, so a later spawn starts afresh.
+      if (instances.get(key) === instance) instances.delete(key);
+    }
     return;
   }
   counts.set(key, count - 1);
