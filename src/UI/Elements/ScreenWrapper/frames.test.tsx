@@ -4,7 +4,11 @@ import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AnimatedText, animatedNumberText, createAnimatedTextValue } from '../AnimatedText/AnimatedText';
+import { CompleteHomeWidget } from '../CompleteHomeWidget/CompleteHomeWidget';
+import { Congratulation } from '../Congratulation/Congratulation';
 import { drawsButtonGradient } from '../DefaultButtonGradient/DefaultButtonGradient';
+import { FullScreenLoader } from '../FullScreenLoader/FullScreenLoader';
 import { FullscreenActions } from '../FullscreenActions/FullscreenActions';
 import type { FullscreenActionsHandle } from '../FullscreenActions/FullscreenActions';
 import { ModalHeader } from '../Header/ModalHeader';
@@ -12,6 +16,7 @@ import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { Paginator } from '../Paginator/Paginator';
 import { Block, Circle, SkeletonView } from '../Skeleton/Skeleton';
 import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { IconNames, glyphChar } from '@/UI/icons';
 import { ScreenWrapper } from './ScreenWrapper';
 
 const light = themeColors('light');
@@ -105,6 +110,21 @@ describe('FullscreenActions', () => {
     expect(hidden(getByTestId('fullscreen-actions'))).toBe(true);
   });
 
+  it('draws rows without a colour of their own in the main text colour, in every mode', () => {
+    useThemes('dark');
+    const { getByText } = render(
+      <FullscreenActions
+        actions={[
+          { text: 'Share', icon: 'edit' },
+          { text: 'Remove', color: 'grapefruit400' },
+        ]}
+      />,
+    );
+    const dark = themeColors('dark');
+    expect(domColor(getByText('Share'), 'color')).toEqual(rgba(dark.secondary10));
+    expect(domColor(getByText('Remove'), 'color')).toEqual(rgba(dark.grapefruit400));
+  });
+
   it('dismiss while hidden changes nothing', () => {
     const { ref, getByTestId } = make();
     act(() => ref.current?.dismiss());
@@ -133,6 +153,72 @@ describe('small pieces', () => {
     expect(getComputedStyle(getByTestId('c')).borderTopLeftRadius).toBe('20px');
     expect(domColor(getByTestId('sq'), 'backgroundColor')).toEqual(rgba(themeColors('light').ai95Left));
     expect(queryByTestId('skeleton-band')).toBeNull();
+  });
+
+  it('skeleton shapes take the dark ai95 colour in a dark theme', () => {
+    useThemes('darkPink');
+    const { getByTestId } = render(
+      <SkeletonView>
+        <Block testID="b" width={100} height={18} />
+      </SkeletonView>,
+    );
+    expect(domColor(getByTestId('b'), 'backgroundColor')).toEqual(rgba(themeColors('darkPink').ai95Left));
+  });
+
+  it('AnimatedText shows each new string of its value; a number value is formatted', () => {
+    const value = createAnimatedTextValue('-');
+    const slider = new Animated.Value(0);
+    const { getByTestId } = render(
+      <>
+        <AnimatedText testID="t" text={value} />
+        <AnimatedText testID="n" text={animatedNumberText(slider, (n) => `Joy ${Math.round(n)}`)} />
+      </>,
+    );
+    expect(getByTestId('t').textContent).toBe('-');
+    act(() => value.set('42'));
+    expect(getByTestId('t').textContent).toBe('42');
+    act(() => slider.setValue(63.4));
+    expect(getByTestId('n').textContent).toBe('Joy 63');
+  });
+
+  it('Congratulation only takes its room', () => {
+    const { container } = render(<Congratulation width={120} height={40} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect([getComputedStyle(box).width, getComputedStyle(box).height, box.childElementCount]).toEqual([
+      '120px',
+      '40px',
+      0,
+    ]);
+  });
+
+  it('FullScreenLoader dims the screen with a large main800 spinner and takes the touches', () => {
+    const { getByTestId } = render(<FullScreenLoader />);
+    const view = getByTestId('full-screen-loader');
+    expect(domColor(view, 'backgroundColor')).toEqual(rgba(light.secondary10t50));
+    expect(getComputedStyle(view).position).toBe('absolute');
+    expect(getComputedStyle(view).pointerEvents).not.toBe('none');
+    const spinner = view.querySelector('[role="progressbar"]') as HTMLElement;
+    expect(spinner).toBeTruthy();
+    const strokes = [...spinner.querySelectorAll('circle')].map((c) => rgba(c.style.stroke || ''));
+    expect(strokes).toContainEqual(rgba(light.main800));
+    expect(getComputedStyle(spinner.firstElementChild as Element).width).toBe('36px');
+  });
+
+  it('CompleteHomeWidget: a pressable card whose title wraps beside the check, picture in the corner', () => {
+    const onPress = vi.fn();
+    const title = 'Morning journal is written and saved for today '.repeat(3);
+    const { getByText, getByRole } = render(
+      <CompleteHomeWidget svg="HomeWidgetMorning" title={title} onPress={onPress} />,
+    );
+    const titleStyle = getComputedStyle(getByText(title.trim(), { exact: false }));
+    expect([titleStyle.flexGrow, titleStyle.marginRight, titleStyle.whiteSpace]).toEqual(['1', '12px', 'pre-wrap']);
+    const check = getByText(glyphChar(IconNames.check));
+    expect(domColor(check, 'color')).toEqual(rgba(light.lime400));
+    expect(check.style.fontSize).toBe('16px');
+    const picture = getByRole('button').querySelector('svg')?.closest('div[style*="absolute"]') as HTMLElement;
+    expect([getComputedStyle(picture).width, getComputedStyle(picture).height]).toEqual(['79px', '74px']);
+    fireEvent.click(getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([
