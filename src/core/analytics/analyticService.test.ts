@@ -60,6 +60,21 @@ describe('fan-out', () => {
     expect(platform.sent.map((e) => e.sink)).toEqual(['posthog', 'firebase']);
   });
 
+  it('runs without Mixpanel when its client throws while starting', async () => {
+    platform.createMixpanel = () => Promise.reject(new Error('sdk failed'));
+    const service = await analyticService();
+    service.trackEvent('FOnboarding Open');
+    await Promise.resolve();
+    expect(platform.sent.map((e) => e.sink)).toEqual(['posthog', 'firebase']);
+  });
+
+  it('rejects when the PostHog client cannot be created', async () => {
+    platform.createPostHog = () => {
+      throw new Error('bad key');
+    };
+    await expect(analyticService()).rejects.toThrow('bad key');
+  });
+
   it('one failing service does not stop the others or the queue', async () => {
     platform.createPostHog = () => ({
       capture: () => {
