@@ -25,6 +25,8 @@ for (const theme of ['light', 'dark', 'lightPink', 'darkTeal']) {
     await page.getByTestId('show-actions').scrollIntoViewIfNeeded();
     await page.getByTestId('show-actions').click();
     await expect(page.getByText('Analyse again')).toBeVisible();
+    // Let the fade-in finish before the screenshot.
+    await expect(page.getByTestId('fullscreen-actions')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: `tests/e2e/screenshots/kit-${theme}-actions.png` });
     await page.getByTestId('fullscreen-actions-card').click({ position: { x: 175, y: 4 } });
     await expect(page.getByText('Analyse again')).toBeHidden();
