@@ -45,6 +45,13 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    variants: {
+      direction: {
+        row: { justifyContent: 'center' },
+        column: {},
+        default: {},
+      },
+    },
   },
   actionRow: {
     flex: 1,

@@ -34,8 +34,14 @@ export function useBlockBackButton(): void {
   useBackButton(nothing);
 }
 
-function ActionRow({ item, onPress }: { item: ModalAction; onPress: (item: ModalAction) => void }) {
-  const { styles, theme } = useStyles(stylesheet);
+interface ActionRowProps {
+  item: ModalAction;
+  direction: 'row' | 'column';
+  onPress: (item: ModalAction) => void;
+}
+
+function ActionRow({ item, direction, onPress }: ActionRowProps) {
+  const { styles, theme } = useStyles(stylesheet, { direction });
   const colors = theme.colors as unknown as Record<string, unknown>;
   const color = resolveColor(colors, item.color ?? 'secondary10');
   const { RightElement } = item;
@@ -112,7 +118,8 @@ function ModalsView({ model }: { model: ModalsModel }) {
   };
 
   const onAction = (item: ModalAction) => {
-    if (item.withClose === false) model.close(item.type, false);
+    // Once a closing fade runs, every press goes the closing way, so the first press decides.
+    if (item.withClose === false && !closing.current) model.close(item.type, false);
     else closeWith(item.type);
   };
 
@@ -137,7 +144,7 @@ function ModalsView({ model }: { model: ModalsModel }) {
             {actions.map((item, i) => (
               <Fragment key={item.text}>
                 <View style={direction === 'row' ? styles.actionRow : undefined}>
-                  <ActionRow item={item} onPress={onAction} />
+                  <ActionRow item={item} direction={direction} onPress={onAction} />
                 </View>
                 {i < actions.length - 1 ? <View style={styles.separator} testID="modal-separator" /> : null}
               </Fragment>
