@@ -10,6 +10,7 @@ import {
   OpenBook,
   Pencil,
   Person,
+  Stroke,
   Shadow,
   Sparkle,
   Sprig,
@@ -138,21 +139,8 @@ function Distortions({ c }: SceneProps) {
     <G>
       <Blob c={c} x={160} y={88} sx={1.62} sy={0.9} />
       <ThoughtBubble c={c} x={136} y={82} s={1.45}>
-        <Path
-          d="M-26 -10L-18 -18L-10 -6L-2 -18L6 -6L14 -18L22 -10"
-          stroke={c.heart}
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill={c.none}
-        />
-        <Path
-          d="M-24 6Q-16 -2 -8 6Q0 14 8 6Q16 -2 24 6"
-          stroke={c.accent}
-          strokeWidth={3}
-          strokeLinecap="round"
-          fill={c.none}
-        />
+        <Stroke c={c} d="M-26 -10L-18 -18L-10 -6L-2 -18L6 -6L14 -18L22 -10" color={c.heart} width={3} />
+        <Stroke c={c} d="M-24 6Q-16 -2 -8 6Q0 14 8 6Q16 -2 24 6" color={c.accent} width={3} />
       </ThoughtBubble>
       <Magnifier c={c} x={206} y={100} s={1.5}>
         <Path d="M-10 -3L10 -3M-10 4L6 4" stroke={c.primary} strokeWidth={2.6} strokeLinecap="round" />
@@ -178,14 +166,7 @@ function NegativeSituation({ c }: SceneProps) {
       <Pencil c={c} x={196} y={118} s={0.95} rotate={28} />
       <Circle cx={74} cy={70} r={20} fill={c.primarySoft} />
       <Circle cx={74} cy={70} r={15} fill={c.surface} />
-      <Path
-        d="M74 60L74 70L81 75"
-        stroke={c.primary}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill={c.none}
-      />
+      <Stroke c={c} d="M74 60L74 70L81 75" color={c.primary} width={3} />
       <Sprig c={c} x={70} y={156} s={1} />
       <Sparkle c={c} x={262} y={130} s={0.5} fill={c.sun} />
     </G>

@@ -11,6 +11,7 @@ import {
   Padlock,
   Pencil,
   Person,
+  Stroke,
   Phone,
   RisingChart,
   Shadow,
@@ -75,14 +76,7 @@ function OnboardingSlide2({ c }: SceneProps) {
         <Circle r={24} fill={c.warm} />
         <Circle r={18} fill={c.surface} />
         <Rect x={-4} y={-31} width={8} height={8} rx={2} fill={c.warm} />
-        <Path
-          d="M0 -11L0 0L8 5"
-          stroke={c.primary}
-          strokeWidth={3.5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill={c.none}
-        />
+        <Stroke c={c} d="M0 -11L0 0L8 5" color={c.primary} width={3.5} />
       </G>
       <Sparkle c={c} x={30} y={58} s={0.6} fill={c.sun} />
       <Sprig c={c} x={170} y={236} s={1.1} />
@@ -100,14 +94,7 @@ function OnboardingSlide3({ c }: SceneProps) {
       <Sparkle c={c} x={130} y={40} s={0.5} fill={c.sun} />
       <Sparkle c={c} x={180} y={96} s={0.45} />
       <Circle cx={44} cy={90} r={22} fill={c.surface} />
-      <Path
-        d="M34 90L41 97L55 82"
-        stroke={c.check}
-        strokeWidth={5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill={c.none}
-      />
+      <Stroke c={c} d="M34 90L41 97L55 82" color={c.check} width={5} />
       <Sparkle c={c} x={30} y={150} s={0.5} />
     </G>
   );
@@ -125,13 +112,7 @@ function Onboardingnotification({ c }: SceneProps) {
       </Phone>
       <Circle cx={150} cy={64} r={32} fill={c.surface} />
       <Bell c={c} x={150} y={78} s={0.95} rotate={12} />
-      <Path
-        d="M112 44Q106 52 108 62M188 52Q194 60 190 70"
-        stroke={c.warm}
-        strokeWidth={3}
-        strokeLinecap="round"
-        fill={c.none}
-      />
+      <Stroke c={c} d="M112 44Q106 52 108 62M188 52Q194 60 190 70" color={c.warm} width={3} />
       <Sparkle c={c} x={36} y={80} s={0.6} fill={c.sun} />
       <Sparkle c={c} x={170} y={170} s={0.45} />
     </G>

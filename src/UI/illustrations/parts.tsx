@@ -430,14 +430,7 @@ export function QuestionCard({ c, fill, ...at }: Placed & { fill?: string }) {
     <G transform={place(at)}>
       <Rect x={-26} y={-34} width={56} height={72} rx={10} fill={c.shadow} />
       <Rect x={-28} y={-36} width={56} height={72} rx={10} fill={fill ?? c.primary} />
-      <Path
-        d="M-9 -12Q-9 -22 0 -22Q10 -22 10 -13Q10 -6 3 -3Q0 -1 0 5"
-        stroke={c.paper}
-        strokeWidth={6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill={c.none}
-      />
+      <Stroke c={c} d="M-9 -12Q-9 -22 0 -22Q10 -22 10 -13Q10 -6 3 -3Q0 -1 0 5" color={c.paper} width={6} />
       <Circle cx={0} cy={17} r={4} fill={c.paper} />
       <Sparkle c={c} x={18} y={-26} s={0.5} fill={c.highlight} />
     </G>
@@ -497,6 +490,11 @@ export function Sprig({ c, fill, ...at }: Placed & { fill?: string }) {
 }
 
 /** A hill line across the bottom of a scene. */
+/** An open line with round ends and corners, in one colour. */
+export function Stroke({ c, d, color, width }: { c: SceneColors; d: string; color: string; width: number }) {
+  return <Path d={d} stroke={color} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" fill={c.none} />;
+}
+
 export function Hill({ c, d, fill }: { c: SceneColors; d: string; fill?: string }) {
   return <Path d={d} fill={fill ?? c.bgDeep} />;
 }
@@ -507,16 +505,7 @@ export function ListRow({ c, done = true, tone, ...at }: Placed & { done?: boole
     <G transform={place(at)}>
       <Rect x={-45} y={-13} width={90} height={26} rx={8} fill={c.surface} />
       <Circle cx={-31} cy={0} r={7} fill={done ? (tone ?? c.check) : c.primaryPale} />
-      {done && (
-        <Path
-          d="M-34.5 0L-32 2.5L-27.5 -2.5"
-          stroke={c.paper}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill={c.none}
-        />
-      )}
+      {done && <Stroke c={c} d="M-34.5 0L-32 2.5L-27.5 -2.5" color={c.paper} width={2} />}
       <Rect x={-18} y={-5} width={44} height={4} rx={2} fill={c.paperLine} />
       <Rect x={-18} y={2} width={28} height={4} rx={2} fill={c.paperLine} />
     </G>
@@ -606,22 +595,8 @@ export function RisingChart({ c, ...at }: Placed) {
       {bars.map((b) => (
         <Rect key={b.x} x={b.x} y={-b.h} width={14} height={b.h} rx={4} fill={b.f} />
       ))}
-      <Path
-        d="M-30 -26L-9 -38L11 -46L32 -64"
-        stroke={c.heart}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill={c.none}
-      />
-      <Path
-        d="M24 -66L33 -65L32 -56"
-        stroke={c.heart}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill={c.none}
-      />
+      <Stroke c={c} d="M-30 -26L-9 -38L11 -46L32 -64" color={c.heart} width={3} />
+      <Stroke c={c} d="M24 -66L33 -65L32 -56" color={c.heart} width={3} />
     </G>
   );
 }

@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@/platform/styles';
+import { absoluteFill } from '../shared/absoluteFill';
 
 export const stylesheet = createStyleSheet((theme) => ({
   touchable: {
@@ -7,11 +8,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     alignSelf: 'flex-start' as const,
   },
   pressed: {
-    position: 'absolute' as const,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...absoluteFill,
     backgroundColor: theme.colors.primary90,
     opacity: 0.5,
   },

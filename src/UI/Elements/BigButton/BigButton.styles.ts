@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@/platform/styles';
+import { absoluteFill } from '../shared/absoluteFill';
 
 export const stylesheet = createStyleSheet((theme) => ({
   fill: {
@@ -31,11 +32,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     },
   },
   loader: {
-    position: 'absolute' as const,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...absoluteFill,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
+import { absoluteFill } from '../shared/absoluteFill';
 import { Icon, IconNames } from '@/UI/icons';
 import { SvgImage } from '@/UI/illustrations';
 import type { SvgName } from '@/UI/illustrations';
@@ -19,11 +20,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     paddingHorizontal: 16,
   },
   pressed: {
-    position: 'absolute' as const,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...absoluteFill,
     backgroundColor: theme.colors.primary90,
     opacity: 0.35,
   },

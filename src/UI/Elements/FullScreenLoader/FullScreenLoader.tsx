@@ -1,5 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
+import { absoluteFill } from '../shared/absoluteFill';
 
 /** Route name under which the app shell registers the loader among its transparent modals. */
 export const FULL_SCREEN_LOADER = 'FULL_SCREEN_LOADER';
@@ -7,11 +8,7 @@ export const FULL_SCREEN_LOADER = 'FULL_SCREEN_LOADER';
 const stylesheet = createStyleSheet((theme) => ({
   view: {
     flex: 1,
-    position: 'absolute' as const,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...absoluteFill,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
     backgroundColor: theme.colors.secondary10t50,

@@ -1,15 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
+import { absoluteFill } from '../shared/absoluteFill';
 import { Icon, resolveColor } from '@/UI/icons';
 
 const stylesheet = createStyleSheet((theme, rt) => ({
   backdrop: {
-    position: 'absolute' as const,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...absoluteFill,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
     backgroundColor: theme.colors.backdrop50U,

@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@/platform/styles';
+import { absoluteFill } from '../shared/absoluteFill';
 import type { AppTheme } from '@/platform/styles';
 
 /** Height of a standard button. */
@@ -62,11 +63,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     },
   },
   pressed: {
-    position: 'absolute' as const,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...absoluteFill,
     backgroundColor: theme.colors.primary90,
     opacity: 0.4,
   },
@@ -102,11 +99,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     },
   },
   loader: {
-    position: 'absolute' as const,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...absoluteFill,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
@@ -114,11 +107,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     color: theme.colors.additional80,
   },
   gradient: {
-    position: 'absolute' as const,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...absoluteFill,
   },
   buttonWrapper: {
     position: 'absolute' as const,
