@@ -10,7 +10,8 @@ import { SVG_NAMES, SvgImage } from '@/UI/illustrations';
 
 const params = new URLSearchParams(location.search);
 const asked = params.get('theme') as ThemeName | null;
-const cell = Number(params.get('cell')) || 168;
+// Two columns fit a 390 px phone screen.
+const cell = Number(params.get('cell')) || 164;
 const only = params.get('only')?.split(',');
 const shown = only ? SVG_NAMES.filter((n) => only.includes(n)) : SVG_NAMES;
 const initial: ThemeName = asked && asked in themesByName ? asked : params.get('dark') === '1' ? 'dark' : 'light';
