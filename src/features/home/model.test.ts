@@ -20,6 +20,11 @@ registerModuleDefinition({
 });
 spawnModule({ id: 'calendar-small-widget', isSingleton: true });
 
+// The journal cards, reduced to empty models: this test is about the home model alone.
+for (const id of ['question-the-day-widget', 'morning-widget', 'evening-widget']) {
+  registerModuleDefinition({ id, uniqId: 'home', model: () => ({}) });
+}
+
 let appState: MemoryAppState;
 const trackEvent = vi.fn();
 

@@ -3,9 +3,9 @@ import { convertDateToLocalString, dayFromNow, isToday } from '@/core/dates';
 import { makeModel, makeStore, type PlainModel, type Store } from '@/core/registry';
 import { getAppState, type AppStateStatus } from '@/platform/appState';
 import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/module';
-import { spawnQuestionTheDayWidgetModule } from '@/features/question-the-day';
-import { spawnMorningWidgetModule } from '@/features/morning';
-import { spawnEveningWidgetModule } from '@/features/evening';
+import { spawnQuestionTheDayWidgetModule } from '@/features/question-the-day/module';
+import { spawnMorningWidgetModule } from '@/features/morning/module';
+import { spawnEveningWidgetModule } from '@/features/evening/module';
 import { spawnAffirmationWidgetModule } from '@/features/stubs/affirmation';
 import { spawnMoodTrackerWidgetModule } from '@/features/stubs/moodTracker';
 
