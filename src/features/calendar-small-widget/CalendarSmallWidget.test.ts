@@ -4,9 +4,10 @@ import { getCoreModule } from '@/core/coreModule';
 import { everyDay } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
+import { createMemoryDevice, setDevice } from '@/platform/device';
 import { uuid } from '@/platform/random';
 import { CalendarSmallWidget } from './CalendarSmallWidget';
-import { startTestCore, type TestCore } from './testCore';
+import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 
 let core: TestCore;
 let db: ObjectDatabase;
@@ -15,7 +16,8 @@ const debugOpen = vi.fn();
 
 beforeAll(async () => {
   ({ db } = await openTestDb());
-  core = await startTestCore(db);
+  setDevice(createMemoryDevice({ locales: ['en-US'] }));
+  core = await startTestCore({ db });
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerModuleDefinition, spawnModule } from '@/core/registry';
 import { createMemoryDevice, setDevice } from '@/platform/device';
-import { startTestCore, type TestCore } from '@/features/modals-center/testCore';
+import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import {
   convertHours,
   DateTimePicker,

@@ -4,7 +4,7 @@ import { registerModuleDefinition, spawnModule } from '@/core/registry';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { configure, registerThemes } from '@/platform/styles';
 import { themesByName } from '@/UI/themes';
-import { startTestCore } from '@/features/modals-center/testCore';
+import { startTestCore } from '../../../tests/fixtures/core';
 import { DateTimePicker } from './DateTimePicker';
 import { PickTime } from './PickTime';
 

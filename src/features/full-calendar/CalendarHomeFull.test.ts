@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSpawnedModule, releaseModule, retainModule, spawnModule } from '@/core/registry';
 import type { ObjectDatabase } from '@/core/db';
-import { startTestCore, type TestCore } from '@/features/modals-center/testCore';
+import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import './CalendarHomeFull';
 import type { CalendarHomeFull } from './CalendarHomeFull';
 import { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { ObjectDatabase } from '@/core/db';
 import { configure, registerThemes } from '@/platform/styles';
 import { themesByName } from '@/UI/themes';
-import { startTestCore, type TestCore } from '@/features/modals-center/testCore';
+import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { CalendarHomeFull } from './CalendarHomeFull';
 import { dbService } from './dbService';
 import FullCalendarView from './FullCalendarView';

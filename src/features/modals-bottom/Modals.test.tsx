@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { configure, getCurrentTheme, registerThemes } from '@/platform/styles';
 import { glyphChar } from '@/UI/icons';
 import { themesByName } from '@/UI/themes';
-import { startTestCore, type TestCore } from '@/features/modals-center/testCore';
+import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { getModalsBottomModule, ModalsBottomScreen, type SheetOptions } from '.';
 import type { ModalResult } from '@/features/modals-center';
 

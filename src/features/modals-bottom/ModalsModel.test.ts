@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { releaseModule, retainModule } from '@/core/registry';
-import { startTestCore, type TestCore } from '@/features/modals-center/testCore';
+import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { getModalsBottomModule, MODALS_BOTTOM_SCREEN, type SheetOptions } from './ModalsModel';
 
 let t: TestCore;

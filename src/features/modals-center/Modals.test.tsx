@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { configure, registerThemes } from '@/platform/styles';
 import { themesByName } from '@/UI/themes';
 import { getModalsModule, ModalsCenterScreen, type ModalOptions, type ModalResult } from '.';
-import { startTestCore, type TestCore } from './testCore';
+import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 
 let t: TestCore;
 beforeAll(async () => {

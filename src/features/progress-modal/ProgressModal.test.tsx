@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { hasSpawnedModule } from '@/core/registry';
 import { configure, registerThemes } from '@/platform/styles';
 import { themesByName } from '@/UI/themes';
-import { startTestCore, type TestCore } from '@/features/modals-center/testCore';
+import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { PROFRESS_MODAL_SCREEN, ProgressModalScreen, spawnProgressModalModule } from '.';
 
 let t: TestCore;
