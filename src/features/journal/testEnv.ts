@@ -49,10 +49,14 @@ export interface TestEnv {
   eventNames(): string[];
 }
 
-export async function makeTestEnv(): Promise<TestEnv> {
+/**
+ * `db` replaces the database (screen tests in the browser-like environment, where the
+ * database engine cannot load, pass `recordStore()`).
+ */
+export async function makeTestEnv(options: { db?: ObjectDatabase } = {}): Promise<TestEnv> {
   await loadEnglish();
   setKeyValueStore(createMemoryKeyValueStore());
-  const { db } = await openTestDb();
+  const db = options.db ?? (await openTestDb()).db;
   const now = new Date();
   const t: TestEnv = {
     db,
@@ -112,4 +116,41 @@ export function daysAgo(days: number): Date {
   d.setDate(d.getDate() - days);
   d.setHours(9, 30, 0, 0);
   return d;
+}
+
+type Row = Record<string, unknown>;
+
+/**
+ * A stand-in for the database holding plain records, with just what the journal services
+ * use: `filtered('date == $0 && type == 1', key)`, `sorted`, upsert, lookup by `_id` and writes.
+ */
+export function recordStore(): ObjectDatabase & { rows(cls: string): Row[] } {
+  const classes = new Map<string, Row[]>();
+  const rows = (cls: string) => {
+    if (!classes.has(cls)) classes.set(cls, []);
+    return classes.get(cls)!;
+  };
+  const idOf = (row: Row) => String(row._id);
+  const live = (row: Row) => Object.assign(row, { toJSON: () => ({ ...row, toJSON: undefined }) });
+  const results = (list: Row[]) =>
+    Object.assign([...list], {
+      filtered: (_query: string, key: unknown) => results(list.filter((r) => r.date === key && r.type === 1)),
+      sorted: (field: string) => results([...list].sort((a, b) => Number(a[field] ?? 0) - Number(b[field] ?? 0))),
+    });
+  const store = {
+    rows,
+    objects: (cls: string) => results(rows(cls)),
+    objectForPrimaryKey: (cls: string, key: unknown) => rows(cls).find((r) => idOf(r) === String(key)) ?? null,
+    write: <R>(fn: () => R): R => fn(),
+    create: (cls: string, record: Row) => {
+      const list = rows(cls);
+      const found = list.find((r) => idOf(r) === idOf(record));
+      if (found) return live(Object.assign(found, record));
+      const row = live({ ...record });
+      list.push(row);
+      return row;
+    },
+    whenDurable: async () => undefined,
+  };
+  return store as unknown as ObjectDatabase & { rows(cls: string): Row[] };
 }

@@ -1,5 +1,12 @@
 import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Animated, View, type ScrollView, type TextInput as RNTextInput } from 'react-native';
+import {
+  Animated,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  type TextInput as RNTextInput,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { convertLocalStringToDate, isToday, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -16,6 +23,7 @@ import {
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
+import { offsetKeepingAbove } from './keepAbove';
 import { FillScreen } from '@/features/simple-diary/FillScreen';
 
 export const stylesheet = createStyleSheet((theme) => ({
@@ -25,8 +33,11 @@ export const stylesheet = createStyleSheet((theme) => ({
   description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
 }));
 
-const KEEP_ABOVE_KEYBOARD = 160;
 const FOCUS_HANDLES = 10;
+
+interface MeasurableField {
+  measureInWindow?(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
 
 /** The writing screen: the day's questions one below the other. */
 export const TechniqueScreen = observer(function TechniqueScreen({ model }: { model: JournalFlowModel }) {
@@ -41,6 +52,8 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   );
   const scrollRef = useRef<ScrollView>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
+  const offset = useRef(0);
+  const focusedRef = useRef<number | null>(null);
   const keyboard = useKeyboardState();
   const titleDate = useTitleDate({ localDate: state.item.date, createdAt: state.item.createdAt });
   const pastDay = !isToday(convertLocalStringToDate(state.item.date));
@@ -57,16 +70,40 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
     if (!isLast) {
       refs[focused + 1]?.current?.focus();
     } else if (state.canSave) {
-      (model.saveItem() as unknown as Promise<void>).catch(() => undefined);
+      // The save reports itself first; the button's own event follows, also after a failure.
+      const saving = model.saveItem() as unknown as Promise<void>;
       getKeyboard().dismiss();
+      saving.catch(() => undefined).finally(analytic.onNextPress);
+      return;
     }
     analytic.onNextPress();
   };
 
-  const onInputFocus = (index: number, y: number) => {
+  // Scrolls the focused field up until it sits at least 160 points above the keyboard.
+  const keepAbove = (index: number) => {
+    const input = refs[index]?.current as unknown as MeasurableField | null;
+    input?.measureInWindow?.((_x, y, _w, h) => {
+      const next = offsetKeepingAbove({
+        fieldBottom: y + h,
+        windowHeight: rt.screen.height,
+        keyboardHeight: getKeyboard().getState().height,
+        offset: offset.current,
+      });
+      if (next !== null) scrollRef.current?.scrollTo({ y: next, animated: true });
+    });
+  };
+  const keepAboveRef = useRef(keepAbove);
+  keepAboveRef.current = keepAbove;
+
+  // The keyboard opens (or changes height) after the field took the focus.
+  useEffect(() => {
+    if (focusedRef.current !== null) keepAboveRef.current(focusedRef.current);
+  }, [keyboard.height]);
+
+  const onInputFocus = (index: number) => {
+    focusedRef.current = index;
     setFocused(index);
-    const visible = rt.screen.height - keyboard.height - KEEP_ABOVE_KEYBOARD;
-    if (y > visible - 200) scrollRef.current?.scrollTo({ y: Math.max(0, y - 120), animated: true });
+    keepAbove(index);
   };
 
   return (
@@ -93,7 +130,12 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="interactive"
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+            listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+              offset.current = e.nativeEvent.contentOffset.y;
+            },
+          })}
           contentContainerStyle={[
             styles.content,
             { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
