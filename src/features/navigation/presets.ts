@@ -3,15 +3,20 @@ import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions 
 
 const timing = (duration: number) => ({ animation: 'timing' as const, config: { duration } });
 
+/** A card fills the screen and its screen scrolls inside it, so a long page never grows the card on the web. */
+const screenCard = { flex: 1, overflow: 'hidden' } as const;
+
 /** The usual push transition: the new screen slides in from the right. */
 export const defaultOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: screenCard,
   ...TransitionPresets.SlideFromRightIOS,
 };
 
 /** One screen replaces another with a fade. */
 export const simpleFadeOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: screenCard,
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
   transitionSpec: { open: timing(250), close: timing(250) },
 };
@@ -19,6 +24,7 @@ export const simpleFadeOptions: StackNavigationOptions = {
 /** The new screen slides up from the bottom in 250 ms; no back swipe. */
 export const simpleSlideDownOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: screenCard,
   gestureEnabled: false,
   gestureDirection: 'vertical',
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
@@ -36,7 +42,7 @@ export const modalsOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   cardOverlayEnabled: false,
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...screenCard, backgroundColor: 'transparent' },
   cardStyleInterpolator: noTransition,
   transitionSpec: { open: timing(1), close: timing(1) },
 };
