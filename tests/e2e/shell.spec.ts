@@ -98,12 +98,19 @@ test('a centre dialog and a bottom sheet open over the home screen and close', a
   await page.getByTestId('modals-center-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('modals-center')).toHaveCount(0);
 
+  await hooks(page, 'openBottom');
+  await expect(page.getByTestId('modals-bottom')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.getByTestId('modals-bottom-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('modals-bottom')).toHaveCount(0);
+
   await expect
     .poll(() => results(page))
     .toEqual([
       { dialog: 'center', type: 'ok' },
       { dialog: 'bottom', type: 'ok' },
       { dialog: 'center', type: 'backdrop' },
+      { dialog: 'bottom', type: 'backdrop' },
     ]);
 });
 
@@ -115,4 +122,21 @@ test('wide windows centre the app in a column', async ({ page }) => {
   const bar = await page.getByTestId('tab-bar').boundingBox();
   expect(Math.abs((bar?.x ?? 0) + (bar?.width ?? 0) / 2 - 640)).toBeLessThan(4);
   await shot(page, 'desktop');
+});
+
+test('a pushed screen fills the window and scrolls inside it, keeping its floating button on screen', async ({
+  page,
+}) => {
+  const visible = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
+  await visible('morning-card-unwritten-button-touchable').click();
+  await visible('onboarding-start-touchable').click();
+  await expect(visible('answer-0')).toBeVisible();
+  const button = await visible('journal-next').boundingBox();
+  expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(844);
+  const page_ = await page.evaluate(() => ({
+    scrollHeight: document.scrollingElement?.scrollHeight ?? 0,
+    innerHeight: window.innerHeight,
+  }));
+  expect(page_.scrollHeight).toBeLessThanOrEqual(page_.innerHeight);
+  await shot(page, 'pushed-screen', 400);
 });

@@ -4,10 +4,17 @@ import type { ObjectDatabase } from '@/core/db';
 export type DotValue = 0 | 1 | 2 | 3 | 4 | 5;
 export type DotPair = [dayKey: string, value: DotValue];
 
-const DIARY_CLASSES = ['Morning', 'Evening', 'Positive', 'Negative', 'QuestionTheDay'] as const;
-const LIVE_IN_WINDOW = 'createdAt >= $0 && createdAt <= $1 && type == 1';
+/** The diary classes whose entries mark a day, besides the mood entries. */
+export const DIARY_CLASSES = ['Morning', 'Evening', 'Positive', 'Negative', 'QuestionTheDay'] as const;
+/** Live records created within a window ($0 its start, $1 its end). */
+export const LIVE_IN_WINDOW = 'createdAt >= $0 && createdAt <= $1 && type == 1';
 
 export const moodScore: Record<string, number> = { veryBad: 1, bad: 2, normal: 3, good: 4, veryGood: 5 };
+
+/** The mean of the scores, to the nearest whole number with halves going up (2.5 gives 3). */
+export function meanMood(scores: readonly number[]): number {
+  return Math.floor(scores.reduce((a, b) => a + b, 0) / scores.length + 0.5);
+}
 
 /** From local midnight `n` days before today to the last millisecond of today. */
 export function getDatesFromCount(n: number, now: Date = new Date()): [Date, Date] {
@@ -38,11 +45,7 @@ export function makeDbService(getDb: () => ObjectDatabase) {
         list.push(score);
         moods.set(rec.date, list);
       }
-      for (const [day, scores] of moods) {
-        const mean = scores.reduce((a, b) => a + b, 0) / scores.length;
-        // Halves go up: 2.5 becomes 3.
-        values.set(day, Math.floor(mean + 0.5) as DotValue);
-      }
+      for (const [day, scores] of moods) values.set(day, meanMood(scores) as DotValue);
       return [...values];
     },
   };

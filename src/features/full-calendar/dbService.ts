@@ -1,5 +1,11 @@
 import { getCoreModule } from '@/core/coreModule';
 import type { ObjectDatabase } from '@/core/db';
+import {
+  DIARY_CLASSES,
+  LIVE_IN_WINDOW as QUERY,
+  meanMood,
+  moodScore,
+} from '@/features/calendar-small-widget/dbService';
 import { dateToCalendarString, dayKeyToCalendarString, getStartEndMonthByDate } from './dates';
 
 /** null: no entry; 0: diary entries without a mood entry; 1-5: the day's mean mood score. */
@@ -12,15 +18,7 @@ export interface Dot {
   isEmpty: boolean;
 }
 
-export const moodScore: Record<string, number> = { veryBad: 1, bad: 2, normal: 3, good: 4, veryGood: 5 };
-
-const DIARY_CLASSES = ['Morning', 'Evening', 'Positive', 'Negative', 'QuestionTheDay'] as const;
-const QUERY = 'createdAt >= $0 && createdAt <= $1 && type == 1';
-
-/** The mean of the scores, to the nearest whole number with halves going up. */
-export function meanMood(scores: readonly number[]): number {
-  return Math.floor(scores.reduce((a, b) => a + b, 0) / scores.length + 0.5);
-}
+export { meanMood, moodScore };
 
 export function dbService(getDb: () => ObjectDatabase = () => getCoreModule().Services.db) {
   return {

@@ -102,9 +102,10 @@ function ModalsView({ model }: { model: ModalsModel }) {
 
   const closeWith = (type: string) => {
     if (closing.current) {
-      // A second press cuts the fade short; its end answers with the first press.
-      closing.current.animation.stop();
-      model.close(type, true);
+      // A second press cuts the fade short; the answer is still the first press.
+      const first = closing.current;
+      first.animation.stop();
+      model.close(first.type, true);
       return;
     }
     const animation = Animated.timing(screenOpacity, {
