@@ -79,18 +79,14 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
     <View style={styles.card} testID={testID}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        // A card holding its own buttons is not one itself (a button inside a button).
+        accessibilityRole={button || children ? undefined : 'button'}
         android_ripple={{ color: isEnabled ? theme.colors.primary90 : theme.colors.transparent, borderless: true }}
         style={styles.press}
       >
         {({ pressed }) => (
           <>
             {pressed && isEnabled ? <View pointerEvents="none" style={styles.pressed} /> : null}
-            {image ? (
-              <View style={styles.image} pointerEvents="none">
-                <SvgImage name={image.source} width={79} height={74} />
-              </View>
-            ) : null}
             <View style={styles.column}>
               <View>
                 <View style={styles.titleRow}>
@@ -124,6 +120,11 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
                 </View>
               ) : null}
             </View>
+            {image ? (
+              <View style={styles.image} pointerEvents="none" testID="simple-diary-image">
+                <SvgImage name={image.source} width={79} height={74} />
+              </View>
+            ) : null}
           </>
         )}
       </Pressable>

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -34,6 +34,41 @@ export const stylesheet = createStyleSheet((theme) => ({
 }));
 
 const ENTER_SHIFT = 40;
+/** A change of the card's height (written and unanswered cards differ) runs linearly over this time. */
+export const LAYOUT_CHANGE_MS = 250;
+
+/**
+ * The card's height, animated linearly from the last measured height to each new one; null
+ * until the content has been measured once, so the first layout is not animated.
+ */
+function useLayoutHeight() {
+  const height = useRef<Animated.Value | null>(null);
+  const last = useRef(0);
+  const [, setMeasured] = useState(false);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    if (next === last.current) return;
+    last.current = next;
+    if (!height.current) {
+      height.current = new Animated.Value(next);
+      setMeasured(true);
+      return;
+    }
+    Animated.timing(height.current, {
+      toValue: next,
+      duration: LAYOUT_CHANGE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  };
+  return { height: height.current, onLayout };
+}
+
+interface CardContent {
+  goal: boolean;
+  text: string;
+  question: string;
+}
 
 export interface QuestionHomeWidgetProps {
   model: QuestionTheDayWidget;
@@ -52,6 +87,33 @@ export const HomeWidget = observer(function HomeWidget({
   const { styles, theme } = useStyles(stylesheet, { withBottomPadding: !!withBottomPadding });
   const { t } = useTranslation(ElangNS.questionTheDay);
   const progress = useRef(new Animated.Value(0)).current;
+  const visible = useRef(new Animated.Value(1)).current;
+  const layout = useLayoutHeight();
+  const item = model.state.item;
+  // What the card last drew, kept on screen while it fades out after its entry went away
+  // (a deleted entry is cleared in place, so the entry itself no longer holds it).
+  const drawn = useRef<CardContent | null>(null);
+  if (item) drawn.current = { goal: item.goal, text: item.text, question: item.question };
+  const [gone, setGone] = useState(!item);
+  const hasItem = !!item;
+  useEffect(() => {
+    if (hasItem) {
+      setGone(false);
+      visible.setValue(1);
+      return;
+    }
+    const anim = Animated.timing(visible, {
+      toValue: 0,
+      duration: layoutAnimationDuratiopn,
+      delay: index * deafultDelay,
+      easing: defaultEasing,
+      useNativeDriver: false,
+    });
+    anim.start(({ finished }) => {
+      if (finished) setGone(true);
+    });
+    return () => anim.stop();
+  }, [hasItem, visible, index]);
   useEffect(() => {
     const anim = Animated.timing(progress, {
       toValue: 1,
@@ -63,51 +125,64 @@ export const HomeWidget = observer(function HomeWidget({
     anim.start();
     return () => anim.stop();
   }, [progress, index]);
-  const item = model.state.item;
-  if (!item) return null;
+  const entry = drawn.current;
+  if (!entry || (!item && gone)) return null;
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [isRight ? ENTER_SHIFT : -ENTER_SHIFT, 0],
   });
   return (
-    <Animated.View style={[styles.wrapper, { opacity: progress, transform: [{ translateX }] }]} testID="question-card">
-      {item.goal ? (
-        <View style={styles.written} testID="question-card-written">
-          <SimpleDiaryHomeWidget
-            title={t('homeWidget.title')}
-            description={item.text}
-            isDescriptionBig
-            isEnabled
-            label={{ icon: 'check', color: theme.colors.lime400 }}
-            onPress={model.openDiary}
-          />
-        </View>
-      ) : (
-        <View style={styles.card} testID="question-card-unanswered">
-          <Pressable onPress={model.openDiaryWithFocus} style={styles.press} accessibilityRole="button">
-            <LinearGradientFill colors={theme.colors.gradientLavender as unknown as string[]} />
-            <Text style={styles.title}>{t('homeWidget.title')}</Text>
-            <Text style={styles.question} testID="question-card-text">
-              {item.question}
-            </Text>
-            <View style={styles.button}>
-              <SimpleButton
-                style="white"
-                text={t('homeWidget.button')}
-                onPress={model.openDiaryWithFocus}
-                testID="question-card-write"
-              />
-            </View>
-          </Pressable>
-          <View style={styles.refresh}>
-            <IconButton
-              icon={{ name: 'refresh', size: 16, color: theme.colors.secondary10 }}
-              onPress={model.refresh}
-              testID="question-card-refresh"
-            />
-          </View>
-        </View>
-      )}
+    <Animated.View
+      style={[
+        styles.wrapper,
+        { opacity: Animated.multiply(progress, visible), transform: [{ translateX }] },
+        layout.height ? { height: layout.height } : null,
+      ]}
+      pointerEvents={item ? 'auto' : 'none'}
+      testID={item ? 'question-card' : 'question-card-leaving'}
+    >
+      <View onLayout={layout.onLayout}>{card(entry)}</View>
     </Animated.View>
   );
+
+  function card(item: CardContent) {
+    return item.goal ? (
+      <View style={styles.written} testID="question-card-written">
+        <SimpleDiaryHomeWidget
+          title={t('homeWidget.title')}
+          description={item.text}
+          isDescriptionBig
+          isEnabled
+          label={{ icon: 'check', color: theme.colors.lime400 }}
+          onPress={model.openDiary}
+        />
+      </View>
+    ) : (
+      <View style={styles.card} testID="question-card-unanswered">
+        {/* Not a button itself: it holds the answer and change buttons. */}
+        <Pressable onPress={model.openDiaryWithFocus} style={styles.press}>
+          <LinearGradientFill colors={theme.colors.gradientLavender as unknown as string[]} />
+          <Text style={styles.title}>{t('homeWidget.title')}</Text>
+          <Text style={styles.question} testID="question-card-text">
+            {item.question}
+          </Text>
+          <View style={styles.button}>
+            <SimpleButton
+              style="white"
+              text={t('homeWidget.button')}
+              onPress={model.openDiaryWithFocus}
+              testID="question-card-write"
+            />
+          </View>
+        </Pressable>
+        <View style={styles.refresh}>
+          <IconButton
+            icon={{ name: 'refresh', size: 16, color: theme.colors.secondary10 }}
+            onPress={model.refresh}
+            testID="question-card-refresh"
+          />
+        </View>
+      </View>
+    );
+  }
 });
