@@ -121,7 +121,7 @@ test('wide windows centre the app in a column', async ({ page }) => {
   expect(Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2)).toBe(640);
   const bar = await page.getByTestId('tab-bar').boundingBox();
   expect(Math.abs((bar?.x ?? 0) + (bar?.width ?? 0) / 2 - 640)).toBeLessThan(4);
-  await shot(page, 'desktop');
+  await shot(page, 'desktop', 800);
 });
 
 test('a pushed screen fills the window and scrolls inside it, keeping its floating button on screen', async ({
