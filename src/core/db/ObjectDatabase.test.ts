@@ -2,7 +2,9 @@ import { describe, expect, test, vi } from 'vitest';
 import { DatabaseError, UpdateMode, type ObjectDatabase } from './ObjectDatabase';
 import { QueryError } from './query';
 import { UUID } from './UUID';
-import { at, openTestDb } from './testUtils';
+import { createMemoryDbStorage, type MemoryDbStorage } from './storage';
+import { createLockOwnership, type LockManagerLike } from './ownership';
+import { at, createFakeLocks, openTestDb } from './testUtils';
 
 const ID1 = '11111111-1111-4111-8111-111111111111';
 const ID2 = '22222222-2222-4222-8222-222222222222';
@@ -403,6 +405,46 @@ describe('persistence', () => {
     expect(again.objects('Positive').length).toBe(2);
   });
 
+  test('a failed journal entry with the next one already queued is repaired at once, not at some later commit', async () => {
+    const { db, storage } = await openTestDb();
+    await db.whenDurable();
+    storage.failNext(new Error('disk full'));
+    db.write(() => db.create('Positive', positive({ _id: ID1, text: 'lost before' })));
+    db.write(() => db.create('Positive', positive({ _id: ID2, text: 'queued' })));
+    await expect(db.whenDurable()).rejects.toThrow('disk full');
+    await db.whenDurable();
+    const { db: again } = await openTestDb(storage);
+    expect(again.objects('Positive').map((o) => o.text)).toEqual(['lost before', 'queued']);
+  });
+
+  test('storage that keeps failing is retried once per failure, and the first commit after it recovers stores everything', async () => {
+    const storage = createMemoryDbStorage();
+    let failing = false;
+    let failedSnapshots = 0;
+    const broken: MemoryDbStorage = {
+      ...storage,
+      append: (entry) => (failing ? Promise.reject(new Error('quota')) : storage.append(entry)),
+      replaceSnapshot(bytes, seq) {
+        if (!failing) return storage.replaceSnapshot(bytes, seq);
+        failedSnapshots++;
+        return Promise.reject(new Error('quota'));
+      },
+    };
+    const { db } = await openTestDb(broken);
+    await db.whenDurable();
+    failing = true;
+    db.write(() => db.create('Positive', positive({ _id: ID1 })));
+    await expect(db.whenDurable()).rejects.toThrow('quota');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(failedSnapshots).toBe(1);
+
+    failing = false;
+    db.write(() => db.create('Positive', positive({ _id: ID2 })));
+    await db.whenDurable();
+    const { db: again } = await openTestDb(storage);
+    expect(again.objects('Positive').length).toBe(2);
+  });
+
   test('hiding the page pushes queued storage work out; a closed or unopened database does not listen', async () => {
     const page = new EventTarget();
     vi.stubGlobal('window', page);
@@ -446,6 +488,62 @@ describe('persistence', () => {
       expect(storage.state.journal.length).toBe(0);
       const { db: again } = await openTestDb(storage);
       expect(again.objects('Positive').length).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('two tabs on one stored file', () => {
+  async function openTab(storage: MemoryDbStorage, locks: LockManagerLike, foldAfterEntries?: number) {
+    const { ObjectDatabase } = await import('./ObjectDatabase');
+    const { SCHEMA } = await import('./schema');
+    const writes = { append: 0, replaceSnapshot: 0 };
+    const counted: MemoryDbStorage = {
+      ...storage,
+      append: (entry) => (writes.append++, storage.append(entry)),
+      replaceSnapshot: (bytes, seq) => (writes.replaceSnapshot++, storage.replaceSnapshot(bytes, seq)),
+    };
+    const db = await ObjectDatabase.open({
+      schema: SCHEMA,
+      schemaVersion: 18,
+      storage: counted,
+      ownership: createLockOwnership('tavri-db', locks),
+      foldAfterEntries,
+    });
+    return { db, writes };
+  }
+
+  test('a newly opened tab takes over: it sees what the first tab committed, and the first tab stops writing and refuses writes clearly', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = createMemoryDbStorage();
+      const locks = createFakeLocks();
+      const a = await openTab(storage, locks, 1);
+      a.db.write(() => a.db.create('Positive', positive({ _id: ID1, text: 'from A' })));
+      const before = { ...a.writes };
+
+      const b = await openTab(storage, locks);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(a.db.isReadOnly).toBe(true);
+      expect(b.db.isReadOnly).toBe(false);
+      expect(b.db.objects('Positive').map((o) => o.text)).toEqual(['from A']);
+
+      expect(() => a.db.write(() => a.db.create('Positive', positive({ text: 'late A' })))).toThrow(
+        expect.objectContaining({ name: 'DatabaseError', message: expect.stringMatching(/another tab/) }),
+      );
+      expect(a.db.compact()).toBe(false);
+      expect(a.db.objects('Positive').map((o) => o.text)).toEqual(['from A']);
+
+      b.db.write(() => b.db.create('Positive', positive({ _id: ID2, text: 'from B' })));
+      // The fold A had scheduled before it lost the file would overwrite B's entry.
+      await vi.advanceTimersByTimeAsync(2000);
+      await a.db.close();
+      await b.db.whenDurable();
+      expect(a.writes).toEqual(before);
+
+      const { db: reloaded } = await openTestDb(storage);
+      expect(reloaded.objects('Positive').map((o) => o.text)).toEqual(['from A', 'from B']);
     } finally {
       vi.useRealTimers();
     }

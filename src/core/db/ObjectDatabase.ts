@@ -6,6 +6,7 @@ import { uuid } from '@/platform/random';
 import { decodeValue, defaultValue, encodeValue, ValueError, type Cell } from './codec';
 import { loadSqlEngine } from './engine';
 import { compileQuery } from './query';
+import { createDefaultOwnership, type DbOwnership } from './ownership';
 import { compileSchema, SchemaError, type ClassInfo, type ObjectSchema, type Property } from './schema';
 import { quoteIdent } from './sql';
 import { createDefaultDbStorage } from './storage';
@@ -39,6 +40,11 @@ export interface OpenOptions {
   schemaVersion: number;
   migration?: Migration;
   storage?: DbStorage;
+  /**
+   * Which page may write the storage. Defaults to a Web Lock on the browser database when the
+   * default storage is used; a storage given by the caller is not coordinated unless this is given.
+   */
+  ownership?: DbOwnership | null;
   engine?: SqlJsStatic;
   /** Reports failures of change listeners (which never break a write). */
   onListenerError?: (error: unknown) => void;
@@ -235,6 +241,10 @@ export class ObjectDatabase {
   private seq = 0;
   private inflight = new Set<Promise<void>>();
   private storageFailed = false;
+  private repairing = false;
+  private disposed = false;
+  private readOnly = false;
+  private ownership: DbOwnership | null = null;
   private journalEntries = 0;
   private journalRows = 0;
   private foldTimer: ReturnType<typeof setTimeout> | null = null;
@@ -245,19 +255,46 @@ export class ObjectDatabase {
   static async open(options: OpenOptions): Promise<ObjectDatabase> {
     const engine = options.engine ?? (await loadSqlEngine());
     const storage = options.storage ?? createDefaultDbStorage();
-    const stored = await storage.load();
-    const sql = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
+    const ownership =
+      options.ownership !== undefined
+        ? options.ownership
+        : !options.storage && typeof indexedDB !== 'undefined'
+          ? createDefaultOwnership()
+          : null;
+    let opened: ObjectDatabase | null = null;
+    let lostWhileOpening = false;
+    // Own the file before reading it, so no other page writes it after this read.
+    await ownership?.acquire(() => {
+      if (opened) opened.loseOwnership();
+      else lostWhileOpening = true;
+    });
+    let sql: SqlDatabase | null = null;
     try {
+      const stored = await storage.load();
+      sql = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
       const db = new ObjectDatabase(sql, storage, options);
+      db.ownership = ownership;
+      db.readOnly = lostWhileOpening;
       db.seq = Math.max(stored.snapshot?.seq ?? 0, ...stored.journal.map((j) => j.seq));
       db.prepare(stored.journal, stored.snapshot !== null);
       if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
         window.addEventListener('pagehide', db.onPageHide);
       }
+      opened = db;
       return db;
     } catch (e) {
-      sql.close();
+      sql?.close();
+      ownership?.release();
       throw e;
+    }
+  }
+
+  // Another page owns the file now: nothing more is written from here.
+  private loseOwnership(): void {
+    this.readOnly = true;
+    if (this.foldTimer) {
+      clearTimeout(this.foldTimer);
+      this.foldTimer = null;
     }
   }
 
@@ -287,6 +324,11 @@ export class ObjectDatabase {
     return this.closed;
   }
 
+  /** True once another page (tab) has taken the database over; reads still work, writes fail. */
+  get isReadOnly(): boolean {
+    return this.readOnly;
+  }
+
   objects<T = Record<string, unknown>>(cls: ClassRef): Results<T> {
     this.assertOpen();
     return new Results<T>(this, this.table(cls), [], []);
@@ -313,6 +355,11 @@ export class ObjectDatabase {
   write<R>(fn: () => R): R {
     this.assertOpen();
     if (this.tx) return this.nestedWrite(fn);
+    if (this.readOnly) {
+      throw new DatabaseError(
+        'The diary was opened in another tab, so this tab can no longer save; reload it to go on here',
+      );
+    }
     this.exec('BEGIN');
     this.tx = { depth: 0, log: [], journal: true };
     let result: R;
@@ -499,7 +546,7 @@ export class ObjectDatabase {
   /** Rebuilds the file without free pages and stores it as a new snapshot. False inside a write. */
   compact(): boolean {
     this.assertOpen();
-    if (this.tx) return false;
+    if (this.tx || this.readOnly) return false;
     this.exec('VACUUM');
     this.writeSnapshot();
     return true;
@@ -528,6 +575,8 @@ export class ObjectDatabase {
     try {
       await this.flush();
     } finally {
+      this.disposed = true;
+      this.ownership?.release();
       for (const s of this.stmts.values()) s.free();
       this.stmts.clear();
       this.sql.close();
@@ -833,7 +882,7 @@ export class ObjectDatabase {
   }
 
   private persist(changes: RowChange[]): void {
-    if (!changes.length) return;
+    if (!changes.length || this.readOnly) return;
     this.seq++;
     const big = changes.length > (this.options.snapshotAbove ?? 5000) || changes[0].op === 'clear';
     if (this.storageFailed || big) {
@@ -851,20 +900,21 @@ export class ObjectDatabase {
     }
   }
 
-  private writeSnapshot(): void {
+  private writeSnapshot(): Promise<void> {
     if (this.foldTimer) {
       clearTimeout(this.foldTimer);
       this.foldTimer = null;
     }
+    if (this.readOnly) return Promise.resolve();
     const bytes = this.sql.export();
     this.journalEntries = 0;
     this.journalRows = 0;
     const p = this.storage.replaceSnapshot(bytes, this.seq);
-    this.track(p);
     p.then(
       () => (this.storageFailed = false),
       () => undefined,
     );
+    return this.track(p);
   }
 
   private scheduleFold(): void {
@@ -878,20 +928,31 @@ export class ObjectDatabase {
     (this.foldTimer as { unref?: () => void }).unref?.();
   }
 
-  private track(p: Promise<void>): void {
+  private track(p: Promise<void>): Promise<void> {
     const tracked = p.then(
       () => {
         this.inflight.delete(tracked);
       },
       (e) => {
         this.inflight.delete(tracked);
-        // The next commit stores the whole file, so the lost entry is not lost for good.
+        // Later entries may already be queued behind the failed one, so the stored journal now
+        // has a gap: store the whole file at once. Should that fail too, the next commit does.
         this.storageFailed = true;
+        this.repairStorage();
         throw e;
       },
     );
     tracked.catch(() => undefined);
     this.inflight.add(tracked);
+    return tracked;
+  }
+
+  private repairStorage(): void {
+    if (this.repairing || this.disposed || this.readOnly) return;
+    this.repairing = true;
+    this.writeSnapshot()
+      .catch(() => undefined)
+      .finally(() => (this.repairing = false));
   }
 
   private notify(): void {

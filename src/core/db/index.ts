@@ -47,6 +47,13 @@ export { makeDbService, type DbServiceOptions } from './makeDbService';
 export { getOpenDb, setOpenDb } from './currentDb';
 export { convertToJSON } from './convertToJSON';
 export {
+  createDefaultOwnership,
+  createLockOwnership,
+  type DbOwnership,
+  type LockManagerLike,
+  type PageLike,
+} from './ownership';
+export {
   mergeBase,
   findOwningService,
   MERGE_ORDER,

@@ -1,0 +1,71 @@
+import { describe, expect, test, vi } from 'vitest';
+import { createLockOwnership, type LockManagerLike, type PageLike } from './ownership';
+import { createFakeLocks } from './testUtils';
+
+function fakePage() {
+  const document = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+  const reload = vi.fn();
+  const show = (state: DocumentVisibilityState) => {
+    document.visibilityState = state;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  return { page: { document, location: { reload } } as unknown as PageLike, reload, show };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('database ownership through a Web Lock', () => {
+  test('the page that opens last takes ownership; the other is told once and reloads only when shown again', async () => {
+    const locks = createFakeLocks();
+    const first = fakePage();
+    const lostFirst = vi.fn();
+    const lostSecond = vi.fn();
+    await createLockOwnership('tavri-db', locks, first.page).acquire(lostFirst);
+    expect(lostFirst).not.toHaveBeenCalled();
+
+    await createLockOwnership('tavri-db', locks, fakePage().page).acquire(lostSecond);
+    await tick();
+    expect(lostFirst).toHaveBeenCalledTimes(1);
+    expect(lostSecond).not.toHaveBeenCalled();
+    expect(first.reload).not.toHaveBeenCalled();
+
+    first.show('hidden');
+    expect(first.reload).not.toHaveBeenCalled();
+    first.show('visible');
+    first.show('hidden');
+    first.show('visible');
+    expect(first.reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page that gave ownership up is not told when another page takes it', async () => {
+    const locks = createFakeLocks();
+    const { page, reload } = fakePage();
+    const lost = vi.fn();
+    const owner = createLockOwnership('tavri-db', locks, page);
+    await owner.acquire(lost);
+    owner.release();
+    await createLockOwnership('tavri-db', locks).acquire(vi.fn());
+    await tick();
+    expect(lost).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  test('locks of other names do not take each other over', async () => {
+    const locks = createFakeLocks();
+    const lost = vi.fn();
+    await createLockOwnership('tavri-db', locks).acquire(lost);
+    await createLockOwnership('tavri-db-harness', locks).acquire(vi.fn());
+    await tick();
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  test('a lock request the browser refuses still lets the database open, never reporting a loss', async () => {
+    const refused: LockManagerLike = {
+      request: () => Promise.reject(new DOMException('no locks here', 'SecurityError')),
+    };
+    const lost = vi.fn();
+    await expect(createLockOwnership('tavri-db', refused).acquire(lost)).resolves.toBeUndefined();
+    await tick();
+    expect(lost).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,84 @@
+// Which tab may write the database file. Each tab keeps its own copy in memory, so two tabs
+// writing one file would overwrite each other; exactly one tab owns it at a time. The tab
+// opened last takes it over, and the tab that lost it stops writing and reloads when the
+// user comes back to it.
+
+/** Ownership of the stored database by this page. */
+export interface DbOwnership {
+  /**
+   * Resolves once this page owns the database (taking it from any other page). `onLost` runs
+   * once if another page takes it over later.
+   */
+  acquire(onLost: () => void): Promise<void>;
+  /** Gives ownership up (when the database is closed). */
+  release(): void;
+}
+
+/** The part of the Web Locks API used here. */
+export interface LockManagerLike {
+  request(
+    name: string,
+    options: { mode?: 'exclusive' | 'shared'; steal?: boolean },
+    callback: (lock: unknown) => Promise<void>,
+  ): Promise<unknown>;
+}
+
+/** The part of the page used to reload it once it is shown again. */
+export interface PageLike {
+  document: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
+  location: Pick<Location, 'reload'>;
+}
+
+/** Ownership through an exclusive Web Lock; with `page`, a page that lost it reloads when next shown. */
+export function createLockOwnership(name: string, locks: LockManagerLike, page?: PageLike): DbOwnership {
+  let releaseLock: (() => void) | null = null;
+  let released = false;
+  return {
+    acquire(onLost) {
+      released = false;
+      return new Promise<void>((resolve) => {
+        let granted = false;
+        locks
+          .request(name, { mode: 'exclusive', steal: true }, () => {
+            granted = true;
+            resolve();
+            // Held until released or stolen.
+            return new Promise<void>((r) => (releaseLock = r));
+          })
+          .then(
+            () => undefined,
+            () => {
+              // A request refused before it was granted leaves the tabs uncoordinated, as where
+              // the API is missing; the database still opens.
+              if (!granted) return resolve();
+              releaseLock = null;
+              if (released) return;
+              onLost();
+              if (page) reloadWhenShown(page);
+            },
+          );
+      });
+    },
+    release() {
+      released = true;
+      releaseLock?.();
+      releaseLock = null;
+    },
+  };
+}
+
+function reloadWhenShown(page: PageLike): void {
+  const onChange = () => {
+    if (page.document.visibilityState !== 'visible') return;
+    page.document.removeEventListener('visibilitychange', onChange);
+    page.location.reload();
+  };
+  page.document.addEventListener('visibilitychange', onChange);
+}
+
+/** Web Lock ownership of the browser database `name`; null where the browser has no Web Locks. */
+export function createDefaultOwnership(name = 'tavri-db'): DbOwnership | null {
+  const locks = typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
+  if (!locks || typeof locks.request !== 'function') return null;
+  return createLockOwnership(name, locks, typeof window !== 'undefined' ? window : undefined);
+}
