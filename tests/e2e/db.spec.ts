@@ -26,3 +26,30 @@ test('a save is kept when the page is left right after it', async ({ page }) => 
   const day = await page.evaluate(() => window.dbHarness.readDay('2024-3-6'));
   expect(day.map((r) => (r as { _id: string })._id)).toEqual([id]);
 });
+
+test('two tabs of one browser keep both entries: the newer tab takes over, the older one refuses to save', async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  await ready(a);
+  const idA = await a.evaluate(() => window.dbHarness.saveMorning('2024-3-7', '[{"text":"from A"}]'));
+
+  const b = await context.newPage();
+  await ready(b);
+  await expect.poll(() => a.evaluate(() => window.dbHarness.isReadOnly())).toBe(true);
+  const late = await a.evaluate(() =>
+    window.dbHarness.saveMorning('2024-3-7', '[]').then(
+      () => 'saved',
+      (e: Error) => e.message,
+    ),
+  );
+  expect(late).toMatch(/another tab/);
+  const idB = await b.evaluate(() => window.dbHarness.saveMorning('2024-3-7', '[{"text":"from B"}]'));
+
+  for (const page of [a, b]) {
+    await page.reload();
+    await ready(page);
+    const ids = await page.evaluate(() => window.dbHarness.readDay('2024-3-7').map((r) => (r as { _id: string })._id));
+    expect(ids.sort()).toEqual([idA, idB].sort());
+  }
+});

@@ -3,6 +3,7 @@
 import { runBench } from '../../bench/dbBench';
 import { createIndexedDbStorage } from '@/core/db/storage/indexedDb';
 import { ObjectDatabase } from '@/core/db/ObjectDatabase';
+import { createDefaultOwnership } from '@/core/db/ownership';
 import { SCHEMA, SCHEMA_VERSION } from '@/core/db/schema';
 
 let db: ObjectDatabase | null = null;
@@ -12,6 +13,7 @@ async function open(name = 'tavri-db-harness'): Promise<void> {
     schema: SCHEMA,
     schemaVersion: SCHEMA_VERSION,
     storage: createIndexedDbStorage(name),
+    ownership: createDefaultOwnership(name),
   });
 }
 
@@ -54,6 +56,10 @@ const harness = {
       }),
     );
     return obj._id.toHexString();
+  },
+  /** True once another tab has taken the database over. */
+  isReadOnly(): boolean {
+    return current().isReadOnly;
   },
   readDay(date: string): unknown[] {
     return JSON.parse(JSON.stringify(current().objects('Morning').filtered('date == $0 && type == 1', date).toJSON()));
