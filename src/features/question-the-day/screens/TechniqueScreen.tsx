@@ -32,9 +32,12 @@ interface NavigationLike {
 export const TechniqueScreen = observer(function TechniqueScreen({
   model,
   navigation,
+  withFocus: routeWithFocus,
 }: {
   model: QuestionTheDayFlow;
   navigation?: NavigationLike;
+  /** The route's own choice (the summary's edit opens without focus). */
+  withFocus?: boolean;
 }) {
   const { styles, theme, rt } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.questionTheDay);
@@ -46,7 +49,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   const keyboard = useKeyboardState();
   const keyboardShown = useRef(keyboard.visible);
   keyboardShown.current = keyboard.visible;
-  const withFocus = !!model.env.deps?.withFocus;
+  const withFocus = routeWithFocus ?? !!model.env.deps?.withFocus;
 
   useEffect(() => {
     model.analytic.onTechniqueOpen();
