@@ -11,6 +11,7 @@ export function Root({ navigation, children }: { navigation: NavigationService; 
       ref={navigation.navigationRef}
       theme={theme}
       navigationInChildEnabled
+      documentTitle={{ enabled: false }}
       onReady={navigation.onReady}
     >
       {children}
