@@ -55,7 +55,8 @@ export function parseQuestions(text: unknown): Map<string, Answer> {
   return map;
 }
 
-function toDate(value: unknown): Date | null {
+/** A stored time (a date, or its text or number in a backup record) as a date; null when unreadable. */
+export function toDate(value: unknown): Date | null {
   if (value instanceof Date) return value;
   if (typeof value === 'string' || typeof value === 'number') {
     const d = new Date(value);

@@ -1,15 +1,7 @@
 import { UUID } from '@/core/db';
+import { toDate } from '@/features/journal/convert';
 import { makeEntry } from './getQuestion';
 import type { QuestionOfTheDayEntry } from './types';
-
-function toDate(value: unknown): Date | null {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const d = new Date(value);
-    return Number.isNaN(d.getTime()) ? null : d;
-  }
-  return null;
-}
 
 /** A stored record (plain values) as an entry; its question stays the stored text. */
 export function convertFromDTO(record: Record<string, unknown>): QuestionOfTheDayEntry {

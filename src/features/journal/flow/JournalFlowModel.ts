@@ -1,10 +1,9 @@
 import { actionBound, flowBound, makeObservable } from 'mobx';
 import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
-import { ElangNS, getTranslation } from '@/core/i18n';
-import { logError } from '@/core/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
 import { journalEnv } from '../env';
+import { askEditOrDelete, untilDurable } from '../summaryMenu';
 import type { JournalService } from '../JournalService';
 import { makeAnal, type JournalAnal } from './makeAnal';
 import { makeNavigator, type JournalFlowNavigator } from './makeNavigator';
@@ -67,57 +66,20 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
       if (answer.id !== undefined) ids.push(answer.id);
     }
     this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) });
-    try {
-      yield* safeYield(journalEnv().db().whenDurable());
-    } catch (e) {
-      logError(e);
-      throw e;
-    }
+    yield* untilDurable(true);
     this.analytic.onBigButtonPress(ids);
     this.goBack();
   }
 
   *onMore(): Generator<unknown, void, any> {
-    const { t } = getTranslation(ElangNS.common);
-    const env = journalEnv();
-    const first = yield* safeYield(
-      env.showModal({
-        analytic: { screen: this.config.screen, type: this.config.moreType },
-        actions: [
-          { text: t('summary.more.edit'), icon: { name: 'edit' }, type: 'edit' },
-          {
-            text: t('summary.more.delete'),
-            icon: { name: 'delete' },
-            type: 'delete',
-            color: 'grapefruit400',
-            withClose: false,
-          },
-        ],
-      }),
-    );
-    if (first?.type === 'edit') {
+    const choice = yield* askEditOrDelete(this.config.screen, this.config.moreType);
+    if (choice === 'edit') {
       this.navigator.navigateToEdit();
       return;
     }
-    if (first?.type !== 'delete') return;
-    const confirm = yield* safeYield(
-      env.showModal({
-        analytic: { screen: this.config.screen, type: 'delete' },
-        title: t('summary.more.removeTitle'),
-        actionsDirection: 'row',
-        actions: [
-          { text: t('summary.more.cancel'), type: 'cancel' },
-          { text: t('summary.more.delete'), type: 'delete' },
-        ],
-      }),
-    );
-    if (confirm?.type !== 'delete') return;
+    if (choice !== 'delete') return;
     this.service.removeItem(this.state.item);
-    try {
-      yield* safeYield(env.db().whenDurable());
-    } catch (e) {
-      logError(e);
-    }
+    yield* untilDurable(false);
     this.goBack();
   }
 

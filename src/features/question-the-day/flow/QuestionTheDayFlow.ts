@@ -1,10 +1,9 @@
 import { actionBound, computed, flowBound, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { convertDateToLocalString, safeYield } from '@/core/dates';
-import { logError } from '@/core/errors';
-import { ElangNS, getTranslation } from '@/core/i18n';
+import { convertDateToLocalString } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv } from '@/features/journal/env';
 import { HOME_ROUTE, replaceTop, resetOnTopOf } from '@/features/journal/stackActions';
+import { askEditOrDelete, untilDurable } from '@/features/journal/summaryMenu';
 import { EQuestionTheDayScreens } from '../routes';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionOfTheDayEntry } from '../types';
@@ -80,12 +79,7 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
   /** Stores the answer, waits until it is durable, then goes back one screen. */
   *saveItem(text: string): Generator<unknown, void, any> {
     this.service.saveItem({ text }, this.state.item.date);
-    try {
-      yield* safeYield(journalEnv().db().whenDurable());
-    } catch (e) {
-      logError(e);
-      throw e;
-    }
+    yield* untilDurable(true);
     this.goBack();
   }
 
@@ -95,46 +89,14 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
   }
 
   *onMore(): Generator<unknown, void, any> {
-    const { t } = getTranslation(ElangNS.common);
-    const env = journalEnv();
-    const first = yield* safeYield(
-      env.showModal({
-        analytic: { screen: 'question', type: 'edit' },
-        actions: [
-          { text: t('summary.more.edit'), icon: { name: 'edit' }, type: 'edit' },
-          {
-            text: t('summary.more.delete'),
-            icon: { name: 'delete' },
-            type: 'delete',
-            color: 'grapefruit400',
-            withClose: false,
-          },
-        ],
-      }),
-    );
-    if (first?.type === 'edit') {
+    const choice = yield* askEditOrDelete('question', 'edit');
+    if (choice === 'edit') {
       this.navigator.navigateToTechnique(false);
       return;
     }
-    if (first?.type !== 'delete') return;
-    const confirm = yield* safeYield(
-      env.showModal({
-        analytic: { screen: 'question', type: 'delete' },
-        title: t('summary.more.removeTitle'),
-        actionsDirection: 'row',
-        actions: [
-          { text: t('summary.more.cancel'), type: 'cancel' },
-          { text: t('summary.more.delete'), type: 'delete' },
-        ],
-      }),
-    );
-    if (confirm?.type !== 'delete') return;
+    if (choice !== 'delete') return;
     this.service.removeItem(this.state.item);
-    try {
-      yield* safeYield(env.db().whenDurable());
-    } catch (e) {
-      logError(e);
-    }
+    yield* untilDurable(false);
     this.goBack();
   }
 

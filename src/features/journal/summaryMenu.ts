@@ -1,0 +1,52 @@
+import { safeYield } from '@/core/dates';
+import { logError } from '@/core/errors';
+import { ElangNS, getTranslation } from '@/core/i18n';
+import { journalEnv } from './env';
+
+/**
+ * The summary's menu: "edit", or "delete" once confirmed in the same dialog; null for
+ * anything else (cancel, the backdrop). `screen` and `moreType` name the dialogs in analytics.
+ */
+export function* askEditOrDelete(screen: string, moreType: string): Generator<unknown, 'edit' | 'delete' | null, any> {
+  const { t } = getTranslation(ElangNS.common);
+  const env = journalEnv();
+  const first = yield* safeYield(
+    env.showModal({
+      analytic: { screen, type: moreType },
+      actions: [
+        { text: t('summary.more.edit'), icon: { name: 'edit' }, type: 'edit' },
+        {
+          text: t('summary.more.delete'),
+          icon: { name: 'delete' },
+          type: 'delete',
+          color: 'grapefruit400',
+          withClose: false,
+        },
+      ],
+    }),
+  );
+  if (first?.type === 'edit') return 'edit';
+  if (first?.type !== 'delete') return null;
+  const confirm = yield* safeYield(
+    env.showModal({
+      analytic: { screen, type: 'delete' },
+      title: t('summary.more.removeTitle'),
+      actionsDirection: 'row',
+      actions: [
+        { text: t('summary.more.cancel'), type: 'cancel' },
+        { text: t('summary.more.delete'), type: 'delete' },
+      ],
+    }),
+  );
+  return confirm?.type === 'delete' ? 'delete' : null;
+}
+
+/** Waits until the last write is durable; a failure is reported and, when `rethrow`, passed on. */
+export function* untilDurable(rethrow: boolean): Generator<unknown, void, any> {
+  try {
+    yield* safeYield(journalEnv().db().whenDurable());
+  } catch (e) {
+    logError(e);
+    if (rethrow) throw e;
+  }
+}
