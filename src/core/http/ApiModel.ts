@@ -59,6 +59,14 @@ export class NoInternetError extends Error {
   }
 }
 
+/** No backend address is configured for this build: nothing is sent anywhere. */
+export class NoBackendError extends Error {
+  constructor() {
+    super('The backend address is not set', { cause: 'NO_BACKEND' });
+    this.name = 'NoBackendError';
+  }
+}
+
 export class UnauthorizedError extends Error {
   constructor() {
     super('unauthorized', { cause: 'UNAUTHORIZED' });
@@ -165,6 +173,8 @@ export class ApiModel extends ModelBase {
 
   private ensureConnection(): void {
     if (this.state.hasConnection !== true) throw new NoInternetError();
+    // Without a base address a relative path would go to the page's own origin.
+    if (!this.services.baseUrl) throw new NoBackendError();
   }
 
   async fetch<T = any, G extends UrlGroup = UrlGroup>(

@@ -8,7 +8,7 @@ import { ApiModel, HTTP_TIMEOUT, type ApiModelServices } from './ApiModel';
 import { resolveApiBaseUrl } from './resolveApiBaseUrl';
 import { currentLocale } from './locale';
 
-export { ApiModel, JWTKey, HTTP_TIMEOUT, NoInternetError, UnauthorizedError } from './ApiModel';
+export { ApiModel, JWTKey, HTTP_TIMEOUT, NoBackendError, NoInternetError, UnauthorizedError } from './ApiModel';
 export type { ApiModelServices, ApiState, FetchOptions, StreamOptions, UnsafeFetchOptions } from './ApiModel';
 export { Urls, buildPath } from './Urls';
 export type { UrlGroup, UrlKey } from './Urls';
