@@ -286,6 +286,23 @@ describe('opening a journal', () => {
     releaseModule('morning-flow', flowKey(day));
   });
 
+  it('a day written in the database but not cached goes through the first-use check; its flow then shows the summary', () => {
+    const day = daysAgo(3);
+    service.saveItem(withAnswers(service.getItem(day), answer('A', 'a', '1')));
+    service.clearAll();
+    service.openItem({ date: day });
+    expect(t.nav).toEqual([{ op: 'navigate', args: ['MORNING_ONBOARDING_SCREEN', {}] }]);
+    expect(hasSpawnedModule('morning-flow', flowKey(day))).toBe(false);
+
+    t.nav.length = 0;
+    t.rootState = { key: 'diary', index: 0, routes: [{ name: 'MainScreen', key: 'home' }] };
+    service.openItem({ date: day });
+    expect(hasSpawnedModule('morning-flow', flowKey(day))).toBe(true);
+    expect(service.state.items.get(convertDateToLocalString(day))!.goal).toBe(true);
+    expect(t.nav).toEqual([{ op: 'dispatch', args: [expect.objectContaining({ type: 'RESET' })] }]);
+    releaseModule('morning-flow', flowKey(day));
+  });
+
   it('a stored first-use flag is read at start', async () => {
     await service.dbService.setOnboarding(true);
     await service.init();

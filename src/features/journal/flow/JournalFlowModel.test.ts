@@ -8,6 +8,7 @@ import {
   type MorningFlowModel,
   type MorningService,
 } from '@/features/morning/module';
+import { i18n } from '@/core/i18n/instance';
 import { setJournalEnv } from '../env';
 import { daysAgo, makeTestEnv, type TestEnv } from '../testEnv';
 
@@ -59,6 +60,42 @@ describe('question list', () => {
       id: '1',
       text: '',
     });
+  });
+});
+
+describe('a change of language', () => {
+  const fr = (ids: string[]) => ids.map((id) => ({ question: `Question ${id} ?`, placeholder: `Réponse ${id}`, id }));
+
+  it('keeps answers under the texts they were written with: not on the rows, but listed and saved again', async () => {
+    const day = daysAgo(1);
+    const first = open(day);
+    first.onChangeText('calm', 0);
+    await first.saveItem();
+    releaseModule('morning-flow', first.uniqId);
+    i18n.addResourceBundle(
+      'fr',
+      'morningDiary',
+      { startScreen: { questions: fr(['1', '2', '3', '4']), questionsPay: fr(['5', '6', '7', '8']) } },
+      true,
+      true,
+    );
+    await i18n.changeLanguage('fr');
+    try {
+      const flow = open(day);
+      expect(flow.state.questions.map((q) => [q.question, q.text])[0]).toEqual(['Question 1 ?', '']);
+      expect(ids(flow)).toEqual(['1', '2', '3', '5', '6', '7', '8', '4']);
+      expect(flow.state.draftQuestionsArray).toEqual([
+        { question: 'How do I feel this morning?', id: '1', text: 'calm' },
+      ]);
+      flow.onChangeText('calme', 0);
+      await flow.saveItem();
+      expect(JSON.parse(records()[0].questions as string)).toEqual([
+        { question: 'How do I feel this morning?', id: '1', text: 'calm' },
+        { question: 'Question 1 ?', id: '1', text: 'calme' },
+      ]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
 

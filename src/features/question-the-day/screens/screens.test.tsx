@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { releaseModule, spawnModule } from '@/core/registry';
+import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@/platform/keyboard';
+import { useThemes } from '@/UI/Elements/shared/testKit';
+import { setJournalEnv } from '@/features/journal/env';
+import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@/features/journal/testEnv';
+import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
+import { spawnQuestionTheDayServiceModule } from '../module';
+import type { QuestionTheDayService } from '../QuestionTheDayService';
+import { SummaryScreen } from './SummaryScreen';
+import { TechniqueScreen } from './TechniqueScreen';
+
+let t: TestEnv;
+let db: ReturnType<typeof recordStore>;
+let service: QuestionTheDayService;
+let keyboard: MemoryKeyboard;
+const flows: string[] = [];
+
+beforeEach(async () => {
+  useThemes('light');
+  keyboard = createMemoryKeyboard();
+  setKeyboard(keyboard);
+  db = recordStore();
+  t = await makeTestEnv({ db });
+  service = spawnQuestionTheDayServiceModule();
+  service.isNeedShowOnboarding = false;
+});
+
+afterEach(() => {
+  cleanup();
+  for (const id of flows.splice(0)) releaseModule('question-the-day-flow', id);
+  releaseModule('question-the-day', 'service');
+  setJournalEnv(null);
+});
+
+function open(deps: { date: Date; withFocus?: boolean }): QuestionTheDayFlow {
+  const flow = spawnModule<QuestionTheDayFlow>({ id: 'question-the-day-flow', deps });
+  flows.push(flow.uniqId);
+  return flow;
+}
+
+/** A stand-in for the screen's navigation prop that lets the test end the opening transition. */
+function transitions() {
+  const listeners = new Set<(e: { data?: { closing?: boolean } }) => void>();
+  return {
+    addListener: (_event: 'transitionEnd', fn: (e: { data?: { closing?: boolean } }) => void) => {
+      listeners.add(fn);
+      return () => void listeners.delete(fn);
+    },
+    end: (closing: boolean) => listeners.forEach((fn) => fn({ data: { closing } })),
+  };
+}
+
+const field = () => screen.getByTestId('question-answer-input') as HTMLTextAreaElement;
+const mainButton = () => screen.getByTestId('question-main-button');
+const mainEnabled = () => screen.getByTestId('question-main-button-touchable').getAttribute('aria-disabled') !== 'true';
+const pressMain = () => act(() => void fireEvent.click(screen.getByTestId('question-main-button-touchable')));
+
+describe('answer screen', () => {
+  it('opened with focus, the field takes the cursor only once the opening transition has ended', () => {
+    const nav = transitions();
+    render(<TechniqueScreen model={open({ date: new Date(), withFocus: true })} navigation={nav} />);
+    expect(document.activeElement).not.toBe(field());
+    act(() => nav.end(true));
+    expect(document.activeElement).not.toBe(field());
+    act(() => nav.end(false));
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('"Write" focuses without saving; with the keyboard shown and nothing changed it reads "Save" and is disabled', () => {
+    render(<TechniqueScreen model={open({ date: new Date() })} />);
+    expect(mainButton().textContent).toBe('Write');
+    pressMain();
+    expect(document.activeElement).toBe(field());
+    expect(db.rows('QuestionTheDay')).toHaveLength(0);
+    act(() => keyboard.show(300));
+    expect(mainButton().textContent).toBe('Save');
+    expect(mainEnabled()).toBe(false);
+    fireEvent.change(field(), { target: { value: '   ' } });
+    expect(mainEnabled()).toBe(false);
+    expect(t.eventNames()).toEqual(['Question Open', 'Question BigButton Click']);
+    expect(t.events[1].properties).toEqual({ action: 'new', screenState: 'default' });
+  });
+
+  it('a change of question replaces the question at once and keeps the typed text', () => {
+    const flow = open({ date: new Date() });
+    render(<TechniqueScreen model={flow} />);
+    const before = screen.getByText(flow.state.item.question).textContent;
+    fireEvent.change(field(), { target: { value: 'my answer' } });
+    act(() => void fireEvent.click(screen.getByTestId('question-action')));
+    expect(screen.queryByText(before!)).toBeNull();
+    expect(screen.getByText(flow.state.item.question)).toBeTruthy();
+    expect(field().value).toBe('my answer');
+    expect(t.eventNames()).toContain('Home QuestionChange Click');
+  });
+
+  it('clearing a saved answer is a change: Save stores the empty answer, the entry stays written, without a change button', async () => {
+    const day = daysAgo(1);
+    const flow = open({ date: day });
+    await flow.saveItem('first answer');
+    render(<TechniqueScreen model={flow} />);
+    expect(mainButton().textContent).toBe('Edit entry');
+    expect(screen.queryByTestId('question-action')).toBeNull();
+    fireEvent.change(field(), { target: { value: '' } });
+    expect(mainButton().textContent).toBe('Save');
+    pressMain();
+    await act(async () => undefined);
+    expect(db.rows('QuestionTheDay')[0]).toMatchObject({ text: '', goal: true, type: 1 });
+    expect(flow.state.item.goal).toBe(true);
+    expect(t.events.at(-1)).toEqual({
+      name: 'Question BigButton Click',
+      properties: { action: 'save', screenState: 'default' },
+    });
+  });
+});
+
+describe('summary', () => {
+  it('shows the question with the answer and no change button; the day label only reports its tap', async () => {
+    const flow = open({ date: daysAgo(1) });
+    await flow.saveItem('the sea');
+    t.nav.length = 0;
+    render(<SummaryScreen model={flow} />);
+    expect(screen.getByText(flow.state.item.question)).toBeTruthy();
+    expect(screen.getByText('the sea')).toBeTruthy();
+    expect(screen.queryByTestId('question-action')).toBeNull();
+    fireEvent.click(screen.getByTestId('question-date'));
+    expect(t.events.at(-1)).toEqual({ name: 'Morning Date Click' });
+    expect(t.nav).toEqual([]);
+  });
+});
