@@ -50,3 +50,13 @@ export function* untilDurable(rethrow: boolean): Generator<unknown, void, any> {
     if (rethrow) throw e;
   }
 }
+
+/** Runs a write; a failure (a database another tab took over, a full disk) is reported, then passed on. */
+export function reported<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (e) {
+    logError(e);
+    throw e;
+  }
+}

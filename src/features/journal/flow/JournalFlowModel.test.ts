@@ -155,6 +155,24 @@ describe('working answers', () => {
     expect(t.nav).toEqual([]);
   });
 
+  it('a save the database refuses is reported and stays on the screen with the typed text', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const flow = open(new Date());
+    flow.onChangeText('still here', 0);
+    vi.spyOn(t.db, 'write').mockImplementationOnce(() => {
+      throw new Error('The diary was opened in another tab');
+    });
+    t.nav.length = 0;
+    await expect(flow.saveItem()).rejects.toThrow('another tab');
+    expect(logged).toHaveBeenCalledWith(
+      '[error]',
+      expect.objectContaining({ message: expect.stringContaining('another tab') }),
+    );
+    expect(t.events).toEqual([]);
+    expect(t.nav).toEqual([]);
+    expect([...flow.state.draftQuestions.values()].map((a) => a.text)).toEqual(['still here']);
+  });
+
   it('after leaving the writing screen unsaved, the rows show saved answers while a save keeps the working ones', async () => {
     const day = daysAgo(1);
     const first = open(day);

@@ -3,7 +3,7 @@ import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
 import { journalEnv } from '../env';
-import { askEditOrDelete, untilDurable } from '../summaryMenu';
+import { askEditOrDelete, reported, untilDurable } from '../summaryMenu';
 import type { JournalService } from '../JournalService';
 import { makeAnal, type JournalAnal } from './makeAnal';
 import { makeNavigator, type JournalFlowNavigator } from './makeNavigator';
@@ -65,7 +65,7 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
       answer.text = answer.text.trim();
       if (answer.id !== undefined) ids.push(answer.id);
     }
-    this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) });
+    reported(() => this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) }));
     yield* untilDurable(true);
     this.analytic.onBigButtonPress(ids);
     this.goBack();

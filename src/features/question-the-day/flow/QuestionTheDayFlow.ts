@@ -3,7 +3,7 @@ import { convertDateToLocalString } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv } from '@/features/journal/env';
 import { HOME_ROUTE, replaceTop, resetOnTopOf } from '@/features/journal/stackActions';
-import { askEditOrDelete, untilDurable } from '@/features/journal/summaryMenu';
+import { askEditOrDelete, reported, untilDurable } from '@/features/journal/summaryMenu';
 import { EQuestionTheDayScreens } from '../routes';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionOfTheDayEntry } from '../types';
@@ -78,7 +78,7 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
 
   /** Stores the answer, waits until it is durable, then goes back one screen. */
   *saveItem(text: string): Generator<unknown, void, any> {
-    this.service.saveItem({ text }, this.state.item.date);
+    reported(() => this.service.saveItem({ text }, this.state.item.date));
     yield* untilDurable(true);
     this.goBack();
   }
