@@ -31,7 +31,10 @@ export function rnWebCompat(): Plugin {
     },
     async transform(code, id) {
       if (!JSX_IN_JS.test(id)) return null;
-      const res = await transformWithOxc(rewriteImageRequires(code), id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const res = await transformWithOxc(rewriteImageRequires(code), id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
       return { code: res.code, map: res.map };
     },
   };
