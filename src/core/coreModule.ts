@@ -1,7 +1,7 @@
 import { getTranslation, ElangNS, TranslationClient, type LangResource } from '@/core/i18n';
 import { makeDbService, type ObjectDatabase } from '@/core/db';
 import { getSpawnedModule, registerModuleDefinition, spawnAsyncModule } from './registry';
-import { ErrorMonitor } from './errors';
+import { ErrorMonitor, logError } from './errors';
 import { createLocalStorage, type LocalStorageService } from './storage';
 import { createNavigationService, type NavigationService } from './navigation/navigationService';
 import { analyticService, type AnalyticService } from './analytics';
@@ -98,4 +98,13 @@ export function createCoreModule(deps: CoreDeps): Promise<CoreModule> {
 /** The core module; throws the registry's not-found error before it has been built. */
 export function getCoreModule(): CoreModule {
   return getSpawnedModule<CoreModule>(CORE_MODULE_ID, CORE_MODULE_ID);
+}
+
+/** The core's key-value storage; before the core exists, a private one over the same device store. */
+export function getCoreLocalStorage(): LocalStorageService {
+  try {
+    return getCoreModule().Services.localStorage;
+  } catch {
+    return createLocalStorage({ trackError: (e) => logError(e) });
+  }
 }

@@ -1,7 +1,5 @@
 import { getOrSpawnModule, registerModuleDefinition } from '@/core/registry';
-import { createLocalStorage, type LocalStorageService } from '@/core/storage';
-import { getCoreModule } from '@/core/coreModule';
-import { logError } from '@/core/errors';
+import { getCoreLocalStorage } from '@/core/coreModule';
 import { getHttpModule } from '@/core/http';
 import { AppInfoModel, type AppInfoServices } from './AppInfoModel';
 
@@ -18,22 +16,13 @@ export function configureAppInfoModule(services: Partial<AppInfoServices>): void
   overrides = { ...overrides, ...services };
 }
 
-/** The core's key-value storage; a private one over the same device store before the core exists. */
-function coreLocalStorage(): LocalStorageService {
-  try {
-    return getCoreModule().Services.localStorage;
-  } catch {
-    return createLocalStorage({ trackError: (e) => logError(e) });
-  }
-}
-
 registerModuleDefinition<AppInfoModel>({
   id: APP_INFO_MODULE_ID,
   uniqId: UNIQ_ID,
   isSingleton: true,
   model: (env) =>
     new AppInfoModel(env, {
-      localStorage: overrides.localStorage ?? coreLocalStorage(),
+      localStorage: overrides.localStorage ?? getCoreLocalStorage(),
       getApi: overrides.getApi ?? getHttpModule,
     }),
 });

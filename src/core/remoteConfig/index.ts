@@ -1,7 +1,5 @@
 import { getSpawnedModule, registerModuleDefinition, spawnAsyncModule } from '@/core/registry';
-import { createLocalStorage, type LocalStorageService } from '@/core/storage';
-import { getCoreModule } from '@/core/coreModule';
-import { logError } from '@/core/errors';
+import { getCoreLocalStorage } from '@/core/coreModule';
 import { getRemoteConfigAdapter } from '@/platform/remoteConfig';
 import { RemoteConfig, type RemoteConfigServices } from './RemoteConfig';
 import { REMOTE_CONFIG_MODULE_ID } from './storage';
@@ -19,22 +17,13 @@ export function configureRemoteConfigModule(services: Partial<RemoteConfigServic
   overrides = { ...overrides, ...services };
 }
 
-/** The core's key-value storage; a private one over the same device store before the core exists. */
-function coreLocalStorage(): LocalStorageService {
-  try {
-    return getCoreModule().Services.localStorage;
-  } catch {
-    return createLocalStorage({ trackError: (e) => logError(e) });
-  }
-}
-
 registerModuleDefinition<RemoteConfig>({
   id: REMOTE_CONFIG_MODULE_ID,
   uniqId: UNIQ_ID,
   isSingleton: true,
   model: (env) =>
     new RemoteConfig(env, {
-      localStorage: overrides.localStorage ?? coreLocalStorage(),
+      localStorage: overrides.localStorage ?? getCoreLocalStorage(),
       adapter: overrides.adapter ?? getRemoteConfigAdapter(),
     }),
 });
