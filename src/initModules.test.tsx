@@ -123,7 +123,8 @@ describe('initModules', () => {
     const rec = record();
     let resolved: unknown;
     void initModules().then((r) => (resolved = r));
-    await flush();
+    // Timer turns stretch on a busy machine: wait for the last step rather than a fixed time.
+    await vi.waitFor(() => expect(rec.log).toContain('spawnScreenshotModule'), { timeout: 5000 });
     await flush();
 
     // Every step has run; the result waits for the password lock's own start.
