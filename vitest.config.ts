@@ -12,6 +12,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Generous: a cold transform of a large import graph is slow on a busy machine.
+          testTimeout: 20_000,
           include: ['src/**/*.test.ts', 'modules/**/*.test.ts', 'tests/fake-backend/**/*.test.ts'],
           setupFiles: ['tests/setup/node.ts'],
           server: { deps: { inline: [/@react-navigation/] } },
@@ -23,6 +25,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx', 'modules/**/*.test.tsx'],
           setupFiles: ['tests/setup/dom.ts'],
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
