@@ -13,6 +13,7 @@ import { PositiveDayHomeWidget } from '@/features/stubs/positive';
 import { NegativeDayHomeWidget } from '@/features/stubs/negative';
 import { MorningHomeWidget } from '@/features/morning';
 import { EveningHomeWidget } from '@/features/evening';
+import { Presence } from './Presence';
 import { homeCards, journalStripDelaySteps, opensAtEvening, type HomeCardName } from './homeLayout';
 import type { HomeActions, HomeState } from './model';
 
@@ -112,18 +113,27 @@ export function HomeScreen({ state, actions }: { state: HomeState; actions: Home
         <SmallCalendarWidget actions={{ onPress: actions.setDate }} />
       </View>
       {homeCards(state.date, isAIEnabled).map((card) => {
+        const delaySteps = card.name === 'JournalStrip' ? journalStripDelaySteps(isAIEnabled) : (card.index ?? 0);
+        let element;
         if (card.name === 'JournalStrip') {
-          return (
-            <JournalStrip
-              key={card.key}
-              isRight={isRight}
-              delaySteps={journalStripDelaySteps(isAIEnabled)}
-              atEvening={atEvening}
-            />
+          element = <JournalStrip key={card.key} isRight={isRight} delaySteps={delaySteps} atEvening={atEvening} />;
+        } else {
+          const Card = CARDS[card.name];
+          element = (
+            <Card key={card.key} index={card.index} isRight={isRight} withBottomPadding={card.withBottomPadding} />
           );
         }
-        const Card = CARDS[card.name];
-        return <Card key={card.key} index={card.index} isRight={isRight} withBottomPadding={card.withBottomPadding} />;
+        // Each place keeps the card of the previous day until it has faded out.
+        return (
+          <Presence
+            key={card.name}
+            duration={layoutAnimationDuratiopn}
+            easing={defaultEasing}
+            delay={delaySteps * deafultDelay}
+          >
+            {element}
+          </Presence>
+        );
       })}
       <View style={styles.filler} />
     </ScrollView>
