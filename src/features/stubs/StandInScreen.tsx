@@ -9,7 +9,7 @@ interface StandInNavigation {
 }
 
 const stylesheet = createStyleSheet((theme, rt) => ({
-  root: { flex: 1, backgroundColor: theme.colors.white, paddingTop: rt.insets.top },
+  root: { flex: 1, backgroundColor: theme.colors.primary98, paddingTop: rt.insets.top },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.paddings.p16 },
 }));
 
