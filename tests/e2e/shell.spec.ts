@@ -49,6 +49,18 @@ test('a past day of the strip becomes the selected day', async ({ page }) => {
   await shot(page, 'past-day');
 });
 
+test('a day change fades the previous cards out over the new ones', async ({ page }) => {
+  const question = await page.getByTestId('question-card-text').innerText();
+  await page.getByTestId(`strip-day-${dayKey(daysBack(1))}`).click();
+  const leaving = page.getByTestId('presence-leaving');
+  // Yesterday has no answer, so only the picture of today's question card is left, fading.
+  await expect(leaving.filter({ hasText: question })).toHaveCount(1);
+  await expect(page.getByTestId('question-card')).toHaveCount(0);
+  await expect(page.getByTestId('morning-card-unwritten')).toHaveCount(1);
+  await expect(leaving).toHaveCount(0);
+  await expect(page.getByText(question)).toHaveCount(0);
+});
+
 test('the statistics tab and back', async ({ page }) => {
   await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
   await expect(page.getByTestId('stand-in-SummaryStatsScreen')).toBeVisible();

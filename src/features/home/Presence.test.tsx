@@ -39,50 +39,48 @@ function Card({ name }: { name: string }) {
   );
 }
 
-const layerOf = (name: string) => screen.getByTestId(`card-${name}`).parentElement as HTMLElement;
-const opacity = (name: string) => Number(layerOf(name).style.opacity || 1);
+const leaving = () => screen.queryAllByTestId('presence-leaving');
+const opacity = (el: HTMLElement) => Number(el.style.opacity || 1);
 
 beforeEach(() => {
   mounts = [];
 });
 
 describe('presence', () => {
-  it('keeps a replaced card mounted while it fades out over the duration, then drops it', () => {
-    const view = (key: string) => (
-      <Presence duration={300} easing={linear}>
-        <Card key={key} name={key} />
-      </Presence>
-    );
+  const view = (key: string) => (
+    <Presence duration={300} easing={linear}>
+      <Card key={key} name={key} />
+    </Presence>
+  );
+
+  it('keeps what a replaced card drew while it fades out over the duration, then drops it', () => {
     const { rerender } = render(view('mon'));
     fireEvent.click(screen.getByTestId('card-mon'));
     rerender(view('tue'));
-    // The leaving card is the same instance: its own state is still there.
-    expect(screen.getByTestId('card-mon').textContent).toBe('mon 1');
-    expect(screen.getByTestId('card-tue')).toBeTruthy();
-    expect(mounts).toEqual(['mon', 'tue']);
-    tick(150);
-    expect(opacity('mon')).toBeGreaterThan(0.35);
-    expect(opacity('mon')).toBeLessThan(0.65);
-    expect(opacity('tue')).toBe(1);
-    tick(200);
+    expect(screen.getByTestId('card-tue').textContent).toBe('tue 0');
+    const [ghost] = leaving();
+    // Frozen as it was drawn last, its own state included.
+    expect(ghost.textContent).toBe('mon 1');
+    // A picture only: the test ids and focus stops answer for the new card alone.
     expect(screen.queryByTestId('card-mon')).toBeNull();
+    expect(ghost.querySelector('[tabindex]')).toBeNull();
+    tick(150);
+    expect(opacity(ghost)).toBeGreaterThan(0.35);
+    expect(opacity(ghost)).toBeLessThan(0.65);
+    tick(200);
+    expect(leaving()).toEqual([]);
     expect(screen.getByTestId('card-tue')).toBeTruthy();
   });
 
   it('lays a leaving card over the new one without taking touches', () => {
-    const view = (key: string) => (
-      <Presence duration={300}>
-        <Card key={key} name={key} />
-      </Presence>
-    );
     const { rerender } = render(view('a'));
     rerender(view('b'));
-    expect(getComputedStyle(layerOf('a')).pointerEvents).toBe('none');
-    expect(layerOf('a').style.position).toBe('absolute');
-    expect(layerOf('a').getAttribute('aria-hidden')).toBe('true');
-    expect(getComputedStyle(layerOf('b')).pointerEvents).not.toBe('none');
+    const [ghost] = leaving();
+    expect(getComputedStyle(ghost).pointerEvents).toBe('none');
+    expect(ghost.style.position).toBe('absolute');
+    expect(ghost.getAttribute('aria-hidden')).toBe('true');
     // Drawn after the new card, so it lies over it while it fades.
-    expect(layerOf('b').nextElementSibling).toBe(layerOf('a'));
+    expect(screen.getByTestId('card-b').parentElement?.nextElementSibling).toBe(ghost);
   });
 
   it('waits for the delay before fading, and fades a card that is removed outright', () => {
@@ -92,44 +90,32 @@ describe('presence', () => {
       </Presence>,
     );
     rerender(<Presence duration={200} delay={120} easing={linear} />);
-    tick(100);
-    expect(opacity('x')).toBe(1);
-    tick(120);
-    expect(opacity('x')).toBeLessThan(1);
-    tick(250);
     expect(screen.queryByTestId('card-x')).toBeNull();
+    tick(100);
+    expect(opacity(leaving()[0])).toBe(1);
+    tick(120);
+    expect(opacity(leaving()[0])).toBeLessThan(1);
+    tick(250);
+    expect(leaving()).toEqual([]);
   });
 
-  it('shows a card again at full strength when its key comes back during the fade', () => {
-    const view = (key: string) => (
-      <Presence duration={300} easing={linear}>
-        <Card key={key} name={key} />
-      </Presence>
-    );
+  it('keeps the same card when its key stays, and fades each card of quick successive changes', () => {
     const { rerender } = render(view('a'));
+    rerender(view('a'));
+    expect(leaving()).toEqual([]);
     rerender(view('b'));
     tick(100);
-    rerender(view('a'));
+    rerender(view('c'));
+    expect(leaving().map((g) => g.textContent)).toEqual(['a 0', 'b 0']);
     tick(400);
-    expect(opacity('a')).toBe(1);
-    expect(getComputedStyle(layerOf('a')).pointerEvents).not.toBe('none');
-    expect(screen.queryByTestId('card-b')).toBeNull();
-    // Never built anew: the card kept its place in the tree.
-    expect(mounts).toEqual(['a', 'b']);
+    expect(leaving()).toEqual([]);
+    expect(mounts).toEqual(['a', 'b', 'c']);
   });
 
-  it('drops every leaving card when it is itself unmounted mid-fade', () => {
+  it('stops its fades when it is itself unmounted mid-fade', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { rerender, unmount } = render(
-      <Presence duration={300}>
-        <Card key="a" name="a" />
-      </Presence>,
-    );
-    rerender(
-      <Presence duration={300}>
-        <Card key="b" name="b" />
-      </Presence>,
-    );
+    const { rerender, unmount } = render(view('a'));
+    rerender(view('b'));
     tick(100);
     unmount();
     tick(400);

@@ -1,12 +1,5 @@
-import { isValidElement, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, isValidElement, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
-
-interface Leaving {
-  key: string;
-  element: ReactElement;
-  opacity: Animated.Value;
-  anim?: Animated.CompositeAnimation;
-}
 
 export interface PresenceProps {
   /** One keyed element, or nothing. A new key replaces the element; the old one fades out. */
@@ -18,83 +11,116 @@ export interface PresenceProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What the leaving element last drew, frozen: its cards observe the new day by now. */
+interface Ghost {
+  id: number;
+  node: HTMLElement;
+  /** Scroll offsets inside it, by child-index path; a copy starts unscrolled. */
+  scrolls: Array<{ path: number[]; left: number; top: number }>;
+  opacity: Animated.Value;
+  attach(host: unknown): void;
+}
+
 const leavingStyle: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0 };
 
+const keyOf = (children: ReactNode): string | null =>
+  isValidElement(children) && children.key !== null ? String(children.key) : null;
+
+function freeze(node: HTMLElement): Omit<Ghost, 'id' | 'opacity' | 'attach'> {
+  const scrolls: Ghost['scrolls'] = [];
+  const walk = (el: Element, path: number[]) => {
+    if (el.scrollLeft || el.scrollTop) scrolls.push({ path, left: el.scrollLeft, top: el.scrollTop });
+    Array.from(el.children).forEach((c, i) => walk(c, [...path, i]));
+  };
+  walk(node, []);
+  const copy = node.cloneNode(true) as HTMLElement;
+  // The copy is a picture only: no test ids, no focus stops.
+  for (const el of [copy, ...Array.from(copy.querySelectorAll('[data-testid],[tabindex]'))]) {
+    el.removeAttribute('data-testid');
+    el.removeAttribute('tabindex');
+  }
+  return { node: copy, scrolls };
+}
+
 /**
- * Keeps an element that went away (its key changed, or it was removed) mounted over its
- * successor while it fades out, without taking touches, then drops it.
+ * Keeps what an element drew after it went away (its key changed, or it was removed), over its
+ * successor and without taking touches, while that fades out; then drops it.
  */
-export function Presence({ children, duration, easing, delay = 0, style }: PresenceProps) {
-  const current = isValidElement(children) ? children : null;
-  const currentKey = current ? String(current.key) : null;
-  const [shown, setShown] = useState<{ key: string | null; element: ReactElement | null }>({
-    key: currentKey,
-    element: current,
-  });
-  const [leaving, setLeaving] = useState<Leaving[]>([]);
+export class Presence extends Component<PresenceProps, { ghosts: Ghost[] }> {
+  state = { ghosts: [] as Ghost[] };
+  private current: HTMLElement | null = null;
+  private anims = new Set<Animated.CompositeAnimation>();
+  private nextId = 0;
+  private mounted = false;
 
-  if (shown.key !== currentKey || shown.element !== current) {
-    if (shown.key !== currentKey) {
-      const gone = shown.key !== null && shown.element ? { key: shown.key, element: shown.element } : null;
-      setLeaving((list) => {
-        // A key that comes back while it fades is simply shown again.
-        const rest = list.filter((l) => l.key !== currentKey && l.key !== gone?.key);
-        return gone ? [...rest, { ...gone, opacity: new Animated.Value(1) }] : rest;
-      });
-    }
-    setShown({ key: currentKey, element: current });
+  private setCurrent = (node: unknown) => {
+    this.current = (node as HTMLElement | null) ?? null;
+  };
+
+  componentDidMount() {
+    this.mounted = true;
   }
 
-  const running = useRef(new Set<Leaving>());
-  const timing = useRef({ duration, easing, delay });
-  timing.current = { duration, easing, delay };
-  useEffect(() => {
-    for (const layer of running.current) {
-      if (!leaving.includes(layer)) {
-        layer.anim?.stop();
-        running.current.delete(layer);
-      }
-    }
-    for (const layer of leaving) {
-      if (running.current.has(layer)) continue;
-      running.current.add(layer);
-      layer.anim = Animated.timing(layer.opacity, { toValue: 0, useNativeDriver: false, ...timing.current });
-      layer.anim.start(({ finished }) => {
-        if (!finished) return;
-        running.current.delete(layer);
-        setLeaving((list) => list.filter((l) => l !== layer));
-      });
-    }
-  }, [leaving]);
-  useEffect(() => {
-    const set = running.current;
-    return () => {
-      for (const layer of set) layer.anim?.stop();
-      set.clear();
+  getSnapshotBeforeUpdate(prev: PresenceProps) {
+    const node = this.current;
+    if (keyOf(prev.children) === keyOf(this.props.children) || !node || typeof node.cloneNode !== 'function')
+      return null;
+    return freeze(node);
+  }
+
+  componentDidUpdate(_prev: PresenceProps, _state: unknown, frozen: ReturnType<typeof freeze> | null) {
+    if (!frozen) return;
+    const ghost: Ghost = {
+      ...frozen,
+      id: this.nextId++,
+      opacity: new Animated.Value(1),
+      attach: (host) => {
+        const el = host as HTMLElement | null;
+        if (!el || typeof el.appendChild !== 'function' || ghost.node.parentNode === el) return;
+        el.appendChild(ghost.node);
+        for (const { path, left, top } of ghost.scrolls) {
+          const target = path.reduce<Element | undefined>((e, i) => e?.children[i], ghost.node);
+          if (target) Object.assign(target, { scrollLeft: left, scrollTop: top });
+        }
+      },
     };
-  }, []);
+    this.setState((s) => ({ ghosts: [...s.ghosts, ghost] }));
+    const { duration, easing, delay = 0 } = this.props;
+    const anim = Animated.timing(ghost.opacity, { toValue: 0, duration, easing, delay, useNativeDriver: false });
+    this.anims.add(anim);
+    anim.start(({ finished }) => {
+      this.anims.delete(anim);
+      if (finished && this.mounted) this.setState((s) => ({ ghosts: s.ghosts.filter((g) => g !== ghost) }));
+    });
+  }
 
-  const layers: ReactElement[] = [];
-  // One keyed list, so an element that starts to leave keeps its mounted instance.
-  if (current && currentKey !== null)
-    layers.push(
-      <Animated.View key={currentKey} style={{ opacity: 1 }}>
-        {current}
-      </Animated.View>,
-    );
-  for (const layer of leaving) {
-    if (layer.key === currentKey) continue;
-    layers.push(
-      <Animated.View
-        key={layer.key}
-        pointerEvents="none"
-        aria-hidden
-        style={[leavingStyle, { opacity: layer.opacity }]}
-        testID="presence-leaving"
-      >
-        {layer.element}
-      </Animated.View>,
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const anim of this.anims) anim.stop();
+    this.anims.clear();
+  }
+
+  render() {
+    const { children, style } = this.props;
+    const key = keyOf(children);
+    return (
+      <View style={style}>
+        {key !== null ? (
+          <View key={key} ref={this.setCurrent}>
+            {children}
+          </View>
+        ) : null}
+        {this.state.ghosts.map((g) => (
+          <Animated.View
+            key={`leaving-${g.id}`}
+            ref={g.attach}
+            pointerEvents="none"
+            aria-hidden
+            style={[leavingStyle, { opacity: g.opacity }]}
+            testID="presence-leaving"
+          />
+        ))}
+      </View>
     );
   }
-  return <View style={style}>{layers}</View>;
 }
