@@ -51,10 +51,23 @@ test('a past day of the strip becomes the selected day', async ({ page }) => {
 
 test('a day change fades the previous cards out over the new ones', async ({ page }) => {
   const question = await page.getByTestId('question-card-text').innerText();
+  // The fade is short: record in the page whether the fading picture of the card ever appeared,
+  // so a slow test machine cannot miss it.
+  await page.evaluate((text) => {
+    const w = window as unknown as { sawLeavingCard?: boolean };
+    w.sawLeavingCard = false;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="presence-leaving"]')) {
+        if (el.textContent?.includes(text)) w.sawLeavingCard = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, question);
   await page.getByTestId(`strip-day-${dayKey(daysBack(1))}`).click();
   const leaving = page.getByTestId('presence-leaving');
   // Yesterday has no answer, so only the picture of today's question card is left, fading.
-  await expect(leaving.filter({ hasText: question })).toHaveCount(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sawLeavingCard?: boolean }).sawLeavingCard))
+    .toBe(true);
   await expect(page.getByTestId('question-card')).toHaveCount(0);
   await expect(page.getByTestId('morning-card-unwritten')).toHaveCount(1);
   await expect(leaving).toHaveCount(0);
