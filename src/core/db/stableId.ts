@@ -1,4 +1,5 @@
 // Name-based UUIDs (version 5: SHA-1 of a namespace and a name), computed synchronously.
+import { formatUuid } from '@/platform/random';
 
 function sha1(bytes: Uint8Array): Uint8Array {
   const ml = bytes.length * 8;
@@ -57,11 +58,7 @@ export function uuidV5(name: string, namespace: string): string {
   const input = new Uint8Array(ns.length + nameBytes.length);
   input.set(ns);
   input.set(nameBytes, ns.length);
-  const h = sha1(input).slice(0, 16);
-  h[6] = (h[6] & 0x0f) | 0x50;
-  h[8] = (h[8] & 0x3f) | 0x80;
-  const x = [...h].map((b) => b.toString(16).padStart(2, '0')).join('');
-  return `${x.slice(0, 8)}-${x.slice(8, 12)}-${x.slice(12, 16)}-${x.slice(16, 20)}-${x.slice(20)}`;
+  return formatUuid(sha1(input), 5);
 }
 
 /** Namespace of the identifiers given to diaries imported from the key-value store. */

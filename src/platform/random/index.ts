@@ -4,6 +4,7 @@ import { createWebRandom } from './web';
 export type { RandomSource } from './types';
 export { createMemoryRandom } from './memory';
 export type { MemoryRandom } from './memory';
+export { formatUuid } from './format';
 
 let current: RandomSource | null = null;
 
