@@ -26,20 +26,9 @@ const harness = {
   open,
   /** Saves a morning entry and resolves once it is durable; gives its id. */
   async saveMorning(date: string, questions: string): Promise<string> {
-    const d = current();
-    const now = new Date();
-    const obj = d.write(() =>
-      d.create<{ _id: { toHexString(): string } }>('Morning', {
-        date,
-        goal: true,
-        questions,
-        createdAt: now,
-        updatedAt: now,
-        type: 1,
-      }),
-    );
-    await d.whenDurable();
-    return obj._id.toHexString();
+    const id = harness.saveMorningNoWait(date, questions);
+    await current().whenDurable();
+    return id;
   },
   /** Saves without waiting (the page may be left right after). */
   saveMorningNoWait(date: string, questions: string): string {
