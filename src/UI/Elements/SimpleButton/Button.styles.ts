@@ -19,24 +19,9 @@ const BACKGROUND: Record<ButtonStyle, string> = {
   premiumGradient: 'transparent',
 };
 
-const LABEL: Record<ButtonStyle, string> = {
-  primary: 'whiteU',
-  white: 'secondary10',
-  disabled: 'neutral70',
-  no: 'white',
-  premiumGradient: 'secondary10',
-};
-
-function tokenOf(map: Record<ButtonStyle, string>, style: ButtonStyle | undefined): string {
-  return map[style ?? 'primary'] ?? map.primary;
-}
-
 export function buttonBackground(theme: AppTheme, style: ButtonStyle | undefined): string {
-  return (theme.colors as unknown as Record<string, string>)[tokenOf(BACKGROUND, style)];
-}
-
-export function buttonLabelColor(theme: AppTheme, style: ButtonStyle | undefined): string {
-  return (theme.colors as unknown as Record<string, string>)[tokenOf(LABEL, style)];
+  const token = BACKGROUND[style ?? 'primary'] ?? BACKGROUND.primary;
+  return (theme.colors as unknown as Record<string, string>)[token];
 }
 
 export const stylesheet = createStyleSheet((theme) => ({
