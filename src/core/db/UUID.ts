@@ -1,4 +1,5 @@
 import { isUuid, uuid } from '@/platform/random';
+import { describeValue } from './describeValue';
 
 /** A UUID value: the primary key type of every database class. */
 export class UUID {
@@ -45,13 +46,5 @@ export class UUID {
 export function uuidText(value: unknown): string {
   if (value instanceof UUID) return value.toHexString();
   if (isUuid(value)) return value.toLowerCase();
-  throw new TypeError(`Not a UUID: ${describe(value)}`);
-}
-
-function describe(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  throw new TypeError(`Not a UUID: ${describeValue(value)}`);
 }

@@ -1,3 +1,4 @@
+import { describeValue } from './describeValue';
 import type { Property } from './schema';
 import { UUID, uuidText } from './UUID';
 
@@ -8,12 +9,7 @@ export class ValueError extends TypeError {
 }
 
 function fail(cls: string, prop: Property, expected: string, value: unknown): never {
-  let shown: string;
-  try {
-    shown = value instanceof Date ? value.toString() : (JSON.stringify(value) ?? String(value));
-  } catch {
-    shown = String(value);
-  }
+  let shown = value instanceof Date ? value.toString() : describeValue(value);
   if (shown.length > 60) shown = shown.slice(0, 57) + '...';
   throw new ValueError(`${cls}.${prop.name} must be ${expected}, got ${shown}`);
 }

@@ -3,6 +3,7 @@ import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
 import { getOpenDb } from './currentDb';
+import { describeValue } from './describeValue';
 import type { ObjectDatabase } from './ObjectDatabase';
 import { SCHEMA, type ClassName, type ObjectSchema } from './schema';
 import { UUID } from './UUID';
@@ -47,21 +48,13 @@ export class MergeError extends Error {
   override name = 'MergeError';
 }
 
-function describe(v: unknown): string {
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-}
-
 function asRecord(v: unknown, where: string): Record<string, unknown> {
   if (!v || typeof v !== 'object' || Array.isArray(v)) throw new MergeError(`${where} is not a record`);
   return v as Record<string, unknown>;
 }
 
 function idOf(rec: Record<string, unknown>, where: string): UUID {
-  if (!isUuid(rec._id)) throw new MergeError(`${where} has an _id that is not a UUID: ${describe(rec._id)}`);
+  if (!isUuid(rec._id)) throw new MergeError(`${where} has an _id that is not a UUID: ${describeValue(rec._id)}`);
   return new UUID(rec._id);
 }
 
@@ -80,11 +73,11 @@ function toValues(
     if (name === schema.primaryKey) out[name] = idOf(rec, where);
     else if (v === null) out[name] = null;
     else if (base === 'uuid') {
-      if (!isUuid(v)) throw new MergeError(`${where}.${name} is not a UUID: ${describe(v)}`);
+      if (!isUuid(v)) throw new MergeError(`${where}.${name} is not a UUID: ${describeValue(v)}`);
       out[name] = new UUID(v);
     } else if (base === 'date') {
       const d = typeof v === 'string' ? new Date(v) : new Date(NaN);
-      if (Number.isNaN(d.getTime())) throw new MergeError(`${where}.${name} is not a date text: ${describe(v)}`);
+      if (Number.isNaN(d.getTime())) throw new MergeError(`${where}.${name} is not a date text: ${describeValue(v)}`);
       out[name] = d;
     } else if (db.schema.some((s) => s.name === base)) {
       const linked = db.schema.find((s) => s.name === base)!;
