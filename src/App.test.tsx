@@ -1,14 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { themeManager } from '@modules/themeManager';
-import { configure, getTheme, registerThemes } from '@/platform/styles';
-import { themesByName } from '@/UI/themes';
+import { getTheme } from '@/platform/styles';
+import { useThemes } from '@/UI/Elements/shared/testKit';
 import * as start from './initModules';
 import { App } from './App';
 
 beforeAll(() => {
-  registerThemes(themesByName);
-  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  useThemes();
 });
 afterEach(() => {
   cleanup();

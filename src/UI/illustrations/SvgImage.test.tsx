@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { View } from 'react-native';
-import { configure, registerThemes, resetStyleRuntime, setCurrentTheme } from '@/platform/styles';
+import { resetStyleRuntime, setCurrentTheme } from '@/platform/styles';
 import { THEME_NAMES, themesByName } from '@/UI/themes';
 import { SVG_NAMES, SvgImage, svgNames, svgsDark, svgsLight } from '@/UI/illustrations';
 import type { SvgName } from '@/UI/illustrations';
 import { darkSceneMap, lightSceneMap, makeSceneColors } from './sceneColors';
 import type { ScenePalette } from './sceneColors';
-
-function startIn(theme: string) {
-  resetStyleRuntime();
-  registerThemes(themesByName);
-  configure({ initialTheme: theme, adaptiveThemes: false, animatedInsets: false });
-}
+import { useThemes } from '../Elements/shared/testKit';
 
 function markupOf(node: React.ReactElement): string {
   const { container, unmount } = render(node);
@@ -52,7 +47,7 @@ describe('illustration tables', () => {
 });
 
 describe('SvgImage', () => {
-  beforeEach(() => startIn('dark'));
+  beforeEach(() => useThemes('dark'));
   afterEach(() => {
     cleanup();
     resetStyleRuntime();

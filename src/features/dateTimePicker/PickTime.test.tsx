@@ -2,15 +2,13 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { registerModuleDefinition, spawnModule } from '@/core/registry';
 import { createMemoryDevice, setDevice } from '@/platform/device';
-import { configure, registerThemes } from '@/platform/styles';
-import { themesByName } from '@/UI/themes';
+import { useThemes } from '@/UI/Elements/shared/testKit';
 import { startTestCore } from '../../../tests/fixtures/core';
 import { DateTimePicker } from './DateTimePicker';
 import { PickTime } from './PickTime';
 
 beforeAll(async () => {
-  registerThemes(themesByName);
-  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  useThemes();
   await startTestCore({ withDb: false });
 });
 afterEach(cleanup);

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ObjectDatabase } from '@/core/db';
-import { configure, registerThemes } from '@/platform/styles';
-import { themesByName } from '@/UI/themes';
+import { useThemes } from '@/UI/Elements/shared/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { CalendarHomeFull } from './CalendarHomeFull';
 import { dbService } from './dbService';
@@ -10,8 +9,7 @@ import FullCalendarView from './FullCalendarView';
 
 let t: TestCore;
 beforeAll(async () => {
-  registerThemes(themesByName);
-  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  useThemes();
   t = await startTestCore({ withDb: false });
 });
 beforeEach(() => {

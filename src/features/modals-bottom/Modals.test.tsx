@@ -1,16 +1,15 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { configure, getCurrentTheme, registerThemes } from '@/platform/styles';
+import { getCurrentTheme } from '@/platform/styles';
 import { glyphChar } from '@/UI/icons';
-import { themesByName } from '@/UI/themes';
+import { useThemes } from '@/UI/Elements/shared/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { getModalsBottomModule, ModalsBottomScreen, type SheetOptions } from '.';
 import type { ModalResult } from '@/features/modals-center';
 
 let t: TestCore;
 beforeAll(async () => {
-  registerThemes(themesByName);
-  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  useThemes();
   t = await startTestCore({ withDb: false });
 });
 afterEach(cleanup);

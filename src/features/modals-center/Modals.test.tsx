@@ -1,14 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { configure, registerThemes } from '@/platform/styles';
-import { themesByName } from '@/UI/themes';
+import { useThemes } from '@/UI/Elements/shared/testKit';
 import { getModalsModule, ModalsCenterScreen, type ModalOptions, type ModalResult } from '.';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 
 let t: TestCore;
 beforeAll(async () => {
-  registerThemes(themesByName);
-  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  useThemes();
   t = await startTestCore({ withDb: false });
 });
 afterEach(cleanup);

@@ -2,8 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { configure, registerThemes } from '@/platform/styles';
-import { themesByName } from '@/UI/themes';
+import { useThemes } from '@/UI/Elements/shared/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { diaryRoutes } from './diaryRoutes';
 import { defaultOptions, modalsFadeOptions, modalsOptions, simpleSlideDownOptions } from './presets';
@@ -30,8 +29,7 @@ const modules = {
 
 let t: TestCore;
 beforeAll(async () => {
-  registerThemes(themesByName);
-  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  useThemes();
   t = await startTestCore({ withDb: false });
 });
 afterEach(cleanup);

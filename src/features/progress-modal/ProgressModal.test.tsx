@@ -1,15 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { hasSpawnedModule } from '@/core/registry';
-import { configure, registerThemes } from '@/platform/styles';
-import { themesByName } from '@/UI/themes';
+import { useThemes } from '@/UI/Elements/shared/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { PROFRESS_MODAL_SCREEN, ProgressModalScreen, spawnProgressModalModule } from '.';
 
 let t: TestCore;
 beforeAll(async () => {
-  registerThemes(themesByName);
-  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  useThemes();
   t = await startTestCore({ withDb: false });
 });
 beforeEach(() => {

@@ -1,12 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { configure, registerThemes } from '@/platform/styles';
-import { themesByName } from '@/UI/themes';
+import { useThemes } from '@/UI/Elements/shared/testKit';
 import { defaulDuration, getSnackbarModule, Snackbar, spawnSnackbarModule } from '.';
 
 beforeAll(() => {
-  registerThemes(themesByName);
-  configure({ initialTheme: 'light', adaptiveThemes: false, animatedInsets: false });
+  useThemes();
   spawnSnackbarModule({});
 });
 
