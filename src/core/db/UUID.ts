@@ -1,5 +1,5 @@
 import { isUuid, uuid } from '@/platform/random';
-import { describeValue } from './describeValue';
+import { describeValue } from '@/core/errors';
 
 /** A UUID value: the primary key type of every database class. */
 export class UUID {

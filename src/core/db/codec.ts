@@ -1,4 +1,4 @@
-import { describeValue } from './describeValue';
+import { describeValue } from '@/core/errors';
 import type { Property } from './schema';
 import { UUID, uuidText } from './UUID';
 

@@ -1,9 +1,8 @@
-import { logError as defaultLogError } from '@/core/errors';
+import { describeValue, logError as defaultLogError } from '@/core/errors';
 import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
 import { getOpenDb } from './currentDb';
-import { describeValue } from './describeValue';
 import type { ObjectDatabase } from './ObjectDatabase';
 import { SCHEMA, type ClassName, type ObjectSchema } from './schema';
 import { UUID } from './UUID';

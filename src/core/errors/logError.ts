@@ -1,17 +1,12 @@
 import { getErrorMonitorSink } from '@/platform/errorMonitor';
+import { describeValue } from './describeValue';
 import { redact, redactText } from './redact';
 
 function toError(error: unknown): { error: Error; extra?: Record<string, unknown> } {
   const clean = redact(error);
   if (clean instanceof Error) return { error: clean };
   if (typeof clean === 'string') return { error: new Error(clean) };
-  let text: string;
-  try {
-    text = JSON.stringify(clean) ?? String(clean);
-  } catch {
-    text = String(clean);
-  }
-  return { error: new Error(redactText(text)), extra: { value: clean } };
+  return { error: new Error(redactText(describeValue(clean))), extra: { value: clean } };
 }
 
 /**
