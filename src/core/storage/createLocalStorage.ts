@@ -27,11 +27,6 @@ export function createKey(key: string, params?: unknown): string {
   return params ? `${key}-(${JSON.stringify(params)})` : key;
 }
 
-function parse(text: string | null): unknown {
-  if (text === null) return null;
-  return JSON.parse(text);
-}
-
 export function createLocalStorage(errorMonitor: ErrorTracker): LocalStorageService {
   // The device store is looked up at each call, so tests can swap it.
   const device = () => getKeyValueStore();
@@ -56,8 +51,7 @@ export function createLocalStorage(errorMonitor: ErrorTracker): LocalStorageServ
       guarded(async () => {
         const text = await device().getItem(createKey(key, params));
         if (!text) return null;
-        const value = parse(text);
-        return (value || null) as any;
+        return JSON.parse(text) || null;
       }),
 
     getLocalItems: ({ keys, params }) =>
@@ -66,8 +60,8 @@ export function createLocalStorage(errorMonitor: ErrorTracker): LocalStorageServ
         const pairs = await device().multiGet(stored);
         const byKey = new Map(pairs);
         return stored.map((key) => {
-          const text = byKey.get(key) ?? null;
-          return { key, value: text === null || text === '' ? null : (parse(text) as any) };
+          const text = byKey.get(key);
+          return { key, value: text ? JSON.parse(text) : null };
         });
       }),
 
