@@ -27,10 +27,6 @@ export function configureHttpModule(services: Partial<ApiModelServices>): void {
   overrides = { ...overrides, ...services };
 }
 
-export function resetHttpModuleConfiguration(): void {
-  overrides = {};
-}
-
 function defaultServices(): ApiModelServices {
   return {
     baseUrl: resolveApiBaseUrl(),
