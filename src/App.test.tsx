@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { themeManager } from '@modules/themeManager';
 import { getTheme } from '@/platform/styles';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { rgbText, useThemes } from '@/UI/Elements/shared/testKit';
 import * as start from './initModules';
 import { App } from './App';
 
@@ -13,12 +13,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-/** jsdom writes colours as rgb(); the theme holds hex. */
-function rgb(hex: string): string {
-  const n = parseInt(hex.slice(1, 7), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}
 
 describe('App', () => {
   it('starts up once, when it is constructed', () => {
@@ -57,8 +51,8 @@ describe('App', () => {
       const colors = (getTheme(themeManager.fullTheme) as unknown as { colors: Record<string, string> }).colors;
       render(<App />);
       const spinner = screen.getByTestId('start-spinner');
-      expect(getComputedStyle(spinner).backgroundColor).toBe(rgb(colors.primary98));
-      expect(spinner.innerHTML).toContain(rgb(colors.primary60));
+      expect(getComputedStyle(spinner).backgroundColor).toBe(rgbText(colors.primary98));
+      expect(spinner.innerHTML).toContain(rgbText(colors.primary60));
     },
   );
 });

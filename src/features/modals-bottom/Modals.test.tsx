@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCurrentTheme } from '@/platform/styles';
 import { glyphChar } from '@/UI/icons';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { rgbText, useThemes } from '@/UI/Elements/shared/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { getModalsBottomModule, ModalsBottomScreen, type SheetOptions } from '.';
 import type { ModalResult } from '@/features/modals-center';
@@ -64,11 +64,6 @@ describe('bottom sheet view', () => {
     expect(icon).toBeTruthy();
     const style = getComputedStyle(icon!);
     expect(style.fontSize).toBe('16px');
-    expect(style.color).toBe(hexToRgb(theme.colors.secondary10));
+    expect(style.color).toBe(rgbText(theme.colors.secondary10));
   });
 });
-
-function hexToRgb(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

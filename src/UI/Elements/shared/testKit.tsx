@@ -20,6 +20,12 @@ export function rgba(color: string): Rgba {
   return parseColor(color);
 }
 
+/** A theme colour as jsdom writes an opaque one in styles and markup: "rgb(r, g, b)". */
+export function rgbText(color: string): string {
+  const [r, g, b] = parseColor(color);
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 /** A computed DOM colour as a tuple. */
 export function domColor(el: Element, prop: 'backgroundColor' | 'color'): Rgba {
   return parseColor(getComputedStyle(el)[prop]);
