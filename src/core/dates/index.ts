@@ -13,6 +13,7 @@ export {
 export { currentDate, everyDay } from './clocks';
 export type { Clock } from './clocks';
 export { safeYield } from './safeYield';
+export { toValidDate } from './toValidDate';
 export { normalizeTime, parseActualTime, getRelativeDate, getTitleDate } from './format';
 export type { TitleDateArgs } from './format';
 export { useTitleDate } from './useTitleDate';

@@ -1,3 +1,4 @@
+import { toValidDate } from '@/core/dates/toValidDate';
 import { getKeyValueStore, type KeyValueStore } from '@/platform/storage';
 import type { ObjectDatabase } from './ObjectDatabase';
 import { IMPORT_NAMESPACE, uuidV5 } from './stableId';
@@ -17,13 +18,8 @@ export interface FirstMigrationDeps {
 }
 
 function toDate(value: unknown, what: string): Date {
-  const d =
-    value instanceof Date
-      ? value
-      : typeof value === 'string' || typeof value === 'number'
-        ? new Date(value)
-        : new Date(NaN);
-  if (Number.isNaN(d.getTime())) throw new TypeError(`Old entry has no valid ${what}`);
+  const d = toValidDate(value);
+  if (!d) throw new TypeError(`Old entry has no valid ${what}`);
   return d;
 }
 

@@ -1,3 +1,5 @@
+import { toValidDate } from '@/core/dates/toValidDate';
+
 const OPTION_NAMES = [
   'dateStyle',
   'timeStyle',
@@ -38,9 +40,8 @@ function formatterFor(lng: string, options: Intl.DateTimeFormatOptions): Intl.Da
  * a valid date gives an empty text instead of "Invalid Date" or an exception.
  */
 export function formatDateTime(value: unknown, lng: string | undefined, options: Record<string, unknown> = {}): string {
-  const date =
-    value instanceof Date ? value : typeof value === 'number' || typeof value === 'string' ? new Date(value) : null;
-  if (!date || Number.isNaN(date.getTime())) return '';
+  const date = toValidDate(value);
+  if (!date) return '';
   const picked: Record<string, unknown> = {};
   for (const name of OPTION_NAMES) {
     if (options[name] !== undefined) picked[name] = options[name];
