@@ -1,21 +1,11 @@
 // The 18 theme records: the shared scales with each palette, name, mode flag and gradient set.
+import type { FullThemeName } from '@modules/themeManager';
 import * as palettes from './palette';
 import type { GradientSet, Palette } from './palette';
 import { sharedScales } from './scales';
 
-export const THEME_FAMILY_SUFFIXES = [
-  '',
-  'Pink',
-  'Violet',
-  'Green',
-  'Wood',
-  'Orange',
-  'SkyBlue',
-  'Red',
-  'Teal',
-] as const;
-export type ThemeFamilySuffix = (typeof THEME_FAMILY_SUFFIXES)[number];
-export type ThemeName = `${'light' | 'dark'}${ThemeFamilySuffix}`;
+/** The 18 names: the theme manager resolves its choice to one of them. */
+export type ThemeName = FullThemeName;
 
 export type Theme = typeof sharedScales & {
   readonly colors: Palette;
