@@ -1,5 +1,6 @@
 import type { SecureStorage } from './types';
 import type { KeyValueStore } from '@/platform/storage';
+import { fromBytes, toBytes } from '@/platform/files/encoding';
 
 // Values are sealed with AES-GCM under a key that cannot be exported; the key lives in IndexedDB,
 // the sealed value in the key-value store under the value's own name.
@@ -17,19 +18,6 @@ interface Sealed {
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-
-function b64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function unb64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
 
 function isSealed(v: unknown): v is Sealed {
   const s = v as Sealed;
@@ -91,7 +79,11 @@ export function createWebSecureStorage(options: {
   async function seal(value: string): Promise<string> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), encoder.encode(value));
-    return JSON.stringify({ v: 1, iv: b64(iv), data: b64(new Uint8Array(data)) } satisfies Sealed);
+    return JSON.stringify({
+      v: 1,
+      iv: fromBytes(iv, 'base64'),
+      data: fromBytes(new Uint8Array(data), 'base64'),
+    } satisfies Sealed);
   }
 
   // Operations run one after another, so a read sees every write started before it.
@@ -120,9 +112,9 @@ export function createWebSecureStorage(options: {
     if (!isSealed(parsed)) return null;
     try {
       const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: unb64(parsed.iv) as BufferSource },
+        { name: 'AES-GCM', iv: toBytes(parsed.iv, 'base64') as BufferSource },
         await getKey(),
-        unb64(parsed.data) as BufferSource,
+        toBytes(parsed.data, 'base64') as BufferSource,
       );
       return decoder.decode(plain);
     } catch {
