@@ -23,11 +23,9 @@ type Listener = () => void;
 
 const themes = new Map<string, AppTheme>();
 let currentName: string | null = null;
-let version = 0;
 const listeners = new Set<Listener>();
 
 function emit(): void {
-  version++;
   for (const l of [...listeners]) l();
 }
 
@@ -90,15 +88,9 @@ export function subscribe(listener: Listener): () => void {
   };
 }
 
-/** Grows by one at every switch; part of the sheet cache key. */
-export function getVersion(): number {
-  return version;
-}
-
 /** Test helper: forgets every theme and listener. */
 export function resetStyleRuntime(): void {
   themes.clear();
   listeners.clear();
   currentName = null;
-  version++;
 }
