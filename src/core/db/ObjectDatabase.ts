@@ -645,8 +645,7 @@ export class ObjectDatabase {
   }
 
   private refresh(st: ObjState): void {
-    const cells = this.fetchCells(st.table, st.key);
-    st.row = cells ? decodeRow(st.table, cells) : null;
+    st.row = this.fetchRow(st.table, st.key);
     st.version = this._version;
   }
 
@@ -685,9 +684,8 @@ export class ObjectDatabase {
   // ---- opening, replay and migration ----------------------------------------------------
 
   private prepare(journal: JournalEntry[], hadFile: boolean): void {
-    const hasMeta = this.all(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?`, [META]).length > 0;
     let fold = false;
-    if (!hasMeta) {
+    if (!this.hasTable(META)) {
       if (hadFile && this.all(`SELECT name FROM sqlite_master WHERE type = 'table'`, []).length) {
         throw new DatabaseError('The stored database file has no schema record; it was not written by this app');
       }
@@ -718,7 +716,7 @@ export class ObjectDatabase {
         fold = true;
       } else {
         for (const t of this.tables.values()) {
-          if (!this.all(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?`, [t.info.name]).length) {
+          if (!this.hasTable(t.info.name)) {
             this.createTable(t.info);
             fold = true;
           }
@@ -727,6 +725,10 @@ export class ObjectDatabase {
     }
     this._version++;
     if (fold) this.writeSnapshot();
+  }
+
+  private hasTable(name: string): boolean {
+    return this.all(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?`, [name]).length > 0;
   }
 
   private createTable(info: ClassInfo, name = info.name): void {
