@@ -4,7 +4,6 @@ import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, Paragraph, ScreenWrapper, SvgImage, type SvgName } from '@/UI';
-import { FillScreen } from './FillScreen';
 
 export interface SimpleDiaryInfoProps {
   title: string;
@@ -51,30 +50,28 @@ export function SimpleDiaryInfo({
   }, [analyticScreen, trackEvent]);
   const width = Math.min(rt.screen.width, 600) - 32;
   return (
-    <FillScreen>
-      <ScreenWrapper withBottomPadding={false}>
-        <View style={styles.header}>
-          <Header title={title} onBack={onBack} scrollY={scrollY} />
+    <ScreenWrapper withBottomPadding={false}>
+      <View style={styles.header}>
+        <Header title={title} onBack={onBack} scrollY={scrollY} />
+      </View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <View style={styles.image}>
+          <SvgImage name={svg} width={width} height={width * 0.544} />
         </View>
-        <Animated.ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        >
-          <View style={styles.image}>
-            <SvgImage name={svg} width={width} height={width * 0.544} />
-          </View>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.description}>{description}</Text>
-          <View style={styles.sections}>
-            {data.map((section, i) => (
-              <Paragraph key={i} title={section.title} description={section.description} />
-            ))}
-            <Paragraph isWarning title={t('info.warningTitle')} description={t('info.warningDescription')} />
-          </View>
-        </Animated.ScrollView>
-      </ScreenWrapper>
-    </FillScreen>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+        <View style={styles.sections}>
+          {data.map((section, i) => (
+            <Paragraph key={i} title={section.title} description={section.description} />
+          ))}
+          <Paragraph isWarning title={t('info.warningTitle')} description={t('info.warningDescription')} />
+        </View>
+      </Animated.ScrollView>
+    </ScreenWrapper>
   );
 }

@@ -7,7 +7,6 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DateTime, Header, HeaderDescription, ScreenWrapper } from '@/UI';
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
-import { FillScreen } from '@/features/simple-diary/FillScreen';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },
@@ -23,28 +22,26 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
   const scrollY = useRef(new Animated.Value(0)).current;
   const titleDate = useTitleDate({ localDate: state.item.date, createdAt: state.item.createdAt });
   return (
-    <FillScreen>
-      <ScreenWrapper>
-        <View style={styles.header}>
-          <Header
-            title={t('title')}
-            onBack={model.goBack}
-            scrollY={scrollY}
-            topRightElement={<DateTime text={titleDate} onPress={model.analytic.onDateClick} testID="journal-date" />}
-          />
-        </View>
-        <Animated.ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        >
-          <HeaderDescription title={t('title')} onInfoPress={model.openInfo} onMorePress={() => void model.onMore()} />
-          {state.draftQuestionsArray.map((answer, index) => (
-            <BlockView key={answer.question} index={index} question={answer.question} text={answer.text} />
-          ))}
-        </Animated.ScrollView>
-      </ScreenWrapper>
-    </FillScreen>
+    <ScreenWrapper>
+      <View style={styles.header}>
+        <Header
+          title={t('title')}
+          onBack={model.goBack}
+          scrollY={scrollY}
+          topRightElement={<DateTime text={titleDate} onPress={model.analytic.onDateClick} testID="journal-date" />}
+        />
+      </View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <HeaderDescription title={t('title')} onInfoPress={model.openInfo} onMorePress={() => void model.onMore()} />
+        {state.draftQuestionsArray.map((answer, index) => (
+          <BlockView key={answer.question} index={index} question={answer.question} text={answer.text} />
+        ))}
+      </Animated.ScrollView>
+    </ScreenWrapper>
   );
 });

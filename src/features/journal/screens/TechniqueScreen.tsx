@@ -24,7 +24,6 @@ import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
 import { offsetKeepingAbove } from './keepAbove';
-import { FillScreen } from '@/features/simple-diary/FillScreen';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },
@@ -107,63 +106,61 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   };
 
   return (
-    <FillScreen>
-      <ScreenWrapper withBottomPadding={false}>
-        <View style={styles.header}>
-          <Header
-            title={t('title')}
-            onBack={model.goBack}
-            scrollY={scrollY}
-            topRightElement={
-              <DateTime
-                withEditTime={pastDay}
-                text={titleDate}
-                onPress={() => void model.onDate()}
-                testID="journal-date"
-              />
-            }
-          />
-        </View>
-        <Animated.ScrollView
-          style={styles.scroll}
-          ref={scrollRef as never}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="interactive"
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-            listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-              offset.current = e.nativeEvent.contentOffset.y;
-            },
-          })}
-          contentContainerStyle={[
-            styles.content,
-            { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
-          ]}
-        >
-          <HeaderDescription title={t('title')} onInfoPress={model.openInfo} />
-          <Animated.Text style={styles.description}>{t('startScreen.description')}</Animated.Text>
-          {questions.map((q, index) => (
-            <BlockView
-              key={q.id}
-              index={index}
-              question={q.question}
-              placeholder={q.placeholder}
-              text={q.text}
-              onChange={model.onChangeText}
-              onInputFocus={onInputFocus}
-              inputRef={refs[index]}
-              isFlat={index !== questions.length - 1}
+    <ScreenWrapper withBottomPadding={false}>
+      <View style={styles.header}>
+        <Header
+          title={t('title')}
+          onBack={model.goBack}
+          scrollY={scrollY}
+          topRightElement={
+            <DateTime
+              withEditTime={pastDay}
+              text={titleDate}
+              onPress={() => void model.onDate()}
+              testID="journal-date"
             />
-          ))}
-        </Animated.ScrollView>
-        <DefaultTechniqueButton
-          text={isLast ? tc('buttonTextSave') : t('startScreen.nextText')}
-          isEnabled={isEnabled}
-          onPress={onPress}
-          testID="journal-next"
+          }
         />
-      </ScreenWrapper>
-    </FillScreen>
+      </View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        ref={scrollRef as never}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+            offset.current = e.nativeEvent.contentOffset.y;
+          },
+        })}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
+        ]}
+      >
+        <HeaderDescription title={t('title')} onInfoPress={model.openInfo} />
+        <Animated.Text style={styles.description}>{t('startScreen.description')}</Animated.Text>
+        {questions.map((q, index) => (
+          <BlockView
+            key={q.id}
+            index={index}
+            question={q.question}
+            placeholder={q.placeholder}
+            text={q.text}
+            onChange={model.onChangeText}
+            onInputFocus={onInputFocus}
+            inputRef={refs[index]}
+            isFlat={index !== questions.length - 1}
+          />
+        ))}
+      </Animated.ScrollView>
+      <DefaultTechniqueButton
+        text={isLast ? tc('buttonTextSave') : t('startScreen.nextText')}
+        isEnabled={isEnabled}
+        onPress={onPress}
+        testID="journal-next"
+      />
+    </ScreenWrapper>
   );
 });

@@ -6,7 +6,6 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { HeaderDescription, QuestionView, ScreenWrapper } from '@/UI';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { QuestionHeader } from './QuestionHeader';
-import { FillScreen } from '@/features/simple-diary/FillScreen';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },
@@ -22,27 +21,25 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
   const item = model.state.item;
   const scrollY = useRef(new Animated.Value(0)).current;
   return (
-    <FillScreen>
-      <ScreenWrapper>
-        <View style={styles.header}>
-          <QuestionHeader model={model} scrollY={scrollY} />
+    <ScreenWrapper>
+      <View style={styles.header}>
+        <QuestionHeader model={model} scrollY={scrollY} />
+      </View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      >
+        <HeaderDescription
+          title={t('technique.title')}
+          onInfoPress={model.openInfo}
+          onMorePress={() => void model.onMore()}
+        />
+        <View style={styles.question}>
+          <QuestionView question={item.question} text={item.text} />
         </View>
-        <Animated.ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        >
-          <HeaderDescription
-            title={t('technique.title')}
-            onInfoPress={model.openInfo}
-            onMorePress={() => void model.onMore()}
-          />
-          <View style={styles.question}>
-            <QuestionView question={item.question} text={item.text} />
-          </View>
-        </Animated.ScrollView>
-      </ScreenWrapper>
-    </FillScreen>
+      </Animated.ScrollView>
+    </ScreenWrapper>
   );
 });

@@ -15,7 +15,6 @@ import { Input } from '@/features/simple-diary';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { answerButton } from './answerButton';
 import { QuestionHeader } from './QuestionHeader';
-import { FillScreen } from '@/features/simple-diary/FillScreen';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },
@@ -78,54 +77,52 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   };
 
   return (
-    <FillScreen>
-      <ScreenWrapper withBottomPadding={false}>
-        <View style={styles.header}>
-          <QuestionHeader model={model} scrollY={scrollY} />
-        </View>
-        <Animated.ScrollView
-          style={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="interactive"
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-          contentContainerStyle={[
-            styles.content,
-            { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
-          ]}
-        >
-          <HeaderDescription title={t('technique.title')} onInfoPress={model.openInfo} />
-          <View style={styles.question}>
-            <QuestionView
-              question={item.question}
-              placeholder={t('technique.textPlaceholder')}
-              action={
-                item.goal
-                  ? undefined
-                  : {
-                      onPress: model.refresh,
-                      backgroundColor: theme.colors.primary90,
-                      icon: { name: 'refresh', size: 16, color: theme.colors.secondary10 },
-                    }
-              }
-            />
-          </View>
-          <Input
-            inputRef={inputRef}
-            text={typed}
-            onChangeText={setTyped}
+    <ScreenWrapper withBottomPadding={false}>
+      <View style={styles.header}>
+        <QuestionHeader model={model} scrollY={scrollY} />
+      </View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
+        ]}
+      >
+        <HeaderDescription title={t('technique.title')} onInfoPress={model.openInfo} />
+        <View style={styles.question}>
+          <QuestionView
+            question={item.question}
             placeholder={t('technique.textPlaceholder')}
-            isNew
-            testID="question-answer-input"
+            action={
+              item.goal
+                ? undefined
+                : {
+                    onPress: model.refresh,
+                    backgroundColor: theme.colors.primary90,
+                    icon: { name: 'refresh', size: 16, color: theme.colors.secondary10 },
+                  }
+            }
           />
-        </Animated.ScrollView>
-        <DefaultTechniqueButton
-          text={tc(button.text)}
-          isEnabled={button.isEnabled}
-          onPress={onPress}
-          testID="question-main-button"
+        </View>
+        <Input
+          inputRef={inputRef}
+          text={typed}
+          onChangeText={setTyped}
+          placeholder={t('technique.textPlaceholder')}
+          isNew
+          testID="question-answer-input"
         />
-      </ScreenWrapper>
-    </FillScreen>
+      </Animated.ScrollView>
+      <DefaultTechniqueButton
+        text={tc(button.text)}
+        isEnabled={button.isEnabled}
+        onPress={onPress}
+        testID="question-main-button"
+      />
+    </ScreenWrapper>
   );
 });
