@@ -11,6 +11,7 @@ function browserName(ua: string): { name: string; version: string } {
 }
 
 export function createWebDevice(version: string): DeviceInfo {
+  let clock: { lang: string; is24: boolean } | null = null;
   return {
     async getUniqueId() {
       // A random id kept for this browser profile.
@@ -31,8 +32,13 @@ export function createWebDevice(version: string): DeviceInfo {
       return list.map(toPreferredLocale);
     },
     uses24HourClock: () => {
-      const cycle = new Intl.DateTimeFormat(navigator.language, { hour: 'numeric' }).resolvedOptions().hourCycle;
-      return cycle === 'h23' || cycle === 'h24';
+      // Asked for every clock text shown; the format is built once per language.
+      const lang = navigator.language;
+      if (clock?.lang !== lang) {
+        const cycle = new Intl.DateTimeFormat(lang, { hour: 'numeric' }).resolvedOptions().hourCycle;
+        clock = { lang, is24: cycle === 'h23' || cycle === 'h24' };
+      }
+      return clock.is24;
     },
   };
 }
