@@ -4,6 +4,7 @@ import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, Paragraph, ScreenWrapper, SvgImage, type SvgName } from '@/UI';
+import { useHeaderScroll } from './useHeaderScroll';
 
 export interface SimpleDiaryInfoProps {
   title: string;
@@ -41,7 +42,7 @@ export function SimpleDiaryInfo({
 }: SimpleDiaryInfoProps) {
   const { styles, rt } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.simpleDiary);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const { scrollY, onScroll } = useHeaderScroll();
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || !analyticScreen) return;
@@ -58,7 +59,7 @@ export function SimpleDiaryInfo({
         style={styles.scroll}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
       >
         <View style={styles.image}>
           <SvgImage name={svg} width={width} height={width * 0.544} />

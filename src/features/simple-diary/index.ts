@@ -7,3 +7,4 @@ export { SimpleDiaryInfo } from './SimpleDiaryInfo';
 export type { SimpleDiaryInfoProps } from './SimpleDiaryInfo';
 export { SimpleDiaryOnboarding } from './SimpleDiaryOnboarding';
 export type { SimpleDiaryOnboardingProps } from './SimpleDiaryOnboarding';
+export { useHeaderScroll } from './useHeaderScroll';

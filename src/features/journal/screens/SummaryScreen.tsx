@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Animated, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTitleDate } from '@/core/dates';
@@ -7,6 +6,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DateTime, Header, HeaderDescription, ScreenWrapper } from '@/UI';
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
+import { useHeaderScroll } from '@/features/simple-diary';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },
@@ -19,7 +19,7 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(model.config.ns);
   const { state } = model;
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const { scrollY, onScroll } = useHeaderScroll();
   const titleDate = useTitleDate({ localDate: state.item.date, createdAt: state.item.createdAt });
   return (
     <ScreenWrapper>
@@ -35,7 +35,7 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
         style={styles.scroll}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
       >
         <HeaderDescription title={t('title')} onInfoPress={model.openInfo} onMorePress={() => void model.onMore()} />
         {state.draftQuestionsArray.map((answer, index) => (

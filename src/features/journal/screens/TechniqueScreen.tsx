@@ -1,12 +1,5 @@
 import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  Animated,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-  type TextInput as RNTextInput,
-} from 'react-native';
+import { Animated, View, type ScrollView, type TextInput as RNTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { convertLocalStringToDate, isToday, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -24,6 +17,7 @@ import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
 import { offsetKeepingAbove } from './keepAbove';
+import { useHeaderScroll } from '@/features/simple-diary';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },
@@ -50,8 +44,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
     [],
   );
   const scrollRef = useRef<ScrollView>(null);
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const offset = useRef(0);
+  const { scrollY, offset, onScroll } = useHeaderScroll();
   const focusedRef = useRef<number | null>(null);
   const keyboard = useKeyboardState();
   const titleDate = useTitleDate({ localDate: state.item.date, createdAt: state.item.createdAt });
@@ -128,12 +121,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-          listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-            offset.current = e.nativeEvent.contentOffset.y;
-          },
-        })}
+        onScroll={onScroll}
         contentContainerStyle={[
           styles.content,
           { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Animated, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -6,6 +5,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { HeaderDescription, QuestionView, ScreenWrapper } from '@/UI';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { QuestionHeader } from './QuestionHeader';
+import { useHeaderScroll } from '@/features/simple-diary';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },
@@ -19,7 +19,7 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.questionTheDay);
   const item = model.state.item;
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const { scrollY, onScroll } = useHeaderScroll();
   return (
     <ScreenWrapper>
       <View style={styles.header}>
@@ -29,7 +29,7 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
         style={styles.scroll}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
       >
         <HeaderDescription
           title={t('technique.title')}

@@ -15,6 +15,7 @@ import { Input } from '@/features/simple-diary';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { answerButton } from './answerButton';
 import { QuestionHeader } from './QuestionHeader';
+import { useHeaderScroll } from '@/features/simple-diary';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },
@@ -44,7 +45,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   const item = model.state.item;
   const [typed, setTyped] = useState(item.text);
   const inputRef = useRef<RNTextInput>(null);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const { scrollY, onScroll } = useHeaderScroll();
   const keyboard = useKeyboardState();
   const keyboardShown = useRef(keyboard.visible);
   keyboardShown.current = keyboard.visible;
@@ -86,7 +87,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
         contentContainerStyle={[
           styles.content,
           { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
