@@ -8,10 +8,8 @@ export interface Answer {
   text: string;
 }
 
-/** A morning or evening entry in memory: one per day. */
-export interface JournalEntry {
-  /** Answers in the order first given, keyed by question text. */
-  questions: Map<string, Answer>;
+/** The members every one-a-day diary entry carries in memory. */
+export interface DayEntryFields {
   goal: boolean;
   /** Day key. */
   date: string;
@@ -20,6 +18,12 @@ export interface JournalEntry {
   _id: UUID;
   id: string;
   type: number;
+}
+
+/** A morning or evening entry in memory: one per day. */
+export interface JournalEntry extends DayEntryFields {
+  /** Answers in the order first given, keyed by question text. */
+  questions: Map<string, Answer>;
 }
 
 /** One row of the writing screen. */

@@ -1,6 +1,6 @@
-import type { UUID } from '@/core/db';
+import type { DayEntryFields } from '@/features/journal/types';
 
-export interface QuestionOfTheDayEntry {
+export interface QuestionOfTheDayEntry extends DayEntryFields {
   /** The answer. */
   text: string;
   /** The question's text: `storedQuestion` when set, else the live translation of `questionId`. */
@@ -9,12 +9,4 @@ export interface QuestionOfTheDayEntry {
   storedQuestion: string | null;
   /** "q1" to "q119". */
   questionId: string;
-  goal: boolean;
-  /** Day key. */
-  date: string;
-  createdAt: Date | null;
-  updatedAt: Date | null;
-  _id: UUID;
-  id: string;
-  type: number;
 }
