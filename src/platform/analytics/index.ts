@@ -11,7 +11,7 @@ export type {
 } from './types';
 export { createMemoryAnalyticsPlatform } from './memory';
 export type { MemoryAnalyticsPlatform, MemoryAnalyticsOptions, SentEvent } from './memory';
-export { loadFirebaseApp, readFirebaseConfig } from './firebaseApp';
+export { loadFirebaseApp, readFirebaseConfig } from '@/platform/firebase';
 
 let current: AnalyticsPlatform | null = null;
 

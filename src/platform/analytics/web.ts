@@ -5,7 +5,7 @@ import type {
   MixpanelClient,
   PostHogClient,
 } from './types';
-import { loadFirebaseApp, readFirebaseConfig } from './firebaseApp';
+import { loadFirebaseApp, readFirebaseConfig } from '@/platform/firebase';
 
 // Each SDK is its own lazy chunk, loaded only when its key is configured. Calls made
 // while a chunk loads wait in a short queue; without a key the clients do nothing.

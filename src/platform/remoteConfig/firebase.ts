@@ -1,5 +1,6 @@
 import type { RemoteConfigAdapter, RemoteConfigDefaults, RemoteConfigValue } from './types';
 import { createMemoryRemoteConfig } from './memory';
+import { loadFirebaseApp, readFirebaseConfig } from '@/platform/firebase';
 
 type FirebaseRemoteConfig = import('firebase/remote-config').RemoteConfig;
 type RemoteConfigSdk = typeof import('firebase/remote-config');
@@ -17,12 +18,10 @@ export function createFirebaseRemoteConfig(
   const load = () =>
     (loaded ??= (async (): Promise<Loaded | null> => {
       try {
-        const [{ initializeApp, getApps }, sdk] = await Promise.all([
-          import('firebase/app'),
-          import('firebase/remote-config'),
-        ]);
+        const sdk = await import('firebase/remote-config');
         if (!(await sdk.isSupported())) return null;
-        const app = getApps()[0] ?? initializeApp(JSON.parse(firebaseConfig));
+        const app = await loadFirebaseApp(readFirebaseConfig(firebaseConfig));
+        if (!app) return null;
         const rc = sdk.getRemoteConfig(app);
         rc.settings.minimumFetchIntervalMillis = minimumFetchIntervalMillis;
         ready = { sdk, rc };

@@ -1,3 +1,4 @@
+// The one Firebase app of the process, shared by the analytics and remote-configuration adapters.
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 
 /** The Firebase web config from the build-time setting (JSON text), or null when unset or unreadable. */
@@ -16,9 +17,8 @@ export function readFirebaseConfig(
 let app: Promise<FirebaseApp | null> | null = null;
 
 /** The one Firebase app of the process, loaded as its own chunk; null when no config is set. */
-export function loadFirebaseApp(): Promise<FirebaseApp | null> {
+export function loadFirebaseApp(config: FirebaseOptions | null = readFirebaseConfig()): Promise<FirebaseApp | null> {
   app ??= (async () => {
-    const config = readFirebaseConfig();
     if (!config) return null;
     const { initializeApp, getApps } = await import('firebase/app');
     return getApps()[0] ?? initializeApp(config);
