@@ -95,23 +95,15 @@ function renderInline(tokens: Token[] | undefined, ctx: Ctx, keyPrefix: string):
       case 'escape':
         return (t as Tokens.Escape).text;
       case 'strong':
-        return (
-          <Text key={key} style={ctx.s.strong as TextStyle}>
-            {renderInline((t as Tokens.Strong).tokens, ctx, key)}
-          </Text>
-        );
       case 'em':
+      case 'del': {
+        const style = { strong: ctx.s.strong, em: ctx.s.em, del: ctx.s.s }[t.type];
         return (
-          <Text key={key} style={ctx.s.em as TextStyle}>
-            {renderInline((t as Tokens.Em).tokens, ctx, key)}
+          <Text key={key} style={style as TextStyle}>
+            {renderInline((t as Tokens.Strong | Tokens.Em | Tokens.Del).tokens, ctx, key)}
           </Text>
         );
-      case 'del':
-        return (
-          <Text key={key} style={ctx.s.s as TextStyle}>
-            {renderInline((t as Tokens.Del).tokens, ctx, key)}
-          </Text>
-        );
+      }
       case 'codespan':
         return (
           <Text key={key} style={ctx.s.code_inline as TextStyle}>
