@@ -1,17 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dayKey, daysBack } from './days';
 
 // The guided journals from the home cards: first use, writing, saving, reload, edit, delete.
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `tests/e2e/screenshots/journals-${name}.png` });
-};
-
-const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-const daysBack = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d;
 };
 
 /** The one visible element with a test id (screens below the top one stay mounted). */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dayKey, daysBack } from './days';
 
 // Overlays animate in; the pictures are taken once they have settled.
 const shot = async (page: Page, name: string, settle = 0) => {
@@ -6,14 +7,8 @@ const shot = async (page: Page, name: string, settle = 0) => {
   await page.screenshot({ path: `tests/e2e/screenshots/shell-${name}.png` });
 };
 
-const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const calendarString = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const daysBack = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d;
-};
 
 type Hooks = { results: Array<{ dialog: string; type: string }>; openCenter(): void; openBottom(): void };
 const hooks = (page: Page, call: 'openCenter' | 'openBottom') =>
