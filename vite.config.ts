@@ -18,6 +18,14 @@ function harnessPages(): Record<string, string> {
   return Object.fromEntries(files.map((f) => [`harness-${f.replace(/\.html$/, '')}`, dir + f]));
 }
 
+// The kit's modules only declare elements and style sheets, so what no screen uses is left
+// out of the bundle; the few that register something at load keep their side effects.
+const KIT = /[\\/]src[\\/]UI[\\/]/;
+const KIT_WITH_EFFECTS = /[\\/]src[\\/]UI[\\/](fonts[\\/]|themes[\\/]registry\.ts$|icons[\\/]Icon\.tsx$)/;
+function kitSideEffects(id: string): boolean {
+  return !KIT.test(id) || KIT_WITH_EFFECTS.test(id);
+}
+
 export default defineConfig({
   ...base,
   plugins: [react(), ...(base.plugins ?? [])],
@@ -33,6 +41,9 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 2000,
     sourcemap: false,
-    rollupOptions: { input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() } },
+    rollupOptions: {
+      input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() },
+      treeshake: { moduleSideEffects: kitSideEffects },
+    },
   },
 });

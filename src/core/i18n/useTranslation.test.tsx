@@ -7,6 +7,8 @@ import { ElangNS } from './ElangNS';
 import { langResource } from './langResource';
 import { TranslationClient } from './TranslationClient';
 import { useTranslation } from './translation';
+import { setCalendarLocaleTable } from './calendarLocale';
+import type { CalendarLocaleTable } from './calendarTypes';
 import { createFakeStorage, withNamespace } from './testUtils';
 
 const fixture = withNamespace(langResource, ElangNS.calendar, (lang) => ({ selectDate: `select-${lang}` }));
@@ -43,6 +45,8 @@ describe('useTranslation', () => {
 describe('calendar view names', () => {
   it('are written into the calendar library in the language switched to', async () => {
     const client = await start(['en-GB']);
+    // The calendar view attaches the library's table when its chunk loads.
+    setCalendarLocaleTable(LocaleConfig as unknown as CalendarLocaleTable);
     expect(LocaleConfig.defaultLocale).toBe('en');
     expect(LocaleConfig.locales.en.monthNames[0]).toBe('January');
     client.setLang('de');

@@ -6,7 +6,8 @@ import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/storage'
 import { convertDateToLocalString } from '@/core/dates';
 import { openTestDb } from '@/core/db/testUtils';
 import type { ObjectDatabase } from '@/core/db';
-import { langResource, TranslationClient } from '@/core/i18n';
+import { TranslationClient } from '@/core/i18n';
+import { langResource } from '@/core/i18n/langResource';
 import { createLocalStorage } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
