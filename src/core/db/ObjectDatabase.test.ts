@@ -220,6 +220,25 @@ describe('queries', () => {
     expect(day.sorted('createdAt', true).map((o) => o.text)).toEqual(['b', 'a']);
   });
 
+  test('countBy counts per value in the database, values in the order of their first object', async () => {
+    const db = await seeded();
+    const live = db.objects('Positive').filtered('type == $0', 1);
+    // By date: 2024-3-1 holds the oldest entry, then 2024-3-5 (a at 09:00), then 2024-3-6.
+    expect([...live.sorted('createdAt').countBy('date')]).toEqual([
+      ['2024-3-1', 1],
+      ['2024-3-5', 2],
+      ['2024-3-6', 1],
+    ]);
+    expect([...live.sorted('createdAt', true).countBy('date')].map(([d]) => d)).toEqual([
+      '2024-3-6',
+      '2024-3-5',
+      '2024-3-1',
+    ]);
+    expect(db.objects('Positive').countBy('type')).toEqual(new Map([[1, 4], [0, 1]]));
+    expect(() => live.countBy('emotions')).toThrow(DatabaseError);
+    expect(() => live.countBy('nope')).toThrow(DatabaseError);
+  });
+
   test('the range query includes both bounds', async () => {
     const db = await seeded();
     const q = 'createdAt >= $0 && createdAt <= $1 && type == 1';

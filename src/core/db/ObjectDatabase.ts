@@ -171,6 +171,14 @@ export class Results<T = Record<string, unknown>> implements Iterable<LiveObject
     return new Results<T>(this.db, this.table, this.where, list);
   }
 
+  /**
+   * How many objects hold each value of `member`, counted by the database; the values come in
+   * the order of their first object under this result's sort.
+   */
+  countBy<V = unknown>(member: string): Map<V, number> {
+    return this.db._countBy(this.table, this.where, this.sort, member) as Map<V, number>;
+  }
+
   /** Plain records of every object. */
   toJSON(): Array<Record<string, unknown>> {
     return this.db._selectPlain(this.table, this.where, this.sort);
@@ -253,7 +261,9 @@ export class ObjectDatabase {
 
   /** Opens (or creates) the database in its storage, replaying its journal and migrating an older file. */
   static async open(options: OpenOptions): Promise<ObjectDatabase> {
-    const engine = options.engine ?? (await loadSqlEngine());
+    // The engine compiles while the file's owner is settled and its stored pages are read.
+    const loading = options.engine ? Promise.resolve(options.engine) : loadSqlEngine();
+    loading.catch(() => {});
     const storage = options.storage ?? createDefaultDbStorage();
     const ownership =
       options.ownership !== undefined
@@ -271,6 +281,7 @@ export class ObjectDatabase {
     let sql: SqlDatabase | null = null;
     try {
       const stored = await storage.load();
+      const engine = await loading;
       sql = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
       const db = new ObjectDatabase(sql, storage, options);
       db.ownership = ownership;
@@ -607,6 +618,30 @@ export class ObjectDatabase {
   ): Array<Record<string, unknown>> {
     this.assertOpen();
     return this.selectRows(t, where, sort).map((cells) => this.plainOf(t, decodeRow(t, cells)));
+  }
+
+  /** @internal */
+  _countBy(
+    t: Table,
+    where: ReadonlyArray<{ sql: string; params: Cell[] }>,
+    sort: ReadonlyArray<readonly [string, boolean]>,
+    member: string,
+  ): Map<unknown, number> {
+    this.assertOpen();
+    const p = t.info.byName.get(member);
+    if (!p) throw new DatabaseError(`Class '${t.info.name}' has no member '${member}' to count by`);
+    if (p.kind === 'list' || p.kind === 'link') throw new DatabaseError(`Cannot count by the ${p.kind} member '${member}'`);
+    const col = quoteIdent(member);
+    const cond = where.length ? ` WHERE ${where.map((w) => w.sql).join(' AND ')}` : '';
+    const order = [
+      ...sort.map(([m, desc]) => (desc ? `MAX(${quoteIdent(m)}) DESC` : `MIN(${quoteIdent(m)})`)),
+      `MIN(${quoteIdent(ROW)})`,
+    ].join(', ');
+    const rows = this.all(
+      `SELECT ${col}, COUNT(*) FROM ${t.q}${cond} GROUP BY ${col} ORDER BY ${order}`,
+      where.flatMap((w) => w.params),
+    );
+    return new Map(rows.map((cells) => [decodeValue(p, cells[0]), Number(cells[1])]));
   }
 
   /** @internal */
