@@ -108,4 +108,11 @@ test('evening journal screens in French, light and dark', async ({ page }) => {
   await expect(visibleText(page, 'Que ressens-je maintenant ?')).toBeVisible();
   await expectNoEnglish(page);
   await shot(page, 'evening-writing-dark');
+
+  // The article behind the info button, with the warning card of the diaries.
+  await byId(page, 'header-info').click();
+  await expect(page.getByText('Pourquoi tenir un journal du soir ?').filter({ visible: true }).first()).toBeVisible();
+  await expect(visibleText(page, 'Remarquez ceci')).toBeVisible();
+  await expectNoEnglish(page);
+  await shot(page, 'evening-info-dark');
 });
