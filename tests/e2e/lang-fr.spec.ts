@@ -11,10 +11,20 @@ const shot = async (page: Page, name: string) => {
 };
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
-const visibleText = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visibleText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 // English texts of the screens below; none of them may show.
-const ENGLISH = ['Today', 'Morning journal', 'Evening journal', 'Question of the Day', 'Write', 'Next question', 'Save', 'Start'];
+const ENGLISH = [
+  'Today',
+  'Morning journal',
+  'Evening journal',
+  'Question of the Day',
+  'Write',
+  'Next question',
+  'Save',
+  'Start',
+];
 
 async function expectNoEnglish(page: Page) {
   const shown = await page.locator('body').innerText();
@@ -33,7 +43,10 @@ test('home, week strip and morning journal in French', async ({ page }) => {
   const cells = page.getByTestId(/^strip-day-/);
   expect(await cells.count()).toBe(6);
   for (let i = 0; i < 6; i++) {
-    const [y, m, d] = (await cells.nth(i).getAttribute('data-testid'))!.replace('strip-day-', '').split('-').map(Number);
+    const [y, m, d] = (await cells.nth(i).getAttribute('data-testid'))!
+      .replace('strip-day-', '')
+      .split('-')
+      .map(Number);
     await expect(cells.nth(i)).toContainText(WEEKDAYS[new Date(y, m - 1, d).getDay()]);
   }
   await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-selected', 'true');
@@ -45,7 +58,12 @@ test('home, week strip and morning journal in French', async ({ page }) => {
   await shot(page, 'home');
 
   await byId(page, 'morning-card-unwritten-button-touchable').click();
-  await expect(page.getByText('Cette pratique vous aidera à commencer la journée de manière consciente').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByText('Cette pratique vous aidera à commencer la journée de manière consciente')
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await expect(byId(page, 'onboarding-start')).toHaveText('Commencer');
   await shot(page, 'morning-first-use');
   await byId(page, 'onboarding-start-touchable').click();
@@ -103,7 +121,9 @@ test('evening journal screens in French, light and dark', async ({ page }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await shot(page, 'home-dark');
   await byId(page, 'evening-card-unwritten').click();
-  await expect(page.getByText('Cette pratique vous aidera à bien terminer la journée').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Cette pratique vous aidera à bien terminer la journée').filter({ visible: true }).first(),
+  ).toBeVisible();
   await byId(page, 'onboarding-start-touchable').click();
   await expect(visibleText(page, 'Que ressens-je maintenant ?')).toBeVisible();
   await expectNoEnglish(page);
