@@ -58,10 +58,11 @@ describe('language resources', () => {
       generateRuResource,
     ];
     for (const generate of generators) {
+      const own = (generate().common.dates as Record<string, string>).today;
       const copy = generate();
       (copy.common.dates as Record<string, string>).today = 'changed';
       expect((generateEnResource().common.dates as Record<string, string>).today).toBe('Today');
-      expect((generate().common.dates as Record<string, string>).today).toBe('Today');
+      expect((generate().common.dates as Record<string, string>).today).toBe(own);
     }
   });
 });
