@@ -58,11 +58,11 @@ describe('language resources', () => {
       generateRuResource,
     ];
     for (const generate of generators) {
-      const own = (generate().common.dates as Record<string, string>).today;
       const copy = generate();
+      const today = (copy.common.dates as Record<string, string>).today;
       (copy.common.dates as Record<string, string>).today = 'changed';
       expect((generateEnResource().common.dates as Record<string, string>).today).toBe('Today');
-      expect((generate().common.dates as Record<string, string>).today).toBe(own);
+      expect((generate().common.dates as Record<string, string>).today).toBe(today);
     }
   });
 });

@@ -36,9 +36,9 @@ describe('useTranslation', () => {
     render(<Title />);
     expect(screen.getByTestId('title').textContent).toBe('select-en / Save');
     act(() => client.setLang('ru'));
-    expect(screen.getByTestId('title').textContent).toBe('select-ru / Save');
+    expect(screen.getByTestId('title').textContent).toBe('select-ru / Сохранить');
     act(() => client.setLang('it'));
-    expect(screen.getByTestId('title').textContent).toBe('select-ru / Save');
+    expect(screen.getByTestId('title').textContent).toBe('select-ru / Сохранить');
   });
 });
 
