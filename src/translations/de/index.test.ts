@@ -27,7 +27,7 @@ function at(resource: typeof de, ns: ElangNS, path: string): TranslationValue {
 const deText = (ns: ElangNS, path: string) => at(de, ns, path) as string;
 
 /** The pictogram that opens a text, with the blanks or line break after it; "" when there is none. */
-const lead = (text: string) => /^(?:[\p{Extended_Pictographic}\u200D\uFE0F]+\s*)?/u.exec(text)![0];
+const lead = (text: string) => /^(?:(?:\p{Extended_Pictographic}|\u200D|\uFE0F)+\s*)?/u.exec(text)![0];
 
 /** The namespaces whose list bullets are "- " with a blank; the others put "-" right before the word. */
 const SPACED_BULLETS = new Set<string>([
