@@ -24,7 +24,7 @@ import * as onboarding from '@/features/stubs/onboarding';
 import * as positive from '@/features/stubs/positive';
 import * as push from '@/features/stubs/push';
 import * as rateApp from '@/features/stubs/rateApp';
-import * as security from '@/features/stubs/security';
+import * as security from '@/features/security-enter';
 import * as settings from '@/features/stubs/settings';
 import * as settingsAlerts from '@/features/stubs/settingsAlerts';
 import * as tourUpdate from '@/features/stubs/tourUpdate';
