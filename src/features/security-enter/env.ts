@@ -1,6 +1,6 @@
 // The collaborators the lock reaches outside itself. The defaults read the app's singletons at each
 // call; tests replace any of them through `setSecurityEnv`.
-import { getCoreModule } from '@/core/coreModule';
+import { getCoreLocalStorage, getCoreModule } from '@/core/coreModule';
 import { logError } from '@/core/errors';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
@@ -30,7 +30,7 @@ export interface SecurityEnv {
 }
 
 const defaults: SecurityEnv = {
-  storage: () => getCoreModule().Services.localStorage,
+  storage: () => getCoreLocalStorage(),
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   appState: () => getAppState(),
