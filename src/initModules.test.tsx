@@ -183,6 +183,13 @@ describe('initModules', () => {
     expect(rec.spies.createHomeModule).toHaveBeenCalledWith({ CoreServices: services });
   });
 
+  it('rejects when the password lock cannot read its stored value, after the other steps have run', async () => {
+    const failure = new Error('The stored password is neither a password record nor four digits');
+    const rec = record({ spawnSecurityEnterModule: () => Promise.reject(failure) });
+    await expect(initModules()).rejects.toBe(failure);
+    expect(rec.log.at(-1)).toBe('spawnScreenshotModule');
+  });
+
   it.each([
     ['createCoreModule', 'the core module (a database that cannot open)'],
     ['spawnTourUpdateModule', 'the update tour'],

@@ -1,6 +1,8 @@
 // Test support: a lock model over a memory store, a memory app state, a settable clock and recorded
 // navigation, analytics, errors and onboarding calls.
+import { langResource, TranslationClient } from '@/core/i18n';
 import { createLocalStorage } from '@/core/storage';
+import { createMemoryDevice, setDevice } from '@/platform/device';
 import { releaseModule } from '@/core/registry';
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState';
 import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage';
@@ -77,4 +79,19 @@ export function disposeLockTestEnv(env: LockTestEnv): void {
   env.stop();
   setSecurityEnv(null);
   setKeyValueStore(null);
+}
+
+let i18nReady: Promise<unknown> | null = null;
+
+/** English texts, loaded once per test file. */
+export function loadEnglish(): Promise<unknown> {
+  if (!i18nReady) {
+    setDevice(createMemoryDevice({ locales: ['en-US'] }));
+    const texts = new Map<string, unknown>();
+    i18nReady = new TranslationClient({
+      getLocalItem: async ({ key }) => (texts.get(key) ?? null) as never,
+      setLocalItem: async ({ key, data }) => void texts.set(key, data),
+    }).init(langResource);
+  }
+  return i18nReady;
 }
