@@ -79,7 +79,7 @@ export const NewPassword = observer(function NewPassword({ model }: { model: Sec
 
   return (
     <View style={styles.form} testID="password-create">
-      <Appear from="right" delay={L - D}>
+      <Appear from="right" delay={L - D} style={styles.header}>
         <Header onBack={goBack} />
       </Appear>
       <View style={styles.texts}>

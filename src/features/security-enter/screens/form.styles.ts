@@ -2,6 +2,7 @@ import { createStyleSheet } from '@/platform/styles';
 
 export const formStylesheet = createStyleSheet((theme) => ({
   form: { flex: 1 },
+  header: { paddingHorizontal: theme.paddings.p16 },
   texts: { paddingHorizontal: theme.paddings.p16, paddingTop: theme.paddings.p32 },
   title: { ...theme.typo.h5Bold, color: theme.colors.secondary10, textAlign: 'center' },
   description: {
