@@ -9,6 +9,6 @@ export { SecurityScreens } from './routes';
 export { SecurityEnterModel, isSetPassword, RELOCK_AFTER_MS } from './SecurityEnterModel';
 export type { SecurityState } from './SecurityEnterModel';
 export type { PasswordRecord } from './passwordRecord';
-export { getSecurityModule, spawnSecurityEnterModule } from './module';
+export { clearPassword, getSecurityModule, openPassword, spawnSecurityEnterModule } from './module';
 
 export const SecurityEnterPasswordScreen = connectToComponent(SECURITY_MODULE_ID, PasswordScreen, getSecurityModule);

@@ -17,3 +17,13 @@ export function spawnSecurityEnterModule(): Promise<SecurityEnterModel> {
 export function getSecurityModule(): SecurityEnterModel {
   return getSpawnedModule<SecurityEnterModel>(SECURITY_MODULE_ID, 'service');
 }
+
+/** The create form, as the settings' password switch opens it; true when a password was created. */
+export function openPassword(): Promise<boolean> {
+  return getSecurityModule().openPassword();
+}
+
+/** Switches the password off, as the settings' password switch does after its confirmation. */
+export function clearPassword(): Promise<void> {
+  return getSecurityModule().clearPassword();
+}

@@ -122,6 +122,16 @@ describe('create form', () => {
     expect(t.navCalls.at(-1)).toEqual(['goBack']);
     expect(await t.stored()).toBeNull();
   });
+  it('backing out with a password stored keeps the create form while the screen leaves', async () => {
+    await t.store.setItem(PasswordScreenKey, JSON.stringify(makePasswordRecord('1234', SALT)));
+    const lock = await t.start();
+    void lock.openPassword();
+    render(<PasswordScreen model={lock} />);
+    act(() => void fireEvent.click(screen.getByTestId('header-back')));
+    expect(lock.state.state).toBe('init');
+    expect(text('Please create a password')).not.toBeNull();
+    expect(text('Enter password')).toBeNull();
+  });
 });
 
 describe('unlock form', () => {

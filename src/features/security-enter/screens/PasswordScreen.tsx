@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ScreenWrapper } from '@/UI';
-import { EState } from '../EState';
 import { isSetPassword, type SecurityEnterModel } from '../SecurityEnterModel';
 import { CheckPassword } from './CheckPassword';
 import { NewPassword } from './NewPassword';
@@ -10,9 +9,10 @@ import { NewPassword } from './NewPassword';
 export const PasswordScreen = observer(function PasswordScreen({ model }: { model: SecurityEnterModel }) {
   const isCreate = isSetPassword(model.state);
   const openedAs = useRef(isCreate ? 'create' : 'enter');
-  // "success" means the screen is on its way out: it keeps the form it showed rather than flash the other.
+  // Leaving the create form (stored, or backed out of) also leaves this screen: it keeps the create form on
+  // its way out rather than flash the unlock form. An unlock ending in "success" keeps the unlock form.
   const shownCreate = useRef(isCreate);
-  if (model.state.state !== EState.success) shownCreate.current = isCreate;
+  if (isCreate) shownCreate.current = true;
   useEffect(() => {
     model.onMount(openedAs.current as 'create' | 'enter');
   }, [model]);
