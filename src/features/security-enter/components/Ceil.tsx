@@ -30,7 +30,7 @@ export interface CeilProps {
   withMargin: boolean;
 }
 
-function Dot({ filled }: { filled: boolean; s: string }) {
+function Dot({ filled }: { filled: boolean }) {
   const { styles, theme } = useStyles(stylesheet);
   const color = useColorTransition(filled ? theme.colors.primary60 : theme.colors.gray400);
   return <Animated.View style={[styles.dot, { backgroundColor: color }]} />;
@@ -57,7 +57,7 @@ function CeilView({ s, isSecure, withMargin }: CeilProps) {
         style={[styles.dotBox, withMargin ? styles.margin : null, { transform: [{ scale }] }]}
         testID={filled ? 'cell-filled' : 'cell-empty'}
       >
-        <Dot filled={filled} s={s} />
+        <Dot filled={filled} />
       </Animated.View>
     );
   }
