@@ -24,7 +24,7 @@ import * as onboarding from '@/features/stubs/onboarding';
 import * as positive from '@/features/stubs/positive';
 import * as push from '@/features/stubs/push';
 import * as rateApp from '@/features/stubs/rateApp';
-import * as security from '@/features/stubs/security';
+import * as security from '@/features/security-enter';
 import * as settings from '@/features/stubs/settings';
 import * as settingsAlerts from '@/features/stubs/settingsAlerts';
 import * as tourUpdate from '@/features/stubs/tourUpdate';
@@ -181,6 +181,13 @@ describe('initModules', () => {
     expect(rec.spies.createDebugModule).toHaveBeenCalledWith({ CoreModuleServices: services });
     expect(rec.spies.spawnCalendarSmallWisgetModel).toHaveBeenCalledWith({ debugOpen });
     expect(rec.spies.createHomeModule).toHaveBeenCalledWith({ CoreServices: services });
+  });
+
+  it('rejects when the password lock cannot read its stored value, after the other steps have run', async () => {
+    const failure = new Error('The stored password is neither a password record nor four digits');
+    const rec = record({ spawnSecurityEnterModule: () => Promise.reject(failure) });
+    await expect(initModules()).rejects.toBe(failure);
+    expect(rec.log.at(-1)).toBe('spawnScreenshotModule');
   });
 
   it.each([

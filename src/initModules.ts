@@ -14,7 +14,7 @@ import { getEmotionServiceInstance } from '@/features/stubs/emotion';
 import { getActivitiesServiceInstance } from '@/features/stubs/activities';
 import { spawnRateAppModule } from '@/features/stubs/rateApp';
 import { spawnTourUpdateModule } from '@/features/stubs/tourUpdate';
-import { spawnSecurityEnterModule } from '@/features/stubs/security';
+import { spawnSecurityEnterModule } from '@/features/security-enter';
 import { spawnSettingsModule } from '@/features/stubs/settings';
 import { spawnOnboardingModule } from '@/features/stubs/onboarding';
 import { spawnAccountModule } from '@/features/stubs/account';
@@ -42,8 +42,10 @@ export async function initModules(): Promise<StartModules> {
   spawnRateAppModule();
   await spawnTourUpdateModule();
   spawnDateTimePickerModule();
-  // Awaited so the first screen is chosen with the stored password already read.
+  // The lock's start (the read of the stored password, and any rewrite of it) runs alongside the rest but is
+  // waited for before the root is drawn: the first route depends on it, and a failed read fails the start.
   const security = spawnSecurityEnterModule();
+  security.catch(() => undefined); // reported through the await below
   await spawnSettingsModule();
   await spawnOnboardingModule();
   spawnAccountModule();
