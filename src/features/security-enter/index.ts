@@ -1,6 +1,9 @@
 import { connectToComponent } from '@/core/registry';
+import { lazyScreen } from '@/UI';
 import { getSecurityModule, SECURITY_MODULE_ID } from './module';
-import { PasswordScreen } from './screens/PasswordScreen';
+
+// The lock's forms load when first shown; an app without a password never fetches them.
+const PasswordScreen = lazyScreen(() => import('./screens/PasswordScreen').then((m) => m.PasswordScreen));
 
 export { EState, EState as ESecurityModelState } from './EState';
 export type { LockScreen } from './EState';

@@ -1,6 +1,7 @@
 // Test support: a lock model over a memory store, a memory app state, a settable clock and recorded
 // navigation, analytics, errors and onboarding calls.
-import { langResource, TranslationClient } from '@/core/i18n';
+import { TranslationClient } from '@/core/i18n';
+import { langResource } from '@/core/i18n/langResource';
 import { createLocalStorage } from '@/core/storage';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { releaseModule } from '@/core/registry';
