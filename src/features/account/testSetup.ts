@@ -3,9 +3,9 @@
 import { configureHttpModule, JWTKey, spawnHttpModule, type ApiModel, type ApiModelServices } from '@/core/http';
 import { spawnAsyncModule } from '@/core/registry';
 import { createMemoryAppState, setAppState, type MemoryAppState } from '@/platform/appState';
-import { createMemoryDevice } from '@/platform/device';
+import { createMemoryDevice, setDevice } from '@/platform/device';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink, type MemoryErrorMonitorSink } from '@/platform/errorMonitor';
-import { createMemoryFileSystem } from '@/platform/files';
+import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
 import { createMemorySecureStorage, type MemorySecureStorage } from '@/platform/secureStorage';
 import { createFakeSignInProviders, setSignInProviders, type FakeSignInProviders } from '@/platform/signIn';
@@ -50,13 +50,18 @@ export async function setupAccount(o: AccountSetupOptions): Promise<AccountSetup
   setErrorMonitorSink(sink);
   const network = createMemoryNetwork(o.online ?? true);
   const secure = createMemorySecureStorage(o.token ? { [JWTKey]: o.token } : {});
+  const files = createMemoryFileSystem();
+  const device = createMemoryDevice();
+  // Set as the defaults too: the HTTP module reads them before applying its overrides.
+  setFileSystem(files);
+  setDevice(device);
   configureHttpModule({
     baseUrl: o.baseUrl,
     timeout: 15000,
     network,
     secureStorage: secure,
-    files: createMemoryFileSystem(),
-    device: createMemoryDevice(),
+    files,
+    device,
     getLocale: () => 'en',
     logError: () => {},
     fetch: o.fetch,
