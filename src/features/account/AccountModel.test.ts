@@ -51,7 +51,10 @@ function outsideTexts(s: AccountSetup): string {
 
 describe('start', () => {
   it('signs out a stored user whose token the backend refuses', async () => {
-    const s = await setup({ token: 'stale-jwt', storedText: storedTextOf({ documentId: 'd', email: EMAIL, provider: 'google' }) });
+    const s = await setup({
+      token: 'stale-jwt',
+      storedText: storedTextOf({ documentId: 'd', email: EMAIL, provider: 'google' }),
+    });
     expect(s.account.state.user?.email).toBe(EMAIL);
     await s.idle();
     expect(backend.received('api/users/me')).toHaveLength(1);
@@ -315,19 +318,22 @@ describe('sign-out and delete', () => {
   it.each([
     ['apple', false],
     ['google', true],
-  ] as const)('exit for a %s user drops token, user and stored entry; Google sign-out: %s', async (provider, google) => {
-    const s = await signedIn(provider);
-    const requests = backend.received().length;
-    s.account.exit();
-    expect(s.account.state.user).toBeNull();
-    expect(s.account.state.isSignedIn).toBe(false);
-    await vi.waitFor(async () => expect(await s.storedUser()).toBeNull());
-    expect(await s.http.getJWT()).toBeNull();
-    expect(s.secure.data.get(JWTKey) ?? null).toBeNull();
-    expect(s.anonymousIds).toEqual([null]);
-    expect((s.providers.google as FakeGoogleSignIn).calls.includes('signOut')).toBe(google);
-    expect(backend.received()).toHaveLength(requests);
-  });
+  ] as const)(
+    'exit for a %s user drops token, user and stored entry; Google sign-out: %s',
+    async (provider, google) => {
+      const s = await signedIn(provider);
+      const requests = backend.received().length;
+      s.account.exit();
+      expect(s.account.state.user).toBeNull();
+      expect(s.account.state.isSignedIn).toBe(false);
+      await vi.waitFor(async () => expect(await s.storedUser()).toBeNull());
+      expect(await s.http.getJWT()).toBeNull();
+      expect(s.secure.data.get(JWTKey) ?? null).toBeNull();
+      expect(s.anonymousIds).toEqual([null]);
+      expect((s.providers.google as FakeGoogleSignIn).calls.includes('signOut')).toBe(google);
+      expect(backend.received()).toHaveLength(requests);
+    },
+  );
 
   it('delete removes the account on the backend and signs out', async () => {
     const s = await signedIn('google');
@@ -351,7 +357,7 @@ describe('sign-out and delete', () => {
 });
 
 describe('openModal', () => {
-  const settled = async <T,>(p: Promise<T>) => {
+  const settled = async <T>(p: Promise<T>) => {
     let done = false;
     void p.then(() => (done = true));
     await new Promise((r) => setTimeout(r, 20));

@@ -4,7 +4,11 @@ import { configureHttpModule, JWTKey, spawnHttpModule, type ApiModel, type ApiMo
 import { spawnAsyncModule } from '@/core/registry';
 import { createMemoryAppState, setAppState, type MemoryAppState } from '@/platform/appState';
 import { createMemoryDevice, setDevice } from '@/platform/device';
-import { createMemoryErrorMonitorSink, setErrorMonitorSink, type MemoryErrorMonitorSink } from '@/platform/errorMonitor';
+import {
+  createMemoryErrorMonitorSink,
+  setErrorMonitorSink,
+  type MemoryErrorMonitorSink,
+} from '@/platform/errorMonitor';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
 import { createMemorySecureStorage, type MemorySecureStorage } from '@/platform/secureStorage';

@@ -60,7 +60,9 @@ export interface FakeGoogleSignIn extends GoogleSignIn, Gate {
   readonly signedIn: boolean;
 }
 
-export function createFakeGoogleSignIn(o: { outcome?: FakeGoogleOutcome; account?: FakeAccount } = {}): FakeGoogleSignIn {
+export function createFakeGoogleSignIn(
+  o: { outcome?: FakeGoogleOutcome; account?: FakeAccount } = {},
+): FakeGoogleSignIn {
   const gate = makeGate();
   let token: string | null = null;
   let n = 0;
@@ -143,9 +145,7 @@ export interface FakeSignInProviders extends SignInProviders {
 }
 
 /** Fake providers; `withApple` gives the iOS set (Apple and Google), else Google alone. */
-export function createFakeSignInProviders(
-  o: { withApple?: boolean; account?: FakeAccount } = {},
-): FakeSignInProviders {
+export function createFakeSignInProviders(o: { withApple?: boolean; account?: FakeAccount } = {}): FakeSignInProviders {
   return {
     google: createFakeGoogleSignIn({ account: o.account }),
     apple: o.withApple ? createFakeAppleSignIn({ account: o.account }) : null,

@@ -9,8 +9,7 @@ export interface GoogleSignInConfig {
 
 /** The answer of the interactive sign-in: only "success" carries an account. */
 export type GoogleSignInResponse =
-  | { type: 'success'; data: { idToken: string | null } }
-  | { type: 'cancelled'; data: null };
+  { type: 'success'; data: { idToken: string | null } } | { type: 'cancelled'; data: null };
 
 export interface GoogleTokens {
   idToken: string | null;

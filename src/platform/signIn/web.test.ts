@@ -3,7 +3,11 @@ import type { GisId, GisIdConfig, GisPromptNotification } from './gis';
 import { GIS_SCRIPT_URL, loadGis } from './gis';
 import { createWebGoogleSignIn, GoogleNotConfiguredError } from './web';
 
-const CONFIG = { webClientId: '123456789012-abc.apps.googleusercontent.com', iosClientId: '', forceCodeForRefreshToken: true };
+const CONFIG = {
+  webClientId: '123456789012-abc.apps.googleusercontent.com',
+  iosClientId: '',
+  forceCodeForRefreshToken: true,
+};
 
 /** A stand-in for `google.accounts.id` whose prompt ends as the test says. */
 function fakeGis(end: (config: GisIdConfig, listener: (n: GisPromptNotification) => void) => void) {
