@@ -25,7 +25,7 @@
  *   GET    /files/emoji.zip                -> a small zip of numbered PNG files
  *
  * Accounts (users.ts): a token of the fake sign-in provider signs in its own account with a jwt of its own
- * (backend.accounts: find, revoke, update, setMode({withoutJwt, recordWithout})); any other token gets the
+ * (backend.accounts: find, revoke, update, setMode({withoutJwt, jwtAs, recordWithout, recordAs, recordText})); any other token gets the
  * configured jwt of the single default user (backend.state.user).
  *
  * Every answer allows cross-origin calls, and OPTIONS preflights accept the app's headers
@@ -236,7 +236,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       }
       case 'GET api/users/me':
         if (needsAuth()) return;
-        if (!isDefaultUser(r)) return send(res, 200, accounts.me(bearerOf(r)));
+        if (!isDefaultUser(r)) {
+          const text = accounts.recordText();
+          if (text !== undefined) return send(res, 200, text, 'text/plain');
+          return send(res, 200, accounts.me(bearerOf(r)));
+        }
         if (!state.user) return send(res, 404, { message: 'No user' });
         return send(res, 200, state.user);
       case 'DELETE api/user/delete':

@@ -16,16 +16,22 @@ export interface FakeAccountRecord {
 export interface FakeAccountsMode {
   /** Sign-in answers `{}` instead of `{jwt}`. */
   withoutJwt?: boolean;
+  /** Sign-in answers `{jwt: <this value>}` (e.g. "", 42, null). */
+  jwtAs?: unknown;
   /** The user record is answered without this member. */
   recordWithout?: 'provider' | 'email' | null;
   /** The user record is answered as this value instead (e.g. a list or a text). */
   recordAs?: unknown;
+  /** The user request is answered with this text as the body, not as JSON. */
+  recordText?: string;
 }
 
 export interface FakeAccounts {
   /** The jwt for a fake provider token, or null when the token is not one. Undefined when the mode leaves it out. */
-  signIn(token: string, provider: string): { jwt?: string } | null;
-  /** The answer to "users/me" for a jwt, or null when the jwt is unknown. */
+  signIn(token: string, provider: string): { jwt?: unknown } | null;
+  /** The raw body that replaces the user record, when set. */
+  recordText(): string | undefined;
+  /** The answer to "users/me" for a known jwt (see `knows`); a text of `recordText` is sent as it is. */
   me(jwt: string): unknown;
   /** Whether the jwt belongs to an account. */
   knows(jwt: string): boolean;
@@ -72,7 +78,8 @@ export function createFakeAccounts(): FakeAccounts {
         });
       }
       const jwt = issue(k);
-      return mode.withoutJwt ? {} : { jwt };
+      if (mode.withoutJwt) return {};
+      return 'jwtAs' in mode ? { jwt: mode.jwtAs } : { jwt };
     },
     me(jwt) {
       const k = keyOfJwt(jwt);
@@ -83,6 +90,7 @@ export function createFakeAccounts(): FakeAccounts {
       if (mode.recordWithout) delete out[mode.recordWithout];
       return out;
     },
+    recordText: () => mode.recordText,
     knows(jwt) {
       const k = keyOfJwt(jwt);
       return k !== null && records.has(k);

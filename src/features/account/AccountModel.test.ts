@@ -173,6 +173,17 @@ describe('the user request', () => {
     expect(s.sink.captured.map((c) => c.error.name)).toEqual(['UserRecordError']);
   });
 
+  it('neither holds nor stores an answer that is not JSON, and logs it', async () => {
+    const { jwt, record } = await backendAccount();
+    const s = await setup({ token: jwt, storedText: storedTextOf(record) });
+    await s.idle();
+    backend.accounts.setMode({ recordText: '<html>busy</html>' });
+    await s.account.getUser();
+    expect(s.account.state.user).toEqual(record);
+    expect(await s.storedUser()).toBe(storedTextOf(record));
+    expect(s.sink.captured.map((c) => c.error.name)).toEqual(['UserRecordError']);
+  });
+
   it('keeps the user, without a log, when the request fails otherwise', async () => {
     const { jwt, record } = await backendAccount();
     const s = await setup({ token: jwt, storedText: storedTextOf(record) });
@@ -249,8 +260,14 @@ describe('sign-in', () => {
     expect(results).toEqual(['error']);
   });
 
-  it('reports "error", not "login", when the backend answers without a jwt', async () => {
-    backend.accounts.setMode({ withoutJwt: true });
+  it.each<[string, Parameters<FakeBackend['accounts']['setMode']>[0]]>([
+    ['no jwt', { withoutJwt: true }],
+    ['an empty jwt', { jwtAs: '' }],
+    ['a blank jwt', { jwtAs: '   ' }],
+    ['a jwt that is a number', { jwtAs: 42 }],
+    ['a jwt that is null', { jwtAs: null }],
+  ])('reports "error", not "login", when the backend answers with %s', async (_name, mode) => {
+    backend.accounts.setMode(mode);
     const s = await setup();
     const { results, done } = signIn(s, 'google');
     await done;

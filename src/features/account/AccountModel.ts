@@ -152,6 +152,8 @@ export class AccountModel extends ModelBase {
       this.setAnonymousId(answer.documentId);
     } catch (error) {
       if (causeOf(error) === 'UNAUTHORIZED') this.exit();
+      // An answer that is not JSON is reported like any other answer that is no record.
+      else if (error instanceof SyntaxError) logError(new UserRecordError());
       // Any other failure keeps the held user.
     } finally {
       this.isSignedRequestPending = false;
