@@ -1,15 +1,12 @@
 // The provider logos, drawn for this app on a 24-unit grid.
 import Svg, { Path, Rect } from 'react-native-svg';
+import { googleLogoColors } from '@/UI/themes/palette/brandColors';
 
 interface LogoProps {
   size: number;
-  color?: string;
 }
 
-const GOOGLE_BLUE = '#4285F4';
-const GOOGLE_GREEN = '#34A853';
-const GOOGLE_YELLOW = '#FBBC05';
-const GOOGLE_RED = '#EA4335';
+const { blue: GOOGLE_BLUE, green: GOOGLE_GREEN, yellow: GOOGLE_YELLOW, red: GOOGLE_RED } = googleLogoColors;
 
 const C = 12;
 const R = 7.5;
@@ -47,7 +44,7 @@ const APPLE_BODY =
 const APPLE_LEAF = 'M12.1 6.3C12 4.7 13.3 3.1 15.1 2.9C15.2 4.6 13.8 6.2 12.1 6.3Z';
 
 /** The apple with its bite and leaf, in one colour. */
-export function AppleLogo({ size, color = '#FFFFFF' }: LogoProps) {
+export function AppleLogo({ size, color }: LogoProps & { color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="apple-logo">
       <Path d={APPLE_BODY} fill={color} />
