@@ -13,7 +13,7 @@ import * as home from '@/features/home/createHomeModule';
 import * as morning from '@/features/morning';
 import * as questionTheDay from '@/features/question-the-day';
 import * as snackbar from '@/features/snackbar';
-import * as account from '@/features/stubs/account';
+import * as account from '@/features/account';
 import * as activities from '@/features/stubs/activities';
 import * as affirmation from '@/features/stubs/affirmation';
 import * as debug from '@/features/stubs/debug';

@@ -17,7 +17,7 @@ import { spawnTourUpdateModule } from '@/features/stubs/tourUpdate';
 import { spawnSecurityEnterModule } from '@/features/security-enter';
 import { spawnSettingsModule } from '@/features/stubs/settings';
 import { spawnOnboardingModule } from '@/features/stubs/onboarding';
-import { spawnAccountModule } from '@/features/stubs/account';
+import { spawnAccountModule } from '@/features/account';
 import { spawnPositiveServiceModule } from '@/features/stubs/positive';
 import { spawnSettingsAlertsModule } from '@/features/stubs/settingsAlerts';
 import { spawnPushModule } from '@/features/stubs/push';
