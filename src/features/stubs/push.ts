@@ -2,8 +2,37 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
 import { StandInModel } from './standIn';
 
+/** Notification permission statuses, in their order: not determined, denied, then granted. */
+export enum ENotificationPermission {
+  notDetermined = 0,
+  denied = 1,
+  authorized = 2,
+  provisional = 3,
+}
+
 export class PushModel extends StandInModel {
   async cancelPush(_type: string): Promise<void> {}
+
+  /** Stand-in: the reminders feature rebuilds the schedule here. */
+  async generateNotifications(): Promise<void> {}
+
+  /** Stand-in: whether the platform asks the user before showing notifications (browsers that have them). */
+  isPermissionRequestOffered(): boolean {
+    return typeof Notification !== 'undefined' && typeof Notification.requestPermission === 'function';
+  }
+
+  /** Stand-in: asks the browser for the notification permission. */
+  async requestPermission(): Promise<{ status: ENotificationPermission }> {
+    if (!this.isPermissionRequestOffered()) return { status: ENotificationPermission.denied };
+    const answer = await Notification.requestPermission();
+    const status =
+      answer === 'granted'
+        ? ENotificationPermission.authorized
+        : answer === 'denied'
+          ? ENotificationPermission.denied
+          : ENotificationPermission.notDetermined;
+    return { status };
+  }
 }
 
 registerModuleDefinition<PushModel>({

@@ -15,6 +15,9 @@ export class SettingsModel extends StandInModel {
   openSettings = () => {
     getCoreModule().Services.navigation.navigate(SETTINGS_SCREEN);
   };
+
+  /** Stand-in: the backup sync of the settings feature; does nothing yet. */
+  dbSync = async (_result?: unknown): Promise<void> => {};
 }
 
 registerModuleDefinition<SettingsModel>({

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebDevice } from './web';
+import { createMemoryDevice, overrideDevice } from '.';
 
 function browser(languages: string[], language = languages[0]) {
   const store = new Map<string, string>();
@@ -49,5 +50,18 @@ describe('web device', () => {
     const first = await createWebDevice('1').getUniqueId();
     expect(await createWebDevice('1').getUniqueId()).toBe(first);
     expect([...store.values()]).toEqual([first]);
+  });
+});
+
+describe('device override', () => {
+  it.each([
+    [{ platform: 'ios' }, ['ios', 0, false]],
+    [{ platform: 'android', apiLevel: 32 }, ['android', 32, false]],
+    [{ tablet: true }, ['web', 0, true]],
+    [{}, ['web', 0, false]],
+  ])('%o reports platform, API level and tablet as %o and keeps the rest', async (o, expected) => {
+    const device = overrideDevice(createMemoryDevice({ uniqueId: 'abc', version: '9.9.9' }), o);
+    expect([device.getPlatform(), device.getApiLevel(), device.isTablet()]).toEqual(expected);
+    expect([await device.getUniqueId(), device.getVersion()]).toEqual(['abc', '9.9.9']);
   });
 });

@@ -19,3 +19,20 @@ export function getDevice(): DeviceInfo {
 export function setDevice(device: DeviceInfo): void {
   current = device;
 }
+
+/** What an override may replace: the platform, its Android API level and the tablet form. */
+export interface DeviceOverride {
+  platform?: string;
+  apiLevel?: number;
+  tablet?: boolean;
+}
+
+/** Wraps a device so that it reports another platform, API level or form; the rest is the device's own. */
+export function overrideDevice(base: DeviceInfo, o: DeviceOverride): DeviceInfo {
+  return {
+    ...base,
+    getPlatform: () => o.platform ?? base.getPlatform(),
+    getApiLevel: () => o.apiLevel ?? base.getApiLevel(),
+    isTablet: () => o.tablet ?? base.isTablet(),
+  };
+}

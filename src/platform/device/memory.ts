@@ -5,6 +5,7 @@ export interface MemoryDeviceOptions {
   version?: string;
   tablet?: boolean;
   platform?: string;
+  apiLevel?: number;
   systemName?: string;
   systemVersion?: string;
   locales?: string[];
@@ -21,6 +22,7 @@ export function createMemoryDevice(o: MemoryDeviceOptions = {}): DeviceInfo {
     getVersion: () => o.version ?? '2.10.42',
     isTablet: () => o.tablet ?? false,
     getPlatform: () => o.platform ?? 'web',
+    getApiLevel: () => o.apiLevel ?? 0,
     getSystemName: () => o.systemName ?? 'Web',
     getSystemVersion: () => o.systemVersion ?? '1',
     getPreferredLocales: () => (o.locales ?? ['en-US']).map(toPreferredLocale),

@@ -11,8 +11,10 @@ export interface DeviceInfo {
   /** The app's version text. */
   getVersion(): string;
   isTablet(): boolean;
-  /** "web", "ios" or "android". */
+  /** "web", "ios", "macos" or "android". */
   getPlatform(): string;
+  /** The Android API level; 0 on every other platform. */
+  getApiLevel(): number;
   getSystemName(): string;
   getSystemVersion(): string;
   /** The device's preferred locales, most preferred first. */

@@ -25,6 +25,7 @@ export function createWebDevice(version: string): DeviceInfo {
     getVersion: () => version,
     isTablet: () => Math.min(window.screen.width, window.screen.height) >= 600 && navigator.maxTouchPoints > 0,
     getPlatform: () => 'web',
+    getApiLevel: () => 0,
     getSystemName: () => browserName(navigator.userAgent).name,
     getSystemVersion: () => browserName(navigator.userAgent).version,
     getPreferredLocales: () => {

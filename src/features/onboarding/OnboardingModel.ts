@@ -1,0 +1,136 @@
+import { actionBound, flow, makeObservable, observable } from 'mobx';
+import { safeYield } from '@/core/dates';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { SignInResult } from '@/features/account';
+import { ENotificationPermission } from '@/features/stubs/push';
+import { dbService } from './dbService';
+import { onboardingEnv } from './env';
+import { EState } from './EState';
+import { webAddress } from './links';
+import { makeAnal, type BigButtonScreen } from './makeAnal';
+import { makeNavigator } from './makeNavigator';
+import { needPushRequest } from './needPushRequest';
+
+export interface OnboardingState {
+  state: EState;
+  isSuccessOnboarding: boolean;
+}
+
+/** Opens an http(s) page in a new tab; anything else is ignored. */
+function openPage(text: string): void {
+  const target = webAddress(text);
+  if (target) onboardingEnv().openUrl(target).catch(() => undefined);
+}
+
+/**
+ * The first-run onboarding: the current step, the finished flag, and what each press does. The step lives
+ * in memory only; the flag is stored at the last step.
+ */
+export class OnboardingModel extends ModelBase {
+  state: OnboardingState = observable<OnboardingState>({ state: EState.onboarding0, isSuccessOnboarding: false });
+  readonly needPushRequest: boolean;
+  readonly dbService = dbService(() => onboardingEnv().storage());
+  readonly navigator = makeNavigator();
+  readonly anal = makeAnal();
+  readonly onPolicyClick = (): void => openPage(onboardingEnv().links().termsOfUseUrl);
+  readonly onPrivacyClick = (): void => openPage(onboardingEnv().links().privacyPolicyUrl);
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    const e = onboardingEnv();
+    this.needPushRequest = needPushRequest(e.device(), () => e.permissionRequestOffered());
+    makeObservable<OnboardingModel, 'setStep'>(this, {
+      finishOnboarding: actionBound,
+      signInCallback: actionBound,
+      skipNotificationRequest: actionBound,
+      onMount: actionBound,
+      setStep: actionBound,
+    });
+  }
+
+  /** Reads the finished flag; a failed read fails the start. */
+  init = (): Promise<void> => flow(() => this.initFlow())();
+
+  private *initFlow(): Generator<unknown, void, any> {
+    const value = yield* safeYield(this.dbService.getIsSuccess());
+    this.state.isSuccessOnboarding = !!value;
+  }
+
+  /** Carries out the step current at the call and moves on; `skip` counts on the permission and password steps. */
+  nextPress = (skip = false): Promise<void> => flow(() => this.nextPressFlow(skip))();
+
+  private *nextPressFlow(skip: boolean): Generator<unknown, void, any> {
+    const env = onboardingEnv();
+    let screen: BigButtonScreen;
+    switch (this.state.state) {
+      case EState.onboarding0:
+        this.setStep(EState.onboarding1);
+        screen = 'start';
+        break;
+      case EState.onboarding1:
+        this.setStep(this.needPushRequest ? EState.onboardingNotification : EState.onboarding3);
+        screen = 'tour2';
+        break;
+      case EState.onboardingNotification:
+        if (!skip) {
+          this.anal.onPermissionRequest();
+          const answer: { status: ENotificationPermission } = yield* safeYield(env.requestPermission());
+          this.anal.onPermissionAnswer(answer.status > ENotificationPermission.denied);
+        }
+        env.generateNotifications().catch(() => undefined);
+        this.setStep(EState.onboarding3);
+        screen = 'onboardingNotification';
+        break;
+      case EState.onboarding3:
+        if (skip) {
+          this.setStep(EState.empty);
+          yield* safeYield(this.nextPress());
+        } else {
+          const created: boolean = yield* safeYield(env.openPassword());
+          if (created) this.setStep(EState.empty);
+        }
+        screen = 'tour3';
+        break;
+      case EState.empty:
+        this.setStep(EState.onboarding4);
+        screen = 'start';
+        break;
+      case EState.onboarding4:
+        this.navigator.navigateToFlow();
+        this.state.isSuccessOnboarding = true;
+        this.finishOnboarding();
+        screen = 'end';
+        break;
+    }
+    this.anal.onBigButton(screen);
+  }
+
+  /** The end callback of the sign-in buttons: "cancelled" stays, anything else moves on; "login" also syncs. */
+  signInCallback(result: SignInResult): void {
+    if (result === 'cancelled') return;
+    void this.nextPress();
+    if (result === 'login') {
+      onboardingEnv()
+        .dbSync()
+        .catch(() => undefined);
+      this.anal.onSignIn();
+    }
+  }
+
+  skipNotificationRequest(): void {
+    void this.nextPress(true);
+  }
+
+  /** Stores the finished flag without waiting; a failed write brings onboarding back at the next start. */
+  finishOnboarding(): void {
+    void this.dbService.setIsSuccess();
+  }
+
+  onMount(): void {
+    this.anal.onOpen();
+  }
+
+  private setStep(step: EState): void {
+    this.state.state = step;
+  }
+}

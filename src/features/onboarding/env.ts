@@ -1,0 +1,60 @@
+// The collaborators onboarding reaches outside itself. The defaults read the app's singletons at each
+// call, through the registry (the lock and the settings reach back into onboarding the same way);
+// tests replace any of them through `setOnboardingEnv`.
+import { Linking } from 'react-native';
+import { getCoreLocalStorage, getCoreModule } from '@/core/coreModule';
+import type { NavigationService } from '@/core/navigation';
+import { getSpawnedModule } from '@/core/registry';
+import type { LocalStorageService } from '@/core/storage';
+import { getDevice, type DeviceInfo } from '@/platform/device';
+import { getPushModule, type ENotificationPermission } from '@/features/stubs/push';
+import { linkSettings, type LinkSettings } from './links';
+
+/** What onboarding uses of the password lock and of the settings. */
+interface PasswordLock {
+  openPassword(): Promise<boolean>;
+}
+interface BackupSync {
+  dbSync(): Promise<void>;
+}
+
+export interface OnboardingEnv {
+  storage(): LocalStorageService;
+  navigation(): NavigationService;
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  device(): DeviceInfo;
+  /** Whether the browser offers a notification permission to ask for. */
+  permissionRequestOffered(): boolean;
+  requestPermission(): Promise<{ status: ENotificationPermission }>;
+  generateNotifications(): Promise<void>;
+  /** The lock's create form; true when a password was created. */
+  openPassword(): Promise<boolean>;
+  dbSync(): Promise<void>;
+  openUrl(url: string): Promise<unknown>;
+  links(): LinkSettings;
+}
+
+const defaults: OnboardingEnv = {
+  storage: () => getCoreLocalStorage(),
+  navigation: () => getCoreModule().Services.navigation,
+  trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
+  device: () => getDevice(),
+  permissionRequestOffered: () => getPushModule().isPermissionRequestOffered(),
+  requestPermission: () => getPushModule().requestPermission(),
+  generateNotifications: () => getPushModule().generateNotifications(),
+  openPassword: () => getSpawnedModule<PasswordLock>('security-enter', 'service').openPassword(),
+  dbSync: () => getSpawnedModule<BackupSync>('settings', 'settings').dbSync(),
+  openUrl: (url) => Linking.openURL(url),
+  links: () => linkSettings(),
+};
+
+let current: OnboardingEnv = defaults;
+
+export function onboardingEnv(): OnboardingEnv {
+  return current;
+}
+
+/** Replaces some collaborators (tests); `setOnboardingEnv(null)` restores the defaults. */
+export function setOnboardingEnv(overrides: Partial<OnboardingEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

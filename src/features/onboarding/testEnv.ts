@@ -1,0 +1,101 @@
+// Test support: onboarding over a memory store, with recorded navigation, events and collaborator calls.
+import { createLocalStorage } from '@/core/storage';
+import { releaseModule } from '@/core/registry';
+import { createMemoryDevice, overrideDevice, type DeviceOverride } from '@/platform/device';
+import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage';
+import { ENotificationPermission } from '@/features/stubs/push';
+import { onboardingIsSuccessKey } from './dbService';
+import { setOnboardingEnv } from './env';
+import { spawnOnboardingModule } from './module';
+import type { OnboardingModel } from './OnboardingModel';
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export interface OnboardingTestEnv {
+  store: MemoryKeyValueStore;
+  /** Every call out of onboarding, in order: events as "event Name {props}", the rest by name. */
+  log: string[];
+  navCalls: unknown[];
+  opened: string[];
+  /** The next permission answer; a pending one when `permission` is a deferred. */
+  permission: ENotificationPermission | Deferred<{ status: ENotificationPermission }>;
+  /** The lock's answer to `openPassword`. */
+  password: Deferred<boolean> | null;
+  links: { termsOfUseUrl: string; privacyPolicyUrl: string };
+  events(): string[];
+  start(device?: DeviceOverride, browserOffersPermission?: boolean): Promise<OnboardingModel>;
+  stop(): void;
+}
+
+export function makeOnboardingTestEnv(): OnboardingTestEnv {
+  const store = createMemoryKeyValueStore();
+  setKeyValueStore(store);
+  const storage = createLocalStorage({ trackError: () => {} });
+  const log: string[] = [];
+  const navCalls: unknown[] = [];
+  const opened: string[] = [];
+  const t: OnboardingTestEnv = {
+    store,
+    log,
+    navCalls,
+    opened,
+    permission: ENotificationPermission.authorized,
+    password: null,
+    links: { termsOfUseUrl: '', privacyPolicyUrl: '' },
+    events: () => log.filter((l) => l.startsWith('event ')).map((l) => l.slice(6)),
+    async start(device = { platform: 'ios' }, browserOffersPermission = true) {
+      setOnboardingEnv({
+        storage: () => storage,
+        navigation: () =>
+          ({
+            reset: (state: unknown) => void navCalls.push(['reset', state]),
+            navigate: (...args: unknown[]) => void navCalls.push(['navigate', ...args]),
+            goBack: () => void navCalls.push(['goBack']),
+          }) as never,
+        trackEvent: (name, properties) =>
+          void log.push(`event ${name}${properties ? ` ${JSON.stringify(properties)}` : ''}`),
+        device: () => overrideDevice(createMemoryDevice(), device),
+        permissionRequestOffered: () => browserOffersPermission,
+        requestPermission: () => {
+          log.push('requestPermission');
+          const p = t.permission;
+          return typeof p === 'number' ? Promise.resolve({ status: p }) : p.promise;
+        },
+        generateNotifications: async () => void log.push('generateNotifications'),
+        openPassword: () => {
+          log.push('openPassword');
+          t.password = deferred<boolean>();
+          return t.password.promise;
+        },
+        dbSync: async () => void log.push('dbSync'),
+        openUrl: async (url) => void opened.push(url),
+        links: () => t.links,
+      });
+      return spawnOnboardingModule();
+    },
+    stop: () => releaseModule('onboarding', 'service'),
+  };
+  return t;
+}
+
+export function disposeOnboardingTestEnv(t: OnboardingTestEnv): void {
+  t.stop();
+  setOnboardingEnv(null);
+  setKeyValueStore(null);
+}
+
+export const storedFlag = (t: OnboardingTestEnv) => t.store.getItem(onboardingIsSuccessKey);
