@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { returningUser } from './tests/e2e/profiles';
 
 const executablePath = process.env.CHROMIUM_PATH;
 const PORT = Number(process.env.E2E_PORT) || 4179;
@@ -14,6 +15,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
+    // Every test starts past onboarding and the tour unless it asks for a fresh profile.
+    storageState: returningUser(`http://127.0.0.1:${PORT}`),
     // Playwright starts every browser with a fresh temporary profile.
     launchOptions: {
       executablePath,

@@ -20,14 +20,14 @@ import * as debug from '@/features/stubs/debug';
 import * as emotion from '@/features/stubs/emotion';
 import * as moodTracker from '@/features/stubs/moodTracker';
 import * as negative from '@/features/stubs/negative';
-import * as onboarding from '@/features/stubs/onboarding';
+import * as onboarding from '@/features/onboarding';
 import * as positive from '@/features/stubs/positive';
 import * as push from '@/features/stubs/push';
 import * as rateApp from '@/features/stubs/rateApp';
 import * as security from '@/features/security-enter';
 import * as settings from '@/features/stubs/settings';
 import * as settingsAlerts from '@/features/stubs/settingsAlerts';
-import * as tourUpdate from '@/features/stubs/tourUpdate';
+import * as tourUpdate from '@/features/tour-update';
 import { initModules } from './initModules';
 
 /** How a step's result comes back: at once, after a timer turn (to catch a missing await), or never. */

@@ -23,10 +23,10 @@ function svgOf(container: HTMLElement): SVGSVGElement {
 }
 
 describe('illustration tables', () => {
-  it('hold the same 36 names in the same order, misspellings kept', () => {
+  it('hold the same 37 names in the same order, misspellings kept', () => {
     expect(Object.keys(svgsLight)).toEqual([...SVG_NAMES]);
     expect(Object.keys(svgsDark)).toEqual([...SVG_NAMES]);
-    expect(new Set(SVG_NAMES).size).toBe(36);
+    expect(new Set(SVG_NAMES).size).toBe(37);
     expect(SVG_NAMES).toContain('NeagtiveDiary');
     expect(SVG_NAMES).toContain('NeagtiveThink');
     expect(SVG_NAMES).toContain('Onboardingnotification');

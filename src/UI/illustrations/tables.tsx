@@ -8,6 +8,7 @@ import { momentScenes } from './moments';
 import { moodScenes } from './mood';
 import { negativeScenes } from './negative';
 import { onboardingScenes } from './onboarding';
+import { tourScenes } from './tour';
 import { Frame } from './parts';
 import type { SceneDef } from './scene';
 import { darkSceneMap, lightSceneMap, makeSceneColors } from './sceneColors';
@@ -51,6 +52,7 @@ export const SVG_NAMES = [
   'Donationmini',
   'Handmood',
   'Login',
+  'Update',
 ] as const;
 
 export type SvgName = (typeof SVG_NAMES)[number];
@@ -65,6 +67,7 @@ const scenes: Record<SvgName, SceneDef> = {
   ...moodScenes,
   ...onboardingScenes,
   ...accountScenes,
+  ...tourScenes,
 };
 
 function makeDrawing(name: SvgName, map: SceneMap, mode: string): SvgDrawing {

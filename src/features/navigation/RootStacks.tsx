@@ -1,7 +1,7 @@
 // The three root stacks besides the main flow.
-import { OnboardingInitScreen, OnboardingScreens } from '@/features/stubs/onboarding';
+import { OnboardingInitScreen, OnboardingScreens } from '@/features/onboarding';
 import { SecurityEnterPasswordScreen, SecurityScreens } from '@/features/security-enter';
-import { ETourUpdateScreens, TourUpdateScreen } from '@/features/stubs/tourUpdate';
+import { ETourUpdateScreens, TourUpdateScreen } from '@/features/tour-update';
 import { ERateAppScreens, RateUsScreen } from '@/features/stubs/rateApp';
 import { defaultOptions, simpleFadeOptions } from './presets';
 import { Stack } from './Stack';

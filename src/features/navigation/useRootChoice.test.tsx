@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { getOnboardingModel, spawnOnboardingModule } from '@/features/stubs/onboarding';
+import { getOnboardingModel, spawnOnboardingModule } from '@/features/onboarding';
 import { ESecurityModelState, getSecurityModule, spawnSecurityEnterModule } from '@/features/security-enter';
-import { getTourUpdateModule, spawnTourUpdateModule } from '@/features/stubs/tourUpdate';
+import { getTourUpdateModule, spawnTourUpdateModule } from '@/features/tour-update';
 import { useRootChoice } from './useRootChoice';
 
 const Probe = observer(() => <span data-testid="choice">{useRootChoice()}</span>);

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { untracked } from 'mobx';
-import { getOnboardingModel } from '@/features/stubs/onboarding';
+import { getOnboardingModel } from '@/features/onboarding';
 import { ESecurityModelState, getSecurityModule } from '@/features/security-enter';
-import { getTourUpdateModule } from '@/features/stubs/tourUpdate';
+import { getTourUpdateModule } from '@/features/tour-update';
 import { chooseFirstRoute } from './firstRoute';
 import type { EMainStack } from './routes';
 

@@ -7,7 +7,7 @@ import type { NavigationService } from '@/core/navigation';
 import { getSpawnedModule } from '@/core/registry';
 import type { LocalStorageService } from '@/core/storage';
 import { getDevice, type DeviceInfo } from '@/platform/device';
-import { getPushModule, type ENotificationPermission } from '@/features/stubs/push';
+import { getPushModule, isPermissionRequestOffered, type ENotificationPermission } from '@/features/stubs/push';
 import { linkSettings, type LinkSettings } from './links';
 
 /** What onboarding uses of the password lock and of the settings. */
@@ -39,7 +39,7 @@ const defaults: OnboardingEnv = {
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   device: () => getDevice(),
-  permissionRequestOffered: () => getPushModule().isPermissionRequestOffered(),
+  permissionRequestOffered: () => isPermissionRequestOffered(),
   requestPermission: () => getPushModule().requestPermission(),
   generateNotifications: () => getPushModule().generateNotifications(),
   openPassword: () => getSpawnedModule<PasswordLock>('security-enter', 'service').openPassword(),

@@ -5,11 +5,10 @@ import { logError } from '@/core/errors';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
+import { getSpawnedModule } from '@/core/registry';
 import { randomBytes } from '@/platform/random';
-import { getOnboardingModel } from '@/features/stubs/onboarding';
-import { getTourUpdateModule } from '@/features/stubs/tourUpdate';
 
-/** What the lock uses of onboarding. The onboarding stand-in has no steps yet, so both calls are optional. */
+/** What the lock uses of onboarding, reached through the registry (onboarding reaches the lock the same way). */
 export interface OnboardingLink {
   state: { isSuccessOnboarding: boolean };
   nextPress?(): void;
@@ -36,8 +35,8 @@ const defaults: SecurityEnv = {
   appState: () => getAppState(),
   now: () => Date.now(),
   randomBytes: (length) => randomBytes(length),
-  onboarding: () => getOnboardingModel() as OnboardingLink,
-  isTourShown: () => getTourUpdateModule().state.isShow,
+  onboarding: () => getSpawnedModule<OnboardingLink>('onboarding', 'service'),
+  isTourShown: () => getSpawnedModule<{ state: { isShow: boolean } }>('tour-update', 'tour-update').state.isShow,
   logError: (error, tag) => logError(error, tag),
 };
 

@@ -10,20 +10,20 @@ export enum ENotificationPermission {
   provisional = 3,
 }
 
+/** Stand-in: whether the platform asks the user before showing notifications (browsers that have them). */
+export function isPermissionRequestOffered(): boolean {
+  return typeof Notification !== 'undefined' && typeof Notification.requestPermission === 'function';
+}
+
 export class PushModel extends StandInModel {
   async cancelPush(_type: string): Promise<void> {}
 
   /** Stand-in: the reminders feature rebuilds the schedule here. */
   async generateNotifications(): Promise<void> {}
 
-  /** Stand-in: whether the platform asks the user before showing notifications (browsers that have them). */
-  isPermissionRequestOffered(): boolean {
-    return typeof Notification !== 'undefined' && typeof Notification.requestPermission === 'function';
-  }
-
   /** Stand-in: asks the browser for the notification permission. */
   async requestPermission(): Promise<{ status: ENotificationPermission }> {
-    if (!this.isPermissionRequestOffered()) return { status: ENotificationPermission.denied };
+    if (!isPermissionRequestOffered()) return { status: ENotificationPermission.denied };
     const answer = await Notification.requestPermission();
     const status =
       answer === 'granted'

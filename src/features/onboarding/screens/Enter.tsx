@@ -1,0 +1,65 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+
+const SHIFT = 40;
+
+/** True inside a step that is leaving: its elements slide out to the left. */
+export const LeavingContext = createContext(false);
+
+export interface EnterProps {
+  /** Milliseconds before the element starts to come in. */
+  delay: number;
+  /** Milliseconds before it starts to go, once its step leaves. */
+  exitDelay?: number;
+  /** Where it comes from; every element leaves to the left. */
+  from?: 'right' | 'below';
+  /** Stays in place when its step leaves. */
+  noExit?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** Fades an element in, sliding from the right (or from below), and out to the left when its step leaves. */
+export function Enter({ delay, exitDelay = 0, from = 'right', noExit, style, children }: EnterProps) {
+  const leaving = useContext(LeavingContext);
+  const enter = useRef(new Animated.Value(0)).current;
+  const exit = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const anim = Animated.timing(enter, {
+      toValue: 1,
+      duration: layoutAnimationDuratiopn,
+      delay,
+      easing: defaultEasing,
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [enter, delay]);
+
+  useEffect(() => {
+    if (!leaving || noExit) return;
+    const anim = Animated.timing(exit, {
+      toValue: 1,
+      duration: layoutAnimationDuratiopn,
+      delay: exitDelay,
+      easing: defaultEasing,
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [exit, leaving, noExit, exitDelay]);
+
+  const shiftIn = enter.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] });
+  const shiftOut = exit.interpolate({ inputRange: [0, 1], outputRange: [0, -SHIFT] });
+  const opacity = Animated.multiply(enter, exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
+  const transform =
+    from === 'right'
+      ? [{ translateX: Animated.add(shiftIn, shiftOut) }]
+      : [{ translateY: shiftIn }, { translateX: shiftOut }];
+  return <Animated.View style={[style, { opacity, transform }]}>{children}</Animated.View>;
+}
+
+/** How long a leaving step stays drawn: the last exit delay plus one animation. */
+export const LEAVE_MS = 3 * deafultDelay + layoutAnimationDuratiopn;

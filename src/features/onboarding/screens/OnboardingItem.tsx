@@ -1,0 +1,26 @@
+import { Text, View, useWindowDimensions } from 'react-native';
+import { useStyles } from '@/platform/styles';
+import { SvgImage, type SvgName } from '@/UI';
+import { illustrationSize, stylesheet } from './styles';
+
+export interface Slide {
+  title: string;
+  description: string;
+  image: SvgName;
+}
+
+/** One introduction slide: the picture, its title and its text. */
+export function OnboardingItem({ item }: { item: Slide }) {
+  const { styles } = useStyles(stylesheet);
+  const { width } = useWindowDimensions();
+  const size = illustrationSize(width);
+  return (
+    <View style={[styles.column, { width }]}>
+      <SvgImage name={item.image} width={size.width} height={size.height} />
+      <Text style={styles.title} role="heading">
+        {item.title}
+      </Text>
+      <Text style={styles.description}>{item.description}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import { Animated, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { DefaultTechniqueButton, ScreenWrapper, SvgImage } from '@/UI';
+import type { TourUpdate as TourUpdateModel } from '../TourUpdate';
+
+const SHIFT = 40;
+
+const stylesheet = createStyleSheet((theme) => ({
+  column: {
+    flex: 1,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    paddingHorizontal: theme.paddings.p24,
+    paddingBottom: 80,
+  },
+  title: {
+    ...theme.typo.h6Bold,
+    color: theme.colors.secondary10,
+    marginTop: theme.paddings.p24,
+    textAlign: 'center' as const,
+  },
+  description: {
+    ...theme.typo.body1,
+    color: theme.colors.secondary30,
+    marginTop: theme.paddings.p12,
+    textAlign: 'center' as const,
+  },
+}));
+
+function FadeIn({ delay, children }: { delay: number; children: ReactNode }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: 1,
+      duration: layoutAnimationDuratiopn,
+      delay,
+      easing: defaultEasing,
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [progress, delay]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] });
+  return <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>{children}</Animated.View>;
+}
+
+function TourUpdateView({ model }: { model: TourUpdateModel }) {
+  const { t } = useTranslation(ElangNS.tourUpdate);
+  const { styles, rt } = useStyles(stylesheet);
+  const width = rt.screen.width;
+  return (
+    <ScreenWrapper withBottomPadding={false} testID="tour-update-screen">
+      <View style={styles.column}>
+        <FadeIn delay={0}>
+          <SvgImage name="Update" width={width * 0.6} height={width * 0.76} />
+        </FadeIn>
+        <FadeIn delay={deafultDelay}>
+          <Text style={styles.title} role="heading">
+            {t('title')}
+          </Text>
+        </FadeIn>
+        <FadeIn delay={2 * deafultDelay}>
+          <Text style={styles.description}>{t('description')}</Text>
+        </FadeIn>
+      </View>
+      <DefaultTechniqueButton isEnabled text={t('button')} onPress={model.skip} testID="tour-update-ok" />
+    </ScreenWrapper>
+  );
+}
+
+/** The "What's new?" screen; its one button dismisses the tour. */
+export const TourUpdate = observer(TourUpdateView);

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import { freshProfile } from './profiles';
+
+// A first start in a fresh profile: onboarding once, then never again.
+
+let backend: FakeBackend;
+
+test.beforeAll(async () => {
+  backend = await startFakeBackend({ basePath: '/backend/' });
+});
+test.afterAll(async () => {
+  await backend.close();
+});
+test.beforeEach(() => backend.reset());
+
+test.use({ storageState: freshProfile, permissions: ['notifications'] });
+
+const app = () => `/?api=${encodeURIComponent(backend.url)}&signIn=fake`;
+const bigButton = (page: Page) => page.getByTestId('onboarding-big-button');
+const type = async (page: Page, digits: string) => {
+  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+};
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a new user signs in, walks through the steps, sets a password and lands on home; the next start asks only for the password', async ({
+  page,
+}) => {
+  await page.goto(app());
+  await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByRole('button', { name: /^Continue with (Google|Apple)$/ })).toHaveText(['Continue with Google']);
+  await expect(bigButton(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  // The slides show at once and move on by themselves.
+  await expect(heading(page, 'Psychological Diaries')).toBeInViewport();
+  await expect(bigButton(page)).toHaveText('Continue');
+  const scrolled = () => page.getByTestId('onboarding-slides').evaluate((el) => el.scrollLeft);
+  expect(await scrolled()).toBe(0);
+  await expect.poll(scrolled, { timeout: 8000 }).toBe(390);
+  await expect(heading(page, 'Simply, quickly, and efficiently')).toBeInViewport();
+  await expect.poll(() => backend.received('api/signIn').length).toBe(1);
+
+  await bigButton(page).click();
+  await expect(heading(page, 'Turn on notifications')).toBeVisible();
+  await expect(bigButton(page)).toHaveText('Allow notifications');
+  await bigButton(page).click();
+
+  await expect(heading(page, 'Set a password?')).toBeVisible();
+  await expect(bigButton(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Enable' }).click();
+  await type(page, '1234');
+  await type(page, '1234');
+  await expect(page.getByTestId('checkmark')).toBeVisible();
+
+  await expect(heading(page, 'You are ready!')).toBeVisible({ timeout: 10000 });
+  await expect(bigButton(page)).toHaveText('Start');
+  await bigButton(page).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('onboarding-isSuccess'))).toBe('true');
+  expect(await page.evaluate(() => localStorage.getItem('tour-update-last-app-version'))).toBe('"2.10.10"');
+
+  await page.reload();
+  await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+  await type(page, '1234');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  await expect(page.getByTestId('tour-update-screen')).toHaveCount(0);
+});
+
+test('without an account: back from the create form returns to the password offer, "Skip" goes on', async ({
+  page,
+}) => {
+  await page.goto(app());
+  await page.getByRole('button', { name: 'Continue without account' }).click();
+  await bigButton(page).click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(heading(page, 'Set a password?')).toBeVisible();
+  await page.getByRole('button', { name: 'Enable' }).click();
+  await expect(page.getByTestId('password-screen')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Set a password?')).toBeVisible();
+  await page.getByRole('button', { name: 'Enable' }).click();
+  await expect(page.getByTestId('password-screen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(heading(page, 'Set a password?')).toBeVisible();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expect(heading(page, 'You are ready!')).toBeVisible();
+  await bigButton(page).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(backend.received('api/signIn')).toHaveLength(0);
+});
+
+test('a user from before tours sees "What\'s new?" once, then home', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('onboarding-isSuccess', 'true');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto(app());
+  await expect(heading(page, "What's new?")).toBeVisible({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('tour-update-screen')).toHaveCount(0);
+});
