@@ -1,0 +1,176 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { domColor, rgba, themeColors, useThemes } from '@/UI/Elements/shared/testKit';
+import { setupAccount } from '@/features/account/testSetup';
+import { EState } from '../EState';
+import type { OnboardingModel } from '../OnboardingModel';
+import { disposeOnboardingTestEnv, makeOnboardingTestEnv, type OnboardingTestEnv } from '../testEnv';
+import { bigButtonText } from './buttonRules';
+import { Onboarding1, SLIDE_INTERVAL_MS } from './Onboarding1';
+import { OnboardingScreen } from './OnboardingScreen';
+import { illustrationSize } from './styles';
+
+const USER = { documentId: 'doc-1', email: 'ana@example.com', provider: 'google' };
+const backendFetch = async (input: RequestInfo | URL) => {
+  const path = new URL(String(input)).pathname;
+  if (path.endsWith('api/signIn')) return Response.json({ jwt: 'jwt-1' });
+  if (path.endsWith('api/users/me')) return Response.json(USER);
+  return new Response('{}', { status: 404 });
+};
+
+let t: OnboardingTestEnv;
+let m: OnboardingModel;
+
+/** The account (for the sign-in buttons) and onboarding at `step`. */
+async function setup(step: EState, o: { withApple?: boolean; token?: string } = {}) {
+  await setupAccount({ baseUrl: 'http://backend.test/', fetch: backendFetch as typeof fetch, ...o });
+  t = makeOnboardingTestEnv();
+  m = await t.start();
+  runInAction(() => (m.state.state = step));
+}
+
+const WIDTH = 390;
+
+beforeAll(() => {
+  useThemes();
+  // jsdom lays nothing out: give the window a phone's size.
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: WIDTH });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+  window.dispatchEvent(new Event('resize'));
+});
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  if (t) disposeOnboardingTestEnv(t);
+});
+
+const bigButton = () => screen.queryByTestId('onboarding-big-button');
+
+describe('the big button', () => {
+  it.each([
+    [EState.onboarding0, null],
+    [EState.onboarding1, 'Continue'],
+    [EState.onboardingNotification, 'Allow notifications'],
+    [EState.onboarding3, null],
+    [EState.empty, 'Continue'],
+    [EState.onboarding4, 'Start'],
+  ])('at %s reads %j', async (step, text) => {
+    expect(bigButtonText(step) === null).toBe(text === null);
+    await setup(step);
+    render(<OnboardingScreen model={m} />);
+    await act(async () => {});
+    if (text === null) expect(bigButton()).toBeNull();
+    else expect(bigButton()!.textContent).toBe(text);
+  });
+
+  it('moves the step on when pressed, follows the step and goes once a step has buttons of its own', async () => {
+    await setup(EState.onboarding1, {});
+    render(<OnboardingScreen model={m} />);
+    await act(async () => {});
+    fireEvent.click(bigButton()!);
+    await act(async () => {});
+    expect(m.state.state).toBe(EState.onboardingNotification);
+    expect(bigButton()!.textContent).toBe('Allow notifications');
+    fireEvent.click(bigButton()!);
+    await act(async () => {});
+    expect(m.state.state).toBe(EState.onboarding3);
+    // It slides out, then is gone; the password offer's own buttons remain.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(bigButton()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Enable' })).toBeTruthy();
+  });
+});
+
+describe('the sign-in choice', () => {
+  const signInNames = () =>
+    screen.queryAllByRole('button', { name: /^Continue with (Google|Apple)$/ }).map((b) => b.getAttribute('aria-label'));
+
+  it.each([
+    ['Android and the web: Google alone', false, ['Continue with Google']],
+    ['iOS: Apple above Google', true, ['Continue with Apple', 'Continue with Google']],
+  ])('%s', async (_name, withApple, names) => {
+    await setup(EState.onboarding0, { withApple });
+    render(<OnboardingScreen model={m} />);
+    await act(async () => {});
+    expect(signInNames()).toEqual(names);
+    expect(screen.getByRole('heading', { name: 'Tavri' })).toBeTruthy();
+    expect(t.events()).toEqual(['Onboarding Open']);
+  });
+
+  it('a signed-in user sees only the link and the terms line; the link moves on', async () => {
+    await setup(EState.onboarding0, { token: 'jwt-1' });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    render(<OnboardingScreen model={m} />);
+    await act(async () => {});
+    expect(signInNames()).toEqual([]);
+    expect(screen.getByRole('link', { name: 'Terms of Use' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue without account' }));
+    await act(async () => {});
+    expect(m.state.state).toBe(EState.onboarding1);
+  });
+});
+
+describe('the slides', () => {
+  it('move on every five seconds and loop from the third to the first', async () => {
+    await setup(EState.onboarding1);
+    vi.useFakeTimers();
+    const scrolls: number[] = [];
+    HTMLElement.prototype.scroll = function (o?: ScrollToOptions | number) {
+      scrolls.push((o as ScrollToOptions).left ?? 0);
+    } as never;
+    render(<Onboarding1 />);
+    const width = WIDTH;
+    await act(async () => void vi.advanceTimersByTime(SLIDE_INTERVAL_MS - 1));
+    expect(scrolls).toEqual([]);
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(scrolls).toEqual([width]);
+    await act(async () => void vi.advanceTimersByTime(2 * SLIDE_INTERVAL_MS));
+    expect(scrolls).toEqual([width, 2 * width, 0]);
+    delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+  });
+
+  it('the dots follow a swipe, and the next advance starts from where the swipe ended', async () => {
+    await setup(EState.onboarding1);
+    vi.useFakeTimers();
+    const scrolls: number[] = [];
+    HTMLElement.prototype.scroll = function (o?: ScrollToOptions | number) {
+      scrolls.push((o as ScrollToOptions).left ?? 0);
+    } as never;
+    render(<Onboarding1 />);
+    const width = WIDTH;
+    const slides = screen.getByTestId('onboarding-slides');
+    const swipeTo = (x: number) => {
+      vi.advanceTimersByTime(20); // past the scroll events' throttle
+      Object.defineProperty(slides, 'scrollLeft', { configurable: true, value: x });
+      fireEvent.scroll(slides);
+    };
+    const colors = themeColors('light');
+    const dot = (i: number) => domColor(screen.getByTestId(`paginator-dot-${i}`), 'backgroundColor');
+    await act(async () => swipeTo(2 * width));
+    expect(dot(2)).toEqual(rgba(colors.secondary10));
+    expect(dot(0)).toEqual(rgba(colors.neutral90));
+    await act(async () => swipeTo(1.5 * width));
+    expect(dot(1)).not.toEqual(rgba(colors.neutral90));
+    expect(dot(1)).not.toEqual(rgba(colors.secondary10));
+    await act(async () => swipeTo(width));
+    await act(async () => void vi.advanceTimersByTime(SLIDE_INTERVAL_MS - 60));
+    expect(scrolls).toEqual([2 * width]);
+    delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+  });
+});
+
+describe('illustration size', () => {
+  it.each([
+    [390, false, { width: 234, height: 304.2 }],
+    [390, true, { width: 180, height: 234 }],
+    [1024, true, { width: 180, height: 234 }],
+  ])('at %i wide, tablet %s: %o', (w, tablet, size) => {
+    const got = illustrationSize(w, tablet);
+    expect(got.width).toBeCloseTo(size.width);
+    expect(got.height).toBeCloseTo(size.height);
+  });
+});
