@@ -106,3 +106,25 @@ test('a user from before tours sees "What\'s new?" once, then home', async ({ pa
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('tour-update-screen')).toHaveCount(0);
 });
+
+test('with a password set and the tour pending, the password comes first and the tour follows it', async ({ page }) => {
+  // A profile from before tours that kept its password as four digits.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('SecureModule-Password') === null) {
+      localStorage.setItem('onboarding-isSuccess', 'true');
+      localStorage.setItem('SecureModule-Password', JSON.stringify('1234'));
+    }
+  });
+  await page.goto(app());
+  await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+  await type(page, '1234');
+  await expect(heading(page, "What's new?")).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The version was stored at the first read: the next start asks for the password and goes home.
+  await page.reload();
+  await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+  await type(page, '1234');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('tour-update-screen')).toHaveCount(0);
+});
