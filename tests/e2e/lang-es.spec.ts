@@ -8,7 +8,8 @@ test.use({ locale: 'es-ES' });
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
-const visibleText = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visibleText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 type Tree = string | Tree[] | { [key: string]: Tree };
 const leaves = (tree: Tree): string[] =>
@@ -65,7 +66,9 @@ test('home: the day title, the week strip with "Sab" on Saturday and the cards a
   await expectNoEnglish(page);
 });
 
-test('morning journal: first use, the questions in order, the article and a saved entry in Spanish', async ({ page }) => {
+test('morning journal: first use, the questions in order, the article and a saved entry in Spanish', async ({
+  page,
+}) => {
   await openHome(page);
   await tap(page, 'morning-card-unwritten-button-touchable');
   await expect(visibleText(page, 'Diario matutino')).toBeVisible();
