@@ -192,8 +192,14 @@ describe('typography', () => {
       }
       expect(new Set(list.map((r) => r.title)).size).toBe(7);
     }
-    const journals = [...(es.push.morning as any[]), ...(es.push.evening as any[])].map((r) => r.body);
-    expect(journals.filter((b) => !/diario (matutino|nocturno)|preguntas/.test(b))).toEqual([]);
+    // The journal reminders name their journal by its title, in lower case.
+    for (const [type, title] of [
+      ['morning', 'diario matutino'],
+      ['evening', 'diario nocturno'],
+    ]) {
+      const bodies = (es.push[type] as unknown as { body: string }[]).map((r) => r.body);
+      expect(bodies.filter((body) => !body.includes(title))).toEqual([]);
+    }
   });
 });
 
