@@ -22,11 +22,11 @@ import * as moodTracker from '@/features/stubs/moodTracker';
 import * as negative from '@/features/stubs/negative';
 import * as onboarding from '@/features/stubs/onboarding';
 import * as positive from '@/features/stubs/positive';
-import * as push from '@/features/stubs/push';
+import * as push from '@/features/push';
 import * as rateApp from '@/features/stubs/rateApp';
 import * as security from '@/features/stubs/security';
 import * as settings from '@/features/stubs/settings';
-import * as settingsAlerts from '@/features/stubs/settingsAlerts';
+import * as settingsAlerts from '@/features/settings-alerts';
 import * as tourUpdate from '@/features/stubs/tourUpdate';
 import { initModules } from './initModules';
 
