@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dayKey } from './days';
+
+// Reminders in the page: a recorder in place of the Notification API, the page clock just before 11:00.
+
+interface Recorded {
+  title: string;
+  body: string;
+  tag: string;
+}
+
+async function installRecorder(page: Page) {
+  await page.addInitScript(() => {
+    const shown: Array<{ title: string; body: string; tag: string; n: { onclick: null | (() => void) } }> = [];
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: null | (() => void) = null;
+      constructor(title: string, options: { body?: string; tag?: string } = {}) {
+        shown.push({ title, body: options.body ?? '', tag: options.tag ?? '', n: this });
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    localStorage.setItem('onboarding-isSuccess', 'true');
+  });
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __shown: Recorded[] }).__shown.map(({ title, body, tag }) => ({ title, body, tag })),
+  );
+
+const schedule = (page: Page) =>
+  page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('tavri-notification-triggers') ?? '[]') as Array<{
+        notification: { id: string };
+        trigger: { timestamp: number };
+      }>,
+  );
+
+test('a morning reminder at 11:00 opens today’s journal; saving it silences today’s, not tomorrow’s', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(10, 59, 0, 0);
+  await page.clock.install({ time: start });
+  await installRecorder(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+
+  const eleven = new Date(start);
+  eleven.setHours(11, 0, 0, 0);
+  const tomorrow = new Date(eleven);
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await expect.poll(async () => (await schedule(page)).map((t) => t.notification.id)).toContain(
+    `morning-${eleven.getTime()}`,
+  );
+  expect((await schedule(page)).map((t) => t.notification.id)).toContain(`morning-${tomorrow.getTime()}`);
+
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown(page)).length).toBe(1);
+  const [reminder] = await shown(page);
+  expect(reminder.tag).toBe(`morning-${eleven.getTime()}`);
+  const titles = [
+    '☀️Good Morning!',
+    '🌅Start Your Day Mindfully',
+    '☕Coffee and Intentions',
+    '🌱A Fresh Start Today',
+    '📝Morning Journal Time',
+    '🌞Rise and Reflect',
+    '✨Set the Tone for Today',
+  ];
+  expect(titles).toContain(reminder.title);
+
+  // The click opens today's morning journal (its first-use screen, then the writing screen).
+  await page.evaluate(() => {
+    const list = (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown;
+    list[0].n.onclick?.();
+  });
+  await page.clock.runFor(500);
+  const startButton = page.getByTestId('onboarding-start-touchable').filter({ visible: true }).first();
+  await expect(startButton).toBeVisible();
+  await startButton.click();
+  const answer = page.getByTestId('answer-0').filter({ visible: true }).first();
+  await expect(answer).toBeVisible();
+  await answer.fill('A calm start');
+  await page.getByTestId('answer-7').filter({ visible: true }).first().click();
+  await page.getByTestId('journal-next-touchable').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+
+  await expect
+    .poll(async () =>
+      (await schedule(page))
+        .filter((t) => t.notification.id.startsWith('morning-'))
+        .map((t) => dayKey(new Date(t.trigger.timestamp))),
+    )
+    .not.toContain(dayKey(eleven));
+  const left = (await schedule(page)).map((t) => t.notification.id);
+  expect(left).toContain(`morning-${tomorrow.getTime()}`);
+});
