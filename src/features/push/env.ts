@@ -3,9 +3,10 @@
 import { getCoreModule } from '@/core/coreModule';
 import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
-import { getEveningService } from '@/features/evening';
-import { getMorningService } from '@/features/morning';
-import { getQuestionTheDayService } from '@/features/question-the-day';
+// The services' own module files, not their indexes, so the scheduler loads no screens.
+import { getEveningService } from '@/features/evening/module';
+import { getMorningService } from '@/features/morning/module';
+import { getQuestionTheDayService } from '@/features/question-the-day/module';
 import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
 import { whenStartupDone } from './startup';
 

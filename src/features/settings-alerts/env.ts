@@ -4,7 +4,11 @@ import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
-import { getDateTimePickerModule, type PickedTime, type PickTimeOptions } from '@/features/dateTimePicker';
+import {
+  getDateTimePickerModule,
+  type PickedTime,
+  type PickTimeOptions,
+} from '@/features/dateTimePicker/DateTimePicker';
 import { getPushModule } from '@/features/push';
 
 export interface SettingsAlertsEnv {
