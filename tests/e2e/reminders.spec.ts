@@ -101,3 +101,66 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
   const left = (await schedule(page)).map((t) => t.notification.id);
   expect(left).toContain(`morning-${tomorrow.getTime()}`);
 });
+
+const openAlerts = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await page.evaluate(() => (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts.open());
+  await expect(page.getByTestId('alert-morning-toggle').filter({ visible: true }).first()).toBeVisible();
+};
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `tests/e2e/screenshots/reminders-${name}.png` });
+};
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`notification settings (${scheme}): six cards, chips, a diary switched on and back`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await installRecorder(page);
+    await openAlerts(page);
+    const cards = ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'];
+    for (const type of cards) await expect(page.getByTestId(`alert-${type}`)).toBeVisible();
+    await expect(page.getByTestId('alerts-request')).toHaveCount(0);
+    const days = page.getByTestId(/^alert-morning-day-/);
+    await expect(days).toHaveText(['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']);
+    const box = await days.first().boundingBox();
+    expect(box!.width).toBeGreaterThanOrEqual(36);
+    expect(box!.height).toBeCloseTo(29, 0);
+    await expect(page.getByTestId('alert-morning-time-0')).toHaveText(/^11:00/);
+    // the positive diary is off: only its title row shows, and its chips are out of reach
+    expect((await page.getByTestId('alert-positive').boundingBox())!.height).toBeCloseTo(48, 0);
+    await expect(page.getByTestId('alert-positive-day-mn')).toBeDisabled();
+    await shot(page, `settings-${scheme}`);
+    await page.getByTestId('alert-positive-toggle').click();
+    await page.waitForTimeout(450);
+    expect((await page.getByTestId('alert-positive').boundingBox())!.height).toBeGreaterThan(100);
+    await page.getByTestId('alert-positive-day-wd').click();
+    await expect(page.getByTestId('alert-positive-day-wd')).toHaveAttribute('aria-checked', 'false');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings-alerts-settings') ?? 'null'));
+    expect(stored.positive.isEnabled).toBe(true);
+    expect(stored.positive.days.find((d: { day: string }) => d.day === 'wd').isEnabled).toBe(false);
+    await shot(page, `settings-positive-on-${scheme}`);
+  });
+}
+
+test('without the permission the card asks for it and the diary cards are dimmed', async ({ page }) => {
+  await page.addInitScript(() => {
+    class UndecidedNotification {
+      static permission = 'default';
+      static requestPermission = async () => {
+        UndecidedNotification.permission = 'granted';
+        return 'granted';
+      };
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: UndecidedNotification, configurable: true });
+  });
+  await openAlerts(page);
+  await expect(page.getByTestId('alerts-request')).toBeVisible();
+  await expect(page.getByTestId('alert-morning')).toHaveCSS('opacity', '0.3');
+  await shot(page, 'settings-no-permission');
+  await page.getByText('Enable', { exact: true }).click();
+  await expect(page.getByTestId('alerts-request')).toHaveCount(0);
+  await expect(page.getByTestId('alert-morning')).toHaveCSS('opacity', '1');
+});
