@@ -328,3 +328,37 @@ describe('a pressed reminder', () => {
     expect(opened.map((o) => o.type).sort()).toEqual(['evening', 'positive']);
   });
 });
+
+describe('with the evening journal', () => {
+  it("saving today's evening entry cancels today's evening reminders and keeps tomorrow's", async () => {
+    const { makeTestEnv } = await import('@/features/journal/testEnv');
+    const { setJournalEnv } = await import('@/features/journal/env');
+    const { releaseModule } = await import('@/core/registry');
+    const { spawnEveningServiceModule } = await import('@/features/evening/module');
+    const { createLocalStorage } = await import('@/core/storage');
+    const t = await makeTestEnv();
+    const push = makePush();
+    const storage = createLocalStorage({ trackError: () => undefined });
+    setJournalEnv({ db: () => t.db, storage: () => storage, cancelPush: (type) => push.cancelPush(type) });
+    const evening = spawnEveningServiceModule();
+    try {
+      view.items = only({ evening: [[22, 0]], morning: [[11, 0]] });
+      await settle(push);
+      evening.saveItem(evening.getItem(new Date()));
+      await vi.waitFor(() => expect(ids()).not.toContain(`evening-${at(0, 22).getTime()}`));
+      expect(ids()).toContain(`evening-${at(1, 22).getTime()}`);
+      expect(ids()).toContain(`morning-${at(0, 11).getTime()}`);
+      // a past day's entry cancels nothing
+      const cancels = () => memory.log.filter((l) => l.startsWith('cancelNotification')).length;
+      await push.generateNotifications();
+      expect(ids()).toContain(`evening-${at(0, 22).getTime()}`);
+      const before = cancels();
+      evening.saveItem(evening.getItem(at(-2, 9)));
+      await push.generateNotifications();
+      expect(cancels()).toBe(before);
+    } finally {
+      releaseModule('evening', 'service');
+      setJournalEnv(null);
+    }
+  });
+});
