@@ -70,6 +70,7 @@ const steps: [Record<string, any>, string, Finish][] = [
   [evening, 'spawnEveningServiceModule', 'sync'],
   [home, 'createHomeModule', 'sync'],
   [screenshot, 'spawnScreenshotModule', 'sync'],
+  [push, 'pushStartupDone', 'sync'],
 ];
 
 interface Recording {
@@ -162,6 +163,7 @@ describe('initModules', () => {
       'spawnEveningServiceModule',
       'createHomeModule',
       'spawnScreenshotModule',
+      'pushStartupDone',
       'spawnSecurityEnterModule done',
     ]);
     expect(resolved).toEqual({

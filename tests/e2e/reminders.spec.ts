@@ -163,4 +163,36 @@ test('without the permission the card asks for it and the diary cards are dimmed
   await page.getByText('Enable', { exact: true }).click();
   await expect(page.getByTestId('alerts-request')).toHaveCount(0);
   await expect(page.getByTestId('alert-morning')).toHaveCSS('opacity', '1');
+
+  // the header's back button leaves the screen
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('alert-morning')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('times: "Cancel" while adding changes nothing, a picked time is added in order, "Delete" removes one', async ({
+  page,
+}) => {
+  await installRecorder(page);
+  await openAlerts(page);
+  const times = page.getByTestId(/^alert-morning-time-/);
+  await page.getByTestId('alert-morning-add').click();
+  const left = page.getByTestId('pick-time-left').filter({ visible: true }).first();
+  await expect(left).toHaveText('Cancel');
+  await left.click();
+  await expect(page.getByTestId('pick-time')).toHaveCount(0);
+  await expect(times).toHaveText([/^11:00/]);
+
+  // the picker starts at 12:00 PM when adding
+  await page.getByTestId('alert-morning-add').click();
+  await page.getByTestId('pick-time-save').filter({ visible: true }).first().click();
+  await expect(times).toHaveText([/^11:00/, /^12:00/]);
+
+  await page.getByTestId('alert-morning-time-0').click();
+  await expect(left).toHaveText('Delete');
+  await shot(page, 'settings-picker');
+  await left.click();
+  await expect(times).toHaveText([/^12:00/]);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings-alerts-settings') ?? 'null'));
+  expect(stored.morning.times).toEqual([{ hours: 12, minutes: 0, halfTime: 'pm' }]);
 });
