@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -47,7 +47,10 @@ export const SettingsAlertsScreenComponent = observer(function SettingsAlertsScr
   const { t } = useTranslation(ElangNS.settingsAlert);
   const { scrollY, onScroll } = useHeaderScroll();
   const { state } = model;
+  const reported = useRef(false);
   useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
     trackSettingsAlertOpen();
   }, []);
   const isDisabled = !state.isNotificationsEnabled;
