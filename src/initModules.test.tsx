@@ -189,7 +189,7 @@ describe('initModules', () => {
     const failure = new Error('The stored password is neither a password record nor four digits');
     const rec = record({ spawnSecurityEnterModule: () => Promise.reject(failure) });
     await expect(initModules()).rejects.toBe(failure);
-    expect(rec.log.at(-1)).toBe('spawnScreenshotModule');
+    expect(rec.log.at(-1)).toBe('pushStartupDone');
   });
 
   it.each([
