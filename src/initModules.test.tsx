@@ -22,11 +22,11 @@ import * as moodTracker from '@/features/stubs/moodTracker';
 import * as negative from '@/features/stubs/negative';
 import * as onboarding from '@/features/onboarding';
 import * as positive from '@/features/stubs/positive';
-import * as push from '@/features/stubs/push';
+import * as push from '@/features/push';
 import * as rateApp from '@/features/stubs/rateApp';
 import * as security from '@/features/security-enter';
 import * as settings from '@/features/stubs/settings';
-import * as settingsAlerts from '@/features/stubs/settingsAlerts';
+import * as settingsAlerts from '@/features/settings-alerts';
 import * as tourUpdate from '@/features/tour-update';
 import { initModules } from './initModules';
 
@@ -70,6 +70,7 @@ const steps: [Record<string, any>, string, Finish][] = [
   [evening, 'spawnEveningServiceModule', 'sync'],
   [home, 'createHomeModule', 'sync'],
   [screenshot, 'spawnScreenshotModule', 'sync'],
+  [push, 'pushStartupDone', 'sync'],
 ];
 
 interface Recording {
@@ -162,6 +163,7 @@ describe('initModules', () => {
       'spawnEveningServiceModule',
       'createHomeModule',
       'spawnScreenshotModule',
+      'pushStartupDone',
       'spawnSecurityEnterModule done',
     ]);
     expect(resolved).toEqual({
@@ -187,7 +189,7 @@ describe('initModules', () => {
     const failure = new Error('The stored password is neither a password record nor four digits');
     const rec = record({ spawnSecurityEnterModule: () => Promise.reject(failure) });
     await expect(initModules()).rejects.toBe(failure);
-    expect(rec.log.at(-1)).toBe('spawnScreenshotModule');
+    expect(rec.log.at(-1)).toBe('pushStartupDone');
   });
 
   it.each([

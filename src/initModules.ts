@@ -19,8 +19,8 @@ import { spawnSettingsModule } from '@/features/stubs/settings';
 import { spawnOnboardingModule } from '@/features/onboarding';
 import { spawnAccountModule } from '@/features/account';
 import { spawnPositiveServiceModule } from '@/features/stubs/positive';
-import { spawnSettingsAlertsModule } from '@/features/stubs/settingsAlerts';
-import { spawnPushModule } from '@/features/stubs/push';
+import { spawnSettingsAlertsModule } from '@/features/settings-alerts';
+import { pushStartupDone, spawnPushModule } from '@/features/push';
 import { createDebugModule } from '@/features/stubs/debug';
 import { spawnAffirmationServiceModule } from '@/features/stubs/affirmation';
 import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day';
@@ -62,6 +62,8 @@ export async function initModules(): Promise<StartModules> {
   spawnEveningServiceModule();
   const HomeModule = createHomeModule({ CoreServices: Core.Services });
   spawnScreenshotModule();
+  // Every diary service exists now: the scheduler's first run may read them.
+  pushStartupDone();
   await security;
   return { Core, HomeModule, DebugModule };
 }

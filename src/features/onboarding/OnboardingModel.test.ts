@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ENotificationPermission } from '@/features/stubs/push';
+import { AuthorizationStatus, type NotificationSettings } from '@/platform/notifications';
 import { onboardingIsSuccessKey } from './dbService';
 import { EState } from './EState';
 import type { OnboardingModel } from './OnboardingModel';
@@ -107,10 +107,9 @@ describe('nextPress', () => {
   });
 
   it.each([
-    ['allowed', ENotificationPermission.authorized, 'Yes'],
-    ['provisional', ENotificationPermission.provisional, 'Yes'],
-    ['denied', ENotificationPermission.denied, 'No'],
-    ['not determined', ENotificationPermission.notDetermined, 'No'],
+    ['allowed', AuthorizationStatus.authorized, 'Yes'],
+    ['denied', AuthorizationStatus.denied, 'No'],
+    ['not determined', AuthorizationStatus.notDetermined, 'No'],
   ])('a permission answered %s tracks "%s" and regenerates the reminders', async (_name, status, word) => {
     const m = await at(EState.onboardingNotification);
     t.permission = status;
@@ -143,7 +142,7 @@ describe('nextPress', () => {
 
   it('a failed permission request keeps the step, tracks no click and regenerates nothing', async () => {
     const m = await at(EState.onboardingNotification);
-    const answer = deferred<{ status: ENotificationPermission }>();
+    const answer = deferred<NotificationSettings>();
     t.permission = answer;
     const press = m.nextPress();
     answer.reject(new Error('blocked'));
@@ -154,11 +153,11 @@ describe('nextPress', () => {
 
   it('a press while the permission dialog is open asks a second time', async () => {
     const m = await at(EState.onboardingNotification);
-    const answer = deferred<{ status: ENotificationPermission }>();
+    const answer = deferred<NotificationSettings>();
     t.permission = answer;
     const first = m.nextPress();
     const second = m.nextPress();
-    answer.resolve({ status: ENotificationPermission.authorized });
+    answer.resolve({ authorizationStatus: AuthorizationStatus.authorized });
     await Promise.all([first, second]);
     expect(t.log.filter((l) => l === 'requestPermission')).toHaveLength(2);
     expect(m.state.state).toBe(EState.onboarding3);

@@ -2,7 +2,7 @@ import { actionBound, flow, makeObservable, observable } from 'mobx';
 import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { SignInResult } from '@/features/account';
-import { ENotificationPermission } from '@/features/stubs/push';
+import { AuthorizationStatus, type NotificationSettings } from '@/platform/notifications';
 import { dbService } from './dbService';
 import { onboardingEnv } from './env';
 import { EState } from './EState';
@@ -37,8 +37,7 @@ export class OnboardingModel extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    const e = onboardingEnv();
-    this.needPushRequest = needPushRequest(e.device(), () => e.permissionRequestOffered());
+    this.needPushRequest = needPushRequest(onboardingEnv().device());
     makeObservable<OnboardingModel, 'setStep'>(this, {
       finishOnboarding: actionBound,
       signInCallback: actionBound,
@@ -74,8 +73,8 @@ export class OnboardingModel extends ModelBase {
       case EState.onboardingNotification:
         if (!skip) {
           this.anal.onPermissionRequest();
-          const answer: { status: ENotificationPermission } = yield* safeYield(env.requestPermission());
-          this.anal.onPermissionAnswer(answer.status > ENotificationPermission.denied);
+          const answer: NotificationSettings = yield* safeYield(env.requestPermission());
+          this.anal.onPermissionAnswer(answer.authorizationStatus > AuthorizationStatus.denied);
         }
         env.generateNotifications().catch(() => undefined);
         this.setStep(EState.onboarding3);

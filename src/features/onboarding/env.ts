@@ -7,7 +7,8 @@ import type { NavigationService } from '@/core/navigation';
 import { getSpawnedModule } from '@/core/registry';
 import type { LocalStorageService } from '@/core/storage';
 import { getDevice, type DeviceInfo } from '@/platform/device';
-import { getPushModule, isPermissionRequestOffered, type ENotificationPermission } from '@/features/stubs/push';
+import { getLocalNotifications, type NotificationSettings } from '@/platform/notifications';
+import { getPushModule } from '@/features/push';
 import { linkSettings, type LinkSettings } from './links';
 
 /** What onboarding uses of the password lock and of the settings. */
@@ -23,9 +24,7 @@ export interface OnboardingEnv {
   navigation(): NavigationService;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   device(): DeviceInfo;
-  /** Whether the browser offers a notification permission to ask for. */
-  permissionRequestOffered(): boolean;
-  requestPermission(): Promise<{ status: ENotificationPermission }>;
+  requestPermission(): Promise<NotificationSettings>;
   generateNotifications(): Promise<void>;
   /** The lock's create form; true when a password was created. */
   openPassword(): Promise<boolean>;
@@ -39,8 +38,7 @@ const defaults: OnboardingEnv = {
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   device: () => getDevice(),
-  permissionRequestOffered: () => isPermissionRequestOffered(),
-  requestPermission: () => getPushModule().requestPermission(),
+  requestPermission: () => getLocalNotifications().requestPermission(),
   generateNotifications: () => getPushModule().generateNotifications(),
   openPassword: () => getSpawnedModule<PasswordLock>('security-enter', 'service').openPassword(),
   dbSync: () => getSpawnedModule<BackupSync>('settings', 'settings').dbSync(),

@@ -7,7 +7,7 @@ export const ANDROID_PERMISSION_API_LEVEL = 33;
  * Whether onboarding asks for the notification permission: on iOS and macOS always, on Android from API
  * level 33, in a browser when it offers the permission.
  */
-export function needPushRequest(device: DeviceInfo, browserOffersPermission: () => boolean): boolean {
+export function needPushRequest(device: DeviceInfo): boolean {
   switch (device.getPlatform()) {
     case 'ios':
     case 'macos':
@@ -15,6 +15,6 @@ export function needPushRequest(device: DeviceInfo, browserOffersPermission: () 
     case 'android':
       return device.getApiLevel() >= ANDROID_PERMISSION_API_LEVEL;
     default:
-      return browserOffersPermission();
+      return device.offersNotificationPermission();
   }
 }

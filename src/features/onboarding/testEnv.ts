@@ -3,7 +3,7 @@ import { createLocalStorage } from '@/core/storage';
 import { releaseModule } from '@/core/registry';
 import { createMemoryDevice, overrideDevice, type DeviceOverride } from '@/platform/device';
 import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage';
-import { ENotificationPermission } from '@/features/stubs/push';
+import { AuthorizationStatus, type NotificationSettings } from '@/platform/notifications';
 import { onboardingIsSuccessKey } from './dbService';
 import { setOnboardingEnv } from './env';
 import { spawnOnboardingModule } from './module';
@@ -32,7 +32,7 @@ export interface OnboardingTestEnv {
   navCalls: unknown[];
   opened: string[];
   /** The next permission answer; a pending one when `permission` is a deferred. */
-  permission: ENotificationPermission | Deferred<{ status: ENotificationPermission }>;
+  permission: AuthorizationStatus | Deferred<NotificationSettings>;
   /** The lock's answer to `openPassword`. */
   password: Deferred<boolean> | null;
   links: { termsOfUseUrl: string; privacyPolicyUrl: string };
@@ -53,7 +53,7 @@ export function makeOnboardingTestEnv(): OnboardingTestEnv {
     log,
     navCalls,
     opened,
-    permission: ENotificationPermission.authorized,
+    permission: AuthorizationStatus.authorized,
     password: null,
     links: { termsOfUseUrl: '', privacyPolicyUrl: '' },
     events: () => log.filter((l) => l.startsWith('event ')).map((l) => l.slice(6)),
@@ -68,12 +68,11 @@ export function makeOnboardingTestEnv(): OnboardingTestEnv {
           }) as never,
         trackEvent: (name, properties) =>
           void log.push(`event ${name}${properties ? ` ${JSON.stringify(properties)}` : ''}`),
-        device: () => overrideDevice(createMemoryDevice(), device),
-        permissionRequestOffered: () => browserOffersPermission,
+        device: () => overrideDevice(createMemoryDevice({ notificationPermission: browserOffersPermission }), device),
         requestPermission: () => {
           log.push('requestPermission');
           const p = t.permission;
-          return typeof p === 'number' ? Promise.resolve({ status: p }) : p.promise;
+          return typeof p === 'number' ? Promise.resolve({ authorizationStatus: p }) : p.promise;
         },
         generateNotifications: async () => void log.push('generateNotifications'),
         openPassword: () => {

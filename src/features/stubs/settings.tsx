@@ -7,9 +7,7 @@ import { StandInModel } from './standIn';
 import { standInScreen } from './StandInScreen';
 
 export const SETTINGS_SCREEN = 'SettingsScreen';
-export const SETTINGS_NOTIFICATIONS_SCREEN = 'SETTINGS_NOTIFICATIONS_SCREEN';
 export const SettingsScreen = standInScreen('SettingsScreen');
-export const SettingsNotificationsScreen = standInScreen('SettingsNotificationsScreen');
 
 export class SettingsModel extends StandInModel {
   openSettings = () => {

@@ -6,6 +6,7 @@ export interface MemoryDeviceOptions {
   tablet?: boolean;
   platform?: string;
   apiLevel?: number;
+  notificationPermission?: boolean;
   systemName?: string;
   systemVersion?: string;
   locales?: string[];
@@ -23,6 +24,7 @@ export function createMemoryDevice(o: MemoryDeviceOptions = {}): DeviceInfo {
     isTablet: () => o.tablet ?? false,
     getPlatform: () => o.platform ?? 'web',
     getApiLevel: () => o.apiLevel ?? 0,
+    offersNotificationPermission: () => o.notificationPermission ?? false,
     getSystemName: () => o.systemName ?? 'Web',
     getSystemVersion: () => o.systemVersion ?? '1',
     getPreferredLocales: () => (o.locales ?? ['en-US']).map(toPreferredLocale),

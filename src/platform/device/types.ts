@@ -15,6 +15,8 @@ export interface DeviceInfo {
   getPlatform(): string;
   /** The Android API level; 0 on every other platform. */
   getApiLevel(): number;
+  /** Whether the system asks the user before the app may show notifications (a browser that has them). */
+  offersNotificationPermission(): boolean;
   getSystemName(): string;
   getSystemVersion(): string;
   /** The device's preferred locales, most preferred first. */

@@ -26,6 +26,8 @@ export function createWebDevice(version: string): DeviceInfo {
     isTablet: () => Math.min(window.screen.width, window.screen.height) >= 600 && navigator.maxTouchPoints > 0,
     getPlatform: () => 'web',
     getApiLevel: () => 0,
+    offersNotificationPermission: () =>
+      typeof Notification !== 'undefined' && typeof Notification.requestPermission === 'function',
     getSystemName: () => browserName(navigator.userAgent).name,
     getSystemVersion: () => browserName(navigator.userAgent).version,
     getPreferredLocales: () => {
