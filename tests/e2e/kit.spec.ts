@@ -32,7 +32,7 @@ for (const theme of ['light', 'dark', 'lightPink', 'darkTeal']) {
     await expect(page.getByText('Analyse again')).toBeHidden();
 
     const cells = page.locator('[data-testid^="svg-"]');
-    await expect(cells).toHaveCount(36);
+    await expect(cells).toHaveCount(37);
     await cells.last().scrollIntoViewIfNeeded();
     await expect(cells.last().locator('svg').first()).toBeVisible();
     await page.screenshot({ path: `tests/e2e/screenshots/kit-${theme}-illustrations.png` });
