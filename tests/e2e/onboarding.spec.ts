@@ -28,7 +28,9 @@ test('a new user signs in, walks through the steps, sets a password and lands on
 }) => {
   await page.goto(app());
   await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByRole('button', { name: /^Continue with (Google|Apple)$/ })).toHaveText(['Continue with Google']);
+  await expect(page.getByRole('button', { name: /^Continue with (Google|Apple)$/ })).toHaveText([
+    'Continue with Google',
+  ]);
   await expect(bigButton(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Continue with Google' }).click();

@@ -19,7 +19,10 @@ export interface OnboardingState {
 /** Opens an http(s) page in a new tab; anything else is ignored. */
 function openPage(text: string): void {
   const target = webAddress(text);
-  if (target) onboardingEnv().openUrl(target).catch(() => undefined);
+  if (target)
+    onboardingEnv()
+      .openUrl(target)
+      .catch(() => undefined);
 }
 
 /**

@@ -13,7 +13,12 @@ export function linkSettings(env: Partial<ImportMetaEnv> = import.meta.env): Lin
 
 /** The address when it is an http(s) address, else null. */
 export function webAddress(text: string): string | null {
-  if (!text || /[\u0000-\u0020\u007f]/.test(text)) return null;
+  if (!text) return null;
+  // Blanks and control characters inside an address are a way to smuggle in another scheme.
+  for (const ch of text) {
+    const code = ch.charCodeAt(0);
+    if (code <= 0x20 || code === 0x7f) return null;
+  }
   try {
     const url = new URL(text);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;

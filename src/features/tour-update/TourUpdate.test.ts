@@ -111,15 +111,12 @@ describe('start', () => {
     expect(store.data.get(KEY)).toBe(raw);
   });
 
-  it.each(['"abc"', '12', '{"v":"2.9.0"}', 'true'])(
-    'a stored %s is logged: no tour, nothing stored',
-    async (raw) => {
-      const tour = await start({ [KEY]: raw, [FLAG]: 'true' });
-      expect(tour.state.isShow).toBe(false);
-      expect(errors).toHaveLength(1);
-      expect(store.data.get(KEY)).toBe(raw);
-    },
-  );
+  it.each(['"abc"', '12', '{"v":"2.9.0"}', 'true'])('a stored %s is logged: no tour, nothing stored', async (raw) => {
+    const tour = await start({ [KEY]: raw, [FLAG]: 'true' });
+    expect(tour.state.isShow).toBe(false);
+    expect(errors).toHaveLength(1);
+    expect(store.data.get(KEY)).toBe(raw);
+  });
 
   it('a failed read is logged and the start goes on without a tour', async () => {
     store.getItem = () => Promise.reject(new Error('disk'));

@@ -86,7 +86,9 @@ describe('the big button', () => {
 
 describe('the sign-in choice', () => {
   const signInNames = () =>
-    screen.queryAllByRole('button', { name: /^Continue with (Google|Apple)$/ }).map((b) => b.getAttribute('aria-label'));
+    screen
+      .queryAllByRole('button', { name: /^Continue with (Google|Apple)$/ })
+      .map((b) => b.getAttribute('aria-label'));
 
   it.each([
     ['Android and the web: Google alone', false, ['Continue with Google']],
