@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { logError } from '@/core/errors';
@@ -38,6 +38,17 @@ function StepView({ step, model }: { step: EState; model: OnboardingModel }) {
     default:
       return <View style={{ flex: 1 }} testID="onboarding-empty" />;
   }
+}
+
+/** Keeps what is only leaving out of the keyboard's reach in a browser. */
+function useInert(active: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.toggleAttribute) return;
+    node.toggleAttribute('inert', active);
+  });
+  return ref;
 }
 
 /** The current step, and the one before it while its elements leave. */
@@ -98,6 +109,8 @@ function OnboardingScreenView({ model }: { model: OnboardingModel }) {
   const step = model.state.state;
   const leaving = useLeavingStep(step);
   const button = useBigButton(bigButtonText(step));
+  const leavingRef = useInert(true);
+  const buttonRef = useInert(!button.shown);
 
   useEffect(() => {
     model.onMount();
@@ -112,7 +125,7 @@ function OnboardingScreenView({ model }: { model: OnboardingModel }) {
     <ScreenWrapper testID="onboarding-screen">
       <View style={styles.steps}>
         {leaving !== null && leaving !== step ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+          <View ref={leavingRef} style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
             <LeavingContext.Provider value>
               <StepView step={leaving} model={model} />
             </LeavingContext.Provider>
@@ -122,6 +135,7 @@ function OnboardingScreenView({ model }: { model: OnboardingModel }) {
       </View>
       {button.drawn ? (
         <Animated.View
+          ref={buttonRef}
           style={[styles.button, button.style]}
           pointerEvents={button.shown ? 'auto' : 'none'}
           aria-hidden={!button.shown}

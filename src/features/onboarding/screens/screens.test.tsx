@@ -74,6 +74,10 @@ describe('the big button', () => {
     await act(async () => {});
     expect(m.state.state).toBe(EState.onboardingNotification);
     expect(bigButton()!.textContent).toBe('Allow notifications');
+    // The slides leave to the left, out of reach of the keyboard, and are then gone.
+    expect(document.querySelector('[inert] [data-testid="onboarding-slides"]')).not.toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.queryByTestId('onboarding-slides')).toBeNull();
     fireEvent.click(bigButton()!);
     await act(async () => {});
     expect(m.state.state).toBe(EState.onboarding3);
