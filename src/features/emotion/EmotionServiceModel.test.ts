@@ -148,7 +148,11 @@ describe('custom emotions', () => {
       { name: 'Emotion Remove', properties: { name: 'Second', group: 'Fear' } },
     ]);
     // Read back as at the next start: only the live one, oldest first.
-    expect(service().dbService.getItems().map((e) => e.name)).toEqual(['Renamed']);
+    expect(
+      service()
+        .dbService.getItems()
+        .map((e) => e.name),
+    ).toEqual(['Renamed']);
   });
 
   it('follows merged backup records: known ones in place, new ones appended, deletions out, other types ignored', async () => {
@@ -158,7 +162,14 @@ describe('custom emotions', () => {
     await s.loadEmoji();
     const fresh = new UUID().toHexString();
     s.syncData({ _id: known, type: 1, name: 'Known, renamed', group: 'Joy', image: '1.png' });
-    s.syncData({ _id: fresh, type: 1, name: 'New', group: 'Love', image: '1.png', createdAt: '2025-01-01T00:00:00.000Z' });
+    s.syncData({
+      _id: fresh,
+      type: 1,
+      name: 'New',
+      group: 'Love',
+      image: '1.png',
+      createdAt: '2025-01-01T00:00:00.000Z',
+    });
     s.syncData({ _id: fresh.toUpperCase(), type: 2, name: 'Odd', group: 'Love', image: '1.png' });
     expect(s.state.savedEmotions.map((e) => [e.id, e.name])).toEqual([
       [known, 'Known, renamed'],

@@ -2,11 +2,7 @@ import { actionBound, flow, makeObservable, observable, observableRef, when } fr
 import { safeYield } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import {
-  EEmotion,
-  type EmojiPicture,
-  type EmotionGroupKey,
-} from './catalogue';
+import { EEmotion, type EmojiPicture, type EmotionGroupKey } from './catalogue';
 import { makeCatalogueDbService, type SavedItem } from './dbService';
 import { emojiDirPath, emojiZipPath, listEmoji, releaseEmoji } from './emojiPack';
 import { emotionEnv } from './env';

@@ -37,4 +37,3 @@ export { makeCatalogueDbService, idText } from './dbService';
 export type { SavedItem } from './dbService';
 export { indexOfItem, removeItem, syncItems, upsertItem, withPictures } from './savedItems';
 export { emojiNumber, sortEmojiNames, listEmoji } from './emojiPack';
-

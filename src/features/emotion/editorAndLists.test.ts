@@ -58,7 +58,9 @@ describe('emotion editor', () => {
     m.emojiPress(m.state.emojiList[0]);
     expect(m.state.emojiList.map((p) => p.isActive)).toEqual([true, false]);
     await m.onSave();
-    expect(service.state.customEmotions.map((e) => [e.name, e.group, e.emoji.id])).toEqual([['Sunday calm', 'Joy', '1.webp']]);
+    expect(service.state.customEmotions.map((e) => [e.name, e.group, e.emoji.id])).toEqual([
+      ['Sunday calm', 'Joy', '1.webp'],
+    ]);
     expect(env.nav.at(-1)).toEqual({ op: 'goBack', args: [] });
     m.onDismiss();
   });
@@ -77,7 +79,9 @@ describe('emotion editor', () => {
     expect(m.state.emojiList.filter((p) => p.isActive).map((p) => p.id)).toEqual(['2.webp']);
     m.updateName('Calmer');
     await m.onSave();
-    expect(service.state.customEmotions.map((e) => [e.name, e.group, e.emoji.id])).toEqual([['Calmer', 'Love', '2.webp']]);
+    expect(service.state.customEmotions.map((e) => [e.name, e.group, e.emoji.id])).toEqual([
+      ['Calmer', 'Love', '2.webp'],
+    ]);
     m.onDismiss();
   });
 
@@ -120,7 +124,10 @@ describe('emotion lists model', () => {
       ['Anger', 0],
     ]);
     m.onEmotionAddPress('Fear', 'moodTracker');
-    expect(env.events.at(-1)).toEqual({ name: 'Emotion Add Open', properties: { group: 'Fear', source: 'moodTracker' } });
+    expect(env.events.at(-1)).toEqual({
+      name: 'Emotion Add Open',
+      properties: { group: 'Fear', source: 'moodTracker' },
+    });
     env.modalAnswers.push('cancel', 'delete');
     await m.onEmotionRemove(m.state.customAllEmotions[1].data[0]);
     expect(service.state.customEmotions).toHaveLength(3);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { Header, HeaderDescription, ScreenWrapper } from '@/UI';
@@ -16,7 +17,7 @@ export interface ActivitiesListProps {
 }
 
 /** The activity picker: the chosen block, then the five groups with their add tiles. */
-export function ActivitiesListView({ model, onToggle, Chip }: ActivitiesListProps) {
+export const ActivitiesListView = observer(function ActivitiesListView({ model, onToggle, Chip }: ActivitiesListProps) {
   const { styles } = useStyles(listScreenStyles);
   const press = (item: ChoiceItem) => {
     model.toggle(item.id);
@@ -35,7 +36,7 @@ export function ActivitiesListView({ model, onToggle, Chip }: ActivitiesListProp
       ))}
     </View>
   );
-}
+});
 
 /** The created-activities screen. */
 export function CustomActivityListScreenView({ model }: { model: ActivityModel }) {

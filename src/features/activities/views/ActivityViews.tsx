@@ -40,7 +40,9 @@ export function ActivitySimpleView({ model, item }: { model: ActivitiesServiceMo
   const { theme } = useStyles(chipStylesheet);
   useTranslation(ElangNS.activity);
   const { source, text } = activityLook(item, model);
-  return <SmallCard image={source} text={text} backgroundColor={theme.colors.primary97} testID={`activity-card-${item}`} />;
+  return (
+    <SmallCard image={source} text={text} backgroundColor={theme.colors.primary97} testID={`activity-card-${item}`} />
+  );
 }
 
 export interface ActivitiesGroupProps {
@@ -51,7 +53,12 @@ export interface ActivitiesGroupProps {
 }
 
 /** A group of selectable chips, closed by an add tile when it takes one. */
-export const ActivitiesGroup = observer(function ActivitiesGroup({ group, onPress, onAddPress, Chip }: ActivitiesGroupProps) {
+export const ActivitiesGroup = observer(function ActivitiesGroup({
+  group,
+  onPress,
+  onAddPress,
+  Chip,
+}: ActivitiesGroupProps) {
   const { styles } = useStyles(chipStylesheet);
   const { t } = useTranslation(ElangNS.activity);
   const common = useTranslation(ElangNS.common).t;

@@ -28,7 +28,13 @@ const stylesheet = createStyleSheet((theme, rt) => ({
   nameTitle: { ...theme.typo.body2Bold, color: theme.colors.secondary30, marginBottom: theme.paddings.p8 },
   field: { backgroundColor: theme.colors.primary97, borderRadius: 20 },
   scroll: { flex: 1 },
-  line: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, paddingHorizontal: 16, marginTop: 16 },
+  line: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
   cell: { width: EmojiSize, height: EmojiSize },
   cellActive: {
     position: 'absolute' as const,
@@ -94,7 +100,10 @@ export const EmojiLine = observer(function EmojiLine({
 });
 
 /** The screen of an emotion or activity editor: description, name, emoji grid and the main button. */
-export function EmojiEditorView({ model, ns }: { model: EmojiEditorModel } & EmojiEditorTexts) {
+export const EmojiEditorView = observer(function EmojiEditorView({
+  model,
+  ns,
+}: { model: EmojiEditorModel } & EmojiEditorTexts) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ns);
   const emotionT = useTranslation(ElangNS.emotion).t;
@@ -145,7 +154,10 @@ export function EmojiEditorView({ model, ns }: { model: EmojiEditorModel } & Emo
           <View style={styles.bottomRoom} />
         </ScrollViewHack>
         <View style={styles.overlay} pointerEvents="box-none">
-          <Animated.View style={[styles.description, { transform: [{ translateY: descY }] }]} onLayout={measure(setDescHeight)}>
+          <Animated.View
+            style={[styles.description, { transform: [{ translateY: descY }] }]}
+            onLayout={measure(setDescHeight)}
+          >
             <HeaderDescription title={t('addFlow.title')} />
             <Text style={styles.text}>{t('addFlow.text')}</Text>
           </Animated.View>
@@ -177,4 +189,4 @@ export function EmojiEditorView({ model, ns }: { model: EmojiEditorModel } & Emo
       />
     </ScreenWrapper>
   );
-}
+});

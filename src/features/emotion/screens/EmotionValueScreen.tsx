@@ -139,10 +139,10 @@ export function EmotionValueScreenView({
   const custom = emotion.id !== undefined ? model.state.customEmotionsMap.get(emotion.id) : undefined;
   const source = custom ? { uri: custom.emoji.url } : emotionSource(emotion.name);
   const emotionLabel = texts?.emotion ?? custom?.name ?? t(`emotion.${emotion.name}`);
-  const liveValue = useMemo(() => animatedNumberText(position, (p) => String(shownValue(p, sliderWidth))), [
-    position,
-    sliderWidth,
-  ]);
+  const liveValue = useMemo(
+    () => animatedNumberText(position, (p) => String(shownValue(p, sliderWidth))),
+    [position, sliderWidth],
+  );
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {

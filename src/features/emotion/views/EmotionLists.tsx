@@ -22,7 +22,15 @@ export interface EmotionListProps {
   onEmotionPress: (item: EmotionListItem) => void;
 }
 
-function Blocks({ model, blocks, onEmotionPress }: { model: EmotionModel; blocks: EmotionListBlock[]; onEmotionPress: EmotionListProps['onEmotionPress'] }) {
+function Blocks({
+  model,
+  blocks,
+  onEmotionPress,
+}: {
+  model: EmotionModel;
+  blocks: EmotionListBlock[];
+  onEmotionPress: EmotionListProps['onEmotionPress'];
+}) {
   const { styles } = useStyles(listStyles);
   return (
     <View style={styles.list} testID="emotion-list">
