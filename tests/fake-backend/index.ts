@@ -34,6 +34,7 @@ import { parseMultipart, type MultipartPart } from './multipart.ts';
 
 export { buildZip, solidPng, defaultEmojiPack, crc32 } from './zip.ts';
 export { parseMultipart } from './multipart.ts';
+export { artworkEmojiPack } from './emojiPack.ts';
 export type { MultipartPart } from './multipart.ts';
 
 // Kept before any test can fake the clock, so slow answers and chunk pauses use real time.

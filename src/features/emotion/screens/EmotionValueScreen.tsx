@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -180,23 +181,27 @@ export function EmotionValueScreenView({
     });
   };
 
-  const slider = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponderCapture: () => true,
-        onPanResponderGrant: () => {
-          measureBar();
-          given.current.onSliderStart?.(given.current.emotion.name);
-        },
-        onPanResponderMove: (_e, g) => {
-          position.setValue(clampPosition(g.moveX - barLeft.current, sliderWidth));
-        },
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [position, sliderWidth],
-  );
+  // The strip takes the touch at once; only moves change the position, so a tap leaves it as it is.
+  const sliding = useRef(false);
+  const slider = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: () => {
+      sliding.current = false;
+      measureBar();
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      if (!sliding.current) {
+        sliding.current = true;
+        given.current.onSliderStart?.(given.current.emotion.name);
+      }
+      position.setValue(clampPosition(e.nativeEvent.pageX - barLeft.current, sliderWidth));
+    },
+    onResponderRelease: () => {
+      sliding.current = false;
+    },
+  };
 
   const drag = useMemo(
     () =>
@@ -280,7 +285,7 @@ export function EmotionValueScreenView({
         </View>
         <View
           style={styles.stripTouch}
-          {...slider.panHandlers}
+          {...slider}
           accessibilityRole="adjustable"
           accessibilityLabel={emotionLabel}
           testID="emotion-value-slider"
