@@ -168,9 +168,8 @@ export function EmotionValueScreenView({
   };
 
   useEffect(() => {
-    animate(0);
     // Presented once, when mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    animate(0);
   }, []);
 
   useCloseKeys(close);
@@ -218,7 +217,6 @@ export function EmotionValueScreenView({
         },
         onPanResponderTerminate: () => animate(0),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [open],
   );
 
