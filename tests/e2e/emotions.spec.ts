@@ -140,6 +140,13 @@ for (const theme of ['light', 'dark']) {
     await shot(page, `kit-${theme}-emotions`);
     await section.getByTestId('activities-list').scrollIntoViewIfNeeded();
     await shot(page, `kit-${theme}-activities`);
+    // Un-choosing the last chosen activity takes the chosen block away.
+    const chosen = section.getByTestId('activity-block-all');
+    await expect(chosen).toBeVisible();
+    await chosen.getByTestId('activity-sleep-active').click();
+    await chosen.getByTestId('activity-walk-active').click();
+    await expect(chosen).toHaveCount(0);
+    await expect(section.getByTestId('activity-block-restAndSelfCare').getByTestId('activity-sleep')).toBeVisible();
 
     // At 50 Save hands back 50.
     await page.getByTestId('kit-sheet-open-touchable').click();
