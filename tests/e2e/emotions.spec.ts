@@ -113,6 +113,7 @@ test('created emotions and activities: added with a pack picture, renamed, kept 
   await byId(page, 'emoji-editor-name').fill('Morning swim');
   await save(page);
   await expect(physical.getByText('Morning swim')).toBeVisible();
+  await page.waitForTimeout(600);
   await shot(page, 'created-activities-one');
 
   await page.reload();
@@ -125,6 +126,19 @@ test('created emotions and activities: added with a pack picture, renamed, kept 
   await expect(byId(page, 'custom-group-physicalActivity').getByText('Morning swim')).toBeHidden();
   expect(packDownloads()).toBe(1);
   expect(errors).toEqual([]);
+});
+
+test('created emotions and the editor in the dark appearance', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openHome(page);
+  await openCreated(page, 'settings-emotions');
+  await byId(page, 'custom-add-Fear').click();
+  await fillEditor(page, 'Exam nerves', '4.webp');
+  await shot(page, 'dark-emotion-editor');
+  await save(page);
+  await expect(byId(page, 'custom-group-Fear').getByText('Exam nerves')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'dark-created-emotions');
 });
 
 for (const theme of ['light', 'dark']) {

@@ -26,7 +26,12 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     ...theme.shadows.defaultMini,
   },
   nameTitle: { ...theme.typo.body2Bold, color: theme.colors.secondary30, marginBottom: theme.paddings.p8 },
-  field: { backgroundColor: theme.colors.primary97, borderRadius: 20 },
+  field: {
+    backgroundColor: theme.colors.primary97,
+    borderRadius: 20,
+    paddingHorizontal: theme.paddings.p16,
+    paddingVertical: theme.paddings.p10,
+  },
   scroll: { flex: 1 },
   line: {
     flexDirection: 'row' as const,
