@@ -39,6 +39,7 @@ import { createFakeAccounts, type FakeAccounts } from './users.ts';
 
 export { buildZip, solidPng, defaultEmojiPack, crc32 } from './zip.ts';
 export { parseMultipart } from './multipart.ts';
+export { artworkEmojiPack } from './emojiPack.ts';
 export type { MultipartPart } from './multipart.ts';
 export { createFakeAccounts } from './users.ts';
 export type { FakeAccounts, FakeAccountRecord, FakeAccountsMode } from './users.ts';
