@@ -4,12 +4,24 @@ import { connectToComponent } from '@/core/registry';
 import { ElangNS } from '@/core/i18n';
 import { createElement } from 'react';
 import { EMOTION_ADD_ID, EMOTION_SHARED_ID, getEmotionServiceInstance, id } from './module';
-import { CustomEmotionListView } from './screens/CustomEmotionList';
-import { EmojiEditorView } from './screens/EmojiEditor';
 import { EmotionValueScreenView } from './screens/EmotionValueScreen';
 import { EmotionFullNegativeListView, EmotionFullPositiveListView, EmotionListView } from './views/EmotionLists';
 import { EmotionSimpleView, NewEmotionSimpleView } from './views/EmotionSimple';
 import type { EmotionAddModel } from './EmotionAddModel';
+import { lazyScreen } from '@/UI';
+
+// The editor and the created-emotions screen load on first opening.
+const CustomEmotionListView = lazyScreen(() =>
+  import('./screens/CustomEmotionList').then((m) => m.CustomEmotionListView),
+);
+const EmotionAdd = lazyScreen(() =>
+  import('./screens/EmojiEditor').then(
+    (m) =>
+      function EmotionAdd({ model }: { model: EmotionAddModel }) {
+        return createElement(m.EmojiEditorView, { model, ns: ElangNS.emotion });
+      },
+  ),
+);
 
 export * from './core';
 export { SimpleEmotionTag, ActiveEmotionTag } from './views/EmotionTags';
@@ -29,9 +41,5 @@ export const CustomEmotionList = connectToComponent(EMOTION_SHARED_ID, CustomEmo
 export const EmotionSimple = connectToComponent(id, EmotionSimpleView, getEmotionServiceInstance);
 export const NewEmotionSimple = connectToComponent(id, NewEmotionSimpleView, getEmotionServiceInstance);
 export const EmotionValueScreen = connectToComponent(id, EmotionValueScreenView, getEmotionServiceInstance);
-
-function EmotionAdd({ model }: { model: EmotionAddModel }) {
-  return createElement(EmojiEditorView, { model, ns: ElangNS.emotion });
-}
 
 export const EmotionAddScreen = connectToComponent(EMOTION_ADD_ID, EmotionAdd);
