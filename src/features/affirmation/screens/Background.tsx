@@ -27,14 +27,25 @@ function useValue(value: Animated.Value): number {
   return current;
 }
 
+interface Size {
+  width: number;
+  height: number;
+}
+
 /** The whole screen over `white`: a radial gradient whose colour rings widen once as it opens. */
-export function Background({ width, height }: { width: number; height: number }) {
-  const { styles, theme } = useStyles(stylesheet);
-  const id = `affr${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+export function Background({ width, height }: Size) {
+  const { theme } = useStyles(stylesheet);
   // The colours of the theme in force when the screen opened.
   const [colors] = useState(() => theme.gradientColors.backgroundAffirmation);
-  const o = useValue(useAnimatedOpenValue(OPEN_MS));
-  const stops = radialStops(o);
+  // Kept out of the component that redraws every frame: the opening value restarts on each render.
+  const open = useAnimatedOpenValue(OPEN_MS);
+  return <RadialFill width={width} height={height} colors={colors} open={open} />;
+}
+
+function RadialFill({ width, height, colors, open }: Size & { colors: readonly string[]; open: Animated.Value }) {
+  const { styles } = useStyles(stylesheet);
+  const id = `affr${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const stops = radialStops(useValue(open));
   return (
     <View style={styles.fill} pointerEvents="none" testID="affirmation-screen-background">
       {width > 0 && height > 0 ? (

@@ -5,6 +5,7 @@ import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/da
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI';
+import { absoluteFill } from '@/UI/Elements/shared/absoluteFill';
 import type { AffirmationWidget } from './AffirmationWidget';
 import { Background } from './Background';
 import { Button } from './Button';
@@ -20,6 +21,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     variants: { withBottomPadding: { true: { marginBottom: theme.paddings.p8 }, false: {} } },
   },
   card: { borderRadius: theme.raounding.r20, backgroundColor: theme.colors.white, ...theme.shadows.default },
+  press: { ...absoluteFill, borderRadius: theme.raounding.r20 },
   clip: { borderRadius: theme.raounding.r20, overflow: 'hidden' as const },
   content: { padding: theme.paddings.p16 },
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: theme.paddings.p12 },
@@ -164,18 +166,17 @@ export const HomeWidget = observer(function HomeWidget({
       testID="affirmation-card"
     >
       <View style={styles.card}>
+        {inner}
         {item ? (
           <Pressable
             onPress={model.openFullScreen}
             accessibilityRole="button"
+            accessibilityLabel={t('title')}
             android_ripple={{ color: theme.colors.primary90, borderless: true }}
+            style={styles.press}
             testID="affirmation-card-open"
-          >
-            {inner}
-          </Pressable>
-        ) : (
-          inner
-        )}
+          />
+        ) : null}
       </View>
     </Animated.View>
   );
