@@ -69,3 +69,21 @@ describe('affirmation full screen', () => {
     expect(brandBottom(w, h, inset)).toBeCloseTo(bottom);
   });
 });
+
+describe('system back', () => {
+  it('browser back or Escape closes the screen without "Affirmation Back"', async () => {
+    const { createMemoryBackButton, setBackButton } = await import('@/platform/backButton');
+    const back = createMemoryBackButton();
+    setBackButton(back);
+    try {
+      open(new Date());
+      back.press();
+      expect(t.nav).toEqual([['goBack']]);
+      expect(t.eventNames()).toEqual(['Affirmation Open']);
+      cleanup();
+      expect(back.press()).toBe(false);
+    } finally {
+      setBackButton(null);
+    }
+  });
+});

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
+import { getBackButton } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { IconButton, IconNames, ScreenWrapper } from '@/UI';
 import type { AffirmationFlowModel } from '../flow/AffirmationFlowModel';
@@ -20,6 +21,16 @@ export function brandBottom(width: number, height: number, insetBottom: number):
   return Math.max(insetBottom, (height - (16 / 9) * width) / 2);
 }
 
+/** Browser back and Escape close the screen while it is mounted. */
+function useSystemBack(handler: () => void): void {
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    const sub = getBackButton().addListener(() => ref.current());
+    return () => sub.remove();
+  }, []);
+}
+
 /** One day's affirmation alone, over the widening radial gradient. */
 export const AffirmationScreen = observer(function AffirmationScreen({ model }: { model: AffirmationFlowModel }) {
   const { styles, theme, rt } = useStyles(stylesheet);
@@ -28,6 +39,8 @@ export const AffirmationScreen = observer(function AffirmationScreen({ model }: 
   useEffect(() => {
     model.openScreen();
   }, [model]);
+  // The system back closes silently; only the arrow tracks "Affirmation Back".
+  useSystemBack(model.navigator.goBack);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
