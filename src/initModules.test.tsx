@@ -15,7 +15,7 @@ import * as questionTheDay from '@/features/question-the-day';
 import * as snackbar from '@/features/snackbar';
 import * as account from '@/features/account';
 import * as activities from '@/features/activities';
-import * as affirmation from '@/features/stubs/affirmation';
+import * as affirmation from '@/features/affirmation';
 import * as debug from '@/features/stubs/debug';
 import * as emotion from '@/features/emotion';
 import * as moodTracker from '@/features/stubs/moodTracker';

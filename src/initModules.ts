@@ -22,7 +22,7 @@ import { spawnPositiveServiceModule } from '@/features/stubs/positive';
 import { spawnSettingsAlertsModule } from '@/features/settings-alerts';
 import { pushStartupDone, spawnPushModule } from '@/features/push';
 import { createDebugModule } from '@/features/stubs/debug';
-import { spawnAffirmationServiceModule } from '@/features/stubs/affirmation';
+import { spawnAffirmationServiceModule } from '@/features/affirmation';
 import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day';
 import { spawnMoodTrackerServiceModule } from '@/features/stubs/moodTracker';
 import { spawnNegativeServiceModule } from '@/features/stubs/negative';
