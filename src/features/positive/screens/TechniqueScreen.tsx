@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Text, View, type TextInput as RNTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -9,6 +9,7 @@ import { Input, useHeaderScroll } from '@/features/simple-diary';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 import { FlowHeader } from './FlowHeader';
 import { techniqueButton } from './techniqueButton';
+import { useFocusOnOpen, type TransitionNavigation } from './useFocusOnOpen';
 
 export const stylesheet = createStyleSheet((theme) => ({
   header: { paddingHorizontal: theme.paddings.p16 },
@@ -18,17 +19,13 @@ export const stylesheet = createStyleSheet((theme) => ({
   input: { flexGrow: 1, minHeight: 160, textAlignVertical: 'top' as const },
 }));
 
-interface NavigationLike {
-  addListener?(event: 'transitionEnd', fn: (e: { data?: { closing?: boolean } }) => void): () => void;
-}
-
 /** The text step: what happened, written in one field. */
 export const TechniqueScreen = observer(function TechniqueScreen({
   model,
   navigation,
 }: {
   model: PositiveFlowModel;
-  navigation?: NavigationLike;
+  navigation?: TransitionNavigation;
 }) {
   const { styles, theme, rt } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.positiveMomentDiary);
@@ -40,15 +37,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   const { scrollY, onScroll } = useHeaderScroll();
   const keyboard = useKeyboardState();
 
-  useEffect(() => {
-    const focus = () => inputRef.current?.focus();
-    const stop = navigation?.addListener?.('transitionEnd', (e) => {
-      if (!e?.data?.closing) focus();
-    });
-    // Without a stack transition (tests, a first screen) the field is focused at once.
-    if (!stop) focus();
-    return () => stop?.();
-  }, [navigation]);
+  useFocusOnOpen(navigation, () => inputRef.current?.focus());
 
   const button = techniqueButton(item.text !== '', keyboard.visible);
   const onPress = () => {
