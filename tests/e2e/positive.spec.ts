@@ -14,7 +14,8 @@ const shot = async (page: Page, name: string) => {
 /** The one visible element with a test id (screens below the top one stay mounted). */
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
-const visibleText = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visibleText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function openHome(page: Page) {
   await page.goto('/');

@@ -67,7 +67,10 @@ function withOnboardingInStack() {
           routes: [
             {
               name: 'Home',
-              state: { key: 'diary-stack', routes: [{ name: 'MainScreen', key: 'main' }, { name: 'POSITIVE_ONBOARDING_SCREEN' }] },
+              state: {
+                key: 'diary-stack',
+                routes: [{ name: 'MainScreen', key: 'main' }, { name: 'POSITIVE_ONBOARDING_SCREEN' }],
+              },
             },
           ],
         },
@@ -101,7 +104,13 @@ describe('opening the diary', () => {
     expect(reset.args[0]).toMatchObject({
       type: 'RESET',
       target: 'diary-stack',
-      payload: { index: 1, routes: [{ name: 'MainScreen', key: 'main' }, { name: 'POSITIVE_DAY_SCREEN', params: {} }] },
+      payload: {
+        index: 1,
+        routes: [
+          { name: 'MainScreen', key: 'main' },
+          { name: 'POSITIVE_DAY_SCREEN', params: {} },
+        ],
+      },
     });
   });
 
@@ -324,7 +333,9 @@ describe('the count label', () => {
   });
 
   it('takes the few, many and one forms by the Russian plural category', async () => {
-    const tree = { label: { add: 'нет', item_one: '{{count}} one', item_few: '{{count}} few', item_many: '{{count}} many' } };
+    const tree = {
+      label: { add: 'нет', item_one: '{{count}} one', item_few: '{{count}} few', item_many: '{{count}} many' },
+    };
     i18n.addResourceBundle('ru', 'positiveMomentDiary', withPluralForms(tree, 'ru'), true, true);
     await i18n.changeLanguage('ru');
     try {

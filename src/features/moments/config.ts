@@ -25,8 +25,7 @@ export interface MomentConfig {
   };
 }
 
-const sections = (prefix: string) =>
-  [1, 2, 3, 4].map((n) => [`${prefix}title${n}`, `${prefix}text${n}`] as const);
+const sections = (prefix: string) => [1, 2, 3, 4].map((n) => [`${prefix}title${n}`, `${prefix}text${n}`] as const);
 
 export const positiveConfig: MomentConfig = {
   id: 'positive',

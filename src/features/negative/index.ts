@@ -11,9 +11,7 @@ export { Distortion, DistortionGroup, DistortionGroupWithInfo, distortionEmoji, 
 export type { NegativeSituationEntry } from '@/features/moments/types';
 
 const DayScreen = lazyScreen(() => import('@/features/moments/screens/DayScreen').then((m) => m.DayScreen));
-const DayInfoScreen = lazyScreen(() =>
-  import('@/features/moments/screens/DayInfoScreen').then((m) => m.DayInfoScreen),
-);
+const DayInfoScreen = lazyScreen(() => import('@/features/moments/screens/DayInfoScreen').then((m) => m.DayInfoScreen));
 const OnboardingScreen = lazyScreen(() =>
   import('@/features/moments/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
 );

@@ -1,4 +1,10 @@
-import { getOrSpawnModule, getSpawnedModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import {
+  getOrSpawnModule,
+  getSpawnedModule,
+  registerModuleDefinition,
+  spawnModule,
+  type ModuleEnv,
+} from '@/core/registry';
 import { MomentDayModel } from '@/features/moments/day/MomentDayModel';
 import { makeMomentDbService } from '@/features/moments/dbService';
 import { MomentService } from '@/features/moments/MomentService';
@@ -17,7 +23,12 @@ export class NegativeDayModel extends MomentDayModel<NegativeSituationEntry> {
   }
 }
 
-registerModuleDefinition({ id: 'negative', uniqId: 'service', isSingleton: true, model: (env) => new NegativeService(env) });
+registerModuleDefinition({
+  id: 'negative',
+  uniqId: 'service',
+  isSingleton: true,
+  model: (env) => new NegativeService(env),
+});
 registerModuleDefinition({
   id: 'negative-day',
   uniqId: 'negative-day',

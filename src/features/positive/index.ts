@@ -13,9 +13,7 @@ export type { PositiveMomentEntry } from '@/features/moments/types';
 
 // Screens load on first opening; home draws only the card.
 const DayScreen = lazyScreen(() => import('@/features/moments/screens/DayScreen').then((m) => m.DayScreen));
-const DayInfoScreen = lazyScreen(() =>
-  import('@/features/moments/screens/DayInfoScreen').then((m) => m.DayInfoScreen),
-);
+const DayInfoScreen = lazyScreen(() => import('@/features/moments/screens/DayInfoScreen').then((m) => m.DayInfoScreen));
 const OnboardingScreen = lazyScreen(() =>
   import('@/features/moments/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
 );

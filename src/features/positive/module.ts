@@ -1,4 +1,10 @@
-import { getOrSpawnModule, getSpawnedModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import {
+  getOrSpawnModule,
+  getSpawnedModule,
+  registerModuleDefinition,
+  spawnModule,
+  type ModuleEnv,
+} from '@/core/registry';
 import { MomentDayModel } from '@/features/moments/day/MomentDayModel';
 import { makeMomentDbService } from '@/features/moments/dbService';
 import { MomentService } from '@/features/moments/MomentService';
@@ -18,7 +24,12 @@ export class PositiveDayModel extends MomentDayModel<PositiveMomentEntry> {
   }
 }
 
-registerModuleDefinition({ id: 'positive', uniqId: 'service', isSingleton: true, model: (env) => new PositiveService(env) });
+registerModuleDefinition({
+  id: 'positive',
+  uniqId: 'service',
+  isSingleton: true,
+  model: (env) => new PositiveService(env),
+});
 registerModuleDefinition({
   id: 'positive-day',
   uniqId: 'positive-day',

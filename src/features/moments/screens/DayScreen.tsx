@@ -3,7 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { convertDateToLocalString, useTitleDate } from '@/core/dates';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, DefaultTechniqueButtonSize, Header, HeaderDescription, LabelItem, ScreenWrapper } from '@/UI';
+import {
+  DefaultTechniqueButton,
+  DefaultTechniqueButtonSize,
+  Header,
+  HeaderDescription,
+  LabelItem,
+  ScreenWrapper,
+} from '@/UI';
 import { useHeaderScroll } from '@/features/simple-diary';
 import type { MomentDayModel } from '../day/MomentDayModel';
 import { useGenerateTopLabel } from '../day/topLabel';

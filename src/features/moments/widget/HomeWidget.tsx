@@ -60,9 +60,7 @@ export const HomeWidget = observer(function HomeWidget({
         <SimpleDiaryHomeWidget
           title={t(config.texts.cardTitle)}
           description={hasItems ? undefined : t('homeWidget.description')}
-          label={
-            hasItems ? { text: String(items.length), icon: 'target', color: theme.colors.lime400 } : undefined
-          }
+          label={hasItems ? { text: String(items.length), icon: 'target', color: theme.colors.lime400 } : undefined}
           image={hasItems ? undefined : { source: config.svg.card }}
           isEnabled
           onPress={model.openDay}

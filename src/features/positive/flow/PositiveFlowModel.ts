@@ -76,7 +76,7 @@ export class PositiveFlowModel extends ModelBase<PositiveFlowDeps> {
     emotions.push(choice.id === undefined ? { name: choice.name, value: choice.value } : { ...choice });
   }
 
-  removeEmotion(choice: { name?: unknown; id?: unknown }): void {
+  removeEmotion(choice: { name?: unknown; id?: unknown; value?: unknown }): void {
     const item = this.state.item;
     const kept = item.emotions.filter((e) => !sameEmotion(e, choice));
     if (kept.length !== item.emotions.length) item.emotions = kept;

@@ -3,7 +3,8 @@ import { SimpleDiaryInfo } from '@/features/simple-diary';
 import { journalEnv } from '@/features/journal/env';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 
-const list = (t: ReturnType<typeof useTranslation>['t'], key: string) => t<string | string[]>(key, { returnObjects: true });
+const list = (t: ReturnType<typeof useTranslation>['t'], key: string) =>
+  t<string | string[]>(key, { returnObjects: true });
 
 /** About writing a moment down. */
 export function InfoScreen({ model }: { model: PositiveFlowModel }) {

@@ -24,6 +24,5 @@ export function useFocusOnOpen(navigation: TransitionNavigation | undefined, foc
     if (!stop || progress === undefined || progress >= 1) focusRef.current();
     return () => stop?.();
     // Decided once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 }
