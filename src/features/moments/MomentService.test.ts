@@ -95,6 +95,18 @@ describe('opening the diary', () => {
     expect(t.events).toHaveLength(1);
   });
 
+  it('a first-use flag that cannot be stored is reported; the diary opens on', async () => {
+    const sink = createMemoryErrorMonitorSink();
+    setErrorMonitorSink(sink);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(service.dbService, 'setOnboarding').mockRejectedValue(new Error('storage full'));
+    service.openDay(new Date());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sink.captured.map((c) => c.error.message)).toEqual(['storage full']);
+    service.openDay(new Date());
+    expect(navTo()).toEqual(['POSITIVE_ONBOARDING_SCREEN', 'POSITIVE_DAY_SCREEN']);
+  });
+
   it('after Start the diary stack is the home route followed by the day screen', () => {
     service.isNeedShowOnboarding = false;
     withOnboardingInStack();
