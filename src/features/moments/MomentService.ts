@@ -73,9 +73,11 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends ModelBas
       },
       navigateToDay: () => openReplacingOnboarding(nav(), routes.onboarding, routes.day, {}),
       navigateToItem: ({ id, date, isEdit }) => {
-        const saved = id !== undefined && id !== null && this.state.itemsMap.has(keyOf(id));
+        const key = id === undefined || id === null ? undefined : keyOf(id);
+        const saved = key !== undefined && this.state.itemsMap.has(key);
         const target = saved && isEdit !== true ? routes.summary : routes.firstStep;
-        openReplacingOnboarding(nav(), routes.onboarding, target, { id, date, isEdit });
+        // Route parameters stay plain values: the id as its text.
+        openReplacingOnboarding(nav(), routes.onboarding, target, { id: key, date, isEdit });
       },
     };
   }
