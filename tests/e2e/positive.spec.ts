@@ -131,4 +131,11 @@ test('the negative card opens its first-use screen, then an empty day', async ({
   await expect(byId(page, 'moment-day-label')).toContainText('No entries');
   await expect(visibleText(page, 'Add a negative situation')).toBeVisible();
   await shot(page, 'negative-day');
+
+  // The day's info article and back.
+  await tap(page, 'header-info');
+  await expect(page.getByText('Why keep this journal?').filter({ visible: true }).first()).toBeVisible();
+  await shot(page, 'negative-info');
+  await tap(page, 'header-back');
+  await expect(byId(page, 'moment-day-label')).toContainText('No entries');
 });
