@@ -9,8 +9,8 @@ import { SmallCalendarWidget } from '@/features/calendar-small-widget/SmallCalen
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/stubs/moodTracker';
 import { AffirmationHomeWidget } from '@/features/affirmation';
 import { QuestionTheDayHomeWidget } from '@/features/question-the-day';
-import { PositiveDayHomeWidget } from '@/features/stubs/positive';
-import { NegativeDayHomeWidget } from '@/features/stubs/negative';
+import { PositiveDayHomeWidget } from '@/features/positive';
+import { NegativeDayHomeWidget } from '@/features/negative';
 import { MorningHomeWidget } from '@/features/morning';
 import { EveningHomeWidget } from '@/features/evening';
 import { Presence } from './Presence';
