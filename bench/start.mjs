@@ -1,4 +1,4 @@
-/* global document, window, performance, MutationObserver */
+/* global document, window, MutationObserver */
 // Start-up benchmark: `npm run bench:start`. Builds the app and a bare page with the same
 // framework libraries, seeds the app's browser database through its own layer, and measures
 // both pages in headless Chromium, alternating them: cold start (new browser process, HTTP

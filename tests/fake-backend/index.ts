@@ -17,7 +17,9 @@
  *   DELETE api/user/delete                 -> {ok: true} (needs the token); forgets the user
  *   POST   api/diaries/upload              -> stores the multipart part "file"; {ok: true} (needs the token)
  *   GET    api/diaries/download            -> the stored file as application/octet-stream; 404 when none
- *   POST   api/ai/affirmation  {entries}   -> {affirmation}
+ *   POST   api/ai/affirmation  {entries}   -> {affirmation}, a text built from the entries (backend.setAffirmation
+ *                                             switches to an answer without it or one that is not JSON; status 500
+ *                                             through setMode; offline is the browser's own offline switch)
  *   GET    api/ai/analyse/variants?diary=  -> {variants}
  *   POST   api/ai/analyse?variants[i]=…    -> streamed text/plain in chunks, optionally ending with {"error": "…"}
  *   GET    api/app/config                  -> {emojiUrl}
@@ -39,6 +41,7 @@ import { createFakeAccounts, type FakeAccounts } from './users.ts';
 
 export { buildZip, solidPng, defaultEmojiPack, crc32 } from './zip.ts';
 export { parseMultipart } from './multipart.ts';
+export { artworkEmojiPack } from './emojiPack.ts';
 export type { MultipartPart } from './multipart.ts';
 export { createFakeAccounts } from './users.ts';
 export type { FakeAccounts, FakeAccountRecord, FakeAccountsMode } from './users.ts';
@@ -81,6 +84,17 @@ export interface FakeStream {
   status?: number;
 }
 
+/** What the affirmation path answers: its text, an answer without `affirmation`, or one that is not JSON. */
+export type FakeAffirmationMode = 'text' | 'without' | 'notJson';
+
+/** The affirmation written for the entries received. */
+export function affirmationFor(entries: unknown[]): string {
+  const n = entries.length;
+  return n === 0
+    ? 'Today is a fresh page, and you are ready for it.'
+    : `You wrote ${n} ${n === 1 ? 'entry' : 'entries'} today, and each one is a step towards yourself.`;
+}
+
 export interface FakeUser {
   id: string;
   email: string;
@@ -110,6 +124,7 @@ export interface FakeBackendState {
   user: FakeUser | null;
   mode: FakeBackendMode;
   stream: FakeStream;
+  affirmation: FakeAffirmationMode;
 }
 
 export interface FakeBackend {
@@ -122,6 +137,7 @@ export interface FakeBackend {
   accounts: FakeAccounts;
   setMode(mode: FakeBackendMode): void;
   setStream(stream: Partial<FakeStream>): void;
+  setAffirmation(mode: FakeAffirmationMode): void;
   /** Requests other than CORS preflights, optionally only those of one path. */
   received(path?: string): RecordedRequest[];
   reset(): void;
@@ -173,6 +189,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     user: { ...(options.user ?? DEFAULT_USER) },
     mode: {},
     stream: { ...DEFAULT_STREAM, ...(options.stream ?? {}) },
+    affirmation: 'text',
   });
   const state = fresh();
   let origin = '';
@@ -264,7 +281,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       case 'POST api/ai/affirmation': {
         const body = json();
         if (!body || !Array.isArray(body.entries)) return send(res, 400, { message: 'entries expected' });
-        return send(res, 200, { affirmation: options.affirmation ?? 'I am calm and I take one step at a time.' });
+        if (state.affirmation === 'notJson') return send(res, 200, 'Affirmation unavailable', 'text/plain');
+        if (state.affirmation === 'without') return send(res, 200, { message: 'no affirmation today' });
+        return send(res, 200, { affirmation: options.affirmation ?? affirmationFor(body.entries) });
       }
       case 'GET api/ai/analyse/variants':
         if (!r.query.get('diary')) return send(res, 400, { message: 'diary expected' });
@@ -368,6 +387,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     setStream(stream) {
       state.stream = { ...state.stream, ...stream };
+    },
+    setAffirmation(mode) {
+      state.affirmation = mode;
     },
     received(path) {
       return state.requests.filter((r) => r.method !== 'OPTIONS' && (path === undefined || r.path === path));

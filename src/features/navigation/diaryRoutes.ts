@@ -1,7 +1,7 @@
 // The routes of the home tab's stack, by feature.
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import * as negative from '@/features/stubs/negative';
+import * as negative from '@/features/negative';
 import * as questionTheDay from '@/features/question-the-day';
 import * as moodTracker from '@/features/stubs/moodTracker';
 import * as morning from '@/features/morning';
@@ -9,9 +9,9 @@ import * as evening from '@/features/evening';
 import * as settings from '@/features/stubs/settings';
 import * as settingsAlerts from '@/features/settings-alerts';
 import * as analyse from '@/features/stubs/analyse';
-import * as positive from '@/features/stubs/positive';
-import * as emotion from '@/features/stubs/emotion';
-import * as activities from '@/features/stubs/activities';
+import * as positive from '@/features/positive';
+import * as emotion from '@/features/emotion';
+import * as activities from '@/features/activities';
 import { EDebugScreens } from '@/features/stubs/debug';
 import { defaultOptions, simpleSlideDownOptions } from './presets';
 import { EHomeScreens } from './routes';

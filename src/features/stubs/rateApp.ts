@@ -7,13 +7,18 @@ export const ERateAppScreens = { RateUs: 'RateUs', PopUp: 'PopUp' } as const;
 export const RateUsScreen = standInScreen('RateUsScreen');
 export const LikeAppPopUpScreen = standInScreen('LikeAppPopUpScreen');
 
-export type RateAppModel = StandInModel;
+export class RateAppModel extends StandInModel {
+  /** Whether to show the rating popup: the stand-in never shows it. */
+  checkShowPopup(): Promise<void> {
+    return Promise.resolve();
+  }
+}
 
 registerModuleDefinition<RateAppModel>({
   id: 'rate-app',
   uniqId: 'rate-app',
   isSingleton: true,
-  model: (env) => new StandInModel(env, {}),
+  model: (env) => new RateAppModel(env, {}),
 });
 
 export function spawnRateAppModule(): RateAppModel {

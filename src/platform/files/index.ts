@@ -15,6 +15,7 @@ export type {
 } from './types';
 export { createMemoryFileSystem } from './memory';
 export type { MemoryFileSystem } from './memory';
+export { createFileObjectUrl, revokeFileObjectUrl } from './objectUrl';
 export { isInAppDirectories, normalizePath, baseName, OutsideAppDirectoriesError, FileNotFoundError } from './paths';
 
 let current: FileSystem | null = null;

@@ -8,15 +8,18 @@ export interface AddItemProps {
   onPress?: () => void;
   size?: 'M' | 'L';
   testID?: string;
+  /** The control's name for assistive technology (the tile shows only a plus). */
+  accessibilityLabel?: string;
 }
 
 /** The "add" chip: an optional label, then a plus. */
-export function AddItem({ text, onPress, size = 'M', testID }: AddItemProps) {
+export function AddItem({ text, onPress, size = 'M', testID, accessibilityLabel }: AddItemProps) {
   const { styles, theme } = useStyles(stylesheet, { size });
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
       android_ripple={{ color: theme.colors.primary90 }}
       style={styles.touchable}
       testID={testID}

@@ -1,0 +1,48 @@
+// The activities feature: the catalogue, the service of custom activities, chips, picker and editor.
+import { createElement } from 'react';
+import { ElangNS } from '@/core/i18n';
+import { connectToComponent } from '@/core/registry';
+import { lazyScreen } from '@/UI';
+import type { ActivityAddModel } from './ActivityAddModel';
+import type { ChoiceItem } from './catalogue';
+import { ACTIVITY_ADD_ID, ACTIVITY_ID, getActivitiesServiceInstance, id } from './module';
+import { ActivitiesListView } from './views/ActivityScreens';
+import { ActivitySimpleView, ActivityView } from './views/ActivityViews';
+import type { ActivityModel } from './ActivityModel';
+
+export { EActivities, getActivityImage, isBuiltInActivity } from './catalogue';
+export type { ChoiceItem, DisplayGroup } from './catalogue';
+export { CUSTOM_ACTIVITY_LIST_SCREEN, ACTIVITY_ADD_SCREEN } from './routes';
+export { getActivitiesServiceInstance, spawnActivityModule, id } from './module';
+export { ActivitiesServiceModel } from './ActivitiesServiceModel';
+export type { CustomActivity, SavedActivity, ActivitiesServiceState } from './ActivitiesServiceModel';
+export { ActivityModel } from './ActivityModel';
+export { ActivityAddModel } from './ActivityAddModel';
+
+// The editor and the created-activities screen load on first opening.
+const CustomActivityListScreenView = lazyScreen(() =>
+  import('./views/ActivityScreens').then((m) => m.CustomActivityListScreenView),
+);
+const ActivityAdd = lazyScreen(() =>
+  import('@/features/emotion/screens/EmojiEditor').then(
+    (m) =>
+      function ActivityAdd({ model }: { model: ActivityAddModel }) {
+        return createElement(m.EmojiEditorView, { model, ns: ElangNS.activity });
+      },
+  ),
+);
+
+/** The selectable chip, bound to the activities service. */
+export const Activity = connectToComponent(id, ActivityView, getActivitiesServiceInstance);
+export const ActivitySimple = connectToComponent(id, ActivitySimpleView, getActivitiesServiceInstance);
+
+const Chip = (props: { item: ChoiceItem; onPress: (item: ChoiceItem) => void }) => createElement(Activity, props);
+
+function ActivitiesListBound(props: { model: ActivityModel; onToggle?: (id: string) => void }) {
+  return createElement(ActivitiesListView, { ...props, Chip });
+}
+
+export const ActivitiesList = connectToComponent(ACTIVITY_ID, ActivitiesListBound);
+export const CustomActivityListScreen = connectToComponent(ACTIVITY_ID, CustomActivityListScreenView);
+
+export const ActivityAddScreen = connectToComponent(ACTIVITY_ADD_ID, ActivityAdd);

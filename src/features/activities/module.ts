@@ -1,0 +1,36 @@
+import { getOrSpawnModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import { getEmotionServiceInstance } from '@/features/emotion/core';
+import { ActivitiesServiceModel } from './ActivitiesServiceModel';
+import { ActivityAddModel, type ActivityAddDeps } from './ActivityAddModel';
+import { ActivityModel, type ActivityModelDeps } from './ActivityModel';
+
+export const id = 'activities';
+export const ACTIVITY_ID = 'activity';
+export const ACTIVITY_ADD_ID = 'activity-add';
+
+registerModuleDefinition<ActivitiesServiceModel>({
+  id,
+  uniqId: 'service',
+  isSingleton: true,
+  model: (env) => new ActivitiesServiceModel(env, getEmotionServiceInstance()),
+});
+
+registerModuleDefinition<ActivityModel, ActivityModelDeps>({
+  id: ACTIVITY_ID,
+  model: (env: ModuleEnv<ActivityModelDeps>) => new ActivityModel(env, getActivitiesServiceInstance()),
+});
+
+registerModuleDefinition<ActivityAddModel, ActivityAddDeps>({
+  id: ACTIVITY_ADD_ID,
+  model: (env: ModuleEnv<ActivityAddDeps>) =>
+    new ActivityAddModel(env, getEmotionServiceInstance(), getActivitiesServiceInstance()),
+});
+
+export function getActivitiesServiceInstance(): ActivitiesServiceModel {
+  return getOrSpawnModule<ActivitiesServiceModel>({ id, uniqId: 'service', isSingleton: true });
+}
+
+/** A new picker model without dependencies. */
+export function spawnActivityModule(): ActivityModel {
+  return spawnModule<ActivityModel>({ id: ACTIVITY_ID });
+}

@@ -1,0 +1,12 @@
+import { getTranslation } from '@/core/i18n';
+import { ElangNS } from '@/core/i18n';
+import type { ActivitiesServiceModel } from '../ActivitiesServiceModel';
+import { getActivityImage } from '../catalogue';
+
+/** The picture and text of an activity id: the custom activity's own, else the catalogue's. */
+export function activityLook(id: string, service: ActivitiesServiceModel): { source?: { uri: string }; text: string } {
+  const custom = service.state.customActivitiesMap.get(id);
+  if (custom) return { source: { uri: custom.emoji.url }, text: custom.name };
+  const { t } = getTranslation(ElangNS.activity);
+  return { source: getActivityImage(id), text: t(`activity.items.${id}`) };
+}

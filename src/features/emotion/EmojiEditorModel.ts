@@ -1,0 +1,105 @@
+import { actionBound, flow, makeObservable, observable, reaction } from 'mobx';
+import { safeYield } from '@/core/dates';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { EmojiPicture } from './catalogue';
+import { emotionEnv } from './env';
+import type { EmotionServiceModel } from './EmotionServiceModel';
+
+export const MAX_NAME_LENGTH = 40;
+
+export interface EditorPicture extends EmojiPicture {
+  isActive: boolean;
+}
+
+export interface EmojiEditorState {
+  name: string;
+  emojiList: EditorPicture[];
+  activeEmoji: EditorPicture | null;
+  readonly isEmojiLoading: boolean;
+  readonly isCanSave: boolean;
+}
+
+/** The item an editor edits: its name and its picture. */
+export interface EditedItem {
+  name: string;
+  emoji?: EmojiPicture;
+}
+
+/**
+ * The editor of a user-made emotion or activity: a name and one picture of the emoji pack.
+ * Subclasses say how a new item is added and an edited one saved.
+ */
+export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extends ModelBase {
+  readonly state: EmojiEditorState;
+  protected readonly pack: EmotionServiceModel;
+  protected readonly edited: T | undefined;
+  private readonly stopObserving: () => void;
+
+  constructor(env: ModuleEnv, pack: EmotionServiceModel, edited: T | undefined) {
+    super(env);
+    this.pack = pack;
+    this.edited = edited;
+    const activeId = edited?.emoji?.id;
+    const list = pack.state.emojiList.map((p) => ({ ...p, isActive: p.id === activeId }));
+    this.state = observable({
+      name: edited?.name ?? '',
+      emojiList: list,
+      activeEmoji: list.find((p) => p.isActive) ?? null,
+      get isEmojiLoading() {
+        return pack.state.isEmojiLoading;
+      },
+      get isCanSave(): boolean {
+        return (this.name !== '' && this.activeEmoji !== null) || (this.emojiList.length === 0 && !this.isEmojiLoading);
+      },
+    });
+    makeObservable(this, { emojiPress: actionBound, updateName: actionBound, rebuild: actionBound });
+    this.stopObserving = reaction(
+      () => pack.state.emojiList,
+      (next) => this.rebuild(next),
+    );
+  }
+
+  rebuild(next: EmojiPicture[]): void {
+    const activeId = this.state.activeEmoji?.id;
+    this.state.emojiList = next.map((p) => ({ ...p, isActive: p.id === activeId }));
+    this.state.activeEmoji = this.state.emojiList.find((p) => p.isActive) ?? null;
+  }
+
+  emojiPress(picture: EmojiPicture): void {
+    if (this.state.activeEmoji) for (const p of this.state.emojiList) p.isActive = false;
+    const own = this.state.emojiList.find((p) => p.id === picture.id);
+    if (!own) return;
+    own.isActive = true;
+    this.state.activeEmoji = own;
+  }
+
+  updateName(text: string): void {
+    this.state.name = text.trim();
+  }
+
+  onSave = (): Promise<void> => flow(() => this.saveFlow())();
+
+  private *saveFlow(): Generator<unknown, void, any> {
+    if (this.state.emojiList.length === 0) {
+      if (!this.state.isEmojiLoading) yield* safeYield(this.pack.loadEmoji());
+      return;
+    }
+    if (this.state.isEmojiLoading) return;
+    const picture = this.state.activeEmoji;
+    if (picture && this.state.name) {
+      const emoji = { id: picture.id, url: picture.url };
+      if (this.edited) this.saveEdited(this.edited, this.state.name, emoji);
+      else this.saveNew(this.state.name, emoji);
+    }
+    this.goBack();
+  }
+
+  protected abstract saveNew(name: string, emoji: EmojiPicture): void;
+  protected abstract saveEdited(item: T, name: string, emoji: EmojiPicture): void;
+
+  goBack = (): void => emotionEnv().navigation().goBack();
+
+  onDismiss(): void {
+    this.stopObserving();
+  }
+}

@@ -1,0 +1,28 @@
+import type { ModuleEnv } from '@/core/registry';
+import type { EmojiPicture } from './catalogue';
+import { EmojiEditorModel } from './EmojiEditorModel';
+import type { CustomEmotion, EmotionServiceModel } from './EmotionServiceModel';
+
+export interface EmotionAddDeps {
+  group: string;
+  emotion?: CustomEmotion;
+}
+
+/** The editor of a custom emotion: a new one of `group`, or `emotion`. */
+export class EmotionAddModel extends EmojiEditorModel<CustomEmotion> {
+  readonly service: EmotionServiceModel;
+
+  constructor(env: ModuleEnv<EmotionAddDeps>, service: EmotionServiceModel) {
+    super(env, service, env.deps?.emotion);
+    this.service = service;
+  }
+
+  protected saveNew(name: string, emoji: EmojiPicture): void {
+    this.service.addEmotion({ emoji, name, group: this.env.deps?.group ?? '' });
+  }
+
+  protected saveEdited(emotion: CustomEmotion, name: string, emoji: EmojiPicture): void {
+    const { emoji: _old, ...rest } = emotion;
+    this.service.updateEmotion({ ...rest, name, image: emoji.id });
+  }
+}

@@ -1,0 +1,177 @@
+import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
+import { safeYield } from '@/core/dates';
+import { UUID } from '@/core/db';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { uuid } from '@/platform/random';
+import { EEmotion, type EmojiPicture, type EmotionGroupKey } from './catalogue';
+import { makeCatalogueDbService, type SavedItem } from './dbService';
+import { emojiDirPath, emojiZipPath, listEmoji, releaseEmoji } from './emojiPack';
+import { emotionEnv } from './env';
+import { CUSTOM_EMOTION_LIST_SCREEN } from './routes';
+import { indexOfItem, removeItem, syncItems, upsertItem, withPictures } from './savedItems';
+
+export type SavedEmotion = SavedItem;
+export type CustomEmotion = SavedItem & { emoji: EmojiPicture };
+
+export interface EmotionServiceState {
+  emojiList: EmojiPicture[];
+  savedEmotions: SavedEmotion[];
+  isEmojiLoading: boolean;
+  readonly emojiMap: Map<string, EmojiPicture>;
+  readonly customEmotions: CustomEmotion[];
+  readonly customEmotionsMap: Map<string, CustomEmotion>;
+  readonly allEmotionsNamesMap: Map<string, EEmotion | CustomEmotion>;
+}
+
+function makeState(): EmotionServiceState {
+  return observable(
+    {
+      emojiList: [] as EmojiPicture[],
+      savedEmotions: [] as SavedEmotion[],
+      isEmojiLoading: false,
+      get emojiMap() {
+        return new Map(this.emojiList.map((p) => [p.id, p]));
+      },
+      get customEmotions(): CustomEmotion[] {
+        return withPictures(this.savedEmotions, this.emojiMap);
+      },
+      get customEmotionsMap() {
+        return new Map(this.customEmotions.map((e) => [e.id, e]));
+      },
+      get allEmotionsNamesMap() {
+        const map = new Map<string, EEmotion | CustomEmotion>();
+        for (const name of Object.values(EEmotion)) map.set(name, name);
+        for (const e of this.customEmotions) map.set(e.id, e);
+        return map;
+      },
+    },
+    { emojiList: observableRef },
+  );
+}
+
+/** The user's own emotions and the emoji pack their (and the custom activities') pictures come from. */
+export class EmotionServiceModel extends ModelBase {
+  state: EmotionServiceState = makeState();
+  readonly dbService = makeCatalogueDbService('Emotion');
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    makeObservable(this, {
+      addEmotion: actionBound,
+      updateEmotion: actionBound,
+      addItem: actionBound,
+      removeEmotion: actionBound,
+      remove: actionBound,
+      syncData: actionBound,
+      clearAll: actionBound,
+      openCustomEmotionList: actionBound,
+    });
+  }
+
+  init(): void {
+    void this.loadEmoji();
+  }
+
+  /** Reads the saved emotions and makes the pack available; resolves when the run has ended. */
+  loadEmoji = (): Promise<void> => flow(() => this.loadEmojiFlow())();
+
+  private setEmojiList(list: EmojiPicture[]): void {
+    const old = this.state.emojiList;
+    this.state.emojiList = list;
+    releaseEmoji(old);
+  }
+
+  private *loadEmojiFlow(): Generator<unknown, void, any> {
+    const env = emotionEnv();
+    this.state.isEmojiLoading = true;
+    try {
+      const fs = env.files();
+      const listed: EmojiPicture[] = yield* safeYield(listEmoji(fs));
+      this.state.savedEmotions = this.dbService.getItems();
+      if (listed.length) {
+        this.setEmojiList(listed);
+        return;
+      }
+      const info = env.appInfo();
+      yield* safeYield(when(() => info.state.isReady));
+      const url = info.state.emojiUrl;
+      const zipPath = emojiZipPath(fs);
+      const dir = emojiDirPath(fs);
+      if (yield* safeYield(fs.exists(zipPath))) {
+        try {
+          yield* safeYield(env.zip().unzip(zipPath, dir));
+          this.setEmojiList(yield* safeYield(listEmoji(fs)));
+        } catch (error) {
+          // A broken stored pack must not keep the download below from ever running.
+          if (!url) throw error;
+          env.logError(error, 'loadEmoji');
+        }
+      }
+      if (url) {
+        // Downloaded beside the stored pack first, so a failed or broken download changes nothing.
+        const fresh = `${fs.TemporaryDirectoryPath}/emoji-${uuid()}.zip`;
+        try {
+          yield* safeYield(env.download(url, fresh));
+          yield* safeYield(env.zip().unzip(fresh, dir));
+          yield* safeYield(fs.writeFile(zipPath, yield* safeYield(fs.readFileBytes(fresh))));
+        } finally {
+          yield* safeYield(fs.unlink(fresh).catch(() => undefined));
+        }
+        this.setEmojiList(yield* safeYield(listEmoji(fs)));
+      }
+    } catch (error) {
+      env.logError(error, 'loadEmoji');
+    } finally {
+      this.state.isEmojiLoading = false;
+    }
+  }
+
+  addEmotion({ emoji, name, group }: { emoji: EmojiPicture; name: string; group: EmotionGroupKey | string }): void {
+    const _id = new UUID();
+    const saved = this.dbService.save({
+      _id,
+      id: _id.toHexString(),
+      group,
+      name,
+      image: emoji.id,
+      type: 1,
+      createdAt: null,
+      updatedAt: null,
+    });
+    this.addItem(saved);
+    emotionEnv().trackEvent('Emotion Add Save', { name, group });
+  }
+
+  updateEmotion(emotion: SavedEmotion): void {
+    const i = indexOfItem(this.state.savedEmotions, emotion);
+    if (i < 0) return;
+    const { emoji: _emoji, ...record } = emotion as CustomEmotion;
+    this.state.savedEmotions[i] = this.dbService.save(record);
+  }
+
+  addItem(item: SavedEmotion): void {
+    upsertItem(this.state.savedEmotions, item);
+  }
+
+  removeEmotion(emotion: SavedEmotion): void {
+    this.dbService.softDelete(emotion);
+    this.remove(emotion);
+    emotionEnv().trackEvent('Emotion Remove', { name: emotion.name, group: emotion.group });
+  }
+
+  remove(record: { _id: unknown }): void {
+    removeItem(this.state.savedEmotions, record);
+  }
+
+  syncData(record: Record<string, unknown>): void {
+    syncItems(this.state.savedEmotions, record);
+  }
+
+  clearAll(): void {
+    this.state.savedEmotions = [];
+  }
+
+  openCustomEmotionList(): void {
+    emotionEnv().navigation().navigate(CUSTOM_EMOTION_LIST_SCREEN);
+  }
+}

@@ -1,0 +1,45 @@
+// The emotion feature: the catalogue, the service with the emoji pack, chips, lists, the intensity
+// sheet and the editor. Other features take these names from here.
+import { connectToComponent } from '@/core/registry';
+import { ElangNS } from '@/core/i18n';
+import { createElement } from 'react';
+import { EMOTION_ADD_ID, EMOTION_SHARED_ID, getEmotionServiceInstance, id } from './module';
+import { EmotionValueScreenView } from './screens/EmotionValueScreen';
+import { EmotionFullNegativeListView, EmotionFullPositiveListView, EmotionListView } from './views/EmotionLists';
+import { EmotionSimpleView, NewEmotionSimpleView } from './views/EmotionSimple';
+import type { EmotionAddModel } from './EmotionAddModel';
+import { lazyScreen } from '@/UI';
+
+// The editor and the created-emotions screen load on first opening.
+const CustomEmotionListView = lazyScreen(() =>
+  import('./screens/CustomEmotionList').then((m) => m.CustomEmotionListView),
+);
+const EmotionAdd = lazyScreen(() =>
+  import('./screens/EmojiEditor').then(
+    (m) =>
+      function EmotionAdd({ model }: { model: EmotionAddModel }) {
+        return createElement(m.EmojiEditorView, { model, ns: ElangNS.emotion });
+      },
+  ),
+);
+
+export * from './core';
+export { SimpleEmotionTag, ActiveEmotionTag } from './views/EmotionTags';
+export type { ActiveEmotionTagItem } from './views/EmotionTags';
+export { EmotionsGroup } from './views/EmotionsGroup';
+export { AnimatedBlocks } from './views/AnimatedBlocks';
+export type { BlockEntry } from './views/AnimatedBlocks';
+export { stylesheet as chipStylesheet } from './views/styles';
+export { EmojiLine, EmojiEditorView } from './screens/EmojiEditor';
+export { listScreenStyles } from './screens/CustomEmotionList';
+
+export const EmotionFullNegativeList = connectToComponent(EMOTION_SHARED_ID, EmotionFullNegativeListView);
+export const EmotionFullPositiveList = connectToComponent(EMOTION_SHARED_ID, EmotionFullPositiveListView);
+export const EmotionList = connectToComponent(EMOTION_SHARED_ID, EmotionListView);
+export const CustomEmotionList = connectToComponent(EMOTION_SHARED_ID, CustomEmotionListView);
+
+export const EmotionSimple = connectToComponent(id, EmotionSimpleView, getEmotionServiceInstance);
+export const NewEmotionSimple = connectToComponent(id, NewEmotionSimpleView, getEmotionServiceInstance);
+export const EmotionValueScreen = connectToComponent(id, EmotionValueScreenView, getEmotionServiceInstance);
+
+export const EmotionAddScreen = connectToComponent(EMOTION_ADD_ID, EmotionAdd);

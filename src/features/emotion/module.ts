@@ -1,0 +1,29 @@
+import { getOrSpawnModule, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
+import { EmotionAddModel, type EmotionAddDeps } from './EmotionAddModel';
+import { EmotionModel } from './EmotionModel';
+import { EmotionServiceModel } from './EmotionServiceModel';
+
+export const id = 'emotion';
+export const EMOTION_SHARED_ID = 'emotion-shared';
+export const EMOTION_ADD_ID = 'emotion-add';
+
+registerModuleDefinition<EmotionServiceModel>({
+  id,
+  uniqId: 'service',
+  isSingleton: true,
+  model: (env) => new EmotionServiceModel(env),
+});
+
+registerModuleDefinition<EmotionModel>({
+  id: EMOTION_SHARED_ID,
+  model: (env) => new EmotionModel(env, getEmotionServiceInstance()),
+});
+
+registerModuleDefinition<EmotionAddModel, EmotionAddDeps>({
+  id: EMOTION_ADD_ID,
+  model: (env: ModuleEnv<EmotionAddDeps>) => new EmotionAddModel(env, getEmotionServiceInstance()),
+});
+
+export function getEmotionServiceInstance(): EmotionServiceModel {
+  return getOrSpawnModule<EmotionServiceModel>({ id, uniqId: 'service', isSingleton: true });
+}

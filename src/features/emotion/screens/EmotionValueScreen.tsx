@@ -1,0 +1,318 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { AnimatedText, animatedNumberText, SimpleButton } from '@/UI';
+import { useBackButton } from '@/features/modals-center';
+import { useAppWidth } from '@/features/navigation';
+import { emotionSource, type EmotionChoice } from '../catalogue';
+import type { EmotionServiceModel } from '../EmotionServiceModel';
+import { clampPosition, positionFor, shownValue, sliderWidthFor } from './sliderMath';
+
+export const SHEET_ANIMATION = 300;
+const PICTURE = 160;
+
+export interface EmotionValueTexts {
+  title?: string;
+  description?: string;
+  emotion?: string;
+  save?: string;
+}
+
+export interface EmotionValueScreenProps {
+  model: EmotionServiceModel;
+  emotion: { name: string; value: number; id?: string };
+  goBack: () => void;
+  onSave: (rating: EmotionChoice) => void;
+  onRemove?: (emotion: EmotionValueScreenProps['emotion']) => void;
+  onSliderStart?: (name: string) => void;
+  texts?: EmotionValueTexts;
+}
+
+const stylesheet = createStyleSheet((theme, rt) => ({
+  root: { ...theme.components.backdrop, justifyContent: 'flex-end' as const, zIndex: 10 },
+  sheet: {
+    backgroundColor: theme.colors.white,
+    borderTopLeftRadius: theme.paddings.p20,
+    borderTopRightRadius: theme.paddings.p20,
+    paddingHorizontal: 16,
+    paddingBottom: (rt.insets.bottom || theme.paddings.p24) + theme.paddings.p24,
+    alignItems: 'center' as const,
+  },
+  handleArea: { alignSelf: 'stretch' as const, alignItems: 'center' as const, paddingVertical: theme.paddings.p8 },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: theme.colors.secondary10 },
+  title: { ...theme.typo.h6Bold, color: theme.colors.secondary10, textAlign: 'center' as const },
+  description: {
+    ...theme.typo.body2,
+    color: theme.colors.secondary30,
+    textAlign: 'center' as const,
+    marginTop: theme.paddings.p12,
+  },
+  pictureBox: { width: PICTURE, height: PICTURE, marginVertical: theme.paddings.p32 },
+  picture: { width: PICTURE, height: PICTURE },
+  labelPill: {
+    flexDirection: 'row' as const,
+    backgroundColor: theme.colors.primary90,
+    borderRadius: theme.paddings.p10,
+    paddingHorizontal: theme.paddings.p12,
+    paddingVertical: theme.paddings.p4,
+  },
+  label: { ...theme.typo.h7Bold, color: theme.colors.secondary30 },
+  // The strip's touch area reaches 16 beyond it on every side.
+  stripTouch: { alignSelf: 'stretch' as const, margin: -16, padding: 16, marginTop: theme.paddings.p32 - 16 },
+  strip: { height: 28, justifyContent: 'center' as const },
+  bar: { height: 4, borderRadius: 2, backgroundColor: theme.colors.neutral95 },
+  fill: { position: 'absolute' as const, left: 0, height: 4, borderRadius: 2, backgroundColor: theme.colors.primary60 },
+  thumb: {
+    position: 'absolute' as const,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginLeft: -10,
+    backgroundColor: theme.colors.whiteU,
+    ...theme.shadows.slider,
+  },
+  buttons: {
+    alignSelf: 'stretch' as const,
+    flexDirection: 'row' as const,
+    justifyContent: 'flex-end' as const,
+    gap: theme.paddings.p8,
+    marginTop: theme.paddings.p24,
+  },
+}));
+
+/** Closes the sheet on the hardware back button and, in the browser, on Escape. */
+function useCloseKeys(close: () => void) {
+  useBackButton(close);
+  const ref = useRef(close);
+  ref.current = close;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      ref.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+/** The bottom sheet in which an emotion's intensity is rated from 0 to 100. */
+export function EmotionValueScreenView({
+  model,
+  emotion,
+  goBack,
+  onSave,
+  onRemove,
+  onSliderStart,
+  texts,
+}: EmotionValueScreenProps) {
+  const { styles, theme } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.emotion);
+  const common = useTranslation(ElangNS.common).t;
+  const appWidth = useAppWidth();
+  // Fixed when the sheet opens.
+  const [sliderWidth] = useState(() => sliderWidthFor(appWidth));
+  const position = useRef(new Animated.Value(positionFor(emotion.value, sliderWidth))).current;
+  const positionNow = useRef(positionFor(emotion.value, sliderWidth));
+  const open = useRef(new Animated.Value(-1)).current;
+  const [height, setHeight] = useState(0);
+  const heightRef = useRef(0);
+  const barLeft = useRef(16);
+  const barRef = useRef<View>(null);
+  const closing = useRef(false);
+  const given = useRef({ emotion, onSave, onRemove, onSliderStart, goBack });
+  given.current.goBack = goBack;
+
+  const custom = emotion.id !== undefined ? model.state.customEmotionsMap.get(emotion.id) : undefined;
+  const source = custom ? { uri: custom.emoji.url } : emotionSource(emotion.name);
+  const emotionLabel = texts?.emotion ?? custom?.name ?? t(`emotion.${emotion.name}`);
+  const liveValue = useMemo(
+    () => animatedNumberText(position, (p) => String(shownValue(p, sliderWidth))),
+    [position, sliderWidth],
+  );
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      positionNow.current = value;
+    });
+    return () => position.removeListener(id);
+  }, [position]);
+
+  const animate = (toValue: number, done?: () => void) =>
+    Animated.timing(open, {
+      toValue,
+      duration: SHEET_ANIMATION,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    }).start(({ finished }) => finished && done?.());
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    open.stopAnimation();
+    animate(-1, () => given.current.goBack());
+  };
+
+  useEffect(() => {
+    // Presented once, when mounted.
+    animate(0);
+  }, []);
+
+  useCloseKeys(close);
+
+  const measureBar = () => {
+    barRef.current?.measureInWindow?.((x) => {
+      if (Number.isFinite(x)) barLeft.current = x;
+    });
+  };
+
+  // The strip takes the touch at once; only moves change the position, so a tap leaves it as it is.
+  const sliding = useRef(false);
+  const slider = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: () => {
+      sliding.current = false;
+      measureBar();
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      if (!sliding.current) {
+        sliding.current = true;
+        given.current.onSliderStart?.(given.current.emotion.name);
+      }
+      position.setValue(clampPosition(e.nativeEvent.pageX - barLeft.current, sliderWidth));
+    },
+    onResponderRelease: () => {
+      sliding.current = false;
+    },
+  };
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => !closing.current && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => {
+          const h = heightRef.current || 1;
+          open.setValue(Math.max(-1, Math.min(0, -g.dy / h)));
+        },
+        onPanResponderRelease: (_e, g) => {
+          const h = heightRef.current || 1;
+          if (g.dy > h / 3 || g.vy > 0.8) close();
+          else animate(0);
+        },
+        onPanResponderTerminate: () => animate(0),
+      }),
+    [open],
+  );
+
+  const save = () => {
+    const value = shownValue(positionNow.current, sliderWidth);
+    const { emotion: e, onSave: handOver } = given.current;
+    if (value !== 0) handOver(e.id !== undefined ? { name: e.name, value, id: e.id } : { name: e.name, value });
+    close();
+  };
+
+  const remove = () => {
+    given.current.onRemove?.(given.current.emotion);
+    close();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    heightRef.current = e.nativeEvent.layout.height;
+    setHeight(e.nativeEvent.layout.height);
+  };
+
+  const translateY = open.interpolate({ inputRange: [-1, 0], outputRange: [height || 2000, 0] });
+  const backdrop = open.interpolate({
+    inputRange: [-1, 0],
+    outputRange: [theme.colors.transparent, theme.colors.backdrop50U] as string[],
+  });
+  const safeWidth = sliderWidth || 1;
+  const scale = position.interpolate({ inputRange: [0, safeWidth], outputRange: [0.5, 1], extrapolate: 'clamp' });
+
+  return (
+    <View style={styles.root} testID="emotion-value-sheet">
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]} pointerEvents="none" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        // A pointer convenience; Escape and the back button close it from the keyboard.
+        accessible={false}
+        focusable={false}
+        testID="emotion-value-backdrop"
+      />
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY }] }]}
+        onLayout={onLayout}
+        accessibilityViewIsModal
+      >
+        <View style={styles.handleArea} {...drag.panHandlers} testID="emotion-value-handle">
+          <View style={styles.handle} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts?.title ?? t('emotionValue.title')}
+        </Text>
+        <Text style={styles.description}>{texts?.description ?? t('emotionValue.description')}</Text>
+        <View style={styles.pictureBox}>
+          <Animated.View style={{ transform: [{ scale }] }}>
+            {source ? (
+              <Image source={source} style={styles.picture} resizeMode="contain" testID="emotion-value-picture" />
+            ) : (
+              <View style={styles.picture} />
+            )}
+          </Animated.View>
+        </View>
+        <View style={styles.labelPill} testID="emotion-value-label">
+          <Text style={styles.label}>{`${emotionLabel} `}</Text>
+          <AnimatedText style={styles.label} text={liveValue} testID="emotion-value-number" />
+        </View>
+        <View
+          style={styles.stripTouch}
+          {...slider}
+          accessibilityRole="adjustable"
+          accessibilityLabel={emotionLabel}
+          testID="emotion-value-slider"
+        >
+          <View style={styles.strip} ref={barRef} onLayout={measureBar} testID="emotion-value-bar">
+            <View style={styles.bar} />
+            <Animated.View style={[styles.fill, { width: position }]} />
+            <Animated.View style={[styles.thumb, { left: position }]} />
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          {onRemove ? (
+            <SimpleButton
+              text={common('buttonTextRemove')}
+              style="disabled"
+              type="technique"
+              onPress={remove}
+              testID="emotion-value-remove"
+            />
+          ) : null}
+          <SimpleButton
+            text={texts?.save ?? common('buttonTextSave')}
+            style="primary"
+            type="technique"
+            onPress={save}
+            testID="emotion-value-save"
+          />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}

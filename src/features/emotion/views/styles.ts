@@ -1,0 +1,40 @@
+import { createStyleSheet } from '@/platform/styles';
+
+/** The chips and blocks of the emotion and activity views. */
+export const stylesheet = createStyleSheet((theme) => ({
+  chip: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: theme.paddings.p6,
+    paddingVertical: theme.paddings.p6,
+    paddingHorizontal: theme.paddings.p10,
+    borderRadius: theme.raounding.r10,
+    borderWidth: 2,
+    borderColor: theme.colors.primary90,
+    backgroundColor: theme.colors.transparent,
+    overflow: 'hidden' as const,
+  },
+  chipActive: { backgroundColor: theme.colors.primary90 },
+  chipPressed: { opacity: 0.7 },
+  picture: { width: 24, height: 24 },
+  label: { ...theme.typo.body3, color: theme.colors.secondary30 },
+  labelActive: { ...theme.typo.body3Bold, color: theme.colors.secondary30 },
+  remove: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: theme.colors.grapefruit400,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  group: { gap: theme.paddings.p6 },
+  groupTitle: { ...theme.typo.h7Bold, color: theme.colors.secondary10 },
+  row: {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    gap: theme.paddings.p6,
+    alignItems: 'center' as const,
+  },
+  simple: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: theme.paddings.p6 },
+  simpleText: { ...theme.typo.body3, color: theme.colors.secondary30 },
+}));

@@ -1,0 +1,74 @@
+import { convertDateToLocalString } from '@/core/dates';
+import type { ObjectDatabase } from '@/core/db';
+import type { LocalStorageService } from '@/core/storage';
+import { journalEnv } from '@/features/journal/env';
+import type { MomentConfig } from './config';
+import { convertFromDTO, convertToDTO } from './convert';
+import type { MomentEntry } from './types';
+
+export interface MomentDbService<E extends MomentEntry = MomentEntry> {
+  /** The live entries of the day of `date`, by `createdAt`. */
+  getItems(date: Date): E[];
+  /** The live entries created from `from` to `to`, both included, by `createdAt`. */
+  getItemsInRange(range: { from: Date; to: Date }): E[];
+  /** Upserts the entry and returns it as stored. */
+  saveItem(entry: E): E;
+  /** Soft-deletes the stored record of the entry's `_id`, when there is one. */
+  removeItem(entry: { _id: unknown }): void;
+  setOnboarding(data: unknown): Promise<void>;
+  /** True while the first-use screen is still to be shown. */
+  getOnboarding(): Promise<boolean>;
+}
+
+/** The diary's reads and writes of its database class and its first-use flag. */
+export function makeMomentDbService<E extends MomentEntry>(
+  config: MomentConfig,
+  getDb: () => ObjectDatabase = () => journalEnv().db(),
+  getStorage: () => LocalStorageService = () => journalEnv().storage(),
+): MomentDbService<E> {
+  const cls = config.dbClass;
+  return {
+    getItems(date) {
+      return getDb()
+        .objects(cls)
+        .filtered('date == $0 && type == 1', convertDateToLocalString(date))
+        .sorted('createdAt')
+        .map((o) => convertFromDTO<E>(o.toJSON()));
+    },
+
+    getItemsInRange({ from, to }) {
+      if (from.getTime() > to.getTime()) return [];
+      return getDb()
+        .objects(cls)
+        .filtered('createdAt >= $0 && createdAt <= $1 && type == 1', from, to)
+        .sorted('createdAt')
+        .map((o) => convertFromDTO<E>(o.toJSON()));
+    },
+
+    saveItem(entry) {
+      const db = getDb();
+      const record = convertToDTO(config, entry);
+      const written = db.write(() => db.create(cls, record, 'modified'));
+      return convertFromDTO<E>(written.toJSON());
+    },
+
+    removeItem(entry) {
+      const db = getDb();
+      const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>(cls, entry._id);
+      if (!found) return;
+      db.write(() => {
+        found.type = 0;
+        found.updatedAt = new Date();
+      });
+    },
+
+    setOnboarding(data) {
+      return getStorage().setLocalItem({ key: config.onboardingKey, data });
+    },
+
+    async getOnboarding() {
+      const stored = await getStorage().getLocalItem({ key: config.onboardingKey });
+      return !stored;
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import type { UUID } from '@/core/db';
+import type { EmotionChoice } from '@/features/emotion';
+
+/** The members every moment diary entry carries in memory. */
+export interface MomentEntryFields {
+  _id: UUID;
+  /** Text form of `_id`; the list key of rows. */
+  id: string;
+  /** Day key. */
+  date: string;
+  emotions: EmotionChoice[];
+  /** When the moment happened within its day; empty until saved or picked. */
+  createdAt: Date | null;
+  updatedAt: Date | null;
+  type: number;
+}
+
+/** One positive moment. */
+export interface PositiveMomentEntry extends MomentEntryFields {
+  text: string;
+}
+
+/** One worked-through negative situation. */
+export interface NegativeSituationEntry extends MomentEntryFields {
+  situationText: string;
+  situationThink: string;
+  situationThinkValue: number | null;
+  positiveInterpretation: string;
+  positiveInterpretationValue: number | null;
+  /** Distortion keys in the order chosen. */
+  cognitives: string[];
+}
+
+export type MomentEntry = PositiveMomentEntry | NegativeSituationEntry;

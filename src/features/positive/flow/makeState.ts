@@ -1,0 +1,33 @@
+import { observable, observableRef } from 'mobx';
+import { convertDateToLocalString } from '@/core/dates';
+import { UUID } from '@/core/db';
+import type { MomentService } from '@/features/moments/MomentService';
+import type { PositiveMomentEntry } from '@/features/moments/types';
+
+/** A new moment of the day of `date`; it lives only in the flow until saved. */
+export function makeItem(date: Date): PositiveMomentEntry {
+  const _id = new UUID();
+  return {
+    _id,
+    id: _id.toHexString(),
+    date: convertDateToLocalString(date),
+    text: '',
+    emotions: [],
+    createdAt: null,
+    updatedAt: null,
+    type: 1,
+  };
+}
+
+export interface PositiveFlowState {
+  item: PositiveMomentEntry;
+}
+
+/** The cached entry itself when `id` names one, else a new entry for `date`. */
+export function makeState(
+  service: MomentService<PositiveMomentEntry>,
+  deps: { id?: unknown; date: Date },
+): PositiveFlowState {
+  const cached = deps.id !== undefined && deps.id !== null ? service.state.itemsMap.get(String(deps.id)) : undefined;
+  return observable({ item: cached ?? observable(makeItem(deps.date)) }, { item: observableRef });
+}
