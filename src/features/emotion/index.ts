@@ -4,13 +4,16 @@ import { connectToComponent } from '@/core/registry';
 import { ElangNS } from '@/core/i18n';
 import { createElement } from 'react';
 import { EMOTION_ADD_ID, EMOTION_SHARED_ID, getEmotionServiceInstance, id } from './module';
-import { EmotionValueScreenView } from './screens/EmotionValueScreen';
 import { EmotionFullNegativeListView, EmotionFullPositiveListView, EmotionListView } from './views/EmotionLists';
 import { EmotionSimpleView, NewEmotionSimpleView } from './views/EmotionSimple';
 import type { EmotionAddModel } from './EmotionAddModel';
 import { lazyScreen } from '@/UI';
 
-// The editor and the created-emotions screen load on first opening.
+// The intensity sheet, the editor and the created-emotions screen load on first opening.
+const EmotionValueScreenView = lazyScreen(
+  () => import('./screens/EmotionValueScreen').then((m) => m.EmotionValueScreenView),
+  { overlay: true },
+);
 const CustomEmotionListView = lazyScreen(() =>
   import('./screens/CustomEmotionList').then((m) => m.CustomEmotionListView),
 );
@@ -30,7 +33,6 @@ export { EmotionsGroup } from './views/EmotionsGroup';
 export { AnimatedBlocks } from './views/AnimatedBlocks';
 export type { BlockEntry } from './views/AnimatedBlocks';
 export { stylesheet as chipStylesheet } from './views/styles';
-export { EmojiLine, EmojiEditorView } from './screens/EmojiEditor';
 export { listScreenStyles } from './screens/CustomEmotionList';
 
 export const EmotionFullNegativeList = connectToComponent(EMOTION_SHARED_ID, EmotionFullNegativeListView);

@@ -22,9 +22,13 @@ function Fallback() {
 
 /**
  * A screen whose code loads on its first showing, so the first view carries only what
- * home draws. A plain function screen becomes an observer of the models it reads.
+ * home draws. A plain function screen becomes an observer of the models it reads. An overlay
+ * (a sheet over another screen) draws nothing while its code loads.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: { overlay?: boolean } = {},
+): ComponentType<P> {
   let pending: Promise<ComponentType<any>> | null = null;
   const once: Loader = () => (pending ??= load());
   loaders.add(once);
@@ -34,7 +38,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   });
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<Fallback />}>
+      <Suspense fallback={options.overlay ? null : <Fallback />}>
         <Lazy {...(props as any)} />
       </Suspense>
     );
