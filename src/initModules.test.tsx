@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as appInfo from '@/core/appInfo';
 import * as coreModule from '@/core/coreModule';
 import * as http from '@/core/http';
-import { langResource } from '@/core/i18n';
+import { langLoaders } from '@/core/i18n';
 import * as remoteConfig from '@/core/remoteConfig';
 import * as screenshot from '@/core/screenshot';
 import { createMemoryKeyboard, setKeyboard } from '@/platform/keyboard';
@@ -13,7 +13,7 @@ import * as home from '@/features/home/createHomeModule';
 import * as morning from '@/features/morning';
 import * as questionTheDay from '@/features/question-the-day';
 import * as snackbar from '@/features/snackbar';
-import * as account from '@/features/stubs/account';
+import * as account from '@/features/account';
 import * as activities from '@/features/activities';
 import * as affirmation from '@/features/stubs/affirmation';
 import * as debug from '@/features/stubs/debug';
@@ -24,7 +24,7 @@ import * as onboarding from '@/features/stubs/onboarding';
 import * as positive from '@/features/stubs/positive';
 import * as push from '@/features/stubs/push';
 import * as rateApp from '@/features/stubs/rateApp';
-import * as security from '@/features/stubs/security';
+import * as security from '@/features/security-enter';
 import * as settings from '@/features/stubs/settings';
 import * as settingsAlerts from '@/features/stubs/settingsAlerts';
 import * as tourUpdate from '@/features/stubs/tourUpdate';
@@ -176,11 +176,18 @@ describe('initModules', () => {
   it('hands each step what it needs from the earlier ones', async () => {
     const rec = record({ spawnSecurityEnterModule: () => Promise.resolve() });
     await initModules();
-    expect(rec.spies.createCoreModule).toHaveBeenCalledWith({ langResource });
+    expect(rec.spies.createCoreModule).toHaveBeenCalledWith({ langResource: langLoaders });
     expect(rec.spies.spawnSnackbarModule).toHaveBeenCalledWith({ analytic: services.analytic });
     expect(rec.spies.createDebugModule).toHaveBeenCalledWith({ CoreModuleServices: services });
     expect(rec.spies.spawnCalendarSmallWisgetModel).toHaveBeenCalledWith({ debugOpen });
     expect(rec.spies.createHomeModule).toHaveBeenCalledWith({ CoreServices: services });
+  });
+
+  it('rejects when the password lock cannot read its stored value, after the other steps have run', async () => {
+    const failure = new Error('The stored password is neither a password record nor four digits');
+    const rec = record({ spawnSecurityEnterModule: () => Promise.reject(failure) });
+    await expect(initModules()).rejects.toBe(failure);
+    expect(rec.log.at(-1)).toBe('spawnScreenshotModule');
   });
 
   it.each([

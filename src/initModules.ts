@@ -1,6 +1,6 @@
 // Start-up: the core services, then every feature singleton, in a fixed order.
 import { createCoreModule } from '@/core/coreModule';
-import { langResource } from '@/core/i18n';
+import { langLoaders } from '@/core/i18n';
 import { spawnRemoteConfigModule } from '@/core/remoteConfig';
 import { spawnHttpModule } from '@/core/http';
 import { getAppInfoInstance } from '@/core/appInfo';
@@ -14,10 +14,10 @@ import { getEmotionServiceInstance } from '@/features/emotion';
 import { getActivitiesServiceInstance } from '@/features/activities';
 import { spawnRateAppModule } from '@/features/stubs/rateApp';
 import { spawnTourUpdateModule } from '@/features/stubs/tourUpdate';
-import { spawnSecurityEnterModule } from '@/features/stubs/security';
+import { spawnSecurityEnterModule } from '@/features/security-enter';
 import { spawnSettingsModule } from '@/features/stubs/settings';
 import { spawnOnboardingModule } from '@/features/stubs/onboarding';
-import { spawnAccountModule } from '@/features/stubs/account';
+import { spawnAccountModule } from '@/features/account';
 import { spawnPositiveServiceModule } from '@/features/stubs/positive';
 import { spawnSettingsAlertsModule } from '@/features/stubs/settingsAlerts';
 import { spawnPushModule } from '@/features/stubs/push';
@@ -31,7 +31,7 @@ import { spawnEveningServiceModule } from '@/features/evening';
 import type { StartModules } from '@/features/navigation/types';
 
 export async function initModules(): Promise<StartModules> {
-  const Core = await createCoreModule({ langResource });
+  const Core = await createCoreModule({ langResource: langLoaders });
   await spawnRemoteConfigModule();
   await spawnHttpModule();
   getKeyboard().setInputMode('adjustNothing');
@@ -42,8 +42,10 @@ export async function initModules(): Promise<StartModules> {
   spawnRateAppModule();
   await spawnTourUpdateModule();
   spawnDateTimePickerModule();
-  // Awaited so the first screen is chosen with the stored password already read.
+  // The lock's start (the read of the stored password, and any rewrite of it) runs alongside the rest but is
+  // waited for before the root is drawn: the first route depends on it, and a failed read fails the start.
   const security = spawnSecurityEnterModule();
+  security.catch(() => undefined); // reported through the await below
   await spawnSettingsModule();
   await spawnOnboardingModule();
   spawnAccountModule();

@@ -13,8 +13,8 @@
  *
  * Paths under the base address (as the app speaks them):
  *   GET    api/signIn?token=&provider=     -> {jwt}; 400 without token or with a provider other than google/apple
- *   GET    api/users/me                    -> the user record (needs "Authorization: Bearer <jwt>")
- *   DELETE api/user/delete                 -> {ok: true} (needs the token)
+ *   GET    api/users/me                    -> the user record (needs "Authorization: Bearer <jwt>"); 401 for an unknown jwt
+ *   DELETE api/user/delete                 -> {ok: true} (needs the token); forgets the user
  *   POST   api/diaries/upload              -> stores the multipart part "file"; {ok: true} (needs the token)
  *   GET    api/diaries/download            -> the stored file as application/octet-stream; 404 when none
  *   POST   api/ai/affirmation  {entries}   -> {affirmation}
@@ -24,6 +24,10 @@
  * Outside it:
  *   GET    /files/emoji.zip                -> a small zip of numbered PNG files
  *
+ * Accounts (users.ts): a token of the fake sign-in provider signs in its own account with a jwt of its own
+ * (backend.accounts: find, revoke, update, setMode({withoutJwt, jwtAs, recordWithout, recordAs, recordText})); any other token gets the
+ * configured jwt of the single default user (backend.state.user).
+ *
  * Every answer allows cross-origin calls, and OPTIONS preflights accept the app's headers
  * (Authorization, deviceId, lang, Content-Type).
  */
@@ -31,10 +35,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { defaultEmojiPack } from './zip.ts';
 import { parseMultipart, type MultipartPart } from './multipart.ts';
+import { createFakeAccounts, type FakeAccounts } from './users.ts';
 
 export { buildZip, solidPng, defaultEmojiPack, crc32 } from './zip.ts';
 export { parseMultipart } from './multipart.ts';
 export type { MultipartPart } from './multipart.ts';
+export { createFakeAccounts } from './users.ts';
+export type { FakeAccounts, FakeAccountRecord, FakeAccountsMode } from './users.ts';
 
 // Kept before any test can fake the clock, so slow answers and chunk pauses use real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -111,6 +118,8 @@ export interface FakeBackend {
   port: number;
   emojiUrl: string;
   state: FakeBackendState;
+  /** The accounts signed in with the fake provider's tokens. */
+  accounts: FakeAccounts;
   setMode(mode: FakeBackendMode): void;
   setStream(stream: Partial<FakeStream>): void;
   /** Requests other than CORS preflights, optionally only those of one path. */
@@ -155,6 +164,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const jwt = options.jwt ?? 'fake-jwt';
   const emojiPack = options.emojiPack ?? defaultEmojiPack();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const accounts = createFakeAccounts();
 
   const fresh = (): FakeBackendState => ({
     requests: [],
@@ -175,7 +185,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     res.end(data);
   };
 
-  const authorised = (r: RecordedRequest) => r.headers.authorization === `Bearer ${jwt}`;
+  const bearerOf = (r: RecordedRequest) => {
+    const h = r.headers.authorization;
+    return typeof h === 'string' && h.startsWith('Bearer ') ? h.slice(7) : '';
+  };
+  const isDefaultUser = (r: RecordedRequest) => bearerOf(r) === jwt;
+  const authorised = (r: RecordedRequest) => isDefaultUser(r) || accounts.knows(bearerOf(r));
 
   async function streamAnalysis(res: ServerResponse, s: FakeStream, dropMidway: boolean) {
     res.writeHead(s.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
@@ -217,15 +232,21 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         const provider = r.query.get('provider');
         if (!token || (provider !== 'google' && provider !== 'apple'))
           return send(res, 400, { message: 'Bad sign-in' });
-        return send(res, 200, { jwt });
+        return send(res, 200, accounts.signIn(token, provider) ?? { jwt });
       }
       case 'GET api/users/me':
         if (needsAuth()) return;
+        if (!isDefaultUser(r)) {
+          const text = accounts.recordText();
+          if (text !== undefined) return send(res, 200, text, 'text/plain');
+          return send(res, 200, accounts.me(bearerOf(r)));
+        }
         if (!state.user) return send(res, 404, { message: 'No user' });
         return send(res, 200, state.user);
       case 'DELETE api/user/delete':
         if (needsAuth()) return;
-        state.user = null;
+        if (!isDefaultUser(r)) accounts.remove(bearerOf(r));
+        else state.user = null;
         return send(res, 200, { ok: true });
       case 'POST api/diaries/upload': {
         if (needsAuth()) return;
@@ -341,6 +362,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     port,
     emojiUrl: `${origin}/files/emoji.zip`,
     state,
+    accounts,
     setMode(mode) {
       state.mode = { ...mode };
     },
@@ -352,6 +374,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     reset() {
       Object.assign(state, fresh());
+      accounts.reset();
     },
     close() {
       for (const t of timers) realClearTimeout(t);
