@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { getBackButton } from '@/platform/backButton';
 import { Animated, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -33,6 +34,13 @@ interface FullListProps {
 function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount, testID, children }: FullListProps) {
   const { styles, theme } = useStyles(stylesheet);
   const { scrollY, onScroll } = useHeaderScroll();
+  const back = useRef(onBack);
+  back.current = onBack;
+  useEffect(() => {
+    // Browser back and Escape close the list while it shows.
+    const sub = getBackButton().addListener(() => back.current());
+    return () => sub.remove();
+  }, []);
   useEffect(() => {
     onMount();
     return onUnmount;
