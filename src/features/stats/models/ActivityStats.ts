@@ -1,5 +1,5 @@
 // Activity statistics: the impact of each activity on the mood of the entries that carry it.
-import { action, actionBound, makeAutoObservable, makeObservable } from 'mobx';
+import { actionBound, makeAutoObservable, makeObservable } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { statsEnv } from '../env';
 import { flipSort } from '../geometry';

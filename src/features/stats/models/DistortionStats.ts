@@ -1,5 +1,5 @@
 // Distortion statistics: the cognitive distortions marked in the period's negative situations.
-import { action, actionBound, makeAutoObservable, makeObservable } from 'mobx';
+import { actionBound, makeAutoObservable, makeObservable } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { statsEnv } from '../env';
 import { flipSort } from '../geometry';

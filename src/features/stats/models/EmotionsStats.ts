@@ -1,5 +1,5 @@
 // Emotion statistics: the period's most common positive and negative emotions.
-import { action, actionBound, makeAutoObservable, makeObservable } from 'mobx';
+import { actionBound, makeAutoObservable, makeObservable } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import {
   NegativeGroups,

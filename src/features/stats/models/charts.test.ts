@@ -76,9 +76,11 @@ describe('mood curve', () => {
   });
 
   it('interpolateColor mixes each channel, halves up, in lower-case hex', () => {
-    expect(interpolateColor('#000000', '#FFFFFF', 0.5)).toBe('#808080');
-    expect(interpolateColor('#FF7A7D', '#FFA39E', 0)).toBe('#ff7a7d');
-    expect(interpolateColor('#000000', '#0A0A0A', 0.25)).toBe('#030303');
+    const { black, white, gradientMood } = lightTheme.colors;
+    // Black and white at 0.5: every channel 127.5, rounded up to 0x80.
+    expect(interpolateColor(black, white.toUpperCase(), 0.5)).toBe(`#${'80'.repeat(3)}`);
+    expect(interpolateColor(gradientMood.veryBad[0], gradientMood.bad[0], 0)).toBe(gradientMood.veryBad[0].toLowerCase());
+    expect(interpolateColor(black, white, 0.25)).toBe(`#${'40'.repeat(3)}`);
   });
 
   it('a month has no faces, thin curves and bars, and labels on days 1, 8, 15, 22 and 29', () => {

@@ -45,7 +45,6 @@ function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount
     onMount();
     return onUnmount;
     // Once per mount of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <ScreenWrapper withBottomPadding={false} testID={testID}>

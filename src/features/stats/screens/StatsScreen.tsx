@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { IconButton, IconNames } from '@/UI';
+import { IconButton, IconNames, makeTransparentColor } from '@/UI';
 import type { SummaryStats } from '../models/SummaryStats';
 import { statsId } from '../models/SummaryStats';
 import type { RangeType } from '../types';
@@ -22,7 +22,6 @@ import {
 /** Height of the chip row, and the scroll distance over which the header folds. */
 export const headerHeight = 34;
 const H = headerHeight;
-const CLEAR = 'hsla(0, 0%, 100%, 0)';
 const ranges: RangeType[] = ['weak', 'month', 'year'];
 
 const stylesheet = createStyleSheet((theme, rt) => ({
@@ -123,7 +122,7 @@ const PeriodRow = observer(function PeriodRow({ model }: { model: SummaryStats }
       </Text>
       {/* Stays pressable while transparent: a press then changes nothing. */}
       <IconButton
-        icon={{ name: IconNames.buttonArrowRight, size: 18, color: isMoveRangeLeftEnabled ? theme.colors.secondary30 : CLEAR }}
+        icon={{ name: IconNames.buttonArrowRight, size: 18, color: isMoveRangeLeftEnabled ? theme.colors.secondary30 : makeTransparentColor(theme.colors.whiteU, 0) }}
         onPress={model.moveRangeRight}
         testID="stats-right"
       />
