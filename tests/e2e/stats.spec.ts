@@ -104,14 +104,19 @@ test('the statistics in the dark theme and the full activity list', async ({ pag
   await page.evaluate((now) => {
     const hooks = (window as unknown as { __tavriE2E: { seedMood(s: unknown[]): void } }).__tavriE2E;
     hooks.seedMood([
-      { mood: 'veryGood', at: now - 26 * 3600_000, activities: ['sport', 'work'], energy: 80, stress: 20 },
-      { mood: 'good', at: now - 3600_000, activities: ['work'], energy: 60, stress: 40 },
-      { mood: 'bad', at: now - 30 * 60_000, activities: ['work'], energy: 30, stress: 70 },
+      { mood: 'veryGood', at: now - 26 * 3600_000, activities: ['sport', 'work'], energy: 80, stress: 20, emotions: ['Joy', 'Love'] },
+      { mood: 'good', at: now - 3600_000, activities: ['work'], energy: 60, stress: 40, emotions: ['Joy'] },
+      { mood: 'bad', at: now - 30 * 60_000, activities: ['work'], energy: 30, stress: 70, emotions: ['Anger', 'Joy'] },
     ]);
   }, NOW.getTime());
   await openStats(page);
   await expect(page.getByTestId('stats-mood-segment')).toHaveCount(2);
   await shot(page, 'dark-week');
+  const joy = byId(page, 'stats-emotion-row-Joy');
+  await joy.scrollIntoViewIfNeeded();
+  await expect(joy).toContainText('75%');
+  await expect(byId(page, 'stats-emotion-row-Anger')).toContainText('100%');
+  await shot(page, 'dark-emotions');
   await byId(page, 'stats-activity-all').click();
   await expect(byId(page, 'stats-activity-full')).toBeVisible();
   await expect(byId(page, 'stats-activity-row-sport')).toContainText('+2');

@@ -13,6 +13,8 @@ interface MoodSeed {
   activities?: string[];
   stress?: number;
   energy?: number;
+  /** Names of built-in emotions, each stored at intensity 50. */
+  emotions?: string[];
 }
 
 interface E2EHooks {
@@ -67,7 +69,7 @@ export function installE2EHooks(): void {
             date: convertDateToLocalString(at),
             mood: s.mood,
             comment: '',
-            emotions: [],
+            emotions: (s.emotions ?? []).map((name) => JSON.stringify({ name, value: 50 })),
             activities: s.activities ?? [],
             energy: s.energy ?? null,
             stress: s.stress ?? null,
