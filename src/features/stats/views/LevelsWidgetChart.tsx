@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useTheme } from '@/platform/styles';
@@ -13,7 +14,7 @@ const STOPS: Record<LevelType, { top: string; middle: number; bottom: string }> 
 };
 
 /** One level curve, painted by one vertical gradient over the plot's height. */
-export function Chart({ state, type }: { state: LevelsStore; type: LevelType }) {
+export const Chart = observer(function Chart({ state, type }: { state: LevelsStore; type: LevelType }) {
   const colors = useTheme().colors as unknown as Record<string, string>;
   const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
   const stops = STOPS[type];
@@ -32,7 +33,7 @@ export function Chart({ state, type }: { state: LevelsStore; type: LevelType }) 
       ))}
     </Canvas>
   );
-}
+});
 
 /** The stress or the energy card. */
 export function LevelsWidgetChart({ model, type }: { model: LevelsWidgetModel; type: LevelType }) {

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import type { ActivityStats } from '../models/ActivityStats';
@@ -14,7 +15,8 @@ const polarity = {
   negative: { color: 'grapefruit50', list: 'negativeList', sort: 'sortNegative' },
 } as const;
 
-export function EmotionsWidget({ model, type }: { model: EmotionsStats; type: Polarity }) {
+// An observer of its own: the two bound cards only pass their polarity.
+export const EmotionsWidget = observer(function EmotionsWidget({ model, type }: { model: EmotionsStats; type: Polarity }) {
   const { t } = useTranslation(ElangNS.summary);
   const { styles } = useStyles(styles0);
   const p = polarity[type];
@@ -33,7 +35,7 @@ export function EmotionsWidget({ model, type }: { model: EmotionsStats; type: Po
       </View>
     </StatsCard>
   );
-}
+});
 
 export const PositiveEmotionsWidget = ({ model }: { model: EmotionsStats }) => <EmotionsWidget model={model} type="positive" />;
 export const NegativeEmotionsWidget = ({ model }: { model: EmotionsStats }) => <EmotionsWidget model={model} type="negative" />;
