@@ -62,7 +62,7 @@ test('a plain stored password locks the app, unlocks with its digits, and relock
 
   // The user moves to the statistics tab, leaves for a minute: nothing locks.
   await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
-  await expect(page.getByTestId('stand-in-SummaryStatsScreen')).toBeVisible();
+  await expect(page.getByTestId('stats-screen')).toBeVisible();
   await setHidden(page, true);
   await page.clock.fastForward(60_000);
   await setHidden(page, false);
@@ -83,7 +83,7 @@ test('a plain stored password locks the app, unlocks with its digits, and relock
 
   await type(page, '1234');
   await expect(page.getByTestId('password-screen')).toHaveCount(0);
-  await expect(page.getByTestId('stand-in-SummaryStatsScreen')).toBeVisible();
+  await expect(page.getByTestId('stats-screen')).toBeVisible();
   await expect(page.getByTestId('tab-SUMMARY_STATS_SCREEN')).toHaveAttribute('aria-selected', 'true');
 
   // A reload reads the record and locks again.

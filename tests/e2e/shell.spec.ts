@@ -71,7 +71,7 @@ test('a day change fades the previous cards out over the new ones', async ({ pag
 
 test('the statistics tab and back', async ({ page }) => {
   await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
-  await expect(page.getByTestId('stand-in-SummaryStatsScreen')).toBeVisible();
+  await expect(page.getByTestId('stats-screen')).toBeVisible();
   await expect(page.getByTestId('tab-SUMMARY_STATS_SCREEN')).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'stats');
   await page.getByTestId('tab-MainScreen').click();

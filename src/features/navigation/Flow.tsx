@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Icon, IconNames } from '@/UI/icons';
-import { SUMMARY_STATS_SCREEN } from '@/features/stubs/summary';
+import { SUMMARY_STATS_SCREEN } from '@/features/stats';
 import { DiaryStack } from './DiaryStack';
 import { EHomeScreens } from './routes';
 import { StatsStack } from './StatsStack';

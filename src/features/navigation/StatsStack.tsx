@@ -7,7 +7,7 @@ import {
   SummaryDistortionScreen,
   SummaryEmotionsScreen,
   SummaryStatsScreen,
-} from '@/features/stubs/summary';
+} from '@/features/stats';
 import { defaultOptions } from './presets';
 import { Stack } from './Stack';
 

@@ -2,6 +2,20 @@
 import { getModalsModule } from '@/features/modals-center';
 import { getModalsBottomModule } from '@/features/modals-bottom';
 import { getSecurityModule } from '@/features/security-enter';
+import { getCoreModule } from '@/core/coreModule';
+import { convertDateToLocalString } from '@/core/dates';
+import { UUID } from '@/core/db';
+
+interface MoodSeed {
+  mood: string;
+  /** Creation time in epoch milliseconds. */
+  at: number;
+  activities?: string[];
+  stress?: number;
+  energy?: number;
+  /** Names of built-in emotions, each stored at intensity 50. */
+  emotions?: string[];
+}
 
 interface E2EHooks {
   results: Array<{ dialog: string; type: string }>;
@@ -9,6 +23,8 @@ interface E2EHooks {
   openBottom(): void;
   /** The lock's create form, as the settings open it. */
   openPassword(): void;
+  /** Writes mood records as the tracker stores them (the tracker's own screens are not in this build yet). */
+  seedMood(seeds: MoodSeed[]): void;
 }
 
 export function installE2EHooks(): void {
@@ -40,6 +56,27 @@ export function installE2EHooks(): void {
       void getSecurityModule()
         .openPassword()
         .then((created) => hooks.results.push({ dialog: 'password', type: String(created) }));
+    },
+    seedMood(seeds) {
+      const db = getCoreModule().Services.db;
+      db.write(() => {
+        for (const s of seeds) {
+          const at = new Date(s.at);
+          db.create('MoodTracker', {
+            _id: new UUID(),
+            createdAt: at,
+            updatedAt: at,
+            date: convertDateToLocalString(at),
+            mood: s.mood,
+            comment: '',
+            emotions: (s.emotions ?? []).map((name) => JSON.stringify({ name, value: 50 })),
+            activities: s.activities ?? [],
+            energy: s.energy ?? null,
+            stress: s.stress ?? null,
+            type: 1,
+          });
+        }
+      });
     },
   };
   (window as unknown as { __tavriE2E: E2EHooks }).__tavriE2E = hooks;

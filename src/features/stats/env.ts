@@ -1,0 +1,65 @@
+// The collaborators of the statistics outside themselves. The defaults read the app's singletons
+// at each call; tests replace any of them through `setStatsEnv`.
+import type { ObjectDatabase } from '@/core/db';
+import { getCoreModule } from '@/core/coreModule';
+import { logError } from '@/core/errors';
+import type { NavigationService } from '@/core/navigation';
+import { getCurrentTheme } from '@/platform/styles';
+import { getEmotionServiceInstance, type CustomEmotion } from '@/features/emotion/core';
+import { getActivitiesServiceInstance, type CustomActivity } from '@/features/activities/core';
+import { appWidthFor } from '@/features/navigation/appFrame';
+
+export type MoodPair = readonly [string, string];
+
+/** The theme colours the statistics compute with. */
+export interface StatsColors {
+  gradientMood: Record<'veryBad' | 'bad' | 'normal' | 'good' | 'veryGood', MoodPair>;
+  [token: string]: unknown;
+}
+
+/** What the statistics read of the emotion service. */
+export interface EmotionsLike {
+  customEmotions: CustomEmotion[];
+  customEmotionsMap: Map<string, CustomEmotion>;
+  allEmotionsNamesMap: Map<string, unknown>;
+}
+
+/** What the statistics read of the activities service. */
+export interface ActivitiesLike {
+  customActivitiesMap: Map<string, CustomActivity>;
+  allActivitiesNamesMap: Map<string, unknown>;
+}
+
+export interface StatsEnv {
+  db(): ObjectDatabase;
+  navigation(): NavigationService;
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  logError(error: unknown, tag?: string): void;
+  emotions(): EmotionsLike;
+  activities(): ActivitiesLike;
+  /** The width of the app's column, read when the figures are computed. */
+  screenWidth(): number;
+  colors(): StatsColors;
+}
+
+const defaults: StatsEnv = {
+  db: () => getCoreModule().Services.db,
+  navigation: () => getCoreModule().Services.navigation,
+  trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
+  logError,
+  emotions: () => getEmotionServiceInstance().state,
+  activities: () => getActivitiesServiceInstance().state,
+  screenWidth: () => appWidthFor(typeof window === 'undefined' ? 390 : window.innerWidth),
+  colors: () => getCurrentTheme().colors as unknown as StatsColors,
+};
+
+let current: StatsEnv = defaults;
+
+export function statsEnv(): StatsEnv {
+  return current;
+}
+
+/** Replaces some collaborators (tests); `setStatsEnv(null)` restores the defaults. */
+export function setStatsEnv(overrides: Partial<StatsEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
+import { i18n } from '@/core/i18n/instance';
+import ruCommon from '@/translations/ru/common.json';
+import { calcRange, getDatesFromRange, getLastMondayOfMonth } from '../period';
+import { makeStatsTestEnv, seedMood, type StatsTestEnv } from '../testEnv';
+import type { SummaryStats } from './SummaryStats';
+
+let t: StatsTestEnv;
+
+const setNow = (d: Date) => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(d);
+};
+
+beforeEach(async () => {
+  t = await makeStatsTestEnv();
+});
+
+afterEach(() => {
+  t.dispose();
+  vi.useRealTimers();
+});
+
+const periodAt = (now: Date): SummaryStats => {
+  setNow(now);
+  return t.spawnPeriod();
+};
+const titles = (model: SummaryStats) => model.state.title;
+
+describe('the period', () => {
+  it('on Sunday 4 Feb 2024 10:00 shows the week from Monday 29 Jan with its seven keys and title', () => {
+    const m = periodAt(new Date(2024, 1, 4, 10));
+    expect(m.state.activeRangeType).toBe('weak');
+    expect(m.state.date).toEqual(new Date(2024, 0, 29, 10));
+    expect(m.state.range).toEqual({ from: new Date(2024, 0, 29, 0, 0, 0, 0), to: new Date(2024, 1, 4, 23, 59, 59, 0) });
+    expect(m.state.dates).toEqual(['2024-1-29', '2024-1-30', '2024-1-31', '2024-2-1', '2024-2-2', '2024-2-3', '2024-2-4']);
+    expect(titles(m)).toBe('29 Jan - 4 Feb 2024');
+    expect(m.state.isMoveRangeLeftEnabled).toBe(false);
+  });
+
+  it('on a Monday begins that day', () => {
+    const m = periodAt(new Date(2024, 2, 4, 8, 30));
+    expect(m.state.range.from).toEqual(new Date(2024, 2, 4));
+    expect(titles(m)).toBe('4 - 10 March 2024');
+  });
+
+  it('titles a week across the new year with the Monday year, a month by its long name, a year by its number', () => {
+    expect(titles(periodAt(new Date(2025, 0, 3, 9)))).toBe('30 Dec - 5 Jan 2024');
+    const m = periodAt(new Date(2024, 2, 15, 9));
+    m.setRange('month');
+    expect(titles(m)).toBe('March 2024');
+    m.setRange('year');
+    expect(titles(m)).toBe('2024');
+  });
+
+  it('follows a change to Russian', async () => {
+    const m = periodAt(new Date(2024, 1, 4, 10));
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(m.state.title));
+    i18n.addResourceBundle('ru', 'common', ruCommon, true, true);
+    await i18n.changeLanguage('ru');
+    try {
+      expect(seen.at(-1)).toBe('29 янв. - 4 февр. 2024');
+      const march = periodAt(new Date(2024, 2, 15, 9));
+      march.setRange('month');
+      expect(march.state.title).toBe('март 2024');
+    } finally {
+      stop();
+      await i18n.changeLanguage('en');
+    }
+  });
+
+  it.each([
+    ['a leap February', new Date(2024, 1, 10), 'month', 29, '2024-2-1', '2024-2-29'],
+    ['a 31-day month', new Date(2024, 2, 31, 23), 'month', 31, '2024-3-1', '2024-3-31'],
+    ['a year', new Date(2024, 6, 1), 'year', 12, '2024-1-1', '2024-12-1'],
+    ['a week over the autumn clock change', new Date(2024, 9, 27), 'weak', 7, '2024-10-21', '2024-10-27'],
+  ] as const)('%s has its buckets', (_, date, type, n, first, last) => {
+    const keys = getDatesFromRange(calcRange(date, type), type);
+    expect([keys.length, keys[0], keys.at(-1)]).toEqual([n, first, last]);
+  });
+});
+
+describe('stepping', () => {
+  it('a month steps back from January to 1 December of the year before, keeping the time of day', () => {
+    const m = periodAt(new Date(2024, 0, 17, 14, 5));
+    m.setRange('month');
+    m.moveRangeLeft();
+    expect(m.state.date).toEqual(new Date(2023, 11, 1, 14, 5));
+    expect(m.state.title).toBe('December 2023');
+    m.setRange('year');
+    m.moveRangeLeft();
+    expect(m.state.date).toEqual(new Date(2022, 0, 1, 14, 5));
+  });
+
+  it('a refused step right leaves the period and still sends {period "right"}', () => {
+    const m = periodAt(new Date(2024, 1, 4, 10));
+    m.moveRangeRight();
+    expect(m.state.date).toEqual(new Date(2024, 0, 29, 10));
+    expect(t.events).toEqual([{ name: 'Stats Period Click', properties: { period: 'right' } }]);
+    m.moveRangeLeft();
+    expect(m.state.isMoveRangeLeftEnabled).toBe(true);
+    m.moveRangeRight();
+    expect(m.state.date).toEqual(new Date(2024, 0, 29, 10));
+    expect(t.events.map((e) => e.properties)).toEqual([{ period: 'right' }, { period: 'left' }, { period: 'right' }]);
+  });
+
+  it('compares the step forward at the date time of day', () => {
+    // The model was made at 15:00 on Monday 4 March; at 09:00 a week later the step is refused until 15:00.
+    const m = periodAt(new Date(2024, 2, 4, 15));
+    vi.setSystemTime(new Date(2024, 2, 11, 9));
+    m.screenFocus();
+    expect(m.state.isMoveRangeLeftEnabled).toBe(false);
+    m.moveRangeRight();
+    expect(m.state.date).toEqual(new Date(2024, 2, 4, 15));
+    vi.setSystemTime(new Date(2024, 2, 11, 15, 0, 1));
+    m.screenFocus();
+    expect(m.state.isMoveRangeLeftEnabled).toBe(true);
+    m.moveRangeRight();
+    expect(m.state.date).toEqual(new Date(2024, 2, 11, 15));
+  });
+});
+
+describe('choosing Week', () => {
+  it('the active Week chip keeps the week and still sends the event', () => {
+    const m = periodAt(new Date(2025, 5, 1));
+    vi.setSystemTime(new Date(2024, 2, 6, 12));
+    m.state.update({ date: new Date(2024, 2, 4, 12) });
+    vi.setSystemTime(new Date(2025, 5, 1));
+    m.setRange('weak');
+    expect(m.state.title).toBe('4 - 10 March 2024');
+    expect(t.events).toEqual([{ name: 'Stats PeriodType Click', properties: { periodType: 'weak' } }]);
+  });
+
+  it('from a month that does not hold now shows the week of its date; one that holds now shows this week', () => {
+    const m = periodAt(new Date(2025, 1, 12, 9));
+    m.setRange('month');
+    while (m.state.title !== 'March 2024') m.moveRangeLeft();
+    m.setRange('weak');
+    expect(m.state.title).toBe('26 Feb - 3 Mar 2024');
+    expect(m.state.date).toEqual(new Date(2024, 1, 26, 9));
+
+    const now = periodAt(new Date(2024, 2, 15, 18, 20));
+    now.setRange('month');
+    now.setRange('weak');
+    expect(now.state.title).toBe('11 - 17 March 2024');
+    expect(now.state.date).toEqual(new Date(2024, 2, 11, 18, 20));
+  });
+
+  it('a toggle cycle returns to its week, or to this week when its year holds now', () => {
+    const m = periodAt(new Date(2024, 2, 15, 18));
+    for (let i = 0; i < 3; i++) m.moveRangeLeft();
+    expect(m.state.title).toBe('19 - 25 February 2024');
+    m.toggleRange();
+    m.toggleRange();
+    m.toggleRange();
+    expect(m.state.activeRangeType).toBe('weak');
+    expect(m.state.title).toBe('11 - 17 March 2024');
+
+    const past = periodAt(new Date(2025, 2, 15, 18));
+    for (let i = 0; i < 55; i++) past.moveRangeLeft();
+    const start = past.state.title;
+    expect(start).toBe('19 - 25 February 2024');
+    past.toggleRange();
+    expect(past.state.activeRangeType).toBe('month');
+    past.toggleRange();
+    past.toggleRange();
+    expect(past.state.title).toBe(start);
+    expect(t.events.filter((e) => e.name === 'Stats PeriodType Click').map((e) => e.properties!.periodType)).toEqual([
+      'month',
+      'year',
+      'weak',
+      'month',
+      'year',
+      'weak',
+    ]);
+  });
+
+  it('getLastMondayOfMonth takes now inside the shown period, else the date, each at its own time of day', () => {
+    const shown = calcRange(new Date(2024, 2, 1), 'month');
+    expect(getLastMondayOfMonth(new Date(2024, 2, 1, 7), shown, new Date(2024, 2, 20, 13))).toEqual(new Date(2024, 2, 18, 13));
+    expect(getLastMondayOfMonth(new Date(2024, 2, 1, 7), shown, new Date(2024, 3, 2, 13))).toEqual(new Date(2024, 1, 26, 7));
+  });
+});
+
+describe('entries of the period', () => {
+  it('are read at each focus, live and inside the bounds only, oldest first', () => {
+    const m = periodAt(new Date(2024, 1, 4, 10));
+    seedMood(t.db, [
+      { mood: 'good', at: new Date(2024, 1, 4, 23, 59, 59, 0) },
+      { mood: 'bad', at: new Date(2024, 0, 29, 0, 0, 0, 0) },
+      { mood: 'normal', at: new Date(2024, 0, 28, 23, 59, 59, 999) },
+      { mood: 'veryBad', at: new Date(2024, 1, 1), type: 0 },
+    ]);
+    expect(m.state.moodTrackerItems.map((e) => e.mood)).toEqual(['bad', 'good']);
+    seedMood(t.db, [{ mood: 'veryGood', at: new Date(2024, 1, 2) }]);
+    expect(m.state.moodTrackerItems).toHaveLength(2);
+    m.screenFocus();
+    expect(m.state.moodTrackerItems.map((e) => e.mood)).toEqual(['bad', 'veryGood', 'good']);
+    expect(t.events).toEqual([{ name: 'Stats Open' }]);
+  });
+
+  it('leave out a mood that is no level and an emotion text that is no {name, value}, reporting each', () => {
+    const m = periodAt(new Date(2024, 1, 4, 10));
+    seedMood(t.db, [{ mood: 'sleepy', at: new Date(2024, 1, 1) }]);
+    t.db.write(() =>
+      t.db.create('MoodTracker', {
+        _id: crypto.randomUUID(),
+        createdAt: new Date(2024, 1, 2),
+        updatedAt: new Date(2024, 1, 2),
+        date: '2024-2-2',
+        mood: 'good',
+        comment: '',
+        emotions: ['not json', '{"name":"Joy"}', '[1]', '{"name":"Joy","value":40}'],
+        activities: [],
+        type: 1,
+      }),
+    );
+    const items = m.state.moodTrackerItems;
+    expect(items.map((e) => [e.mood, e.emotions])).toEqual([['good', [{ name: 'Joy', value: 40 }]]]);
+    expect(t.errors).toHaveLength(4);
+  });
+});

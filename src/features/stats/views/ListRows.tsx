@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { emotionSource } from '@/features/emotion/core';
+import { getActivityImage } from '@/features/activities/core';
+import { statsEnv } from '../env';
+import { percentText, scoreColorToken, scoreText } from '../format';
+import type { ActivityRow } from '../models/ActivityStats';
+import type { ShareRow } from '../ranking';
+import { distortionEmoji } from './distortionPicture';
+import { SmileLine } from './SmileLine';
+
+export const rowStyles = createStyleSheet((theme) => ({
+  list: { gap: theme.paddings.p12 },
+  activityList: { gap: theme.paddings.p8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: theme.paddings.p8 },
+  picture: { width: 20, height: 20 },
+  emoji: { width: 20, height: 20, fontSize: 16, lineHeight: 20, textAlign: 'center' },
+  middle: { flex: 1, gap: 4 },
+  label: { ...theme.typo.body3, color: theme.colors.secondary30 },
+  barTrack: { height: 6 },
+  bar: { height: 6, borderRadius: theme.raounding.rounded },
+  value: { ...theme.typo.body3, color: theme.colors.secondary10 },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', gap: theme.paddings.p8, flex: 1 },
+  segments: { flexDirection: 'row', marginTop: theme.paddings.p8 },
+}));
+
+function Picture({ uri }: { uri: string | undefined }) {
+  const { styles } = useStyles(rowStyles);
+  return uri ? <Image source={{ uri }} style={styles.picture} /> : <View style={styles.picture} />;
+}
+
+/** One emotion row: picture, label above a bar, share. */
+export const ActivityItem = observer(function ActivityItem({ item, color }: { item: ShareRow; color: string }) {
+  const { styles, theme } = useStyles(rowStyles);
+  const { t } = useTranslation(ElangNS.emotion);
+  const custom = statsEnv().emotions().customEmotionsMap.get(item.name);
+  const label = custom ? custom.name : t(`emotion.${item.name}`);
+  const colors = theme.colors as unknown as Record<string, string>;
+  return (
+    <View style={styles.row} testID={`stats-emotion-row-${item.name}`}>
+      <Picture uri={custom ? custom.emoji.url : emotionSource(item.name)?.uri} />
+      <View style={styles.middle}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.barTrack}>
+          <View style={[styles.bar, { width: `${item.width * 100}%`, backgroundColor: colors[color] }]} />
+        </View>
+      </View>
+      <Text style={styles.value}>{percentText(item.value)}</Text>
+    </View>
+  );
+});
+
+export function EmotionPercents({ rows, color }: { rows: ShareRow[]; color: string }) {
+  const { styles } = useStyles(rowStyles);
+  return (
+    <View style={styles.list}>
+      {rows.map((r) => (
+        <ActivityItem key={r.name} item={r} color={color} />
+      ))}
+    </View>
+  );
+}
+
+/** One distortion row: picture, label above a bar, share. */
+export const DistortionItem = observer(function DistortionItem({ state }: { state: ShareRow }) {
+  const { styles, theme } = useStyles(rowStyles);
+  const { t } = useTranslation(ElangNS.negativeMomentDiary);
+  return (
+    <View style={styles.row} testID={`stats-distortion-row-${state.name}`}>
+      <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
+        {distortionEmoji(state.name) ?? ''}
+      </Text>
+      <View style={styles.middle}>
+        <Text style={styles.label}>{t(`distortions.${state.name}`)}</Text>
+        <View style={styles.barTrack}>
+          <View style={[styles.bar, { width: `${state.width * 100}%`, backgroundColor: theme.colors.additional80 }]} />
+        </View>
+      </View>
+      <Text style={styles.value}>{percentText(state.value)}</Text>
+    </View>
+  );
+});
+
+export function DistortionPercents({ state }: { state: ShareRow[] }) {
+  const { styles } = useStyles(rowStyles);
+  return (
+    <View style={styles.list}>
+      {state.map((r) => (
+        <DistortionItem key={r.name} state={r} />
+      ))}
+    </View>
+  );
+}
+
+/** One activity row: picture, label and score, then its mood bar across the row. */
+export const ActivityImpactItem = observer(function ActivityImpactItem({ item }: { item: ActivityRow }) {
+  const { styles, theme } = useStyles(rowStyles);
+  const { t } = useTranslation(ElangNS.activity);
+  const [width, setWidth] = useState(0);
+  const custom = statsEnv().activities().customActivitiesMap.get(item.type);
+  const label = custom ? custom.name : t(`activity.items.${item.type}`);
+  const colors = theme.colors as unknown as Record<string, string>;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View testID={`stats-activity-row-${item.type}`} onLayout={onLayout}>
+      <View style={styles.topLine}>
+        <View style={styles.left}>
+          <Picture uri={custom ? custom.emoji.url : getActivityImage(item.type)?.uri} />
+          <Text style={styles.label}>{label}</Text>
+        </View>
+        <Text style={[styles.value, { color: colors[scoreColorToken(item.value)] }]} testID="stats-activity-score">
+          {scoreText(item.value)}
+        </Text>
+      </View>
+      <View style={styles.segments}>
+        {item.activities
+          .filter((s) => s.value > 0)
+          .map((s) => (
+            <SmileLine key={s.type} mood={s.type} width={s.value * width} />
+          ))}
+      </View>
+    </View>
+  );
+});
+
+export function ActivityPercents({ rows }: { rows: ActivityRow[] }) {
+  const { styles } = useStyles(rowStyles);
+  return (
+    <View style={styles.activityList}>
+      {rows.map((r) => (
+        <ActivityImpactItem key={r.type} item={r} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,133 @@
+import { Fragment, useId } from 'react';
+import { Text, View } from 'react-native';
+import { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles, useTheme } from '@/platform/styles';
+import { useAppWidth } from '@/features/navigation/appFrame';
+import { centreY } from '../geometry';
+import type { SummaryStats as MoodStats } from '../models/MoodStats';
+import { EMood } from '../types';
+import { Canvas } from './Canvas';
+import { StatsCard } from './Card';
+import { SmileLine } from './SmileLine';
+import { Smile } from './Smile';
+
+interface Props {
+  model: MoodStats;
+}
+
+/** The average mood curve, each segment followed by its face. */
+export function MoodWidgetChart({ model }: Props) {
+  const { t } = useTranslation(ElangNS.summary);
+  const theme = useTheme();
+  const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const { data, lines } = model.state;
+  return (
+    <StatsCard title={t('mood.title')} description={t('mood.description')} hasData={data.length > 0} testID="stats-mood">
+      <Canvas lines={lines} testID="stats-mood-chart">
+        <Defs>
+          {data.map((s, i) => (
+            <LinearGradient
+              key={i}
+              id={`${uid}m${i}`}
+              gradientUnits="userSpaceOnUse"
+              x1={s.gradientFrom.x}
+              y1={s.gradientFrom.y}
+              x2={s.gradientTo.x}
+              y2={s.gradientTo.y}
+            >
+              <Stop offset={0} stopColor={s.colors[0]} />
+              <Stop offset={1} stopColor={s.colors[1]} />
+            </LinearGradient>
+          ))}
+        </Defs>
+        {data.map((s, i) => (
+          <Fragment key={i}>
+            <Path d={s.path} stroke={`url(#${uid}m${i})`} strokeWidth={s.width} strokeLinecap="round" fill="none" testID="stats-mood-segment" />
+            {s.smile !== undefined ? <Smile value={s.smile - 1} x={s.to.x} y={s.to.y} color={theme.colors.secondary10U} /> : null}
+          </Fragment>
+        ))}
+      </Canvas>
+    </StatsCard>
+  );
+}
+
+/** The mood bars: good moods stacked upwards, bad moods downwards from the centre line. */
+export function MoodWidgetChartVertical({ model }: Props) {
+  const { t } = useTranslation(ElangNS.summary);
+  const theme = useTheme();
+  const width = useAppWidth();
+  const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const { data, verticalData, lines } = model.state;
+  return (
+    <StatsCard
+      title={t('mood.titleDetail')}
+      description={t('mood.descriptionDetail')}
+      hasData={data.length > 0}
+      testID="stats-mood-bars"
+    >
+      <Canvas lines={lines}>
+        <Line x1={0} y1={centreY} x2={width} y2={centreY} stroke={theme.colors.neutral95} strokeWidth={1} />
+        <Defs>
+          {verticalData.map((b, i) => (
+            <LinearGradient
+              key={i}
+              id={`${uid}b${i}`}
+              gradientUnits="userSpaceOnUse"
+              x1={b.gradientFrom.x}
+              y1={b.gradientFrom.y}
+              x2={b.gradientTo.x}
+              y2={b.gradientTo.y}
+            >
+              <Stop offset={0} stopColor={b.colors[0]} />
+              <Stop offset={1} stopColor={b.colors[1]} />
+            </LinearGradient>
+          ))}
+        </Defs>
+        {verticalData.map((b, i) => (
+          <Line
+            key={i}
+            x1={b.from.x}
+            y1={b.from.y}
+            x2={b.to.x}
+            y2={b.to.y}
+            stroke={`url(#${uid}b${i})`}
+            strokeWidth={b.width}
+            strokeLinecap="round"
+          />
+        ))}
+      </Canvas>
+    </StatsCard>
+  );
+}
+
+const percentStyles = createStyleSheet((theme) => ({
+  rows: { paddingHorizontal: theme.paddings.p16, marginTop: theme.paddings.p16, gap: theme.paddings.p8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { ...theme.typo.body3, color: theme.colors.secondary10, marginLeft: 4 },
+}));
+
+const rowOrder = [EMood.veryGood, EMood.good, EMood.normal, EMood.bad, EMood.veryBad];
+const rowIndex: Record<EMood, number> = { veryBad: 0, bad: 1, normal: 2, good: 3, veryGood: 4 };
+
+/** The share of each mood over the period. */
+export function MoodWidgetPercent({ model }: Props) {
+  const { t } = useTranslation(ElangNS.summary);
+  const { styles } = useStyles(percentStyles);
+  const { data, percents } = model.state;
+  return (
+    <StatsCard title={t('mood.title')} description={t('mood.description')} hasData={data.length > 0} testID="stats-mood-percent">
+      <View style={styles.rows}>
+        {rowOrder.map((mood) => {
+          const row = percents[rowIndex[mood]];
+          return (
+            <View key={mood} style={styles.row} testID={`stats-percent-${mood}`}>
+              <SmileLine mood={mood} width={row.width} iconInset={4} />
+              <Text style={styles.text}>{`${row.text}%`}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </StatsCard>
+  );
+}
