@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
@@ -18,9 +18,43 @@ function harnessPages(): Record<string, string> {
   return Object.fromEntries(files.map((f) => [`harness-${f.replace(/\.html$/, '')}`, dir + f]));
 }
 
+// The kit's modules only declare elements and style sheets, so what no screen uses is left
+// out of the bundle; the few that register something at load keep their side effects.
+const KIT = /[\\/]src[\\/]UI[\\/]/;
+const KIT_WITH_EFFECTS = /[\\/]src[\\/]UI[\\/](fonts[\\/]|themes[\\/]registry\.ts$|icons[\\/]Icon\.tsx$)/;
+function kitSideEffects(id: string): boolean {
+  return !KIT.test(id) || KIT_WITH_EFFECTS.test(id);
+}
+
+// The fonts of the first screen are asked for with the page instead of when text first lays out.
+const FIRST_FONTS = [/roboto-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-700-normal-[\w-]+\.woff2$/, /icons-[\w-]+\.ttf$/];
+function preloadFonts(): Plugin {
+  return {
+    name: 'tavri-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((f) => FIRST_FONTS.some((re) => re.test(f)));
+        return files.map((f) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            href: `/${f}`,
+            as: 'font',
+            type: f.endsWith('.ttf') ? 'font/ttf' : 'font/woff2',
+            crossorigin: '',
+          },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   ...base,
-  plugins: [react(), ...(base.plugins ?? [])],
+  plugins: [react(), ...(base.plugins ?? []), preloadFonts()],
   envPrefix: 'TAVRI_',
   optimizeDeps: {
     rolldownOptions: {
@@ -33,6 +67,9 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 2000,
     sourcemap: false,
-    rollupOptions: { input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() } },
+    rollupOptions: {
+      input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() },
+      treeshake: { moduleSideEffects: kitSideEffects },
+    },
   },
 });

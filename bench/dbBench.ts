@@ -30,11 +30,15 @@ const dayKey = (t: number) => {
   return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
 };
 
-/** Fills a database with `size` entries spread over days, about five a day across four classes. */
-function populate(db: ObjectDatabase, size: number): void {
+/**
+ * Fills a database with `size` entries spread over days, about five a day across four classes,
+ * from 2020 on, or ending on the day of `endAt` when given.
+ */
+export function populate(db: ObjectDatabase, size: number, endAt?: number): void {
+  const first = endAt === undefined ? START : endAt - Math.ceil(size / 5) * DAY;
   db.write(() => {
     for (let i = 0; i < size; i++) {
-      const t = START + Math.floor(i / 5) * DAY + (i % 5) * 60_000;
+      const t = first + Math.floor(i / 5) * DAY + (i % 5) * 60_000;
       const base = { createdAt: new Date(t), updatedAt: new Date(t), type: i % 50 === 0 ? 0 : 1, date: dayKey(t) };
       switch (i % 5) {
         case 0:

@@ -7,6 +7,7 @@ import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
 import { APP_MAX_WIDTH } from '@/features/navigation/appFrame';
 import { MainStack } from '@/features/navigation/MainStack';
 import type { StartModules } from '@/features/navigation/types';
+import { prefetchLazyScreens } from '@/UI';
 import { initModules } from './initModules';
 
 /** The app's identity with the platform. */
@@ -44,7 +45,10 @@ export class App extends Component<Record<string, never>, AppState> {
   constructor(props: Record<string, never>) {
     super(props);
     // A failed start leaves the spinner; the error reaches the unhandled-rejection handlers.
-    void initModules().then((modules) => this.setState({ isLoaded: true, modules }));
+    void initModules().then((modules) => {
+      this.setState({ isLoaded: true, modules });
+      prefetchWhenIdle();
+    });
   }
 
   render() {
@@ -65,6 +69,13 @@ export class App extends Component<Record<string, never>, AppState> {
       </StyleProvider>
     );
   }
+}
+
+// Once home is drawn, the other screens' code is fetched while the page is idle, so the
+// first opening of a screen does not wait for the network.
+function prefetchWhenIdle(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  setTimeout(() => requestIdleCallback(() => void prefetchLazyScreens(), { timeout: 5000 }), 1500);
 }
 
 /** The root view registered with the platform. */

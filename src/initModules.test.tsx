@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as appInfo from '@/core/appInfo';
 import * as coreModule from '@/core/coreModule';
 import * as http from '@/core/http';
-import { langResource } from '@/core/i18n';
+import { langLoaders } from '@/core/i18n';
 import * as remoteConfig from '@/core/remoteConfig';
 import * as screenshot from '@/core/screenshot';
 import { createMemoryKeyboard, setKeyboard } from '@/platform/keyboard';
@@ -176,7 +176,7 @@ describe('initModules', () => {
   it('hands each step what it needs from the earlier ones', async () => {
     const rec = record({ spawnSecurityEnterModule: () => Promise.resolve() });
     await initModules();
-    expect(rec.spies.createCoreModule).toHaveBeenCalledWith({ langResource });
+    expect(rec.spies.createCoreModule).toHaveBeenCalledWith({ langResource: langLoaders });
     expect(rec.spies.spawnSnackbarModule).toHaveBeenCalledWith({ analytic: services.analytic });
     expect(rec.spies.createDebugModule).toHaveBeenCalledWith({ CoreModuleServices: services });
     expect(rec.spies.spawnCalendarSmallWisgetModel).toHaveBeenCalledWith({ debugOpen });

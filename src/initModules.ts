@@ -1,6 +1,6 @@
 // Start-up: the core services, then every feature singleton, in a fixed order.
 import { createCoreModule } from '@/core/coreModule';
-import { langResource } from '@/core/i18n';
+import { langLoaders } from '@/core/i18n';
 import { spawnRemoteConfigModule } from '@/core/remoteConfig';
 import { spawnHttpModule } from '@/core/http';
 import { getAppInfoInstance } from '@/core/appInfo';
@@ -31,7 +31,7 @@ import { spawnEveningServiceModule } from '@/features/evening';
 import type { StartModules } from '@/features/navigation/types';
 
 export async function initModules(): Promise<StartModules> {
-  const Core = await createCoreModule({ langResource });
+  const Core = await createCoreModule({ langResource: langLoaders });
   await spawnRemoteConfigModule();
   await spawnHttpModule();
   getKeyboard().setInputMode('adjustNothing');

@@ -1,3 +1,4 @@
+import { loadSqlEngine } from '@/core/db/engine';
 import { AppRegistry, LogBox } from 'react-native';
 import { configure } from 'mobx';
 import { appIdentity, AppView } from './App';
@@ -5,6 +6,10 @@ import '@/UI/fonts';
 import '@/UI/themes/registry';
 import { themeManager } from '@modules/themeManager';
 import { startErrorMonitor } from '@/core/errors';
+
+// The database engine's WebAssembly is fetched and compiled while the rest of start-up runs;
+// a failure shows again when the database opens.
+loadSqlEngine().catch(() => {});
 
 themeManager.updateAppColors();
 void startErrorMonitor();

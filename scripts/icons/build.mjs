@@ -259,6 +259,12 @@ const selection = {
   },
 };
 writeFileSync(new URL('selection.json', outDir), JSON.stringify(selection, null, 1) + '\n');
+// What the app reads at run time: the family and each glyph's code point, without the outlines.
+const glyphs = {
+  fontFamily: selection.preferences.fontPref.metadata.fontFamily,
+  codes: Object.fromEntries(selection.icons.map((icon) => [icon.properties.name, icon.properties.code])),
+};
+writeFileSync(new URL('glyphs.json', outDir), JSON.stringify(glyphs, null, 1) + '\n');
 console.log(
   `icons: ${sources.length} glyphs, U+${FIRST_CODE.toString(16).toUpperCase()}..U+${(FIRST_CODE + sources.length - 1).toString(16).toUpperCase()}`,
 );

@@ -20,3 +20,4 @@ export type { IconName } from './icons';
 export { SvgImage, svgNames } from './illustrations';
 export type { SvgName } from './illustrations';
 export { makeTransparentColor } from './themes';
+export { lazyScreen, prefetchLazyScreens } from './Elements/LazyScreen/lazyScreen';

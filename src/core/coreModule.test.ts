@@ -6,7 +6,7 @@ import {
   setAnalyticsPlatform,
   type MemoryAnalyticsPlatform,
 } from '@/platform/analytics';
-import { langResource } from '@/core/i18n';
+import { langResource } from '@/core/i18n/langResource';
 import type { ObjectDatabase } from '@/core/db';
 import { createCoreModule, getCoreModule, type CoreFactories } from './coreModule';
 

@@ -1,4 +1,4 @@
-import { getTranslation, ElangNS, TranslationClient, type LangResource } from '@/core/i18n';
+import { getTranslation, ElangNS, TranslationClient, type LangSource } from '@/core/i18n';
 import { makeDbService, type ObjectDatabase } from '@/core/db';
 import { getSpawnedModule, registerModuleDefinition, spawnAsyncModule } from './registry';
 import { ErrorMonitor, logError } from './errors';
@@ -33,7 +33,7 @@ export interface CoreModule {
 export interface TranslationClientLike extends LangService {
   readonly systemLang: string;
   readonly locale: string;
-  init(resources: Record<string, LangResource>): Promise<unknown>;
+  init(resources: Record<string, LangSource>): Promise<unknown>;
 }
 
 /** The steps of the build that reach outside the core; tests replace them. */
@@ -50,7 +50,8 @@ export const defaultCoreFactories: CoreFactories = {
 };
 
 export interface CoreDeps {
-  langResource: Record<string, LangResource>;
+  /** Each language's texts, or a loader for them. */
+  langResource: Record<string, LangSource>;
   factories?: Partial<CoreFactories>;
 }
 

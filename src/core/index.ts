@@ -46,6 +46,6 @@ export {
   useTranslation,
   getTranslation,
   getObservableTranslation,
-  langResource,
   langs,
 } from './i18n';
+export { langResource } from './i18n/langResource';

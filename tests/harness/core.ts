@@ -1,6 +1,6 @@
 // Builds the core services in the browser (no outside-service keys set) and reports what they did.
 import { createCoreModule, getCoreModule, logError, startErrorMonitor } from '@/core';
-import { langResource } from '@/core/i18n';
+import { langResource } from '@/core/i18n/langResource';
 import { getScreenshotEvents } from '@/platform/screenshot';
 import { spawnScreenshotModule } from '@/core/screenshot';
 

@@ -1,11 +1,9 @@
-import selection from './font/selection.json';
+import glyphs from './font/glyphs.json';
 
-export const ICON_FONT_FAMILY: string = selection.preferences.fontPref.metadata.fontFamily;
+export const ICON_FONT_FAMILY: string = glyphs.fontFamily;
 
-/** Glyph name -> code point, built once from the font's glyph map. */
-export const glyphMap: Readonly<Record<string, number>> = Object.freeze(
-  Object.fromEntries(selection.icons.map((icon) => [icon.properties.name, icon.properties.code])),
-);
+/** Glyph name -> code point, from the font's glyph map. */
+export const glyphMap: Readonly<Record<string, number>> = Object.freeze({ ...glyphs.codes });
 
 /** The character that draws a glyph, or an empty text for a name the font lacks. */
 export function glyphChar(name: string): string {

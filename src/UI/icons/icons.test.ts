@@ -97,6 +97,12 @@ describe('icon names and code points', () => {
     expect(selection.preferences.fontPref.metrics).toEqual({ emSize: 1024, baseline: 6.25, whitespace: 50 });
   });
 
+  it('reads at run time the same names and code points as the selection file holds', () => {
+    const fromSelection = Object.fromEntries(selection.icons.map((i) => [i.properties.name, i.properties.code]));
+    expect(glyphMap).toEqual(fromSelection);
+    expect(ICON_FONT_FAMILY).toBe(selection.preferences.fontPref.metadata.fontFamily);
+  });
+
   it('gives no character for a name the font lacks', () => {
     expect(glyphChar('nope')).toBe('');
     expect(glyphChar('home')).toBe('\ue918');

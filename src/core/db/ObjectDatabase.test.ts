@@ -220,6 +220,25 @@ describe('queries', () => {
     expect(day.sorted('createdAt', true).map((o) => o.text)).toEqual(['b', 'a']);
   });
 
+  test('countBy counts per value in the database, values in the order of their first object', async () => {
+    const db = await seeded();
+    const live = db.objects('Positive').filtered('type == $0', 1);
+    // By date: 2024-3-1 holds the oldest entry, then 2024-3-5 (a at 09:00), then 2024-3-6.
+    expect([...live.sorted('createdAt').countBy('date')]).toEqual([
+      ['2024-3-1', 1],
+      ['2024-3-5', 2],
+      ['2024-3-6', 1],
+    ]);
+    expect([...live.sorted('createdAt', true).countBy('date')].map(([d]) => d)).toEqual([
+      '2024-3-6',
+      '2024-3-5',
+      '2024-3-1',
+    ]);
+    expect(db.objects('Positive').countBy('type')).toEqual(new Map([[1, 4], [0, 1]]));
+    expect(() => live.countBy('emotions')).toThrow(DatabaseError);
+    expect(() => live.countBy('nope')).toThrow(DatabaseError);
+  });
+
   test('the range query includes both bounds', async () => {
     const db = await seeded();
     const q = 'createdAt >= $0 && createdAt <= $1 && type == 1';
@@ -488,6 +507,72 @@ describe('persistence', () => {
       expect(storage.state.journal.length).toBe(0);
       const { db: again } = await openTestDb(storage);
       expect(again.objects('Positive').length).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('folding the journal', () => {
+  function fakePage() {
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+    const hide = () => {
+      doc.visibilityState = 'hidden';
+      doc.dispatchEvent(new Event('visibilitychange'));
+    };
+    return { doc, hide };
+  }
+
+  test('a due fold waits while the page is in front and runs once it is hidden; far past the limit it runs anyway', async () => {
+    vi.useFakeTimers();
+    try {
+      const { ObjectDatabase, foldWhenHidden } = await import('./ObjectDatabase');
+      const { SCHEMA } = await import('./schema');
+      const storage = createMemoryDbStorage();
+      const { doc, hide } = fakePage();
+      const pageFold = foldWhenHidden(doc as unknown as Document);
+      const db = await ObjectDatabase.open({
+        schema: SCHEMA,
+        schemaVersion: 18,
+        storage,
+        foldAfterEntries: 2,
+        foldScheduler: (run) => pageFold(false)(run),
+      });
+      for (let i = 0; i < 3; i++) db.write(() => db.create('Positive', positive()));
+      await vi.advanceTimersByTimeAsync(5000);
+      await db.whenDurable();
+      expect(storage.state.journal.length).toBe(3);
+      hide();
+      await db.whenDurable();
+      expect(storage.state.journal.length).toBe(0);
+      expect((await openTestDb(storage)).db.objects('Positive').length).toBe(3);
+
+      const { doc: doc2 } = fakePage();
+      const urgent = foldWhenHidden(doc2 as unknown as Document);
+      let ran = 0;
+      urgent(true)(() => ran++);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ran).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('opening a file with a journal replays it without writing the whole file at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = createMemoryDbStorage();
+      const first = (await openTestDb(storage)).db;
+      first.write(() => first.create('Positive', positive({ text: 'kept' })));
+      await first.close();
+      const snapshots = vi.spyOn(storage, 'replaceSnapshot');
+      const { db } = await openTestDb(storage);
+      expect(db.objects('Positive').map((o) => o.text)).toEqual(['kept']);
+      expect(snapshots).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1500);
+      await db.whenDurable();
+      expect(snapshots).toHaveBeenCalledTimes(1);
+      expect(storage.state.journal.length).toBe(0);
     } finally {
       vi.useRealTimers();
     }

@@ -53,6 +53,38 @@ export interface OpenOptions {
   foldAfterRows?: number;
   /** A commit that changes more rows than this writes a snapshot instead of a journal entry. */
   snapshotAbove?: number;
+  /**
+   * When a due fold runs: it calls `run` at a good moment and returns a cancel function. The
+   * browser's own database folds while the page is hidden; otherwise a short timer is used.
+   */
+  foldScheduler?: FoldScheduler;
+}
+
+export type FoldScheduler = (run: () => void) => () => void;
+
+/** Runs after a second (tests and Node). */
+export const foldAfterDelay: FoldScheduler = (run) => {
+  const timer = setTimeout(run, 1000);
+  (timer as { unref?: () => void }).unref?.();
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Runs once the page is hidden, when writing the whole file blocks no one; a page that stays in
+ * front folds during an idle period only once its journal has grown far past the limit (`urgent`).
+ */
+export function foldWhenHidden(doc: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>) {
+  return (urgent: boolean): FoldScheduler =>
+    (run) => {
+      if (urgent || doc.visibilityState === 'hidden') return foldAfterDelay(run);
+      const onChange = () => {
+        if (doc.visibilityState !== 'hidden') return;
+        doc.removeEventListener('visibilitychange', onChange);
+        run();
+      };
+      doc.addEventListener('visibilitychange', onChange);
+      return () => doc.removeEventListener('visibilitychange', onChange);
+    };
 }
 
 export class DatabaseError extends Error {
@@ -171,6 +203,14 @@ export class Results<T = Record<string, unknown>> implements Iterable<LiveObject
     return new Results<T>(this.db, this.table, this.where, list);
   }
 
+  /**
+   * How many objects hold each value of `member`, counted by the database; the values come in
+   * the order of their first object under this result's sort.
+   */
+  countBy<V = unknown>(member: string): Map<V, number> {
+    return this.db._countBy(this.table, this.where, this.sort, member) as Map<V, number>;
+  }
+
   /** Plain records of every object. */
   toJSON(): Array<Record<string, unknown>> {
     return this.db._selectPlain(this.table, this.where, this.sort);
@@ -247,13 +287,17 @@ export class ObjectDatabase {
   private ownership: DbOwnership | null = null;
   private journalEntries = 0;
   private journalRows = 0;
-  private foldTimer: ReturnType<typeof setTimeout> | null = null;
+  private foldCancel: (() => void) | null = null;
+  private foldUrgent = false;
+  private pageFold: ((urgent: boolean) => FoldScheduler) | null = null;
   private readonly onPageHide = () => this.flush();
   private readonly options: OpenOptions;
 
   /** Opens (or creates) the database in its storage, replaying its journal and migrating an older file. */
   static async open(options: OpenOptions): Promise<ObjectDatabase> {
-    const engine = options.engine ?? (await loadSqlEngine());
+    // The engine compiles while the file's owner is settled and its stored pages are read.
+    const loading = options.engine ? Promise.resolve(options.engine) : loadSqlEngine();
+    loading.catch(() => {});
     const storage = options.storage ?? createDefaultDbStorage();
     const ownership =
       options.ownership !== undefined
@@ -271,10 +315,14 @@ export class ObjectDatabase {
     let sql: SqlDatabase | null = null;
     try {
       const stored = await storage.load();
+      const engine = await loading;
       sql = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
       const db = new ObjectDatabase(sql, storage, options);
       db.ownership = ownership;
       db.readOnly = lostWhileOpening;
+      if (!options.storage && typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+        db.pageFold = foldWhenHidden(document);
+      }
       db.seq = Math.max(stored.snapshot?.seq ?? 0, ...stored.journal.map((j) => j.seq));
       db.prepare(stored.journal, stored.snapshot !== null);
       if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
@@ -292,10 +340,12 @@ export class ObjectDatabase {
   // Another page owns the file now: nothing more is written from here.
   private loseOwnership(): void {
     this.readOnly = true;
-    if (this.foldTimer) {
-      clearTimeout(this.foldTimer);
-      this.foldTimer = null;
-    }
+    this.cancelFold();
+  }
+
+  private cancelFold(): void {
+    this.foldCancel?.();
+    this.foldCancel = null;
   }
 
   private constructor(
@@ -567,7 +617,7 @@ export class ObjectDatabase {
   async close(): Promise<void> {
     if (this.closed) return;
     if (this.tx) throw new DatabaseError('Cannot close the database inside a write transaction');
-    if (this.foldTimer) clearTimeout(this.foldTimer);
+    this.cancelFold();
     this.closed = true;
     if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
       window.removeEventListener('pagehide', this.onPageHide);
@@ -607,6 +657,30 @@ export class ObjectDatabase {
   ): Array<Record<string, unknown>> {
     this.assertOpen();
     return this.selectRows(t, where, sort).map((cells) => this.plainOf(t, decodeRow(t, cells)));
+  }
+
+  /** @internal */
+  _countBy(
+    t: Table,
+    where: ReadonlyArray<{ sql: string; params: Cell[] }>,
+    sort: ReadonlyArray<readonly [string, boolean]>,
+    member: string,
+  ): Map<unknown, number> {
+    this.assertOpen();
+    const p = t.info.byName.get(member);
+    if (!p) throw new DatabaseError(`Class '${t.info.name}' has no member '${member}' to count by`);
+    if (p.kind === 'list' || p.kind === 'link') throw new DatabaseError(`Cannot count by the ${p.kind} member '${member}'`);
+    const col = quoteIdent(member);
+    const cond = where.length ? ` WHERE ${where.map((w) => w.sql).join(' AND ')}` : '';
+    const order = [
+      ...sort.map(([m, desc]) => (desc ? `MAX(${quoteIdent(m)}) DESC` : `MIN(${quoteIdent(m)})`)),
+      `MIN(${quoteIdent(ROW)})`,
+    ].join(', ');
+    const rows = this.all(
+      `SELECT ${col}, COUNT(*) FROM ${t.q}${cond} GROUP BY ${col} ORDER BY ${order}`,
+      where.flatMap((w) => w.params),
+    );
+    return new Map(rows.map((cells) => [decodeValue(p, cells[0]), Number(cells[1])]));
   }
 
   /** @internal */
@@ -685,6 +759,7 @@ export class ObjectDatabase {
 
   private prepare(journal: JournalEntry[], hadFile: boolean): void {
     let fold = false;
+    let replayed = false;
     if (!this.hasTable(META)) {
       if (hadFile && this.all(`SELECT name FROM sqlite_master WHERE type = 'table'`, []).length) {
         throw new DatabaseError('The stored database file has no schema record; it was not written by this app');
@@ -703,7 +778,10 @@ export class ObjectDatabase {
     } else {
       if (journal.length) {
         this.replay(journal);
-        fold = true;
+        // The replayed journal stays until a fold is due; opening does not write the whole file.
+        this.journalEntries = journal.length;
+        this.journalRows = journal.reduce((n, j) => n + j.changes.length, 0);
+        replayed = true;
       }
       const fileVersion = Number(this.all('PRAGMA user_version', [])[0][0]);
       if (fileVersion > this.schemaVersion) {
@@ -725,6 +803,7 @@ export class ObjectDatabase {
     }
     this._version++;
     if (fold) this.writeSnapshot();
+    else if (replayed) this.scheduleFold();
   }
 
   private hasTable(name: string): boolean {
@@ -894,19 +973,15 @@ export class ObjectDatabase {
     this.track(this.storage.append({ seq: this.seq, changes }));
     this.journalEntries++;
     this.journalRows += changes.length;
-    if (
-      this.journalEntries >= (this.options.foldAfterEntries ?? 500) ||
-      this.journalRows >= (this.options.foldAfterRows ?? 20000)
-    ) {
-      this.scheduleFold();
+    const entries = this.options.foldAfterEntries ?? 500;
+    const rows = this.options.foldAfterRows ?? 20000;
+    if (this.journalEntries >= entries || this.journalRows >= rows) {
+      this.scheduleFold(this.journalEntries >= entries * 10 || this.journalRows >= rows * 10);
     }
   }
 
   private writeSnapshot(): Promise<void> {
-    if (this.foldTimer) {
-      clearTimeout(this.foldTimer);
-      this.foldTimer = null;
-    }
+    this.cancelFold();
     if (this.readOnly) return Promise.resolve();
     const bytes = this.sql.export();
     this.journalEntries = 0;
@@ -919,15 +994,17 @@ export class ObjectDatabase {
     return this.track(p);
   }
 
-  private scheduleFold(): void {
-    if (this.foldTimer) return;
-    this.foldTimer = setTimeout(() => {
-      this.foldTimer = null;
-      if (this.closed) return;
-      if (this.tx) this.scheduleFold();
+  private scheduleFold(urgent = false): void {
+    if (this.foldCancel && (this.foldUrgent || !urgent)) return;
+    this.cancelFold();
+    this.foldUrgent = urgent;
+    const schedule = this.options.foldScheduler ?? (this.pageFold ? this.pageFold(urgent) : foldAfterDelay);
+    this.foldCancel = schedule(() => {
+      this.foldCancel = null;
+      if (this.closed || this.readOnly) return;
+      if (this.tx) this.scheduleFold(true);
       else this.writeSnapshot();
-    }, 1000);
-    (this.foldTimer as { unref?: () => void }).unref?.();
+    });
   }
 
   private track(p: Promise<void>): Promise<void> {

@@ -59,9 +59,10 @@ describe('language resources', () => {
     ];
     for (const generate of generators) {
       const copy = generate();
+      const today = (copy.common.dates as Record<string, string>).today;
       (copy.common.dates as Record<string, string>).today = 'changed';
       expect((generateEnResource().common.dates as Record<string, string>).today).toBe('Today');
-      expect((generate().common.dates as Record<string, string>).today).toBe('Today');
+      expect((generate().common.dates as Record<string, string>).today).toBe(today);
     }
   });
 });

@@ -7,6 +7,8 @@ import { ElangNS } from './ElangNS';
 import { langResource } from './langResource';
 import { TranslationClient } from './TranslationClient';
 import { useTranslation } from './translation';
+import { setCalendarLocaleTable } from './calendarLocale';
+import type { CalendarLocaleTable } from './calendarTypes';
 import { createFakeStorage, withNamespace } from './testUtils';
 
 const fixture = withNamespace(langResource, ElangNS.calendar, (lang) => ({ selectDate: `select-${lang}` }));
@@ -34,15 +36,17 @@ describe('useTranslation', () => {
     render(<Title />);
     expect(screen.getByTestId('title').textContent).toBe('select-en / Save');
     act(() => client.setLang('ru'));
-    expect(screen.getByTestId('title').textContent).toBe('select-ru / Save');
+    expect(screen.getByTestId('title').textContent).toBe('select-ru / Сохранить');
     act(() => client.setLang('it'));
-    expect(screen.getByTestId('title').textContent).toBe('select-ru / Save');
+    expect(screen.getByTestId('title').textContent).toBe('select-ru / Сохранить');
   });
 });
 
 describe('calendar view names', () => {
   it('are written into the calendar library in the language switched to', async () => {
     const client = await start(['en-GB']);
+    // The calendar view attaches the library's table when its chunk loads.
+    setCalendarLocaleTable(LocaleConfig as unknown as CalendarLocaleTable);
     expect(LocaleConfig.defaultLocale).toBe('en');
     expect(LocaleConfig.locales.en.monthNames[0]).toBe('January');
     client.setLang('de');

@@ -1,10 +1,13 @@
 import { connectToComponent } from '@/core/registry';
+import { lazyScreen } from '@/UI';
 import { HomeWidget } from '@/features/journal/widget/HomeWidget';
-import { InfoScreen } from '@/features/journal/screens/InfoScreen';
-import { OnboardingScreen } from '@/features/journal/screens/OnboardingScreen';
-import { SummaryScreen } from '@/features/journal/screens/SummaryScreen';
-import { TechniqueScreen } from '@/features/journal/screens/TechniqueScreen';
 import { getEveningService } from './module';
+
+// Screens load on first opening; home draws only the card.
+const InfoScreen = lazyScreen(() => import('@/features/journal/screens/InfoScreen').then((m) => m.InfoScreen));
+const OnboardingScreen = lazyScreen(() => import('@/features/journal/screens/OnboardingScreen').then((m) => m.OnboardingScreen));
+const SummaryScreen = lazyScreen(() => import('@/features/journal/screens/SummaryScreen').then((m) => m.SummaryScreen));
+const TechniqueScreen = lazyScreen(() => import('@/features/journal/screens/TechniqueScreen').then((m) => m.TechniqueScreen));
 
 export * from './module';
 

@@ -65,3 +65,16 @@ describe('full calendar view', () => {
     await waitFor(() => expect(t.navCalls).toEqual([['goBack']]));
   });
 });
+
+describe('calendar names', () => {
+  it('follow the interface language once the view is loaded, and again after a switch', async () => {
+    const { LocaleConfig } = await import('react-native-calendars');
+    expect(LocaleConfig.defaultLocale).toBe('en');
+    expect(LocaleConfig.locales.en.monthNames[0]).toBe('January');
+    t.core.Services.lang.setLang('de');
+    await waitFor(() => expect(LocaleConfig.defaultLocale).toBe('de'));
+    expect(LocaleConfig.locales.de.monthNames[2]).toBe('März');
+    t.core.Services.lang.setLang('en');
+    await waitFor(() => expect(LocaleConfig.defaultLocale).toBe('en'));
+  });
+});

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { Calendar as MonthGrid, type DateData } from 'react-native-calendars';
+import { Calendar as MonthGrid, LocaleConfig, type DateData } from 'react-native-calendars';
 import { observer } from 'mobx-react-lite';
-import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
+import { ElangNS, getTranslation, setCalendarLocaleTable, useTranslation, type CalendarLocaleTable } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { ESpacings } from '@/UI';
 import { Icon, IconNames } from '@/UI/icons';
@@ -12,6 +12,9 @@ import { useBackButton } from '@/features/modals-center';
 import type { CalendarHomeFull } from './CalendarHomeFull';
 import { useRightDisabled } from './dates';
 import type { Marking } from './makeState';
+
+// The calendar's month and day names follow the interface language from the moment this chunk loads.
+setCalendarLocaleTable(LocaleConfig as unknown as CalendarLocaleTable);
 
 /** The least height of the calendar's area. */
 export const CalendaHeight = 364;

@@ -6,7 +6,8 @@ import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/storage'
 import { convertDateToLocalString } from '@/core/dates';
 import { openTestDb } from '@/core/db/testUtils';
 import type { ObjectDatabase } from '@/core/db';
-import { langResource, TranslationClient } from '@/core/i18n';
+import { TranslationClient } from '@/core/i18n';
+import { langResource } from '@/core/i18n/langResource';
 import { createLocalStorage } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
@@ -122,7 +123,8 @@ type Row = Record<string, unknown>;
 
 /**
  * A stand-in for the database holding plain records, with just what the journal services
- * use: `filtered('date == $0 && type == 1', key)`, `sorted`, upsert, lookup by `_id` and writes.
+ * use: `filtered('date == $0 && type == 1', key)` and `filtered('type == $0', n)`, `sorted`,
+ * `countBy`, upsert, lookup by `_id` and writes.
  */
 export function recordStore(): ObjectDatabase & { rows(cls: string): Row[] } {
   const classes = new Map<string, Row[]>();
@@ -134,8 +136,18 @@ export function recordStore(): ObjectDatabase & { rows(cls: string): Row[] } {
   const live = (row: Row) => Object.assign(row, { toJSON: () => ({ ...row, toJSON: undefined }) });
   const results = (list: Row[]) =>
     Object.assign([...list], {
-      filtered: (_query: string, key: unknown) => results(list.filter((r) => r.date === key && r.type === 1)),
+      filtered: (query: string, key: unknown) =>
+        results(
+          query === 'type == $0'
+            ? list.filter((r) => r.type === key)
+            : list.filter((r) => r.date === key && r.type === 1),
+        ),
       sorted: (field: string) => results([...list].sort((a, b) => Number(a[field] ?? 0) - Number(b[field] ?? 0))),
+      countBy: (field: string) => {
+        const counts = new Map<unknown, number>();
+        for (const r of list) counts.set(r[field], (counts.get(r[field]) ?? 0) + 1);
+        return counts;
+      },
     });
   const store = {
     rows,

@@ -20,13 +20,11 @@ export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => Loc
 
     /** Live answers per question id, ids in the order of their oldest answer. */
     getQuestions(): Map<string, number> {
-      const map = new Map<string, number>();
-      const all = getDb().objects<QuestionTheDayRecord>('QuestionTheDay').sorted('createdAt');
-      for (const rec of all) {
-        if (rec.type !== 1) continue;
-        map.set(rec.questionId, (map.get(rec.questionId) ?? 0) + 1);
-      }
-      return map;
+      return getDb()
+        .objects<QuestionTheDayRecord>('QuestionTheDay')
+        .filtered('type == $0', 1)
+        .sorted('createdAt')
+        .countBy<string>('questionId');
     },
 
     getItem(date: Date): QuestionOfTheDayEntry | null {

@@ -1,10 +1,7 @@
 import { connectToComponent } from '@/core/registry';
+import { lazyScreen } from '@/UI';
 import { getQuestionTheDayService, getQuestionTheDayWidgetModule } from './module';
 import { QUESTION_FLOW_ID } from './QuestionTheDayService';
-import { InfoScreen } from './screens/InfoScreen';
-import { OnboardingScreen } from './screens/OnboardingScreen';
-import { SummaryScreen } from './screens/SummaryScreen';
-import { TechniqueScreen } from './screens/TechniqueScreen';
 import { HomeWidget } from './widget/HomeWidget';
 
 export { EQestion, questions } from './EQestion';
@@ -21,6 +18,12 @@ export {
   spawnQuestionTheDayWidgetModule,
   getQuestionTheDayWidgetModule,
 } from './module';
+
+// Screens load on first opening; home draws only the card.
+const InfoScreen = lazyScreen(() => import('./screens/InfoScreen').then((m) => m.InfoScreen));
+const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
+const SummaryScreen = lazyScreen(() => import('./screens/SummaryScreen').then((m) => m.SummaryScreen));
+const TechniqueScreen = lazyScreen(() => import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen));
 
 export const QuestionTheDayTechniqueScreen = connectToComponent(QUESTION_FLOW_ID, TechniqueScreen);
 export const QuestionTheDaySummaryScreen = connectToComponent(QUESTION_FLOW_ID, SummaryScreen);

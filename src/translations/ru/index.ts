@@ -1,7 +1,17 @@
-import type { LangResource } from '@/core/i18n/ElangNS';
-import { copyEnResource } from '../en';
+/*
+ * The Russian resource. Same files, keys, list lengths and placeholders as the English
+ * folder (see the conventions in ../en/index.ts); plural keys hold the three Russian forms.
+ */
+import type { LangResource, TranslationTree } from '@/core/i18n/ElangNS';
 
-/** Until the texts of this language are written, it repeats the English tree. */
+const files = import.meta.glob('./*.json', { eager: true, import: 'default' }) as Record<string, TranslationTree>;
+
+const trees: Record<string, TranslationTree> = {};
+for (const [path, tree] of Object.entries(files)) {
+  trees[path.replace(/^\.\//, '').replace(/\.json$/, '')] = tree;
+}
+
+/** A fresh copy of the Russian trees, so that no caller can change another's texts. */
 export function generateRuResource(): LangResource {
-  return copyEnResource();
+  return structuredClone(trees) as LangResource;
 }

@@ -1,0 +1,22 @@
+// Fills the app's own browser database (same storage, same name) with entries ending today.
+import { populate } from '../dbBench';
+import { ObjectDatabase } from '@/core/db/ObjectDatabase';
+import { SCHEMA, SCHEMA_VERSION } from '@/core/db/schema';
+
+declare global {
+  interface Window {
+    seed(size: number): Promise<number>;
+  }
+}
+
+window.seed = async (size: number) => {
+  const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION });
+  if (size > 0) populate(db, size, Date.now());
+  await db.whenDurable();
+  db.compact();
+  await db.whenDurable();
+  const count = db.schema.reduce((n, s) => n + db.objects(s.name).length, 0);
+  await db.close();
+  return count;
+};
+document.getElementById('status')!.textContent = 'ready';

@@ -1,0 +1,220 @@
+/* global document, window, performance, MutationObserver */
+// Start-up benchmark: `npm run bench:start`. Builds the app and a bare page with the same
+// framework libraries, seeds the app's browser database through its own layer, and measures
+// both pages in headless Chromium, alternating them: cold start (new browser process, HTTP
+// cache cleared) and warm start (reload) until the first screen is usable, the JS heap then,
+// and the gzip size of what the first view fetched.
+// Options: --sizes=0,1000,10000,100000 --rounds=7
+import { createServer as createHttpServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from '../tests/e2e/chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const args = process.argv.slice(2);
+const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const sizes = (opt('sizes') ?? '0,1000,10000,100000').split(',').map(Number);
+const rounds = Number(opt('rounds') ?? 7);
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+// Each page is built on its own, so the app's chunks are exactly those of a release build.
+async function buildPage(outDir, input, base = '/') {
+  const { build } = await import('vite');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    base,
+    build: { outDir, emptyOutDir: true },
+    plugins: input
+      ? [
+          {
+            name: 'bench-input',
+            config(c) {
+              c.build.rollupOptions.input = input;
+            },
+          },
+        ]
+      : [],
+  });
+}
+
+function serve(dirs) {
+  const http = createHttpServer((req, res) => {
+    const url = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const [prefix, dir] = Object.entries(dirs).find(([p]) => url.startsWith(p)) ?? [];
+    if (!dir) return void res.writeHead(404).end();
+    let path = normalize(join(dir, url.slice(prefix.length)));
+    if (!path.startsWith(dir + sep) && path !== dir) return void res.writeHead(403).end();
+    try {
+      if (statSync(path).isDirectory()) path = join(path, 'index.html');
+      const body = readFileSync(path);
+      res.writeHead(200, {
+        'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
+        'cache-control': 'max-age=3600',
+      });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((r) => http.listen(0, '127.0.0.1', () => r(http)));
+}
+
+// Records, in the page, the first moment the ready selector matches, and the heap then.
+const readyProbe = (selector) => {
+  const check = () => {
+    if (window.__ready || !document.querySelector(selector)) return;
+    const mem = performance.memory;
+    window.__ready = { ms: performance.now(), heap: mem ? mem.usedJSHeapSize : null };
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+};
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const spread = (xs) => Math.max(...xs) - Math.min(...xs);
+const kb = (n) => `${(n / 1000).toFixed(0)} kB`;
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('bench:start skipped: no chromium on PATH or in CHROMIUM_PATH');
+    return;
+  }
+  const work = mkdtempSync(join(tmpdir(), 'tavri-bench-start-'));
+  const appDir = join(work, 'app');
+  const bareDir = join(work, 'bare');
+  const seedDir = join(work, 'seed');
+  console.log('building the app, the bare page and the seeding page…');
+  await buildPage(appDir);
+  await buildPage(bareDir, { bare: join(root, 'bench/pages/bare.html') }, '/bare/');
+  await buildPage(seedDir, { seed: join(root, 'bench/pages/seed.html') }, '/seed/');
+  const http = await serve({ '/bare/': bareDir, '/seed/': seedDir, '/': appDir });
+  const base = `http://127.0.0.1:${http.address().port}`;
+  const pages = {
+    app: { url: `${base}/`, dir: appDir, ready: '[data-testid="small-calendar"] ~ * [data-testid^="morning-card"], [data-testid^="morning-card"]' },
+    bare: { url: `${base}/bare/bench/pages/bare.html`, dir: bareDir, prefix: '/bare/', ready: '[data-testid="bare-ready"]' },
+  };
+  const { chromium } = await import('playwright-core');
+  const launch = (profile) =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath,
+      headless: true,
+      viewport: { width: 390, height: 844 },
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--enable-precise-memory-info',
+      ],
+    });
+
+  function gzipOf(page, url) {
+    const path = new URL(url).pathname;
+    const rel = page.prefix && path.startsWith(page.prefix) ? path.slice(page.prefix.length) : path.slice(1);
+    try {
+      return gzipSync(readFileSync(join(page.dir, rel)), { level: 9 }).length;
+    } catch {
+      return 0;
+    }
+  }
+
+  async function measure(context, page, cold) {
+    const tab = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(tab);
+    if (cold) await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    const fetched = [];
+    const onResponse = (r) => fetched.push(r.url());
+    tab.on('response', onResponse);
+    await tab.addInitScript(readyProbe, page.ready);
+    await tab.goto(page.url, { waitUntil: 'commit' });
+    await tab.waitForFunction(() => window.__ready, null, { timeout: 60_000, polling: 20 });
+    const ready = await tab.evaluate(() => window.__ready);
+    tab.off('response', onResponse);
+    const bytes = { js: 0, wasm: 0, css: 0, font: 0 };
+    for (const url of fetched) {
+      const ext = extname(new URL(url).pathname);
+      const kind =
+        ext === '.js' ? 'js' : ext === '.wasm' ? 'wasm' : ext === '.css' ? 'css' : /woff|ttf/.test(ext) ? 'font' : null;
+      if (kind) bytes[kind] += gzipOf(page, url);
+    }
+    return { ms: ready.ms, heap: ready.heap, bytes };
+  }
+
+  const rows = [];
+  try {
+    for (const size of sizes) {
+      const profile = mkdtempSync(join(work, `profile-${size}-`));
+      let context = await launch(profile);
+      const seedTab = context.pages()[0] ?? (await context.newPage());
+      await seedTab.goto(`${base}/seed/bench/pages/seed.html`);
+      await seedTab.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+      const stored = await seedTab.evaluate((n) => window.seed(n), size);
+      await context.close();
+      const results = { app: { cold: [], warm: [] }, bare: { cold: [], warm: [] } };
+      for (let r = 0; r < rounds; r++) {
+        for (const name of r % 2 ? ['bare', 'app'] : ['app', 'bare']) {
+          context = await launch(profile);
+          results[name].cold.push(await measure(context, pages[name], true));
+          results[name].warm.push(await measure(context, pages[name], false));
+          await context.close();
+        }
+      }
+      rows.push({ size, stored, results });
+      const a = results.app;
+      const b = results.bare;
+      const m = (list, k) => median(list.map((x) => x[k]));
+      console.log(
+        `${size} entries: app cold ${m(a.cold, 'ms').toFixed(0)} ms, bare ${m(b.cold, 'ms').toFixed(0)} ms; ` +
+          `warm ${m(a.warm, 'ms').toFixed(0)} / ${m(b.warm, 'ms').toFixed(0)} ms`,
+      );
+    }
+  } finally {
+    http.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+
+  console.log('\nStart to a usable first screen, headless Chromium, 390x844, medians of', rounds, 'alternating rounds');
+  console.log('| entries | app cold ms (spread) | bare cold ms | cold ratio | app warm ms (spread) | bare warm ms | warm ratio | app heap | bare heap |');
+  console.log('|---|---|---|---|---|---|---|---|---|');
+  for (const { size, results } of rows) {
+    const a = results.app;
+    const b = results.bare;
+    const m = (list, k) => median(list.map((x) => x[k]));
+    const s = (list) => spread(list.map((x) => x.ms));
+    const heap = (list) => (m(list, 'heap') ? `${(m(list, 'heap') / 1e6).toFixed(1)} MB` : 'n/a');
+    console.log(
+      `| ${size} | ${m(a.cold, 'ms').toFixed(0)} (${s(a.cold).toFixed(0)}) | ${m(b.cold, 'ms').toFixed(0)} | ` +
+        `${(m(a.cold, 'ms') / m(b.cold, 'ms')).toFixed(2)} | ${m(a.warm, 'ms').toFixed(0)} (${s(a.warm).toFixed(0)}) | ` +
+        `${m(b.warm, 'ms').toFixed(0)} | ${(m(a.warm, 'ms') / m(b.warm, 'ms')).toFixed(2)} | ${heap(a.cold)} | ${heap(b.cold)} |`,
+    );
+  }
+  const first = rows[0].results;
+  console.log('\nWhat the first view fetches (gzip, cold start):');
+  console.log('| page | JS | wasm | CSS | fonts |');
+  console.log('|---|---|---|---|---|');
+  for (const name of ['app', 'bare']) {
+    const b = first[name].cold[0].bytes;
+    console.log(`| ${name} | ${kb(b.js)} | ${kb(b.wasm)} | ${kb(b.css)} | ${kb(b.font)} |`);
+  }
+}
+
+await main();
