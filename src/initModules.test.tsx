@@ -18,7 +18,7 @@ import * as activities from '@/features/activities';
 import * as affirmation from '@/features/stubs/affirmation';
 import * as debug from '@/features/stubs/debug';
 import * as emotion from '@/features/emotion';
-import * as moodTracker from '@/features/stubs/moodTracker';
+import * as moodTracker from '@/features/mood-tracker';
 import * as negative from '@/features/stubs/negative';
 import * as onboarding from '@/features/stubs/onboarding';
 import * as positive from '@/features/stubs/positive';

@@ -1,9 +1,9 @@
 // What the mood tracker reaches outside itself beyond the journals' collaborators (database,
 // storage, navigation, analytics, selected day, dialog, time picker). Tests replace any of
 // them through `setMoodEnv`.
-import { InteractionManager } from 'react-native';
 import { logError } from '@/core/errors';
 import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
+import { getInteractions, type Interactions } from '@/platform/interactions';
 import { getKeyboard } from '@/platform/keyboard';
 import type { ModalResult } from '@/features/modals-center/ModalsModel';
 import { getModalsBottomModule, type SheetOptions } from '@/features/modals-bottom';
@@ -12,8 +12,8 @@ export interface MoodEnv {
   showSheet(options: SheetOptions): Promise<ModalResult>;
   /** The remote flag of the AI analysis, read at each call. */
   isAnalyseEnabled(): boolean;
-  /** Runs `fn` once running animations and touches have ended. */
-  afterInteractions(fn: () => void): void;
+  /** Deferred work, run once running interactions have ended. */
+  interactions(): Interactions;
   dismissKeyboard(): void;
   logError(error: unknown, tag?: string): void;
 }
@@ -27,7 +27,7 @@ const defaults: MoodEnv = {
       return defaultConfig.isAnalyseEnabled;
     }
   },
-  afterInteractions: (fn) => void InteractionManager.runAfterInteractions(fn),
+  interactions: () => getInteractions(),
   dismissKeyboard: () => getKeyboard().dismiss(),
   logError,
 };

@@ -61,6 +61,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   analyseModel: AnalyseFlowModel | null = null;
   state: MoodEntry;
   screenState: { emotion: OpenEmotion | null };
+  private sheetHandle: number | null = null;
 
   constructor(env: ModuleEnv<MoodFlowDeps>, service: MoodTrackerService) {
     super(env);
@@ -180,6 +181,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   emotionPress(emotion: OpenEmotion): void {
     const chosen = this.state.emotions.find(sameEmotion(emotion));
     this.screenState.emotion = { ...emotion, value: chosen ? chosen.value : 50 };
+    // Choice changes wait until the sheet has gone.
+    if (this.sheetHandle === null) this.sheetHandle = moodEnv().interactions().createInteractionHandle();
     this.analytic.moodTrackerEmotionsClick(emotion.name);
     this.analytic.moodTrackerEmotionsIntensiveOpen();
   }
@@ -187,7 +190,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   addEmotion = (choice: EmotionChoice): void => {
     const found = this.state.emotions.find(sameEmotion(choice));
     this.analytic.moodTrackerEmotionsIntensiveSave(choice.name, choice.value);
-    moodEnv().afterInteractions(() =>
+    moodEnv().interactions().runAfterInteractions(() =>
       runInAction(() => {
         if (found) found.value = choice.value;
         else this.state.emotions.push(choice.id !== undefined ? { ...choice } : { name: choice.name, value: choice.value });
@@ -196,7 +199,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   };
 
   removeEmotion = (emotion: { name: string; id?: string }): void => {
-    moodEnv().afterInteractions(() => {
+    moodEnv().interactions().runAfterInteractions(() => {
       runInAction(() => {
         this.state.emotions = this.state.emotions.filter((e) => !sameEmotion(emotion)(e));
       });
@@ -206,6 +209,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
 
   emotionModalClose(): void {
     this.screenState.emotion = null;
+    if (this.sheetHandle !== null) moodEnv().interactions().clearInteractionHandle(this.sheetHandle);
+    this.sheetHandle = null;
   }
 
   openActivities = (): void => {
