@@ -169,7 +169,8 @@ test('a past day picked on the week strip gets its own entry', async ({ page }) 
   await shot(page, 'past-day-history');
 
   // Today holds nothing; the past day keeps its entry over a reload.
-  await page.goBack();
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await tap(page, `strip-day-${dayKey(new Date())}`);
   await expect(page.getByTestId('mood-strip')).toHaveCount(0);
   await page.reload();

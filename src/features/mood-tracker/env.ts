@@ -6,7 +6,7 @@ import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
 import { getInteractions, type Interactions } from '@/platform/interactions';
 import { getKeyboard } from '@/platform/keyboard';
 import type { ModalResult } from '@/features/modals-center/ModalsModel';
-import { getModalsBottomModule, type SheetOptions } from '@/features/modals-bottom';
+import { getModalsBottomModule, type SheetOptions } from '@/features/modals-bottom/ModalsModel';
 
 export interface MoodEnv {
   showSheet(options: SheetOptions): Promise<ModalResult>;

@@ -4,7 +4,7 @@ import { UUID } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv } from '@/features/journal/env';
-import { getAnalyseFlowModel, type AnalyseFlowModel, type AnalyseRecordLike } from '@/features/stubs/analyse';
+import { getAnalyseFlowModel, type AnalyseFlowModel, type AnalyseRecordLike } from '@/features/stubs/analyseModel';
 import type { EmotionChoice } from '@/features/emotion';
 import { fieldsOf, withDerived } from '../convert';
 import { moodEnv } from '../env';

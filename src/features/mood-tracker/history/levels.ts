@@ -7,8 +7,8 @@ export function levelColor(value: number, [low, mid, high]: readonly [string, st
 }
 
 const svg = (body: string) => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`,
+  uri: `data:image/svg+xml;base64,${btoa(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`,
   )}`,
 });
 
