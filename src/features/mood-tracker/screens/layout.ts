@@ -1,4 +1,4 @@
-import { IMAGE_SIZE_SCALE_WITH_SCALE } from '../widget/Smile';
+import { IMAGE_SIZE_SCALE_WITH_SCALE } from '../widget/sizes';
 
 /** Horizontal inset of the entry screens' content. */
 export const ScreenPadding = 16;

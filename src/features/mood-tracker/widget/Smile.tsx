@@ -5,11 +5,10 @@ import { Icon } from '@/UI';
 import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
 import { useAppWidth } from '@/features/navigation/appFrame';
 import type { EMood } from '../types';
+import { glyphSize, smileBaseSize } from './sizes';
 
-/** Base size of a plain face, as a share of the app's width. */
-export const IMAGE_SIZE_SCALE = 0.12;
-/** Base size of a growing face; an active one is twice this. */
-export const IMAGE_SIZE_SCALE_WITH_SCALE = 0.1;
+export { IMAGE_SIZE_SCALE, IMAGE_SIZE_SCALE_WITH_SCALE } from './sizes';
+
 export const SMILE_ANIMATION_MS = 250;
 
 const stylesheet = createStyleSheet(() => ({
@@ -17,13 +16,6 @@ const stylesheet = createStyleSheet(() => ({
   glyph: { position: 'absolute' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
 }));
 
-/** The glyph keeps its size whatever the user's font size. */
-export const glyphSize = (size: number, fontScale: number) => size / (fontScale || 1);
-
-export function smileBaseSize(width: number, { size, withScale }: { size?: number; withScale?: boolean }): number {
-  if (size !== undefined) return size;
-  return (withScale ? IMAGE_SIZE_SCALE_WITH_SCALE : IMAGE_SIZE_SCALE) * width;
-}
 
 const VERTICAL = { start: { x: 0, y: 1 }, end: { x: 0, y: 0 } };
 
