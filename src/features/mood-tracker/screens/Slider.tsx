@@ -90,7 +90,7 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
     [width],
   );
 
-  const safe = width || 1;
+  const safe = width > 0 ? width : 1;
   const color = x.interpolate({
     inputRange: points.map((p) => p * safe),
     outputRange: colors as unknown as string[],

@@ -6,7 +6,7 @@ export const ScreenPadding = 16;
 export const VALUE_BOX = 36;
 
 /** A slider track's length: the app's width less twice the inset, the gap and the value box. */
-export const sliderWidthFor = (width: number) => width - 3 * ScreenPadding - VALUE_BOX;
+export const sliderWidthFor = (width: number) => Math.max(0, width - 3 * ScreenPadding - VALUE_BOX);
 
 /** The mood row holds an active face at twice its size, so choosing a mood moves nothing below. */
 export const moodRowHeightFor = (width: number) => IMAGE_SIZE_SCALE_WITH_SCALE * 2 * width + 2 * 4 + 16;
