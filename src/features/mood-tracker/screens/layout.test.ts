@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { parseColor } from '@/UI/Elements/shared/color';
+import { themeColors } from '@/UI/Elements/shared/testKit';
 import { levelColor } from '../history/levels';
+
+const c = themeColors('light');
 import { moodRowHeightFor, positionForValue, sliderValue, sliderWidthFor } from './layout';
 
 describe('slider sizes and values', () => {
@@ -25,11 +29,13 @@ describe('slider sizes and values', () => {
 });
 
 describe('level chip colours', () => {
+  const [low, mid, high] = [c.grapefruit90, c.limon90, c.lime90];
   it('run from the low colour through the middle stop to the high one', () => {
-    const scale = ['#ff0000', '#ffff00', '#00ff00'] as const;
-    expect(levelColor(0, scale, 30)).toBe('rgba(255, 0, 0, 1)');
-    expect(levelColor(30, scale, 30)).toBe('rgba(255, 255, 0, 1)');
-    expect(levelColor(65, scale, 30)).toBe('rgba(128, 255, 0, 1)');
-    expect(levelColor(100, scale, 30)).toBe('rgba(0, 255, 0, 1)');
+    expect(parseColor(levelColor(0, [low, mid, high], 30))).toEqual(parseColor(low));
+    expect(parseColor(levelColor(30, [low, mid, high], 30))).toEqual(parseColor(mid));
+    expect(parseColor(levelColor(100, [low, mid, high], 30))).toEqual(parseColor(high));
+    const half = parseColor(levelColor(65, [low, mid, high], 30));
+    const [m, h] = [parseColor(mid), parseColor(high)];
+    for (const i of [0, 1, 2]) expect(Math.abs(half[i] - (m[i] + h[i]) / 2)).toBeLessThanOrEqual(0.5);
   });
 });

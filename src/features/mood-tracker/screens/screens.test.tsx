@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cleanup, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { retainModule, releaseModule } from '@/core/registry';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { themeColors, useThemes } from '@/UI/Elements/shared/testKit';
 import { setEmotionEnv } from '@/features/emotion';
 import { daysAgo, recordStore } from '@/features/journal/testEnv';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
@@ -39,6 +39,7 @@ afterEach(() => {
 });
 
 const noop = () => undefined;
+const colours = themeColors('light');
 const text = (id: string) => screen.getByTestId(id).textContent;
 const entry = (patch: Partial<MoodEntry> = {}) => Object.assign(makeItem({ date: new Date(), type: EMood.good }), patch);
 
@@ -47,7 +48,7 @@ describe('slider', () => {
     render(
       <Slider
         text="Energy"
-        colors={['#ff0000', '#ffff00', '#00ff00']}
+        colors={[colours.grapefruit50, colours.limon50, colours.lime50]}
         points={[0, 0.3, 1]}
         value={value}
         onChange={noop}
