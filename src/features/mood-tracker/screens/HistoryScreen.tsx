@@ -8,6 +8,7 @@ import { Header, HeaderDescription, LabelItem, ScreenWrapper } from '@/UI';
 import { useHeaderScroll } from '@/features/simple-diary';
 import type { MoodTrackerHistory } from '../history/MoodTrackerHistory';
 import { HistoryItem } from './HistoryItem';
+import { useLeavingRows } from './useLeavingRows';
 
 const stylesheet = createStyleSheet((theme) => ({
   header: { paddingHorizontal: 16 },
@@ -25,6 +26,7 @@ export const HistoryScreen = observer(function HistoryScreen({ model }: { model:
   const { scrollY, onScroll } = useHeaderScroll();
   const day = useTitleDate({ localDate: convertDateToLocalString(model.state.date), isSimple: true });
   const items = model.state.items;
+  const rows = useLeavingRows(items);
 
   useEffect(() => () => model.analytic.onBack(), [model]);
 
@@ -49,14 +51,21 @@ export const HistoryScreen = observer(function HistoryScreen({ model }: { model:
           />
         </View>
         <View style={styles.rows}>
-          {items.map((item) => (
-            <HistoryItem
+          {rows.map(({ item, leaving }) => (
+            <Animated.View
               key={item.id}
-              item={item}
-              onPress={model.analytic.onMoodClick}
-              onMore={(entry) => void model.onMore(entry)}
-              openAnalyse={model.openAnalyse}
-            />
+              style={leaving ? { opacity: leaving } : null}
+              pointerEvents={leaving ? 'none' : 'auto'}
+              aria-hidden={leaving ? true : undefined}
+              testID={leaving ? 'history-row-leaving' : undefined}
+            >
+              <HistoryItem
+                item={item}
+                onPress={model.analytic.onMoodClick}
+                onMore={(entry) => void model.onMore(entry)}
+                openAnalyse={model.openAnalyse}
+              />
+            </Animated.View>
           ))}
         </View>
       </Animated.ScrollView>
