@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Text, View, type ScrollView, type TextInput as RNTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
+import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import {
   AddItem,
@@ -16,6 +17,7 @@ import {
 import { NewEmotionSimple } from '@/features/emotion';
 import { ActivitySimple } from '@/features/activities';
 import { useAppWidth } from '@/features/navigation/appFrame';
+import { offsetKeepingAbove } from '@/features/journal/screens/keepAbove';
 import { useHeaderScroll } from '@/features/simple-diary';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { MOODS } from '../types';
@@ -48,14 +50,19 @@ const STRESS_POINTS = [0, 0.7, 1] as const;
 
 /** The mood entry: faces, emotions, activities, energy, stress and a note. */
 export const TechniqueScreen = observer(function TechniqueScreen({ model }: { model: MoodItemFlow }) {
-  const { styles, theme } = useStyles(stylesheet);
+  const { styles, theme, rt } = useStyles(stylesheet);
   const shared = useStyles(screenStyles).styles;
   const { t } = useTranslation(ElangNS.moodTracker);
   const { t: tc } = useTranslation(ElangNS.common);
   const width = useAppWidth();
   // Fixed when the screen is built.
   const [sliderWidth, rowHeight] = useMemo(() => [sliderWidthFor(width), moodRowHeightFor(width)], []); // eslint-disable-line react-hooks/exhaustive-deps
-  const { scrollY, onScroll } = useHeaderScroll();
+  const { scrollY, offset, onScroll } = useHeaderScroll();
+  const scrollRef = useRef<ScrollView>(null);
+  const noteRef = useRef<RNTextInput>(null);
+  const focused = useRef(false);
+  const keyboard = useKeyboardState();
+  const windowHeight = rt.screen.height;
   const entry = model.state;
   const day = useTitleDate({ localDate: entry.date, createdAt: entry.createdAt });
   const [startComment] = useMemo(() => [entry.comment], []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -66,6 +73,25 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   useEffect(() => {
     model.analytic.moodTrackerOpen();
   }, [model]);
+
+  // Keeps the note at least 160 above the keyboard.
+  const keepAbove = () => {
+    (noteRef.current as unknown as { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void })
+      ?.measureInWindow?.((_x, y, _w, h) => {
+        const next = offsetKeepingAbove({
+          fieldBottom: y + h,
+          windowHeight,
+          keyboardHeight: getKeyboard().getState().height,
+          offset: offset.current,
+        });
+        if (next !== null) scrollRef.current?.scrollTo({ y: next, animated: true });
+      });
+  };
+  const keepAboveRef = useRef(keepAbove);
+  keepAboveRef.current = keepAbove;
+  useEffect(() => {
+    if (focused.current) keepAboveRef.current();
+  }, [keyboard.height]);
 
   return (
     <ScreenWrapper withBottomPadding={false} testID="mood-technique">
@@ -85,8 +111,9 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
         />
       </View>
       <Animated.ScrollView
+        ref={scrollRef as never}
         style={shared.scroll}
-        contentContainerStyle={shared.content}
+        contentContainerStyle={[shared.content, keyboard.height ? { paddingBottom: keyboard.height + 160 } : null]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
         scrollEventThrottle={16}
@@ -154,7 +181,15 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
             onChangeText={model.updateText}
             placeholder={t('technique.textPlaceholder')}
             accessibilityLabel={t('technique.noteTitle')}
-            onFocus={model.analytic.moodTrakerTextInputAddClick}
+            ref={noteRef}
+            onFocus={() => {
+              focused.current = true;
+              model.analytic.moodTrakerTextInputAddClick();
+              keepAbove();
+            }}
+            onBlur={() => {
+              focused.current = false;
+            }}
             testID="mood-note"
           />
         </View>
