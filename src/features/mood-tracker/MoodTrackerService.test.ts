@@ -119,7 +119,10 @@ describe('the day cache', () => {
     storeRecord(t.db, { createdAt: at(day, 9), mood: 'bad' });
     storeRecord(t.db, { createdAt: at(day, 15), mood: 'normal' });
     const [first] = t.service.loadDay(day);
-    t.service.saveItem({ ...makeItem({ date: day, type: EMood.bad, id: first.id }, t.service.state), mood: EMood.veryBad } as MoodEntry);
+    t.service.saveItem({
+      ...makeItem({ date: day, type: EMood.bad, id: first.id }, t.service.state),
+      mood: EMood.veryBad,
+    } as MoodEntry);
     t.service.saveItem(entryOf(day, EMood.veryGood, { createdAt: at(day, 6) }));
     expect(moods(t.service.loadDay(day))).toEqual(['veryBad', 'normal', 'veryGood']);
   });
@@ -139,7 +142,12 @@ describe('the day cache', () => {
     t.service.removeItem(a);
     t.service.remove(b);
     expect(t.service.state.items.size).toBe(0);
-    expect(t.db.objects<{ type: number }>('MoodTracker').map((r) => r.type).sort()).toEqual([0, 1]);
+    expect(
+      t.db
+        .objects<{ type: number }>('MoodTracker')
+        .map((r) => r.type)
+        .sort(),
+    ).toEqual([0, 1]);
   });
 
   it('after clearAll a loaded day is not read again until forced', () => {
@@ -181,7 +189,9 @@ describe('first use', () => {
     t.service.openItem({ date: day, type: EMood.bad, id: 'an-entry-id' });
     expect(t.nav).toEqual([{ op: 'navigate', args: [MOOD_TRACKER_ONBOARDING_SCREEN, {}] }]);
     expect(t.events).toEqual([{ name: 'FOnboarding Open', properties: { screen: 'moodTracker' } }]);
-    await vi.waitFor(async () => expect(await journalEnv().storage().getLocalItem({ key: MOOD_ONBOARDING_KEY })).toBe(true));
+    await vi.waitFor(async () =>
+      expect(await journalEnv().storage().getLocalItem({ key: MOOD_ONBOARDING_KEY })).toBe(true),
+    );
 
     // The first-use screen's button.
     const { date, type } = t.service.state.onboarding;
@@ -219,7 +229,13 @@ describe('makeItem', () => {
     const saved = entryOf(daysAgo(1), EMood.veryBad, { comment: 'rain', emotions: [{ name: 'Sadness', value: 60 }] });
     t.service.saveItem(saved);
     const copy = makeItem({ date: new Date(), type: EMood.veryGood, id: saved.id }, t.service.state);
-    expect(copy).toMatchObject({ id: saved.id, mood: 'veryBad', comment: 'rain', date: saved.date, withEditTime: true });
+    expect(copy).toMatchObject({
+      id: saved.id,
+      mood: 'veryBad',
+      comment: 'rain',
+      date: saved.date,
+      withEditTime: true,
+    });
     copy.emotions[0].value = 10;
     expect(t.service.state.items.get(saved.id)!.emotions[0].value).toBe(60);
     const unknown = makeItem({ date: new Date(), type: EMood.good, id: 'gone' }, t.service.state);

@@ -81,7 +81,9 @@ export function parseEmotionTexts(list: unknown): EmotionChoice[] {
 
 /** A choice as stored: members in the order name, value, id. */
 export function emotionToText(e: EmotionChoice): string {
-  return JSON.stringify(e.id !== undefined ? { name: e.name, value: e.value, id: e.id } : { name: e.name, value: e.value });
+  return JSON.stringify(
+    e.id !== undefined ? { name: e.name, value: e.value, id: e.id } : { name: e.name, value: e.value },
+  );
 }
 
 /** A 0-100 level; anything else reads as no value. */

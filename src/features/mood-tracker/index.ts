@@ -51,8 +51,16 @@ export const MoodTrackerTechniqueScreen = connectToComponent(MOOD_FLOW_ID, Techn
 export const MoodTrackerEmotionScreen = connectToComponent(MOOD_FLOW_ID, EmotionScreen);
 export const MoodTrackerActivitiesScreen = connectToComponent(MOOD_FLOW_ID, ActivitiesScreen);
 export const MoodTrackerHistoryScreen = connectToComponent(MOOD_HISTORY_ID, HistoryScreen);
-export const MoodTrackerTechniqueInfoScreen = connectToComponent(MOOD_SERVICE_ID, TechniqueInfoScreen, getMoodTrackerService);
-export const MoodTrackerEmotionsInfoScreen = connectToComponent(MOOD_SERVICE_ID, EmotionsInfoScreen, getMoodTrackerService);
+export const MoodTrackerTechniqueInfoScreen = connectToComponent(
+  MOOD_SERVICE_ID,
+  TechniqueInfoScreen,
+  getMoodTrackerService,
+);
+export const MoodTrackerEmotionsInfoScreen = connectToComponent(
+  MOOD_SERVICE_ID,
+  EmotionsInfoScreen,
+  getMoodTrackerService,
+);
 export const MoodTrackerOnboardingScreen = connectToComponent(MOOD_SERVICE_ID, OnboardingScreen, getMoodTrackerService);
 
 export const MoodTrackerHomeWidget = connectToComponent(MOOD_WIDGET_ID, HomeWidget, getMoodTrackerWidgetModule);

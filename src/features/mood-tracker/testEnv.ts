@@ -4,7 +4,11 @@
 import { vi } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID, type ObjectDatabase } from '@/core/db';
-import { createMemoryErrorMonitorSink, setErrorMonitorSink, type MemoryErrorMonitorSink } from '@/platform/errorMonitor';
+import {
+  createMemoryErrorMonitorSink,
+  setErrorMonitorSink,
+  type MemoryErrorMonitorSink,
+} from '@/platform/errorMonitor';
 import { createMemoryInteractions, type MemoryInteractions } from '@/platform/interactions';
 import { releaseModule } from '@/core/registry';
 import { setJournalEnv } from '@/features/journal/env';
@@ -26,7 +30,9 @@ export interface MoodTestEnv extends TestEnv {
   keyboardDismissed: number;
 }
 
-export async function makeMoodTestEnv(options: { db?: ObjectDatabase; onboardingDone?: boolean } = {}): Promise<MoodTestEnv> {
+export async function makeMoodTestEnv(
+  options: { db?: ObjectDatabase; onboardingDone?: boolean } = {},
+): Promise<MoodTestEnv> {
   const base = await makeTestEnv(options.db ? { db: options.db } : {});
   const errors = createMemoryErrorMonitorSink();
   setErrorMonitorSink(errors);

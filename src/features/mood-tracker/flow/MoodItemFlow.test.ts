@@ -34,7 +34,13 @@ function open(deps: { date?: Date; type?: EMood; id?: string } = {}): MoodItemFl
 const save = (flow: MoodItemFlow) => flow.saveItem() as unknown as Promise<void>;
 const stored = () => t.db.objects('MoodTracker').map((o) => o.toJSON());
 const analyseModels = () => t.nav.filter((n) => n.op === 'navigate' && n.args[0] === ANALYSE_SCREEN);
-const record = (text = 'An answer') => ({ _id: new UUID(), text, createdAt: new Date(), updatedAt: new Date(), type: 1 });
+const record = (text = 'An answer') => ({
+  _id: new UUID(),
+  text,
+  createdAt: new Date(),
+  updatedAt: new Date(),
+  type: 1,
+});
 
 function savedEntry(patch: Partial<MoodEntry> = {}): MoodEntry {
   const entry = Object.assign(makeItem({ date: new Date(), type: EMood.bad }), patch);
@@ -53,7 +59,9 @@ describe('the analysis text', () => {
     ]);
     flow.toggleActivity('work');
     flow.toggleActivity('sport');
-    expect(flow.getAnalyseData()).toBe('mood: good\nstress: 40%\nemotions: Joy (50%), Gratitude (30%)\nactivities: work, sport\n');
+    expect(flow.getAnalyseData()).toBe(
+      'mood: good\nstress: 40%\nemotions: Joy (50%), Gratitude (30%)\nactivities: work, sport\n',
+    );
   });
 
   it.each([
@@ -61,7 +69,17 @@ describe('the analysis text', () => {
     ['energy and a comment', { energy: 70, comment: 'tired' }, 'mood: bad\nenergy: 70%\ncomment: tired\n'],
     ['stress 0 is no value', { stress: 0 }, 'mood: bad\n'],
   ])('%s', (_name, patch, text) => {
-    expect(getAnalyseText({ mood: EMood.bad, energy: null, stress: null, comment: '', emotions: [], activities: [], ...patch })).toBe(text);
+    expect(
+      getAnalyseText({
+        mood: EMood.bad,
+        energy: null,
+        stress: null,
+        comment: '',
+        emotions: [],
+        activities: [],
+        ...patch,
+      }),
+    ).toBe(text);
   });
 });
 
@@ -247,7 +265,10 @@ describe('emotions', () => {
   it('openEmotions navigates with the instance id', () => {
     const flow = open();
     flow.openEmotions();
-    expect(t.nav.at(-1)).toEqual({ op: 'navigate', args: [MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS, { instanceId: flow.uniqId }] });
+    expect(t.nav.at(-1)).toEqual({
+      op: 'navigate',
+      args: [MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS, { instanceId: flow.uniqId }],
+    });
   });
 });
 

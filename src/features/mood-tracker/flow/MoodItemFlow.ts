@@ -190,21 +190,28 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   addEmotion = (choice: EmotionChoice): void => {
     const found = this.state.emotions.find(sameEmotion(choice));
     this.analytic.moodTrackerEmotionsIntensiveSave(choice.name, choice.value);
-    moodEnv().interactions().runAfterInteractions(() =>
-      runInAction(() => {
-        if (found) found.value = choice.value;
-        else this.state.emotions.push(choice.id !== undefined ? { ...choice } : { name: choice.name, value: choice.value });
-      }),
-    );
+    moodEnv()
+      .interactions()
+      .runAfterInteractions(() =>
+        runInAction(() => {
+          if (found) found.value = choice.value;
+          else
+            this.state.emotions.push(
+              choice.id !== undefined ? { ...choice } : { name: choice.name, value: choice.value },
+            );
+        }),
+      );
   };
 
   removeEmotion = (emotion: { name: string; id?: string }): void => {
-    moodEnv().interactions().runAfterInteractions(() => {
-      runInAction(() => {
-        this.state.emotions = this.state.emotions.filter((e) => !sameEmotion(emotion)(e));
+    moodEnv()
+      .interactions()
+      .runAfterInteractions(() => {
+        runInAction(() => {
+          this.state.emotions = this.state.emotions.filter((e) => !sameEmotion(emotion)(e));
+        });
+        this.analytic.moodTrackerEmotionsIntensiveDelete();
       });
-      this.analytic.moodTrackerEmotionsIntensiveDelete();
-    });
   };
 
   emotionModalClose(): void {

@@ -31,7 +31,10 @@ describe('the sheet after saving a new entry', () => {
     sheet.update('end');
     sheet.close();
     await saving;
-    expect(t.events.at(-1)).toEqual({ name: 'Modal Select', properties: { screen: 'moodTracker', type: 'save', action: 'end' } });
+    expect(t.events.at(-1)).toEqual({
+      name: 'Modal Select',
+      properties: { screen: 'moodTracker', type: 'save', action: 'end' },
+    });
     // The sheet closes, then the entry screen goes back.
     expect(t.navCalls.slice(-2)).toEqual([['goBack'], ['goBack']]);
     expect(t.db.objects('MoodTracker')).toHaveLength(1);

@@ -40,7 +40,12 @@ describe('history rows', () => {
   it.each([
     ['only energy 0: details, but no energy preview or chip', { energy: 0 }, null, true],
     ['only a comment', { comment: 'rain' }, null, true],
-    ['emotions and activities', { emotions: [{ name: 'Joy', value: 5 }], activities: ['work'] }, { emotions: { items: ['Joy'] }, activities: { items: ['work'] } }, true],
+    [
+      'emotions and activities',
+      { emotions: [{ name: 'Joy', value: 5 }], activities: ['work'] },
+      { emotions: { items: ['Joy'] }, activities: { items: ['work'] } },
+      true,
+    ],
     ['nothing but the mood', {}, null, false],
   ])('%s', (_name, patch, meta, hasMeta) => {
     const item = makeItem(entry(patch as Partial<MoodEntry>));
@@ -89,7 +94,10 @@ describe('the row menu', () => {
 
     t.modalAnswers.push('delete', 'delete');
     await (history.onMore(row) as unknown as Promise<void>);
-    expect(t.modals.at(-1)).toMatchObject({ analytic: { screen: 'moodTracker', type: 'delete' }, actionsDirection: 'row' });
+    expect(t.modals.at(-1)).toMatchObject({
+      analytic: { screen: 'moodTracker', type: 'delete' },
+      actionsDirection: 'row',
+    });
     expect(history.state.items).toHaveLength(0);
     expect(t.db.objects<{ type: number }>('MoodTracker')[0].type).toBe(0);
   });
@@ -106,7 +114,15 @@ describe('the row menu', () => {
 
 describe('home strip', () => {
   it.each([
-    ['good, good, bad, good', ['good', 'good', 'bad', 'good'], [['good', 0.5], ['bad', 0.25], ['good', 0.25]]],
+    [
+      'good, good, bad, good',
+      ['good', 'good', 'bad', 'good'],
+      [
+        ['good', 0.5],
+        ['bad', 0.25],
+        ['good', 0.25],
+      ],
+    ],
     ['one entry spans the strip', ['bad'], [['bad', 1]]],
     ['three of one mood are one segment', ['normal', 'normal', 'normal'], [['normal', 1]]],
     ['no entries draw no strip', [], []],

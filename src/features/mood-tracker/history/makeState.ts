@@ -19,7 +19,8 @@ export function makeItem(entry: MoodEntry): HistoryEntry {
     if (entry.emotions.length) meta.emotions = { items: entry.emotions.map((e) => e.name) };
     if (entry.activities.length) meta.activities = { items: [...entry.activities] };
   }
-  const hasMeta = meta !== null || entry.comment !== '' || isSet(entry.energy) || isSet(entry.stress) || isSet(entry.analyse);
+  const hasMeta =
+    meta !== null || entry.comment !== '' || isSet(entry.energy) || isSet(entry.stress) || isSet(entry.analyse);
   return Object.defineProperties(Object.assign({}, entry, { meta, hasMeta }), {
     withEditTime: { get: () => entry.withEditTime },
   }) as HistoryEntry;
@@ -38,7 +39,10 @@ export interface HistoryState {
   readonly items: HistoryEntry[];
 }
 
-export function makeState(env: { deps?: { date?: Date } }, serviceState: { items: Map<string, MoodEntry> }): HistoryState {
+export function makeState(
+  env: { deps?: { date?: Date } },
+  serviceState: { items: Map<string, MoodEntry> },
+): HistoryState {
   const date = env.deps?.date ?? new Date();
   return observable(
     {

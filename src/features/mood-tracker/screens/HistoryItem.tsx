@@ -55,7 +55,12 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
   const toggle = () => {
     const next = !isOpen;
     setOpen(next);
-    Animated.timing(open, { toValue: next ? 1 : 0, duration: OPEN_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false }).start();
+    Animated.timing(open, {
+      toValue: next ? 1 : 0,
+      duration: OPEN_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    }).start();
     onPress();
   };
 
@@ -107,7 +112,11 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
                   <Preview icon="emotions" value={item.meta.emotions.items.length} testID="history-preview-emotions" />
                 ) : null}
                 {item.meta?.activities ? (
-                  <Preview icon="activities" value={item.meta.activities.items.length} testID="history-preview-activities" />
+                  <Preview
+                    icon="activities"
+                    value={item.meta.activities.items.length}
+                    testID="history-preview-activities"
+                  />
                 ) : null}
                 {hasEnergy ? <Preview icon="energy" value={item.energy!} testID="history-preview-energy" /> : null}
                 {hasStress ? <Preview icon="stress" value={item.stress!} testID="history-preview-stress" /> : null}

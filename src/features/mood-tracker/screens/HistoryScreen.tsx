@@ -40,7 +40,12 @@ export const HistoryScreen = observer(function HistoryScreen({ model }: { model:
           topRightElement={<Text style={styles.day}>{day}</Text>}
         />
       </View>
-      <Animated.ScrollView style={styles.scroll} contentContainerStyle={styles.content} scrollEventThrottle={16} onScroll={onScroll}>
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
         <HeaderDescription title={t('history.title')} />
         <View style={styles.label}>
           <LabelItem

@@ -3,7 +3,12 @@ import { journalEnv } from '@/features/journal/env';
 import { SimpleDiaryInfo } from '@/features/simple-diary';
 import type { MoodTrackerService } from '../MoodTrackerService';
 
-function Article({ model, prefix, svg, screen }: {
+function Article({
+  model,
+  prefix,
+  svg,
+  screen,
+}: {
   model: MoodTrackerService;
   prefix: 'techniqueInfo' | 'emotionsInfo';
   svg: 'MoodTrackerTechniqueInfo' | 'MoodTrackerEmotionsInfo';

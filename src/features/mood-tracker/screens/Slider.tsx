@@ -86,7 +86,7 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
         onPanResponderTerminate: () => change.current(sliderValue(now.current, width)),
         onPanResponderTerminationRequest: () => false,
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [width],
   );
 

@@ -5,15 +5,7 @@ import { useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import {
-  AddItem,
-  DateTime,
-  DefaultTechniqueButton,
-  Header,
-  HeaderDescription,
-  ScreenWrapper,
-  TextInput,
-} from '@/UI';
+import { AddItem, DateTime, DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, TextInput } from '@/UI';
 import { NewEmotionSimple } from '@/features/emotion';
 import { ActivitySimple } from '@/features/activities';
 import { useAppWidth } from '@/features/navigation/appFrame';
@@ -36,7 +28,12 @@ const stylesheet = createStyleSheet((theme) => ({
   title: { ...theme.typo.body1Bold, color: theme.colors.secondary10 },
   emotionTitle: { marginTop: theme.paddings.p12 },
   sectionTitle: { marginTop: theme.paddings.p24 },
-  chips: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: theme.paddings.p12, marginTop: theme.paddings.p8 },
+  chips: {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    gap: theme.paddings.p12,
+    marginTop: theme.paddings.p8,
+  },
   note: {
     marginTop: theme.paddings.p4,
     padding: theme.paddings.p12,
@@ -56,7 +53,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const { t: tc } = useTranslation(ElangNS.common);
   const width = useAppWidth();
   // Fixed when the screen is built.
-  const [sliderWidth, rowHeight] = useMemo(() => [sliderWidthFor(width), moodRowHeightFor(width)], []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [sliderWidth, rowHeight] = useMemo(() => [sliderWidthFor(width), moodRowHeightFor(width)], []);
   const { scrollY, offset, onScroll } = useHeaderScroll();
   const scrollRef = useRef<ScrollView>(null);
   const noteRef = useRef<RNTextInput>(null);
@@ -65,7 +62,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const windowHeight = rt.screen.height;
   const entry = model.state;
   const day = useTitleDate({ localDate: entry.date, createdAt: entry.createdAt });
-  const [startComment] = useMemo(() => [entry.comment], []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [startComment] = useMemo(() => [entry.comment], []);
   const c = theme.colors;
   const energyColors = [c.grapefruit50, c.limon50, c.lime50] as const;
   const stressColors = [c.lime50, c.limon50, c.grapefruit50] as const;
@@ -76,16 +73,19 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
 
   // Keeps the note at least 160 above the keyboard.
   const keepAbove = () => {
-    (noteRef.current as unknown as { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void })
-      ?.measureInWindow?.((_x, y, _w, h) => {
-        const next = offsetKeepingAbove({
-          fieldBottom: y + h,
-          windowHeight,
-          keyboardHeight: getKeyboard().getState().height,
-          offset: offset.current,
-        });
-        if (next !== null) scrollRef.current?.scrollTo({ y: next, animated: true });
+    (
+      noteRef.current as unknown as {
+        measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
+      }
+    )?.measureInWindow?.((_x, y, _w, h) => {
+      const next = offsetKeepingAbove({
+        fieldBottom: y + h,
+        windowHeight,
+        keyboardHeight: getKeyboard().getState().height,
+        offset: offset.current,
       });
+      if (next !== null) scrollRef.current?.scrollTo({ y: next, animated: true });
+    });
   };
   const keepAboveRef = useRef(keepAbove);
   keepAboveRef.current = keepAbove;

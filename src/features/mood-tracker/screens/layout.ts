@@ -19,5 +19,4 @@ export function sliderValue(x: number, sliderWidth: number): number {
 }
 
 /** The knob's distance from the track's start for a value, 0 for none. */
-export const positionForValue = (value: number | null, sliderWidth: number) =>
-  ((value ?? 0) * sliderWidth) / 100;
+export const positionForValue = (value: number | null, sliderWidth: number) => ((value ?? 0) * sliderWidth) / 100;

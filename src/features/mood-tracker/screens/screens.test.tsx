@@ -41,7 +41,8 @@ afterEach(() => {
 const noop = () => undefined;
 const colours = themeColors('light');
 const text = (id: string) => screen.getByTestId(id).textContent;
-const entry = (patch: Partial<MoodEntry> = {}) => Object.assign(makeItem({ date: new Date(), type: EMood.good }), patch);
+const entry = (patch: Partial<MoodEntry> = {}) =>
+  Object.assign(makeItem({ date: new Date(), type: EMood.good }), patch);
 
 describe('slider', () => {
   const slider = (value: number | null) =>
@@ -98,11 +99,22 @@ describe('history row', () => {
 
   it('shows the previews that have values, in their order', () => {
     const item = historyItem(
-      entry({ energy: 40, stress: 0, comment: 'rain', emotions: [{ name: 'Joy', value: 10 }], activities: ['work', 'read'] }),
+      entry({
+        energy: 40,
+        stress: 0,
+        comment: 'rain',
+        emotions: [{ name: 'Joy', value: 10 }],
+        activities: ['work', 'read'],
+      }),
     );
     render(<HistoryItem item={item} onPress={noop} onMore={noop} openAnalyse={noop} />);
     const ids = [...screen.getByTestId('history-row-preview').children].map((c) => c.getAttribute('data-testid'));
-    expect(ids).toEqual(['history-preview-emotions', 'history-preview-activities', 'history-preview-energy', 'history-preview-note']);
+    expect(ids).toEqual([
+      'history-preview-emotions',
+      'history-preview-activities',
+      'history-preview-energy',
+      'history-preview-note',
+    ]);
     expect(text('history-preview-activities')).toContain('2');
   });
 });

@@ -14,9 +14,14 @@ describe('rows leaving the history', () => {
     // Fades end when the test says so.
     const ends: Array<() => void> = [];
     vi.spyOn(Animated, 'timing').mockImplementation(
-      () => ({ start: (cb?: (r: { finished: boolean }) => void) => void ends.push(() => cb?.({ finished: true })) }) as never,
+      () =>
+        ({
+          start: (cb?: (r: { finished: boolean }) => void) => void ends.push(() => cb?.({ finished: true })),
+        }) as never,
     );
-    const { result, rerender } = renderHook(({ items }) => useLeavingRows(items), { initialProps: { items: rows('a', 'b', 'c') } });
+    const { result, rerender } = renderHook(({ items }) => useLeavingRows(items), {
+      initialProps: { items: rows('a', 'b', 'c') },
+    });
     expect(view(result.current)).toEqual(['a', 'b', 'c']);
     rerender({ items: rows('a', 'c') });
     expect(view(result.current)).toEqual(['a', 'b~', 'c']);

@@ -45,11 +45,13 @@ export function useLeavingRows<T extends { id: string }>(items: T[]): ShownRow<T
 
   useEffect(() => {
     for (const [id, value] of started) {
-      Animated.timing(value, { toValue: 0, duration: LEAVE_MS, easing: Easing.linear, useNativeDriver: false }).start(() => {
-        fading.current.delete(id);
-        last.current = last.current.filter((r) => r.item.id !== id);
-        redraw((n) => n + 1);
-      });
+      Animated.timing(value, { toValue: 0, duration: LEAVE_MS, easing: Easing.linear, useNativeDriver: false }).start(
+        () => {
+          fading.current.delete(id);
+          last.current = last.current.filter((r) => r.item.id !== id);
+          redraw((n) => n + 1);
+        },
+      );
     }
   });
 

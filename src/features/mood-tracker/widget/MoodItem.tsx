@@ -38,7 +38,10 @@ export function MoodItem({ type, onPress, isActive = true, withScale = false, te
   const label = t(`moods.${type}`);
   const growing = withScale
     ? {
-        fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [theme.typo.body3.fontSize, theme.typo.body2.fontSize] }),
+        fontSize: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [theme.typo.body3.fontSize, theme.typo.body2.fontSize],
+        }),
         lineHeight: progress.interpolate({
           inputRange: [0, 1],
           outputRange: [theme.typo.body3.lineHeight, theme.typo.body2.lineHeight],

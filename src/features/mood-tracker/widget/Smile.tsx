@@ -16,7 +16,6 @@ const stylesheet = createStyleSheet(() => ({
   glyph: { position: 'absolute' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
 }));
 
-
 const VERTICAL = { start: { x: 0, y: 1 }, end: { x: 0, y: 0 } };
 
 export interface SmileProps {
