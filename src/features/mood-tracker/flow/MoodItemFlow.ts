@@ -27,7 +27,9 @@ export interface OpenEmotion {
   name: string;
   value: number;
   id?: string;
-  [field: string]: unknown;
+  /** Display fields the list gives its chips. */
+  url?: string;
+  text?: string;
 }
 
 /** An emotion is the same as another when their `id`s match, or, without ids, their names. */

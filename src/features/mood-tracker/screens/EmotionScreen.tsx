@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper } from '@/UI';
-import { EmotionList, EmotionValueScreen } from '@/features/emotion';
+import { EmotionList, EmotionValueScreen, type EmotionListItem } from '@/features/emotion';
 import { useHeaderScroll } from '@/features/simple-diary';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { screenStyles } from './styles';
@@ -35,7 +35,11 @@ export const EmotionScreen = observer(function EmotionScreen({ model }: { model:
       >
         <HeaderDescription title={t('emotion.title')} onInfoPress={model.openEmotionsInfo} />
         <Text style={styles.description}>{t('emotion.description')}</Text>
-        <EmotionList type="all" activeData={model.state.emotions} onEmotionPress={(e: any) => model.emotionPress(e)} />
+        <EmotionList
+          type="all"
+          activeData={model.state.emotions}
+          onEmotionPress={(e: EmotionListItem) => model.emotionPress(e)}
+        />
       </Animated.ScrollView>
       <DefaultTechniqueButton
         text={tc('buttonTextSave')}
