@@ -18,7 +18,7 @@ import * as activities from '@/features/activities';
 import * as affirmation from '@/features/affirmation';
 import * as debug from '@/features/stubs/debug';
 import * as emotion from '@/features/emotion';
-import * as moodTracker from '@/features/stubs/moodTracker';
+import * as moodTracker from '@/features/mood-tracker';
 import * as negative from '@/features/negative';
 import * as onboarding from '@/features/onboarding';
 import * as positive from '@/features/positive';

@@ -24,7 +24,7 @@ import { pushStartupDone, spawnPushModule } from '@/features/push';
 import { createDebugModule } from '@/features/stubs/debug';
 import { spawnAffirmationServiceModule } from '@/features/affirmation';
 import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day';
-import { spawnMoodTrackerServiceModule } from '@/features/stubs/moodTracker';
+import { spawnMoodTrackerServiceModule } from '@/features/mood-tracker';
 import { spawnNegativeServiceModule } from '@/features/negative';
 import { spawnMorningServiceModule } from '@/features/morning';
 import { spawnEveningServiceModule } from '@/features/evening';

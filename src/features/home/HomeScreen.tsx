@@ -6,7 +6,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useAppWidth } from '@/features/navigation/appFrame';
 import { tabBarHeight } from '@/features/navigation/routes';
 import { SmallCalendarWidget } from '@/features/calendar-small-widget/SmallCalendarWidget';
-import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/stubs/moodTracker';
+import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/mood-tracker';
 import { AffirmationHomeWidget } from '@/features/affirmation';
 import { QuestionTheDayHomeWidget } from '@/features/question-the-day';
 import { PositiveDayHomeWidget } from '@/features/positive';

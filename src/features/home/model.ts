@@ -7,7 +7,7 @@ import { spawnQuestionTheDayWidgetModule } from '@/features/question-the-day/mod
 import { spawnMorningWidgetModule } from '@/features/morning/module';
 import { spawnEveningWidgetModule } from '@/features/evening/module';
 import { spawnAffirmationWidgetModule } from '@/features/affirmation/module';
-import { spawnMoodTrackerWidgetModule } from '@/features/stubs/moodTracker';
+import { spawnMoodTrackerWidgetModule } from '@/features/mood-tracker/module';
 
 export interface Analytic {
   trackEvent(name: string, properties?: Record<string, unknown>): void;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import * as negative from '@/features/negative';
 import * as questionTheDay from '@/features/question-the-day';
-import * as moodTracker from '@/features/stubs/moodTracker';
+import * as moodTracker from '@/features/mood-tracker';
 import * as morning from '@/features/morning';
 import * as evening from '@/features/evening';
 import * as settings from '@/features/stubs/settings';

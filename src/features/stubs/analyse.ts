@@ -1,7 +1,7 @@
-// Stand-in until the AI analysis feature lands: its two screens are empty.
+// Stand-in until the AI analysis feature lands: its two screens are empty; its models are in
+// analyseModel.ts.
 import { standInScreen } from './StandInScreen';
 
-export const ANALYSE_SCREEN = 'ANALYSE_SCREEN';
-export const ANALYSE_SUMMARY_SCREEN = 'ANALYSE_SUMMARY_SCREEN';
+export * from './analyseModel';
 export const AnalyseScreen = standInScreen('AnalyseScreen');
 export const AnalyseSummaryScreen = standInScreen('AnalyseSummaryScreen');

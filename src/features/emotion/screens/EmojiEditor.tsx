@@ -5,7 +5,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, ScrollViewHack, TextInput } from '@/UI';
 import { useHeaderScroll } from '@/features/simple-diary';
-import { useAppWidth } from '@/features/navigation';
+import { useAppWidth } from '@/features/navigation/appFrame';
 import type { EditorPicture, EmojiEditorModel } from '../EmojiEditorModel';
 import { MAX_NAME_LENGTH } from '../EmojiEditorModel';
 import { emojiGrid, EmojiSize, type EmojiGridLine } from './emojiGrid';

@@ -1,0 +1,307 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getSpawnedModule, hasSpawnedModule, releaseModule, retainModule } from '@/core/registry';
+import { UUID } from '@/core/db';
+import { daysAgo } from '@/features/journal/testEnv';
+import { ANALYSE_SCREEN } from '@/features/stubs/analyseModel';
+import { makeItem } from '../makeItem';
+import { spawnMoodItemFlowModule } from '../module';
+import { MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS } from '../routes';
+import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '../testEnv';
+import { EMood, type MoodEntry } from '../types';
+import { getAnalyseText } from './analyseText';
+import type { MoodItemFlow } from './MoodItemFlow';
+
+let t: MoodTestEnv;
+const opened: MoodItemFlow[] = [];
+
+beforeEach(async () => {
+  t = await makeMoodTestEnv();
+});
+
+afterEach(() => {
+  for (const f of opened.splice(0)) releaseModule('mood-tracker-flow', f.uniqId);
+  resetMoodTestEnv();
+});
+
+/** A flow as its entry screen holds it. */
+function open(deps: { date?: Date; type?: EMood; id?: string } = {}): MoodItemFlow {
+  const flow = spawnMoodItemFlowModule({ date: deps.date ?? new Date(), type: deps.type ?? EMood.good, id: deps.id });
+  retainModule('mood-tracker-flow', flow.uniqId);
+  opened.push(flow);
+  return flow;
+}
+
+const save = (flow: MoodItemFlow) => flow.saveItem() as unknown as Promise<void>;
+const stored = () => t.db.objects('MoodTracker').map((o) => o.toJSON());
+const analyseModels = () => t.nav.filter((n) => n.op === 'navigate' && n.args[0] === ANALYSE_SCREEN);
+const record = (text = 'An answer') => ({
+  _id: new UUID(),
+  text,
+  createdAt: new Date(),
+  updatedAt: new Date(),
+  type: 1,
+});
+
+function savedEntry(patch: Partial<MoodEntry> = {}): MoodEntry {
+  const entry = Object.assign(makeItem({ date: new Date(), type: EMood.bad }), patch);
+  t.service.saveItem(entry);
+  return t.service.state.items.get(entry.id)!;
+}
+
+describe('the analysis text', () => {
+  it('good, energy 0, stress 40, no comment, Joy 50, Gratitude 30, work and sport', () => {
+    const flow = open({ type: EMood.good });
+    flow.updateEnergy(0);
+    flow.updateStress(40);
+    flow.saveEmotions([
+      { name: 'Joy', value: 50 },
+      { name: 'Gratitude', value: 30 },
+    ]);
+    flow.toggleActivity('work');
+    flow.toggleActivity('sport');
+    expect(flow.getAnalyseData()).toBe(
+      'mood: good\nstress: 40%\nemotions: Joy (50%), Gratitude (30%)\nactivities: work, sport\n',
+    );
+  });
+
+  it.each([
+    ['only the mood', {}, 'mood: bad\n'],
+    ['energy and a comment', { energy: 70, comment: 'tired' }, 'mood: bad\nenergy: 70%\ncomment: tired\n'],
+    ['stress 0 is no value', { stress: 0 }, 'mood: bad\n'],
+  ])('%s', (_name, patch, text) => {
+    expect(
+      getAnalyseText({
+        mood: EMood.bad,
+        energy: null,
+        stress: null,
+        comment: '',
+        emotions: [],
+        activities: [],
+        ...patch,
+      }),
+    ).toBe(text);
+  });
+});
+
+describe('saving', () => {
+  it('a new entry shows the "Done!" sheet with Finish and Analysis; Finish goes back', async () => {
+    const flow = open({ type: EMood.good });
+    flow.updateText('  a walk  ');
+    t.sheetAnswers.push('end');
+    await save(flow);
+    expect(t.sheets).toHaveLength(1);
+    expect(t.sheets[0]).toMatchObject({
+      title: 'Done!',
+      icon: { name: 'Handmood', width: 87, height: 118 },
+      smile: { type: 'good' },
+      isClosable: false,
+      analytic: { screen: 'moodTracker', type: 'save' },
+      actions: [
+        { text: 'Finish', type: 'end', style: 'primary' },
+        { text: 'Analysis', type: 'next', style: 'premiumGradient', rightIcon: { name: 'aistars' } },
+      ],
+    });
+    expect(stored()).toMatchObject([{ comment: 'a walk', mood: 'good' }]);
+    expect(t.keyboardDismissed).toBe(1);
+    expect(t.eventNames()).toContain('MoodTraker BigButton Click');
+    expect(t.nav.at(-1)).toEqual({ op: 'goBack', args: [] });
+  });
+
+  it('an edit saves and goes back without the sheet, and leaving unsaved changes nothing', async () => {
+    const entry = savedEntry({ comment: 'before' });
+    const unsaved = open({ id: entry.id, type: EMood.veryGood });
+    unsaved.updateText('never saved');
+    expect(unsaved.state.mood).toBe('bad');
+    expect(t.service.state.items.get(entry.id)!.comment).toBe('before');
+
+    const flow = open({ id: entry.id });
+    flow.updateMood(EMood.normal);
+    await save(flow);
+    expect(t.sheets).toHaveLength(0);
+    expect(t.nav.at(-1)).toEqual({ op: 'goBack', args: [] });
+    expect(stored()).toMatchObject([{ mood: 'normal', comment: 'before' }]);
+  });
+
+  it('with the analysis switched off a new entry goes back without the sheet', async () => {
+    t.analyseEnabled = false;
+    const flow = open();
+    await save(flow);
+    expect(t.sheets).toHaveLength(0);
+    expect(t.nav.at(-1)).toEqual({ op: 'goBack', args: [] });
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('no analysis model exists before "Analysis"; then one is made and opened above the entry', async () => {
+    const flow = open();
+    expect(flow.analyseModel).toBeNull();
+    t.sheetAnswers.push('backdrop');
+    await save(flow);
+    expect(flow.analyseModel).toBeNull();
+    expect(t.nav.at(-1)?.op).not.toBe('goBack');
+    t.sheetAnswers.push('next');
+    await save(flow);
+    const model = flow.analyseModel!;
+    expect(hasSpawnedModule('ai-analyse', model.uniqId)).toBe(true);
+    expect(analyseModels()).toEqual([{ op: 'navigate', args: [ANALYSE_SCREEN, { instanceId: model.uniqId }] }]);
+    expect(model.env.deps?.getAnalyseData()).toBe('mood: good\n');
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('a failed write is reported and the screen stays', async () => {
+    const flow = open();
+    vi.spyOn(t.service.dbService, 'saveItem').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await save(flow);
+    expect(t.errors.captured.map((c) => c.error.message)).toEqual(['disk full']);
+    expect(t.sheets).toHaveLength(0);
+    expect(t.nav.filter((n) => n.op === 'goBack')).toHaveLength(0);
+    expect(t.eventNames()).not.toContain('MoodTraker BigButton Click');
+  });
+});
+
+describe('a late analysis answer', () => {
+  it('links the answer to the entry as cached now, keeping a newer edit', async () => {
+    const flow = open({ type: EMood.good });
+    t.sheetAnswers.push('next');
+    await save(flow);
+    // A newer edit from another opening.
+    const edit = open({ id: flow.state.id });
+    edit.updateText('written later');
+    await save(edit);
+    const answer = record();
+    flow.analyseModel!.env.deps!.updateAnalyse(answer);
+    const [row] = stored() as Array<Record<string, any>>;
+    expect(row.comment).toBe('written later');
+    expect(row.analyse).toMatchObject({ text: 'An answer' });
+    expect(t.service.state.items.get(flow.state.id)!.analyse?.text).toBe('An answer');
+    expect(t.db.objects('Analyse')).toHaveLength(1);
+  });
+
+  it('after a deletion or a clear-all it writes nothing', async () => {
+    for (const drop of ['delete', 'clear'] as const) {
+      const flow = open();
+      t.sheetAnswers.push('next');
+      await save(flow);
+      const cached = t.service.state.items.get(flow.state.id)!;
+      if (drop === 'delete') t.service.removeItem(cached);
+      else t.service.clearAll();
+      const before = JSON.stringify(stored());
+      flow.analyseModel!.env.deps!.updateAnalyse(record());
+      expect(JSON.stringify(stored())).toBe(before);
+      expect(t.service.state.items.has(flow.state.id)).toBe(false);
+    }
+    expect(t.db.objects('Analyse')).toHaveLength(0);
+  });
+
+  it('once linked, a later save from the flow keeps the link and goes back', async () => {
+    const flow = open();
+    t.sheetAnswers.push('next');
+    await save(flow);
+    flow.updateAnalyse(record());
+    await save(flow);
+    expect(t.sheets).toHaveLength(1);
+    expect(t.nav.at(-1)).toEqual({ op: 'goBack', args: [] });
+    expect((stored()[0] as Record<string, any>).analyse).toMatchObject({ text: 'An answer' });
+  });
+});
+
+describe('emotions', () => {
+  it('an emotion not chosen opens at 50, a chosen one at its intensity; changes wait for the sheet to close', () => {
+    const flow = open();
+    flow.emotionPress({ name: 'Joy', value: 0 });
+    expect(flow.screenState.emotion).toMatchObject({ name: 'Joy', value: 50 });
+    flow.addEmotion({ name: 'Joy', value: 50 });
+    t.interactions.flush();
+    expect(flow.state.emotions).toEqual([]);
+    flow.emotionModalClose();
+    t.interactions.flush();
+    expect(flow.state.emotions).toEqual([{ name: 'Joy', value: 50 }]);
+
+    flow.emotionPress({ name: 'Joy', value: 0 });
+    expect(flow.screenState.emotion?.value).toBe(50);
+    flow.addEmotion({ name: 'Joy', value: 80 });
+    flow.emotionModalClose();
+    flow.emotionPress({ name: 'Fear', value: 0 });
+    flow.addEmotion({ name: 'Fear', value: 20 });
+    flow.emotionModalClose();
+    t.interactions.flush();
+    expect(flow.state.emotions).toEqual([
+      { name: 'Joy', value: 80 },
+      { name: 'Fear', value: 20 },
+    ]);
+    expect(t.events.filter((e) => e.name === 'MoodTraker Emotion Intensive Save').map((e) => e.properties)).toEqual([
+      { emotion: 'Joy', intensive: '41-50' },
+      { emotion: 'Joy', intensive: '71-80' },
+      { emotion: 'Fear', intensive: '11-20' },
+    ]);
+  });
+
+  it('identity is the id when there is one: two own emotions of one name stay apart', () => {
+    const flow = open();
+    flow.saveEmotions([
+      { name: 'Calm', value: 30, id: 'a' },
+      { name: 'Calm', value: 40, id: 'b' },
+    ]);
+    flow.emotionPress({ name: 'Calm', value: 0, id: 'b' });
+    expect(flow.screenState.emotion?.value).toBe(40);
+    flow.addEmotion({ name: 'Calm', value: 90, id: 'b' });
+    flow.removeEmotion({ name: 'Calm', id: 'a' });
+    flow.emotionModalClose();
+    t.interactions.flush();
+    expect(flow.state.emotions).toEqual([{ name: 'Calm', value: 90, id: 'b' }]);
+    expect(t.eventNames()).toContain('MoodTraker Emotion Intensive Delete');
+  });
+
+  it('removing an emotion not chosen changes nothing and still reports the deletion', () => {
+    const flow = open();
+    flow.saveEmotions([{ name: 'Joy', value: 30 }]);
+    flow.removeEmotion({ name: 'Fear' });
+    t.interactions.flush();
+    expect(flow.state.emotions).toEqual([{ name: 'Joy', value: 30 }]);
+    expect(t.eventNames()).toContain('MoodTraker Emotion Intensive Delete');
+  });
+
+  it('openEmotions navigates with the instance id', () => {
+    const flow = open();
+    flow.openEmotions();
+    expect(t.nav.at(-1)).toEqual({
+      op: 'navigate',
+      args: [MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS, { instanceId: flow.uniqId }],
+    });
+  });
+});
+
+describe('activities, time and leaving', () => {
+  it('toggling twice leaves the list without the id; a re-added id goes last', () => {
+    const flow = open();
+    for (const id of ['work', 'sport', 'work']) flow.toggleActivity(id);
+    expect(flow.state.activities).toEqual(['sport']);
+    flow.toggleActivity('work');
+    expect(flow.state.activities).toEqual(['sport', 'work']);
+  });
+
+  it('the time changes only for another day: a picked 08:30 gives that day at 08:30:00', async () => {
+    const today = open();
+    t.times.push({ hours: 8, minutes: 30 });
+    await (today.onDateClick() as unknown as Promise<void>);
+    expect(today.state.createdAt).toBeNull();
+    const day = daysAgo(2);
+    const past = open({ date: day });
+    await (past.onDateClick() as unknown as Promise<void>);
+    expect(past.state.createdAt).toEqual(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8, 30, 0, 0));
+    t.times.push(null);
+    await (past.onDateClick() as unknown as Promise<void>);
+    expect(past.state.createdAt?.getHours()).toBe(8);
+  });
+
+  it('leaving the entry sends "MoodTraker Back" once', () => {
+    const flow = open();
+    retainModule('mood-tracker-flow', flow.uniqId);
+    releaseModule('mood-tracker-flow', flow.uniqId);
+    releaseModule('mood-tracker-flow', flow.uniqId);
+    opened.splice(opened.indexOf(flow), 1);
+    expect(t.eventNames().filter((n) => n === 'MoodTraker Back')).toHaveLength(1);
+    expect(() => getSpawnedModule('mood-tracker-flow', flow.uniqId)).toThrow();
+  });
+});

@@ -1,0 +1,275 @@
+import { actionBound, flowBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { convertLocalStringToDate, safeYield } from '@/core/dates';
+import { UUID } from '@/core/db';
+import { ElangNS, getTranslation } from '@/core/i18n';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { journalEnv } from '@/features/journal/env';
+import { getAnalyseFlowModel, type AnalyseFlowModel, type AnalyseRecordLike } from '@/features/stubs/analyseModel';
+import type { EmotionChoice } from '@/features/emotion';
+import { fieldsOf, withDerived } from '../convert';
+import { moodEnv } from '../env';
+import { makeItem } from '../makeItem';
+import type { MoodTrackerService } from '../MoodTrackerService';
+import type { AnalyseItem, EMood, MoodEntry } from '../types';
+import { getAnalyseText } from './analyseText';
+import { makeAnal } from './makeAnal';
+import { makeNavigator } from './makeNavigator';
+
+export interface MoodFlowDeps {
+  date: Date;
+  type: EMood;
+  id?: string;
+  isReplace?: boolean;
+}
+
+/** The emotion whose intensity sheet is open, as the list gave it, with its start intensity. */
+export interface OpenEmotion {
+  name: string;
+  value: number;
+  id?: string;
+  /** Display fields the list gives its chips. */
+  url?: string;
+  text?: string;
+}
+
+/** An emotion is the same as another when their `id`s match, or, without ids, their names. */
+export function emotionKey(e: { name?: string; id?: string }): string {
+  return e.id !== undefined ? `id:${e.id}` : `name:${e.name ?? ''}`;
+}
+
+const sameEmotion = (a: { name?: string; id?: string }) => {
+  const key = emotionKey(a);
+  return (b: { name?: string; id?: string }) => emotionKey(b) === key;
+};
+
+function toAnalyseItem(record: AnalyseRecordLike): AnalyseItem {
+  const _id = record._id instanceof UUID ? record._id : new UUID(String(record._id));
+  return {
+    _id,
+    id: _id.toHexString(),
+    text: record.text,
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+    type: record.type,
+  };
+}
+
+/** One opening of a mood entry: the entry screen, the emotion and activity choice, saving. */
+export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
+  readonly service: MoodTrackerService;
+  readonly navigator: ReturnType<typeof makeNavigator>;
+  readonly analytic = makeAnal();
+  /** Obtained when the user asks for the analysis. */
+  analyseModel: AnalyseFlowModel | null = null;
+  state: MoodEntry;
+  screenState: { emotion: OpenEmotion | null };
+  private sheetHandle: number | null = null;
+
+  constructor(env: ModuleEnv<MoodFlowDeps>, service: MoodTrackerService) {
+    super(env);
+    this.service = service;
+    this.navigator = makeNavigator(env.uniqId);
+    const deps = env.deps ?? { date: new Date(), type: 'normal' as EMood };
+    this.state = observable(makeItem(deps, service.state), {
+      _id: observableRef,
+      analyse: observableRef,
+      createdAt: observableRef,
+      updatedAt: observableRef,
+    });
+    this.screenState = observable({ emotion: null as OpenEmotion | null }, { emotion: observableRef });
+    makeObservable(this, {
+      updateMood: actionBound,
+      updateEnergy: actionBound,
+      updateStress: actionBound,
+      updateText: actionBound,
+      saveEmotions: actionBound,
+      emotionPress: actionBound,
+      emotionModalClose: actionBound,
+      toggleActivity: actionBound,
+      saveItem: flowBound,
+      onDateClick: flowBound,
+    });
+  }
+
+  init(): void {
+    this.navigator.navigateToTechnique(this.env.deps ?? {});
+  }
+
+  goBack = (): void => this.navigator.goBack();
+
+  openInfo = (): void => this.service.navigateToTechniqueInfo();
+
+  openEmotionsInfo = (): void => this.service.navigateToEmotionsInfo();
+
+  updateMood(mood: EMood): void {
+    this.state.mood = mood;
+    this.analytic.moodTrackerMoodClick(mood);
+  }
+
+  updateEnergy(value: number): void {
+    this.state.energy = value;
+  }
+
+  updateStress(value: number): void {
+    this.state.stress = value;
+  }
+
+  updateText(text: string): void {
+    this.state.comment = text;
+  }
+
+  /** Saves the entry; a new one is then offered the analysis, an edit goes back. */
+  *saveItem(): Generator<unknown, void, any> {
+    const env = moodEnv();
+    env.dismissKeyboard();
+    this.state.comment = this.state.comment.trim();
+    try {
+      this.service.saveItem(this.state);
+      yield* safeYield(journalEnv().db().whenDurable());
+    } catch (e) {
+      env.logError(e);
+      return;
+    }
+    this.analytic.moodTrakerBigButtonClick();
+    // Without the analysis there is nothing to offer: a new entry goes back as an edit does.
+    if (this.state.analyse || this.env.deps?.id !== undefined || !env.isAnalyseEnabled()) {
+      this.goBack();
+      return;
+    }
+    const result = yield* safeYield(
+      env.showSheet({
+        icon: { name: 'Handmood', width: 87, height: 118 },
+        smile: { type: this.state.mood },
+        title: this.t('technique.modal.title'),
+        text: this.t('technique.modal.text'),
+        actions: [
+          { text: this.t('technique.modal.end'), type: 'end', style: 'primary' },
+          {
+            text: this.t('technique.modal.next'),
+            type: 'next',
+            style: 'premiumGradient',
+            rightIcon: { name: 'aistars' },
+          },
+        ],
+        isClosable: false,
+        analytic: { screen: 'moodTracker', type: 'save' },
+      }),
+    );
+    if (result?.type === 'next') this.openAnalyse();
+    else if (result?.type === 'end') this.goBack();
+  }
+
+  /** The analysis model is made only now, when asked for, and opened above the entry screen. */
+  openAnalyse(): void {
+    if (!this.analyseModel) {
+      this.analyseModel = getAnalyseFlowModel({
+        diary: 'moodTracker',
+        getAnalyseData: this.getAnalyseData,
+        updateAnalyse: this.updateAnalyse,
+      });
+    }
+    this.analyseModel.openAnalyse();
+  }
+
+  openEmotions = (): void => {
+    this.navigator.navigateToEmotions();
+    this.analytic.moodTrackerEmotionsAddClick();
+  };
+
+  saveEmotions(list: EmotionChoice[]): void {
+    this.state.emotions = list;
+  }
+
+  emotionPress(emotion: OpenEmotion): void {
+    const chosen = this.state.emotions.find(sameEmotion(emotion));
+    this.screenState.emotion = { ...emotion, value: chosen ? chosen.value : 50 };
+    // Choice changes wait until the sheet has gone.
+    if (this.sheetHandle === null) this.sheetHandle = moodEnv().interactions().createInteractionHandle();
+    this.analytic.moodTrackerEmotionsClick(emotion.name);
+    this.analytic.moodTrackerEmotionsIntensiveOpen();
+  }
+
+  addEmotion = (choice: EmotionChoice): void => {
+    const found = this.state.emotions.find(sameEmotion(choice));
+    this.analytic.moodTrackerEmotionsIntensiveSave(choice.name, choice.value);
+    moodEnv()
+      .interactions()
+      .runAfterInteractions(() =>
+        runInAction(() => {
+          if (found) found.value = choice.value;
+          else
+            this.state.emotions.push(
+              choice.id !== undefined ? { ...choice } : { name: choice.name, value: choice.value },
+            );
+        }),
+      );
+  };
+
+  removeEmotion = (emotion: { name: string; id?: string }): void => {
+    moodEnv()
+      .interactions()
+      .runAfterInteractions(() => {
+        runInAction(() => {
+          this.state.emotions = this.state.emotions.filter((e) => !sameEmotion(emotion)(e));
+        });
+        this.analytic.moodTrackerEmotionsIntensiveDelete();
+      });
+  };
+
+  emotionModalClose(): void {
+    this.screenState.emotion = null;
+    if (this.sheetHandle !== null) moodEnv().interactions().clearInteractionHandle(this.sheetHandle);
+    this.sheetHandle = null;
+  }
+
+  openActivities = (): void => {
+    this.navigator.navigateToActivities();
+    this.analytic.moodTrakerActivityAddClick();
+  };
+
+  toggleActivity(id: string): void {
+    this.analytic.moodTrakerActivityClick(id);
+    const list = this.state.activities;
+    const at = list.indexOf(id);
+    if (at >= 0) list.splice(at, 1);
+    else list.push(id);
+  }
+
+  /** A past day's entry takes a picked time on its own day. */
+  *onDateClick(): Generator<unknown, void, any> {
+    if (!this.state.withEditTime) return;
+    const picked = yield* safeYield(journalEnv().pickTime(this.state.createdAt));
+    if (!picked) return;
+    const d = convertLocalStringToDate(this.state.date);
+    d.setHours(picked.hours, picked.minutes, 0, 0);
+    this.state.createdAt = d;
+  }
+
+  getAnalyseData = (): string => getAnalyseText(this.state);
+
+  /**
+   * Links a stored analysis to the entry as the cache holds it now, changing nothing else; an
+   * entry no longer cached (deleted, cleared) is not written again.
+   */
+  updateAnalyse = (record: AnalyseRecordLike): void => {
+    const analyse = toAnalyseItem(record);
+    runInAction(() => {
+      this.state.analyse = analyse;
+    });
+    const cached = this.service.state.items.get(this.state.id);
+    if (!cached) return;
+    try {
+      this.service.saveItem(withDerived({ ...fieldsOf(cached), analyse }));
+    } catch (e) {
+      moodEnv().logError(e);
+    }
+  };
+
+  onDismiss(): void {
+    this.analytic.moodTrackerBack();
+  }
+
+  private t(key: string): string {
+    return getTranslation(ElangNS.moodTracker).t(key);
+  }
+}

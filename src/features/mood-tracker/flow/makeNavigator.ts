@@ -1,0 +1,21 @@
+import { journalEnv } from '@/features/journal/env';
+import { replaceTop } from '@/features/journal/stackActions';
+import {
+  MOOD_TRACKER_TECHNIQUE_SCREEN,
+  MOOD_TRACKER_TECHNIQUE_SCREEN_ACTIVITIES,
+  MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS,
+} from '../routes';
+
+export function makeNavigator(instanceId: string) {
+  const nav = () => journalEnv().navigation();
+  const params = { instanceId };
+  return {
+    navigateToTechnique: (deps: { isReplace?: boolean }) => {
+      if (deps.isReplace) replaceTop(nav(), MOOD_TRACKER_TECHNIQUE_SCREEN, params);
+      else nav().navigate(MOOD_TRACKER_TECHNIQUE_SCREEN, params);
+    },
+    navigateToEmotions: () => nav().navigate(MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS, params),
+    navigateToActivities: () => nav().navigate(MOOD_TRACKER_TECHNIQUE_SCREEN_ACTIVITIES, params),
+    goBack: () => nav().goBack(),
+  };
+}

@@ -1,0 +1,71 @@
+import { actionBound, flowBound, makeObservable } from 'mobx';
+import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { journalEnv } from '@/features/journal/env';
+import { askEditOrDelete } from '@/features/journal/summaryMenu';
+import { getAnalyseSummaryModel } from '@/features/stubs/analyseModel';
+import { moodEnv } from '../env';
+import type { MoodTrackerService } from '../MoodTrackerService';
+import type { MoodEntry } from '../types';
+import { makeAnal } from './makeAnal';
+import { makeState, type HistoryState } from './makeState';
+
+export interface HistoryDeps {
+  date: Date;
+}
+
+/** The day history: the day's entries from the service's cache, with their menu. */
+export class MoodTrackerHistory extends ModelBase<HistoryDeps> {
+  readonly service: MoodTrackerService;
+  readonly analytic = makeAnal();
+  state: HistoryState;
+  readonly navigator = { goBack: () => journalEnv().navigation().goBack() };
+
+  constructor(env: ModuleEnv<HistoryDeps>, service: MoodTrackerService) {
+    super(env);
+    this.service = service;
+    const date = toDate(env.deps?.date);
+    service.loadDay(date);
+    this.state = makeState({ deps: { date } }, service.state);
+    makeObservable(this, { init: actionBound, goBack: actionBound, onMore: flowBound });
+  }
+
+  init(): void {
+    this.analytic.onOpen(isToday(this.state.date) ? 'today' : 'nottoday', this.state.items.length);
+  }
+
+  openAnalyse = (entry: MoodEntry): void => {
+    const id = entry.analyse?._id;
+    if (!id) return;
+    getAnalyseSummaryModel({ id: id.toHexString(), diary: 'moodTracker' });
+  };
+
+  *onMore(entry: MoodEntry): Generator<unknown, void, any> {
+    const choice = yield* askEditOrDelete('moodTracker', 'edit');
+    if (choice === 'edit') {
+      this.service.openItem({ type: entry.mood, date: convertLocalStringToDate(entry.date), id: entry.id });
+      return;
+    }
+    if (choice !== 'delete') return;
+    try {
+      this.service.removeItem(entry);
+      yield* safeYield(journalEnv().db().whenDurable());
+    } catch (e) {
+      moodEnv().logError(e);
+    }
+  }
+
+  goBack(): void {
+    this.navigator.goBack();
+  }
+}
+
+/** A route parameter may come back from the browser's history as text. */
+function toDate(value: unknown): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'string' || typeof value === 'number') {
+    const d = new Date(value);
+    if (!Number.isNaN(d.getTime())) return d;
+  }
+  return new Date();
+}

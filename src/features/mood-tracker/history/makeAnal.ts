@@ -1,0 +1,10 @@
+import { journalEnv } from '@/features/journal/env';
+
+export function makeAnal() {
+  const track = (name: string, props?: Record<string, unknown>) => journalEnv().trackEvent(name, props);
+  return {
+    onOpen: (date: 'today' | 'nottoday', count: number) => track('MoodHistory Open', { date, count }),
+    onBack: () => track('MoodHistory Back'),
+    onMoodClick: () => track('MoodHistory Mood Click'),
+  };
+}

@@ -1,0 +1,125 @@
+import { memo, useMemo, useRef } from 'react';
+import { Animated, PanResponder, Text, View } from 'react-native';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { AnimatedText, createAnimatedTextValue } from '@/UI';
+import { positionForValue, sliderValue, VALUE_BOX } from './layout';
+
+const TOUCH = 24;
+
+const stylesheet = createStyleSheet((theme) => ({
+  block: { marginTop: 24 },
+  label: { ...theme.typo.body1Bold, color: theme.colors.secondary10 },
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const, marginTop: theme.paddings.p8 },
+  // The drag area reaches beyond the track on every side.
+  touch: { margin: -TOUCH, padding: TOUCH },
+  area: { height: 28, justifyContent: 'center' as const },
+  track: { height: 4, borderRadius: 2, backgroundColor: theme.colors.neutral95 },
+  fill: { position: 'absolute' as const, left: 0, height: 4, borderRadius: 2 },
+  knob: {
+    position: 'absolute' as const,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginLeft: -10,
+    backgroundColor: theme.colors.whiteU,
+    ...theme.shadows.slider,
+  },
+  box: {
+    width: VALUE_BOX,
+    height: 26,
+    borderRadius: theme.raounding.r10,
+    marginLeft: 16,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  value: { ...theme.typo.body3Bold, color: theme.colors.secondary10 },
+}));
+
+export interface SliderProps {
+  text: string;
+  colors: readonly [string, string, string];
+  points: readonly [number, number, number];
+  value: number | null;
+  onChange: (value: number) => void;
+  /** The track's length. */
+  width: number;
+  testID?: string;
+}
+
+/** A 0-100 slider: "-" until the first drag, the value reported once at the end of each drag. */
+function SliderView({ text, colors, points, value, onChange, width, testID }: SliderProps) {
+  const { styles } = useStyles(stylesheet);
+  const x = useRef(new Animated.Value(positionForValue(value, width))).current;
+  const now = useRef(positionForValue(value, width));
+  const started = useRef(value !== null);
+  const label = useRef(createAnimatedTextValue(value !== null ? String(sliderValue(now.current, width)) : '-')).current;
+  const trackLeft = useRef<number | null>(null);
+  const trackRef = useRef<View>(null);
+  const change = useRef(onChange);
+  change.current = onChange;
+
+  const move = (pageX: number) => {
+    const left = trackLeft.current ?? 0;
+    const next = Math.max(0, Math.min(width, pageX - left));
+    now.current = next;
+    x.setValue(next);
+    label.set(String(sliderValue(next, width)));
+  };
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        onMoveShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponderCapture: () => true,
+        onPanResponderGrant: (_e, g) => {
+          started.current = true;
+          // Measured at each drag: the screen may have scrolled or the column moved.
+          trackRef.current?.measureInWindow?.((left) => {
+            if (Number.isFinite(left)) trackLeft.current = left;
+            move(g.moveX || g.x0);
+          });
+          if (trackLeft.current !== null) move(g.moveX || g.x0);
+        },
+        onPanResponderMove: (_e, g) => move(g.moveX),
+        onPanResponderRelease: () => change.current(sliderValue(now.current, width)),
+        onPanResponderTerminate: () => change.current(sliderValue(now.current, width)),
+        onPanResponderTerminationRequest: () => false,
+      }),
+
+    [width],
+  );
+
+  const safe = width > 0 ? width : 1;
+  const color = x.interpolate({
+    inputRange: points.map((p) => p * safe),
+    outputRange: colors as unknown as string[],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.block} testID={testID}>
+      <Text style={styles.label}>{text}</Text>
+      <View style={styles.row}>
+        <View
+          style={styles.touch}
+          {...pan.panHandlers}
+          accessibilityRole="adjustable"
+          accessibilityLabel={text}
+          testID={testID ? `${testID}-touch` : undefined}
+        >
+          <View style={[styles.area, { width }]} ref={trackRef} testID={testID ? `${testID}-track` : undefined}>
+            <View style={styles.track} />
+            <Animated.View style={[styles.fill, { width: x, backgroundColor: color }]} />
+            <Animated.View style={[styles.knob, { left: x }]} />
+          </View>
+        </View>
+        <Animated.View style={[styles.box, { backgroundColor: color }]}>
+          <AnimatedText style={styles.value} text={label} testID={testID ? `${testID}-value` : undefined} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+export const Slider = memo(SliderView);

@@ -1,0 +1,205 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Text, View, type ScrollView, type TextInput as RNTextInput } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useTitleDate } from '@/core/dates';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { AddItem, DateTime, DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, TextInput } from '@/UI';
+import { NewEmotionSimple } from '@/features/emotion';
+import { ActivitySimple } from '@/features/activities';
+import { useAppWidth } from '@/features/navigation/appFrame';
+import { offsetKeepingAbove } from '@/features/journal/screens/keepAbove';
+import { useHeaderScroll } from '@/features/simple-diary';
+import type { MoodItemFlow } from '../flow/MoodItemFlow';
+import { MOODS } from '../types';
+import { MoodItem } from '../widget/MoodItem';
+import { moodRowHeightFor, sliderWidthFor } from './layout';
+import { Slider } from './Slider';
+import { screenStyles } from './styles';
+
+const stylesheet = createStyleSheet((theme) => ({
+  moods: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-between' as const,
+    alignItems: 'center' as const,
+    marginTop: theme.paddings.p12,
+  },
+  title: { ...theme.typo.body1Bold, color: theme.colors.secondary10 },
+  emotionTitle: { marginTop: theme.paddings.p12 },
+  sectionTitle: { marginTop: theme.paddings.p24 },
+  chips: {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    gap: theme.paddings.p12,
+    marginTop: theme.paddings.p8,
+  },
+  note: {
+    marginTop: theme.paddings.p4,
+    padding: theme.paddings.p12,
+    borderRadius: theme.raounding.r20,
+    backgroundColor: theme.colors.primary97,
+  },
+}));
+
+const ENERGY_POINTS = [0, 0.3, 1] as const;
+const STRESS_POINTS = [0, 0.7, 1] as const;
+
+/** The mood entry: faces, emotions, activities, energy, stress and a note. */
+export const TechniqueScreen = observer(function TechniqueScreen({ model }: { model: MoodItemFlow }) {
+  const { styles, theme, rt } = useStyles(stylesheet);
+  const shared = useStyles(screenStyles).styles;
+  const { t } = useTranslation(ElangNS.moodTracker);
+  const { t: tc } = useTranslation(ElangNS.common);
+  const width = useAppWidth();
+  // Fixed when the screen is built.
+  const [sliderWidth, rowHeight] = useMemo(() => [sliderWidthFor(width), moodRowHeightFor(width)], []);
+  const { scrollY, offset, onScroll } = useHeaderScroll();
+  const scrollRef = useRef<ScrollView>(null);
+  const noteRef = useRef<RNTextInput>(null);
+  const focused = useRef(false);
+  const keyboard = useKeyboardState();
+  const windowHeight = rt.screen.height;
+  const entry = model.state;
+  const day = useTitleDate({ localDate: entry.date, createdAt: entry.createdAt });
+  const [startComment] = useMemo(() => [entry.comment], []);
+  const c = theme.colors;
+  const energyColors = [c.grapefruit50, c.limon50, c.lime50] as const;
+  const stressColors = [c.lime50, c.limon50, c.grapefruit50] as const;
+
+  useEffect(() => {
+    model.analytic.moodTrackerOpen();
+  }, [model]);
+
+  // Keeps the note at least 160 above the keyboard.
+  const keepAbove = () => {
+    (
+      noteRef.current as unknown as {
+        measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
+      }
+    )?.measureInWindow?.((_x, y, _w, h) => {
+      const next = offsetKeepingAbove({
+        fieldBottom: y + h,
+        windowHeight,
+        keyboardHeight: getKeyboard().getState().height,
+        offset: offset.current,
+      });
+      if (next !== null) scrollRef.current?.scrollTo({ y: next, animated: true });
+    });
+  };
+  const keepAboveRef = useRef(keepAbove);
+  keepAboveRef.current = keepAbove;
+  useEffect(() => {
+    if (focused.current) keepAboveRef.current();
+  }, [keyboard.height]);
+
+  return (
+    <ScreenWrapper withBottomPadding={false} testID="mood-technique">
+      <View style={shared.header}>
+        <Header
+          title={t('technique.title')}
+          onBack={model.goBack}
+          scrollY={scrollY}
+          topRightElement={
+            <DateTime
+              withEditTime={entry.withEditTime}
+              text={day}
+              onPress={() => void model.onDateClick()}
+              testID="mood-date"
+            />
+          }
+        />
+      </View>
+      <Animated.ScrollView
+        ref={scrollRef as never}
+        style={shared.scroll}
+        contentContainerStyle={[shared.content, keyboard.height ? { paddingBottom: keyboard.height + 160 } : null]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <HeaderDescription title={t('technique.title')} onInfoPress={model.openInfo} />
+        <View style={[styles.moods, { height: rowHeight }]}>
+          {MOODS.map((mood) => (
+            <MoodItem
+              key={mood}
+              type={mood}
+              withScale
+              isActive={entry.mood === mood}
+              onPress={model.updateMood}
+              testID={`mood-face-${mood}`}
+            />
+          ))}
+        </View>
+        <Text style={[styles.title, styles.emotionTitle]}>{t('technique.emotionTitle')}</Text>
+        <View style={styles.chips}>
+          {entry.emotions.map((e) => (
+            <NewEmotionSimple key={e.id ?? e.name} item={e} />
+          ))}
+          <AddItem
+            text={entry.emotions.length ? undefined : tc('buttonTextAdd')}
+            accessibilityLabel={`${tc('buttonTextAdd')}: ${t('technique.emotionTitle')}`}
+            onPress={model.openEmotions}
+            testID="mood-add-emotion"
+          />
+        </View>
+        <Text style={[styles.title, styles.sectionTitle]}>{t('technique.activityTitle')}</Text>
+        <View style={styles.chips}>
+          {entry.activities.map((id) => (
+            <ActivitySimple key={id} item={id} />
+          ))}
+          <AddItem
+            text={entry.activities.length ? undefined : tc('buttonTextAdd')}
+            accessibilityLabel={`${tc('buttonTextAdd')}: ${t('technique.activityTitle')}`}
+            onPress={model.openActivities}
+            testID="mood-add-activity"
+          />
+        </View>
+        <Slider
+          text={t('technique.energy')}
+          colors={energyColors}
+          points={ENERGY_POINTS}
+          value={entry.energy}
+          onChange={model.updateEnergy}
+          width={sliderWidth}
+          testID="mood-energy"
+        />
+        <Slider
+          text={t('technique.stress')}
+          colors={stressColors}
+          points={STRESS_POINTS}
+          value={entry.stress}
+          onChange={model.updateStress}
+          width={sliderWidth}
+          testID="mood-stress"
+        />
+        <Text style={[styles.title, styles.sectionTitle]}>{t('technique.noteTitle')}</Text>
+        <View style={styles.note}>
+          <TextInput
+            defaultValue={startComment}
+            onChangeText={model.updateText}
+            placeholder={t('technique.textPlaceholder')}
+            accessibilityLabel={t('technique.noteTitle')}
+            ref={noteRef}
+            onFocus={() => {
+              focused.current = true;
+              model.analytic.moodTrakerTextInputAddClick();
+              keepAbove();
+            }}
+            onBlur={() => {
+              focused.current = false;
+            }}
+            testID="mood-note"
+          />
+        </View>
+      </Animated.ScrollView>
+      <DefaultTechniqueButton
+        text={tc('buttonTextSave')}
+        isEnabled
+        onPress={() => void model.saveItem()}
+        testID="mood-save"
+      />
+    </ScreenWrapper>
+  );
+});

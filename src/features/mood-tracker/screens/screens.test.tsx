@@ -1,0 +1,158 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { retainModule, releaseModule } from '@/core/registry';
+import { themeColors, useThemes } from '@/UI/Elements/shared/testKit';
+import { setEmotionEnv } from '@/features/emotion';
+import { daysAgo, recordStore } from '@/features/journal/testEnv';
+import type { MoodItemFlow } from '../flow/MoodItemFlow';
+import { makeItem as historyItem } from '../history/makeState';
+import { makeItem } from '../makeItem';
+import { spawnMoodItemFlowModule, spawnMoodTrackerWidgetModule } from '../module';
+import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '../testEnv';
+import { EMood, type MoodEntry } from '../types';
+import { HomeHistoryWidget, stripWidthFor } from '../widget/HomeHistoryWidget';
+import { Smile } from '../widget/Smile';
+import { HistoryItem } from './HistoryItem';
+import { Slider } from './Slider';
+import { TechniqueScreen } from './TechniqueScreen';
+
+let t: MoodTestEnv;
+
+beforeEach(async () => {
+  useThemes('light');
+  t = await makeMoodTestEnv({ db: recordStore() });
+  // No own emotions or activities: the catalogues read an empty class.
+  const none: any = { filtered: () => none, sorted: () => none, toJSON: () => [] };
+  setEmotionEnv({ db: () => ({ objects: () => none }) as never, trackEvent: noop, logError: noop });
+  const window = { ...realGet('window'), width: 375, height: 812, fontScale };
+  vi.spyOn(Dimensions, 'get').mockImplementation((dim) => (dim === 'window' ? window : realGet(dim)));
+});
+
+const realGet = Dimensions.get.bind(Dimensions);
+let fontScale = 1;
+
+afterEach(() => {
+  cleanup();
+  resetMoodTestEnv();
+  setEmotionEnv(null);
+});
+
+const noop = () => undefined;
+const colours = themeColors('light');
+const text = (id: string) => screen.getByTestId(id).textContent;
+const entry = (patch: Partial<MoodEntry> = {}) =>
+  Object.assign(makeItem({ date: new Date(), type: EMood.good }), patch);
+
+describe('slider', () => {
+  const slider = (value: number | null) =>
+    render(
+      <Slider
+        text="Energy"
+        colors={[colours.grapefruit50, colours.limon50, colours.lime50]}
+        points={[0, 0.3, 1]}
+        value={value}
+        onChange={noop}
+        width={291}
+        testID="s"
+      />,
+    );
+
+  it('shows "-" until the first drag; a saved 0 shows "0"', () => {
+    slider(null);
+    expect(text('s-value')).toBe('-');
+    cleanup();
+    slider(0);
+    expect(text('s-value')).toBe('0');
+    cleanup();
+    slider(64);
+    expect(text('s-value')).toBe('64');
+  });
+});
+
+describe('mood face', () => {
+  it('divides its glyph size by the font scale', () => {
+    render(<Smile type={EMood.bad} size={40} testID="face" />);
+    expect(screen.getByTestId('face-glyph').style.fontSize).toBe('40px');
+  });
+
+  describe('with a larger font size', () => {
+    beforeAll(() => void (fontScale = 2));
+    afterAll(() => void (fontScale = 1));
+    it('keeps the glyph at its size', () => {
+      render(<Smile type={EMood.bad} size={40} testID="face" />);
+      expect(screen.getByTestId('face-glyph').style.fontSize).toBe('20px');
+    });
+  });
+});
+
+describe('history row', () => {
+  it('an entry with only energy 0 has details but no energy preview or chip', () => {
+    const item = historyItem(entry({ energy: 0 }));
+    expect(item.hasMeta).toBe(true);
+    render(<HistoryItem item={item} onPress={noop} onMore={noop} openAnalyse={noop} />);
+    expect(screen.getByTestId('history-row-preview').children).toHaveLength(0);
+    expect(screen.queryByTestId('history-preview-energy')).toBeNull();
+    expect(screen.queryByTestId('history-energy')).toBeNull();
+    expect(screen.getByTestId('history-levels').children).toHaveLength(0);
+  });
+
+  it('shows the previews that have values, in their order', () => {
+    const item = historyItem(
+      entry({
+        energy: 40,
+        stress: 0,
+        comment: 'rain',
+        emotions: [{ name: 'Joy', value: 10 }],
+        activities: ['work', 'read'],
+      }),
+    );
+    render(<HistoryItem item={item} onPress={noop} onMore={noop} openAnalyse={noop} />);
+    const ids = [...screen.getByTestId('history-row-preview').children].map((c) => c.getAttribute('data-testid'));
+    expect(ids).toEqual([
+      'history-preview-emotions',
+      'history-preview-activities',
+      'history-preview-energy',
+      'history-preview-note',
+    ]);
+    expect(text('history-preview-activities')).toContain('2');
+  });
+});
+
+describe('home strip', () => {
+  it('draws nothing without entries; good, good, bad, good give three segments of the strip', () => {
+    const widget = spawnMoodTrackerWidgetModule();
+    const { container } = render(<HomeHistoryWidget model={widget} />);
+    expect(container.textContent).toBe('');
+    cleanup();
+    for (const mood of [EMood.good, EMood.good, EMood.bad, EMood.good]) t.service.saveItem(entry({ mood }));
+    render(<HomeHistoryWidget model={widget} />);
+    const segments = screen.getAllByTestId(/^mood-strip-(good|bad)$/);
+    const full = stripWidthFor(375);
+    expect(segments.map((s) => [s.getAttribute('data-testid'), parseFloat(s.style.width)])).toEqual([
+      ['mood-strip-good', full * 0.5],
+      ['mood-strip-bad', full * 0.25],
+      ['mood-strip-good', full * 0.25],
+    ]);
+  });
+});
+
+describe('entry screen', () => {
+  function openFlow(date = new Date()): MoodItemFlow {
+    const flow = spawnMoodItemFlowModule({ date, type: EMood.normal });
+    retainModule('mood-tracker-flow', flow.uniqId);
+    return flow;
+  }
+
+  it('a new entry shows "-" in both sliders and the add buttons with their text; a past day shows 00:00', () => {
+    const flow = openFlow(daysAgo(3));
+    render(<TechniqueScreen model={flow} />);
+    expect([text('mood-energy-value'), text('mood-stress-value')]).toEqual(['-', '-']);
+    expect(text('mood-add-emotion')).toContain('Add');
+    expect(text('mood-date')).toMatch(/00:00|12:00 AM/);
+    expect(screen.getByTestId('mood-face-normal').getAttribute('aria-selected')).toBe('true');
+    expect(t.eventNames()).toContain('MoodTraker Open');
+    cleanup();
+    releaseModule('mood-tracker-flow', flow.uniqId);
+  });
+});

@@ -1,0 +1,14 @@
+import { createStyleSheet } from '@/platform/styles';
+import { DefaultTechniqueButtonSize } from '@/UI';
+import { ScreenPadding } from './layout';
+
+/** What the entry, emotion and activity screens share. */
+export const screenStyles = createStyleSheet((theme, rt) => ({
+  header: { paddingHorizontal: ScreenPadding },
+  scroll: { flex: 1 },
+  content: {
+    paddingHorizontal: ScreenPadding,
+    paddingBottom: 20 + rt.insets.bottom + DefaultTechniqueButtonSize,
+  },
+  description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
+}));

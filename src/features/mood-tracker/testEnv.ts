@@ -1,0 +1,93 @@
+// Test set-up for the mood tracker: the journals' test environment (database, storage, English
+// texts, recording navigation and analytics) plus a recording sheet, memory deferred work, the
+// analysis flag and an error sink.
+import { vi } from 'vitest';
+import { convertDateToLocalString } from '@/core/dates';
+import { UUID, type ObjectDatabase } from '@/core/db';
+import {
+  createMemoryErrorMonitorSink,
+  setErrorMonitorSink,
+  type MemoryErrorMonitorSink,
+} from '@/platform/errorMonitor';
+import { createMemoryInteractions, type MemoryInteractions } from '@/platform/interactions';
+import { releaseModule } from '@/core/registry';
+import { setJournalEnv } from '@/features/journal/env';
+import { makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
+import type { SheetOptions } from '@/features/modals-bottom/ModalsModel';
+import { setMoodEnv } from './env';
+import { spawnMoodTrackerServiceModule } from './module';
+import type { MoodTrackerService } from './MoodTrackerService';
+import { MOOD_SERVICE_ID, MOOD_WIDGET_ID } from './routes';
+
+export interface MoodTestEnv extends TestEnv {
+  service: MoodTrackerService;
+  sheets: SheetOptions[];
+  /** Answers of the next sheets, in order ("backdrop" when used up). */
+  sheetAnswers: string[];
+  interactions: MemoryInteractions;
+  errors: MemoryErrorMonitorSink;
+  analyseEnabled: boolean;
+  keyboardDismissed: number;
+}
+
+export async function makeMoodTestEnv(
+  options: { db?: ObjectDatabase; onboardingDone?: boolean } = {},
+): Promise<MoodTestEnv> {
+  const base = await makeTestEnv(options.db ? { db: options.db } : {});
+  const errors = createMemoryErrorMonitorSink();
+  setErrorMonitorSink(errors);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const t = Object.assign(base, {
+    sheets: [] as SheetOptions[],
+    sheetAnswers: [] as string[],
+    interactions: createMemoryInteractions(),
+    errors,
+    analyseEnabled: true,
+    keyboardDismissed: 0,
+  }) as MoodTestEnv;
+  setMoodEnv({
+    showSheet: async (o) => {
+      t.sheets.push(o);
+      return { type: t.sheetAnswers.shift() ?? 'backdrop' };
+    },
+    isAnalyseEnabled: () => t.analyseEnabled,
+    interactions: () => t.interactions,
+    dismissKeyboard: () => void t.keyboardDismissed++,
+  });
+  t.service = spawnMoodTrackerServiceModule();
+  await t.service.init();
+  if (options.onboardingDone !== false) t.service.isNeedShowOnboarding = false;
+  return t;
+}
+
+export function resetMoodTestEnv(): void {
+  releaseModule(MOOD_WIDGET_ID, 'home');
+  releaseModule(MOOD_SERVICE_ID, 'service');
+  setMoodEnv(null);
+  setJournalEnv(null);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+}
+
+/** Writes a record straight into the database. */
+export function storeRecord(db: ObjectDatabase, fields: Record<string, unknown> & { date?: string; createdAt?: Date }) {
+  const createdAt = fields.createdAt ?? new Date();
+  const _id = new UUID();
+  db.write(() =>
+    db.create('MoodTracker', {
+      _id,
+      date: convertDateToLocalString(createdAt),
+      mood: 'good',
+      comment: '',
+      emotions: [],
+      activities: [],
+      energy: null,
+      stress: null,
+      type: 1,
+      createdAt,
+      updatedAt: createdAt,
+      ...fields,
+    }),
+  );
+  return _id;
+}
