@@ -10,6 +10,7 @@ import { createDefaultOwnership, type DbOwnership } from './ownership';
 import { compileSchema, SchemaError, type ClassInfo, type ObjectSchema, type Property } from './schema';
 import { quoteIdent } from './sql';
 import { createDefaultDbStorage } from './storage';
+import { isClash } from './storage/clash';
 import type { DbStorage, JournalEntry, RowChange } from './storage/types';
 import { uuidText } from './UUID';
 
@@ -90,6 +91,8 @@ export function foldWhenHidden(doc: Pick<Document, 'visibilityState' | 'addEvent
 export class DatabaseError extends Error {
   override name = 'DatabaseError';
 }
+
+const TAKEN_OVER = 'The diary was opened in another tab, so this tab can no longer save; reload it to go on here';
 
 const META = '__meta';
 const ROW = '__row';
@@ -406,9 +409,7 @@ export class ObjectDatabase {
     this.assertOpen();
     if (this.tx) return this.nestedWrite(fn);
     if (this.readOnly) {
-      throw new DatabaseError(
-        'The diary was opened in another tab, so this tab can no longer save; reload it to go on here',
-      );
+      throw new DatabaseError(TAKEN_OVER);
     }
     this.exec('BEGIN');
     this.tx = { depth: 0, log: [], journal: true };
@@ -1014,6 +1015,12 @@ export class ObjectDatabase {
       },
       (e) => {
         this.inflight.delete(tracked);
+        if (isClash(e)) {
+          // Another tab has written the file since this one read it: storing anything more from
+          // here (the repair below included) would overwrite its work.
+          this.loseOwnership();
+          throw new DatabaseError(TAKEN_OVER, { cause: e });
+        }
         // Later entries may already be queued behind the failed one, so the stored journal now
         // has a gap: store the whole file at once. Should that fail too, the next commit does.
         this.storageFailed = true;
