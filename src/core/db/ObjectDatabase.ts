@@ -2,6 +2,7 @@
 // lists as JSON text, links as the primary key of the linked object. Everything is
 // synchronous; durability of committed writes is awaited through `whenDurable()`.
 import type { Database as SqlDatabase, SqlJsStatic, Statement } from 'sql.js';
+import { describeKind } from '@/core/errors';
 import { uuid } from '@/platform/random';
 import { decodeValue, defaultValue, encodeValue, ValueError, type Cell } from './codec';
 import { loadSqlEngine } from './engine';
@@ -394,7 +395,7 @@ export class ObjectDatabase {
     try {
       k = uuidText(key);
     } catch {
-      throw new ValueError(`Primary key of '${t.info.name}' must be a UUID, got ${JSON.stringify(String(key))}`);
+      throw new ValueError(`Primary key of '${t.info.name}' must be a UUID, got ${describeKind(key)}`);
     }
     const row = this.fetchRow(t, k);
     return row ? (this.makeObject(t, k, row) as LiveObject<T>) : null;
@@ -479,7 +480,7 @@ export class ObjectDatabase {
       try {
         key = uuidText(given);
       } catch {
-        throw new ValueError(`${info.name}.${info.primaryKey} must be a UUID, got ${JSON.stringify(String(given))}`);
+        throw new ValueError(`${info.name}.${info.primaryKey} must be a UUID, got ${describeKind(given)}`);
       }
     }
     const existing = this.fetchCells(t, key);
@@ -1089,7 +1090,7 @@ export class ObjectDatabase {
   private run(sql: string, params: Cell[]): void {
     const s = this.stmt(sql);
     try {
-      s.run(params);
+      s.run(params.map(bindCell));
     } finally {
       s.reset();
     }
@@ -1099,7 +1100,7 @@ export class ObjectDatabase {
     const s = this.stmt(sql);
     const out: Cell[][] = [];
     try {
-      s.bind(params);
+      s.bind(params.map(bindCell));
       while (s.step()) out.push(s.get() as Cell[]);
     } finally {
       s.reset();
@@ -1129,6 +1130,12 @@ export class ObjectDatabase {
       where.flatMap((w) => w.params),
     );
   }
+}
+
+// The engine reads text back through a UTF-8 decoder that drops one leading U+FEFF, so a text
+// that starts with one is bound with one more and every text reads back exactly as written.
+function bindCell(c: Cell): Cell {
+  return typeof c === 'string' && c.charCodeAt(0) === 0xfeff ? '\uFEFF' + c : c;
 }
 
 function makeTable(info: ClassInfo): Table {
