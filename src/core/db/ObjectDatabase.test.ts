@@ -104,7 +104,13 @@ describe('records and upserts', () => {
   test('a refused value is described by class, member and kind, never quoted', async () => {
     const { db } = await openTestDb();
     const diary = 'I told nobody about the letter from my sister';
-    for (const over of [{ text: [diary] }, { type: diary }, { createdAt: diary }, { _id: diary }, { emotions: diary }]) {
+    for (const over of [
+      { text: [diary] },
+      { type: diary },
+      { createdAt: diary },
+      { _id: diary },
+      { emotions: diary },
+    ]) {
       let message = '';
       try {
         db.write(() => db.create('Positive', positive(over)));
@@ -269,7 +275,12 @@ describe('queries', () => {
       '2024-3-5',
       '2024-3-1',
     ]);
-    expect(db.objects('Positive').countBy('type')).toEqual(new Map([[1, 4], [0, 1]]));
+    expect(db.objects('Positive').countBy('type')).toEqual(
+      new Map([
+        [1, 4],
+        [0, 1],
+      ]),
+    );
     expect(() => live.countBy('emotions')).toThrow(DatabaseError);
     expect(() => live.countBy('nope')).toThrow(DatabaseError);
   });

@@ -671,7 +671,8 @@ export class ObjectDatabase {
     this.assertOpen();
     const p = t.info.byName.get(member);
     if (!p) throw new DatabaseError(`Class '${t.info.name}' has no member '${member}' to count by`);
-    if (p.kind === 'list' || p.kind === 'link') throw new DatabaseError(`Cannot count by the ${p.kind} member '${member}'`);
+    if (p.kind === 'list' || p.kind === 'link')
+      throw new DatabaseError(`Cannot count by the ${p.kind} member '${member}'`);
     const col = quoteIdent(member);
     const cond = where.length ? ` WHERE ${where.map((w) => w.sql).join(' AND ')}` : '';
     const order = [

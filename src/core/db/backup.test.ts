@@ -345,17 +345,33 @@ describe('mergeBase with failures and hostile dumps', () => {
     const db = await seeded();
     const seen: Array<Record<string, unknown>> = [];
     const keep: SyncService = { syncData: (rec) => void seen.push(rec) };
-    await merge(db, { Positive: [posRec({ _id: P1 })], MoodTracker: [moodRec({ _id: M1, analyse: analyseRec })] }, {
-      Positive: keep,
-      MoodTracker: keep,
-    });
+    await merge(
+      db,
+      { Positive: [posRec({ _id: P1 })], MoodTracker: [moodRec({ _id: M1, analyse: analyseRec })] },
+      {
+        Positive: keep,
+        MoodTracker: keep,
+      },
+    );
     expect(seen).toEqual([posRec({ _id: P1 }), moodRec({ _id: M1, analyse: analyseRec })]);
     expect(Object.getPrototypeOf(seen[1].analyse)).toBe(Object.prototype);
   });
 
   test.each([
-    ['an infinite number', '{"Positive":[{"_id":"' + P1 + '","date":"2024-3-5","text":"a","emotions":[],"createdAt":"' + T0 + '","updatedAt":"' + T0 + '","type":1e999}]}'],
-    ['an infinite number in a new record', JSON.stringify({ Positive: [posRec({ _id: M2 })] }).replace('"type":1', '"type":-1e999')],
+    [
+      'an infinite number',
+      '{"Positive":[{"_id":"' +
+        P1 +
+        '","date":"2024-3-5","text":"a","emotions":[],"createdAt":"' +
+        T0 +
+        '","updatedAt":"' +
+        T0 +
+        '","type":1e999}]}',
+    ],
+    [
+      'an infinite number in a new record',
+      JSON.stringify({ Positive: [posRec({ _id: M2 })] }).replace('"type":1', '"type":-1e999'),
+    ],
   ])('a dump with %s is refused and rolled back', async (_name, text) => {
     const db = await seeded();
     const before = convertToJSON(db);
@@ -382,25 +398,32 @@ describe('mergeBase with failures and hostile dumps', () => {
     ['_id', (big: string) => ({ Positive: [posRec({ _id: big })] })],
     ['a date', (big: string) => ({ Positive: [posRec({ _id: P1, createdAt: big })] })],
     ['a link', (big: string) => ({ MoodTracker: [moodRec({ _id: M1, analyse: { ...analyseRec, _id: big } })] })],
-  ])('a dump with a 1 MB text as %s ends within a second, rolled back, and the report quotes none of it', async (_name, make) => {
-    const { createMemoryErrorMonitorSink, setErrorMonitorSink } = await import('@/platform/errorMonitor');
-    const sink = createMemoryErrorMonitorSink();
-    setErrorMonitorSink(sink);
-    const consoleSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const db = await seeded();
-      const before = convertToJSON(db);
-      const big = 'a'.repeat(1024 * 1024);
-      const started = performance.now();
-      const ok = await mergeBase('/backup', { db, readFile: async () => JSON.stringify(make(big)), getService: () => null });
-      expect(performance.now() - started).toBeLessThan(1000);
-      expect(ok).toBe(false);
-      expect(convertToJSON(db)).toBe(before);
-      const error = sink.captured[0].error;
-      expect(error.message.length).toBeLessThan(200);
-      expect(String(error.stack).length).toBeLessThan(5000);
-    } finally {
-      consoleSpy.mockRestore();
-    }
-  });
+  ])(
+    'a dump with a 1 MB text as %s ends within a second, rolled back, and the report quotes none of it',
+    async (_name, make) => {
+      const { createMemoryErrorMonitorSink, setErrorMonitorSink } = await import('@/platform/errorMonitor');
+      const sink = createMemoryErrorMonitorSink();
+      setErrorMonitorSink(sink);
+      const consoleSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const db = await seeded();
+        const before = convertToJSON(db);
+        const big = 'a'.repeat(1024 * 1024);
+        const started = performance.now();
+        const ok = await mergeBase('/backup', {
+          db,
+          readFile: async () => JSON.stringify(make(big)),
+          getService: () => null,
+        });
+        expect(performance.now() - started).toBeLessThan(1000);
+        expect(ok).toBe(false);
+        expect(convertToJSON(db)).toBe(before);
+        const error = sink.captured[0].error;
+        expect(error.message.length).toBeLessThan(200);
+        expect(String(error.stack).length).toBeLessThan(5000);
+      } finally {
+        consoleSpy.mockRestore();
+      }
+    },
+  );
 });

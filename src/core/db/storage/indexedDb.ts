@@ -97,6 +97,12 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
         tx.objectStore(JOURNAL).delete(IDBKeyRange.upperBound(seq));
       });
     },
+    clear() {
+      return run([SNAPSHOT, JOURNAL], (tx) => {
+        tx.objectStore(SNAPSHOT).clear();
+        tx.objectStore(JOURNAL).clear();
+      });
+    },
     flush() {
       for (const tx of live) {
         try {

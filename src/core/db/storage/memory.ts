@@ -33,6 +33,10 @@ export function createMemoryDbStorage(initial?: Partial<StoredState>): MemoryDbS
       }
       state.journal.push(clone(entry));
     },
+    async clear() {
+      state.snapshot = null;
+      state.journal = [];
+    },
     async replaceSnapshot(bytes, seq) {
       const e = takeError();
       if (e) throw e;
