@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), ...(base.plugins ?? []), preloadFonts()],
     envPrefix: 'TAVRI_',
     // Only the browser-test build has the test hooks and the `?api=` override, whatever the shell says.
-    define: { 'import.meta.env.TAVRI_E2E': JSON.stringify(e2e ? '1' : '') },
+    define: { ...base.define, 'import.meta.env.TAVRI_E2E': JSON.stringify(e2e ? '1' : '') },
     optimizeDeps: {
       rolldownOptions: {
         plugins: [rnWebCompat()],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UserConfig } from 'vite';
 import config, { E2E_OUT_DIR } from '../vite.config';
+import { baseConfig } from '../vite.shared';
 
 const resolve = (mode: string) =>
   (config as (env: { mode: string; command: 'build' }) => UserConfig)({ mode, command: 'build' });
@@ -14,6 +15,7 @@ describe('build modes', () => {
         const c = resolve(mode);
         expect(c.build?.outDir).toBe('dist');
         expect(c.define?.['import.meta.env.TAVRI_E2E']).toBe('""');
+        expect(c.define).toMatchObject(baseConfig(true).define ?? {});
         expect(Object.keys((c.build?.rollupOptions?.input ?? {}) as object)).toEqual(['main']);
       } finally {
         delete process.env.TAVRI_E2E;
