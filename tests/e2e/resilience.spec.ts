@@ -47,3 +47,67 @@ test('a stored diary that cannot be read shows what happened, offers the file, a
   await page.getByRole('button', { name: 'Delete and start afresh' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 });
+
+type Hooks = { results: Array<{ dialog: string; type: string }>; openCenter(): void; openBottom(): void };
+const hooks = (page: Page, call: 'openCenter' | 'openBottom') =>
+  page.evaluate((c) => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E[c](), call);
+const activeInside = (page: Page, testID: string) =>
+  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
+
+test('browser back steps back inside the app like the back control, and never leaves it', async ({ page }) => {
+  await openHome(page);
+  const home = page.url();
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await expect(byId(page, 'onboarding-start')).toBeVisible();
+  await page.goBack();
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  expect(page.url()).toBe(home);
+  await expect(byId(page, 'onboarding-start')).toHaveCount(0);
+
+  // The first-use screen was seen: the card opens the writing screen.
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await byId(page, 'answer-0').fill('Rested and calm');
+  await page.goBack();
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  expect(page.url()).toBe(home);
+  // Back at a root, browser back is the browser's own again: nothing extra stays in the history.
+  await expect.poll(() => page.evaluate(() => history.state?.tavriBack ?? false)).toBe(false);
+});
+
+test('browser back and Escape close the overlays; a dialog holds the focus and gives it back', async ({ page }) => {
+  await openHome(page);
+  const opener = byId(page, 'strip-open-calendar');
+  await opener.focus();
+  await opener.press('Enter');
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await expect.poll(() => activeInside(page, 'full-calendar')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('strip-open-calendar');
+
+  await opener.click();
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+  await expect(byId(page, 'home-screen')).toBeVisible();
+
+  await hooks(page, 'openCenter');
+  await expect(page.getByTestId('modals-center')).toBeVisible();
+  await expect.poll(() => activeInside(page, 'modals-center')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modals-center')).toHaveCount(0);
+
+  await hooks(page, 'openBottom');
+  await expect(page.getByTestId('modals-bottom')).toBeVisible();
+  await expect.poll(() => activeInside(page, 'modals-bottom')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modals-bottom')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E.results))
+    .toEqual([
+      { dialog: 'center', type: 'backdrop' },
+      { dialog: 'bottom', type: 'backdrop' },
+    ]);
+});

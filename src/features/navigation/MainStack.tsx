@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n';
 import { useTheme } from '@/platform/styles';
 import { EDebugScreens } from '@/features/stubs/debug';
 import { Snackbar } from '@/features/snackbar';
+import { connectBackButton } from './browserBack';
 import { installE2EHooks } from './e2eHooks';
 import { Flow } from './Flow';
 import { PortalHost } from './Portal';
@@ -22,6 +23,7 @@ export const MainStack = observer(function MainStack({ modules }: { modules: Sta
   const theme = useTheme();
   const modals = useModals({ modules });
   useEffect(installE2EHooks, []);
+  useEffect(() => connectBackButton(modules.Core.Services.navigation.navigationRef), [modules]);
 
   const choice = useRootChoice();
 

@@ -62,7 +62,7 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
       ) : (
         <>
           <Text style={styles.text}>{t('startFailure.text')}</Text>
-          <Text style={styles.reason}>{t('startFailure.reason', { reason: cause })}</Text>
+          <Text style={styles.reason}>{`${t('startFailure.reason')} ${cause}`}</Text>
         </>
       )}
       <View style={styles.buttons}>

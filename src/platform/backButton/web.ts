@@ -1,0 +1,70 @@
+import { createHandlerList } from './registry';
+import type { BackButton } from './types';
+
+const MARK = 'tavriBack';
+
+/**
+ * The browser's back button as the app's back button. While a handler is active, one extra
+ * history entry is kept on top of the page's own; going back from it runs the handlers (and the
+ * entry is put back while one is still active), so browser back never leaves the app then.
+ */
+export function createWebBackButton(win: Window = window): BackButton {
+  const back = createHandlerList();
+  const escape = createHandlerList();
+  let onEntry = isMarked(win.history.state);
+  let leaving = 0;
+
+  function sync(): void {
+    const wanted = back.anyActive();
+    if (wanted && !onEntry) {
+      win.history.pushState({ ...(win.history.state ?? {}), [MARK]: true }, '');
+      onEntry = true;
+    } else if (!wanted && onEntry) {
+      // Nothing to go back to inside the app any more: drop the extra entry.
+      leaving++;
+      onEntry = false;
+      win.history.back();
+    }
+  }
+
+  let scheduled = false;
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      sync();
+    });
+  };
+
+  win.addEventListener('popstate', (e: PopStateEvent) => {
+    if (isMarked(e.state)) {
+      // Forward onto the extra entry.
+      onEntry = true;
+      schedule();
+      return;
+    }
+    onEntry = false;
+    if (leaving > 0) {
+      leaving--;
+      return;
+    }
+    back.run();
+    schedule();
+  });
+
+  win.addEventListener('keydown', (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (escape.run()) e.preventDefault();
+  });
+
+  return {
+    addListener: (handler, options) => back.add(handler, options, schedule),
+    refresh: schedule,
+    addEscapeListener: (handler) => escape.add(handler),
+  };
+}
+
+function isMarked(state: unknown): boolean {
+  return !!state && typeof state === 'object' && (state as Record<string, unknown>)[MARK] === true;
+}
