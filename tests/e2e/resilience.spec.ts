@@ -111,3 +111,22 @@ test('browser back and Escape close the overlays; a dialog holds the focus and g
       { dialog: 'bottom', type: 'backdrop' },
     ]);
 });
+
+test('an answer field grows with its text up to nine lines, then scrolls; it shrinks again', async ({ page }) => {
+  await openHome(page);
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  const field = byId(page, 'answer-0');
+  await expect(field).toBeVisible();
+  const height = async () => (await field.boundingBox())!.height;
+  const empty = await height();
+  await field.fill('one\ntwo\nthree');
+  await expect.poll(height).toBeGreaterThan(empty);
+  const three = await height();
+  await field.fill(Array.from({ length: 14 }, (_, i) => `line ${i + 1}`).join('\n'));
+  await expect.poll(height).toBe(189);
+  expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await page.screenshot({ path: 'tests/e2e/screenshots/resilience-tall-answer.png' });
+  await field.fill('one\ntwo\nthree');
+  await expect.poll(height).toBe(three);
+});
