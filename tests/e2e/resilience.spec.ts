@@ -130,3 +130,15 @@ test('an answer field grows with its text up to nine lines, then scrolls; it shr
   await field.fill('one\ntwo\nthree');
   await expect.poll(height).toBe(three);
 });
+
+test('a focused, empty answer to the question of the day offers "Save", not "Write"', async ({ page }) => {
+  await openHome(page);
+  await byId(page, 'question-card-write-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  const field = byId(page, 'question-answer-input');
+  await expect(field).toBeVisible();
+  await field.blur();
+  await expect(byId(page, 'question-main-button')).toHaveText('Write');
+  await field.focus();
+  await expect(byId(page, 'question-main-button')).toHaveText('Save');
+});
