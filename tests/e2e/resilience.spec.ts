@@ -142,3 +142,31 @@ test('a focused, empty answer to the question of the day offers "Save", not "Wri
   await field.focus();
   await expect(byId(page, 'question-main-button')).toHaveText('Save');
 });
+
+test.describe('the journal strip', () => {
+  const inView = (page: Page, id: string) =>
+    page
+      .getByTestId(id)
+      .first()
+      .evaluate((el) => {
+        const strip = el.closest('[data-testid="journal-strip"]')!.getBoundingClientRect();
+        const card = el.getBoundingClientRect();
+        return card.left >= strip.left - 1 && card.right <= strip.right + 1;
+      });
+
+  for (const [hour, shown, hidden] of [
+    [15, 'morning-card', 'evening-card'],
+    [16, 'evening-card', 'morning-card'],
+  ] as const) {
+    test(`a home opened at ${hour}:00 shows the ${shown.replace('-card', '')} card`, async ({ page }) => {
+      const now = new Date();
+      now.setHours(hour, hour === 15 ? 59 : 0, 0, 0);
+      await page.clock.install({ time: now });
+      await openHome(page);
+      await page.waitForTimeout(600);
+      await expect.poll(() => inView(page, shown)).toBe(true);
+      expect(await inView(page, hidden)).toBe(false);
+      await page.screenshot({ path: `tests/e2e/screenshots/resilience-strip-${hour}.png` });
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { getRemoteConfigModule } from '@/core/remoteConfig';
@@ -57,6 +57,17 @@ function JournalStrip({
   const { styles } = useStyles(stylesheet);
   const width = useAppWidth();
   const progress = useRef(new Animated.Value(0)).current;
+  // The browser's scroll view ignores contentOffset: the evening card is scrolled to once laid out.
+  const scroll = useRef<ScrollView>(null);
+  const opened = useRef(false);
+  const openAtEvening = useCallback(
+    (contentWidth: number) => {
+      if (opened.current || !atEvening || contentWidth <= width) return;
+      opened.current = true;
+      scroll.current?.scrollTo({ x: width, y: 0, animated: false });
+    },
+    [atEvening, width],
+  );
   useEffect(() => {
     const anim = Animated.timing(progress, {
       toValue: 1,
@@ -75,9 +86,11 @@ function JournalStrip({
   return (
     <Animated.View style={[styles.strip, { opacity: progress, transform: [{ translateX }] }]} testID="journal-strip">
       <ScrollView
+        ref={scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: atEvening ? width : 0, y: 0 }}
+        onContentSizeChange={openAtEvening}
         contentContainerStyle={styles.stripContent}
       >
         <View style={[styles.stripCell, styles.morningCell]}>
