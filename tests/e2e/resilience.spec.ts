@@ -170,3 +170,41 @@ test.describe('the journal strip', () => {
     });
   }
 });
+
+test.describe('accessibility', () => {
+  const PRIVATE_USE = /[\uE000-\uF8FF]/;
+
+  test('every control on home and in the full calendar has a name from the interface texts', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Statistics' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Select a date' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    const home = await page.locator('body').ariaSnapshot();
+    expect(home).not.toMatch(PRIVATE_USE);
+    expect(home).not.toMatch(/"(more_ios|refresh|info|calendar|backdrop)"/);
+
+    await page.getByRole('button', { name: 'Select a date' }).click();
+    await expect(page.getByTestId('full-calendar')).toBeVisible();
+    // The calendar's own arrow control (focusable, without a role) reads its unseen name.
+    await expect(page.locator('[tabindex="0"]', { hasText: 'Previous month' })).toBeVisible();
+    expect(await page.getByTestId('full-calendar').ariaSnapshot()).not.toMatch(PRIVATE_USE);
+  });
+
+  test('a screen covered by another takes no keyboard focus', async ({ page }) => {
+    await openHome(page);
+    await byId(page, 'morning-card-unwritten-button-touchable').click();
+    await expect(byId(page, 'onboarding-start')).toBeVisible();
+    await page.waitForTimeout(500);
+    const inHome = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="home-screen"], [data-testid="tab-bar"]'));
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inHome()).toBe(false);
+    }
+    await page.goBack();
+    await expect(byId(page, 'home-screen')).toBeVisible();
+    await byId(page, 'question-card-write-touchable').focus();
+    expect(await inHome()).toBe(true);
+  });
+});

@@ -13,5 +13,10 @@ export function createWebFocus(doc: Document = document): FocusTrap {
         if (previous && previous !== doc.body && previous.isConnected) previous.focus({ preventScroll: true });
       };
     },
+    setInert(node, inert) {
+      const el = node as HTMLElement | null;
+      if (!el || typeof el.toggleAttribute !== 'function') return;
+      el.toggleAttribute('inert', inert);
+    },
   };
 }
