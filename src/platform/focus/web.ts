@@ -1,6 +1,7 @@
 import type { FocusTrap } from './types';
 
 export function createWebFocus(doc: Document = document): FocusTrap {
+  const lastFocus = new WeakMap<HTMLElement, HTMLElement>();
   return {
     take(node) {
       const previous = doc.activeElement as HTMLElement | null;
@@ -10,13 +11,32 @@ export function createWebFocus(doc: Document = document): FocusTrap {
         el.focus({ preventScroll: true });
       }
       return () => {
-        if (previous && previous !== doc.body && previous.isConnected) previous.focus({ preventScroll: true });
+        if (!previous || previous === doc.body) return;
+        // The page below may be made reachable again only a moment after the overlay closed.
+        let tries = 0;
+        const give = () => {
+          if (!previous.isConnected || doc.activeElement === previous) return;
+          previous.focus({ preventScroll: true });
+          if (doc.activeElement !== previous && ++tries < 20) setTimeout(give, 50);
+        };
+        give();
       };
     },
     setInert(node, inert) {
       const el = node as HTMLElement | null;
       if (!el || typeof el.toggleAttribute !== 'function') return;
-      el.toggleAttribute('inert', inert);
+      if (inert) {
+        // What had the focus in here gets it back once this is reachable again.
+        const active = doc.activeElement as HTMLElement | null;
+        if (active && el.contains(active)) lastFocus.set(el, active);
+        el.toggleAttribute('inert', true);
+        return;
+      }
+      el.toggleAttribute('inert', false);
+      const last = lastFocus.get(el);
+      lastFocus.delete(el);
+      const lost = !doc.activeElement || doc.activeElement === doc.body;
+      if (last && last.isConnected && lost) last.focus({ preventScroll: true });
     },
   };
 }
