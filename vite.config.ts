@@ -5,9 +5,13 @@ import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
 
 const base = baseConfig(true);
 
+/** The browser-test build (`vite build --mode e2e`): the test hooks and harness pages, in its own folder. */
+export const E2E_MODE = 'e2e';
+export const E2E_OUT_DIR = 'dist-e2e';
+
 // Browser-test harness pages (tests/harness/*.html) are built only for the e2e run.
-function harnessPages(): Record<string, string> {
-  if (process.env.TAVRI_E2E !== '1') return {};
+function harnessPages(e2e: boolean): Record<string, string> {
+  if (!e2e) return {};
   const dir = new URL('./tests/harness/', import.meta.url).pathname;
   let files: string[] = [];
   try {
@@ -52,24 +56,31 @@ function preloadFonts(): Plugin {
   };
 }
 
-export default defineConfig({
-  ...base,
-  plugins: [react(), ...(base.plugins ?? []), preloadFonts()],
-  envPrefix: 'TAVRI_',
-  optimizeDeps: {
-    rolldownOptions: {
-      plugins: [rnWebCompat()],
-      resolve: { extensions: WEB_EXTENSIONS },
+export default defineConfig(({ mode }) => {
+  const e2e = mode === E2E_MODE;
+  return {
+    ...base,
+    plugins: [react(), ...(base.plugins ?? []), preloadFonts()],
+    envPrefix: 'TAVRI_',
+    // Only the browser-test build has the test hooks and the `?api=` override, whatever the shell says.
+    define: { ...base.define, 'import.meta.env.TAVRI_E2E': JSON.stringify(e2e ? '1' : '') },
+    optimizeDeps: {
+      rolldownOptions: {
+        plugins: [rnWebCompat()],
+        resolve: { extensions: WEB_EXTENSIONS },
+      },
     },
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: {
-    chunkSizeWarningLimit: 2000,
-    sourcemap: false,
-    rollupOptions: {
-      input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages() },
-      treeshake: { moduleSideEffects: kitSideEffects },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      outDir: e2e ? E2E_OUT_DIR : 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+      sourcemap: false,
+      rollupOptions: {
+        input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages(e2e) },
+        treeshake: { moduleSideEffects: kitSideEffects },
+      },
     },
-  },
+  };
 });

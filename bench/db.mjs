@@ -70,10 +70,10 @@ async function runBrowser() {
     return;
   }
   const outDir = mkdtempSync(join(tmpdir(), 'tavri-bench-'));
-  process.env.TAVRI_E2E = '1';
   const { build } = await import('vite');
   await build({
     root,
+    mode: 'e2e',
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },

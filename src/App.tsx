@@ -8,6 +8,8 @@ import { APP_MAX_WIDTH } from '@/features/navigation/appFrame';
 import { MainStack } from '@/features/navigation/MainStack';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchLazyScreens } from '@/UI';
+import { StoredFileError } from '@/core/db';
+import { StartFailureScreen } from '@/features/start-failure';
 import { initModules } from './initModules';
 
 /** The app's identity with the platform. */
@@ -36,6 +38,8 @@ function AppFrame({ children }: { children: ReactNode }) {
 interface AppState {
   isLoaded: boolean;
   modules?: StartModules;
+  /** The stored diary could not be opened. */
+  storedFileError?: StoredFileError;
 }
 
 /** The root component: a spinner while the app starts, then the navigator. */
@@ -44,20 +48,27 @@ export class App extends Component<Record<string, never>, AppState> {
 
   constructor(props: Record<string, never>) {
     super(props);
-    // A failed start leaves the spinner; the error reaches the unhandled-rejection handlers.
-    void initModules().then((modules) => {
+    // A failed start reaches the unhandled-rejection handlers; a stored diary that cannot be
+    // opened also gets its own screen, any other failure leaves the spinner.
+    const starting = initModules();
+    void starting.then((modules) => {
       this.setState({ isLoaded: true, modules });
       prefetchWhenIdle();
+    });
+    starting.then(undefined, (e: unknown) => {
+      if (e instanceof StoredFileError) this.setState({ storedFileError: e });
     });
   }
 
   render() {
-    const { isLoaded, modules } = this.state;
+    const { isLoaded, modules, storedFileError } = this.state;
     return (
       <StyleProvider>
         <View style={styles.fill}>
           <AppFrame>
-            {!isLoaded || !modules ? (
+            {storedFileError ? (
+              <StartFailureScreen error={storedFileError} />
+            ) : !isLoaded || !modules ? (
               <StartSpinner />
             ) : (
               <Root navigation={modules.Core.Services.navigation}>

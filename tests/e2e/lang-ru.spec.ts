@@ -93,7 +93,7 @@ test('the article of the evening journal and the question of the day are Russian
   await byId(page, 'evening-card-unwritten').click();
   await tap(page, 'onboarding-start-touchable');
   await expect(visibleText(page, 'Что я чувствую прямо сейчас?')).toBeVisible();
-  await page.getByRole('button', { name: 'info' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Об этой технике' }).filter({ visible: true }).first().click();
   await expect(visibleText(page, 'Зачем вести вечерний дневник?')).toBeVisible();
   await expect(visibleText(page, 'Как правильно вести вечерний дневник')).toBeVisible();
   await expect(visibleText(page, 'Обратите внимание')).toBeVisible();

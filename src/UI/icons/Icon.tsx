@@ -38,6 +38,8 @@ function IconView({ name, size, color, style, ...rest }: IconProps) {
       importantForAccessibility="no"
       selectable={false}
       {...rest}
+      // A glyph of the icon font says nothing: the control around it carries the name.
+      aria-hidden
       style={[
         {
           fontFamily: ICON_FONT_FAMILY,

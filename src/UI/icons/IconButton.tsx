@@ -13,7 +13,8 @@ export interface IconButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The name a screen reader says, from the interface texts. */
+  accessibilityLabel: string;
 }
 
 function IconButtonView({ icon, onPress, style, testID, accessibilityLabel }: IconButtonProps) {
@@ -23,7 +24,7 @@ function IconButtonView({ icon, onPress, style, testID, accessibilityLabel }: Ic
       style={[HIT_AREA, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon.name}
+      accessibilityLabel={accessibilityLabel}
     >
       <Icon {...icon} />
     </TouchableOpacity>

@@ -88,6 +88,8 @@ describe('records and upserts', () => {
     ['a date is a text', { createdAt: '2024-03-05' }, /valid Date/],
     ['a number member holds a text', { type: '1' }, /must be a number/],
     ['the _id is not a UUID', { _id: 'abc' }, /must be a UUID/],
+    ['a number member holds NaN', { type: NaN }, /Positive.type must be a finite number/],
+    ['a number member holds an infinity', { type: -Infinity }, /Positive.type must be a finite number/],
   ])('a record that does not fit its class is refused (%s) and nothing is written', async (_name, over, message) => {
     const { db } = await openTestDb();
     expect(() =>
@@ -97,6 +99,45 @@ describe('records and upserts', () => {
       }),
     ).toThrow(message);
     expect(db.objects('Positive').length).toBe(0);
+  });
+
+  test('a refused value is described by class, member and kind, never quoted', async () => {
+    const { db } = await openTestDb();
+    const diary = 'I told nobody about the letter from my sister';
+    for (const over of [
+      { text: [diary] },
+      { type: diary },
+      { createdAt: diary },
+      { _id: diary },
+      { emotions: diary },
+    ]) {
+      let message = '';
+      try {
+        db.write(() => db.create('Positive', positive(over)));
+      } catch (e) {
+        message = (e as Error).message;
+      }
+      expect(message).toMatch(/^Positive\./);
+      expect(message).not.toMatch(/letter|sister/);
+    }
+  });
+
+  test('a text that starts with U+FEFF reads back exactly, from memory, the journal and a snapshot', async () => {
+    const { db, storage } = await openTestDb();
+    const text = '\uFEFF\uFEFFwalk\uFEFF';
+    db.write(() => db.create('Positive', positive({ _id: ID1, text, date: '\uFEFF2024-3-5' })));
+    const read = (d: ObjectDatabase) => d.objectForPrimaryKey<{ text: string; date: string }>('Positive', ID1)!;
+    expect(read(db).text).toBe(text);
+    expect(db.objects('Positive').filtered('text == $0', text).length).toBe(1);
+    db.write(() => db.create('Positive', { _id: ID1, text }, UpdateMode.Modified));
+    await db.whenDurable();
+    const { db: replayed } = await openTestDb(storage);
+    expect(read(replayed).text).toBe(text);
+    expect(read(replayed).date).toBe('\uFEFF2024-3-5');
+    replayed.compact();
+    await replayed.whenDurable();
+    const { db: fromSnapshot } = await openTestDb(storage);
+    expect(read(fromSnapshot).text).toBe(text);
   });
 
   test('changes outside a write transaction are refused', async () => {
@@ -234,7 +275,12 @@ describe('queries', () => {
       '2024-3-5',
       '2024-3-1',
     ]);
-    expect(db.objects('Positive').countBy('type')).toEqual(new Map([[1, 4], [0, 1]]));
+    expect(db.objects('Positive').countBy('type')).toEqual(
+      new Map([
+        [1, 4],
+        [0, 1],
+      ]),
+    );
     expect(() => live.countBy('emotions')).toThrow(DatabaseError);
     expect(() => live.countBy('nope')).toThrow(DatabaseError);
   });

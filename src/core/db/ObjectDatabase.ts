@@ -2,6 +2,7 @@
 // lists as JSON text, links as the primary key of the linked object. Everything is
 // synchronous; durability of committed writes is awaited through `whenDurable()`.
 import type { Database as SqlDatabase, SqlJsStatic, Statement } from 'sql.js';
+import { describeKind } from '@/core/errors';
 import { uuid } from '@/platform/random';
 import { decodeValue, defaultValue, encodeValue, ValueError, type Cell } from './codec';
 import { loadSqlEngine } from './engine';
@@ -10,6 +11,7 @@ import { createDefaultOwnership, type DbOwnership } from './ownership';
 import { compileSchema, SchemaError, type ClassInfo, type ObjectSchema, type Property } from './schema';
 import { quoteIdent } from './sql';
 import { createDefaultDbStorage } from './storage';
+import { isClash } from './storage/clash';
 import type { DbStorage, JournalEntry, RowChange } from './storage/types';
 import { uuidText } from './UUID';
 
@@ -90,6 +92,8 @@ export function foldWhenHidden(doc: Pick<Document, 'visibilityState' | 'addEvent
 export class DatabaseError extends Error {
   override name = 'DatabaseError';
 }
+
+const TAKEN_OVER = 'The diary was opened in another tab, so this tab can no longer save; reload it to go on here';
 
 const META = '__meta';
 const ROW = '__row';
@@ -391,7 +395,7 @@ export class ObjectDatabase {
     try {
       k = uuidText(key);
     } catch {
-      throw new ValueError(`Primary key of '${t.info.name}' must be a UUID, got ${JSON.stringify(String(key))}`);
+      throw new ValueError(`Primary key of '${t.info.name}' must be a UUID, got ${describeKind(key)}`);
     }
     const row = this.fetchRow(t, k);
     return row ? (this.makeObject(t, k, row) as LiveObject<T>) : null;
@@ -406,9 +410,7 @@ export class ObjectDatabase {
     this.assertOpen();
     if (this.tx) return this.nestedWrite(fn);
     if (this.readOnly) {
-      throw new DatabaseError(
-        'The diary was opened in another tab, so this tab can no longer save; reload it to go on here',
-      );
+      throw new DatabaseError(TAKEN_OVER);
     }
     this.exec('BEGIN');
     this.tx = { depth: 0, log: [], journal: true };
@@ -478,7 +480,7 @@ export class ObjectDatabase {
       try {
         key = uuidText(given);
       } catch {
-        throw new ValueError(`${info.name}.${info.primaryKey} must be a UUID, got ${JSON.stringify(String(given))}`);
+        throw new ValueError(`${info.name}.${info.primaryKey} must be a UUID, got ${describeKind(given)}`);
       }
     }
     const existing = this.fetchCells(t, key);
@@ -669,7 +671,8 @@ export class ObjectDatabase {
     this.assertOpen();
     const p = t.info.byName.get(member);
     if (!p) throw new DatabaseError(`Class '${t.info.name}' has no member '${member}' to count by`);
-    if (p.kind === 'list' || p.kind === 'link') throw new DatabaseError(`Cannot count by the ${p.kind} member '${member}'`);
+    if (p.kind === 'list' || p.kind === 'link')
+      throw new DatabaseError(`Cannot count by the ${p.kind} member '${member}'`);
     const col = quoteIdent(member);
     const cond = where.length ? ` WHERE ${where.map((w) => w.sql).join(' AND ')}` : '';
     const order = [
@@ -1014,6 +1017,12 @@ export class ObjectDatabase {
       },
       (e) => {
         this.inflight.delete(tracked);
+        if (isClash(e)) {
+          // Another tab has written the file since this one read it: storing anything more from
+          // here (the repair below included) would overwrite its work.
+          this.loseOwnership();
+          throw new DatabaseError(TAKEN_OVER, { cause: e });
+        }
         // Later entries may already be queued behind the failed one, so the stored journal now
         // has a gap: store the whole file at once. Should that fail too, the next commit does.
         this.storageFailed = true;
@@ -1082,7 +1091,7 @@ export class ObjectDatabase {
   private run(sql: string, params: Cell[]): void {
     const s = this.stmt(sql);
     try {
-      s.run(params);
+      s.run(params.map(bindCell));
     } finally {
       s.reset();
     }
@@ -1092,7 +1101,7 @@ export class ObjectDatabase {
     const s = this.stmt(sql);
     const out: Cell[][] = [];
     try {
-      s.bind(params);
+      s.bind(params.map(bindCell));
       while (s.step()) out.push(s.get() as Cell[]);
     } finally {
       s.reset();
@@ -1122,6 +1131,12 @@ export class ObjectDatabase {
       where.flatMap((w) => w.params),
     );
   }
+}
+
+// The engine reads text back through a UTF-8 decoder that drops one leading U+FEFF, so a text
+// that starts with one is bound with one more and every text reads back exactly as written.
+function bindCell(c: Cell): Cell {
+  return typeof c === 'string' && c.charCodeAt(0) === 0xfeff ? '\uFEFF' + c : c;
 }
 
 function makeTable(info: ClassInfo): Table {

@@ -1,5 +1,5 @@
 import { isUuid, uuid } from '@/platform/random';
-import { describeValue } from '@/core/errors';
+import { describeKind } from '@/core/errors';
 
 /** A UUID value: the primary key type of every database class. */
 export class UUID {
@@ -46,5 +46,5 @@ export class UUID {
 export function uuidText(value: unknown): string {
   if (value instanceof UUID) return value.toHexString();
   if (isUuid(value)) return value.toLowerCase();
-  throw new TypeError(`Not a UUID: ${describeValue(value)}`);
+  throw new TypeError(`Not a UUID: ${describeKind(value)}`);
 }

@@ -302,3 +302,128 @@ describe('mergeBase', () => {
     errors.mockRestore();
   });
 });
+
+describe('mergeBase with failures and hostile dumps', () => {
+  /** A service whose cache holds the text of every record it was told about, by id. */
+  function cachingService(db: ObjectDatabase) {
+    const cache = new Map<string, unknown>();
+    const service: SyncService = {
+      syncData(rec) {
+        const id = String(rec._id);
+        if (rec.type === 0) cache.delete(id);
+        else cache.set(id, db.objectForPrimaryKey<{ text: string }>('Positive', id)?.text);
+      },
+    };
+    return { cache, service };
+  }
+
+  test('a merge whose write cannot be stored resolves false and reports it', async () => {
+    const { db, storage } = await openTestDb();
+    storage.failNext(new Error('disk full'));
+    const { ok, logError } = await merge(db, { Positive: [posRec({ _id: P1 })] });
+    expect(ok).toBe(false);
+    expect(logError).toHaveBeenCalledWith(new Error('disk full'), 'mergeBase');
+  });
+
+  test('after a rolled-back merge the services are told the records as the database holds them again', async () => {
+    const db = await seeded();
+    const { cache, service } = cachingService(db);
+    cache.set(P1, 'walk');
+    const { ok } = await merge(
+      db,
+      {
+        Positive: [posRec({ _id: P1, text: 'changed' }), posRec({ _id: M2, text: 'new' })],
+        Emotion: [dumpRec({ _id: A1, name: 7 })],
+      },
+      { Positive: service },
+    );
+    expect(ok).toBe(false);
+    expect(Object.fromEntries(cache)).toEqual({ [P1]: 'walk' });
+  });
+
+  test('each service gets its own copy of the record, not the parsed dump', async () => {
+    const db = await seeded();
+    const seen: Array<Record<string, unknown>> = [];
+    const keep: SyncService = { syncData: (rec) => void seen.push(rec) };
+    await merge(
+      db,
+      { Positive: [posRec({ _id: P1 })], MoodTracker: [moodRec({ _id: M1, analyse: analyseRec })] },
+      {
+        Positive: keep,
+        MoodTracker: keep,
+      },
+    );
+    expect(seen).toEqual([posRec({ _id: P1 }), moodRec({ _id: M1, analyse: analyseRec })]);
+    expect(Object.getPrototypeOf(seen[1].analyse)).toBe(Object.prototype);
+  });
+
+  test.each([
+    [
+      'an infinite number',
+      '{"Positive":[{"_id":"' +
+        P1 +
+        '","date":"2024-3-5","text":"a","emotions":[],"createdAt":"' +
+        T0 +
+        '","updatedAt":"' +
+        T0 +
+        '","type":1e999}]}',
+    ],
+    [
+      'an infinite number in a new record',
+      JSON.stringify({ Positive: [posRec({ _id: M2 })] }).replace('"type":1', '"type":-1e999'),
+    ],
+  ])('a dump with %s is refused and rolled back', async (_name, text) => {
+    const db = await seeded();
+    const before = convertToJSON(db);
+    const { ok, logError } = await merge(db, text);
+    expect(ok).toBe(false);
+    expect(String(logError.mock.calls[0][0].message)).toMatch(/finite number/);
+    expect(convertToJSON(db)).toBe(before);
+  });
+
+  test('a dump larger than 64 MB is refused before it is parsed', async () => {
+    const db = await seeded();
+    const readFile = vi.fn(async () => '{}');
+    const logError = vi.fn();
+    const bySize = await mergeBase('/backup', { db, readFile, fileSize: async () => 64 * 1024 * 1024 + 1, logError });
+    expect(bySize).toBe(false);
+    expect(readFile).not.toHaveBeenCalled();
+    expect(logError.mock.calls[0][0].message).toMatch(/larger than 64 MB/);
+    const byText = await mergeBase('/backup', { db, readFile: async () => ' '.repeat(64 * 1024 * 1024 + 1), logError });
+    expect(byText).toBe(false);
+    expect(logError.mock.calls[1][0].message).toMatch(/larger than 64 MB/);
+  });
+
+  test.each([
+    ['_id', (big: string) => ({ Positive: [posRec({ _id: big })] })],
+    ['a date', (big: string) => ({ Positive: [posRec({ _id: P1, createdAt: big })] })],
+    ['a link', (big: string) => ({ MoodTracker: [moodRec({ _id: M1, analyse: { ...analyseRec, _id: big } })] })],
+  ])(
+    'a dump with a 1 MB text as %s ends within a second, rolled back, and the report quotes none of it',
+    async (_name, make) => {
+      const { createMemoryErrorMonitorSink, setErrorMonitorSink } = await import('@/platform/errorMonitor');
+      const sink = createMemoryErrorMonitorSink();
+      setErrorMonitorSink(sink);
+      const consoleSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const db = await seeded();
+        const before = convertToJSON(db);
+        const big = 'a'.repeat(1024 * 1024);
+        const started = performance.now();
+        const ok = await mergeBase('/backup', {
+          db,
+          readFile: async () => JSON.stringify(make(big)),
+          getService: () => null,
+        });
+        expect(performance.now() - started).toBeLessThan(1000);
+        expect(ok).toBe(false);
+        expect(convertToJSON(db)).toBe(before);
+        const error = sink.captured[0].error;
+        expect(error.message.length).toBeLessThan(200);
+        expect(String(error.stack).length).toBeLessThan(5000);
+      } finally {
+        consoleSpy.mockRestore();
+      }
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { describeValue } from '@/core/errors';
+import { describeKind } from '@/core/errors';
 import type { Property } from './schema';
 import { UUID, uuidText } from './UUID';
 
@@ -8,10 +8,9 @@ export class ValueError extends TypeError {
   override name = 'ValueError';
 }
 
+// Names the class, the member and the kind of value, never the value: it may be diary text.
 function fail(cls: string, prop: Property, expected: string, value: unknown): never {
-  let shown = value instanceof Date ? value.toString() : describeValue(value);
-  if (shown.length > 60) shown = shown.slice(0, 57) + '...';
-  throw new ValueError(`${cls}.${prop.name} must be ${expected}, got ${shown}`);
+  throw new ValueError(`${cls}.${prop.name} must be ${expected}, got ${describeKind(value)}`);
 }
 
 /** Turns a member value into its SQL cell, checking its type. Links are handled by the caller. */
@@ -28,7 +27,9 @@ export function encodeValue(cls: string, prop: Property, value: unknown): Cell {
       if (typeof value !== 'boolean') fail(cls, prop, 'a boolean', value);
       return value ? 1 : 0;
     case 'double':
+      // NaN and infinities have no stored or dumped form.
       if (typeof value !== 'number') fail(cls, prop, 'a number', value);
+      if (!Number.isFinite(value)) fail(cls, prop, 'a finite number', value);
       return value;
     case 'date':
       if (!(value instanceof Date) || Number.isNaN(value.getTime())) fail(cls, prop, 'a valid Date', value);

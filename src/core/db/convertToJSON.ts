@@ -1,7 +1,7 @@
 import { getOpenDb } from './currentDb';
 import type { ObjectDatabase } from './ObjectDatabase';
 
-function dumpValue(value: unknown): unknown {
+export function dumpValue(value: unknown): unknown {
   if (value instanceof Date) return value.toISOString();
   if (value === undefined) return null;
   if (Array.isArray(value)) return value.map(dumpValue);

@@ -46,6 +46,7 @@ export { firstMigration, IS_MIGRATION_KEY } from './firstMigration';
 export { makeDbService, type DbServiceOptions } from './makeDbService';
 export { getOpenDb, setOpenDb } from './currentDb';
 export { convertToJSON } from './convertToJSON';
+export { StoredFileError } from './storedFile';
 export {
   createDefaultOwnership,
   createLockOwnership,

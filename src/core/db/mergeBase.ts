@@ -1,7 +1,8 @@
-import { describeValue, logError as defaultLogError } from '@/core/errors';
+import { describeKind, logError as defaultLogError } from '@/core/errors';
 import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
+import { dumpValue } from './convertToJSON';
 import { getOpenDb } from './currentDb';
 import type { ObjectDatabase } from './ObjectDatabase';
 import { SCHEMA, type ClassName, type ObjectSchema } from './schema';
@@ -39,6 +40,8 @@ export function findOwningService(cls: string): SyncService | null {
 export interface MergeDeps {
   db?: ObjectDatabase;
   readFile?: (path: string) => Promise<string>;
+  /** The size of the file in bytes, checked before it is read. */
+  fileSize?: (path: string) => Promise<number | null>;
   getService?: (cls: string) => SyncService | null;
   logError?: (error: unknown, tag?: string) => void;
 }
@@ -47,13 +50,32 @@ export class MergeError extends Error {
   override name = 'MergeError';
 }
 
+/** The largest backup dump that is read. */
+export const MAX_DUMP_BYTES = 64 * 1024 * 1024;
+
+const tooLarge = () => new MergeError('The backup file is larger than 64 MB; it was not read');
+
+async function sizeOnDisk(path: string): Promise<number | null> {
+  const fs = getFileSystem();
+  const slash = path.lastIndexOf('/');
+  if (slash <= 0) return null;
+  const list = await fs.readDir(path.slice(0, slash)).catch(() => []);
+  const entry = list.find((f) => f.path === path || f.name === path.slice(slash + 1));
+  return entry?.isFile() ? entry.size : null;
+}
+
+// The member values of a parsed record in a fresh plain object, so no service holds the parsed dump.
+function cleanCopy(rec: Record<string, unknown>): Record<string, unknown> {
+  return structuredClone(rec);
+}
+
 function asRecord(v: unknown, where: string): Record<string, unknown> {
   if (!v || typeof v !== 'object' || Array.isArray(v)) throw new MergeError(`${where} is not a record`);
   return v as Record<string, unknown>;
 }
 
 function idOf(rec: Record<string, unknown>, where: string): UUID {
-  if (!isUuid(rec._id)) throw new MergeError(`${where} has an _id that is not a UUID: ${describeValue(rec._id)}`);
+  if (!isUuid(rec._id)) throw new MergeError(`${where} has an _id that is not a UUID: ${describeKind(rec._id)}`);
   return new UUID(rec._id);
 }
 
@@ -72,11 +94,11 @@ function toValues(
     if (name === schema.primaryKey) out[name] = idOf(rec, where);
     else if (v === null) out[name] = null;
     else if (base === 'uuid') {
-      if (!isUuid(v)) throw new MergeError(`${where}.${name} is not a UUID: ${describeValue(v)}`);
+      if (!isUuid(v)) throw new MergeError(`${where}.${name} is not a UUID: ${describeKind(v)}`);
       out[name] = new UUID(v);
     } else if (base === 'date') {
       const d = typeof v === 'string' ? new Date(v) : new Date(NaN);
-      if (Number.isNaN(d.getTime())) throw new MergeError(`${where}.${name} is not a date text: ${describeValue(v)}`);
+      if (Number.isNaN(d.getTime())) throw new MergeError(`${where}.${name} is not a date text: ${describeKind(v)}`);
       out[name] = d;
     } else if (db.schema.some((s) => s.name === base)) {
       const linked = db.schema.find((s) => s.name === base)!;
@@ -91,45 +113,59 @@ function toValues(
  * Merges a backup dump file into the database in one write transaction, class by class:
  * a type-0 record removes the local object (when there is one), any other record is upserted
  * as it comes; each merged record then goes to its owning service's `syncData`. Never rejects:
- * resolves to true when the merge was applied, false when it was rolled back (the failure is
- * reported with the tag "mergeBase").
+ * resolves to true when the merge was applied and stored, false when it was rolled back or
+ * could not be stored (the failure is reported with the tag "mergeBase"). After a rollback the
+ * services are told the records as the database holds them again, so their caches match it.
  */
 export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boolean> {
   const report = deps.logError ?? defaultLogError;
   let db: ObjectDatabase;
+  const synced: Array<{ cls: string; service: SyncService; rec: Record<string, unknown> }> = [];
   try {
     db = deps.db ?? getOpenDb();
+    const size = await (deps.fileSize ?? (deps.readFile ? async () => null : sizeOnDisk))(path);
+    if (size !== null && size > MAX_DUMP_BYTES) throw tooLarge();
     const text = await (deps.readFile ?? ((p: string) => getFileSystem().readFile(p)))(path);
+    // Each UTF-16 unit of the text took at least one byte of the file.
+    if (text.length > MAX_DUMP_BYTES) throw tooLarge();
     let dump: Record<string, unknown>;
     try {
       dump = asRecord(JSON.parse(text), 'The backup dump');
     } catch (e) {
-      throw new MergeError(`The backup file is not a JSON dump: ${(e as Error).message}`, { cause: e });
+      throw new MergeError(`The backup file is not a JSON dump: ${(e as Error).name}`, { cause: e });
     }
     const getService = deps.getService ?? findOwningService;
-    db.write(() => {
-      for (const cls of MERGE_ORDER) {
-        if (cls === 'Analyse' || !(cls in dump)) continue;
-        const schema = db.schema.find((s) => s.name === cls);
-        if (!schema) continue;
-        const list = dump[cls];
-        if (!Array.isArray(list)) throw new MergeError(`The dump member ${cls} is not a list`);
-        const service = getService(cls);
-        list.forEach((item, i) => {
-          const where = `${cls}[${i}]`;
-          const rec = asRecord(item, where);
-          const id = idOf(rec, where);
-          if (rec.type === 0) {
-            const local = db.objectForPrimaryKey(cls, id);
-            if (!local) return;
-            db.delete(local);
-          } else {
-            db.create(cls, toValues(db, schema, rec, where), 'modified');
-          }
-          service?.syncData(rec);
-        });
-      }
-    });
+    try {
+      db.write(() => {
+        for (const cls of MERGE_ORDER) {
+          if (cls === 'Analyse' || !(cls in dump)) continue;
+          const schema = db.schema.find((s) => s.name === cls);
+          if (!schema) continue;
+          const list = dump[cls];
+          if (!Array.isArray(list)) throw new MergeError(`The dump member ${cls} is not a list`);
+          const service = getService(cls);
+          list.forEach((item, i) => {
+            const where = `${cls}[${i}]`;
+            const rec = asRecord(item, where);
+            const id = idOf(rec, where);
+            if (rec.type === 0) {
+              const local = db.objectForPrimaryKey(cls, id);
+              if (!local) return;
+              db.delete(local);
+            } else {
+              db.create(cls, toValues(db, schema, rec, where), 'modified');
+            }
+            if (!service) return;
+            const copy = cleanCopy(rec);
+            synced.push({ cls, service, rec: copy });
+            service.syncData(copy);
+          });
+        }
+      });
+    } catch (e) {
+      resync(db, synced, report);
+      throw e;
+    }
   } catch (e) {
     report(e, 'mergeBase');
     return false;
@@ -138,6 +174,33 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
     await db.whenDurable();
   } catch (e) {
     report(e, 'mergeBase');
+    return false;
   }
   return true;
+}
+
+// Tells each service what the database holds again for every record it was given.
+function resync(
+  db: ObjectDatabase,
+  synced: ReadonlyArray<{ cls: string; service: SyncService; rec: Record<string, unknown> }>,
+  report: (error: unknown, tag?: string) => void,
+): void {
+  if (!synced.length) return;
+  const undo = new Error('resync');
+  try {
+    // Inside a write that is always undone: a service that writes while it syncs changes nothing.
+    db.write(() => {
+      for (const { cls, service, rec } of synced) {
+        try {
+          const local = isUuid(rec._id) ? db.objectForPrimaryKey(cls, rec._id) : null;
+          service.syncData(local ? (dumpValue(local.toJSON()) as Record<string, unknown>) : { ...rec, type: 0 });
+        } catch (e) {
+          report(e, 'mergeBase');
+        }
+      }
+      throw undo;
+    });
+  } catch (e) {
+    if (e !== undo) report(e, 'mergeBase');
+  }
 }

@@ -1,5 +1,5 @@
 export { logError } from './logError';
-export { describeValue } from './describeValue';
+export { describeKind, describeValue } from './describeValue';
 export { ErrorMonitor, EStateStatuses, EStateStatusesBase } from './ErrorMonitor';
 export { redact, redactText, REDACTED } from './redact';
 export { startErrorMonitor } from './startErrorMonitor';

@@ -64,6 +64,28 @@ describe('redaction', () => {
     expect(input.body.user.password).toBe('p@ss');
   });
 
+  it('finds a secret pair quoted inside the value of another pair', () => {
+    const out = redactText(`{"note":"password: 'p2'","other":"x"}`);
+    expect(out).not.toContain('p2');
+    expect(out).toContain('"note"');
+  });
+
+  it.each([
+    ['word characters', 'a'.repeat(400_000)],
+    ['repeated secret names', 'token'.repeat(80_000)],
+    ['JWT starts', 'eyJ-'.repeat(100_000)],
+    ['JWT segments', 'eyJa.'.repeat(80_000)],
+    ['backslashes in an open quote', `a:"${'\\'.repeat(200_000)}`],
+    ['whitespace after a name', `a${' '.repeat(400_000)}`],
+    ['open quotes of both kinds', `a:"b:'`.repeat(70_000)],
+    ['escaped quotes', 'a:"b:\\"'.repeat(50_000)],
+  ])('takes time in line with the text: %s', (_name, text) => {
+    const started = performance.now();
+    redactText(text);
+    redactText(text + text);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
   it('survives cycles', () => {
     const a: Record<string, unknown> = { token: 't' };
     a.self = a;

@@ -5,25 +5,42 @@ export const REDACTED = '[redacted]';
 
 const SECRET_KEY = /authorization|token|jwt|passw(or)?d|secret|api[-_]?key|cookie|credential|session[-_]?id/i;
 
+// Every rule starts only where a run of word characters starts (or at a fixed word) and never
+// tries two ways through the same characters, so redaction takes time in line with the text.
 const TEXT_RULES: Array<[RegExp, string]> = [
   // "Bearer abc.def"
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/gi, `$1 ${REDACTED}`],
   // Anything shaped like a JWT.
-  [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, REDACTED],
-  // "authorization": "...", 'password': '...', token: "..."
-  [
-    /(["']?[\w-]*(?:authorization|token|jwt|passw(?:or)?d|secret|api[-_]?key|cookie)[\w-]*["']?\s*[:=]\s*)(["'])(?:\\.|(?!\2).)*\2/gi,
-    `$1$2${REDACTED}$2`,
-  ],
+  [/(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, REDACTED],
   // token=... in query strings and form bodies.
   [/([?&;\s]|^)((?:[\w-]*(?:token|jwt|passw(?:or)?d|secret|api[-_]?key))=)[^&\s"'#]+/gi, `$1$2${REDACTED}`],
   // "Authorization: xyz" header lines.
   [/(\bauthorization\s*:\s*)(?!["']|Bearer\b|Basic\b|\[redacted\])[^\s,;]+/gi, `$1${REDACTED}`],
 ];
 
+const SECRET_NAME = /authorization|token|jwt|passw(?:or)?d|secret|api[-_]?key|cookie/i;
+// name: "value" and 'name' = 'value' pairs; the name is checked apart from the match.
+const QUOTED_PAIR = /(?<![\w-])(["']?)([\w-]+)(["']?\s*[:=]\s*)(["'])((?:\\.|(?!\4)[^\\\n])*)\4/g;
+const MAX_NESTING = 4;
+
+// "authorization": "...", 'password': '...', token: "..."; a pair with another name may quote
+// secret pairs inside its value.
+function redactQuotedPairs(text: string, nesting: number): string {
+  return text.replace(QUOTED_PAIR, (_m, open: string, name: string, sep: string, quote: string, value: string) => {
+    const inner = SECRET_NAME.test(name)
+      ? REDACTED
+      : nesting >= MAX_NESTING
+        ? REDACTED
+        : redactQuotedPairs(value, nesting + 1);
+    return `${open}${name}${sep}${quote}${inner}${quote}`;
+  });
+}
+
 export function redactText(text: string): string {
   let out = text;
-  for (const [re, replacement] of TEXT_RULES) out = out.replace(re, replacement);
+  for (const [re, replacement] of TEXT_RULES.slice(0, 2)) out = out.replace(re, replacement);
+  out = redactQuotedPairs(out, 0);
+  for (const [re, replacement] of TEXT_RULES.slice(2)) out = out.replace(re, replacement);
   return out;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   bindWithModel,
@@ -100,7 +100,7 @@ describe('connectToComponent', () => {
     const { getByTestId } = render(<Bound instanceId="obs" deps={{ other: 1 }} />);
     expect(seenDeps).toEqual({ day: '2025-1-1' });
     act(() => {
-      flow.state.title = 'changed';
+      runInAction(() => (flow.state.title = 'changed'));
     });
     expect(getByTestId('t').textContent).toBe('changed');
   });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connectToComponent } from '@/core/registry';
 import { useTitleDate } from '@/core/dates';
-import { useTranslation } from '@/core/i18n';
+import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI/icons';
 import { SettingsButton } from '@/features/stubs/settings';
@@ -71,7 +71,12 @@ function Wrapper({
 function OpenCalendarItem({ onPress }: { onPress: () => void }) {
   const { theme } = useStyles(stylesheet);
   return (
-    <Wrapper isSelect={false} onPress={onPress} testID="strip-open-calendar" label="calendar">
+    <Wrapper
+      isSelect={false}
+      onPress={onPress}
+      testID="strip-open-calendar"
+      label={getTranslation(ElangNS.calendar).t('selectDate')}
+    >
       <Icon name={IconNames.calendar} color={theme.colors.secondary30} />
     </Wrapper>
   );

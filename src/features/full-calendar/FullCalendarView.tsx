@@ -32,6 +32,7 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     overflow: 'hidden',
   },
   headerTitle: { ...theme.typo.body2, color: theme.colors.secondary30 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   wrapper: {
     width: DAY_SIZE,
     height: DAY_SIZE,
@@ -63,14 +64,20 @@ export function CalendarHeader({ title }: { title: string }) {
 }
 
 export function HeaderArrow({ direction, isDiabled }: { direction: 'left' | 'right'; isDiabled?: boolean }) {
+  const { styles } = useStyles(stylesheet);
   if (isDiabled) return null;
+  // The calendar's own button around the arrow takes its name from this unseen text.
+  const name = getTranslation(ElangNS.common).t(direction === 'left' ? 'a11y.previousMonth' : 'a11y.nextMonth');
   return (
-    <Icon
-      name={direction === 'left' ? IconNames.expandArrowLeft : IconNames.expandArrow}
-      size={ESpacings.s20}
-      color="secondary30"
-      testID={`calendar-arrow-${direction}`}
-    />
+    <View>
+      <Icon
+        name={direction === 'left' ? IconNames.expandArrowLeft : IconNames.expandArrow}
+        size={ESpacings.s20}
+        color="secondary30"
+        testID={`calendar-arrow-${direction}`}
+      />
+      <Text style={styles.unseen}>{name}</Text>
+    </View>
   );
 }
 

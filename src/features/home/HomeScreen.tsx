@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { getRemoteConfigModule } from '@/core/remoteConfig';
@@ -14,6 +14,7 @@ import { NegativeDayHomeWidget } from '@/features/negative';
 import { MorningHomeWidget } from '@/features/morning';
 import { EveningHomeWidget } from '@/features/evening';
 import { Presence } from './Presence';
+import { useAnimatedHeight } from './useAnimatedHeight';
 import { homeCards, journalStripDelaySteps, opensAtEvening, type HomeCardName } from './homeLayout';
 import type { HomeActions, HomeState } from './model';
 
@@ -57,6 +58,20 @@ function JournalStrip({
   const { styles } = useStyles(stylesheet);
   const width = useAppWidth();
   const progress = useRef(new Animated.Value(0)).current;
+  // The browser's scroll view ignores contentOffset: the evening card is scrolled to once laid out.
+  const scroll = useRef<ScrollView>(null);
+  const opened = useRef(false);
+  // A change of the strip's height is animated linearly.
+  const { height: animatedHeight, onContentHeight } = useAnimatedHeight();
+  const onContentSize = useCallback(
+    (contentWidth: number, contentHeight: number) => {
+      onContentHeight(contentHeight);
+      if (opened.current || !atEvening || contentWidth <= width) return;
+      opened.current = true;
+      scroll.current?.scrollTo({ x: width, y: 0, animated: false });
+    },
+    [atEvening, width, onContentHeight],
+  );
   useEffect(() => {
     const anim = Animated.timing(progress, {
       toValue: 1,
@@ -73,11 +88,20 @@ function JournalStrip({
     outputRange: [isRight ? ENTER_SHIFT : -ENTER_SHIFT, 0],
   });
   return (
-    <Animated.View style={[styles.strip, { opacity: progress, transform: [{ translateX }] }]} testID="journal-strip">
+    <Animated.View
+      style={[
+        styles.strip,
+        { opacity: progress, transform: [{ translateX }] },
+        animatedHeight ? { height: animatedHeight, overflow: 'hidden' } : null,
+      ]}
+      testID="journal-strip"
+    >
       <ScrollView
+        ref={scroll}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: atEvening ? width : 0, y: 0 }}
+        onContentSizeChange={onContentSize}
         contentContainerStyle={styles.stripContent}
       >
         <View style={[styles.stripCell, styles.morningCell]}>

@@ -314,4 +314,15 @@ describe('opening a journal', () => {
     await service.init();
     expect(service.isNeedShowOnboarding).toBe(false);
   });
+
+  it('a first-use screen opened while the flag is still being read is not shown a second time', async () => {
+    const reading = service.init();
+    service.openItem({ date: daysAgo(1) });
+    await reading;
+    expect(service.isNeedShowOnboarding).toBe(false);
+    t.nav.length = 0;
+    service.openItem({ date: daysAgo(1) });
+    expect(t.nav).not.toContainEqual(expect.objectContaining({ args: [expect.stringMatching(/Onboarding/), {}] }));
+    releaseModule('morning-flow', flowKey(daysAgo(1)));
+  });
 });

@@ -41,6 +41,14 @@ export function* askEditOrDelete(screen: string, moreType: string): Generator<un
   return confirm?.type === 'delete' ? 'delete' : null;
 }
 
+/** Tells that a save or a removal did not reach the diary; the screen stays where it is. */
+export function* showFailure(kind: 'save' | 'remove'): Generator<unknown, void, any> {
+  const { t } = getTranslation(ElangNS.common);
+  yield* safeYield(
+    journalEnv().showModal({ title: t(`failure.${kind}`), actions: [{ text: t('failure.ok'), type: 'ok' }] }),
+  );
+}
+
 /** Waits until the last write is durable; a failure is reported and, when `rethrow`, passed on. */
 export function* untilDurable(rethrow: boolean): Generator<unknown, void, any> {
   try {

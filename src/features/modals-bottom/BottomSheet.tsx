@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEscapeKey, useOverlayFocus } from '@/features/modals-center';
 import { useStyles, createStyleSheet } from '@/platform/styles';
 
 export const SHEET_DURATION = 300;
@@ -90,6 +91,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   useImperativeHandle(ref, () => ({ close }), [close]);
 
+  const sheet = useRef<View>(null);
+  useOverlayFocus(sheet);
+  useEscapeKey(() => {
+    if (closableRef.current) close();
+  });
+
   // Presented as soon as it mounts; the first layout (within a frame) gives the travel.
   useEffect(() => {
     animateTo(1);
@@ -131,10 +138,19 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         onPress={() => {
           if (closableRef.current) close();
         }}
-        accessibilityLabel="backdrop"
+        // A pointer target only: keyboards close the overlay with Escape.
+        focusable={false}
+        aria-hidden
         testID={testID ? `${testID}-backdrop` : undefined}
       />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} onLayout={onLayout} {...pan.panHandlers}>
+      <Animated.View
+        ref={sheet}
+        style={[styles.sheet, { transform: [{ translateY }] }]}
+        onLayout={onLayout}
+        accessibilityRole={'dialog' as never}
+        aria-modal
+        {...pan.panHandlers}
+      >
         {isClosable ? (
           <View style={styles.handleArea}>
             <View style={styles.handle} testID="sheet-handle" />

@@ -1,5 +1,7 @@
-import { Fragment, useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Fragment, useEffect, useRef, type RefObject } from 'react';
+import { Animated, Easing, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { getBackButton } from '@/platform/backButton';
+import { getFocus } from '@/platform/focus';
 import { observer } from 'mobx-react-lite';
 import { defaultEasing } from '@/core/dates';
 import { useStyles } from '@/platform/styles';
@@ -11,27 +13,46 @@ export const FADE_DURATION = 250;
 export const REFRESH_DURATION = 450;
 
 /**
- * Hands every hardware back press to `handler` while mounted; the press goes no further.
- * Browsers have no such button (their back button moves through the navigation history).
+ * Hands every press of the platform's back button (the browser's back button on the web) to
+ * `handler` while mounted; the press goes no further.
  */
 export function useBackButton(handler: () => void): void {
   const ref = useRef(handler);
   ref.current = handler;
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      ref.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useEffect(
+    () =>
+      getBackButton().addListener(() => {
+        ref.current();
+        return true;
+      }),
+    [],
+  );
 }
 
 const nothing = () => {};
 
-/** Consumes every hardware back press while mounted. */
+/** Consumes every back press while mounted. */
 export function useBlockBackButton(): void {
   useBackButton(nothing);
+}
+
+/** Hands Escape presses to `handler` while mounted, the newest overlay first. */
+export function useEscapeKey(handler: () => void): void {
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(
+    () =>
+      getBackButton().addEscapeListener(() => {
+        ref.current();
+        return true;
+      }),
+    [],
+  );
+}
+
+/** Moves the focus into the overlay of `ref` while it is mounted, and back to where it was after. */
+export function useOverlayFocus(ref: RefObject<unknown>): void {
+  useEffect(() => getFocus().take(ref.current), [ref]);
 }
 
 interface ActionRowProps {
@@ -76,7 +97,10 @@ function ModalsView({ model }: { model: ModalsModel }) {
   const closing = useRef<{ type: string; animation: Animated.CompositeAnimation } | null>(null);
   const firstParams = useRef(params);
 
+  const box = useRef<View>(null);
   useBlockBackButton();
+  useEscapeKey(() => onBackdrop());
+  useOverlayFocus(box);
 
   useEffect(() => {
     Animated.timing(screenOpacity, {
@@ -135,9 +159,17 @@ function ModalsView({ model }: { model: ModalsModel }) {
         style={styles.backdrop}
         onPress={onBackdrop}
         testID="modals-center-backdrop"
-        accessibilityLabel="backdrop"
+        // A pointer target only: keyboards close the overlay with Escape.
+        focusable={false}
+        aria-hidden
       />
-      <Animated.View style={[styles.box, { opacity: boxOpacity }]}>
+      <Animated.View
+        ref={box}
+        style={[styles.box, { opacity: boxOpacity }]}
+        accessibilityRole={'dialog' as never}
+        aria-modal
+        accessibilityLabel={params.title}
+      >
         {params.title ? <Text style={styles.title}>{params.title}</Text> : null}
         {params.text ? <Text style={styles.text}>{params.text}</Text> : null}
         {actions.length > 0 ? (

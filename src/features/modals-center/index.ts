@@ -6,6 +6,6 @@ export { ModalsModel, MODALS_CENTER_SCREEN, getModalsModule } from './ModalsMode
 export type { ModalAction, ModalOptions, ModalResult } from './ModalsModel';
 export { makeAnalytic } from './makeAnalytic';
 export type { ModalAnalytic } from './makeAnalytic';
-export { useBackButton, useBlockBackButton } from './Modals';
+export { useBackButton, useBlockBackButton, useEscapeKey, useOverlayFocus } from './Modals';
 
 export const ModalsCenterScreen = connectToComponent('modals-center', Modals, getModalsModule);

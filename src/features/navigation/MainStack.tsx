@@ -1,10 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useTranslation } from '@/core/i18n';
+import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
+import { setKitTexts } from '@/UI/kitTexts';
 import { useTheme } from '@/platform/styles';
 import { EDebugScreens } from '@/features/stubs/debug';
 import { Snackbar } from '@/features/snackbar';
+import { connectBackButton } from './browserBack';
 import { installE2EHooks } from './e2eHooks';
 import { Flow } from './Flow';
 import { PortalHost } from './Portal';
@@ -16,12 +18,16 @@ import type { StartModules } from './types';
 import { useModals } from './useModals';
 import { useRootChoice } from './useRootChoice';
 
+// The kit's own control names follow the interface language.
+setKitTexts((key) => getTranslation(ElangNS.common).t(`a11y.${key}`));
+
 /** The app's root navigator: the four root stacks and the modal group, with the backdrop and overlays. */
 export const MainStack = observer(function MainStack({ modules }: { modules: StartModules }) {
   useTranslation();
   const theme = useTheme();
   const modals = useModals({ modules });
   useEffect(installE2EHooks, []);
+  useEffect(() => connectBackButton(modules.Core.Services.navigation.navigationRef), [modules]);
 
   const choice = useRootChoice();
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, TouchableOpacity } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getCoreModule } from '@/core/coreModule';
+import { ElangNS, getTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI/icons';
 import { useAppWidth } from './appFrame';
@@ -35,6 +36,12 @@ const TAB_ICONS: Record<string, string> = {
   SUMMARY_STATS_SCREEN: IconNames.stats,
 };
 
+/** Each tab's name: the title of the screen it opens. */
+function tabName(route: string): string {
+  if (route === 'SUMMARY_STATS_SCREEN') return getTranslation(ElangNS.summary).t('summary.title');
+  return getTranslation(ElangNS.common).t('dates.today');
+}
+
 /** The floating two-button tab bar; it slides away while any tab shows more than its first screen. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { styles, theme, rt } = useStyles(stylesheet);
@@ -61,6 +68,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <Animated.View
       testID="tab-bar"
       pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
       style={[styles.bar, { left: appWidth / 2 - HALF_BAR, opacity, transform: [{ translateY }] }]}
     >
       {state.routes.map((route, index) => {
@@ -76,6 +84,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             style={styles.button}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            accessibilityLabel={tabName(route.name)}
+            focusable={visible}
             testID={`tab-${route.name}`}
           >
             <Icon

@@ -165,6 +165,15 @@ describe('entries and stored answers', () => {
 });
 
 describe('opening', () => {
+  it('a first-use screen opened while the flag is still being read is not shown a second time', async () => {
+    releaseModule('question-the-day', 'service');
+    service = spawnQuestionTheDayServiceModule();
+    const reading = service.init();
+    service.openItem({ date: daysAgo(1) });
+    await reading;
+    expect(service.isNeedShowOnboarding).toBe(false);
+  });
+
   it('shows the first-use screen once, remembering the date, then spawns a flow per opening', () => {
     const date = daysAgo(1);
     service.openItem({ date });

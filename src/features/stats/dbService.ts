@@ -1,7 +1,14 @@
 // The statistics' reads of the diaries: the live records of a period, oldest first.
 import type { ObjectDatabase } from '@/core/db';
 import type { EmotionChoice } from '@/features/emotion/core';
-import { moodValues, type EMood, type Range, type StatsMoodEntry, type StatsNegativeEntry, type StatsPositiveEntry } from './types';
+import {
+  moodValues,
+  type EMood,
+  type Range,
+  type StatsMoodEntry,
+  type StatsNegativeEntry,
+  type StatsPositiveEntry,
+} from './types';
 
 type Row = Record<string, unknown>;
 
@@ -22,7 +29,8 @@ export function parseEmotions(texts: unknown, logError: (e: unknown) => void): E
       const value: unknown = JSON.parse(String(text));
       if (!value || typeof value !== 'object') throw new Error('An emotion text is no object');
       const { name, value: intensity, id } = value as Record<string, unknown>;
-      if (typeof name !== 'string' || typeof intensity !== 'number') throw new Error('An emotion text is no {name, value}');
+      if (typeof name !== 'string' || typeof intensity !== 'number')
+        throw new Error('An emotion text is no {name, value}');
       out.push(typeof id === 'string' && id ? { name, value: intensity, id } : { name, value: intensity });
     } catch (error) {
       logError(error);

@@ -110,7 +110,7 @@ export function axisLines(dates: string[], type: RangeType, step: number): AxisL
 }
 
 /** Count over total as a percentage with one decimal, halves up. */
-export const shareOf = (count: number, total: number) => Math.round(((count / total) * 100 * 10)) / 10;
+export const shareOf = (count: number, total: number) => Math.round((count / total) * 100 * 10) / 10;
 
 /** Sort state flip: "desc" becomes "asc", anything else "desc". */
 export const flipSort = (sort: string): 'asc' | 'desc' => (sort === 'desc' ? 'asc' : 'desc');

@@ -4,7 +4,12 @@ import { lazyScreen } from '@/UI';
 import { activityId, distortionId, emotionsId, id } from './module';
 
 export { id, statsId, SummaryStats } from './module';
-export { SUMMARY_ACTIVITIES_SCREEN, SUMMARY_DISTORTION_SCREEN, SUMMARY_EMOTIONS_SCREEN, SUMMARY_STATS_SCREEN } from './routes';
+export {
+  SUMMARY_ACTIVITIES_SCREEN,
+  SUMMARY_DISTORTION_SCREEN,
+  SUMMARY_EMOTIONS_SCREEN,
+  SUMMARY_STATS_SCREEN,
+} from './routes';
 
 // The statistics screen is not shown on home, so it loads on first need like the full lists.
 const StatsScreen = lazyScreen(() => import('./screens/StatsScreen').then((m) => m.StatsScreen));

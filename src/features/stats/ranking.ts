@@ -19,4 +19,5 @@ export function rankRows(keys: readonly string[]): ShareRow[] {
 }
 
 /** The rows in a sort state's order: "desc" reversed. */
-export const inOrder = <T>(rows: readonly T[], sort: SortState): T[] => (sort === 'desc' ? [...rows].reverse() : [...rows]);
+export const inOrder = <T>(rows: readonly T[], sort: SortState): T[] =>
+  sort === 'desc' ? [...rows].reverse() : [...rows];

@@ -34,8 +34,16 @@ export interface StatsTestEnv {
   events: Array<{ name: string; properties?: Record<string, unknown> }>;
   nav: Array<{ op: string; args: unknown[] }>;
   errors: unknown[];
-  emotions: { customEmotions: CustomEmotion[]; readonly customEmotionsMap: Map<string, CustomEmotion>; readonly allEmotionsNamesMap: Map<string, unknown> };
-  activities: { custom: CustomActivity[]; readonly customActivitiesMap: Map<string, CustomActivity>; readonly allActivitiesNamesMap: Map<string, unknown> };
+  emotions: {
+    customEmotions: CustomEmotion[];
+    readonly customEmotionsMap: Map<string, CustomEmotion>;
+    readonly allEmotionsNamesMap: Map<string, unknown>;
+  };
+  activities: {
+    custom: CustomActivity[];
+    readonly customActivitiesMap: Map<string, CustomActivity>;
+    readonly allActivitiesNamesMap: Map<string, unknown>;
+  };
   addCustomEmotion(id: string, name: string, group: string): void;
   removeCustomEmotion(id: string): void;
   addCustomActivity(id: string, name: string): void;
@@ -109,10 +117,18 @@ export async function makeStatsTestEnv(options: { width?: number; db?: ObjectDat
       setStatsEnv(null);
     },
   };
-  const record = (op: string) => (...args: unknown[]) => void t.nav.push({ op, args });
+  const record =
+    (op: string) =>
+    (...args: unknown[]) =>
+      void t.nav.push({ op, args });
   setStatsEnv({
     db: () => db,
-    navigation: () => ({ navigate: record('navigate'), push: record('push'), goBack: record('goBack') }) as unknown as NavigationService,
+    navigation: () =>
+      ({
+        navigate: record('navigate'),
+        push: record('push'),
+        goBack: record('goBack'),
+      }) as unknown as NavigationService,
     trackEvent: (name, properties) => void t.events.push(properties ? { name, properties } : { name }),
     logError: (e) => void t.errors.push(e),
     emotions: () => emotions,
@@ -155,7 +171,11 @@ export function seedMood(db: ObjectDatabase, seeds: MoodSeed[]): void {
   });
 }
 
-export function seedPositive(db: ObjectDatabase, at: Date, emotions: Array<{ name: string; value: number; id?: string }>): void {
+export function seedPositive(
+  db: ObjectDatabase,
+  at: Date,
+  emotions: Array<{ name: string; value: number; id?: string }>,
+): void {
   db.write(() =>
     db.create('Positive', {
       _id: new UUID(),

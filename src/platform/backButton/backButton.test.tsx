@@ -1,22 +1,25 @@
 import { describe, expect, it } from 'vitest';
+import { addBackAction } from '.';
 import { createMemoryBackButton } from './memory';
 import { createWebBackButton } from './web';
 
 const popped = () =>
   new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-const later = () => new Promise((r) => setTimeout(r, 20));
+// The web layer settles its history entry on a microtask after each change.
+const settled = () => new Promise((r) => setTimeout(r, 20));
 
 describe('back action', () => {
   it('reaches only the newest listener, and nobody once all are gone', () => {
     const back = createMemoryBackButton();
     const heard: string[] = [];
-    const a = back.addListener(() => heard.push('a'));
-    const b = back.addListener(() => heard.push('b'));
+    const a = addBackAction(() => heard.push('a'), back);
+    const b = addBackAction(() => heard.push('b'), back);
     back.press();
     b.remove();
-    back.press();
+    back.pressEscape();
     a.remove();
     expect(back.press()).toBe(false);
+    expect(back.pressEscape()).toBe(false);
     expect(heard).toEqual(['b', 'a']);
   });
 
@@ -24,16 +27,17 @@ describe('back action', () => {
     const back = createWebBackButton(window);
     const start = window.history.length;
     let presses = 0;
-    const sub = back.addListener(() => presses++);
+    const sub = addBackAction(() => presses++, back);
+    await settled();
     expect(window.history.length).toBe(start + 1);
 
     const pop = popped();
     window.history.back();
     await pop;
-    await later();
+    await settled();
     expect(presses).toBe(1);
-    // The guard entry is back, so a second back press is heard too.
-    expect(window.history.state).toEqual({ tavriBack: true });
+    // The extra entry is back, so a second back press is heard too.
+    expect((window.history.state as Record<string, unknown>).tavriBack).toBe(true);
 
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(presses).toBe(2);
@@ -41,8 +45,8 @@ describe('back action', () => {
     expect(presses).toBe(2);
 
     sub.remove();
-    await later();
-    expect(window.history.state).not.toEqual({ tavriBack: true });
+    await settled();
+    expect((window.history.state as Record<string, unknown> | null)?.tavriBack).not.toBe(true);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(presses).toBe(2);
   });

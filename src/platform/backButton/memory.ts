@@ -1,19 +1,30 @@
-import type { BackButtonSource } from './types';
-import { createHandlerStack } from './stack';
+import { createHandlerList } from './registry';
+import type { BackButton } from './types';
 
-export interface MemoryBackButton extends BackButtonSource {
-  /** A press of the back action; false when nobody listened. */
+export interface MemoryBackButton extends BackButton {
+  /** Presses the back button; true when a handler took it. */
   press(): boolean;
+  pressEscape(): boolean;
+  /** Whether a browser would keep a history entry for the app now. */
+  readonly armed: boolean;
+  /** How many back-button handlers are subscribed. */
   readonly listenerCount: number;
 }
 
 export function createMemoryBackButton(): MemoryBackButton {
-  const stack = createHandlerStack();
+  const back = createHandlerList();
+  const escape = createHandlerList();
   return {
-    addListener: (handler) => stack.add(handler),
-    press: () => stack.press(),
+    addListener: (handler, options) => back.add(handler, options),
+    refresh: () => undefined,
+    addEscapeListener: (handler) => escape.add(handler),
+    press: () => back.run(),
+    pressEscape: () => escape.run(),
+    get armed() {
+      return back.anyActive();
+    },
     get listenerCount() {
-      return stack.size;
+      return back.size;
     },
   };
 }

@@ -1,11 +1,16 @@
-export interface BackSubscription {
-  remove(): void;
+/** A handler of the platform's back button: true when it handled the press. */
+export type BackHandlerFn = () => boolean;
+
+export interface BackListenerOptions {
+  /** Whether the handler would act now (defaults to always); the browser keeps a history entry only then. */
+  isActive?: () => boolean;
 }
 
-/**
- * The system's back action: the browser's back button and the Escape key on the web, the hardware
- * button on a phone. Only the newest subscriber hears a press, and the press goes no further.
- */
-export interface BackButtonSource {
-  addListener(handler: () => void): BackSubscription;
+export interface BackButton {
+  /** Handlers run newest first until one returns true. */
+  addListener(handler: BackHandlerFn, options?: BackListenerOptions): () => void;
+  /** Re-reads whether any handler is active (after the app's state changed). */
+  refresh(): void;
+  /** Escape presses, newest handler first until one returns true. */
+  addEscapeListener(handler: BackHandlerFn): () => void;
 }

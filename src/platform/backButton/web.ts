@@ -1,47 +1,70 @@
-import type { BackButtonSource } from './types';
-import { createHandlerStack } from './stack';
+import { createHandlerList } from './registry';
+import type { BackButton } from './types';
 
-const GUARD = { tavriBack: true };
+const MARK = 'tavriBack';
 
 /**
- * The browser's back button and the Escape key. While anyone listens, one extra history entry sits on
- * top of the page's own, so the back button stays in the app: its press pops that entry, the newest
- * listener hears it and the entry is put back. When the last listener goes, the entry is removed.
+ * The browser's back button as the app's back button. While a handler is active, one extra
+ * history entry is kept on top of the page's own; going back from it runs the handlers (and the
+ * entry is put back while one is still active), so browser back never leaves the app then.
  */
-export function createWebBackButton(win: Window = window): BackButtonSource {
-  let guarded = false;
-  let ignorePop = false;
+export function createWebBackButton(win: Window = window): BackButton {
+  const back = createHandlerList();
+  const escape = createHandlerList();
+  let onEntry = isMarked(win.history.state);
+  let leaving = 0;
 
-  const stack = createHandlerStack((size) => {
-    if (size > 0 && !guarded) {
-      win.history.pushState(GUARD, '');
-      guarded = true;
-    } else if (size === 0 && guarded) {
-      guarded = false;
-      ignorePop = true;
+  function sync(): void {
+    const wanted = back.anyActive();
+    if (wanted && !onEntry) {
+      win.history.pushState({ ...(win.history.state ?? {}), [MARK]: true }, '');
+      onEntry = true;
+    } else if (!wanted && onEntry) {
+      // Nothing to go back to inside the app any more: drop the extra entry.
+      leaving++;
+      onEntry = false;
       win.history.back();
     }
-  });
+  }
 
-  win.addEventListener('popstate', () => {
-    if (ignorePop) {
-      ignorePop = false;
+  let scheduled = false;
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      sync();
+    });
+  };
+
+  win.addEventListener('popstate', (e: PopStateEvent) => {
+    if (isMarked(e.state)) {
+      // Forward onto the extra entry.
+      onEntry = true;
+      schedule();
       return;
     }
-    if (!guarded) return;
-    guarded = false;
-    stack.press();
-    if (stack.size > 0 && !guarded) {
-      win.history.pushState(GUARD, '');
-      guarded = true;
+    onEntry = false;
+    if (leaving > 0) {
+      leaving--;
+      return;
     }
+    back.run();
+    schedule();
   });
 
-  win.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || stack.size === 0) return;
-    event.preventDefault();
-    stack.press();
+  win.addEventListener('keydown', (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (escape.run()) e.preventDefault();
   });
 
-  return { addListener: (handler) => stack.add(handler) };
+  return {
+    addListener: (handler, options) => back.add(handler, options, schedule),
+    refresh: schedule,
+    addEscapeListener: (handler) => escape.add(handler),
+  };
+}
+
+function isMarked(state: unknown): boolean {
+  return !!state && typeof state === 'object' && (state as Record<string, unknown>)[MARK] === true;
 }

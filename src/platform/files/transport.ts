@@ -2,16 +2,31 @@ import type { DownloadProgress, UploadFile, UploadOptions, UploadResult } from '
 
 export type FetchLike = typeof globalThis.fetch;
 
+/** The largest answer a download keeps: a backup dump is never larger. */
+export const MAX_DOWNLOAD_BYTES = 64 * 1024 * 1024;
+
+export class DownloadTooLargeError extends Error {
+  override name = 'DownloadTooLargeError';
+  constructor(limit: number) {
+    super(`The download is larger than ${Math.round(limit / (1024 * 1024))} MB; it was stopped`);
+  }
+}
+
 /** Reads the whole answer of an address, reporting the bytes received as they come. */
 export async function downloadBytes(
   fetchImpl: FetchLike,
   url: string,
   headers: Record<string, string> | undefined,
   progress?: (p: DownloadProgress) => void,
+  maxBytes = MAX_DOWNLOAD_BYTES,
 ): Promise<{ statusCode: number; bytes: Uint8Array }> {
   const res = await fetchImpl(url, { method: 'GET', headers: headers ?? {} });
   const announced = Number(res.headers.get('content-length'));
   const contentLength = Number.isFinite(announced) && announced > 0 ? announced : -1;
+  if (contentLength > maxBytes) {
+    await res.body?.cancel().catch(() => undefined);
+    throw new DownloadTooLargeError(maxBytes);
+  }
   const chunks: Uint8Array[] = [];
   let received = 0;
   if (res.body) {
@@ -19,8 +34,12 @@ export async function downloadBytes(
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      chunks.push(value);
       received += value.byteLength;
+      if (received > maxBytes) {
+        await reader.cancel().catch(() => undefined);
+        throw new DownloadTooLargeError(maxBytes);
+      }
+      chunks.push(value);
       progress?.({ bytesWritten: received, contentLength });
     }
   }

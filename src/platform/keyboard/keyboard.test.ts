@@ -1,20 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebKeyboard, keyboardHeightOf } from './web';
 import type { KeyboardState } from './types';
 
 function fakeWindow(innerHeight: number) {
   const handlers = new Map<string, Set<() => void>>();
   let blurred = 0;
-  const active = { blur: () => blurred++ };
+  const active: { blur(): void; tagName?: string } = { blur: () => blurred++ };
   const vv = {
     height: innerHeight,
     offsetTop: 0,
     addEventListener: (t: string, h: () => void) => (handlers.get(t) ?? handlers.set(t, new Set()).get(t)!).add(h),
     removeEventListener: (t: string, h: () => void) => handlers.get(t)?.delete(h),
   };
-  const win = { innerHeight, visualViewport: vv, document: { activeElement: active, body: {} } };
+  const doc = {
+    activeElement: active as unknown,
+    body: {},
+    addEventListener: (t: string, h: () => void) => vv.addEventListener(`doc:${t}`, h),
+    removeEventListener: (t: string, h: () => void) => vv.removeEventListener(`doc:${t}`, h),
+  };
+  const win = { innerHeight, visualViewport: vv, document: doc };
   const fire = (t: string) => handlers.get(t)?.forEach((h) => h());
-  return { win: win as unknown as Window, vv, fire, handlers, blurred: () => blurred };
+  return { win: win as unknown as Window, vv, doc, fire, handlers, blurred: () => blurred };
 }
 
 describe('browser keyboard', () => {
@@ -42,6 +48,27 @@ describe('browser keyboard', () => {
     expect(kb.getState().visible).toBe(false);
     stop();
     expect([...f.handlers.values()].every((s) => s.size === 0)).toBe(true);
+  });
+
+  it('a focused text field counts as the keyboard shown, without a height', () => {
+    vi.useFakeTimers();
+    try {
+      const f = fakeWindow(844);
+      const kb = createWebKeyboard(f.win);
+      const seen: boolean[] = [];
+      kb.subscribe((s) => seen.push(s.visible));
+      f.doc.activeElement = { tagName: 'TEXTAREA', blur() {} };
+      f.fire('doc:focusin');
+      vi.runAllTimers();
+      expect(kb.getState()).toEqual({ height: 0, progress: 1, visible: true });
+      f.doc.activeElement = { tagName: 'BUTTON', blur() {} };
+      f.fire('doc:focusout');
+      vi.runAllTimers();
+      expect(kb.getState().visible).toBe(false);
+      expect(seen).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('dismiss blurs the focused field; the input mode is only remembered', () => {

@@ -6,6 +6,7 @@ import { hitAreaStyle, sizes } from '@/UI/constants';
 import { Icon, IconNames } from '@/UI/icons';
 import { stylesheet } from './Header.styles';
 import { TITLE_SLIDE, titleOffsetInterpolation } from './titleOffset';
+import { kitText } from '@/UI/kitTexts';
 
 const NAV_HIT = hitAreaStyle(sizes.navButtonHit);
 
@@ -32,7 +33,7 @@ function HeaderView({ title, onBack, topRightElement, backIcon = EMPTY, scrollY 
           onPress={onBack}
           style={NAV_HIT}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={kitText('back')}
           testID="header-back"
         >
           <Icon name={backIcon.name || IconNames.arrowLeft} color={backIcon.color || theme.colors.secondary10} />

@@ -4,6 +4,7 @@ import { useStyles } from '@/platform/styles';
 import { hitAreaStyle } from '@/UI/constants';
 import { Icon, IconButton, IconNames } from '@/UI/icons';
 import { stylesheet } from './Header.styles';
+import { kitText } from '@/UI/kitTexts';
 
 export interface HeaderDescriptionProps {
   title?: string;
@@ -27,7 +28,7 @@ function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescri
             onPress={onInfoPress}
             style={[INFO_HIT_AREA, styles.iconView]}
             accessibilityRole="button"
-            accessibilityLabel="info"
+            accessibilityLabel={kitText('info')}
             testID="header-info"
           >
             <Icon name={IconNames.detail} size={16} color={theme.colors.neutral70} />
@@ -39,6 +40,7 @@ function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescri
           <IconButton
             icon={{ name: IconNames.moreIos, color: theme.colors.neutral90 }}
             onPress={onMorePress}
+            accessibilityLabel={kitText('more')}
             testID="header-more"
           />
         </View>

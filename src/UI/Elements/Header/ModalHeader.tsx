@@ -4,6 +4,7 @@ import { useStyles } from '@/platform/styles';
 import { hitAreaStyle, sizes } from '@/UI/constants';
 import { Icon, IconNames } from '@/UI/icons';
 import { stylesheet } from './Header.styles';
+import { kitText } from '@/UI/kitTexts';
 
 const NAV_HIT = hitAreaStyle(sizes.navButtonHit);
 
@@ -20,7 +21,7 @@ function ModalHeaderView({ onClose, leftAction }: ModalHeaderProps) {
         onPress={onClose}
         style={NAV_HIT}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={kitText('close')}
         testID="modal-close"
       >
         <Icon name={IconNames.close} color={theme.colors.secondary60} />

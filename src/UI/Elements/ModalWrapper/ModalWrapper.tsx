@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { IconButton, IconNames } from '@/UI/icons';
+import { kitText } from '@/UI/kitTexts';
 
 export const stylesheet = createStyleSheet((theme, rt) => ({
   background: {
@@ -47,6 +48,7 @@ function ModalWrapperView({ children, openValue, onBack }: ModalWrapperProps) {
             <IconButton
               icon={{ name: IconNames.close, color: theme.colors.white }}
               onPress={onBack}
+              accessibilityLabel={kitText('close')}
               testID="modal-back"
             />
           </View>

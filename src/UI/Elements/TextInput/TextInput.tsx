@@ -1,6 +1,6 @@
-import { forwardRef, useCallback } from 'react';
-import { TextInput as RNTextInput } from 'react-native';
-import type { StyleProp, TextInputProps as RNTextInputProps, TextStyle } from 'react-native';
+import { forwardRef, useCallback, useState } from 'react';
+import { StyleSheet, Text, TextInput as RNTextInput, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextInputProps as RNTextInputProps, TextStyle } from 'react-native';
 import { useStyles } from '@/platform/styles';
 import { stylesheet } from './TextInput.styles';
 
@@ -12,22 +12,31 @@ export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
 
 const HIT = { top: 50, right: 50, bottom: 50, left: 50 };
 
-/** The app's multi-line text field; the ref reaches the platform field. */
+/**
+ * The app's multi-line text field; the ref reaches the platform field. It grows with its text
+ * (up to its largest height, then it scrolls): an unseen copy of the text, laid out in the same
+ * style and width, gives the height.
+ */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
   { placeholder, value, onChangeText, isFlat = false, multiline = true, style, ...rest },
   ref,
 ) {
   const { styles, theme } = useStyles(stylesheet, { isFlat });
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  // The text as typed, for a field the caller does not control.
+  const [typed, setTyped] = useState(rest.defaultValue ?? '');
   const onChange = useCallback(
     (text: string) => {
+      setTyped(text);
       if (onChangeText) onChangeText(text);
     },
     [onChangeText],
   );
-  return (
+  const onMirrorLayout = useCallback((e: LayoutChangeEvent) => setHeight(Math.ceil(e.nativeEvent.layout.height)), []);
+  const input = (
     <RNTextInput
       {...rest}
-      style={[styles.input, style]}
+      style={[styles.input, style, multiline && height !== undefined ? { height } : null]}
       ref={ref}
       placeholder={placeholder}
       placeholderTextColor={theme.colors.secondary60}
@@ -37,4 +46,36 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
       multiline={multiline}
     />
   );
+  if (!multiline) return input;
+  return (
+    <View>
+      <Text
+        style={[styles.input, style, mirror]}
+        onLayout={onMirrorLayout}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID={rest.testID ? `${rest.testID}-measure` : undefined}
+      >
+        {/* A last empty line still takes its height. */}
+        {`${value ?? typed}\u200b`}
+      </Text>
+      {input}
+    </View>
+  );
 });
+
+const mirror = StyleSheet.create({
+  text: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    opacity: 0,
+    minHeight: 0,
+    maxHeight: 100000,
+    marginTop: 0,
+    marginBottom: 0,
+    pointerEvents: 'none',
+  },
+}).text;

@@ -1,7 +1,10 @@
+import { clashError, isClash } from './clash';
 import type { DbStorage, JournalEntry, StoredState } from './types';
 
 const SNAPSHOT = 'snapshot';
 const JOURNAL = 'journal';
+/** The sequence number of the stored snapshot, kept apart so a commit can check it cheaply. */
+const SNAPSHOT_SEQ = 'seq';
 
 function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -65,15 +68,39 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
         req(tx.objectStore(SNAPSHOT).get('main')) as Promise<{ bytes: Uint8Array; seq: number } | undefined>,
         req(tx.objectStore(JOURNAL).getAll()) as Promise<JournalEntry[]>,
       ]);
-      return { snapshot: snapshot ?? null, journal };
+      // Entries the snapshot already includes are not replayed again.
+      const base = snapshot?.seq ?? 0;
+      return { snapshot: snapshot ?? null, journal: journal.filter((j) => j.seq > base) };
     },
     append(entry) {
-      return run([JOURNAL], (tx) => tx.objectStore(JOURNAL).put(entry));
+      // `add` fails on an entry numbered like a stored one, so a clash is never overwritten.
+      let clash = false;
+      return run([SNAPSHOT, JOURNAL], (tx) => {
+        const seqReq = tx.objectStore(SNAPSHOT).get(SNAPSHOT_SEQ);
+        seqReq.onsuccess = () => {
+          if (typeof seqReq.result === 'number' && seqReq.result >= entry.seq) {
+            clash = true;
+            tx.abort();
+          } else {
+            const addReq = tx.objectStore(JOURNAL).add(entry);
+            addReq.onerror = () => (clash = isClash(addReq.error));
+          }
+        };
+      }).catch((e: unknown) => {
+        throw clash || isClash(e) ? clashError(entry.seq) : e;
+      });
     },
     replaceSnapshot(bytes, seq) {
       return run([SNAPSHOT, JOURNAL], (tx) => {
         tx.objectStore(SNAPSHOT).put({ bytes, seq }, 'main');
+        tx.objectStore(SNAPSHOT).put(seq, SNAPSHOT_SEQ);
         tx.objectStore(JOURNAL).delete(IDBKeyRange.upperBound(seq));
+      });
+    },
+    clear() {
+      return run([SNAPSHOT, JOURNAL], (tx) => {
+        tx.objectStore(SNAPSHOT).clear();
+        tx.objectStore(JOURNAL).clear();
       });
     },
     flush() {

@@ -1,3 +1,4 @@
+import { clashError } from './clash';
 import type { DbStorage, JournalEntry, StoredState } from './types';
 
 export interface MemoryDbStorage extends DbStorage {
@@ -27,7 +28,14 @@ export function createMemoryDbStorage(initial?: Partial<StoredState>): MemoryDbS
     async append(entry: JournalEntry) {
       const e = takeError();
       if (e) throw e;
+      if ((state.snapshot?.seq ?? 0) >= entry.seq || state.journal.some((j) => j.seq === entry.seq)) {
+        throw clashError(entry.seq);
+      }
       state.journal.push(clone(entry));
+    },
+    async clear() {
+      state.snapshot = null;
+      state.journal = [];
     },
     async replaceSnapshot(bytes, seq) {
       const e = takeError();

@@ -26,6 +26,8 @@ export interface DbStorage {
   load(): Promise<StoredState>;
   append(entry: JournalEntry): Promise<void>;
   replaceSnapshot(bytes: Uint8Array, seq: number): Promise<void>;
+  /** Removes the stored file entirely. */
+  clear(): Promise<void>;
   /** Pushes out whatever is queued (called when the page is being hidden). */
   flush?(): void;
   close?(): void;

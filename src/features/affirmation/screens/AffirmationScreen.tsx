@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { getBackButton } from '@/platform/backButton';
+import { addBackAction } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { IconButton, IconNames, ScreenWrapper } from '@/UI';
 import type { AffirmationFlowModel } from '../flow/AffirmationFlowModel';
@@ -26,7 +26,7 @@ function useSystemBack(handler: () => void): void {
   const ref = useRef(handler);
   ref.current = handler;
   useEffect(() => {
-    const sub = getBackButton().addListener(() => ref.current());
+    const sub = addBackAction(() => ref.current());
     return () => sub.remove();
   }, []);
 }

@@ -304,6 +304,35 @@ describe('summary menu', () => {
   });
 
   it.each([
+    ['the database refuses the write', 'write'],
+    ['the write does not become durable', 'durable'],
+  ] as const)('a removal that fails (%s) stays on the summary and says so', async (_label, where) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const flow = await writtenFlow();
+    if (where === 'write') {
+      vi.spyOn(t.db, 'write').mockImplementationOnce(() => {
+        throw new Error('The diary was opened in another tab');
+      });
+    } else vi.spyOn(t.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+    t.modalAnswers.push('delete', 'delete');
+    await flow.onMore();
+    expect(t.nav).toEqual([]);
+    expect(t.modals.at(-1)).toMatchObject({
+      title: 'The entry could not be removed. Please try again.',
+      actions: [{ text: 'OK', type: 'ok' }],
+    });
+  });
+
+  it('a save that fails says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const flow = open(new Date());
+    flow.onChangeText('a', 0);
+    vi.spyOn(t.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+    await expect(flow.saveItem()).rejects.toThrow('quota');
+    expect(t.modals.at(-1)?.title).toBe('Your entry could not be saved. Please try again.');
+  });
+
+  it.each([
     ['cancel', ['delete', 'cancel']],
     ['the backdrop', ['backdrop']],
   ])('%s changes nothing', async (_label, answers) => {

@@ -3,7 +3,7 @@ import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
 import { journalEnv } from '../env';
-import { askEditOrDelete, reported, untilDurable } from '../summaryMenu';
+import { askEditOrDelete, reported, showFailure, untilDurable } from '../summaryMenu';
 import type { JournalService } from '../JournalService';
 import { makeAnal, type JournalAnal } from './makeAnal';
 import { makeNavigator, type JournalFlowNavigator } from './makeNavigator';
@@ -65,8 +65,13 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
       answer.text = answer.text.trim();
       if (answer.id !== undefined) ids.push(answer.id);
     }
-    reported(() => this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) }));
-    yield* untilDurable(true);
+    try {
+      reported(() => this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) }));
+      yield* untilDurable(true);
+    } catch (e) {
+      yield* showFailure('save');
+      throw e;
+    }
     this.analytic.onBigButtonPress(ids);
     this.goBack();
   }
@@ -78,8 +83,13 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
       return;
     }
     if (choice !== 'delete') return;
-    this.service.removeItem(this.state.item);
-    yield* untilDurable(false);
+    try {
+      reported(() => this.service.removeItem(this.state.item));
+      yield* untilDurable(true);
+    } catch {
+      yield* showFailure('remove');
+      return;
+    }
     this.goBack();
   }
 

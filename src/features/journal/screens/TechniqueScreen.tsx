@@ -46,6 +46,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const scrollRef = useRef<ScrollView>(null);
   const { scrollY, offset, onScroll } = useHeaderScroll();
   const focusedRef = useRef<number | null>(null);
+  const saving = useRef(false);
   const keyboard = useKeyboardState();
   const titleDate = useTitleDate({ localDate: state.item.date, createdAt: state.item.createdAt });
   const pastDay = !isToday(convertLocalStringToDate(state.item.date));
@@ -62,10 +63,17 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
     if (!isLast) {
       refs[focused + 1]?.current?.focus();
     } else if (state.canSave) {
+      // One save per opening: a second tap while it runs or the screen leaves does nothing.
+      if (saving.current) return;
+      saving.current = true;
       // The save reports itself first; the button's own event follows, also after a failure.
-      const saving = model.saveItem() as unknown as Promise<void>;
+      const save = model.saveItem() as unknown as Promise<void>;
       getKeyboard().dismiss();
-      saving.catch(() => undefined).finally(analytic.onNextPress);
+      save
+        .catch(() => {
+          saving.current = false;
+        })
+        .finally(analytic.onNextPress);
       return;
     }
     analytic.onNextPress();

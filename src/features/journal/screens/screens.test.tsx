@@ -113,6 +113,25 @@ describe('writing screen', () => {
     expect(isEnabled()).toBe(true);
   });
 
+  it('a double tap on "Save" while editing saves once and goes back one step', async () => {
+    const day = daysAgo(2);
+    const first = calcQuestions(ElangNS.morningDiary, { questions: new Map() });
+    saveDay(day, [[first[7].question, '4', 'the sea']]);
+    render(<TechniqueScreen model={open(day)} />);
+    act(() => void answerField(7).focus());
+    t.nav.length = 0;
+    press();
+    press();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    press();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(t.nav).toEqual([{ op: 'goBack', args: [] }]);
+  });
+
   it('the date of a past day opens the time picker; today only reports the tap', async () => {
     t.times.push({ hours: 7, minutes: 45 });
     const past = open(daysAgo(1));

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { releaseModule } from '@/core/registry';
@@ -51,7 +52,8 @@ describe('journal home card', () => {
     act(() => {
       const at = new Date(day);
       at.setHours(7, 15, 0, 0);
-      service.getItem(day).createdAt = at;
+      // The time picker sets it inside a flow action.
+      runInAction(() => (service.getItem(day).createdAt = at));
     });
     expect(screen.getByTestId('morning-card-unwritten')).toBeTruthy();
     expect(screen.queryByTestId('morning-card-unwritten-button-touchable')).toBeNull();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseModule, spawnModule } from '@/core/registry';
 import { setJournalEnv } from '@/features/journal/env';
 import { daysAgo, makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
@@ -78,6 +78,30 @@ describe('question flow', () => {
     ]);
     expect(flow.state.item.goal).toBe(false);
     expect(t.db.objects('QuestionTheDay')[0].toJSON().type).toBe(0);
+  });
+
+  it('a removal that does not become durable stays on the summary and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const flow = open({ date: daysAgo(2) });
+    await flow.saveItem('x');
+    t.nav.length = 0;
+    vi.spyOn(t.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+    t.modalAnswers.push('delete', 'delete');
+    await flow.onMore();
+    expect(t.nav).toEqual([]);
+    expect(t.modals.at(-1)?.title).toBe('The entry could not be removed. Please try again.');
+  });
+
+  it('a save the database refuses stays and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const flow = open({ date: daysAgo(2) });
+    t.nav.length = 0;
+    vi.spyOn(t.db, 'write').mockImplementationOnce(() => {
+      throw new Error('The diary was opened in another tab');
+    });
+    await expect(flow.saveItem('x')).rejects.toThrow('another tab');
+    expect(t.nav).toEqual([]);
+    expect(t.modals.at(-1)?.title).toBe('Your entry could not be saved. Please try again.');
   });
 
   it('reports the opening with the day, the focus and the answer length', () => {

@@ -3,7 +3,7 @@ import { convertDateToLocalString } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv } from '@/features/journal/env';
 import { HOME_ROUTE, replaceTop, resetOnTopOf } from '@/features/journal/stackActions';
-import { askEditOrDelete, reported, untilDurable } from '@/features/journal/summaryMenu';
+import { askEditOrDelete, reported, showFailure, untilDurable } from '@/features/journal/summaryMenu';
 import { EQuestionTheDayScreens } from '../routes';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionOfTheDayEntry } from '../types';
@@ -78,8 +78,13 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
 
   /** Stores the answer, waits until it is durable, then goes back one screen. */
   *saveItem(text: string): Generator<unknown, void, any> {
-    reported(() => this.service.saveItem({ text }, this.state.item.date));
-    yield* untilDurable(true);
+    try {
+      reported(() => this.service.saveItem({ text }, this.state.item.date));
+      yield* untilDurable(true);
+    } catch (e) {
+      yield* showFailure('save');
+      throw e;
+    }
     this.goBack();
   }
 
@@ -95,8 +100,13 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
       return;
     }
     if (choice !== 'delete') return;
-    this.service.removeItem(this.state.item);
-    yield* untilDurable(false);
+    try {
+      reported(() => this.service.removeItem(this.state.item));
+      yield* untilDurable(true);
+    } catch {
+      yield* showFailure('remove');
+      return;
+    }
     this.goBack();
   }
 

@@ -45,6 +45,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   const item = model.state.item;
   const [typed, setTyped] = useState(item.text);
   const inputRef = useRef<RNTextInput>(null);
+  const saving = useRef(false);
   const { scrollY, onScroll } = useHeaderScroll();
   const keyboard = useKeyboardState();
   const keyboardShown = useRef(keyboard.visible);
@@ -69,7 +70,12 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   const screenState = keyboard.visible ? 'focus' : 'default';
   const onPress = () => {
     if (button.changed) {
-      (model.saveItem(typed.trim()) as unknown as Promise<void>).catch(() => undefined);
+      // One save per opening: a second tap while it runs or the screen leaves does nothing.
+      if (saving.current) return;
+      saving.current = true;
+      (model.saveItem(typed.trim()) as unknown as Promise<void>).catch(() => {
+        saving.current = false;
+      });
       getKeyboard().dismiss();
     } else {
       inputRef.current?.focus();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
-import { ElangNS, useTranslation } from '@/core/i18n';
+import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { IconButton, SimpleButton } from '@/UI';
 import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
@@ -179,6 +179,7 @@ export const HomeWidget = observer(function HomeWidget({
           <IconButton
             icon={{ name: 'refresh', size: 16, color: theme.colors.secondary10 }}
             onPress={model.refresh}
+            accessibilityLabel={getTranslation(ElangNS.common).t('buttonTextUpdate')}
             testID="question-card-refresh"
           />
         </View>

@@ -34,7 +34,15 @@ describe('the period', () => {
     expect(m.state.activeRangeType).toBe('weak');
     expect(m.state.date).toEqual(new Date(2024, 0, 29, 10));
     expect(m.state.range).toEqual({ from: new Date(2024, 0, 29, 0, 0, 0, 0), to: new Date(2024, 1, 4, 23, 59, 59, 0) });
-    expect(m.state.dates).toEqual(['2024-1-29', '2024-1-30', '2024-1-31', '2024-2-1', '2024-2-2', '2024-2-3', '2024-2-4']);
+    expect(m.state.dates).toEqual([
+      '2024-1-29',
+      '2024-1-30',
+      '2024-1-31',
+      '2024-2-1',
+      '2024-2-2',
+      '2024-2-3',
+      '2024-2-4',
+    ]);
     expect(titles(m)).toBe('29 Jan - 4 Feb 2024');
     expect(m.state.isMoveRangeLeftEnabled).toBe(false);
   });
@@ -179,8 +187,12 @@ describe('choosing Week', () => {
 
   it('getLastMondayOfMonth takes now inside the shown period, else the date, each at its own time of day', () => {
     const shown = calcRange(new Date(2024, 2, 1), 'month');
-    expect(getLastMondayOfMonth(new Date(2024, 2, 1, 7), shown, new Date(2024, 2, 20, 13))).toEqual(new Date(2024, 2, 18, 13));
-    expect(getLastMondayOfMonth(new Date(2024, 2, 1, 7), shown, new Date(2024, 3, 2, 13))).toEqual(new Date(2024, 1, 26, 7));
+    expect(getLastMondayOfMonth(new Date(2024, 2, 1, 7), shown, new Date(2024, 2, 20, 13))).toEqual(
+      new Date(2024, 2, 18, 13),
+    );
+    expect(getLastMondayOfMonth(new Date(2024, 2, 1, 7), shown, new Date(2024, 3, 2, 13))).toEqual(
+      new Date(2024, 1, 26, 7),
+    );
   });
 });
 

@@ -4,7 +4,15 @@ import { ElangNS, getObservableTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { makeDbService, type StatsDbService } from '../dbService';
 import { statsEnv } from '../env';
-import { calcRange, canMoveRight, getDatesFromRange, getLastMondayOfMonth, makeTitle, mondayOf, stepDate } from '../period';
+import {
+  calcRange,
+  canMoveRight,
+  getDatesFromRange,
+  getLastMondayOfMonth,
+  makeTitle,
+  mondayOf,
+  stepDate,
+} from '../period';
 import type { Range, RangeType, StatsMoodEntry, StatsNegativeEntry, StatsPositiveEntry } from '../types';
 
 export const id = 'summary-stats';

@@ -46,10 +46,7 @@ describe('mood curve', () => {
     const [seg] = s.data;
     expect(seg.to).toEqual({ x: x(2), y: 73.375 });
     const { normal, good } = lightTheme.colors.gradientMood;
-    expect(seg.colors).toEqual([
-      interpolateColor(normal[1], good[1], 0.5),
-      interpolateColor(normal[0], good[0], 0.5),
-    ]);
+    expect(seg.colors).toEqual([interpolateColor(normal[1], good[1], 0.5), interpolateColor(normal[0], good[0], 0.5)]);
     // A lone Wednesday leads in 16 from its left, level, with its face.
     expect(numbers(seg.path)).toEqual([x(2) - 16, 73.375, x(2) + 4, 73.375, x(2) - 20, 73.375, x(2), 73.375]);
     expect(seg.smile).toBe(3.5);
@@ -72,21 +69,29 @@ describe('mood curve', () => {
     expect(numbers(segs[1].path).slice(0, 2)).toEqual([x(2) - 16, 16]);
     expect(numbers(segs[2].path).slice(0, 2)).toEqual([x(0) - step, 169]);
     // The joining segment starts in the colour of where it leaves from.
-    expect(segs[0].colors).toEqual([lightTheme.colors.gradientMood.veryGood[1].toLowerCase(), lightTheme.colors.gradientMood.normal[0].toLowerCase()]);
+    expect(segs[0].colors).toEqual([
+      lightTheme.colors.gradientMood.veryGood[1].toLowerCase(),
+      lightTheme.colors.gradientMood.normal[0].toLowerCase(),
+    ]);
   });
 
   it('interpolateColor mixes each channel, halves up, in lower-case hex', () => {
     const { black, white, gradientMood } = lightTheme.colors;
     // Black and white at 0.5: every channel 127.5, rounded up to 0x80.
     expect(interpolateColor(black, white.toUpperCase(), 0.5)).toBe(`#${'80'.repeat(3)}`);
-    expect(interpolateColor(gradientMood.veryBad[0], gradientMood.bad[0], 0)).toBe(gradientMood.veryBad[0].toLowerCase());
+    expect(interpolateColor(gradientMood.veryBad[0], gradientMood.bad[0], 0)).toBe(
+      gradientMood.veryBad[0].toLowerCase(),
+    );
     expect(interpolateColor(black, white, 0.25)).toBe(`#${'40'.repeat(3)}`);
   });
 
   it('a month has no faces, thin curves and bars, and labels on days 1, 8, 15, 22 and 29', () => {
     vi.setSystemTime(new Date(2024, 2, 20));
     period.setRange('month');
-    seedMood(t.db, [{ mood: 'good', at: day(5) }, { mood: 'bad', at: day(6) }]);
+    seedMood(t.db, [
+      { mood: 'good', at: day(5) },
+      { mood: 'bad', at: day(6) },
+    ]);
     const s = mood();
     const monthStep = (W - 80) / 30;
     expect(s.lines).toEqual(['1', '8', '15', '22', '29'].map((text, i) => ({ text, x: x(i * 7, monthStep) })));
@@ -100,7 +105,10 @@ describe('mood curve', () => {
 
   it('a year has twelve points labelled 1 to 12; entries of a month share its bucket', () => {
     period.setRange('year');
-    seedMood(t.db, [{ mood: 'good', at: new Date(2024, 0, 3) }, { mood: 'veryGood', at: new Date(2024, 0, 30) }]);
+    seedMood(t.db, [
+      { mood: 'good', at: new Date(2024, 0, 3) },
+      { mood: 'veryGood', at: new Date(2024, 0, 30) },
+    ]);
     const s = mood();
     expect(s.lines.map((l) => l.text)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
     expect(s.dots[0]).toBe(4.5);
@@ -122,7 +130,11 @@ describe('mood bars and shares', () => {
   });
 
   it('one entry of one mood per day: good and bad bars 92.5 long on their side, normal straddles the centre', () => {
-    seedMood(t.db, [{ mood: 'good', at: day(4) }, { mood: 'bad', at: day(5) }, { mood: 'normal', at: day(6) }]);
+    seedMood(t.db, [
+      { mood: 'good', at: day(4) },
+      { mood: 'bad', at: day(5) },
+      { mood: 'normal', at: day(6) },
+    ]);
     const bars = mood().verticalData;
     // Drawn length: the line plus its two round caps of the bar width.
     const span = (b: (typeof bars)[number]) => [b.to.y - b.width / 2, b.from.y + b.width / 2];

@@ -75,7 +75,11 @@ describe('emotions', () => {
 
   it('cards show three rows in their order; the full list copies the card order at opening and sorts alone', () => {
     seedMood(t.db, [
-      { mood: 'good', at: day(4), emotions: [e('Joy'), e('Joy'), e('Joy'), e('Hope'), e('Pride'), e('Love'), e('Love')] },
+      {
+        mood: 'good',
+        at: day(4),
+        emotions: [e('Joy'), e('Joy'), e('Joy'), e('Hope'), e('Pride'), e('Love'), e('Love')],
+      },
     ]);
     const model = emotions();
     expect(names(model.state.positiveList)).toEqual(['Joy', 'Love', 'Hope']);
@@ -83,7 +87,11 @@ describe('emotions', () => {
     expect(names(model.state.positiveList)).toEqual(['Pride', 'Hope', 'Love']);
     model.openFull('positive');
     expect(t.nav).toEqual([{ op: 'navigate', args: ['SUMMARY_EMOTIONS_SCREEN', { instanceId: 'full-stats-screen' }] }]);
-    expect([model.fullState.type, model.fullState.sort, model.componentState]).toEqual(['positive', 'desc', 'fullState']);
+    expect([model.fullState.type, model.fullState.sort, model.componentState]).toEqual([
+      'positive',
+      'desc',
+      'fullState',
+    ]);
     expect(names(model.fullState.listSorted)).toEqual(['Pride', 'Hope', 'Love', 'Joy']);
     model.toggleSort('negative');
     expect([model.fullState.sort, model.state.sortPositive, model.state.sortNegative]).toEqual(['asc', 'desc', 'asc']);
@@ -123,7 +131,9 @@ describe('distortions', () => {
   });
 
   it('the card shows three of seven keys, the full list all; No counts like any key', () => {
-    seedNegative(t.db, day(4), { cognitives: ['No', 'Should', 'Labeling', 'WhatIf', 'Comparison', 'Minimization', 'Magnification'] });
+    seedNegative(t.db, day(4), {
+      cognitives: ['No', 'Should', 'Labeling', 'WhatIf', 'Comparison', 'Minimization', 'Magnification'],
+    });
     const model = distortions();
     expect(model.state.listSorted).toHaveLength(3);
     expect(model.fullState.listSorted).toHaveLength(7);

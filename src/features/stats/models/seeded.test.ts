@@ -35,7 +35,9 @@ it('a generated March gives the means, shares, scores and ranks its rules descri
     mood: pick(moods),
     at: new Date(2024, 2, 1 + Math.floor(next() * 31), Math.floor(next() * 24), Math.floor(next() * 60)),
     stress: pick([0, 10, 35, 50, 90, null]),
-    activities: [pick(['work', 'sport', 'family', 'nope']), pick(['work', 'reading'])].filter((a, i, l) => l.indexOf(a) === i),
+    activities: [pick(['work', 'sport', 'family', 'nope']), pick(['work', 'reading'])].filter(
+      (a, i, l) => l.indexOf(a) === i,
+    ),
     emotions: [{ name: pick(['Joy', 'Love', 'Anger', 'Fear', 'Unknown']), value: 30 }],
   }));
   seedMood(t.db, entries);
@@ -61,12 +63,16 @@ it('a generated March gives the means, shares, scores and ranks its rules descri
   const weight = { veryBad: -2, bad: -1, normal: 0.5, good: 1, veryGood: 2 };
   const known = ['work', 'sport', 'family', 'readingABook'];
   const byActivity = new Map<string, number>();
-  for (const e of entries) for (const a of e.activities) if (known.includes(a)) byActivity.set(a, (byActivity.get(a) ?? 0) + weight[e.mood]);
+  for (const e of entries)
+    for (const a of e.activities) if (known.includes(a)) byActivity.set(a, (byActivity.get(a) ?? 0) + weight[e.mood]);
   const expected = [...byActivity].sort((a, b) => b[1] - a[1]);
   expect(acts.list.map((r) => [r.type, r.value])).toEqual(expected);
 
   const positive = entries.map((e) => e.emotions[0].name).filter((n) => n === 'Joy' || n === 'Love');
   const joy = positive.filter((n) => n === 'Joy').length;
   const share = (n: number) => Math.round((n / positive.length) * 1000) / 10;
-  expect(Object.fromEntries(emos.positive.map((r) => [r.name, r.value]))).toEqual({ Joy: share(joy), Love: share(positive.length - joy) });
+  expect(Object.fromEntries(emos.positive.map((r) => [r.name, r.value]))).toEqual({
+    Joy: share(joy),
+    Love: share(positive.length - joy),
+  });
 });

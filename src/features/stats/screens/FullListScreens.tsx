@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { getBackButton } from '@/platform/backButton';
+import { addBackAction } from '@/platform/backButton';
 import { Animated, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -34,11 +34,12 @@ interface FullListProps {
 function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount, testID, children }: FullListProps) {
   const { styles, theme } = useStyles(stylesheet);
   const { scrollY, onScroll } = useHeaderScroll();
+  const { t: tc } = useTranslation(ElangNS.common);
   const back = useRef(onBack);
   back.current = onBack;
   useEffect(() => {
     // Browser back and Escape close the list while it shows.
-    const sub = getBackButton().addListener(() => back.current());
+    const sub = addBackAction(() => back.current());
     return () => sub.remove();
   }, []);
   useEffect(() => {
@@ -55,14 +56,24 @@ function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount
           scrollY={scrollY}
           topRightElement={
             <IconButton
-              icon={{ name: sort === 'asc' ? IconNames.sortAsc : IconNames.sortDesc, size: 24, color: theme.colors.secondary10 }}
+              icon={{
+                name: sort === 'asc' ? IconNames.sortAsc : IconNames.sortDesc,
+                size: 24,
+                color: theme.colors.secondary10,
+              }}
               onPress={onSort}
+              accessibilityLabel={tc('a11y.sort')}
               testID={`${testID}-sort`}
             />
           }
         />
       </View>
-      <Animated.ScrollView style={styles.scroll} contentContainerStyle={styles.content} scrollEventThrottle={16} onScroll={onScroll}>
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
         <HeaderDescription title={title} />
         <Text style={styles.description}>{description}</Text>
         <View style={styles.rows}>{children}</View>

@@ -92,7 +92,9 @@ export function RangeItem({ type, isActive, onPress, focusable = true, testID }:
       importantForAccessibility={focusable ? 'auto' : 'no-hide-descendants'}
       testID={testID ?? `stats-range-${type}`}
     >
-      <Text style={[styles.chipText, isActive ? styles.chipTextActive : styles.chipTextIdle]}>{t(`summary.hedaer.${type}`)}</Text>
+      <Text style={[styles.chipText, isActive ? styles.chipTextActive : styles.chipTextIdle]}>
+        {t(`summary.hedaer.${type}`)}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -101,7 +103,13 @@ const ChipRow = observer(function ChipRow({ model, focusable }: { model: Summary
   return (
     <>
       {ranges.map((type) => (
-        <RangeItem key={type} type={type} isActive={model.state.activeRangeType === type} onPress={model.setRange} focusable={focusable} />
+        <RangeItem
+          key={type}
+          type={type}
+          isActive={model.state.activeRangeType === type}
+          onPress={model.setRange}
+          focusable={focusable}
+        />
       ))}
     </>
   );
@@ -110,11 +118,13 @@ const ChipRow = observer(function ChipRow({ model, focusable }: { model: Summary
 const PeriodRow = observer(function PeriodRow({ model }: { model: SummaryStats }) {
   const { styles, theme } = useStyles(stylesheet);
   const { title, isMoveRangeLeftEnabled } = model.state;
+  const { t } = useTranslation(ElangNS.common);
   return (
     <>
       <IconButton
         icon={{ name: IconNames.buttonArrowLeft, size: 18, color: theme.colors.secondary30 }}
         onPress={model.moveRangeLeft}
+        accessibilityLabel={t('a11y.previousPeriod')}
         testID="stats-left"
       />
       <Text style={styles.periodTitle} testID="stats-period-title">
@@ -122,15 +132,24 @@ const PeriodRow = observer(function PeriodRow({ model }: { model: SummaryStats }
       </Text>
       {/* Stays pressable while transparent: a press then changes nothing. */}
       <IconButton
-        icon={{ name: IconNames.buttonArrowRight, size: 18, color: isMoveRangeLeftEnabled ? theme.colors.secondary30 : makeTransparentColor(theme.colors.whiteU, 0) }}
+        icon={{
+          name: IconNames.buttonArrowRight,
+          size: 18,
+          color: isMoveRangeLeftEnabled ? theme.colors.secondary30 : makeTransparentColor(theme.colors.whiteU, 0),
+        }}
         onPress={model.moveRangeRight}
+        accessibilityLabel={t('a11y.nextPeriod')}
         testID="stats-right"
       />
     </>
   );
 });
 
-const range = (input: number[], output: number[] | string[]) => ({ inputRange: input, outputRange: output, extrapolate: 'clamp' as const });
+const range = (input: number[], output: number[] | string[]) => ({
+  inputRange: input,
+  outputRange: output,
+  extrapolate: 'clamp' as const,
+});
 
 /** The statistics tab: the folding header with range chips and period, then the nine widgets. */
 export function StatsScreen({ model }: { model: SummaryStats }) {
@@ -152,7 +171,9 @@ export function StatsScreen({ model }: { model: SummaryStats }) {
     return () => scrollY.removeListener(listener);
   }, [scrollY]);
 
-  const onScroll = useRef(Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })).current;
+  const onScroll = useRef(
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+  ).current;
   const onHeaderLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     // The unfolded height, measured once at the top.
@@ -188,7 +209,13 @@ export function StatsScreen({ model }: { model: SummaryStats }) {
             ]}
             pointerEvents={folded ? 'auto' : 'none'}
           >
-            <RangeItem type={activeType} isActive onPress={model.toggleRange} focusable={folded} testID="stats-range-toggle" />
+            <RangeItem
+              type={activeType}
+              isActive
+              onPress={model.toggleRange}
+              focusable={folded}
+              testID="stats-range-toggle"
+            />
           </Animated.View>
         </View>
         <Animated.View
@@ -228,4 +255,3 @@ export function StatsScreen({ model }: { model: SummaryStats }) {
     </View>
   );
 }
-

@@ -42,14 +42,20 @@ describe('the face glyph', () => {
 const row = (type: string, value: number, moods: Partial<Record<EMood, number>>): ActivityRow => ({
   type,
   value,
-  activities: [EMood.veryGood, EMood.good, EMood.normal, EMood.bad, EMood.veryBad].map((m) => ({ type: m, value: moods[m] ?? 0 })),
+  activities: [EMood.veryGood, EMood.good, EMood.normal, EMood.bad, EMood.veryBad].map((m) => ({
+    type: m,
+    value: moods[m] ?? 0,
+  })),
 });
 
 describe('the full activity list', () => {
   it('shows every row with its score, flips its sort, and closes on the system back', () => {
     const calls: string[] = [];
     const model = {
-      fullState: observable({ sort: 'asc', list: [row('work', 1.5, { veryGood: 0.5, bad: 0.5 }), row('sport', -2, { veryBad: 0.5 })] }),
+      fullState: observable({
+        sort: 'asc',
+        list: [row('work', 1.5, { veryGood: 0.5, bad: 0.5 }), row('sport', -2, { veryBad: 0.5 })],
+      }),
       toggleSort: () => {
         calls.push('sort');
         runInAction(() => (model.fullState.sort = model.fullState.sort === 'desc' ? 'asc' : 'desc'));

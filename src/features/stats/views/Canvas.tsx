@@ -15,7 +15,15 @@ export function Canvas({ lines, children, testID }: { lines: AxisLine[]; childre
     <View style={{ marginTop: 8 }} testID={testID}>
       <Svg width={width} height={canvasHeight}>
         {lines.map((l) => (
-          <Line key={`l${l.x}`} x1={l.x} y1={0} x2={l.x} y2={lineHeight} stroke={theme.colors.neutral95} strokeWidth={1} />
+          <Line
+            key={`l${l.x}`}
+            x1={l.x}
+            y1={0}
+            x2={l.x}
+            y2={lineHeight}
+            stroke={theme.colors.neutral95}
+            strokeWidth={1}
+          />
         ))}
         {lines.map((l) => (
           <SvgText

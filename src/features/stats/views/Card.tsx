@@ -54,8 +54,13 @@ export function StatsCard({ title, description, hasData, sort, onShowAll, testID
           </Text>
           {hasData && sort ? (
             <IconButton
-              icon={{ name: sort.state === 'asc' ? IconNames.sortAsc : IconNames.sortDesc, size: 20, color: theme.colors.neutral90 }}
+              icon={{
+                name: sort.state === 'asc' ? IconNames.sortAsc : IconNames.sortDesc,
+                size: 20,
+                color: theme.colors.neutral90,
+              }}
               onPress={sort.onPress}
+              accessibilityLabel={t('a11y.sort', { ns: ElangNS.common })}
               testID={testID ? `${testID}-sort` : undefined}
             />
           ) : null}
@@ -71,7 +76,12 @@ export function StatsCard({ title, description, hasData, sort, onShowAll, testID
       )}
       {hasData && onShowAll ? (
         <View style={styles.head}>
-          <TouchableOpacity onPress={onShowAll} style={styles.showAll} accessibilityRole="button" testID={testID ? `${testID}-all` : undefined}>
+          <TouchableOpacity
+            onPress={onShowAll}
+            style={styles.showAll}
+            accessibilityRole="button"
+            testID={testID ? `${testID}-all` : undefined}
+          >
             <Text style={styles.showAllText}>{t('buttonTextShowAll', { ns: ElangNS.common })}</Text>
           </TouchableOpacity>
         </View>

@@ -29,7 +29,15 @@ export const Chart = observer(function Chart({ state, type }: { state: LevelsSto
         </LinearGradient>
       </Defs>
       {data.map((s, i) => (
-        <Path key={i} d={s.path} stroke={`url(#${uid}g)`} strokeWidth={4} strokeLinecap="round" fill="none" testID={`stats-${type}-segment`} />
+        <Path
+          key={i}
+          d={s.path}
+          stroke={`url(#${uid}g)`}
+          strokeWidth={4}
+          strokeLinecap="round"
+          fill="none"
+          testID={`stats-${type}-segment`}
+        />
       ))}
     </Canvas>
   );
@@ -40,7 +48,12 @@ export function LevelsWidgetChart({ model, type }: { model: LevelsWidgetModel; t
   const { t } = useTranslation(ElangNS.summary);
   const data = type === 'stress' ? model.state.stressData : model.state.energyData;
   return (
-    <StatsCard title={t(`${type}.title`)} description={t(`${type}.description`)} hasData={data.length > 0} testID={`stats-${type}`}>
+    <StatsCard
+      title={t(`${type}.title`)}
+      description={t(`${type}.description`)}
+      hasData={data.length > 0}
+      testID={`stats-${type}`}
+    >
       <Chart key={type} state={model.state} type={type} />
     </StatsCard>
   );

@@ -8,7 +8,9 @@ import type { EmotionsStats, Polarity } from '../models/EmotionsStats';
 import { StatsCard } from './Card';
 import { ActivityPercents, DistortionPercents, EmotionPercents } from './ListRows';
 
-const styles0 = createStyleSheet((theme) => ({ body: { paddingHorizontal: theme.paddings.p16, marginTop: theme.paddings.p16 } }));
+const styles0 = createStyleSheet((theme) => ({
+  body: { paddingHorizontal: theme.paddings.p16, marginTop: theme.paddings.p16 },
+}));
 
 const polarity = {
   positive: { color: 'lime50', list: 'positiveList', sort: 'sortPositive' },
@@ -16,7 +18,13 @@ const polarity = {
 } as const;
 
 // An observer of its own: the two bound cards only pass their polarity.
-export const EmotionsWidget = observer(function EmotionsWidget({ model, type }: { model: EmotionsStats; type: Polarity }) {
+export const EmotionsWidget = observer(function EmotionsWidget({
+  model,
+  type,
+}: {
+  model: EmotionsStats;
+  type: Polarity;
+}) {
   const { t } = useTranslation(ElangNS.summary);
   const { styles } = useStyles(styles0);
   const p = polarity[type];
@@ -37,8 +45,12 @@ export const EmotionsWidget = observer(function EmotionsWidget({ model, type }: 
   );
 });
 
-export const PositiveEmotionsWidget = ({ model }: { model: EmotionsStats }) => <EmotionsWidget model={model} type="positive" />;
-export const NegativeEmotionsWidget = ({ model }: { model: EmotionsStats }) => <EmotionsWidget model={model} type="negative" />;
+export const PositiveEmotionsWidget = ({ model }: { model: EmotionsStats }) => (
+  <EmotionsWidget model={model} type="positive" />
+);
+export const NegativeEmotionsWidget = ({ model }: { model: EmotionsStats }) => (
+  <EmotionsWidget model={model} type="negative" />
+);
 
 export function DistortionWidget({ model }: { model: DistortionStats }) {
   const { t } = useTranslation(ElangNS.summary);

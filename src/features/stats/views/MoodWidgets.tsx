@@ -23,7 +23,12 @@ export function MoodWidgetChart({ model }: Props) {
   const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
   const { data, lines } = model.state;
   return (
-    <StatsCard title={t('mood.title')} description={t('mood.description')} hasData={data.length > 0} testID="stats-mood">
+    <StatsCard
+      title={t('mood.title')}
+      description={t('mood.description')}
+      hasData={data.length > 0}
+      testID="stats-mood"
+    >
       <Canvas lines={lines} testID="stats-mood-chart">
         <Defs>
           {data.map((s, i) => (
@@ -43,8 +48,17 @@ export function MoodWidgetChart({ model }: Props) {
         </Defs>
         {data.map((s, i) => (
           <Fragment key={i}>
-            <Path d={s.path} stroke={`url(#${uid}m${i})`} strokeWidth={s.width} strokeLinecap="round" fill="none" testID="stats-mood-segment" />
-            {s.smile !== undefined ? <Smile value={s.smile - 1} x={s.to.x} y={s.to.y} color={theme.colors.secondary10U} /> : null}
+            <Path
+              d={s.path}
+              stroke={`url(#${uid}m${i})`}
+              strokeWidth={s.width}
+              strokeLinecap="round"
+              fill="none"
+              testID="stats-mood-segment"
+            />
+            {s.smile !== undefined ? (
+              <Smile value={s.smile - 1} x={s.to.x} y={s.to.y} color={theme.colors.secondary10U} />
+            ) : null}
           </Fragment>
         ))}
       </Canvas>
@@ -116,7 +130,12 @@ export function MoodWidgetPercent({ model }: Props) {
   const { styles } = useStyles(percentStyles);
   const { data, percents } = model.state;
   return (
-    <StatsCard title={t('mood.title')} description={t('mood.description')} hasData={data.length > 0} testID="stats-mood-percent">
+    <StatsCard
+      title={t('mood.title')}
+      description={t('mood.description')}
+      hasData={data.length > 0}
+      testID="stats-mood-percent"
+    >
       <View style={styles.rows}>
         {rowOrder.map((mood) => {
           const row = percents[rowIndex[mood]];

@@ -21,7 +21,10 @@ const LEFT_TO_RIGHT = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 export function SmileLine({ mood, width, iconInset = 0 }: { mood: EMood; width: number; iconInset?: number }) {
   const { styles, theme, rt } = useStyles(stylesheet);
   return (
-    <View style={[styles.bar, { width: shownBarWidth(width), paddingRight: width > MIN_BAR + iconInset ? iconInset : 0 }]} testID={`smile-line-${mood}`}>
+    <View
+      style={[styles.bar, { width: shownBarWidth(width), paddingRight: width > MIN_BAR + iconInset ? iconInset : 0 }]}
+      testID={`smile-line-${mood}`}
+    >
       <LinearGradientFill colors={theme.colors.gradientMood[mood]} {...LEFT_TO_RIGHT} />
       <Icon name={`${mood}S`} size={MIN_BAR / rt.fontScale} color={theme.colors.secondary10U} />
     </View>

@@ -1,0 +1,46 @@
+import { createDefaultDbStorage } from './storage';
+import type { DbStorage } from './storage/types';
+
+/** The diary stored on this device could not be opened; what is stored is left as it is. */
+export class StoredFileError extends Error {
+  override name = 'StoredFileError';
+  private readonly storage: () => DbStorage;
+
+  constructor(cause: unknown, storage: () => DbStorage = createDefaultDbStorage) {
+    super(`The stored diary could not be opened: ${(cause as Error)?.message ?? String(cause)}`, { cause });
+    this.storage = storage;
+  }
+
+  /** What is stored, as one file: the last full database file and the changes made after it. */
+  async exportStored(): Promise<{ name: string; bytes: Uint8Array; type: string }> {
+    const storage = this.storage();
+    try {
+      const { snapshot, journal } = await storage.load();
+      const text = JSON.stringify({
+        format: 'tavri-stored-diary',
+        version: 1,
+        snapshot: snapshot ? { seq: snapshot.seq, sqlite: toBase64(snapshot.bytes) } : null,
+        journal,
+      });
+      return { name: 'tavri-stored-diary.json', bytes: new TextEncoder().encode(text), type: 'application/json' };
+    } finally {
+      storage.close?.();
+    }
+  }
+
+  /** Deletes everything stored, so the next start begins with an empty diary. */
+  async clearStored(): Promise<void> {
+    const storage = this.storage();
+    try {
+      await storage.clear();
+    } finally {
+      storage.close?.();
+    }
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}

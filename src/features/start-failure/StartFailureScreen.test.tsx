@@ -1,0 +1,75 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryDbStorage, StoredFileError } from '@/core/db';
+import { createMemoryPage, setPage, type MemoryPage } from '@/platform/page';
+import { useThemes } from '@/UI/Elements/shared/testKit';
+import { loadEnglish } from '@/features/journal/testEnv';
+import * as start from '@/initModules';
+import { App } from '@/App';
+
+beforeAll(async () => {
+  useThemes();
+  await loadEnglish();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** A stored file that is not a database, as a failed opening leaves it. */
+async function brokenStart() {
+  const storage = createMemoryDbStorage({ snapshot: { bytes: new TextEncoder().encode('not a database'), seq: 3 } });
+  const failure = new StoredFileError(new Error('file is not a database'), () => storage);
+  // The app leaves the failure unhandled on purpose; this stand-in keeps it from the test runner.
+  const starting = {
+    then(_ok?: unknown, fail?: (e: unknown) => unknown) {
+      if (fail) return Promise.resolve().then(() => fail(failure));
+      const p = Promise.reject(failure);
+      p.catch(() => undefined);
+      return p;
+    },
+  } as unknown as ReturnType<typeof start.initModules>;
+  vi.spyOn(start, 'initModules').mockReturnValue(starting);
+  const page: MemoryPage = createMemoryPage();
+  setPage(page);
+  render(<App />);
+  await act(async () => undefined);
+  return { storage, page };
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(`${testID}-touchable`));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+};
+
+describe('a stored diary that cannot be opened', () => {
+  it('shows what happened instead of the spinner and offers the stored file for download', async () => {
+    const { page } = await brokenStart();
+    expect(screen.queryByTestId('start-spinner')).toBeNull();
+    expect(screen.getByText('Your diary could not be opened')).toBeTruthy();
+    expect(screen.getByText('What happened: file is not a database')).toBeTruthy();
+    await press('start-failure-download');
+    expect(page.saved).toHaveLength(1);
+    const file = JSON.parse(new TextDecoder().decode(page.saved[0].bytes));
+    expect(file).toMatchObject({ format: 'tavri-stored-diary', snapshot: { seq: 3 }, journal: [] });
+    expect(atob(file.snapshot.sqlite)).toBe('not a database');
+  });
+
+  it('starts afresh only after a confirmation, and a cancel keeps everything', async () => {
+    const { storage, page } = await brokenStart();
+    await press('start-failure-afresh');
+    expect(screen.getByText('Start afresh with an empty diary?')).toBeTruthy();
+    expect(storage.state.snapshot).not.toBeNull();
+    await press('start-failure-cancel');
+    expect(screen.getByText('Your diary could not be opened')).toBeTruthy();
+    expect(storage.state.snapshot).not.toBeNull();
+    expect(page.reloads).toBe(0);
+
+    await press('start-failure-afresh');
+    await press('start-failure-confirm');
+    expect(storage.state.snapshot).toBeNull();
+    expect(page.reloads).toBe(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { StartFailureScreen } from './StartFailureScreen';

@@ -1,0 +1,19 @@
+import { createMemoryFocus } from './memory';
+import type { FocusTrap } from './types';
+import { createWebFocus } from './web';
+
+export type { FocusTrap } from './types';
+export { createMemoryFocus } from './memory';
+export type { MemoryFocus } from './memory';
+
+let current: FocusTrap | null = null;
+
+export function getFocus(): FocusTrap {
+  current ??= typeof document !== 'undefined' ? createWebFocus() : createMemoryFocus();
+  return current;
+}
+
+/** Swaps the implementation (tests use the memory one). */
+export function setFocus(focus: FocusTrap): void {
+  current = focus;
+}

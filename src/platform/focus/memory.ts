@@ -1,0 +1,27 @@
+import type { FocusTrap } from './types';
+
+export interface MemoryFocus extends FocusTrap {
+  /** The node holding the focus, or null. */
+  readonly focused: unknown;
+  readonly inert: Set<unknown>;
+}
+
+export function createMemoryFocus(): MemoryFocus {
+  let focused: unknown = null;
+  const inert = new Set<unknown>();
+  return {
+    inert,
+    setInert(node, on) {
+      if (on) inert.add(node);
+      else inert.delete(node);
+    },
+    get focused() {
+      return focused;
+    },
+    take(node) {
+      const previous = focused;
+      focused = node;
+      return () => (focused = previous);
+    },
+  };
+}

@@ -1,0 +1,7 @@
+/** Moves the keyboard focus into an element that opens above the page, and back when it closes. */
+export interface FocusTrap {
+  /** Focuses `node` (a rendered view) and returns the function that gives the focus back. */
+  take(node: unknown): () => void;
+  /** Makes everything inside `node` unreachable by keyboard and screen readers, or reachable again. */
+  setInert(node: unknown, inert: boolean): void;
+}

@@ -1,0 +1,19 @@
+import type { Page } from './types';
+import { createMemoryPage } from './memory';
+import { createWebPage } from './web';
+
+export type { Page } from './types';
+export { createMemoryPage } from './memory';
+export type { MemoryPage } from './memory';
+
+let current: Page | null = null;
+
+export function getPage(): Page {
+  current ??= typeof document !== 'undefined' && typeof window !== 'undefined' ? createWebPage() : createMemoryPage();
+  return current;
+}
+
+/** Swaps the implementation (tests use the memory page). */
+export function setPage(page: Page): void {
+  current = page;
+}

@@ -1,0 +1,19 @@
+import type { Page } from './types';
+
+export interface MemoryPage extends Page {
+  readonly saved: Array<{ name: string; bytes: Uint8Array; type: string }>;
+  readonly reloads: number;
+}
+
+export function createMemoryPage(): MemoryPage {
+  const saved: MemoryPage['saved'] = [];
+  let reloads = 0;
+  return {
+    saved,
+    get reloads() {
+      return reloads;
+    },
+    saveFile: (name, bytes, type) => void saved.push({ name, bytes, type }),
+    reload: () => void reloads++,
+  };
+}

@@ -1,0 +1,7 @@
+/** What the app asks of the page it runs in. */
+export interface Page {
+  /** Hands a file to the user (a download in a browser). */
+  saveFile(name: string, bytes: Uint8Array, type: string): void;
+  /** Starts the app again from nothing. */
+  reload(): void;
+}

@@ -1,0 +1,210 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// What a careful user expects of the app in a browser: nothing stored is lost, failures say so.
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+
+test('a stored diary that cannot be read shows what happened, offers the file, and starts afresh only when confirmed', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const r = indexedDB.open('tavri-db', 1);
+        r.onerror = () => reject(r.error);
+        r.onsuccess = () => {
+          const tx = r.result.transaction(['snapshot'], 'readwrite');
+          tx.objectStore('snapshot').put({ bytes: new TextEncoder().encode('not a database'), seq: 1 }, 'main');
+          tx.oncomplete = () => (r.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+  await expect(page.getByText('Your diary could not be opened')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('start-spinner')).toHaveCount(0);
+  await expect(page.getByText(/^What happened: /)).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await byId(page, 'start-failure-download-touchable').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('tavri-stored-diary.json');
+
+  await page.getByRole('button', { name: 'Start afresh' }).click();
+  await expect(page.getByText('Start afresh with an empty diary?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Your diary could not be opened')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Your diary could not be opened')).toBeVisible({ timeout: 15000 });
+
+  await page.getByRole('button', { name: 'Start afresh' }).click();
+  await page.getByRole('button', { name: 'Delete and start afresh' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+});
+
+type Hooks = { results: Array<{ dialog: string; type: string }>; openCenter(): void; openBottom(): void };
+const hooks = (page: Page, call: 'openCenter' | 'openBottom') =>
+  page.evaluate((c) => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E[c](), call);
+const activeInside = (page: Page, testID: string) =>
+  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
+
+test('browser back steps back inside the app like the back control, and never leaves it', async ({ page }) => {
+  await openHome(page);
+  const home = page.url();
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await expect(byId(page, 'onboarding-start')).toBeVisible();
+  await page.goBack();
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  expect(page.url()).toBe(home);
+  await expect(byId(page, 'onboarding-start')).toHaveCount(0);
+
+  // The first-use screen was seen: the card opens the writing screen.
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await byId(page, 'answer-0').fill('Rested and calm');
+  await page.goBack();
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  expect(page.url()).toBe(home);
+  // Back at a root, browser back is the browser's own again: nothing extra stays in the history.
+  await expect.poll(() => page.evaluate(() => history.state?.tavriBack ?? false)).toBe(false);
+});
+
+test('browser back and Escape close the overlays; a dialog holds the focus and gives it back', async ({ page }) => {
+  await openHome(page);
+  const opener = byId(page, 'strip-open-calendar');
+  await opener.focus();
+  await opener.press('Enter');
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await expect.poll(() => activeInside(page, 'full-calendar')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('strip-open-calendar');
+
+  await opener.click();
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+  await expect(byId(page, 'home-screen')).toBeVisible();
+
+  await hooks(page, 'openCenter');
+  await expect(page.getByTestId('modals-center')).toBeVisible();
+  await expect.poll(() => activeInside(page, 'modals-center')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modals-center')).toHaveCount(0);
+
+  await hooks(page, 'openBottom');
+  await expect(page.getByTestId('modals-bottom')).toBeVisible();
+  await expect.poll(() => activeInside(page, 'modals-bottom')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('modals-bottom')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E.results))
+    .toEqual([
+      { dialog: 'center', type: 'backdrop' },
+      { dialog: 'bottom', type: 'backdrop' },
+    ]);
+});
+
+test('an answer field grows with its text up to nine lines, then scrolls; it shrinks again', async ({ page }) => {
+  await openHome(page);
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  const field = byId(page, 'answer-0');
+  await expect(field).toBeVisible();
+  const height = async () => (await field.boundingBox())!.height;
+  const empty = await height();
+  await field.fill('one\ntwo\nthree');
+  await expect.poll(height).toBeGreaterThan(empty);
+  const three = await height();
+  await field.fill(Array.from({ length: 14 }, (_, i) => `line ${i + 1}`).join('\n'));
+  await expect.poll(height).toBe(189);
+  expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await page.screenshot({ path: 'tests/e2e/screenshots/resilience-tall-answer.png' });
+  await field.fill('one\ntwo\nthree');
+  await expect.poll(height).toBe(three);
+});
+
+test('a focused, empty answer to the question of the day offers "Save", not "Write"', async ({ page }) => {
+  await openHome(page);
+  await byId(page, 'question-card-write-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  const field = byId(page, 'question-answer-input');
+  await expect(field).toBeVisible();
+  await field.blur();
+  await expect(byId(page, 'question-main-button')).toHaveText('Write');
+  await field.focus();
+  await expect(byId(page, 'question-main-button')).toHaveText('Save');
+});
+
+test.describe('the journal strip', () => {
+  const inView = (page: Page, id: string) =>
+    page
+      .getByTestId(id)
+      .first()
+      .evaluate((el) => {
+        const strip = el.closest('[data-testid="journal-strip"]')!.getBoundingClientRect();
+        const card = el.getBoundingClientRect();
+        return card.left >= strip.left - 1 && card.right <= strip.right + 1;
+      });
+
+  for (const [hour, shown, hidden] of [
+    [15, 'morning-card', 'evening-card'],
+    [16, 'evening-card', 'morning-card'],
+  ] as const) {
+    test(`a home opened at ${hour}:00 shows the ${shown.replace('-card', '')} card`, async ({ page }) => {
+      const now = new Date();
+      now.setHours(hour, hour === 15 ? 59 : 0, 0, 0);
+      await page.clock.install({ time: now });
+      await openHome(page);
+      await page.waitForTimeout(600);
+      await expect.poll(() => inView(page, shown)).toBe(true);
+      expect(await inView(page, hidden)).toBe(false);
+      await page.screenshot({ path: `tests/e2e/screenshots/resilience-strip-${hour}.png` });
+    });
+  }
+});
+
+test.describe('accessibility', () => {
+  const PRIVATE_USE = /[\uE000-\uF8FF]/;
+
+  test('every control on home and in the full calendar has a name from the interface texts', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Statistics' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Select a date' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    const home = await page.locator('body').ariaSnapshot();
+    expect(home).not.toMatch(PRIVATE_USE);
+    expect(home).not.toMatch(/"(more_ios|refresh|info|calendar|backdrop)"/);
+
+    await page.getByRole('button', { name: 'Select a date' }).click();
+    await expect(page.getByTestId('full-calendar')).toBeVisible();
+    // The calendar's own arrow control (focusable, without a role) reads its unseen name.
+    await expect(page.locator('[tabindex="0"]', { hasText: 'Previous month' })).toBeVisible();
+    expect(await page.getByTestId('full-calendar').ariaSnapshot()).not.toMatch(PRIVATE_USE);
+  });
+
+  test('a screen covered by another takes no keyboard focus', async ({ page }) => {
+    await openHome(page);
+    await byId(page, 'morning-card-unwritten-button-touchable').click();
+    await expect(byId(page, 'onboarding-start')).toBeVisible();
+    await page.waitForTimeout(500);
+    const inHome = () =>
+      page.evaluate(() => !!document.activeElement?.closest('[data-testid="home-screen"], [data-testid="tab-bar"]'));
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inHome()).toBe(false);
+    }
+    await page.goBack();
+    await expect(byId(page, 'home-screen')).toBeVisible();
+    await byId(page, 'question-card-write-touchable').focus();
+    expect(await inHome()).toBe(true);
+  });
+});
