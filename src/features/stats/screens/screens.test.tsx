@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { setStatsEnv } from '../env';
+import { glyphChar } from '@/UI/icons';
 import { createMemoryBackButton, setBackButton, type MemoryBackButton } from '@/platform/backButton';
 import { useThemes } from '@/UI/Elements/shared/testKit';
 import { loadEnglish } from '../testEnv';
@@ -70,7 +71,10 @@ describe('the full activity list', () => {
     expect(screen.getByTestId('stats-activity-row-work').textContent).toContain('Work');
     expect(screen.getAllByTestId('stats-activity-score').map((e) => e.textContent)).toEqual(['+1.5', '-2']);
     fireEvent.click(screen.getByTestId('stats-activity-full-sort'));
-    expect(screen.getByTestId('stats-activity-full-sort').getAttribute('aria-label')).toBe('sort_desc');
+    const sortButton = screen.getByTestId('stats-activity-full-sort');
+    expect(sortButton.getAttribute('aria-label')).toBe('Change the order');
+    // The glyph shows the new order.
+    expect(sortButton.textContent).toBe(glyphChar('sort_desc'));
     act(() => back.press());
     view.unmount();
     expect(calls).toEqual(['open', 'sort', 'back', 'unmount']);
