@@ -27,7 +27,12 @@ export function DonutView({ model }: { model: DonutModel }) {
   return (
     <View style={styles.card} testID="donut-card">
       <Text style={styles.text}>{t('view.text')}</Text>
-      <SimpleButton style="white" text={t('view.buttonText')} onPress={() => model.open('settings')} testID="donut-button" />
+      <SimpleButton
+        style="white"
+        text={t('view.buttonText')}
+        onPress={() => model.open('settings')}
+        testID="donut-button"
+      />
       <View style={styles.picture} pointerEvents="none" aria-hidden>
         <SvgImage name="Donationmini" width={99} height={117} />
       </View>

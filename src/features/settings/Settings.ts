@@ -100,7 +100,10 @@ export class Settings extends ModelBase {
         actions: THEME_ACTIONS.map(({ type, icon }) => ({ type, icon, text: settingsT(type) })),
       }),
     );
-    if (result.type !== 'backdrop') settingsEnv().themeManager().setTheme(result.type as AppearanceMode);
+    if (result.type !== 'backdrop')
+      settingsEnv()
+        .themeManager()
+        .setTheme(result.type as AppearanceMode);
     if (result.type) this.analytic.settingsThemeClose(result.type);
   }
 
@@ -141,7 +144,10 @@ export class Settings extends ModelBase {
         })),
       }),
     );
-    if (result.type !== 'backdrop') settingsEnv().themeManager().setPallette(result.type as ColorFamily);
+    if (result.type !== 'backdrop')
+      settingsEnv()
+        .themeManager()
+        .setPallette(result.type as ColorFamily);
     if (result.type) this.analytic.settingsPalletteClose(result.type);
   }
 

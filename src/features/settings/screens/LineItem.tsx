@@ -27,7 +27,13 @@ function LineItemView({ icon, text, onPress, action, RightElement, testID }: Lin
   const { styles, theme } = useStyles(stylesheet);
   const label = action ? `${text}, ${action}` : text;
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Icon name={icon} size={18} color={theme.colors.secondary10} />
       <Text style={styles.text}>{text}</Text>
       {action ? <Text style={styles.action}>{action}</Text> : null}

@@ -129,16 +129,60 @@ export const SettingsScreenComponent = observer(function SettingsScreenComponent
         <Donut />
         <View style={[styles.card, styles.feedback]}>
           <Text style={styles.feedbackText}>{t('feedback')}</Text>
-          <SimpleButton style="primary" text={common('buttonTextWrite')} onPress={model.openFeedback} testID="settings-feedback" />
+          <SimpleButton
+            style="primary"
+            text={common('buttonTextWrite')}
+            onPress={model.openFeedback}
+            testID="settings-feedback"
+          />
         </View>
         <View style={[styles.card, styles.lines]}>
-          <LineItem icon={IconNames.themeLightDark} text={t('theme')} action={t(state.theme)} onPress={() => void model.openTheme()} testID="settings-theme" />
-          <LineItem icon={IconNames.pallete} text={t('pallete.title')} RightElement={ThemeSwatch} onPress={() => void model.openPallette()} testID="settings-pallete" />
-          <LineItem icon={IconNames.language} text={t('language')} action={t(state.language)} onPress={() => void model.openLang()} testID="settings-language" />
-          <LineItem icon={IconNames.lock} text={t('password')} RightElement={PasswordRight} onPress={() => void model.onPassword()} testID="settings-password" />
-          <LineItem icon={IconNames.notificationStroke} text={t('notifications')} onPress={model.onNotifications} testID="settings-notifications" />
-          <LineItem icon={IconNames.emotions} text={t('emotion')} onPress={model.onEmotions} testID="settings-emotions" />
-          <LineItem icon={IconNames.activities} text={t('activities')} onPress={model.onActivities} testID="settings-activities" />
+          <LineItem
+            icon={IconNames.themeLightDark}
+            text={t('theme')}
+            action={t(state.theme)}
+            onPress={() => void model.openTheme()}
+            testID="settings-theme"
+          />
+          <LineItem
+            icon={IconNames.pallete}
+            text={t('pallete.title')}
+            RightElement={ThemeSwatch}
+            onPress={() => void model.openPallette()}
+            testID="settings-pallete"
+          />
+          <LineItem
+            icon={IconNames.language}
+            text={t('language')}
+            action={t(state.language)}
+            onPress={() => void model.openLang()}
+            testID="settings-language"
+          />
+          <LineItem
+            icon={IconNames.lock}
+            text={t('password')}
+            RightElement={PasswordRight}
+            onPress={() => void model.onPassword()}
+            testID="settings-password"
+          />
+          <LineItem
+            icon={IconNames.notificationStroke}
+            text={t('notifications')}
+            onPress={model.onNotifications}
+            testID="settings-notifications"
+          />
+          <LineItem
+            icon={IconNames.emotions}
+            text={t('emotion')}
+            onPress={model.onEmotions}
+            testID="settings-emotions"
+          />
+          <LineItem
+            icon={IconNames.activities}
+            text={t('activities')}
+            onPress={model.onActivities}
+            testID="settings-activities"
+          />
         </View>
         <AccountCard model={model} />
       </Animated.ScrollView>
