@@ -58,7 +58,10 @@ test('sign in on the account card, back up, clear the device and bring the entry
   // The sign-in starts the sync at once.
   await expect(account.getByTestId('settings-account-email')).toHaveText('ana+tavri@example.com');
   await expect(account.getByTestId('settings-last-save')).toContainText(/Last saved\s*Today \d/);
-  const lines = backend.received().filter((r) => r.path.startsWith('api/diaries')).map((r) => `${r.method} ${r.path}`);
+  const lines = backend
+    .received()
+    .filter((r) => r.path.startsWith('api/diaries'))
+    .map((r) => `${r.method} ${r.path}`);
   expect(lines).toEqual(['POST api/diaries/upload', 'GET api/diaries/download']);
   await shot(page, 'settings-signed-in');
 
