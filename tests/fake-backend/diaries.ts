@@ -30,7 +30,10 @@ function asDump(data: Buffer): Record<string, unknown[]> | null {
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const members = Object.values(parsed as Record<string, unknown>);
-  return members.length > 0 && members.every(Array.isArray) ? (parsed as Record<string, unknown[]>) : null;
+  const isRecord = (item: unknown) =>
+    !!item && typeof item === 'object' && typeof (item as { _id?: unknown })._id === 'string';
+  const fits = members.length > 0 && members.every((m) => Array.isArray(m) && m.every(isRecord));
+  return fits ? (parsed as Record<string, unknown[]>) : null;
 }
 
 const timeOf = (r: Record<string, unknown>) => {
@@ -73,7 +76,6 @@ export function createFakeDiaries(): FakeDiaries {
           c.classes.set(cls, records);
         }
         for (const item of list) {
-          if (!item || typeof item !== 'object' || typeof (item as DumpRecord)._id !== 'string') continue;
           const rec = item as DumpRecord;
           const held = records.get(rec._id);
           if (!held || timeOf(rec) >= timeOf(held)) records.set(rec._id, rec);

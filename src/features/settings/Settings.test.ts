@@ -6,6 +6,7 @@ import { DEFAULT_FAKE_ACCOUNT } from '@/platform/signIn';
 import { getMorningService, spawnMorningServiceModule } from '@/features/morning/module';
 import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
 import { SAVE_DATE_KEY } from './saveDate';
+import { Settings } from './Settings';
 import { makeSettingsEnv, type SettingsTestEnv } from './testEnv';
 
 let backend: FakeBackend;
@@ -112,6 +113,7 @@ describe('appearance and palette', () => {
 describe('language', () => {
   it('starts as "ru" and takes the current language at init', async () => {
     await setup();
+    expect(new Settings(t.settings.env).state.language).toBe('ru');
     expect(t.settings.state.language).toBe('en');
   });
 
@@ -204,6 +206,8 @@ describe('backup sync', () => {
     t.settings.state.update({ lastSaveDate: null });
     await t.settings.openSettings();
     expect(t.settings.state.lastSaveDate?.toISOString()).toBe(stored);
+    expect(t.navCalls.at(-1)).toEqual(['navigate', 'SettingsScreen', {}]);
+    expect(t.eventNames()).toContain('Settings Open');
   });
 
   it('a second sync while one runs returns at once', async () => {

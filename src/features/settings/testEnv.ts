@@ -40,8 +40,18 @@ export interface SettingsTestEnv extends TestCore {
   dispose(): void;
 }
 
-export async function makeSettingsEnv(o: { baseUrl: string; dark?: boolean; overrides?: Partial<SettingsEnv> }) {
-  const t = await startTestCore();
+export interface SettingsEnvOptions {
+  baseUrl: string;
+  dark?: boolean;
+  overrides?: Partial<SettingsEnv>;
+  /** The backend's fetch, for tests without a server. */
+  fetch?: typeof fetch;
+  /** Component tests pass false: they get an empty stand-in database. */
+  withDb?: boolean;
+}
+
+export async function makeSettingsEnv(o: SettingsEnvOptions) {
+  const t = await startTestCore({ withDb: o.withDb ?? true });
   const network = createMemoryNetwork(true);
   const files = createMemoryFileSystem();
   const device = createMemoryDevice();
@@ -56,6 +66,7 @@ export async function makeSettingsEnv(o: { baseUrl: string; dark?: boolean; over
     device,
     getLocale: () => 'en',
     logError: () => {},
+    fetch: o.fetch,
   });
   const http = await spawnHttpModule();
   setAppState(createMemoryAppState('active'));
