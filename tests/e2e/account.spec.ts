@@ -89,7 +89,9 @@ test('Escape closes the sheet and the waiting caller learns that nobody signed i
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('open-result')).toHaveText('false');
   await expect(sheet).toHaveCount(0);
-  expect(backend.received().filter((r) => r.path !== 'api/app/config')).toHaveLength(0);
+  // Start-up fetches the configuration and the emoji pack; nothing else goes out.
+  const startUp = ['api/app/config', '/files/emoji.zip'];
+  expect(backend.received().filter((r) => !startUp.includes(r.path))).toHaveLength(0);
 });
 
 test('without the fake provider and without a web client id, a press ends in an error and nothing is sent', async ({
