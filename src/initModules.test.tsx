@@ -25,7 +25,7 @@ import * as positive from '@/features/positive';
 import * as push from '@/features/push';
 import * as rateApp from '@/features/stubs/rateApp';
 import * as security from '@/features/security-enter';
-import * as settings from '@/features/stubs/settings';
+import * as settings from '@/features/settings';
 import * as settingsAlerts from '@/features/settings-alerts';
 import * as tourUpdate from '@/features/tour-update';
 import { initModules } from './initModules';

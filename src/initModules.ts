@@ -15,7 +15,7 @@ import { getActivitiesServiceInstance } from '@/features/activities';
 import { spawnRateAppModule } from '@/features/stubs/rateApp';
 import { spawnTourUpdateModule } from '@/features/tour-update';
 import { spawnSecurityEnterModule } from '@/features/security-enter';
-import { spawnSettingsModule } from '@/features/stubs/settings';
+import { spawnSettingsModule } from '@/features/settings';
 import { spawnOnboardingModule } from '@/features/onboarding';
 import { spawnAccountModule } from '@/features/account';
 import { spawnPositiveServiceModule } from '@/features/positive';

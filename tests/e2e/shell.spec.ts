@@ -81,9 +81,9 @@ test('the statistics tab and back', async ({ page }) => {
 
 test('a screen opened in the home tab hides the tab bar until it is closed', async ({ page }) => {
   await page.getByTestId('settings-button').click();
-  await expect(page.getByTestId('stand-in-SettingsScreen')).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '0');
-  await page.getByTestId('stand-in-SettingsScreen').getByTestId('stand-in-back').click();
+  await page.getByTestId('settings-screen').getByTestId('header-back').click();
   await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '1');
 });
 

@@ -68,6 +68,44 @@ describe('fake backend', () => {
     expect(await down.text()).toBe('{"x":1}');
   });
 
+  it('keeps a diary copy per user: records upserted by _id, the later updatedAt wins; 401 without a token', async () => {
+    const jwtOf = async (email: string) => {
+      const token = encodeURIComponent(`fake:google:${email}:1`);
+      return (await (await fetch(`${backend.url}api/signIn?token=${token}&provider=google`)).json()).jwt as string;
+    };
+    const ana = { Authorization: `Bearer ${await jwtOf('ana@example.com')}` };
+    const bo = { Authorization: `Bearer ${await jwtOf('bo@example.com')}` };
+    const upload = (headers: Record<string, string>, dump: unknown) => {
+      const form = new FormData();
+      form.append('file', new Blob([JSON.stringify(dump)], { type: 'application/octet-stream' }), 'x');
+      return fetch(`${backend.url}api/diaries/upload`, { method: 'POST', body: form, headers });
+    };
+    const download = async (headers: Record<string, string>) =>
+      (await fetch(`${backend.url}api/diaries/download`, { headers })).json();
+    const rec = (id: string, updatedAt: string, text: string) => ({ _id: id, updatedAt, type: 1, text });
+
+    expect(
+      (
+        await upload(ana, {
+          Positive: [rec('a', '2025-01-02T00:00:00.000Z', 'new'), rec('b', '2025-01-01T00:00:00.000Z', 'b')],
+        })
+      ).status,
+    ).toBe(200);
+    // An older copy of "a" loses; a new record joins.
+    await upload(ana, {
+      Positive: [rec('a', '2025-01-01T00:00:00.000Z', 'old'), rec('c', '2025-01-03T00:00:00.000Z', 'c')],
+    });
+    expect((await download(ana)).Positive.map((r: { _id: string; text: string }) => `${r._id}:${r.text}`)).toEqual([
+      'a:new',
+      'b:b',
+      'c:c',
+    ]);
+    expect((await fetch(`${backend.url}api/diaries/download`, { headers: bo })).status).toBe(404);
+    expect((await fetch(`${backend.url}api/diaries/download`)).status).toBe(401);
+    expect((await upload({}, { Positive: [] })).status).toBe(401);
+    expect(backend.diaries.copyOf('ana@example.com')?.Positive).toHaveLength(3);
+  });
+
   it('serves an app configuration whose emoji pack is a valid zip of numbered pictures', async () => {
     const { emojiUrl } = await (await fetch(`${backend.url}api/app/config`)).json();
     expect(emojiUrl).toBe(backend.emojiUrl);

@@ -15,8 +15,11 @@
  *   GET    api/signIn?token=&provider=     -> {jwt}; 400 without token or with a provider other than google/apple
  *   GET    api/users/me                    -> the user record (needs "Authorization: Bearer <jwt>"); 401 for an unknown jwt
  *   DELETE api/user/delete                 -> {ok: true} (needs the token); forgets the user
- *   POST   api/diaries/upload              -> stores the multipart part "file"; {ok: true} (needs the token)
- *   GET    api/diaries/download            -> the stored file as application/octet-stream; 404 when none
+ *   POST   api/diaries/upload              -> takes the multipart part "file" into the user's diary copy
+ *                                             (records upserted by _id, the later updatedAt wins); {ok: true} (needs the token)
+ *   GET    api/diaries/download            -> the user's copy as application/octet-stream; 404 when none
+ *                                             (backend.diaries: copyOf(owner), setDownloadBody(text); the owner is
+ *                                             the account's e-mail, or "default" for the default user)
  *   POST   api/ai/affirmation  {entries}   -> {affirmation}, a text built from the entries (backend.setAffirmation
  *                                             switches to an answer without it or one that is not JSON; status 500
  *                                             through setMode; offline is the browser's own offline switch)
@@ -38,12 +41,15 @@ import type { AddressInfo } from 'node:net';
 import { defaultEmojiPack } from './zip.ts';
 import { parseMultipart, type MultipartPart } from './multipart.ts';
 import { createFakeAccounts, type FakeAccounts } from './users.ts';
+import { createFakeDiaries, type FakeDiaries } from './diaries.ts';
 
 export { buildZip, solidPng, defaultEmojiPack, crc32 } from './zip.ts';
 export { parseMultipart } from './multipart.ts';
 export { artworkEmojiPack } from './emojiPack.ts';
 export type { MultipartPart } from './multipart.ts';
 export { createFakeAccounts } from './users.ts';
+export { createFakeDiaries } from './diaries.ts';
+export type { FakeDiaries } from './diaries.ts';
 export type { FakeAccounts, FakeAccountRecord, FakeAccountsMode } from './users.ts';
 
 // Kept before any test can fake the clock, so slow answers and chunk pauses use real time.
@@ -135,6 +141,8 @@ export interface FakeBackend {
   state: FakeBackendState;
   /** The accounts signed in with the fake provider's tokens. */
   accounts: FakeAccounts;
+  /** Each user's diary copy. */
+  diaries: FakeDiaries;
   setMode(mode: FakeBackendMode): void;
   setStream(stream: Partial<FakeStream>): void;
   setAffirmation(mode: FakeAffirmationMode): void;
@@ -181,6 +189,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const emojiPack = options.emojiPack ?? defaultEmojiPack();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const accounts = createFakeAccounts();
+  const diaries = createFakeDiaries();
 
   const fresh = (): FakeBackendState => ({
     requests: [],
@@ -208,6 +217,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   };
   const isDefaultUser = (r: RecordedRequest) => bearerOf(r) === jwt;
   const authorised = (r: RecordedRequest) => isDefaultUser(r) || accounts.knows(bearerOf(r));
+  const ownerOf = (r: RecordedRequest) => (isDefaultUser(r) ? 'default' : (accounts.emailOf(bearerOf(r)) ?? ''));
 
   async function streamAnalysis(res: ServerResponse, s: FakeStream, dropMidway: boolean) {
     res.writeHead(s.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
@@ -272,12 +282,15 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         if (!file) return send(res, 400, { message: 'No file part' });
         state.uploads.push(file);
         state.stored = file.data;
+        diaries.upload(ownerOf(r), file.data);
         return send(res, 200, { ok: true });
       }
-      case 'GET api/diaries/download':
+      case 'GET api/diaries/download': {
         if (needsAuth()) return;
-        if (!state.stored) return send(res, 404, { message: 'No backup' });
-        return send(res, 200, state.stored, 'application/octet-stream');
+        const copy = diaries.download(ownerOf(r));
+        if (!copy) return send(res, 404, { message: 'No backup' });
+        return send(res, 200, copy, 'application/octet-stream');
+      }
       case 'POST api/ai/affirmation': {
         const body = json();
         if (!body || !Array.isArray(body.entries)) return send(res, 400, { message: 'entries expected' });
@@ -382,6 +395,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     emojiUrl: `${origin}/files/emoji.zip`,
     state,
     accounts,
+    diaries,
     setMode(mode) {
       state.mode = { ...mode };
     },
@@ -397,6 +411,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     reset() {
       Object.assign(state, fresh());
       accounts.reset();
+      diaries.reset();
     },
     close() {
       for (const t of timers) realClearTimeout(t);

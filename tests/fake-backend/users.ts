@@ -44,6 +44,8 @@ export interface FakeAccounts {
   find(email: string): FakeAccountRecord | null;
   list(): FakeAccountRecord[];
   jwtOf(email: string): string | null;
+  /** The e-mail of the account that holds the jwt, or null. */
+  emailOf(jwt: string): string | null;
   setMode(mode: FakeAccountsMode): void;
   reset(): void;
 }
@@ -113,6 +115,11 @@ export function createFakeAccounts(): FakeAccounts {
       return null;
     },
     list: () => [...records.values()].map((r) => ({ ...r })),
+    emailOf(jwt) {
+      const k = keyOfJwt(jwt);
+      const record = k ? records.get(k) : undefined;
+      return record ? record.email : null;
+    },
     jwtOf(email) {
       for (const [j, owner] of jwts) if (owner.endsWith(`:${email}`)) return j;
       return null;

@@ -5,7 +5,7 @@ import { useTitleDate } from '@/core/dates';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI/icons';
-import { SettingsButton } from '@/features/stubs/settings';
+import { SettingsButton } from '@/features/settings';
 import type { CalendarCell, CalendarSmallWidget } from './CalendarSmallWidget';
 import { CALENDAR_SMALL_WIDGET_ID, getCalendarSmallWidgetModel } from './module';
 

@@ -6,7 +6,7 @@ import * as questionTheDay from '@/features/question-the-day';
 import * as moodTracker from '@/features/mood-tracker';
 import * as morning from '@/features/morning';
 import * as evening from '@/features/evening';
-import * as settings from '@/features/stubs/settings';
+import * as settings from '@/features/settings';
 import * as settingsAlerts from '@/features/settings-alerts';
 import * as analyse from '@/features/stubs/analyse';
 import * as positive from '@/features/positive';

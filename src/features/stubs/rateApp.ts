@@ -28,3 +28,6 @@ export function spawnRateAppModule(): RateAppModel {
 export function getRateAppModule(): RateAppModel {
   return getSpawnedModule<RateAppModel>('rate-app', 'rate-app');
 }
+
+/** Stand-in: the feedback form arrives with the rating feature; until then nothing opens. */
+export function showFeedback(): void {}

@@ -1,0 +1,16 @@
+import { getOrSpawnModule, registerModuleDefinition } from '@/core/registry';
+import { DonutModel } from './DonutModel';
+
+export const DONUT_ID = 'donut';
+export const DONUT_UNIQ_ID = 'service';
+
+registerModuleDefinition<DonutModel>({
+  id: DONUT_ID,
+  uniqId: DONUT_UNIQ_ID,
+  model: (env) => new DonutModel(env),
+});
+
+/** The donation model, spawned as a singleton when none exists. */
+export function getDonutModel(): DonutModel {
+  return getOrSpawnModule<DonutModel>({ id: DONUT_ID, isSingleton: true });
+}

@@ -1,0 +1,366 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UUID } from '@/core/db';
+import { getTranslation, ElangNS } from '@/core/i18n';
+import { releaseModule } from '@/core/registry';
+import { DEFAULT_FAKE_ACCOUNT } from '@/platform/signIn';
+import { getMorningService, spawnMorningServiceModule } from '@/features/morning/module';
+import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
+import { SAVE_DATE_KEY } from './saveDate';
+import { Settings } from './Settings';
+import { makeSettingsEnv, type SettingsTestEnv } from './testEnv';
+
+let backend: FakeBackend;
+let t: SettingsTestEnv;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ basePath: '/backend/' });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  t?.dispose();
+  vi.restoreAllMocks();
+});
+
+const EMAIL = DEFAULT_FAKE_ACCOUNT.email;
+const setup = async (o: { dark?: boolean } = {}) => {
+  t = await makeSettingsEnv({ baseUrl: backend.url, ...o });
+  return t;
+};
+const closeEvents = (name: string) => t.events.filter((e) => e.name === name).map((e) => e.properties);
+const storedSaveDate = () => t.core.Services.localStorage.getLocalItem({ key: SAVE_DATE_KEY });
+const requestLine = () =>
+  backend
+    .received()
+    .filter((r) => r.path.startsWith('api/diaries'))
+    .map((r) => `${r.method} ${r.path}`);
+
+function seedMorning(date: string, text = 'slept well') {
+  const now = new Date();
+  const id = new UUID();
+  t.db.write(() =>
+    t.db.create('Morning', {
+      _id: id,
+      createdAt: now,
+      updatedAt: now,
+      type: 1,
+      date,
+      goal: true,
+      questions: JSON.stringify([{ question: 'Q', text }]),
+    }),
+  );
+  return id;
+}
+
+const todayKey = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
+
+describe('appearance and palette', () => {
+  it('under a dark appearance "pink" gives "darkPink"; the swatches show the dark themes', async () => {
+    await setup({ dark: true });
+    t.themes.setTheme('auto');
+    t.answers.push('pink');
+    await t.settings.openPallette();
+    expect(t.themes.fullTheme).toBe('darkPink');
+    expect(closeEvents('Settings Theme Close')).toEqual([{ theme: 'pink' }]);
+    expect(t.eventNames()).toContain('Settings Pallette Click');
+    const [dialog] = t.dialogs;
+    expect(dialog.analytic).toEqual({ screen: 'settings', type: 'pallette' });
+    expect(dialog.actions!.map((a) => a.text)).toEqual([
+      'Serene Blue',
+      'Tender Pink',
+      'Violet Beauregarde',
+      'Kermit Green',
+      'Caramel Latte',
+      'This color',
+      'Pale Fire',
+      'Sky Blue',
+      'Emerald Dreamway',
+    ]);
+    expect(dialog.actions!.every((a) => a.RightElement)).toBe(true);
+  });
+
+  it('the appearance dialog closed by its backdrop changes nothing and tracks {theme: "backdrop"}', async () => {
+    await setup();
+    t.themes.setTheme('light');
+    await t.settings.openTheme();
+    expect(t.themes.appTheme).toBe('light');
+    expect(closeEvents('Settings Theme Close')).toEqual([{ theme: 'backdrop' }]);
+    expect(t.dialogs[0].actions!.map((a) => [a.type, a.text])).toEqual([
+      ['light', 'Light theme'],
+      ['dark', 'Dark theme'],
+      ['auto', 'System default'],
+    ]);
+  });
+
+  it('"dark" keeps the palette: pink light becomes pink dark, and the screen reads the new mode', async () => {
+    await setup();
+    t.themes.setTheme('light');
+    t.themes.setPallette('pink');
+    t.answers.push('dark');
+    await t.settings.openTheme();
+    expect(t.themes.fullTheme).toBe('darkPink');
+    expect(t.settings.state.theme).toBe('dark');
+    expect(closeEvents('Settings Theme Close')).toEqual([{ theme: 'dark' }]);
+  });
+});
+
+describe('language', () => {
+  it('starts as "ru" and takes the current language at init', async () => {
+    await setup();
+    expect(new Settings(t.settings.env).state.language).toBe('ru');
+    expect(t.settings.state.language).toBe('en');
+  });
+
+  it('"fr" stores "lang-key" "fr", and later backend requests carry lang: fr', async () => {
+    await setup();
+    t.answers.push('fr');
+    await t.settings.openLang();
+    expect(t.settings.state.language).toBe('fr');
+    expect(await t.core.Services.localStorage.getLocalItem({ key: 'lang-key' })).toBe('fr');
+    expect(closeEvents('Settings Language Close')).toEqual([{ language: 'fr' }]);
+    expect(t.dialogs[0].actions!.map((a) => a.text)).toEqual([
+      'English',
+      'Français',
+      'Deutsch',
+      'Español',
+      'Português',
+      'Русский',
+    ]);
+    await t.http.fetch('user', 'me').catch(() => undefined);
+    expect(backend.received('api/users/me').at(-1)?.headers.lang).toBe('fr');
+  });
+
+  it('a code outside the language list changes nothing', async () => {
+    await setup();
+    t.answers.push('it');
+    await t.settings.openLang();
+    expect(t.settings.state.language).toBe('en');
+    expect(t.langs).toEqual([]);
+    expect(await t.core.Services.localStorage.getLocalItem({ key: 'lang-key' })).not.toBe('it');
+  });
+});
+
+describe('password line', () => {
+  it('without a password it opens the create form at once', async () => {
+    await setup();
+    await t.settings.onPassword();
+    expect(t.password.opened).toBe(1);
+    expect(t.dialogs).toHaveLength(0);
+  });
+
+  it.each([
+    ['cancel', true, 0],
+    ['backdrop', true, 0],
+    ['next', false, 1],
+  ])('with a password it asks first; "%s" leaves it set: %s', async (answer, stillSet, cleared) => {
+    await setup();
+    t.password.set = true;
+    t.answers.push(answer);
+    await t.settings.onPassword();
+    expect(t.dialogs[0].text).toBe('Are you sure you want to disable the password?');
+    expect(t.dialogs[0].actions!.map((a) => a.text)).toEqual(['Cancel', 'Disable']);
+    expect(t.settings.state.hasPassword).toBe(stillSet);
+    expect(t.password.cleared).toBe(cleared);
+  });
+});
+
+describe('backup sync', () => {
+  it.each([
+    ['a sign-in that was cancelled', true, 'cancelled'],
+    ['a signed-out press', false, undefined],
+    ['a signed-out sign-in "error"', false, 'error'],
+  ])('%s sends nothing', async (_name, signedIn, result) => {
+    await setup();
+    if (signedIn) await t.signIn();
+    backend.state.requests.length = 0;
+    await t.settings.dbSync(result);
+    expect(requestLine()).toEqual([]);
+    expect(t.settings.state.isLoading).toBe(false);
+    expect(await storedSaveDate()).toBeNull();
+  });
+
+  it('uploads the dump, then downloads; stores an ISO save date; leaves no temporary file', async () => {
+    await setup();
+    await t.signIn();
+    seedMorning(todayKey());
+    const done = t.settings.dbSync('login');
+    expect(t.settings.state.isLoading).toBe(true);
+    await done;
+    expect(requestLine()).toEqual(['POST api/diaries/upload', 'GET api/diaries/download']);
+    const [upload] = backend.state.uploads;
+    expect(upload.name).toBe('file');
+    expect(upload.contentType).toBe('application/octet-stream');
+    expect(JSON.parse(upload.data.toString()).Morning).toHaveLength(1);
+    const stored = await storedSaveDate();
+    expect(stored).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(t.settings.state.lastSaveDate?.toISOString()).toBe(stored);
+    expect(t.settings.state.isLoading).toBe(false);
+    expect(await t.tempFiles()).toEqual([]);
+    // The next opening reads the stored time back.
+    t.settings.state.update({ lastSaveDate: null });
+    await t.settings.openSettings();
+    expect(t.settings.state.lastSaveDate?.toISOString()).toBe(stored);
+    expect(t.navCalls.at(-1)).toEqual(['navigate', 'SettingsScreen', {}]);
+    expect(t.eventNames()).toContain('Settings Open');
+  });
+
+  it('a second sync while one runs returns at once', async () => {
+    await setup();
+    await t.signIn();
+    const first = t.settings.dbSync();
+    await t.settings.dbSync();
+    await first;
+    expect(requestLine()).toEqual(['POST api/diaries/upload', 'GET api/diaries/download']);
+  });
+
+  it('offline: one toast "No internet connection.", the save date unchanged, no temporary file', async () => {
+    await setup();
+    await t.signIn();
+    t.network.setConnected(false);
+    await t.settings.dbSync();
+    expect(t.toasts).toEqual([{ id: 'dbSync-noIntenet', text: 'No internet connection.' }]);
+    expect(t.errors.map((e) => e.tag)).toEqual(['dbSync']);
+    expect(await storedSaveDate()).toBeNull();
+    expect(t.settings.state.lastSaveDate).toBeNull();
+    expect(t.settings.state.isLoading).toBe(false);
+    expect(await t.tempFiles()).toEqual([]);
+  });
+
+  it('a refused upload shows nothing and keeps the date', async () => {
+    await setup();
+    await t.signIn();
+    backend.setMode({ status: 500, paths: ['api/diaries/upload'] });
+    await t.settings.dbSync();
+    expect(t.toasts).toEqual([]);
+    expect(String((t.errors[0].error as Error).message)).toContain('HTTP error! status: 500');
+    expect(await storedSaveDate()).toBeNull();
+    expect(await t.tempFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', 'this is no backup'],
+    ['not fitting the classes', JSON.stringify({ Morning: [{ _id: 'not-a-uuid', type: 1 }] })],
+  ])('a downloaded copy %s rolls back: no change, no save date, no temporary file', async (_n, body) => {
+    await setup();
+    await t.signIn();
+    const id = seedMorning(todayKey(), 'kept');
+    backend.diaries.setDownloadBody(body);
+    await t.settings.dbSync();
+    expect(t.db.objectForPrimaryKey('Morning', id)?.questions).toContain('kept');
+    expect(t.db.objects('Morning')).toHaveLength(1);
+    expect(await storedSaveDate()).toBeNull();
+    expect(t.settings.state.lastSaveDate).toBeNull();
+    expect(t.settings.state.isLoading).toBe(false);
+    expect(t.toasts).toEqual([]);
+    expect(await t.tempFiles()).toEqual([]);
+  });
+
+  it('a stored save date that is no date reads as null', async () => {
+    await setup();
+    await t.core.Services.localStorage.setLocalItem({ key: SAVE_DATE_KEY, data: 'yesterday-ish' });
+    await t.settings.openSettings();
+    expect(t.settings.state.lastSaveDate).toBeNull();
+  });
+});
+
+describe('account menu', () => {
+  it('without an e-mail offers only "Clear data on device"', async () => {
+    await setup();
+    await t.settings.onMoreAccountPress();
+    expect(t.dialogs[0].actions!.map((a) => a.text)).toEqual(['Clear data on device']);
+    expect(t.dialogs[0].actions!.every((a) => a.withClose === false)).toBe(true);
+  });
+
+  it('"Clear data on device" empties every diary and cache, keeps the user signed in; the next sync restores', async () => {
+    await setup();
+    const morning = spawnMorningServiceModule();
+    await morning.init();
+    try {
+      await t.signIn();
+      const day = todayKey();
+      seedMorning(day, 'before the wipe');
+      await t.settings.dbSync();
+      expect(getMorningService().getItem(new Date()).goal).toBe(true);
+
+      t.answers.push('clear', 'clear');
+      await t.settings.onMoreAccountPress();
+      expect(t.dialogs.map((d) => d.analytic?.type)).toEqual(['more_account', 'more_account_clear']);
+      expect(t.dialogs[1].actions!.map((a) => a.text)).toEqual(['Cancel', 'Clear']);
+      for (const s of t.db.schema) expect(t.db.objects(s.name)).toHaveLength(0);
+      expect(morning.state.items.size).toBe(0);
+      expect(t.account.state.isSignedIn).toBe(true);
+      expect(t.account.state.user?.email).toBe(EMAIL);
+      expect(await storedSaveDate()).not.toBeNull();
+
+      await t.settings.dbSync();
+      expect(t.db.objects('Morning')).toHaveLength(1);
+      expect(getMorningService().getItem(new Date()).goal).toBe(true);
+    } finally {
+      releaseModule('morning', 'service');
+    }
+  });
+
+  it('"Log out" clears the token and the shown date; the stored date stays', async () => {
+    await setup();
+    await t.signIn();
+    await t.settings.dbSync();
+    const stored = await storedSaveDate();
+    t.answers.push('exit', 'exit');
+    await t.settings.onMoreAccountPress();
+    expect(t.dialogs[0].actions!.map((a) => a.text)).toEqual(['Clear data on device', 'Log out', 'Delete account']);
+    expect(t.dialogs[0].actions![2].color).toBe('grapefruit400');
+    expect(t.http.state.hasToken).toBe(false);
+    expect(t.account.state.user).toBeNull();
+    expect(t.settings.state.lastSaveDate).toBeNull();
+    expect(await storedSaveDate()).toBe(stored);
+  });
+
+  it('"Cancel" on the confirmation keeps everything', async () => {
+    await setup();
+    await t.signIn();
+    t.answers.push('delete', 'cancel');
+    await t.settings.onMoreAccountPress();
+    expect(t.dialogs[1].text).toBe(getTranslation(ElangNS.settings).t('account.moreAccount.deleteAbout'));
+    expect(t.account.state.isSignedIn).toBe(true);
+    expect(backend.received('api/user/delete')).toHaveLength(0);
+  });
+
+  it('"Delete account" offline signs out without reaching the backend', async () => {
+    await setup();
+    await t.signIn();
+    t.network.setConnected(false);
+    t.answers.push('delete', 'delete');
+    await t.settings.onMoreAccountPress();
+    expect(t.account.state.isSignedIn).toBe(false);
+    expect(t.account.state.user).toBeNull();
+    expect(backend.received('api/user/delete')).toHaveLength(0);
+    expect(backend.accounts.find(EMAIL)).not.toBeNull();
+  });
+});
+
+describe('the other lines', () => {
+  it('feedback tracks its click and opens the form; the lines open their screens', async () => {
+    const opened: string[] = [];
+    t = await makeSettingsEnv({
+      baseUrl: backend.url,
+      overrides: {
+        showFeedback: () => void opened.push('feedback'),
+        openNotifications: () => void opened.push('notifications'),
+        openEmotions: () => void opened.push('emotions'),
+        openActivities: () => void opened.push('activities'),
+      },
+    });
+    t.settings.openFeedback();
+    t.settings.onNotifications();
+    t.settings.onEmotions();
+    t.settings.onActivities();
+    expect(opened).toEqual(['feedback', 'notifications', 'emotions', 'activities']);
+    expect(t.eventNames()).toContain('Settings Feedback Click');
+  });
+});

@@ -1,0 +1,228 @@
+import { createElement, type ComponentType } from 'react';
+import { flow } from 'mobx';
+import { fullThemeName, type AppearanceMode, type ColorFamily } from '@modules/themeManager';
+import { safeYield } from '@/core/dates';
+import { ElangNS, getTranslation, isLang, langs } from '@/core/i18n';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { IconNames } from '@/UI/icons';
+import type { ModalAction, ModalResult } from '@/features/modals-center';
+import type { SignInResult } from '@/features/account';
+import { makeAnalytic } from './makeAnalytic';
+import { makeDbService } from './dbService';
+import { settingsEnv } from './env';
+import { makeState, type SettingsState } from './makeState';
+import { getSaveDate } from './saveDate';
+import { runDbSync } from './dbSync';
+import { PalleteItem } from './screens/PalleteItem';
+
+export const SETTINGS_SCREEN = 'SettingsScreen';
+
+const settingsT = (key: string) => getTranslation(ElangNS.settings).t(key);
+const commonT = (key: string) => getTranslation(ElangNS.common).t(key);
+
+export const THEME_ACTIONS: ReadonlyArray<{ type: AppearanceMode; icon: ModalAction['icon'] & object }> = [
+  { type: 'light', icon: { name: IconNames.themeLight } },
+  { type: 'dark', icon: { name: IconNames.themeDark } },
+  { type: 'auto', icon: { name: IconNames.themeLightDark } },
+];
+
+export const PALLETES: readonly ColorFamily[] = [
+  'default',
+  'pink',
+  'violet',
+  'green',
+  'wood',
+  'orange',
+  'red',
+  'skyBlue',
+  'teal',
+];
+
+type MoreAccountType = 'clear' | 'exit' | 'delete';
+
+const swatches = new Map<string, ComponentType>();
+/** One swatch component per theme name, so a dialog's right elements keep their identity. */
+function swatchOf(themeName: string): ComponentType {
+  let swatch = swatches.get(themeName);
+  if (!swatch) {
+    swatch = () => createElement(PalleteItem, { themeName });
+    swatches.set(themeName, swatch);
+  }
+  return swatch;
+}
+
+/** The settings screen's model: appearance, palette, language, password, backup and the account menu. */
+export class Settings extends ModelBase {
+  state: SettingsState = makeState();
+  analytic = makeAnalytic();
+  dbService = makeDbService();
+
+  constructor(env: ModuleEnv) {
+    super(env);
+  }
+
+  goBack = (): void => settingsEnv().navigation().goBack();
+
+  openFeedback = (): void => {
+    this.analytic.settingsFeedbackClick();
+    settingsEnv().showFeedback();
+  };
+
+  onEmotions = (): void => settingsEnv().openEmotions();
+
+  onActivities = (): void => settingsEnv().openActivities();
+
+  onNotifications = (): void => settingsEnv().openNotifications();
+
+  init = (): Promise<void> => flow(() => this.initFlow())();
+
+  private *initFlow(): Generator<unknown, void, any> {
+    const language: string = yield* safeYield(settingsEnv().getLocale());
+    this.state.language = language;
+  }
+
+  openSettings = (): Promise<void> => flow(() => this.openSettingsFlow())();
+
+  private *openSettingsFlow(): Generator<unknown, void, any> {
+    settingsEnv().navigation().navigate(SETTINGS_SCREEN, {});
+    this.analytic.openScreen();
+    this.state.lastSaveDate = yield* safeYield(getSaveDate());
+  }
+
+  openTheme = (): Promise<void> => flow(() => this.openThemeFlow())();
+
+  private *openThemeFlow(): Generator<unknown, void, any> {
+    this.analytic.settingsThemeClick();
+    const result: ModalResult = yield* safeYield(
+      settingsEnv().showModal({
+        analytic: { screen: 'settings', type: 'theme' },
+        actionsDirection: 'column',
+        actions: THEME_ACTIONS.map(({ type, icon }) => ({ type, icon, text: settingsT(type) })),
+      }),
+    );
+    if (result.type !== 'backdrop')
+      settingsEnv()
+        .themeManager()
+        .setTheme(result.type as AppearanceMode);
+    if (result.type) this.analytic.settingsThemeClose(result.type);
+  }
+
+  openLang = (): Promise<void> => flow(() => this.openLangFlow())();
+
+  private *openLangFlow(): Generator<unknown, void, any> {
+    this.analytic.settingsLanguageClick();
+    const result: ModalResult = yield* safeYield(
+      settingsEnv().showModal({
+        analytic: { screen: 'settings', type: 'language' },
+        actionsDirection: 'column',
+        actions: langs.map((code) => ({ type: code, text: settingsT(code) })),
+      }),
+    );
+    const code = result.type;
+    if (code !== 'backdrop' && isLang(code)) {
+      const env = settingsEnv();
+      env.setLang(code);
+      this.state.language = code;
+      env.http().setHeaders({ lang: code });
+    }
+    if (code) this.analytic.settingsLanguageClose(code);
+  }
+
+  openPallette = (): Promise<void> => flow(() => this.openPalletteFlow())();
+
+  private *openPalletteFlow(): Generator<unknown, void, any> {
+    this.analytic.settingsPalletteClick();
+    const base = settingsEnv().themeManager().theme;
+    const result: ModalResult = yield* safeYield(
+      settingsEnv().showModal({
+        analytic: { screen: 'settings', type: 'pallette' },
+        actionsDirection: 'column',
+        actions: PALLETES.map((type) => ({
+          type,
+          text: settingsT(`pallete.${type}`),
+          RightElement: swatchOf(fullThemeName(base, type)),
+        })),
+      }),
+    );
+    if (result.type !== 'backdrop')
+      settingsEnv()
+        .themeManager()
+        .setPallette(result.type as ColorFamily);
+    if (result.type) this.analytic.settingsPalletteClose(result.type);
+  }
+
+  onPassword = (): Promise<void> => flow(() => this.onPasswordFlow())();
+
+  private *onPasswordFlow(): Generator<unknown, void, any> {
+    const env = settingsEnv();
+    if (!env.hasPassword()) {
+      env.openPassword();
+      return;
+    }
+    const result: ModalResult = yield* safeYield(
+      env.showModal({
+        analytic: { screen: 'settings', type: 'password_off' },
+        text: settingsT('desablePassword.text'),
+        actionsDirection: 'row',
+        actions: [
+          { type: 'cancel', text: settingsT('desablePassword.cancel') },
+          { type: 'next', text: settingsT('desablePassword.next') },
+        ],
+      }),
+    );
+    if (result.type === 'next') env.clearPassword();
+  }
+
+  /** The backup sync; a sign-in's "cancelled" starts none. */
+  dbSync = (result?: SignInResult | unknown): Promise<void> => flow(() => runDbSync(this, result))();
+
+  onMoreAccountPress = (): Promise<void> => flow(() => this.onMoreAccountFlow())();
+
+  private *onMoreAccountFlow(): Generator<unknown, void, any> {
+    const env = settingsEnv();
+    try {
+      const hasEmail = Boolean(this.state.user?.email);
+      const offered: MoreAccountType[] = hasEmail ? ['clear', 'exit', 'delete'] : ['clear'];
+      const icons: Record<MoreAccountType, ModalAction['icon'] & object> = {
+        clear: { name: IconNames.clear },
+        exit: { name: IconNames.signOut },
+        delete: { name: IconNames.delete },
+      };
+      const choice: ModalResult = yield* safeYield(
+        env.showModal({
+          analytic: { screen: 'settings', type: 'more_account' },
+          actionsDirection: 'column',
+          actions: offered.map((type) => ({
+            type,
+            text: settingsT(`account.moreAccount.${type}`),
+            icon: icons[type],
+            withClose: false,
+            ...(type === 'delete' ? { color: 'grapefruit400' } : {}),
+          })),
+        }),
+      );
+      const type = choice.type as MoreAccountType;
+      if (!type || !offered.includes(type)) return;
+      const confirm: ModalResult = yield* safeYield(
+        env.showModal({
+          analytic: { screen: 'settings', type: `more_account_${type}` },
+          text: settingsT(`account.moreAccount.${type}About`),
+          actionsDirection: 'row',
+          actions: [
+            { type: 'cancel', text: commonT('cancel') },
+            { type, text: settingsT(`account.moreAccount.${type}Simple`), color: 'grapefruit400' },
+          ],
+        }),
+      );
+      if (confirm.type === 'clear') this.dbService.deleteAll();
+      else if (confirm.type === 'delete') yield* safeYield(env.account().delete());
+      else if (confirm.type === 'exit') env.account().exit();
+      if (confirm.type === 'delete' || confirm.type === 'exit') {
+        env.http().removeToken();
+        this.state.lastSaveDate = null;
+      }
+    } catch (error) {
+      env.logError(error);
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { settingsEnv } from './env';
+
+/** The services whose caches follow the database, in the order they are emptied. */
+export const CLEARED_SERVICES: ReadonlyArray<readonly [string, string]> = [
+  ['evening', 'service'],
+  ['morning', 'service'],
+  ['mood-tracker', 'service'],
+  ['question-the-day', 'service'],
+  ['positive', 'service'],
+  ['negative', 'service'],
+  ['affirmation', 'service'],
+  ['emotion', 'service'],
+  ['activities', 'service'],
+];
+
+function clearCaches(): void {
+  for (const [id, uniqId] of CLEARED_SERVICES) {
+    if (!hasSpawnedModule(id, uniqId)) continue;
+    const service = getSpawnedModule<{ clearAll?: unknown }>(id, uniqId);
+    if (typeof service?.clearAll === 'function') (service.clearAll as () => void).call(service);
+  }
+}
+
+export function makeDbService() {
+  return {
+    /** Deletes every stored object and empties the services' caches; key-value entries stay. */
+    deleteAll(): void {
+      const db = settingsEnv().db();
+      db.write(() => db.deleteAll());
+      db.compact();
+      clearCaches();
+    },
+  };
+}
+
+export type SettingsDbService = ReturnType<typeof makeDbService>;

@@ -1,0 +1,85 @@
+// What the settings reach outside themselves. The defaults read the app's singletons at each
+// call; tests replace any of them through `setSettingsEnv`.
+import { themeManager, type ThemeManager } from '@modules/themeManager';
+import { getCoreModule } from '@/core/coreModule';
+import { convertToJSON, mergeBase, type ObjectDatabase } from '@/core/db';
+import { logError } from '@/core/errors';
+import { getHttpModule, type ApiModel } from '@/core/http';
+import { ElangNS, getTranslation } from '@/core/i18n';
+import type { LocalStorageService } from '@/core/storage';
+import type { NavigationService } from '@/core/navigation';
+import { getFileSystem, type FileSystem } from '@/platform/files';
+import type { AccountModel } from '@/features/account';
+import { getAccountModule } from '@/features/account/module';
+import { getActivitiesServiceInstance } from '@/features/activities/module';
+import { getEmotionServiceInstance } from '@/features/emotion/module';
+import { getModalsModule, type ModalOptions, type ModalResult } from '@/features/modals-center/ModalsModel';
+import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/module';
+import { getSettingsAlertsModule } from '@/features/settings-alerts/module';
+import { getSnackbarModule } from '@/features/snackbar';
+import { showFeedback } from '@/features/stubs/rateApp';
+
+export interface SettingsEnv {
+  navigation(): NavigationService;
+  storage(): LocalStorageService;
+  db(): ObjectDatabase;
+  http(): ApiModel;
+  files(): FileSystem;
+  account(): AccountModel;
+  themeManager(): ThemeManager;
+  setLang(code: string): void;
+  getLocale(): Promise<string>;
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  logError(error: unknown, tag?: string): void;
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showToast(toast: { id: string; text: string }): void;
+  noInternetText(): string;
+  /** The dump of the whole database as JSON text. */
+  dump(): string;
+  /** Merges a downloaded dump file; false when it was rolled back. */
+  merge(path: string): Promise<boolean>;
+  hasPassword(): boolean;
+  openPassword(): void;
+  clearPassword(): void;
+  showFeedback(): void;
+  openNotifications(): void;
+  openEmotions(): void;
+  openActivities(): void;
+}
+
+const defaults: SettingsEnv = {
+  navigation: () => getCoreModule().Services.navigation,
+  storage: () => getCoreModule().Services.localStorage,
+  db: () => getCoreModule().Services.db,
+  http: () => getHttpModule(),
+  files: () => getFileSystem(),
+  account: () => getAccountModule(),
+  themeManager: () => themeManager,
+  setLang: (code) => getCoreModule().Services.lang.setLang(code),
+  getLocale: () => getCoreModule().Services.lang.getLocale(),
+  trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
+  logError: (error, tag) => logError(error, tag),
+  showModal: (options) => getModalsModule().show(options),
+  showToast: (toast) => getSnackbarModule().showToast(toast),
+  noInternetText: () => getTranslation(ElangNS.settings).t('account.noInternet'),
+  dump: () => convertToJSON(getCoreModule().Services.db),
+  merge: (path) => mergeBase(path, { db: getCoreModule().Services.db }),
+  hasPassword: () => getSecurityModule().state.password !== null,
+  openPassword: () => void openPassword().catch((error: unknown) => logError(error)),
+  clearPassword: () => void clearPassword().catch((error: unknown) => logError(error)),
+  showFeedback: () => showFeedback(),
+  openNotifications: () => getSettingsAlertsModule().openScreen(),
+  openEmotions: () => getEmotionServiceInstance().openCustomEmotionList(),
+  openActivities: () => getActivitiesServiceInstance().openCustomActivityList(),
+};
+
+let current: SettingsEnv = defaults;
+
+export function settingsEnv(): SettingsEnv {
+  return current;
+}
+
+/** Replaces some collaborators (tests); `setSettingsEnv(null)` restores the defaults. */
+export function setSettingsEnv(overrides: Partial<SettingsEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

@@ -1,0 +1,32 @@
+import { makeStore } from '@/core/registry';
+import type { AppearanceMode } from '@modules/themeManager';
+import type { AccountUser } from '@/features/account';
+import { settingsEnv } from './env';
+
+export interface SettingsStateShape {
+  readonly theme: AppearanceMode;
+  language: string;
+  readonly hasPassword: boolean;
+  readonly user: AccountUser | null;
+  lastSaveDate: Date | null;
+  isLoading: boolean;
+}
+
+export function makeState() {
+  return makeStore<SettingsStateShape>({
+    get theme() {
+      return settingsEnv().themeManager().appTheme;
+    },
+    language: 'ru',
+    get hasPassword() {
+      return settingsEnv().hasPassword();
+    },
+    get user() {
+      return settingsEnv().account().state.user;
+    },
+    lastSaveDate: null,
+    isLoading: false,
+  });
+}
+
+export type SettingsState = ReturnType<typeof makeState>;

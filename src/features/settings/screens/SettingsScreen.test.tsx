@@ -1,0 +1,88 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useThemes } from '@/UI/Elements/shared/testKit';
+import { makeSettingsEnv, type SettingsTestEnv } from '../testEnv';
+import { SettingsScreenComponent } from './SettingsScreen';
+
+const USER = { documentId: 'doc-1', email: 'ana@example.com', provider: 'google' as const };
+
+// A backend that signs everybody in and keeps nothing.
+const backendFetch = async (input: RequestInfo | URL) => {
+  const path = new URL(String(input)).pathname;
+  if (path.endsWith('api/signIn')) return Response.json({ jwt: 'jwt-1' });
+  if (path.endsWith('api/users/me')) return Response.json(USER);
+  return new Response('{}', { status: 404 });
+};
+
+let t: SettingsTestEnv;
+
+beforeAll(() => useThemes());
+beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  t = await makeSettingsEnv({ baseUrl: 'http://backend.test/', fetch: backendFetch as typeof fetch, withDb: false });
+});
+afterEach(() => {
+  cleanup();
+  t?.dispose();
+  vi.restoreAllMocks();
+});
+
+const show = () => render(<SettingsScreenComponent model={t.settings} />);
+const lastSaved = () => screen.queryByTestId('settings-last-save');
+const signInButtons = () => screen.queryAllByRole('button', { name: /^Continue with/ });
+
+describe('account card', () => {
+  it('signed out: the invitation and the Google button, no "Last saved"', () => {
+    show();
+    expect(screen.getByText(/^Create an account to save your data\./)).toBeTruthy();
+    expect(signInButtons().map((b) => b.getAttribute('aria-label'))).toEqual(['Continue with Google']);
+    expect(lastSaved()).toBeNull();
+  });
+
+  it('follows the e-mail, not the token: a token without a record shows the invitation and no buttons', () => {
+    t.http.setToken('jwt-1');
+    show();
+    expect(screen.getByText(/^Create an account/)).toBeTruthy();
+    expect(signInButtons()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Sync data' })).toBeNull();
+  });
+
+  it('signed in: the e-mail and "Sync data"; "Last saved" only once a backup time is known', async () => {
+    t.http.setToken('jwt-1');
+    act(() => t.account.state.update({ user: USER }));
+    show();
+    expect(screen.getByTestId('settings-account-email').textContent).toBe('ana@example.com');
+    expect(screen.getByRole('button', { name: 'Sync data' })).toBeTruthy();
+    expect(lastSaved()).toBeNull();
+    const at = new Date();
+    at.setHours(9, 5, 0, 0);
+    act(() => t.settings.state.update({ lastSaveDate: at }));
+    expect(lastSaved()?.textContent).toMatch(/^Last savedToday (09:05|9:05\sAM)$/);
+  });
+
+  it('after "Log out" the invitation and the sign-in button return and "Last saved" goes', async () => {
+    t.http.setToken('jwt-1');
+    act(() => t.account.state.update({ user: USER }));
+    act(() => t.settings.state.update({ lastSaveDate: new Date() }));
+    show();
+    t.answers.push('exit', 'exit');
+    await act(() => t.settings.onMoreAccountPress());
+    expect(lastSaved()).toBeNull();
+    expect(signInButtons()).toHaveLength(1);
+  });
+});
+
+describe('settings lines', () => {
+  it('show the mode, the language and the password switch; a press on a row goes to the model', async () => {
+    t.password.set = true;
+    show();
+    expect(screen.getByTestId('settings-theme').textContent).toContain('System default');
+    act(() => t.themes.setTheme('dark'));
+    expect(screen.getByTestId('settings-theme').textContent).toContain('Dark theme');
+    expect(screen.getByTestId('settings-language').textContent).toContain('English');
+    expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByTestId('settings-password'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(t.dialogs.at(-1)?.text).toBe('Are you sure you want to disable the password?');
+  });
+});
