@@ -44,7 +44,10 @@ const emotions = table('emotions.json');
 const activities = table('activities.json');
 const pack = table('pack.json');
 unique(Object.values(emotions), 'emotions');
-unique(Object.values(activities).flatMap((g) => Object.values(g)), 'activities');
+unique(
+  Object.values(activities).flatMap((g) => Object.values(g)),
+  'activities',
+);
 unique(pack, 'pack');
 
 const out = { emotions: join(root, 'assets', 'emotions'), activities: join(root, 'assets', 'activities') };

@@ -63,9 +63,11 @@ describe('emoji pack loading', () => {
     expect(env.downloads).toEqual([]);
     env.setAppInfo({ isReady: true, emojiUrl: 'https://example.org/emoji.zip' });
     await run;
-    expect(env.downloads).toEqual([{ url: 'https://example.org/emoji.zip', toFile: env.emojiZip }]);
+    expect(env.downloads.map((d) => d.url)).toEqual(['https://example.org/emoji.zip']);
     expect(s.state.emojiList.map((p) => p.id)).toEqual(['1.webp', '2.webp']);
+    // The verified pack is kept as emoji.zip; the download's own file is gone.
     expect(await env.files.exists(env.emojiZip)).toBe(true);
+    expect(await env.files.exists(env.downloads[0].toFile)).toBe(false);
   });
 
   it('unpacks a zip already on the device when there is no address', async () => {
@@ -97,6 +99,30 @@ describe('emoji pack loading', () => {
     expect(s.state.emojiList).toEqual([]);
     expect(s.state.isEmojiLoading).toBe(false);
     expect((await env.files.readDir(env.emojiDir)).length).toBe(0);
+  });
+});
+
+describe('emoji pack repairs', () => {
+  it('keeps the stored pack when a new download is broken', async () => {
+    const stored = pack('1.webp');
+    await env.files.writeFile(env.emojiZip, stored);
+    env.setAppInfo({ emojiUrl: 'https://example.org/emoji.zip' });
+    env.nextDownload = new TextEncoder().encode('an error page');
+    const s = service();
+    await s.loadEmoji();
+    expect(s.state.emojiList.map((p) => p.id)).toEqual(['1.webp']);
+    expect(Buffer.from(await env.files.readFileBytes(env.emojiZip)).equals(stored)).toBe(true);
+    expect(env.errors.map((e) => e.tag)).toEqual(['loadEmoji']);
+  });
+
+  it('still downloads when the stored pack is broken', async () => {
+    await env.files.writeFile(env.emojiZip, new TextEncoder().encode('broken'));
+    env.setAppInfo({ emojiUrl: 'https://example.org/emoji.zip' });
+    env.nextDownload = pack('7.webp');
+    const s = service();
+    await s.loadEmoji();
+    expect(s.state.emojiList.map((p) => p.id)).toEqual(['7.webp']);
+    expect(env.errors.map((e) => e.tag)).toEqual(['loadEmoji']);
   });
 });
 
@@ -148,7 +174,11 @@ describe('custom emotions', () => {
       { name: 'Emotion Remove', properties: { name: 'Second', group: 'Fear' } },
     ]);
     // Read back as at the next start: only the live one, oldest first.
-    expect(service().dbService.getItems().map((e) => e.name)).toEqual(['Renamed']);
+    expect(
+      service()
+        .dbService.getItems()
+        .map((e) => e.name),
+    ).toEqual(['Renamed']);
   });
 
   it('follows merged backup records: known ones in place, new ones appended, deletions out, other types ignored', async () => {
@@ -158,7 +188,14 @@ describe('custom emotions', () => {
     await s.loadEmoji();
     const fresh = new UUID().toHexString();
     s.syncData({ _id: known, type: 1, name: 'Known, renamed', group: 'Joy', image: '1.png' });
-    s.syncData({ _id: fresh, type: 1, name: 'New', group: 'Love', image: '1.png', createdAt: '2025-01-01T00:00:00.000Z' });
+    s.syncData({
+      _id: fresh,
+      type: 1,
+      name: 'New',
+      group: 'Love',
+      image: '1.png',
+      createdAt: '2025-01-01T00:00:00.000Z',
+    });
     s.syncData({ _id: fresh.toUpperCase(), type: 2, name: 'Odd', group: 'Love', image: '1.png' });
     expect(s.state.savedEmotions.map((e) => [e.id, e.name])).toEqual([
       [known, 'Known, renamed'],

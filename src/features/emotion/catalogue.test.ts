@@ -87,6 +87,7 @@ describe('emotion catalogue', () => {
     expect(pictures.every(Boolean)).toBe(true);
     expect(new Set(pictures).size).toBe(57);
     for (const n of names) expect(t(`emotion.${n}`)).not.toBe(`emotion.${n}`);
-    for (const other of ['constructor', '__proto__', 'toString', 'Calm fear', '']) expect(emotionSource(other)).toBeUndefined();
+    for (const other of ['constructor', '__proto__', 'toString', 'Calm fear', ''])
+      expect(emotionSource(other)).toBeUndefined();
   });
 });

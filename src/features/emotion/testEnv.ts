@@ -45,10 +45,11 @@ export interface EmotionTestEnv {
 
 export async function makeEmotionTestEnv(
   overrides: Partial<EmotionEnv> = {},
-  options: { files?: MemoryFileSystem } = {},
+  /** `db` replaces the database (screen tests in the browser-like environment, where sql.js cannot load). */
+  options: { files?: MemoryFileSystem; db?: ObjectDatabase } = {},
 ): Promise<EmotionTestEnv> {
   await loadEnglish();
-  const { db } = await openTestDb();
+  const db = options.db ?? (await openTestDb()).db;
   const files = options.files ?? createMemoryFileSystem();
   const appInfo = { state: observable({ isReady: true, emojiUrl: null as string | null }) };
   const t: EmotionTestEnv = {

@@ -35,7 +35,15 @@ describe('zip extraction', () => {
   });
 
   it('writes only plain top-level files into the folder and nothing outside it', async () => {
-    const hostile = ['../evil.webp', '../../documents/evil.webp', '/abs.webp', 'sub/2.webp', 'dir/', 'C:\\x.webp', '..'];
+    const hostile = [
+      '../evil.webp',
+      '../../documents/evil.webp',
+      '/abs.webp',
+      'sub/2.webp',
+      'dir/',
+      'C:\\x.webp',
+      '..',
+    ];
     const { fs, dir, result } = await unpack([
       ...hostile.map((name) => ({ name, data: bytes('bad') })),
       { name: '1.webp', data: bytes('one') },
