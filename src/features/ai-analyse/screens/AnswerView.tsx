@@ -4,7 +4,10 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButtonSize, useAnimatedOpenValue } from '@/UI';
 import { TavriAIB } from './faces';
-import { HEADER_MOTION_RANGE } from './headerMotion';
+import { HEADER_MOTION_RANGE, headerMotion } from './headerMotion';
+
+const START = headerMotion(0);
+const END = headerMotion(HEADER_MOTION_RANGE);
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -41,9 +44,9 @@ export function AnswerView({ children, testID }: { children: ReactNode; testID?:
   const [headerHeight, setHeaderHeight] = useState(75);
   const onHeaderLayout = (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height);
   const clamp = { inputRange: [0, HEADER_MOTION_RANGE], extrapolate: 'clamp' as const };
-  const scale = scrollY.interpolate({ ...clamp, outputRange: [1, 0.6] });
-  const translateY = scrollY.interpolate({ ...clamp, outputRange: [0, -15] });
-  const opacity = scrollY.interpolate({ ...clamp, outputRange: [1, 0] });
+  const scale = scrollY.interpolate({ ...clamp, outputRange: [START.scale, END.scale] });
+  const translateY = scrollY.interpolate({ ...clamp, outputRange: [-START.lift, -END.lift] });
+  const opacity = scrollY.interpolate({ ...clamp, outputRange: [START.opacity, END.opacity] });
   const bottom = 16 + rt.insets.bottom + DefaultTechniqueButtonSize;
   return (
     <Animated.View style={[styles.view, { opacity: fadeIn }]} testID={testID}>
