@@ -39,6 +39,7 @@ export const AnalyseScreen = observer(function AnalyseScreen({ model }: { model:
     if (!isAnswerShown(model.state)) model.goRoot();
   });
   const button = bottomButton(state);
+  const disabled = isButtonDisabled(state);
   const onPress = () => {
     if (button.action === 'goRoot') model.goRoot();
     else if (button.action === 'loadVariants') void model.loadVariants();
@@ -63,9 +64,10 @@ export const AnalyseScreen = observer(function AnalyseScreen({ model }: { model:
         )}
       </View>
       <ButtonDefaultWithInset
-        style="premiumGradient"
+        // A disabled button takes the kit's disabled look.
+        style={disabled ? undefined : 'premiumGradient'}
         text={button.ns === 'common' ? tc(button.key) : t(button.key)}
-        isEnabled={!isButtonDisabled(state)}
+        isEnabled={!disabled}
         isLoading={state.data.isLoading}
         onPress={onPress}
         testID="analyse-button"
