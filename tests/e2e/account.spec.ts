@@ -89,7 +89,9 @@ test('Escape closes the sheet and the waiting caller learns that nobody signed i
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('open-result')).toHaveText('false');
   await expect(sheet).toHaveCount(0);
-  expect(backend.received().filter((r) => r.path !== 'api/app/config')).toHaveLength(0);
+  // Start-up's own requests (the configuration, the emoji pack) aside, nothing was sent.
+  const startUp = (path: string) => path === 'api/app/config' || path.endsWith('emoji.zip');
+  expect(backend.received().filter((r) => !startUp(r.path))).toHaveLength(0);
 });
 
 test('without the fake provider and without a web client id, a press ends in an error and nothing is sent', async ({
