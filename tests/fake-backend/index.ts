@@ -23,11 +23,13 @@
  *   POST   api/ai/affirmation  {entries}   -> {affirmation}, a text built from the entries (backend.setAffirmation
  *                                             switches to an answer without it or one that is not JSON; status 500
  *                                             through setMode; offline is the browser's own offline switch)
- *   GET    api/ai/analyse/variants?diary=  -> {variants}
+ *   GET    api/ai/analyse/variants?diary=  -> {variants}: server variants {documentId, text, info, image?: {url}}, the first
+ *                                             with a picture served below; backend.setVariants([]) gives an empty list
  *   POST   api/ai/analyse?variants[i]=…    -> streamed text/plain in chunks, optionally ending with {"error": "…"}
  *   GET    api/app/config                  -> {emojiUrl}
  * Outside it:
  *   GET    /files/emoji.zip                -> a small zip of numbered PNG files
+ *   GET    /files/variant.png              -> the picture of the first default variant
  *
  * Accounts (users.ts): a token of the fake sign-in provider signs in its own account with a jwt of its own
  * (backend.accounts: find, revoke, update, setMode({withoutJwt, jwtAs, recordWithout, recordAs, recordText})); any other token gets the
@@ -38,7 +40,7 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { defaultEmojiPack } from './zip.ts';
+import { defaultEmojiPack, solidPng } from './zip.ts';
 import { parseMultipart, type MultipartPart } from './multipart.ts';
 import { createFakeAccounts, type FakeAccounts } from './users.ts';
 import { createFakeDiaries, type FakeDiaries } from './diaries.ts';
@@ -114,7 +116,8 @@ export interface FakeBackendOptions {
   jwt?: string;
   user?: FakeUser;
   affirmation?: string;
-  variants?: string[];
+  /** The variant list answered (default: defaultVariants with this server's picture address). */
+  variants?: unknown[];
   stream?: Partial<FakeStream>;
   /** The emojiUrl of app/config; null leaves it out. Default: this server's /files/emoji.zip. */
   emojiUrl?: string | null;
@@ -131,6 +134,8 @@ export interface FakeBackendState {
   mode: FakeBackendMode;
   stream: FakeStream;
   affirmation: FakeAffirmationMode;
+  /** The variant list answered; null: the default one. */
+  variants: unknown[] | null;
 }
 
 export interface FakeBackend {
@@ -146,6 +151,8 @@ export interface FakeBackend {
   setMode(mode: FakeBackendMode): void;
   setStream(stream: Partial<FakeStream>): void;
   setAffirmation(mode: FakeAffirmationMode): void;
+  /** The variant list the next requests answer (null: the default one). */
+  setVariants(list: unknown[] | null): void;
   /** Requests other than CORS preflights, optionally only those of one path. */
   received(path?: string): RecordedRequest[];
   reset(): void;
@@ -166,6 +173,22 @@ const DEFAULT_STREAM: FakeStream = {
   error: null,
   status: 200,
 };
+
+/** The analysis variants as the backend sends them; the first has a picture of this server. */
+export function defaultVariants(origin: string): unknown[] {
+  return [
+    {
+      documentId: 'mood',
+      text: 'My mood',
+      info: 'What the mood of this entry says about the day',
+      image: { url: `${origin}/files/variant.png` },
+    },
+    { documentId: 'emotions', text: 'My emotions', info: 'How the chosen emotions fit together' },
+    { documentId: 'sleep well', text: 'Rest and sleep', info: 'What may help to rest tonight', image: {} },
+  ];
+}
+
+const VARIANT_PICTURE = solidPng(24, [198, 153, 244]);
 
 const DEFAULT_USER: FakeUser = { id: 'user-1', email: 'user@example.com', name: 'Test User' };
 
@@ -199,6 +222,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     mode: {},
     stream: { ...DEFAULT_STREAM, ...(options.stream ?? {}) },
     affirmation: 'text',
+    variants: null,
   });
   const state = fresh();
   let origin = '';
@@ -300,7 +324,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       }
       case 'GET api/ai/analyse/variants':
         if (!r.query.get('diary')) return send(res, 400, { message: 'diary expected' });
-        return send(res, 200, { variants: options.variants ?? ['mood', 'emotions', 'activities'] });
+        return send(res, 200, { variants: state.variants ?? options.variants ?? defaultVariants(origin) });
       case 'POST api/ai/analyse': {
         const body = json();
         if (!body || body.entry === undefined) return send(res, 400, { message: 'entry expected' });
@@ -310,6 +334,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         const emojiUrl = options.emojiUrl === undefined ? `${origin}/files/emoji.zip` : options.emojiUrl;
         return send(res, 200, emojiUrl === null ? {} : { emojiUrl });
       }
+      case 'GET /files/variant.png':
+        return send(res, 200, VARIANT_PICTURE, 'image/png');
       case 'GET /files/emoji.zip':
         return send(res, 200, emojiPack, 'application/zip');
       default:
@@ -404,6 +430,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     },
     setAffirmation(mode) {
       state.affirmation = mode;
+    },
+    setVariants(list) {
+      state.variants = list;
     },
     received(path) {
       return state.requests.filter((r) => r.method !== 'OPTIONS' && (path === undefined || r.path === path));

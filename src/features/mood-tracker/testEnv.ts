@@ -11,7 +11,8 @@ import {
 } from '@/platform/errorMonitor';
 import { createMemoryInteractions, type MemoryInteractions } from '@/platform/interactions';
 import { releaseModule } from '@/core/registry';
-import { setJournalEnv } from '@/features/journal/env';
+import { journalEnv, setJournalEnv } from '@/features/journal/env';
+import { setAnalyseEnv } from '@/features/ai-analyse/env';
 import { makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
 import type { SheetOptions } from '@/features/modals-bottom/ModalsModel';
 import { setMoodEnv } from './env';
@@ -54,6 +55,13 @@ export async function makeMoodTestEnv(
     interactions: () => t.interactions,
     dismissKeyboard: () => void t.keyboardDismissed++,
   });
+  // Each flow's analysis model asks for its variants at once: here it gets none, and its
+  // navigation and events go where the journal's do.
+  setAnalyseEnv({
+    fetchVariants: async () => ({ variants: [] }),
+    navigate: (name, params) => journalEnv().navigation().navigate(name, params),
+    trackEvent: (name, properties) => journalEnv().trackEvent(name, properties),
+  });
   t.service = spawnMoodTrackerServiceModule();
   await t.service.init();
   if (options.onboardingDone !== false) t.service.isNeedShowOnboarding = false;
@@ -64,6 +72,7 @@ export function resetMoodTestEnv(): void {
   releaseModule(MOOD_WIDGET_ID, 'home');
   releaseModule(MOOD_SERVICE_ID, 'service');
   setMoodEnv(null);
+  setAnalyseEnv(null);
   setJournalEnv(null);
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -8,7 +8,7 @@ import * as morning from '@/features/morning';
 import * as evening from '@/features/evening';
 import * as settings from '@/features/settings';
 import * as settingsAlerts from '@/features/settings-alerts';
-import * as analyse from '@/features/stubs/analyse';
+import * as analyse from '@/features/ai-analyse';
 import * as positive from '@/features/positive';
 import * as emotion from '@/features/emotion';
 import * as activities from '@/features/activities';

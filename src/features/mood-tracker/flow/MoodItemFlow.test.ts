@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSpawnedModule, hasSpawnedModule, releaseModule, retainModule } from '@/core/registry';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@/features/journal/testEnv';
-import { ANALYSE_SCREEN } from '@/features/stubs/analyseModel';
+import { ANALYSE_SCREEN } from '@/features/ai-analyse/models';
 import { makeItem } from '../makeItem';
 import { spawnMoodItemFlowModule } from '../module';
 import { MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS } from '../routes';
@@ -34,13 +34,10 @@ function open(deps: { date?: Date; type?: EMood; id?: string } = {}): MoodItemFl
 const save = (flow: MoodItemFlow) => flow.saveItem() as unknown as Promise<void>;
 const stored = () => t.db.objects('MoodTracker').map((o) => o.toJSON());
 const analyseModels = () => t.nav.filter((n) => n.op === 'navigate' && n.args[0] === ANALYSE_SCREEN);
-const record = (text = 'An answer') => ({
-  _id: new UUID(),
-  text,
-  createdAt: new Date(),
-  updatedAt: new Date(),
-  type: 1,
-});
+const record = (text = 'An answer') => {
+  const _id = new UUID();
+  return { _id, id: _id.toHexString(), text, createdAt: new Date(), updatedAt: new Date(), type: 1 };
+};
 
 function savedEntry(patch: Partial<MoodEntry> = {}): MoodEntry {
   const entry = Object.assign(makeItem({ date: new Date(), type: EMood.bad }), patch);
@@ -131,20 +128,34 @@ describe('saving', () => {
     expect(stored()).toHaveLength(1);
   });
 
-  it('no analysis model exists before "Analysis"; then one is made and opened above the entry', async () => {
+  it('the analysis model is made with the flow; "Analysis" opens that same model above the entry', async () => {
     const flow = open();
-    expect(flow.analyseModel).toBeNull();
+    const model = flow.analyseModel!;
+    expect(hasSpawnedModule('ai-analyse', model.uniqId)).toBe(true);
     t.sheetAnswers.push('backdrop');
     await save(flow);
-    expect(flow.analyseModel).toBeNull();
+    expect(analyseModels()).toEqual([]);
     expect(t.nav.at(-1)?.op).not.toBe('goBack');
     t.sheetAnswers.push('next');
     await save(flow);
-    const model = flow.analyseModel!;
-    expect(hasSpawnedModule('ai-analyse', model.uniqId)).toBe(true);
+    expect(flow.analyseModel).toBe(model);
     expect(analyseModels()).toEqual([{ op: 'navigate', args: [ANALYSE_SCREEN, { instanceId: model.uniqId }] }]);
     expect(model.env.deps?.getAnalyseData()).toBe('mood: good\n');
     expect(stored()).toHaveLength(1);
+  });
+
+  it('the flow releases an analysis model no screen holds, and leaves a shown one to its screen', () => {
+    const unopened = open();
+    const a = unopened.analyseModel!;
+    unopened.onDismiss();
+    expect(hasSpawnedModule('ai-analyse', a.uniqId)).toBe(false);
+    const shown = open();
+    const b = shown.analyseModel!;
+    retainModule('ai-analyse', b.uniqId);
+    shown.onDismiss();
+    expect(hasSpawnedModule('ai-analyse', b.uniqId)).toBe(true);
+    releaseModule('ai-analyse', b.uniqId);
+    expect(hasSpawnedModule('ai-analyse', b.uniqId)).toBe(false);
   });
 
   it('a failed write is reported and the screen stays', async () => {

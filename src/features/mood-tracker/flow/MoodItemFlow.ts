@@ -4,7 +4,12 @@ import { UUID } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv } from '@/features/journal/env';
-import { getAnalyseFlowModel, type AnalyseFlowModel, type AnalyseRecordLike } from '@/features/stubs/analyseModel';
+import {
+  getAnalyseFlowModel,
+  releaseAnalyseFlowModel,
+  type AnalyseFlowModel,
+  type AnalyseItem as AnalyseRecordLike,
+} from '@/features/ai-analyse/models';
 import type { EmotionChoice } from '@/features/emotion';
 import { fieldsOf, withDerived } from '../convert';
 import { moodEnv } from '../env';
@@ -59,7 +64,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   readonly service: MoodTrackerService;
   readonly navigator: ReturnType<typeof makeNavigator>;
   readonly analytic = makeAnal();
-  /** Obtained when the user asks for the analysis. */
+  /** Made with the flow, so its variants are asked for at once; released with the flow. */
   analyseModel: AnalyseFlowModel | null = null;
   state: MoodEntry;
   screenState: { emotion: OpenEmotion | null };
@@ -88,6 +93,15 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       toggleActivity: actionBound,
       saveItem: flowBound,
       onDateClick: flowBound,
+    });
+    this.analyseModel = this.makeAnalyseModel();
+  }
+
+  private makeAnalyseModel(): AnalyseFlowModel {
+    return getAnalyseFlowModel({
+      diary: 'moodTracker',
+      getAnalyseData: this.getAnalyseData,
+      updateAnalyse: this.updateAnalyse,
     });
   }
 
@@ -159,15 +173,9 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     else if (result?.type === 'end') this.goBack();
   }
 
-  /** The analysis model is made only now, when asked for, and opened above the entry screen. */
+  /** Opens the analysis above the entry screen. */
   openAnalyse(): void {
-    if (!this.analyseModel) {
-      this.analyseModel = getAnalyseFlowModel({
-        diary: 'moodTracker',
-        getAnalyseData: this.getAnalyseData,
-        updateAnalyse: this.updateAnalyse,
-      });
-    }
+    this.analyseModel ??= this.makeAnalyseModel();
     this.analyseModel.openAnalyse();
   }
 
@@ -266,6 +274,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   };
 
   onDismiss(): void {
+    if (this.analyseModel) releaseAnalyseFlowModel(this.analyseModel);
     this.analytic.moodTrackerBack();
   }
 

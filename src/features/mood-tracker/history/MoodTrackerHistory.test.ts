@@ -4,7 +4,7 @@ import { getSpawnedModule, releaseModule, spawnModule } from '@/core/registry';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@/features/journal/testEnv';
-import { ANALYSE_SUMMARY_SCREEN } from '@/features/stubs/analyseModel';
+import { ANALYSE_SUMMARY_SCREEN } from '@/features/ai-analyse/models';
 import { makeItem as makeEntry } from '../makeItem';
 import { spawnMoodTrackerWidgetModule } from '../module';
 import { MOOD_TRACKER_HISTORY_SCREEN, MOOD_TRACKER_TECHNIQUE_SCREEN } from '../routes';

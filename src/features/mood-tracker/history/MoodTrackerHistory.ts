@@ -3,7 +3,7 @@ import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv } from '@/features/journal/env';
 import { askEditOrDelete } from '@/features/journal/summaryMenu';
-import { getAnalyseSummaryModel } from '@/features/stubs/analyseModel';
+import { getAnalyseSummaryModel } from '@/features/ai-analyse/models';
 import { moodEnv } from '../env';
 import type { MoodTrackerService } from '../MoodTrackerService';
 import type { MoodEntry } from '../types';

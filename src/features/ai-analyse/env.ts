@@ -1,0 +1,62 @@
+// What the AI analysis reaches outside itself. The defaults read the app's singletons at each
+// call; tests replace any of them through `setAnalyseEnv`.
+import type { NavigationState } from '@react-navigation/core';
+import { getCoreModule } from '@/core/coreModule';
+import type { ObjectDatabase } from '@/core/db';
+import { logError } from '@/core/errors';
+import { getHttpModule, type StreamOptions } from '@/core/http';
+import { navigation } from '@/core/navigation';
+import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
+import { getAccountModule } from '@/features/account/module';
+import { getSnackbarModule } from '@/features/snackbar';
+
+export interface AnalyseEnv {
+  db(): ObjectDatabase;
+  /** GET of the variant list; resolves to the parsed answer. */
+  fetchVariants(diary: string): Promise<unknown>;
+  /** The streamed analysis; throws at once without network. */
+  streamAnalyse(options: StreamOptions & { params: { variants: string[] }; body: { entry: string } }): void;
+  /** Resolves to whether a user is signed in, asking for a sign-in first when none is. */
+  openModal(): Promise<boolean>;
+  /** The remote flag of the analysis; observable. */
+  isAnalyseEnabled(): boolean;
+  showToast(toast: { id: string; text: string }): void;
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  logError(error: unknown, tag?: string): void;
+  navigate(name: string, params?: Record<string, unknown>): void;
+  goBack(): void;
+  getRootState(): NavigationState | null;
+  dispatch(action: { type: string; payload?: unknown; target?: string }): void;
+}
+
+const defaults: AnalyseEnv = {
+  db: () => getCoreModule().Services.db,
+  fetchVariants: (diary) => getHttpModule().fetch('ai', 'analyseVariants', { params: { diary } }),
+  streamAnalyse: (options) => getHttpModule().stream('ai', 'analyse', options),
+  openModal: () => getAccountModule().openModal(),
+  isAnalyseEnabled: () => {
+    try {
+      return getRemoteConfigModule().state.config.isAnalyseEnabled;
+    } catch {
+      return defaultConfig.isAnalyseEnabled;
+    }
+  },
+  showToast: (toast) => getSnackbarModule().showToast(toast),
+  trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
+  logError: (error, tag) => logError(error, tag),
+  navigate: (name, params) => getCoreModule().Services.navigation.navigate(name, params),
+  goBack: () => getCoreModule().Services.navigation.goBack(),
+  getRootState: () => navigation.getRootState(),
+  dispatch: (action) => navigation.dispatch(action as never),
+};
+
+let current: AnalyseEnv = defaults;
+
+export function analyseEnv(): AnalyseEnv {
+  return current;
+}
+
+/** Replaces some collaborators (tests); `setAnalyseEnv(null)` restores the defaults. */
+export function setAnalyseEnv(overrides: Partial<AnalyseEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

@@ -1,0 +1,45 @@
+import {
+  getModuleRefCount,
+  getOrSpawnModule,
+  registerModuleDefinition,
+  releaseModule,
+  spawnModule,
+  type ModuleEnv,
+} from '@/core/registry';
+import { AnalyseServiceModel } from './AnalyseServiceModel';
+import { AnalyseFlowModel } from './flow/AnalyseFlowModel';
+import { AnalyseSummaryModel } from './summary/AnalyseSummaryModel';
+import type { AnalyseFlowDeps, AnalyseSummaryDeps } from './types';
+
+export const id = 'ai-analyse';
+export const SUMMARY_ID = 'ai-analyse-summary';
+export const SERVICE_ID = 'ai-analyse-service';
+export const SERVICE_UNIQ_ID = 'service';
+
+registerModuleDefinition({ id: SERVICE_ID, uniqId: SERVICE_UNIQ_ID, model: (env) => new AnalyseServiceModel(env) });
+registerModuleDefinition<AnalyseFlowModel, AnalyseFlowDeps>({
+  id,
+  model: (env: ModuleEnv<AnalyseFlowDeps>) => new AnalyseFlowModel(env, getAnalyseServiceModel),
+});
+registerModuleDefinition<AnalyseSummaryModel, AnalyseSummaryDeps>({
+  id: SUMMARY_ID,
+  model: (env: ModuleEnv<AnalyseSummaryDeps>) => new AnalyseSummaryModel(env, getAnalyseServiceModel()),
+});
+
+export function getAnalyseServiceModel(): AnalyseServiceModel {
+  return getOrSpawnModule<AnalyseServiceModel>({ id: SERVICE_ID, uniqId: SERVICE_UNIQ_ID, isSingleton: true });
+}
+
+/** A new analysis on every call; its variant list is asked for at once. */
+export function getAnalyseFlowModel(deps: AnalyseFlowDeps): AnalyseFlowModel {
+  return spawnModule<AnalyseFlowModel, AnalyseFlowDeps>({ id, deps });
+}
+
+/** Lets the registry forget a model no screen holds; a shown one goes when its screen closes. */
+export function releaseAnalyseFlowModel(model: AnalyseFlowModel): void {
+  if (getModuleRefCount(id, model.uniqId) === 0) releaseModule(id, model.uniqId);
+}
+
+export function getAnalyseSummaryModel(deps: AnalyseSummaryDeps): AnalyseSummaryModel {
+  return spawnModule<AnalyseSummaryModel, AnalyseSummaryDeps>({ id: SUMMARY_ID, deps });
+}

@@ -1,0 +1,90 @@
+import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { IconButton, IconNames } from '@/UI';
+import { DIAGONAL, LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import type { AnalyseVariant } from '../types';
+import { usePresence } from './usePresence';
+
+const stylesheet = createStyleSheet((theme) => ({
+  wrap: { width: '100%' as const },
+  row: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    minHeight: 52,
+    borderRadius: theme.raounding.r10,
+    overflow: 'hidden' as const,
+    borderWidth: 2,
+    borderColor: theme.colors.primary90,
+  },
+  selected: { borderWidth: 0, padding: 2 },
+  press: {
+    flex: 1,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: theme.paddings.p8,
+    paddingVertical: theme.paddings.p12,
+    paddingLeft: theme.paddings.p16,
+    overflow: 'hidden' as const,
+  },
+  image: { width: 24, height: 24 },
+  title: { ...theme.typo.body1, color: theme.colors.secondary10, flexShrink: 1 },
+  info: { paddingRight: theme.paddings.p12 },
+  panel: {
+    marginLeft: theme.paddings.p16,
+    marginTop: theme.paddings.p8,
+    borderRadius: theme.raounding.r10,
+    overflow: 'hidden' as const,
+    padding: theme.paddings.p12,
+  },
+  panelText: { ...theme.typo.body2, color: theme.colors.secondary10 },
+}));
+
+export interface VariantButtonProps {
+  variant: AnalyseVariant;
+  onPress: (id: string) => void;
+  /** The variant is the chosen one. */
+  isEnabled: boolean;
+  onInfoPress: (id: string) => void;
+}
+
+/** One variant row with its info icon and, when open, its explanation panel. */
+export const VariantButton = observer(function VariantButton({ variant, onPress, isEnabled, onInfoPress }: VariantButtonProps) {
+  const { styles, theme } = useStyles(stylesheet);
+  const { rendered, progress } = usePresence(variant.isInfoOpen, 150);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
+  return (
+    <View style={styles.wrap} testID={`analyse-variant-${variant.id}`}>
+      <View style={[styles.row, isEnabled ? styles.selected : null]}>
+        {isEnabled ? <LinearGradientFill colors={theme.gradientColors.backgroundAI} {...DIAGONAL} /> : null}
+        <Pressable
+          style={styles.press}
+          onPress={() => onPress(variant.id)}
+          android_ripple={{ color: theme.colors.primary90 }}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: isEnabled }}
+          accessibilityLabel={variant.title}
+          testID={`analyse-variant-${variant.id}-touchable`}
+        >
+          {variant.image ? <Image source={{ uri: variant.image }} style={styles.image} testID={`analyse-variant-${variant.id}-image`} /> : null}
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
+            {variant.title}
+          </Text>
+        </Pressable>
+        <IconButton
+          icon={{ name: IconNames.detail, size: 24, color: isEnabled ? theme.colors.white : theme.colors.primary90 }}
+          onPress={() => onInfoPress(variant.id)}
+          style={styles.info}
+          accessibilityLabel={variant.info || variant.title}
+          testID={`analyse-variant-${variant.id}-info`}
+        />
+      </View>
+      {rendered ? (
+        <Animated.View style={[styles.panel, { opacity: progress, transform: [{ translateY }] }]} testID={`analyse-variant-${variant.id}-panel`}>
+          <LinearGradientFill colors={theme.gradientColors.ai95} />
+          <Text style={styles.panelText}>{variant.info}</Text>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+});

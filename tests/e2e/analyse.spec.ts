@@ -1,0 +1,193 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+
+// The AI analysis after a new mood entry: variants, sign-in, the answer streaming in, the stored
+// answer from the day history; failures, the switched-off flag and the system back.
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'analyse-e2e');
+mkdirSync(SHOTS, { recursive: true });
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+};
+
+let backend: FakeBackend;
+test.beforeAll(async () => {
+  backend = await startFakeBackend({ basePath: '/backend/' });
+});
+test.afterAll(async () => {
+  await backend.close();
+});
+test.beforeEach(() => backend.reset());
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+const tap = (page: Page, id: string) => byId(page, id).click();
+const button = (page: Page) => byId(page, 'analyse-button');
+const touchable = (page: Page) => byId(page, 'analyse-button-touchable');
+
+async function openHome(page: Page) {
+  await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+
+/** A new Good entry with a note, saved; the sheet's "Analysis" opens the chooser. */
+async function writeAndOpenAnalysis(page: Page, note = 'A calm evening') {
+  await tap(page, 'mood-card-good');
+  // The first-use screen comes only once.
+  const start = byId(page, 'onboarding-start-touchable');
+  await expect(byId(page, 'mood-technique').or(start)).toBeVisible();
+  if (await start.isVisible()) await start.click();
+  await expect(byId(page, 'mood-technique')).toBeVisible();
+  await byId(page, 'mood-note').fill(note);
+  await tap(page, 'mood-save-touchable');
+  await expect(byId(page, 'sheet-button-next')).toContainText('Analysis');
+  await tap(page, 'sheet-button-next');
+  await expect(byId(page, 'analyse-screen')).toBeVisible();
+}
+
+async function signInThroughSheet(page: Page) {
+  const sheet = page.getByTestId('auth-modal');
+  await expect(sheet.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('an analysis streams in, is stored with its entry and opens again from the day history', async ({ page }) => {
+  backend.setStream({ chunks: ['## A steady day\n\n', 'You felt **good** ', 'and rested.'], chunkDelayMs: 700 });
+  await openHome(page);
+  await writeAndOpenAnalysis(page);
+
+  await expect(byId(page, 'analyse-screen').getByText('What is important to you right now?')).toBeVisible();
+  await expect(button(page)).toHaveText('Continue');
+  await expect(touchable(page)).toBeDisabled();
+  const picture = byId(page, 'analyse-variant-mood-image');
+  await expect(picture).toBeVisible();
+  await expect(page.getByTestId('analyse-variant-emotions-image')).toHaveCount(0);
+  await tap(page, 'analyse-variant-mood-info');
+  await expect(byId(page, 'analyse-variant-mood-panel')).toContainText('What the mood of this entry says');
+  await page.getByRole('radio', { name: 'My emotions' }).click();
+  await page.getByRole('radio', { name: 'Rest and sleep' }).click();
+  await expect(page.getByRole('radio', { name: 'Rest and sleep' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'My emotions' })).toHaveAttribute('aria-checked', 'false');
+  await shot(page, 'chooser');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot(page, 'chooser-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  await button(page).click();
+  await signInThroughSheet(page);
+
+  // The text grows piece by piece while the button waits.
+  const text = byId(page, 'analyse-text');
+  await expect(text).toContainText('A steady day');
+  await expect(text).not.toContainText('rested');
+  await expect(touchable(page)).toBeDisabled();
+  await shot(page, 'streaming');
+  await expect(text).toContainText('You felt good');
+  await expect(text).toContainText('and rested.');
+  await expect(button(page)).toHaveText('Complete');
+  await expect(touchable(page)).toBeEnabled();
+  await shot(page, 'answer');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot(page, 'answer-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  const [req] = backend.received('api/ai/analyse');
+  expect(req.rawUrl).toBe('/backend/api/ai/analyse?variants[0]=sleep%20well');
+  expect(JSON.parse(req.body.toString())).toEqual({ entry: 'mood: good\ncomment: A calm evening\n' });
+  expect(req.headers.authorization).toMatch(/^Bearer /);
+
+  await button(page).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('analyse-screen')).toHaveCount(0);
+
+  await tap(page, 'mood-strip-button');
+  await expect(byId(page, 'mood-history')).toBeVisible();
+  const row = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true }).first();
+  await expect(row.getByTestId('history-preview-ai')).toBeVisible();
+  await row.getByTestId('history-row-toggle').click();
+  await row.getByRole('button', { name: 'AI Analysis' }).click();
+  const stored = byId(page, 'analyse-summary-text');
+  await expect(stored).toContainText('A steady day');
+  await expect(stored).toContainText('You felt good and rested.');
+  await shot(page, 'stored');
+  await byId(page, 'analyse-summary-button').click();
+  await expect(byId(page, 'mood-history')).toBeVisible();
+  await expect(page.getByTestId('analyse-summary-screen')).toHaveCount(0);
+});
+
+test('a failed answer keeps its text, browser back waits in the answer view, "Try again" runs again', async ({
+  page,
+}) => {
+  backend.setStream({ chunks: ['Part one. ', 'never sent'], error: 'quota', errorAfter: 1, chunkDelayMs: 600 });
+  await openHome(page);
+  await writeAndOpenAnalysis(page);
+  await page.getByRole('radio', { name: 'My mood' }).click();
+  await button(page).click();
+  await signInThroughSheet(page);
+
+  const screen = byId(page, 'analyse-screen');
+  await expect(screen.getByText('‼️ Something went wrong')).toBeVisible();
+  await expect(byId(page, 'analyse-text')).toHaveText('Part one.');
+  await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(button(page)).toHaveText('Complete');
+  await expect(touchable(page)).toBeEnabled();
+  await shot(page, 'failed');
+
+  // Neither Escape nor the browser back leaves the answer view.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(byId(page, 'analyse-screen')).toBeVisible();
+
+  backend.setStream({ chunks: ['All fine now.'], error: null });
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(byId(page, 'analyse-text')).toHaveText('All fine now.');
+  await expect(page.getByText('‼️ Something went wrong')).toHaveCount(0);
+  expect(backend.received('api/ai/analyse')).toHaveLength(2);
+});
+
+test('no variants: the failure state refreshes; browser back in the chooser returns home', async ({ page }) => {
+  backend.setVariants([]);
+  await openHome(page);
+  await writeAndOpenAnalysis(page);
+  const screen = byId(page, 'analyse-screen');
+  await expect(screen.getByText('No internet connection')).toBeVisible();
+  await expect(button(page)).toHaveText('Refresh');
+  await shot(page, 'no-variants');
+  backend.setVariants(null);
+  await button(page).click();
+  await expect(page.getByRole('radio', { name: 'My mood' })).toBeVisible();
+  await expect(button(page)).toHaveText('Continue');
+
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('analyse-screen')).toHaveCount(0);
+  await expect(page.getByTestId('mood-technique')).toHaveCount(0);
+});
+
+test('status 500: the error block with "Try again"; Escape in the chooser and the close button return home', async ({
+  page,
+}) => {
+  backend.setStream({ status: 500, chunks: [] });
+  await openHome(page);
+  await writeAndOpenAnalysis(page);
+  await page.getByRole('radio', { name: 'My mood' }).click();
+  await button(page).click();
+  await signInThroughSheet(page);
+  await expect(byId(page, 'analyse-error')).toBeVisible();
+  await expect(byId(page, 'analyse-skeleton')).toBeVisible();
+  await button(page).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // Signed in now: a second entry's analysis goes without the sheet; Escape closes the chooser.
+  await writeAndOpenAnalysis(page, 'Second');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await writeAndOpenAnalysis(page, 'Third');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
