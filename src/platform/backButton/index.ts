@@ -44,3 +44,4 @@ export function addBackAction(handler: () => void, backButton: BackButton = getB
     },
   };
 }
+export { useSystemBack } from './useSystemBack';

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { addBackAction } from '@/platform/backButton';
+import { useSystemBack } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { IconButton, IconNames, ScreenWrapper } from '@/UI';
 import type { AffirmationFlowModel } from '../flow/AffirmationFlowModel';
@@ -19,16 +19,6 @@ const stylesheet = createStyleSheet((theme) => ({
 /** Distance of the brand line from the bottom: the safe area, or half of what a tall screen has beyond 16:9. */
 export function brandBottom(width: number, height: number, insetBottom: number): number {
   return Math.max(insetBottom, (height - (16 / 9) * width) / 2);
-}
-
-/** Browser back and Escape close the screen while it is mounted. */
-function useSystemBack(handler: () => void): void {
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => {
-    const sub = addBackAction(() => ref.current());
-    return () => sub.remove();
-  }, []);
 }
 
 /** One day's affirmation alone, over the widening radial gradient. */

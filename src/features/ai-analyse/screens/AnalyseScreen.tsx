@@ -8,7 +8,7 @@ import type { AnalyseFlowModel } from '../flow/AnalyseFlowModel';
 import { bottomButton, isAnswerShown, isButtonDisabled } from '../flow/screenState';
 import { AnalyseContent } from './AnalyseContent';
 import { ChooseContent } from './ChooseContent';
-import { useSystemBack } from './useSystemBack';
+import { useSystemBack } from '@/platform/backButton';
 
 const useNativeDriver = Platform.OS !== 'web';
 

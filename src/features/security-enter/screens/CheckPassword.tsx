@@ -14,7 +14,7 @@ import type { SecurityEnterModel } from '../SecurityEnterModel';
 import { backspace, deleteAll, testDebug } from '../testChain';
 import { AnimationDuration } from './constants';
 import { formStylesheet } from './form.styles';
-import { useSystemBack } from './useSystemBack';
+import { useSystemBack } from '@/platform/backButton';
 
 const L = layoutAnimationDuratiopn;
 const D = deafultDelay;

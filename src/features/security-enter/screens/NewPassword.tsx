@@ -15,7 +15,7 @@ import type { SecurityEnterModel } from '../SecurityEnterModel';
 import { backspace, deleteAll } from '../testChain';
 import { AnimationDuration } from './constants';
 import { formStylesheet } from './form.styles';
-import { useSystemBack } from './useSystemBack';
+import { useSystemBack } from '@/platform/backButton';
 
 const L = layoutAnimationDuratiopn;
 const D = deafultDelay;

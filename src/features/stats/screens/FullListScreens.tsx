@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { addBackAction } from '@/platform/backButton';
+import { useEffect, type ReactNode } from 'react';
+import { useSystemBack } from '@/platform/backButton';
 import { Animated, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -35,13 +35,8 @@ function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount
   const { styles, theme } = useStyles(stylesheet);
   const { scrollY, onScroll } = useHeaderScroll();
   const { t: tc } = useTranslation(ElangNS.common);
-  const back = useRef(onBack);
-  back.current = onBack;
-  useEffect(() => {
-    // Browser back and Escape close the list while it shows.
-    const sub = addBackAction(() => back.current());
-    return () => sub.remove();
-  }, []);
+  // Browser back and Escape close the list while it shows.
+  useSystemBack(onBack);
   useEffect(() => {
     onMount();
     return onUnmount;

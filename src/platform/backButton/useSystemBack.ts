@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { addBackAction } from '@/platform/backButton';
+import { addBackAction } from './index';
 
-/** Takes every system back (browser back, Escape) while mounted and hands it to `handler`. */
+/** Hands every system back action (browser back, Escape) to `handler` while the caller is mounted. */
 export function useSystemBack(handler: () => void): void {
   const ref = useRef(handler);
   ref.current = handler;
