@@ -2,8 +2,8 @@
 import { getFileSystem, type FileSystem } from '@/platform/files';
 import { createFflateZip } from './web';
 
-export { MAX_UNPACKED_BYTES, MAX_ZIP_ENTRIES, ZipRefusedError, isPlainEntryName, readArchive } from './archive';
-export type { ArchiveFile } from './archive';
+export { MAX_UNPACKED_BYTES, MAX_ZIP_ENTRIES, ZipRefusedError, isPlainEntryName } from './names';
+export type { ArchiveFile } from './names';
 export { createMemoryZip } from './memory';
 export { createFflateZip } from './web';
 

@@ -1,5 +1,5 @@
 import type { FileSystem } from '@/platform/files';
-import { isPlainEntryName } from './archive';
+import { isPlainEntryName } from './names';
 import type { Zip } from './index';
 
 /**

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildZip } from '../../../tests/fake-backend/zip.ts';
 import { createMemoryFileSystem } from '@/platform/files';
-import { createFflateZip, isPlainEntryName, MAX_ZIP_ENTRIES, readArchive, ZipRefusedError } from '.';
+import { createFflateZip, isPlainEntryName, MAX_ZIP_ENTRIES, ZipRefusedError } from '.';
+import { readArchive } from './archive';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
