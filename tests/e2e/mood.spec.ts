@@ -161,12 +161,10 @@ test('a past day picked on the week strip gets its own entry', async ({ page }) 
   await expect(byId(page, 'mood-date')).toContainText(/00:00|12:00 AM/);
   await shot(page, 'past-day-entry');
   await saveNewEntry(page);
-  // Analysis opens the analysis screen above the entry; back returns to the entry.
+  // Analysis opens the analysis screen above the entry; closing its chooser returns home.
   await tap(page, 'sheet-button-next');
-  await expect(byId(page, 'stand-in-AnalyseScreen')).toBeVisible();
-  await tap(page, 'stand-in-back');
-  await expect(byId(page, 'mood-technique')).toBeVisible();
-  await tap(page, 'header-back');
+  await expect(byId(page, 'analyse-screen')).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(byId(page, 'mood-strip-veryGood')).toBeVisible();
   await tap(page, 'mood-strip-button');
