@@ -23,7 +23,7 @@ import * as negative from '@/features/negative';
 import * as onboarding from '@/features/onboarding';
 import * as positive from '@/features/positive';
 import * as push from '@/features/push';
-import * as rateApp from '@/features/stubs/rateApp';
+import * as rateApp from '@/features/rate-app';
 import * as security from '@/features/security-enter';
 import * as settings from '@/features/stubs/settings';
 import * as settingsAlerts from '@/features/settings-alerts';

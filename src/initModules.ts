@@ -12,7 +12,7 @@ import { spawnCalendarSmallWisgetModel } from '@/features/calendar-small-widget/
 import { createHomeModule } from '@/features/home/createHomeModule';
 import { getEmotionServiceInstance } from '@/features/emotion';
 import { getActivitiesServiceInstance } from '@/features/activities';
-import { spawnRateAppModule } from '@/features/stubs/rateApp';
+import { spawnRateAppModule } from '@/features/rate-app';
 import { spawnTourUpdateModule } from '@/features/tour-update';
 import { spawnSecurityEnterModule } from '@/features/security-enter';
 import { spawnSettingsModule } from '@/features/stubs/settings';
