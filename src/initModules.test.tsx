@@ -16,7 +16,7 @@ import * as snackbar from '@/features/snackbar';
 import * as account from '@/features/account';
 import * as activities from '@/features/activities';
 import * as affirmation from '@/features/affirmation';
-import * as debug from '@/features/stubs/debug';
+import * as debug from '@/features/debug';
 import * as emotion from '@/features/emotion';
 import * as moodTracker from '@/features/stubs/moodTracker';
 import * as negative from '@/features/negative';

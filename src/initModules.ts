@@ -21,7 +21,7 @@ import { spawnAccountModule } from '@/features/account';
 import { spawnPositiveServiceModule } from '@/features/positive';
 import { spawnSettingsAlertsModule } from '@/features/settings-alerts';
 import { pushStartupDone, spawnPushModule } from '@/features/push';
-import { createDebugModule } from '@/features/stubs/debug';
+import { createDebugModule } from '@/features/debug';
 import { spawnAffirmationServiceModule } from '@/features/affirmation';
 import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day';
 import { spawnMoodTrackerServiceModule } from '@/features/stubs/moodTracker';

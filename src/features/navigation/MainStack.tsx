@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from '@/core/i18n';
 import { useTheme } from '@/platform/styles';
-import { EDebugScreens } from '@/features/stubs/debug';
+import { EDebugScreens } from '@/features/debug';
 import { Snackbar } from '@/features/snackbar';
 import { installE2EHooks } from './e2eHooks';
 import { Flow } from './Flow';

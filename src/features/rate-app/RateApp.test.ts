@@ -149,7 +149,7 @@ describe('the pages', () => {
 });
 
 describe('the platform text', () => {
-  it.each([
+  it.each<[{ platform: string; apiLevel?: number; systemVersion?: string }, string]>([
     [{ platform: 'web', systemVersion: 'Chrome 156' }, 'web-Chrome 156'],
     [{ platform: 'android', apiLevel: 34 }, 'android-34'],
     [{ platform: 'ios', systemVersion: '18.2' }, 'ios-18.2'],
