@@ -18,5 +18,6 @@ function run(cmd, args, env = {}) {
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--logLevel', 'warn'], { TAVRI_E2E: '1' });
+// The browser-test build carries a developer sequence of the unlock keypad.
+run('npx', ['vite', 'build', '--logLevel', 'warn'], { TAVRI_E2E: '1', TAVRI_TEST_CHAIN: '9731<x<' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
