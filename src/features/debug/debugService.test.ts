@@ -58,7 +58,11 @@ describe('who opens the menu', () => {
   it.each([
     ['developer mode', { isDev: true, email: '', list: [] }, true],
     ['an address on the list', { isDev: false, email: 'dev@example.org', list: ['dev@example.org'] }, true],
-    ['the address in other case and with spaces', { isDev: false, email: ' Dev@Example.org ', list: ['dev@example.org'] }, true],
+    [
+      'the address in other case and with spaces',
+      { isDev: false, email: ' Dev@Example.org ', list: ['dev@example.org'] },
+      true,
+    ],
     ['an address not on the list', { isDev: false, email: 'me@example.org', list: ['dev@example.org'] }, false],
     ['signed out with a list holding ""', { isDev: false, email: '', list: [''] }, false],
     ['empty settings', { isDev: false, email: 'me@example.org', list: [] }, false],
@@ -137,7 +141,7 @@ describe('the actions', () => {
 
 describe('a test notification', () => {
   it.each(['morning', 'evening', 'question'] as const)(
-    '%s: one notification 2 s later; its press opens today\'s %s entry',
+    "%s: one notification 2 s later; its press opens today's %s entry",
     async (kind) => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2026, 5, 10, 9, 0));

@@ -42,7 +42,8 @@ function lookup<T>(id: string, uniqId: string): T | null {
 
 const defaults: DebugEnv = {
   isDev: () => lookup<{ state: { isDev: boolean } }>('security-enter', 'service')?.state.isDev === true,
-  email: () => lookup<{ state: { user: { email?: string | null } | null } }>('account', 'account')?.state.user?.email ?? '',
+  email: () =>
+    lookup<{ state: { user: { email?: string | null } | null } }>('account', 'account')?.state.user?.email ?? '',
   developerEmails: () => readDeveloperEmails(),
   resetSecurity: () => lookup<{ reset(): void }>('security-enter', 'service')?.reset(),
   notifications: () => getLocalNotifications(),

@@ -7,7 +7,14 @@ import { makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
 import { setJournalEnv } from '@/features/journal/env';
 import { setDebugEnv } from './env';
 import { generateDiaries, generateMoods } from './generators';
-import { daysBack, generateEmotions, generateTestData, getEveningTexts, getMorningTexts, getPositiveData } from './testData';
+import {
+  daysBack,
+  generateEmotions,
+  generateTestData,
+  getEveningTexts,
+  getMorningTexts,
+  getPositiveData,
+} from './testData';
 
 let t: TestEnv;
 

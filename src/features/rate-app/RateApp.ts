@@ -24,7 +24,9 @@ export interface RateAppState {
   screen: EScreens;
 }
 
-export function reviewRequest(appleAppId = (import.meta.env.TAVRI_APPLE_STORE_APP_ID ?? '').trim()): StoreReviewRequest {
+export function reviewRequest(
+  appleAppId = (import.meta.env.TAVRI_APPLE_STORE_APP_ID ?? '').trim(),
+): StoreReviewRequest {
   return {
     appleAppId,
     googlePackageName: 'com.tavri',
@@ -84,7 +86,10 @@ export class RateApp extends ModelBase {
     env
       .storeReview()
       .requestReview(reviewRequest())
-      .catch((error: unknown) => ({ success: false, errorMessage: error instanceof Error ? error.message : String(error) }))
+      .catch((error: unknown) => ({
+        success: false,
+        errorMessage: error instanceof Error ? error.message : String(error),
+      }))
       .then((answer) => {
         if (answer.success) env.trackEvent('System RateApp Success');
         if (answer.errorMessage) env.trackEvent('System RateApp Error');

@@ -56,13 +56,13 @@ export const DebugInfoScreen = observer(function DebugInfoScreen({
   ).current;
   const rows = state.messageQ;
   return (
-    <Animated.View
-      style={[styles.panel, { transform: [{ translateY: y }] }]}
-      {...pan.panHandlers}
-      testID="debug-info"
-    >
+    <Animated.View style={[styles.panel, { transform: [{ translateY: y }] }]} {...pan.panHandlers} testID="debug-info">
       <View style={styles.header}>
-        <IconButton icon={{ name: IconNames.close, color: WHITE }} onPress={actions.goBack} accessibilityLabel="close" />
+        <IconButton
+          icon={{ name: IconNames.close, color: WHITE }}
+          onPress={actions.goBack}
+          accessibilityLabel="close"
+        />
         <Text style={styles.title}>Debug</Text>
         <IconButton
           icon={{ name: IconNames.expandArrow, color: WHITE }}

@@ -134,4 +134,3 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
     </Animated.View>
   );
 });
-
