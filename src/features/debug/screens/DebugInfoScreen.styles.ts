@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@/platform/styles';
+import { makeTransparentColor } from '@/UI/themes';
 
 export const stylesheet = createStyleSheet((theme, rt) => ({
   panel: {
@@ -7,7 +8,7 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     left: 0,
     width: rt.screen.width,
     height: rt.screen.height / 2 - 60,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: makeTransparentColor(theme.colors.black, 0.5),
     zIndex: 1000,
   },
   header: {
@@ -19,7 +20,7 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
   },
   title: {
     ...theme.typo.body1,
-    color: '#FFFFFF',
+    color: theme.colors.whiteU,
   },
   list: {
     marginTop: 20,
@@ -31,11 +32,11 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
   },
   rowBorder: {
     borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: theme.colors.whiteU,
   },
   name: {
     ...theme.typo.body2,
-    color: '#FFFFFF',
+    color: theme.colors.whiteU,
     maxWidth: '40%',
   },
   props: {
@@ -44,6 +45,6 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
   },
   prop: {
     ...theme.typo.body2,
-    color: '#FFFFFF',
+    color: theme.colors.whiteU,
   },
 }));

@@ -9,7 +9,6 @@ import { stylesheet } from './DebugInfoScreen.styles';
 
 // Taken once, when this code loads.
 const H = Dimensions.get('window').height;
-const WHITE = '#FFFFFF';
 
 function Row({ item, expanded }: { item: InfoRow; expanded: boolean }) {
   const { styles } = useStyles(stylesheet);
@@ -35,7 +34,8 @@ export const DebugInfoScreen = observer(function DebugInfoScreen({
   state: InfoState;
   actions: InfoActions;
 }) {
-  const { styles } = useStyles(stylesheet);
+  const { styles, theme } = useStyles(stylesheet);
+  const WHITE = theme.colors.whiteU;
   const [expanded, setExpanded] = useState(false);
   const y = useRef(new Animated.Value(0)).current;
   const lastY = useRef(0);
