@@ -106,7 +106,7 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
       <Pressable
         style={styles.backdrop}
         onPress={close}
-        accessibilityLabel={left.text}
+        accessibilityLabel={t('button.cancel')}
         focusable={false}
         tabIndex={-1 as never}
         testID="rate-app-backdrop"
