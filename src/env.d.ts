@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly TAVRI_REVIEW_URL?: string;
   readonly TAVRI_DONATION_URL?: string;
   readonly TAVRI_TEST_CHAIN?: string;
+  readonly TAVRI_DEVELOPER_EMAILS?: string;
+  readonly TAVRI_APPLE_STORE_APP_ID?: string;
   readonly TAVRI_E2E?: string;
 }
 interface ImportMeta {

@@ -12,7 +12,7 @@ import { spawnCalendarSmallWisgetModel } from '@/features/calendar-small-widget/
 import { createHomeModule } from '@/features/home/createHomeModule';
 import { getEmotionServiceInstance } from '@/features/emotion';
 import { getActivitiesServiceInstance } from '@/features/activities';
-import { spawnRateAppModule } from '@/features/stubs/rateApp';
+import { spawnRateAppModule } from '@/features/rate-app';
 import { spawnTourUpdateModule } from '@/features/tour-update';
 import { spawnSecurityEnterModule } from '@/features/security-enter';
 import { spawnSettingsModule } from '@/features/settings';
@@ -21,7 +21,7 @@ import { spawnAccountModule } from '@/features/account';
 import { spawnPositiveServiceModule } from '@/features/positive';
 import { spawnSettingsAlertsModule } from '@/features/settings-alerts';
 import { pushStartupDone, spawnPushModule } from '@/features/push';
-import { createDebugModule } from '@/features/stubs/debug';
+import { createDebugModule } from '@/features/debug';
 import { spawnAffirmationServiceModule } from '@/features/affirmation';
 import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day';
 import { spawnMoodTrackerServiceModule } from '@/features/mood-tracker';

@@ -18,5 +18,6 @@ function run(cmd, args, env = {}) {
   if (res.status !== 0) process.exit(res.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
+// The browser-test build carries a developer sequence of the unlock keypad.
+run('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { TAVRI_TEST_CHAIN: '9731<x<' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

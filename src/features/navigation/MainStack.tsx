@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { setKitTexts } from '@/UI/kitTexts';
 import { useTheme } from '@/platform/styles';
-import { EDebugScreens } from '@/features/stubs/debug';
+import { EDebugScreens } from '@/features/debug';
 import { Snackbar } from '@/features/snackbar';
 import { connectBackButton } from './browserBack';
 import { installE2EHooks } from './e2eHooks';

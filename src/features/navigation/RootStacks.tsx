@@ -2,7 +2,7 @@
 import { OnboardingInitScreen, OnboardingScreens } from '@/features/onboarding';
 import { SecurityEnterPasswordScreen, SecurityScreens } from '@/features/security-enter';
 import { ETourUpdateScreens, TourUpdateScreen } from '@/features/tour-update';
-import { ERateAppScreens, RateUsScreen } from '@/features/stubs/rateApp';
+import { ERateAppScreens, RateUsScreen } from '@/features/rate-app';
 import { defaultOptions, simpleFadeOptions } from './presets';
 import { Stack } from './Stack';
 

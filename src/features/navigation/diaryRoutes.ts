@@ -12,7 +12,7 @@ import * as analyse from '@/features/ai-analyse';
 import * as positive from '@/features/positive';
 import * as emotion from '@/features/emotion';
 import * as activities from '@/features/activities';
-import { EDebugScreens } from '@/features/stubs/debug';
+import { EDebugScreens } from '@/features/debug';
 import { defaultOptions, simpleSlideDownOptions } from './presets';
 import { EHomeScreens } from './routes';
 import type { StartModules } from './types';

@@ -6,7 +6,7 @@ import { MODALS_CENTER_SCREEN, ModalsCenterScreen } from '@/features/modals-cent
 import { MODALS_BOTTOM_SCREEN, ModalsBottomScreen } from '@/features/modals-bottom';
 import { PROFRESS_MODAL_SCREEN, ProgressModalScreen } from '@/features/progress-modal';
 import { PICK_TIME_SCREEN, PickTimeScreen } from '@/features/dateTimePicker';
-import { ERateAppScreens, LikeAppPopUpScreen } from '@/features/stubs/rateApp';
+import { ERateAppScreens, LikeAppPopUpScreen } from '@/features/rate-app';
 import { AUTH_MODAL_SCREEN, AuthModal } from '@/features/account';
 import { AFFIRMATION_SCREEN, AffirmationFullScreen } from '@/features/affirmation';
 import { modalsFadeOptions, modalsOptions } from './presets';

@@ -17,7 +17,7 @@ import { getModalsModule, type ModalOptions, type ModalResult } from '@/features
 import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/module';
 import { getSettingsAlertsModule } from '@/features/settings-alerts/module';
 import { getSnackbarModule } from '@/features/snackbar';
-import { showFeedback } from '@/features/stubs/rateApp';
+import { getRateAppModule } from '@/features/rate-app/module';
 
 export interface SettingsEnv {
   navigation(): NavigationService;
@@ -67,7 +67,7 @@ const defaults: SettingsEnv = {
   hasPassword: () => getSecurityModule().state.password !== null,
   openPassword: () => void openPassword().catch((error: unknown) => logError(error)),
   clearPassword: () => void clearPassword().catch((error: unknown) => logError(error)),
-  showFeedback: () => showFeedback(),
+  showFeedback: () => getRateAppModule().showFeedback(),
   openNotifications: () => getSettingsAlertsModule().openScreen(),
   openEmotions: () => getEmotionServiceInstance().openCustomEmotionList(),
   openActivities: () => getActivitiesServiceInstance().openCustomActivityList(),

@@ -5,7 +5,7 @@ import { releaseModule, retainModule, spawnModule } from '@/core/registry';
 import { setJournalEnv } from '@/features/journal/env';
 import { daysAgo, makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
 import { setMomentsEnv } from '@/features/moments/env';
-import { getRateAppModule, spawnRateAppModule } from '@/features/stubs/rateApp';
+import { getRateAppModule, spawnRateAppModule } from '@/features/rate-app/module';
 import { spawnPositiveServiceModule, type PositiveService } from '../module';
 import { techniqueButton } from '../screens/techniqueButton';
 import type { PositiveFlowDeps, PositiveFlowModel } from './PositiveFlowModel';

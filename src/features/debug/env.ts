@@ -1,0 +1,72 @@
+// The collaborators the developer tools reach outside themselves; tests replace them through `setDebugEnv`.
+import { packageInfo } from '@/core/appInfo';
+import { getCoreModule } from '@/core/coreModule';
+import type { ObjectDatabase } from '@/core/db';
+import { ElangNS, getTranslation } from '@/core/i18n';
+import { getSpawnedModule } from '@/core/registry';
+import { getErrorMonitorSink, type ErrorMonitorSink } from '@/platform/errorMonitor';
+import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
+import { readDeveloperEmails } from './developerAccess';
+
+/** What the tools use of a journal service. */
+export interface JournalLike {
+  getItem(date: Date): { questions: Map<string, { question: string; id?: string; text: string }> } & object;
+  saveItem(entry: any): unknown;
+}
+
+export interface DebugEnv {
+  isDev(): boolean;
+  /** The signed-in user's address, or "". */
+  email(): string;
+  developerEmails(): readonly string[];
+  resetSecurity(): void;
+  notifications(): LocalNotifications;
+  errorMonitor(): ErrorMonitorSink;
+  /** Raises an error nobody catches, which the error monitor reports. */
+  raiseUncaught(error: Error): void;
+  morning(): JournalLike;
+  evening(): JournalLike;
+  db(): ObjectDatabase;
+  migrationNoteText(ns: ElangNS.morningDiary | ElangNS.eveningDiary): string;
+  buildNumber(): string;
+  version(): string;
+}
+
+function lookup<T>(id: string, uniqId: string): T | null {
+  try {
+    return getSpawnedModule<T>(id, uniqId);
+  } catch {
+    return null;
+  }
+}
+
+const defaults: DebugEnv = {
+  isDev: () => lookup<{ state: { isDev: boolean } }>('security-enter', 'service')?.state.isDev === true,
+  email: () =>
+    lookup<{ state: { user: { email?: string | null } | null } }>('account', 'account')?.state.user?.email ?? '',
+  developerEmails: () => readDeveloperEmails(),
+  resetSecurity: () => lookup<{ reset(): void }>('security-enter', 'service')?.reset(),
+  notifications: () => getLocalNotifications(),
+  errorMonitor: () => getErrorMonitorSink(),
+  raiseUncaught: (error) => {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  },
+  morning: () => getSpawnedModule<JournalLike>('morning', 'service'),
+  evening: () => getSpawnedModule<JournalLike>('evening', 'service'),
+  db: () => getCoreModule().Services.db,
+  migrationNoteText: (ns) => getTranslation(ns).t('migrationNoteText'),
+  buildNumber: () => String(packageInfo.buildNumber),
+  version: () => packageInfo.version,
+};
+
+let current: DebugEnv = defaults;
+
+export function debugEnv(): DebugEnv {
+  return current;
+}
+
+export function setDebugEnv(overrides: Partial<DebugEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, Text, type TextInput as RNTextInput } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { useSystemBack } from '@/platform/backButton';
+import { useKeyboardAnimation } from '@/platform/keyboard';
+import { useStyles } from '@/platform/styles';
+import { SimpleButton, TextInput } from '@/UI';
+import { EScreens, type RateApp } from '../RateApp';
+import { useLeftButton, useRightButton } from './buttons';
+import { stylesheet } from './LikeAppPopUp.styles';
+
+export const FADE_MS = 250;
+export const PAGE_MS = 350;
+const FIELD_RISE = 24;
+
+/** The feedback field: rises in when the feedback page comes, sinks out when it goes. */
+function FeedbackField({ shown, onChangeText }: { shown: boolean; onChangeText: (text: string) => void }) {
+  const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.rateApp);
+  const progress = useRef(new Animated.Value(0)).current;
+  const [mounted, setMounted] = useState(shown);
+  const input = useRef<RNTextInput>(null);
+
+  useEffect(() => {
+    if (shown) setMounted(true);
+    const animation = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: PAGE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [shown, progress]);
+
+  useEffect(() => {
+    if (shown && mounted) input.current?.focus();
+  }, [shown, mounted]);
+
+  if (!mounted) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [FIELD_RISE, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      <TextInput
+        ref={input}
+        style={styles.field}
+        placeholder={t('placeholder')}
+        accessibilityLabel={t('placeholder')}
+        onChangeText={onChangeText}
+        editable={shown}
+        testID="rate-app-feedback"
+      />
+    </Animated.View>
+  );
+}
+
+/** The rating popup: the question, the feedback form and the thanks over a dimmed backdrop. */
+export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: RateApp }) {
+  const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.rateApp);
+  const { screen } = model.state;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const text = useRef('');
+  const [hasText, setHasText] = useState(false);
+  const closing = useRef(false);
+  const keyboard = useKeyboardAnimation();
+  const lift = useRef(Animated.multiply(keyboard.height, -0.5)).current;
+  const left = useLeftButton(screen);
+  const right = useRightButton(screen, hasText);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => model.onClose());
+  };
+  useSystemBack(close);
+
+  const onLeft = () => (screen === EScreens.question ? model.onUnlike() : close());
+  const onRight = () => {
+    if (screen === EScreens.question) model.onLike();
+    else if (screen === EScreens.feedback && hasText) model.sendFeedback(text.current);
+  };
+  const onChangeText = (value: string) => {
+    text.current = value;
+    setHasText(value.length > 0);
+  };
+
+  return (
+    <Animated.View style={[styles.wrapper, { opacity }]} testID="rate-app-popup">
+      <Pressable
+        style={styles.backdrop}
+        onPress={close}
+        accessibilityLabel={t('button.cancel')}
+        focusable={false}
+        tabIndex={-1 as never}
+        testID="rate-app-backdrop"
+      />
+      <Animated.View style={[styles.card, { transform: [{ translateY: lift }] }]} role="dialog" aria-modal>
+        <Text style={styles.title} role="heading">
+          {t(`title.${screen}`)}
+        </Text>
+        <Text style={styles.description}>{t(`description.${screen}`)}</Text>
+        <FeedbackField shown={screen === EScreens.feedback} onChangeText={onChangeText} />
+        <Animated.View style={styles.buttons}>
+          <SimpleButton type="technique" style={left.style} text={left.text} onPress={onLeft} testID="rate-app-left" />
+          {right ? (
+            <SimpleButton
+              type="technique"
+              style={right.style}
+              text={right.text}
+              onPress={onRight}
+              isEnabled={screen !== EScreens.feedback || hasText}
+              testID="rate-app-right"
+            />
+          ) : null}
+        </Animated.View>
+      </Animated.View>
+    </Animated.View>
+  );
+});

@@ -1,0 +1,12 @@
+/** One written feedback, as it is stored. */
+export interface FeedbackDocument {
+  text: string;
+  createdAt: Date;
+  os: string;
+  appVersion: string;
+  email: string;
+}
+
+export interface FeedbackSink {
+  add(doc: FeedbackDocument): Promise<void>;
+}
