@@ -2,12 +2,12 @@
 // Database benchmark: `npm run bench:db`. Runs the same workload in Node and in headless
 // Chromium (the harness page, served from a temporary build) and prints the figures.
 // Options: --sizes=1000,10000 --node-only --browser-only
-import { createServer as createHttpServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../tests/e2e/chromium.mjs';
+import { CHROMIUM_ARGS, serveStatic } from './browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -63,14 +63,6 @@ async function runNode() {
   }
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.wasm': 'application/wasm',
-  '.css': 'text/css',
-  '.json': 'application/json',
-};
-
 async function runBrowser() {
   const chromium = findChromium();
   if (!chromium) {
@@ -86,35 +78,14 @@ async function runBrowser() {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true },
   });
-  const http = createHttpServer((req, res) => {
-    const path = normalize(join(outDir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-    if (!path.startsWith(outDir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if (!statSync(path).isFile()) throw new Error('not a file');
-      res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
-      res.end(readFileSync(path));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise((r) => http.listen(0, '127.0.0.1', r));
+  const http = await serveStatic({ '/': outDir });
   const { port } = http.address();
   const { chromium: pw } = await import('playwright-core');
   const profile = mkdtempSync(join(tmpdir(), 'tavri-bench-profile-'));
   const browser = await pw.launchPersistentContext(profile, {
     executablePath: chromium,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = browser.pages()[0] ?? (await browser.newPage());

@@ -1,35 +1,23 @@
-/* global document, window, performance, MutationObserver */
+/* global document, window, MutationObserver */
 // Start-up benchmark: `npm run bench:start`. Builds the app and a bare page with the same
 // framework libraries, seeds the app's browser database through its own layer, and measures
 // both pages in headless Chromium, alternating them: cold start (new browser process, HTTP
 // cache cleared) and warm start (reload) until the first screen is usable, the JS heap then,
 // and the gzip size of what the first view fetched.
 // Options: --sizes=0,1000,10000,100000 --rounds=7
-import { createServer as createHttpServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../tests/e2e/chromium.mjs';
+import { CHROMIUM_ARGS, serveStatic } from './browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const sizes = (opt('sizes') ?? '0,1000,10000,100000').split(',').map(Number);
 const rounds = Number(opt('rounds') ?? 7);
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.wasm': 'application/wasm',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
 
 // Each page is built on its own, so the app's chunks are exactly those of a release build.
 async function buildPage(outDir, input, base = '/') {
@@ -53,32 +41,10 @@ async function buildPage(outDir, input, base = '/') {
   });
 }
 
-function serve(dirs) {
-  const http = createHttpServer((req, res) => {
-    const url = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const [prefix, dir] = Object.entries(dirs).find(([p]) => url.startsWith(p)) ?? [];
-    if (!dir) return void res.writeHead(404).end();
-    let path = normalize(join(dir, url.slice(prefix.length)));
-    if (!path.startsWith(dir + sep) && path !== dir) return void res.writeHead(403).end();
-    try {
-      if (statSync(path).isDirectory()) path = join(path, 'index.html');
-      const body = readFileSync(path);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-        'cache-control': 'max-age=3600',
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((r) => http.listen(0, '127.0.0.1', () => r(http)));
-}
-
-// Records, in the page, the first moment the ready selector matches, and the heap then.
-const readyProbe = (selector) => {
+// Records, in the page, the first moment every ready selector matches, and the heap then.
+const readyProbe = (selectors) => {
   const check = () => {
-    if (window.__ready || !document.querySelector(selector)) return;
+    if (window.__ready || !selectors.every((s) => document.querySelector(s))) return;
     const mem = performance.memory;
     window.__ready = { ms: performance.now(), heap: mem ? mem.usedJSHeapSize : null };
   };
@@ -103,11 +69,16 @@ async function main() {
   await buildPage(appDir);
   await buildPage(bareDir, { bare: join(root, 'bench/pages/bare.html') }, '/bare/');
   await buildPage(seedDir, { seed: join(root, 'bench/pages/seed.html') }, '/seed/');
-  const http = await serve({ '/bare/': bareDir, '/seed/': seedDir, '/': appDir });
+  const http = await serveStatic({ '/bare/': bareDir, '/seed/': seedDir, '/': appDir });
   const base = `http://127.0.0.1:${http.address().port}`;
   const pages = {
-    app: { url: `${base}/`, dir: appDir, ready: '[data-testid="small-calendar"] ~ * [data-testid^="morning-card"], [data-testid^="morning-card"]' },
-    bare: { url: `${base}/bare/bench/pages/bare.html`, dir: bareDir, prefix: '/bare/', ready: '[data-testid="bare-ready"]' },
+    app: { url: `${base}/`, dir: appDir, ready: ['[data-testid="small-calendar"]', '[data-testid^="morning-card"]'] },
+    bare: {
+      url: `${base}/bare/bench/pages/bare.html`,
+      dir: bareDir,
+      prefix: '/bare/',
+      ready: ['[data-testid="bare-ready"]'],
+    },
   };
   const { chromium } = await import('playwright-core');
   const launch = (profile) =>
@@ -115,15 +86,7 @@ async function main() {
       executablePath: chromiumPath,
       headless: true,
       viewport: { width: 390, height: 844 },
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--enable-precise-memory-info',
-      ],
+      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
     });
 
   function gzipOf(page, url) {
@@ -193,7 +156,9 @@ async function main() {
   }
 
   console.log('\nStart to a usable first screen, headless Chromium, 390x844, medians of', rounds, 'alternating rounds');
-  console.log('| entries | app cold ms (spread) | bare cold ms | cold ratio | app warm ms (spread) | bare warm ms | warm ratio | app heap | bare heap |');
+  console.log(
+    '| entries | app cold ms (spread) | bare cold ms | cold ratio | app warm ms (spread) | bare warm ms | warm ratio | app heap | bare heap |',
+  );
   console.log('|---|---|---|---|---|---|---|---|---|');
   for (const { size, results } of rows) {
     const a = results.app;

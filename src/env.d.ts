@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly TAVRI_PRIVACY_URL?: string;
   readonly TAVRI_REVIEW_URL?: string;
   readonly TAVRI_DONATION_URL?: string;
+  readonly TAVRI_TEST_CHAIN?: string;
   readonly TAVRI_E2E?: string;
 }
 interface ImportMeta {

@@ -13,20 +13,20 @@ import * as home from '@/features/home/createHomeModule';
 import * as morning from '@/features/morning';
 import * as questionTheDay from '@/features/question-the-day';
 import * as snackbar from '@/features/snackbar';
-import * as account from '@/features/stubs/account';
+import * as account from '@/features/account';
 import * as activities from '@/features/activities';
-import * as affirmation from '@/features/stubs/affirmation';
+import * as affirmation from '@/features/affirmation';
 import * as debug from '@/features/stubs/debug';
 import * as emotion from '@/features/emotion';
 import * as moodTracker from '@/features/stubs/moodTracker';
 import * as negative from '@/features/negative';
 import * as onboarding from '@/features/stubs/onboarding';
 import * as positive from '@/features/positive';
-import * as push from '@/features/stubs/push';
+import * as push from '@/features/push';
 import * as rateApp from '@/features/stubs/rateApp';
-import * as security from '@/features/stubs/security';
+import * as security from '@/features/security-enter';
 import * as settings from '@/features/stubs/settings';
-import * as settingsAlerts from '@/features/stubs/settingsAlerts';
+import * as settingsAlerts from '@/features/settings-alerts';
 import * as tourUpdate from '@/features/stubs/tourUpdate';
 import { initModules } from './initModules';
 
@@ -70,6 +70,7 @@ const steps: [Record<string, any>, string, Finish][] = [
   [evening, 'spawnEveningServiceModule', 'sync'],
   [home, 'createHomeModule', 'sync'],
   [screenshot, 'spawnScreenshotModule', 'sync'],
+  [push, 'pushStartupDone', 'sync'],
 ];
 
 interface Recording {
@@ -162,6 +163,7 @@ describe('initModules', () => {
       'spawnEveningServiceModule',
       'createHomeModule',
       'spawnScreenshotModule',
+      'pushStartupDone',
       'spawnSecurityEnterModule done',
     ]);
     expect(resolved).toEqual({
@@ -181,6 +183,13 @@ describe('initModules', () => {
     expect(rec.spies.createDebugModule).toHaveBeenCalledWith({ CoreModuleServices: services });
     expect(rec.spies.spawnCalendarSmallWisgetModel).toHaveBeenCalledWith({ debugOpen });
     expect(rec.spies.createHomeModule).toHaveBeenCalledWith({ CoreServices: services });
+  });
+
+  it('rejects when the password lock cannot read its stored value, after the other steps have run', async () => {
+    const failure = new Error('The stored password is neither a password record nor four digits');
+    const rec = record({ spawnSecurityEnterModule: () => Promise.reject(failure) });
+    await expect(initModules()).rejects.toBe(failure);
+    expect(rec.log.at(-1)).toBe('pushStartupDone');
   });
 
   it.each([

@@ -14,15 +14,15 @@ import { getEmotionServiceInstance } from '@/features/emotion';
 import { getActivitiesServiceInstance } from '@/features/activities';
 import { spawnRateAppModule } from '@/features/stubs/rateApp';
 import { spawnTourUpdateModule } from '@/features/stubs/tourUpdate';
-import { spawnSecurityEnterModule } from '@/features/stubs/security';
+import { spawnSecurityEnterModule } from '@/features/security-enter';
 import { spawnSettingsModule } from '@/features/stubs/settings';
 import { spawnOnboardingModule } from '@/features/stubs/onboarding';
-import { spawnAccountModule } from '@/features/stubs/account';
+import { spawnAccountModule } from '@/features/account';
 import { spawnPositiveServiceModule } from '@/features/positive';
-import { spawnSettingsAlertsModule } from '@/features/stubs/settingsAlerts';
-import { spawnPushModule } from '@/features/stubs/push';
+import { spawnSettingsAlertsModule } from '@/features/settings-alerts';
+import { pushStartupDone, spawnPushModule } from '@/features/push';
 import { createDebugModule } from '@/features/stubs/debug';
-import { spawnAffirmationServiceModule } from '@/features/stubs/affirmation';
+import { spawnAffirmationServiceModule } from '@/features/affirmation';
 import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day';
 import { spawnMoodTrackerServiceModule } from '@/features/stubs/moodTracker';
 import { spawnNegativeServiceModule } from '@/features/negative';
@@ -42,8 +42,10 @@ export async function initModules(): Promise<StartModules> {
   spawnRateAppModule();
   await spawnTourUpdateModule();
   spawnDateTimePickerModule();
-  // Awaited so the first screen is chosen with the stored password already read.
+  // The lock's start (the read of the stored password, and any rewrite of it) runs alongside the rest but is
+  // waited for before the root is drawn: the first route depends on it, and a failed read fails the start.
   const security = spawnSecurityEnterModule();
+  security.catch(() => undefined); // reported through the await below
   await spawnSettingsModule();
   await spawnOnboardingModule();
   spawnAccountModule();
@@ -60,6 +62,8 @@ export async function initModules(): Promise<StartModules> {
   spawnEveningServiceModule();
   const HomeModule = createHomeModule({ CoreServices: Core.Services });
   spawnScreenshotModule();
+  // Every diary service exists now: the scheduler's first run may read them.
+  pushStartupDone();
   await security;
   return { Core, HomeModule, DebugModule };
 }

@@ -125,3 +125,49 @@ describe('zip and multipart helpers', () => {
     ]);
   });
 });
+
+describe('fake backend accounts', () => {
+  const signIn = async (token: string, provider: string) =>
+    (await fetch(`${backend.url}api/signIn?token=${encodeURIComponent(token)}&provider=${provider}`)).json();
+  const me = (jwt: string) => fetch(`${backend.url}api/users/me`, { headers: { Authorization: `Bearer ${jwt}` } });
+
+  it('gives each fake-provider account its own jwt and record, and the same jwt again at its next sign-in', async () => {
+    const a = await signIn('fake:google:a@x.org:1', 'google');
+    const b = await signIn('fake:apple:b@x.org:1', 'apple');
+    expect(a.jwt).not.toBe(b.jwt);
+    expect(await signIn('fake:google:a@x.org:2', 'google')).toEqual(a);
+    expect(await (await me(a.jwt)).json()).toMatchObject({ email: 'a@x.org', provider: 'google' });
+    expect(await (await me(b.jwt)).json()).toMatchObject({ email: 'b@x.org', provider: 'apple' });
+    expect((await me('unknown')).status).toBe(401);
+    // A fake token for another provider than the one asked for is no fake account.
+    expect(await signIn('fake:apple:a@x.org:3', 'google')).toEqual({ jwt: 'fake-jwt' });
+  });
+
+  it('forgets a deleted account and refuses a revoked jwt', async () => {
+    const a = await signIn('fake:google:a@x.org:1', 'google');
+    backend.accounts.revoke('a@x.org');
+    expect((await me(a.jwt)).status).toBe(401);
+    const again = await signIn('fake:google:a@x.org:2', 'google');
+    expect(again.jwt).not.toBe(a.jwt);
+    const del = await fetch(`${backend.url}api/user/delete`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${again.jwt}` },
+    });
+    expect(del.status).toBe(200);
+    expect(backend.accounts.find('a@x.org')).toBeNull();
+    expect((await me(again.jwt)).status).toBe(401);
+    expect(backend.state.user).not.toBeNull();
+  });
+
+  it('switches: a sign-in answer without jwt, a record without provider or e-mail', async () => {
+    const { jwt } = await signIn('fake:google:a@x.org:1', 'google');
+    backend.accounts.setMode({ withoutJwt: true });
+    expect(await signIn('fake:google:a@x.org:2', 'google')).toEqual({});
+    for (const member of ['provider', 'email'] as const) {
+      backend.accounts.setMode({ recordWithout: member });
+      const record = await (await me(jwt)).json();
+      expect(record).not.toHaveProperty(member);
+      expect(record).toHaveProperty('documentId');
+    }
+  });
+});

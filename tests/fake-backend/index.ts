@@ -13,16 +13,22 @@
  *
  * Paths under the base address (as the app speaks them):
  *   GET    api/signIn?token=&provider=     -> {jwt}; 400 without token or with a provider other than google/apple
- *   GET    api/users/me                    -> the user record (needs "Authorization: Bearer <jwt>")
- *   DELETE api/user/delete                 -> {ok: true} (needs the token)
+ *   GET    api/users/me                    -> the user record (needs "Authorization: Bearer <jwt>"); 401 for an unknown jwt
+ *   DELETE api/user/delete                 -> {ok: true} (needs the token); forgets the user
  *   POST   api/diaries/upload              -> stores the multipart part "file"; {ok: true} (needs the token)
  *   GET    api/diaries/download            -> the stored file as application/octet-stream; 404 when none
- *   POST   api/ai/affirmation  {entries}   -> {affirmation}
+ *   POST   api/ai/affirmation  {entries}   -> {affirmation}, a text built from the entries (backend.setAffirmation
+ *                                             switches to an answer without it or one that is not JSON; status 500
+ *                                             through setMode; offline is the browser's own offline switch)
  *   GET    api/ai/analyse/variants?diary=  -> {variants}
  *   POST   api/ai/analyse?variants[i]=…    -> streamed text/plain in chunks, optionally ending with {"error": "…"}
  *   GET    api/app/config                  -> {emojiUrl}
  * Outside it:
  *   GET    /files/emoji.zip                -> a small zip of numbered PNG files
+ *
+ * Accounts (users.ts): a token of the fake sign-in provider signs in its own account with a jwt of its own
+ * (backend.accounts: find, revoke, update, setMode({withoutJwt, jwtAs, recordWithout, recordAs, recordText})); any other token gets the
+ * configured jwt of the single default user (backend.state.user).
  *
  * Every answer allows cross-origin calls, and OPTIONS preflights accept the app's headers
  * (Authorization, deviceId, lang, Content-Type).
@@ -31,10 +37,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { defaultEmojiPack } from './zip.ts';
 import { parseMultipart, type MultipartPart } from './multipart.ts';
+import { createFakeAccounts, type FakeAccounts } from './users.ts';
 
 export { buildZip, solidPng, defaultEmojiPack, crc32 } from './zip.ts';
 export { parseMultipart } from './multipart.ts';
+export { artworkEmojiPack } from './emojiPack.ts';
 export type { MultipartPart } from './multipart.ts';
+export { createFakeAccounts } from './users.ts';
+export type { FakeAccounts, FakeAccountRecord, FakeAccountsMode } from './users.ts';
 
 // Kept before any test can fake the clock, so slow answers and chunk pauses use real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -74,6 +84,17 @@ export interface FakeStream {
   status?: number;
 }
 
+/** What the affirmation path answers: its text, an answer without `affirmation`, or one that is not JSON. */
+export type FakeAffirmationMode = 'text' | 'without' | 'notJson';
+
+/** The affirmation written for the entries received. */
+export function affirmationFor(entries: unknown[]): string {
+  const n = entries.length;
+  return n === 0
+    ? 'Today is a fresh page, and you are ready for it.'
+    : `You wrote ${n} ${n === 1 ? 'entry' : 'entries'} today, and each one is a step towards yourself.`;
+}
+
 export interface FakeUser {
   id: string;
   email: string;
@@ -103,6 +124,7 @@ export interface FakeBackendState {
   user: FakeUser | null;
   mode: FakeBackendMode;
   stream: FakeStream;
+  affirmation: FakeAffirmationMode;
 }
 
 export interface FakeBackend {
@@ -111,8 +133,11 @@ export interface FakeBackend {
   port: number;
   emojiUrl: string;
   state: FakeBackendState;
+  /** The accounts signed in with the fake provider's tokens. */
+  accounts: FakeAccounts;
   setMode(mode: FakeBackendMode): void;
   setStream(stream: Partial<FakeStream>): void;
+  setAffirmation(mode: FakeAffirmationMode): void;
   /** Requests other than CORS preflights, optionally only those of one path. */
   received(path?: string): RecordedRequest[];
   reset(): void;
@@ -155,6 +180,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const jwt = options.jwt ?? 'fake-jwt';
   const emojiPack = options.emojiPack ?? defaultEmojiPack();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const accounts = createFakeAccounts();
 
   const fresh = (): FakeBackendState => ({
     requests: [],
@@ -163,6 +189,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     user: { ...(options.user ?? DEFAULT_USER) },
     mode: {},
     stream: { ...DEFAULT_STREAM, ...(options.stream ?? {}) },
+    affirmation: 'text',
   });
   const state = fresh();
   let origin = '';
@@ -175,7 +202,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     res.end(data);
   };
 
-  const authorised = (r: RecordedRequest) => r.headers.authorization === `Bearer ${jwt}`;
+  const bearerOf = (r: RecordedRequest) => {
+    const h = r.headers.authorization;
+    return typeof h === 'string' && h.startsWith('Bearer ') ? h.slice(7) : '';
+  };
+  const isDefaultUser = (r: RecordedRequest) => bearerOf(r) === jwt;
+  const authorised = (r: RecordedRequest) => isDefaultUser(r) || accounts.knows(bearerOf(r));
 
   async function streamAnalysis(res: ServerResponse, s: FakeStream, dropMidway: boolean) {
     res.writeHead(s.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
@@ -217,15 +249,21 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         const provider = r.query.get('provider');
         if (!token || (provider !== 'google' && provider !== 'apple'))
           return send(res, 400, { message: 'Bad sign-in' });
-        return send(res, 200, { jwt });
+        return send(res, 200, accounts.signIn(token, provider) ?? { jwt });
       }
       case 'GET api/users/me':
         if (needsAuth()) return;
+        if (!isDefaultUser(r)) {
+          const text = accounts.recordText();
+          if (text !== undefined) return send(res, 200, text, 'text/plain');
+          return send(res, 200, accounts.me(bearerOf(r)));
+        }
         if (!state.user) return send(res, 404, { message: 'No user' });
         return send(res, 200, state.user);
       case 'DELETE api/user/delete':
         if (needsAuth()) return;
-        state.user = null;
+        if (!isDefaultUser(r)) accounts.remove(bearerOf(r));
+        else state.user = null;
         return send(res, 200, { ok: true });
       case 'POST api/diaries/upload': {
         if (needsAuth()) return;
@@ -243,7 +281,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       case 'POST api/ai/affirmation': {
         const body = json();
         if (!body || !Array.isArray(body.entries)) return send(res, 400, { message: 'entries expected' });
-        return send(res, 200, { affirmation: options.affirmation ?? 'I am calm and I take one step at a time.' });
+        if (state.affirmation === 'notJson') return send(res, 200, 'Affirmation unavailable', 'text/plain');
+        if (state.affirmation === 'without') return send(res, 200, { message: 'no affirmation today' });
+        return send(res, 200, { affirmation: options.affirmation ?? affirmationFor(body.entries) });
       }
       case 'GET api/ai/analyse/variants':
         if (!r.query.get('diary')) return send(res, 400, { message: 'diary expected' });
@@ -341,17 +381,22 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     port,
     emojiUrl: `${origin}/files/emoji.zip`,
     state,
+    accounts,
     setMode(mode) {
       state.mode = { ...mode };
     },
     setStream(stream) {
       state.stream = { ...state.stream, ...stream };
     },
+    setAffirmation(mode) {
+      state.affirmation = mode;
+    },
     received(path) {
       return state.requests.filter((r) => r.method !== 'OPTIONS' && (path === undefined || r.path === path));
     },
     reset() {
       Object.assign(state, fresh());
+      accounts.reset();
     },
     close() {
       for (const t of timers) realClearTimeout(t);

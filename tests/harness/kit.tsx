@@ -1,6 +1,7 @@
 // Every kit element on one page. ?theme=<name> picks any of the 18 themes (default "light").
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/UI/fonts';
 import { Animated, Easing, Text, View } from 'react-native';
@@ -42,6 +43,13 @@ import {
   svgNames,
 } from '@/UI';
 import type { FullscreenActionsHandle, SvgName } from '@/UI';
+import { ObjectDatabase, SCHEMA, SCHEMA_VERSION, createMemoryDbStorage } from '@/core/db';
+import { TranslationClient } from '@/core/i18n';
+import { langResource } from '@/core/i18n/langResource';
+import type { NavigationService } from '@/core/navigation';
+import { createMemoryFileSystem } from '@/platform/files';
+import { EmotionList, EmotionValueScreen, setEmotionEnv, type EmotionChoice } from '@/features/emotion';
+import { ActivitiesList } from '@/features/activities';
 
 const params = new URLSearchParams(location.search);
 const asked = params.get('theme');
@@ -98,6 +106,83 @@ function useLoop(to: number, duration: number) {
     return () => loop.stop();
   }, [value, to, duration]);
   return value;
+}
+
+// The emotion and activity views run on a database in memory, English texts and an empty emoji folder.
+const emotionsReady = (async () => {
+  const store = new Map<string, unknown>();
+  await new TranslationClient({
+    getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
+    setLocalItem: async ({ key, data }) => void store.set(key, data),
+  }).init(langResource);
+  const db = await ObjectDatabase.open({
+    schema: SCHEMA,
+    schemaVersion: SCHEMA_VERSION,
+    storage: createMemoryDbStorage(),
+  });
+  const files = createMemoryFileSystem();
+  const nowhere = new Proxy({}, { get: () => () => undefined }) as NavigationService;
+  setEmotionEnv({
+    db: () => db,
+    files: () => files,
+    navigation: () => nowhere,
+    trackEvent: () => undefined,
+    appInfo: () => ({ state: { isReady: true, emojiUrl: null } }),
+  });
+})();
+
+function EmotionsSection() {
+  const { colors, typo } = useTheme();
+  const [ready, setReady] = useState(false);
+  const [chosen, setChosen] = useState<EmotionChoice[]>([{ name: 'Hope', value: 70 }]);
+  const [rating, setRating] = useState<EmotionChoice | null>(
+    params.get('sheet') === '1' ? { name: 'Anger', value: 50 } : null,
+  );
+  const [result, setResult] = useState('none');
+  useEffect(() => {
+    void emotionsReady.then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <Section title="Emotions and activities" testID="section-emotions">
+      <ButtonDefault
+        text="Rate Anger"
+        onPress={() => {
+          setResult('none');
+          setRating({ name: 'Anger', value: 50 });
+        }}
+        testID="kit-sheet-open"
+      />
+      <Text testID="kit-sheet-result" style={{ ...typo.body3, color: colors.secondary60 }}>
+        Saved: {result}
+      </Text>
+      <EmotionList
+        type="all"
+        activeData={chosen}
+        onEmotionPress={(item: EmotionChoice) => setRating({ name: item.name, value: item.value || 50, id: item.id })}
+      />
+      <ActivitiesList deps={{ activeIds: ['sleep', 'walk'] }} />
+      {rating
+        ? createPortal(
+            <div style={{ position: 'fixed', inset: 0, display: 'flex' }}>
+              <EmotionValueScreen
+                emotion={rating}
+                goBack={() => setRating(null)}
+                onSave={(r: EmotionChoice) => {
+                  setResult(String(r.value));
+                  setChosen((list) => [...list.filter((c) => c.name !== r.name), r]);
+                }}
+                onRemove={(e: EmotionChoice) => {
+                  setResult(`removed ${e.value}`);
+                  setChosen((list) => list.filter((c) => c.name !== e.name));
+                }}
+              />
+            </div>,
+            document.body,
+          )
+        : null}
+    </Section>
+  );
 }
 
 function Kit() {
@@ -300,6 +385,8 @@ function Kit() {
             </View>
           </View>
         </Section>
+
+        <EmotionsSection />
 
         <Section title="Illustrations" testID="section-illustrations">
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>

@@ -29,6 +29,7 @@ function isPlainFunctionComponent(c: unknown): c is (props: any) => any {
  * `instanceId` selects an existing instance; the instance is retained on mount and
  * released on unmount.
  */
+/*@__NO_SIDE_EFFECTS__*/
 export function connectToComponent<M extends { uniqId: string; env?: { deps?: any } } = any>(
   id: string,
   Component: ComponentType<any>,

@@ -12,7 +12,7 @@ import {
   type EmojiPicture,
   type EmotionServiceModel,
   type SavedItem,
-} from '@/features/emotion';
+} from '@/features/emotion/core';
 import { allGroups, type EActivities } from './catalogue';
 import { CUSTOM_ACTIVITY_LIST_SCREEN } from './routes';
 

@@ -1,5 +1,5 @@
 import type { ModuleEnv } from '@/core/registry';
-import { EmojiEditorModel, type EmojiPicture, type EmotionServiceModel } from '@/features/emotion';
+import { EmojiEditorModel, type EmojiPicture, type EmotionServiceModel } from '@/features/emotion/core';
 import type { ActivitiesServiceModel, CustomActivity } from './ActivitiesServiceModel';
 
 export interface ActivityAddDeps {

@@ -2,11 +2,11 @@
 import { createElement } from 'react';
 import { ElangNS } from '@/core/i18n';
 import { connectToComponent } from '@/core/registry';
-import { EmojiEditorView } from '@/features/emotion';
+import { lazyScreen } from '@/UI';
 import type { ActivityAddModel } from './ActivityAddModel';
 import type { ChoiceItem } from './catalogue';
 import { ACTIVITY_ADD_ID, ACTIVITY_ID, getActivitiesServiceInstance, id } from './module';
-import { ActivitiesListView, CustomActivityListScreenView } from './views/ActivityScreens';
+import { ActivitiesListView } from './views/ActivityScreens';
 import { ActivitySimpleView, ActivityView } from './views/ActivityViews';
 import type { ActivityModel } from './ActivityModel';
 
@@ -18,6 +18,19 @@ export { ActivitiesServiceModel } from './ActivitiesServiceModel';
 export type { CustomActivity, SavedActivity, ActivitiesServiceState } from './ActivitiesServiceModel';
 export { ActivityModel } from './ActivityModel';
 export { ActivityAddModel } from './ActivityAddModel';
+
+// The editor and the created-activities screen load on first opening.
+const CustomActivityListScreenView = lazyScreen(() =>
+  import('./views/ActivityScreens').then((m) => m.CustomActivityListScreenView),
+);
+const ActivityAdd = lazyScreen(() =>
+  import('@/features/emotion/screens/EmojiEditor').then(
+    (m) =>
+      function ActivityAdd({ model }: { model: ActivityAddModel }) {
+        return createElement(m.EmojiEditorView, { model, ns: ElangNS.activity });
+      },
+  ),
+);
 
 /** The selectable chip, bound to the activities service. */
 export const Activity = connectToComponent(id, ActivityView, getActivitiesServiceInstance);
@@ -31,9 +44,5 @@ function ActivitiesListBound(props: { model: ActivityModel; onToggle?: (id: stri
 
 export const ActivitiesList = connectToComponent(ACTIVITY_ID, ActivitiesListBound);
 export const CustomActivityListScreen = connectToComponent(ACTIVITY_ID, CustomActivityListScreenView);
-
-function ActivityAdd({ model }: { model: ActivityAddModel }) {
-  return createElement(EmojiEditorView, { model, ns: ElangNS.activity });
-}
 
 export const ActivityAddScreen = connectToComponent(ACTIVITY_ADD_ID, ActivityAdd);

@@ -1,5 +1,5 @@
 import { getOrSpawnModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
-import { getEmotionServiceInstance } from '@/features/emotion';
+import { getEmotionServiceInstance } from '@/features/emotion/core';
 import { ActivitiesServiceModel } from './ActivitiesServiceModel';
 import { ActivityAddModel, type ActivityAddDeps } from './ActivityAddModel';
 import { ActivityModel, type ActivityModelDeps } from './ActivityModel';

@@ -1,7 +1,7 @@
 // The packaged activity pictures: assets/activities/<group>/<id>.webp, by activity id.
 const files = import.meta.glob('../../../assets/activities/*/*.webp', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 

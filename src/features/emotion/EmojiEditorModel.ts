@@ -49,9 +49,7 @@ export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extend
         return pack.state.isEmojiLoading;
       },
       get isCanSave(): boolean {
-        return (
-          (this.name !== '' && this.activeEmoji !== null) || (this.emojiList.length === 0 && !this.isEmojiLoading)
-        );
+        return (this.name !== '' && this.activeEmoji !== null) || (this.emojiList.length === 0 && !this.isEmojiLoading);
       },
     });
     makeObservable(this, { emojiPress: actionBound, updateName: actionBound, rebuild: actionBound });

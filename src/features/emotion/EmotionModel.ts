@@ -26,7 +26,8 @@ export function makeEmotionAnalytic() {
   return {
     onAddScreenOpen: (properties: { group: string; source: string }) =>
       emotionEnv().trackEvent('Emotion Add Open', properties),
-    onCustomListOpen: (properties: { count: number }) => emotionEnv().trackEvent('Emotions Custom List Open', properties),
+    onCustomListOpen: (properties: { count: number }) =>
+      emotionEnv().trackEvent('Emotions Custom List Open', properties),
   };
 }
 

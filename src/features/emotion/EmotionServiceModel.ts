@@ -2,11 +2,8 @@ import { actionBound, flow, makeObservable, observable, observableRef, when } fr
 import { safeYield } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import {
-  EEmotion,
-  type EmojiPicture,
-  type EmotionGroupKey,
-} from './catalogue';
+import { uuid } from '@/platform/random';
+import { EEmotion, type EmojiPicture, type EmotionGroupKey } from './catalogue';
 import { makeCatalogueDbService, type SavedItem } from './dbService';
 import { emojiDirPath, emojiZipPath, listEmoji, releaseEmoji } from './emojiPack';
 import { emotionEnv } from './env';
@@ -101,12 +98,25 @@ export class EmotionServiceModel extends ModelBase {
       const zipPath = emojiZipPath(fs);
       const dir = emojiDirPath(fs);
       if (yield* safeYield(fs.exists(zipPath))) {
-        yield* safeYield(env.zip().unzip(zipPath, dir));
-        this.setEmojiList(yield* safeYield(listEmoji(fs)));
+        try {
+          yield* safeYield(env.zip().unzip(zipPath, dir));
+          this.setEmojiList(yield* safeYield(listEmoji(fs)));
+        } catch (error) {
+          // A broken stored pack must not keep the download below from ever running.
+          if (!url) throw error;
+          env.logError(error, 'loadEmoji');
+        }
       }
       if (url) {
-        yield* safeYield(env.download(url, zipPath));
-        yield* safeYield(env.zip().unzip(zipPath, dir));
+        // Downloaded beside the stored pack first, so a failed or broken download changes nothing.
+        const fresh = `${fs.TemporaryDirectoryPath}/emoji-${uuid()}.zip`;
+        try {
+          yield* safeYield(env.download(url, fresh));
+          yield* safeYield(env.zip().unzip(fresh, dir));
+          yield* safeYield(fs.writeFile(zipPath, yield* safeYield(fs.readFileBytes(fresh))));
+        } finally {
+          yield* safeYield(fs.unlink(fresh).catch(() => undefined));
+        }
         this.setEmojiList(yield* safeYield(listEmoji(fs)));
       }
     } catch (error) {

@@ -145,17 +145,7 @@ export const Joy: EmotionGroup = {
 
 export const Love: EmotionGroup = {
   title: 'Love',
-  data: [
-    E.Love,
-    E.Tenderness,
-    E.Compassion,
-    E.Bliss,
-    E.Gratitude,
-    E.Pride,
-    E.Admiration,
-    E.Infatuation,
-    E.Enchantment,
-  ],
+  data: [E.Love, E.Tenderness, E.Compassion, E.Bliss, E.Gratitude, E.Pride, E.Admiration, E.Infatuation, E.Enchantment],
 };
 
 export const AllGroups: EmotionGroup[] = [Love, Joy, Sadness, Fear, Anger];
@@ -175,11 +165,7 @@ export const negativeEmotions: EEmotion[] = [
   ...Sadness.data,
   E.Embarrassment,
 ];
-export const positiveEmotions: EEmotion[] = [
-  ...Joy.data.filter((n) => n !== E.Enthusiasm),
-  ...Love.data,
-  E.Enthusiasm,
-];
+export const positiveEmotions: EEmotion[] = [...Joy.data.filter((n) => n !== E.Enthusiasm), ...Love.data, E.Enthusiasm];
 
 /** One member per built-in emotion; only the keys are read. */
 export const emotionsData: Record<EEmotion, { name: EEmotion }> = Object.fromEntries(

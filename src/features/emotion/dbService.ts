@@ -25,12 +25,7 @@ export function makeCatalogueDbService(cls: 'Emotion' | 'Activity') {
   return {
     /** Live records, oldest first. */
     getItems(): SavedItem[] {
-      return db()
-        .objects<CatalogueRecord>(cls)
-        .filtered('type == 1')
-        .sorted('createdAt')
-        .toJSON()
-        .map(toItem);
+      return db().objects<CatalogueRecord>(cls).filtered('type == 1').sorted('createdAt').toJSON().map(toItem);
     },
 
     save(item: SavedItem): SavedItem {

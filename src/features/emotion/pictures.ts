@@ -1,7 +1,7 @@
 // The packaged emotion pictures, one WebP per built-in emotion, by emotion name.
 const files = import.meta.glob('../../../assets/emotions/*.webp', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 

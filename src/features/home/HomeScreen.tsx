@@ -7,7 +7,7 @@ import { useAppWidth } from '@/features/navigation/appFrame';
 import { tabBarHeight } from '@/features/navigation/routes';
 import { SmallCalendarWidget } from '@/features/calendar-small-widget/SmallCalendarWidget';
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/stubs/moodTracker';
-import { AffirmationHomeWidget } from '@/features/stubs/affirmation';
+import { AffirmationHomeWidget } from '@/features/affirmation';
 import { QuestionTheDayHomeWidget } from '@/features/question-the-day';
 import { PositiveDayHomeWidget } from '@/features/positive';
 import { NegativeDayHomeWidget } from '@/features/negative';

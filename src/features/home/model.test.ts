@@ -21,7 +21,7 @@ registerModuleDefinition({
 spawnModule({ id: 'calendar-small-widget', isSingleton: true });
 
 // The journal cards, reduced to empty models: this test is about the home model alone.
-for (const id of ['question-the-day-widget', 'morning-widget', 'evening-widget']) {
+for (const id of ['question-the-day-widget', 'morning-widget', 'evening-widget', 'affirmation-widget']) {
   registerModuleDefinition({ id, uniqId: 'home', model: () => ({}) });
 }
 

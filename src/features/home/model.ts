@@ -6,7 +6,7 @@ import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/mo
 import { spawnQuestionTheDayWidgetModule } from '@/features/question-the-day/module';
 import { spawnMorningWidgetModule } from '@/features/morning/module';
 import { spawnEveningWidgetModule } from '@/features/evening/module';
-import { spawnAffirmationWidgetModule } from '@/features/stubs/affirmation';
+import { spawnAffirmationWidgetModule } from '@/features/affirmation/module';
 import { spawnMoodTrackerWidgetModule } from '@/features/stubs/moodTracker';
 
 export interface Analytic {

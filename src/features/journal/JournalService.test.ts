@@ -98,13 +98,19 @@ describe('the cache', () => {
     expect(stored()).toHaveLength(0);
   });
 
-  it("a save updates the cached object in place and cancels today's morning reminders, also for a past day", () => {
+  it('a save updates the cached object in place; a past day cancels no reminders', () => {
     const entry = service.getItem(daysAgo(4));
     const result = service.saveItem(withAnswers(entry, answer('A', '  a  ', '1')));
     expect(result).not.toBeNull();
     expect(entry.goal).toBe(true);
     expect(entry.updatedAt).toBeInstanceOf(Date);
     expect([...entry.questions.values()]).toEqual([answer('A', '  a  ', '1')]);
+    expect(t.pushes).toEqual([]);
+  });
+
+  it("saving today's entry cancels today's morning reminders", () => {
+    const entry = service.getItem(new Date());
+    service.saveItem(withAnswers(entry, answer('A', 'a', '1')));
     expect(t.pushes).toEqual(['morning']);
   });
 

@@ -107,7 +107,8 @@ export class JournalService extends ModelBase {
     const cached = this.state.items.get(entry.date);
     const written = this.dbService.saveItem({ ...entry, goal: true });
     if (!cached) return null;
-    journalEnv().cancelPush(this.config.pushType);
+    // Only today's entry silences reminders: they are all of today or later.
+    if (entry.date === convertDateToLocalString(new Date())) journalEnv().cancelPush(this.config.pushType);
     Object.assign(cached, written);
     return written;
   }

@@ -1,6 +1,6 @@
 // The three root stacks besides the main flow.
 import { OnboardingInitScreen, OnboardingScreens } from '@/features/stubs/onboarding';
-import { SecurityEnterPasswordScreen, SecurityScreens } from '@/features/stubs/security';
+import { SecurityEnterPasswordScreen, SecurityScreens } from '@/features/security-enter';
 import { ETourUpdateScreens, TourUpdateScreen } from '@/features/stubs/tourUpdate';
 import { ERateAppScreens, RateUsScreen } from '@/features/stubs/rateApp';
 import { defaultOptions, simpleFadeOptions } from './presets';

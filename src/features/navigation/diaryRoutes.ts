@@ -7,6 +7,7 @@ import * as moodTracker from '@/features/stubs/moodTracker';
 import * as morning from '@/features/morning';
 import * as evening from '@/features/evening';
 import * as settings from '@/features/stubs/settings';
+import * as settingsAlerts from '@/features/settings-alerts';
 import * as analyse from '@/features/stubs/analyse';
 import * as positive from '@/features/positive';
 import * as emotion from '@/features/emotion';
@@ -67,7 +68,7 @@ export function diaryRoutes(modules: StartModules): RouteEntry[] {
     [evening.EVENING_INFO_SCREEN, evening.EveningInfoScreen],
 
     [settings.SETTINGS_SCREEN, settings.SettingsScreen],
-    [settings.SETTINGS_NOTIFICATIONS_SCREEN, settings.SettingsNotificationsScreen],
+    [settingsAlerts.SETTINGS_NOTIFICATIONS_SCREEN, settingsAlerts.SettingsNotificationsScreen],
   ];
   const slideDown: Pair[] = [
     [analyse.ANALYSE_SCREEN, analyse.AnalyseScreen],

@@ -7,8 +7,8 @@ import { MODALS_BOTTOM_SCREEN, ModalsBottomScreen } from '@/features/modals-bott
 import { PROFRESS_MODAL_SCREEN, ProgressModalScreen } from '@/features/progress-modal';
 import { PICK_TIME_SCREEN, PickTimeScreen } from '@/features/dateTimePicker';
 import { ERateAppScreens, LikeAppPopUpScreen } from '@/features/stubs/rateApp';
-import { AUTH_MODAL_SCREEN, AuthModal } from '@/features/stubs/account';
-import { AFFIRMATION_SCREEN, AffirmationFullScreen } from '@/features/stubs/affirmation';
+import { AUTH_MODAL_SCREEN, AuthModal } from '@/features/account';
+import { AFFIRMATION_SCREEN, AffirmationFullScreen } from '@/features/affirmation';
 import { modalsFadeOptions, modalsOptions } from './presets';
 import type { RouteEntry } from './diaryRoutes';
 import type { StartModules } from './types';

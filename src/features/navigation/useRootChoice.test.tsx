@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getOnboardingModel, spawnOnboardingModule } from '@/features/stubs/onboarding';
-import { ESecurityModelState, getSecurityModule, spawnSecurityEnterModule } from '@/features/stubs/security';
+import { ESecurityModelState, getSecurityModule, spawnSecurityEnterModule } from '@/features/security-enter';
 import { getTourUpdateModule, spawnTourUpdateModule } from '@/features/stubs/tourUpdate';
 import { useRootChoice } from './useRootChoice';
 

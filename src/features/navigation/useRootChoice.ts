@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { untracked } from 'mobx';
 import { getOnboardingModel } from '@/features/stubs/onboarding';
-import { ESecurityModelState, getSecurityModule } from '@/features/stubs/security';
+import { ESecurityModelState, getSecurityModule } from '@/features/security-enter';
 import { getTourUpdateModule } from '@/features/stubs/tourUpdate';
 import { chooseFirstRoute } from './firstRoute';
 import type { EMainStack } from './routes';

@@ -110,7 +110,8 @@ describe('entries and stored answers', () => {
     const record = service.saveItem({ text: 'mine' }, entry.date)!;
     expect(record).not.toHaveProperty('question');
     expect(records()[0]).toMatchObject({ text: 'mine', goal: true, question: qText(entry.questionId) });
-    expect(t.pushes).toEqual(['question']);
+    // a past day's answer leaves today's reminders alone
+    expect(t.pushes).toEqual([]);
     expect(entry).toMatchObject({ goal: true, text: 'mine' });
     service.clearAll();
     i18n.addResource('fr', 'questionTheDay', `questions.${entry.questionId}`, 'en français');
@@ -134,6 +135,12 @@ describe('entries and stored answers', () => {
     service.saveItem({ text: 'again' }, entry.date);
     expect(records()).toHaveLength(1);
     expect(records()[0]).toMatchObject({ type: 1, text: 'again' });
+  });
+
+  it("saving today's answer cancels today's question reminders", () => {
+    const entry = service.getItem(new Date());
+    service.saveItem({ text: 'mine' }, entry.date);
+    expect(t.pushes).toEqual(['question']);
   });
 
   it('saving a day that is not cached writes nothing and cancels nothing', () => {

@@ -107,7 +107,8 @@ export class QuestionTheDayService extends ModelBase {
     const cached = this.state.items.get(dayKey);
     if (!cached) return null;
     const record = this.dbService.saveItem(cached, patch, dayKey);
-    journalEnv().cancelPush('question');
+    // Only today's answer silences reminders: they are all of today or later.
+    if (dayKey === convertDateToLocalString(new Date())) journalEnv().cancelPush('question');
     Object.assign(cached, record);
     return record;
   }

@@ -10,9 +10,9 @@ import { createStyleSheet, useStyles, useTheme } from '@/platform/styles';
 import { Icon, IconButton, IconNames } from '@/UI/icons';
 import { StandInModel } from './standIn';
 import { standInScreen } from './StandInScreen';
+import { getSettingsAlertsModule } from '@/features/settings-alerts';
 
 export const SETTINGS_SCREEN = 'SettingsScreen';
-export const SETTINGS_NOTIFICATIONS_SCREEN = 'SETTINGS_NOTIFICATIONS_SCREEN';
 
 const stylesheet = createStyleSheet((theme, rt) => ({
   root: { flex: 1, backgroundColor: theme.colors.primary98, paddingTop: rt.insets.top },
@@ -58,6 +58,11 @@ export function SettingsScreen() {
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         <SettingsLine
+          text={t('notifications')}
+          onPress={() => getSettingsAlertsModule().openScreen()}
+          testID="settings-notifications"
+        />
+        <SettingsLine
           text={t('emotion')}
           onPress={() => getEmotionServiceInstance().openCustomEmotionList()}
           testID="settings-emotions"
@@ -71,7 +76,6 @@ export function SettingsScreen() {
     </View>
   );
 }
-export const SettingsNotificationsScreen = standInScreen('SettingsNotificationsScreen');
 
 export class SettingsModel extends StandInModel {
   openSettings = () => {

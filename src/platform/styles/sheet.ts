@@ -50,6 +50,7 @@ type OptionValue<N> = N extends 'true' | 'false' ? boolean : N;
 export type VariantsOf<S> = { [G in KeysOf<GroupsOf<S>> & string]?: OptionValue<OptionNames<S, G>> | undefined };
 
 /** Declares a sheet; it is evaluated lazily for each theme and runtime it meets. */
+/*@__NO_SIDE_EFFECTS__*/
 export function createStyleSheet<S extends StyleShape>(fn: StyleSheetFn<S>): StyleSheetDef<S> {
   return { fn, cache: new WeakMap() };
 }

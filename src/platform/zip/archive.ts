@@ -37,7 +37,8 @@ export function readArchive(bytes: Uint8Array): ArchiveFile[] {
   const files = unzipSync(bytes, {
     filter: (file) => {
       entries += 1;
-      if (entries > MAX_ZIP_ENTRIES) throw new ZipRefusedError(`The archive holds more than ${MAX_ZIP_ENTRIES} entries`);
+      if (entries > MAX_ZIP_ENTRIES)
+        throw new ZipRefusedError(`The archive holds more than ${MAX_ZIP_ENTRIES} entries`);
       if (!isPlainEntryName(file.name)) return false;
       declared += file.originalSize;
       if (declared > MAX_UNPACKED_BYTES) throw new ZipRefusedError('The archive unpacks to more than 32 MB');

@@ -5,6 +5,7 @@ import { createFflateZip } from './web';
 export { MAX_UNPACKED_BYTES, MAX_ZIP_ENTRIES, ZipRefusedError, isPlainEntryName, readArchive } from './archive';
 export type { ArchiveFile } from './archive';
 export { createMemoryZip } from './memory';
+export { createFflateZip } from './web';
 
 export interface Zip {
   /**

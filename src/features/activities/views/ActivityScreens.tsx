@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { Header, HeaderDescription, ScreenWrapper } from '@/UI';
-import { listScreenStyles } from '@/features/emotion';
+import { AnimatedBlocks, listScreenStyles } from '@/features/emotion';
 import { useHeaderScroll } from '@/features/simple-diary';
 import type { ActivityModel } from '../ActivityModel';
 import type { ChoiceItem } from '../catalogue';
@@ -16,26 +17,30 @@ export interface ActivitiesListProps {
 }
 
 /** The activity picker: the chosen block, then the five groups with their add tiles. */
-export function ActivitiesListView({ model, onToggle, Chip }: ActivitiesListProps) {
+export const ActivitiesListView = observer(function ActivitiesListView({ model, onToggle, Chip }: ActivitiesListProps) {
   const { styles } = useStyles(listScreenStyles);
   const press = (item: ChoiceItem) => {
     model.toggle(item.id);
     onToggle?.(item.id);
   };
   return (
-    <View style={styles.groups} testID="activities-list">
-      {model.state.items.map((group) => (
-        <ActivitiesGroup
-          key={group.title}
-          group={group}
-          Chip={Chip}
-          onPress={press}
-          onAddPress={group.isAddActive ? (g) => model.onActivityAddPress(g, 'activity') : undefined}
-        />
-      ))}
-    </View>
+    <AnimatedBlocks
+      style={styles.groups}
+      testID="activities-list"
+      blocks={model.state.items.map((group) => ({
+        key: group.title,
+        node: (
+          <ActivitiesGroup
+            group={group}
+            Chip={Chip}
+            onPress={press}
+            onAddPress={group.isAddActive ? (g) => model.onActivityAddPress(g, 'activity') : undefined}
+          />
+        ),
+      }))}
+    />
   );
-}
+});
 
 /** The created-activities screen. */
 export function CustomActivityListScreenView({ model }: { model: ActivityModel }) {
@@ -62,17 +67,20 @@ export function CustomActivityListScreenView({ model }: { model: ActivityModel }
       >
         <HeaderDescription title={t('customActivityList.title')} />
         <Text style={styles.description}>{t('customActivityList.description')}</Text>
-        <View style={styles.groups}>
-          {model.state.customAllActivities.map((group) => (
-            <CustomActivityGroup
-              key={group.group}
-              group={group}
-              onPress={model.onActivityPress}
-              onRemove={model.onActivityRemove}
-              onAddPress={(g) => model.onActivityAddPress(g, 'activity')}
-            />
-          ))}
-        </View>
+        <AnimatedBlocks
+          style={styles.groups}
+          blocks={model.state.customAllActivities.map((group) => ({
+            key: group.group,
+            node: (
+              <CustomActivityGroup
+                group={group}
+                onPress={model.onActivityPress}
+                onRemove={model.onActivityRemove}
+                onAddPress={(g) => model.onActivityAddPress(g, 'activity')}
+              />
+            ),
+          }))}
+        />
       </Animated.ScrollView>
     </ScreenWrapper>
   );

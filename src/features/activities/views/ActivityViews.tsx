@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { AddItem, SmallCard } from '@/UI';
-import { ActiveEmotionTag, chipStylesheet, FadeIn } from '@/features/emotion';
+import { ActiveEmotionTag, chipStylesheet } from '@/features/emotion';
 import type { ActivitiesServiceModel, CustomActivity } from '../ActivitiesServiceModel';
 import type { ChoiceItem, DisplayGroup } from '../catalogue';
 import { activityLook } from './lookup';
@@ -40,7 +40,9 @@ export function ActivitySimpleView({ model, item }: { model: ActivitiesServiceMo
   const { theme } = useStyles(chipStylesheet);
   useTranslation(ElangNS.activity);
   const { source, text } = activityLook(item, model);
-  return <SmallCard image={source} text={text} backgroundColor={theme.colors.primary97} testID={`activity-card-${item}`} />;
+  return (
+    <SmallCard image={source} text={text} backgroundColor={theme.colors.primary97} testID={`activity-card-${item}`} />
+  );
 }
 
 export interface ActivitiesGroupProps {
@@ -51,32 +53,35 @@ export interface ActivitiesGroupProps {
 }
 
 /** A group of selectable chips, closed by an add tile when it takes one. */
-export const ActivitiesGroup = observer(function ActivitiesGroup({ group, onPress, onAddPress, Chip }: ActivitiesGroupProps) {
+export const ActivitiesGroup = observer(function ActivitiesGroup({
+  group,
+  onPress,
+  onAddPress,
+  Chip,
+}: ActivitiesGroupProps) {
   const { styles } = useStyles(chipStylesheet);
   const { t } = useTranslation(ElangNS.activity);
   const common = useTranslation(ElangNS.common).t;
   const title = t(`activity.groups.${group.title}`);
   return (
-    <FadeIn testID={`activity-block-${group.title}`}>
-      <View style={styles.group}>
-        <Text style={styles.groupTitle}>{title}</Text>
-        <View style={styles.row}>
-          {group.data.map((item) => (
-            <Chip key={item.id} item={item} onPress={onPress} />
-          ))}
-          {onAddPress ? (
-            <AddItem
-              size="L"
-              accessibilityLabel={`${common('buttonTextAdd')} ${title}`}
-              onPress={() => {
-                if (group.group) onAddPress(group.group);
-              }}
-              testID={`activity-add-${group.title}`}
-            />
-          ) : null}
-        </View>
+    <View style={styles.group} testID={`activity-block-${group.title}`}>
+      <Text style={styles.groupTitle}>{title}</Text>
+      <View style={styles.row}>
+        {group.data.map((item) => (
+          <Chip key={item.id} item={item} onPress={onPress} />
+        ))}
+        {onAddPress ? (
+          <AddItem
+            size="L"
+            accessibilityLabel={`${common('buttonTextAdd')} ${title}`}
+            onPress={() => {
+              if (group.group) onAddPress(group.group);
+            }}
+            testID={`activity-add-${group.title}`}
+          />
+        ) : null}
       </View>
-    </FadeIn>
+    </View>
   );
 });
 

@@ -5,6 +5,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, HeaderDescription, ScreenWrapper } from '@/UI';
 import { useHeaderScroll } from '@/features/simple-diary';
 import type { EmotionModel } from '../EmotionModel';
+import { AnimatedBlocks } from '../views/AnimatedBlocks';
 import { CustomEmotionsGroup } from '../views/EmotionsGroup';
 
 export const listScreenStyles = createStyleSheet((theme, rt) => ({
@@ -42,17 +43,20 @@ export function CustomEmotionListView({ model }: { model: EmotionModel }) {
       >
         <HeaderDescription title={t('customEmotionList.title')} />
         <Text style={styles.description}>{t('customEmotionList.description')}</Text>
-        <View style={styles.groups}>
-          {model.state.allGroups.map((group) => (
-            <CustomEmotionsGroup
-              key={group.title}
-              group={group}
-              onPress={model.onEmotionPress}
-              onRemove={model.onEmotionRemove}
-              onAddPress={(g) => model.onEmotionAddPress(g, 'emotion')}
-            />
-          ))}
-        </View>
+        <AnimatedBlocks
+          style={styles.groups}
+          blocks={model.state.allGroups.map((group) => ({
+            key: group.title,
+            node: (
+              <CustomEmotionsGroup
+                group={group}
+                onPress={model.onEmotionPress}
+                onRemove={model.onEmotionRemove}
+                onAddPress={(g) => model.onEmotionAddPress(g, 'emotion')}
+              />
+            ),
+          }))}
+        />
       </Animated.ScrollView>
     </ScreenWrapper>
   );

@@ -26,9 +26,20 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     ...theme.shadows.defaultMini,
   },
   nameTitle: { ...theme.typo.body2Bold, color: theme.colors.secondary30, marginBottom: theme.paddings.p8 },
-  field: { backgroundColor: theme.colors.primary97, borderRadius: 20 },
+  field: {
+    backgroundColor: theme.colors.primary97,
+    borderRadius: 20,
+    paddingHorizontal: theme.paddings.p16,
+    paddingVertical: theme.paddings.p10,
+  },
   scroll: { flex: 1 },
-  line: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, paddingHorizontal: 16, marginTop: 16 },
+  line: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
   cell: { width: EmojiSize, height: EmojiSize },
   cellActive: {
     position: 'absolute' as const,
@@ -94,7 +105,10 @@ export const EmojiLine = observer(function EmojiLine({
 });
 
 /** The screen of an emotion or activity editor: description, name, emoji grid and the main button. */
-export function EmojiEditorView({ model, ns }: { model: EmojiEditorModel } & EmojiEditorTexts) {
+export const EmojiEditorView = observer(function EmojiEditorView({
+  model,
+  ns,
+}: { model: EmojiEditorModel } & EmojiEditorTexts) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ns);
   const emotionT = useTranslation(ElangNS.emotion).t;
@@ -145,7 +159,10 @@ export function EmojiEditorView({ model, ns }: { model: EmojiEditorModel } & Emo
           <View style={styles.bottomRoom} />
         </ScrollViewHack>
         <View style={styles.overlay} pointerEvents="box-none">
-          <Animated.View style={[styles.description, { transform: [{ translateY: descY }] }]} onLayout={measure(setDescHeight)}>
+          <Animated.View
+            style={[styles.description, { transform: [{ translateY: descY }] }]}
+            onLayout={measure(setDescHeight)}
+          >
             <HeaderDescription title={t('addFlow.title')} />
             <Text style={styles.text}>{t('addFlow.text')}</Text>
           </Animated.View>
@@ -177,4 +194,4 @@ export function EmojiEditorView({ model, ns }: { model: EmojiEditorModel } & Emo
       />
     </ScreenWrapper>
   );
-}
+});

@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -139,10 +140,10 @@ export function EmotionValueScreenView({
   const custom = emotion.id !== undefined ? model.state.customEmotionsMap.get(emotion.id) : undefined;
   const source = custom ? { uri: custom.emoji.url } : emotionSource(emotion.name);
   const emotionLabel = texts?.emotion ?? custom?.name ?? t(`emotion.${emotion.name}`);
-  const liveValue = useMemo(() => animatedNumberText(position, (p) => String(shownValue(p, sliderWidth))), [
-    position,
-    sliderWidth,
-  ]);
+  const liveValue = useMemo(
+    () => animatedNumberText(position, (p) => String(shownValue(p, sliderWidth))),
+    [position, sliderWidth],
+  );
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -167,9 +168,8 @@ export function EmotionValueScreenView({
   };
 
   useEffect(() => {
-    animate(0);
     // Presented once, when mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    animate(0);
   }, []);
 
   useCloseKeys(close);
@@ -180,23 +180,27 @@ export function EmotionValueScreenView({
     });
   };
 
-  const slider = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponderCapture: () => true,
-        onPanResponderGrant: () => {
-          measureBar();
-          given.current.onSliderStart?.(given.current.emotion.name);
-        },
-        onPanResponderMove: (_e, g) => {
-          position.setValue(clampPosition(g.moveX - barLeft.current, sliderWidth));
-        },
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [position, sliderWidth],
-  );
+  // The strip takes the touch at once; only moves change the position, so a tap leaves it as it is.
+  const sliding = useRef(false);
+  const slider = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: () => {
+      sliding.current = false;
+      measureBar();
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      if (!sliding.current) {
+        sliding.current = true;
+        given.current.onSliderStart?.(given.current.emotion.name);
+      }
+      position.setValue(clampPosition(e.nativeEvent.pageX - barLeft.current, sliderWidth));
+    },
+    onResponderRelease: () => {
+      sliding.current = false;
+    },
+  };
 
   const drag = useMemo(
     () =>
@@ -213,7 +217,6 @@ export function EmotionValueScreenView({
         },
         onPanResponderTerminate: () => animate(0),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [open],
   );
 
@@ -280,7 +283,7 @@ export function EmotionValueScreenView({
         </View>
         <View
           style={styles.stripTouch}
-          {...slider.panHandlers}
+          {...slider}
           accessibilityRole="adjustable"
           accessibilityLabel={emotionLabel}
           testID="emotion-value-slider"

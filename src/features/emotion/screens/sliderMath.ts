@@ -2,7 +2,7 @@
 export const ScreenPadding = 16;
 
 /** The bar's length for an app column of `width`. */
-export const sliderWidthFor = (width: number) => width - 2 * ScreenPadding;
+export const sliderWidthFor = (width: number) => Math.max(0, width - 2 * ScreenPadding);
 
 /** The starting position of the thumb for a value 0-100. */
 export const positionFor = (value: number, sliderWidth: number) =>

@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { useStyles, createStyleSheet } from '@/platform/styles';
 import {
   getEmotions,
@@ -10,7 +9,7 @@ import {
 } from '../catalogue';
 import type { EmotionModel } from '../EmotionModel';
 import { EmotionsGroup } from './EmotionsGroup';
-import { FadeIn } from './FadeIn';
+import { AnimatedBlocks } from './AnimatedBlocks';
 
 const listStyles = createStyleSheet((theme) => ({
   list: { marginTop: theme.paddings.p24, gap: theme.paddings.p20 },
@@ -22,20 +21,31 @@ export interface EmotionListProps {
   onEmotionPress: (item: EmotionListItem) => void;
 }
 
-function Blocks({ model, blocks, onEmotionPress }: { model: EmotionModel; blocks: EmotionListBlock[]; onEmotionPress: EmotionListProps['onEmotionPress'] }) {
+function Blocks({
+  model,
+  blocks,
+  onEmotionPress,
+}: {
+  model: EmotionModel;
+  blocks: EmotionListBlock[];
+  onEmotionPress: EmotionListProps['onEmotionPress'];
+}) {
   const { styles } = useStyles(listStyles);
   return (
-    <View style={styles.list} testID="emotion-list">
-      {blocks.map((block) => (
-        <FadeIn key={block.title}>
+    <AnimatedBlocks
+      style={styles.list}
+      testID="emotion-list"
+      blocks={blocks.map((block) => ({
+        key: block.title,
+        node: (
           <EmotionsGroup
             group={block}
             onPress={onEmotionPress}
             onAddPress={block.isAddActive ? (group) => model.onEmotionAddPress(group, 'moodTracker') : undefined}
           />
-        </FadeIn>
-      ))}
-    </View>
+        ),
+      }))}
+    />
   );
 }
 

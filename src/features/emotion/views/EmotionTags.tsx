@@ -50,7 +50,11 @@ export interface ActiveEmotionTagProps<T extends ActiveEmotionTagItem> {
 }
 
 /** The chip of a user-made emotion or activity, with its remove button. */
-export function ActiveEmotionTag<T extends ActiveEmotionTagItem>({ item, onPress, onRemove }: ActiveEmotionTagProps<T>) {
+export function ActiveEmotionTag<T extends ActiveEmotionTagItem>({
+  item,
+  onPress,
+  onRemove,
+}: ActiveEmotionTagProps<T>) {
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.common);
   return (

@@ -29,7 +29,12 @@ export const stylesheet = createStyleSheet((theme) => ({
   },
   group: { gap: theme.paddings.p6 },
   groupTitle: { ...theme.typo.h7Bold, color: theme.colors.secondary10 },
-  row: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: theme.paddings.p6, alignItems: 'center' as const },
+  row: {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    gap: theme.paddings.p6,
+    alignItems: 'center' as const,
+  },
   simple: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: theme.paddings.p6 },
   simpleText: { ...theme.typo.body3, color: theme.colors.secondary30 },
 }));

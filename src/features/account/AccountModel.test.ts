@@ -1,0 +1,426 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
+import { JWTKey } from '@/core/http';
+import { DEFAULT_FAKE_ACCOUNT, type FakeGoogleSignIn } from '@/platform/signIn';
+import { USER_REFRESH_INTERVAL } from './AccountModel';
+import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
+import type { SignInResult } from './types';
+import { setupAccount, storedTextOf, type AccountSetup, type AccountSetupOptions } from './testSetup';
+
+let backend: FakeBackend;
+
+beforeAll(async () => {
+  backend = await startFakeBackend({ basePath: '/backend/' });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const EMAIL = DEFAULT_FAKE_ACCOUNT.email;
+const setup = (o: Partial<AccountSetupOptions> = {}) => setupAccount({ baseUrl: backend.url, ...o });
+
+/** Signs the fake account in on the backend and gives its jwt and record. */
+async function backendAccount(provider: 'google' | 'apple' = 'google') {
+  const token = `fake:${provider}:${EMAIL}:1`;
+  const res = await fetch(`${backend.url}api/signIn?token=${encodeURIComponent(token)}&provider=${provider}`);
+  const { jwt } = (await res.json()) as { jwt: string };
+  backend.state.requests.length = 0;
+  return { jwt, record: backend.accounts.find(EMAIL)! };
+}
+
+function signIn(s: AccountSetup, type: 'google' | 'apple') {
+  const results: SignInResult[] = [];
+  const done = s.account.signIn({ type, onEndCallback: (r) => void results.push(r) });
+  return { results, done };
+}
+
+/** Everything that left the model as text: logs, error reports, events, navigation. */
+function outsideTexts(s: AccountSetup): string {
+  const errors = s.sink.captured.map(({ error }) => `${error.message} ${error.stack ?? ''}`);
+  const consoleArgs = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) =>
+    c.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a))).join(' '),
+  );
+  return [...errors, ...consoleArgs, JSON.stringify(s.events), JSON.stringify(s.navCalls)].join('\n');
+}
+
+describe('start', () => {
+  it('signs out a stored user whose token the backend refuses', async () => {
+    const s = await setup({
+      token: 'stale-jwt',
+      storedText: storedTextOf({ documentId: 'd', email: EMAIL, provider: 'google' }),
+    });
+    expect(s.account.state.user?.email).toBe(EMAIL);
+    await s.idle();
+    expect(backend.received('api/users/me')).toHaveLength(1);
+    expect(s.account.state.user).toBeNull();
+    expect(s.account.state.isSignedIn).toBe(false);
+    expect(await s.storedUser()).toBeNull();
+    expect(await s.http.getJWT()).toBeNull();
+    expect(s.anonymousIds).toEqual(['d', null]);
+    expect(s.providers.google.calls).toContain('signOut');
+  });
+
+  it('refreshes and stores the user when only a token is held', async () => {
+    const { jwt, record } = await backendAccount();
+    const s = await setup({ token: jwt });
+    await s.idle();
+    expect(s.account.state.user).toEqual(record);
+    expect(await s.storedUser()).toBe(storedTextOf(record));
+    expect(s.anonymousIds).toEqual([record.documentId]);
+    expect(backend.received('api/users/me')[0].headers.authorization).toBe(`Bearer ${jwt}`);
+  });
+
+  it('sends nothing without a stored user or token, and configures Google with the build settings', async () => {
+    const s = await setup();
+    expect(backend.received()).toHaveLength(0);
+    expect(s.providers.google.configured).toEqual({ webClientId: '', iosClientId: '', forceCodeForRefreshToken: true });
+    expect(s.providers.google.calls).toEqual(['configure', 'hasPlayServices']);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"documentId'],
+    ['a JSON string that is not JSON inside', JSON.stringify('{oops')],
+    ['a JSON string of a list', storedTextOf([1, 2])],
+    ['a JSON string of a number', storedTextOf(7)],
+    ['a bare record instead of its text', JSON.stringify({ provider: 'google' })],
+  ])('deletes a stored user entry holding %s and starts signed out', async (_name, text) => {
+    const s = await setup({ storedText: text });
+    expect(s.account.state.user).toBeNull();
+    expect(await s.storedUser()).toBeNull();
+    expect(backend.received()).toHaveLength(0);
+  });
+
+  it('keeps the restored user when sign-in is not available here', async () => {
+    const { jwt, record } = await backendAccount();
+    const s = await setup({ token: jwt, storedText: storedTextOf(record) });
+    s.providers.google.available = false;
+    await s.account.init();
+    expect(s.account.state.user).toEqual(record);
+    expect(s.account.state.isSignedIn).toBe(true);
+  });
+});
+
+describe('the user request', () => {
+  it('refreshes on a return to the foreground only when the last refresh is over a minute old', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { jwt, record } = await backendAccount();
+    const s = await setup({ token: jwt, storedText: storedTextOf(record) });
+    await s.idle();
+    const count = () => backend.received('api/users/me').length;
+    expect(count()).toBe(1);
+
+    const trip = async (away: 'background' | 'inactive' = 'background') => {
+      s.appState.emit(away);
+      s.appState.emit('active');
+      await s.idle();
+    };
+    vi.setSystemTime(Date.now() + USER_REFRESH_INTERVAL);
+    await trip();
+    expect(count()).toBe(1);
+    vi.setSystemTime(Date.now() + 1);
+    await trip('inactive');
+    expect(count()).toBe(2);
+    // Two returns within the minute after that refresh send nothing.
+    vi.setSystemTime(Date.now() + 30000);
+    await trip();
+    vi.setSystemTime(Date.now() + 29000);
+    await trip();
+    expect(count()).toBe(2);
+    vi.setSystemTime(Date.now() + 1001);
+    await trip();
+    expect(count()).toBe(3);
+  });
+
+  it('sends one request while one runs', async () => {
+    const { jwt } = await backendAccount();
+    backend.setMode({ delayMs: 100, paths: ['api/users/me'] });
+    const s = await setup({ token: jwt });
+    await s.account.getUser();
+    await s.idle();
+    expect(backend.received('api/users/me')).toHaveLength(1);
+    expect(s.account.state.user?.email).toBe(EMAIL);
+  });
+
+  it('holds a record without a provider but does not store it', async () => {
+    const { jwt, record } = await backendAccount();
+    const s = await setup({ token: jwt, storedText: storedTextOf(record) });
+    await s.idle();
+    backend.accounts.setMode({ recordWithout: 'provider' });
+    await s.account.getUser();
+    const { provider: _p, ...withoutProvider } = record;
+    expect(s.account.state.user).toEqual(withoutProvider);
+    expect(await s.storedUser()).toBeNull();
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'hello'],
+    ['null', null],
+  ])('neither holds nor stores an answer that is %s, and logs it', async (_name, answer) => {
+    const { jwt, record } = await backendAccount();
+    const s = await setup({ token: jwt, storedText: storedTextOf(record) });
+    await s.idle();
+    backend.accounts.setMode({ recordAs: answer });
+    await s.account.getUser();
+    expect(s.account.state.user).toEqual(record);
+    expect(await s.storedUser()).toBe(storedTextOf(record));
+    expect(s.sink.captured.map((c) => c.error.name)).toEqual(['UserRecordError']);
+  });
+
+  it('neither holds nor stores an answer that is not JSON, and logs it', async () => {
+    const { jwt, record } = await backendAccount();
+    const s = await setup({ token: jwt, storedText: storedTextOf(record) });
+    await s.idle();
+    backend.accounts.setMode({ recordText: '<html>busy</html>' });
+    await s.account.getUser();
+    expect(s.account.state.user).toEqual(record);
+    expect(await s.storedUser()).toBe(storedTextOf(record));
+    expect(s.sink.captured.map((c) => c.error.name)).toEqual(['UserRecordError']);
+  });
+
+  it('keeps the user, without a log, when the request fails otherwise', async () => {
+    const { jwt, record } = await backendAccount();
+    const s = await setup({ token: jwt, storedText: storedTextOf(record) });
+    await s.idle();
+    backend.setMode({ status: 500 });
+    await s.account.getUser();
+    s.network.setConnected(false);
+    await s.account.getUser();
+    expect(s.account.state.user).toEqual(record);
+    expect(s.account.state.isSignedIn).toBe(true);
+    expect(s.sink.captured).toEqual([]);
+  });
+});
+
+describe('sign-in', () => {
+  it('with Google: trades the ID token for a jwt, stores the user and reports "login"', async () => {
+    const s = await setup();
+    const { results, done } = signIn(s, 'google');
+    expect(s.account.state.isLoading).toBe(true);
+    await done;
+    expect(results).toEqual(['login']);
+    expect(s.account.state.isLoading).toBe(false);
+    expect(s.account.state.isSignedIn).toBe(true);
+    const record = backend.accounts.find(EMAIL)!;
+    expect(record.provider).toBe('google');
+    expect(s.account.state.user).toEqual(record);
+    expect(await s.storedUser()).toBe(storedTextOf(record));
+    expect(await s.http.getJWT()).toBe(backend.accounts.jwtOf(EMAIL));
+    // The provider's token goes URI-encoded in the sign-in query and nowhere else.
+    const token = `fake:google:${EMAIL}:1`;
+    const [req] = backend.received('api/signIn');
+    expect(req.rawUrl).toBe(`/backend/api/signIn?token=${encodeURIComponent(token)}&provider=google`);
+    expect(req.query.get('token')).toBe(token);
+    const others = backend.received().filter((r) => r.path !== 'api/signIn');
+    expect(others.map((r) => r.path)).toEqual(['api/users/me']);
+    expect(JSON.stringify(others.map((r) => [r.rawUrl, r.headers]))).not.toContain(encodeURIComponent(token));
+  });
+
+  it('with Apple under the iOS layout: asks for name and e-mail and signs in the Apple account', async () => {
+    const s = await setup({ withApple: true });
+    const { results, done } = signIn(s, 'apple');
+    await done;
+    expect(results).toEqual(['login']);
+    expect(s.providers.apple!.calls).toEqual([
+      'performRequest:fullName,email',
+      `getCredentialStateForUser:apple-${EMAIL}`,
+    ]);
+    expect(s.account.state.user?.provider).toBe('apple');
+  });
+
+  it.each<[string, (s: AccountSetup) => void, 'google' | 'apple', SignInResult[]]>([
+    ['Google dismissed', (s) => (s.providers.google.outcome = 'cancelled'), 'google', ['cancelled']],
+    ['Google without an ID token', (s) => (s.providers.google.outcome = 'noIdToken'), 'google', []],
+    ['Google failing inside the provider', (s) => (s.providers.google.outcome = 'error'), 'google', ['error']],
+    ['Apple failing inside the provider', (s) => (s.providers.apple!.outcome = 'error'), 'apple', ['error']],
+    ['Apple with a revoked credential', (s) => (s.providers.apple!.outcome = 'revoked'), 'apple', []],
+    ['Apple without an identity token', (s) => (s.providers.apple!.outcome = 'noIdentityToken'), 'apple', []],
+  ])('%s: the expected end, nothing sent, signed out and not loading', async (_name, arrange, type, expected) => {
+    const s = await setup({ withApple: true });
+    arrange(s);
+    const { results, done } = signIn(s, type);
+    await done;
+    expect(results).toEqual(expected);
+    expect(s.account.state.isLoading).toBe(false);
+    expect(s.account.state.isSignedIn).toBe(false);
+    expect(backend.received()).toHaveLength(0);
+    expect(s.sink.captured).toHaveLength(expected[0] === 'error' ? 1 : 0);
+  });
+
+  it('gives "error" for Apple where the platform has no Apple sign-in', async () => {
+    const s = await setup();
+    const { results, done } = signIn(s, 'apple');
+    await done;
+    expect(results).toEqual(['error']);
+  });
+
+  it.each<[string, Parameters<FakeBackend['accounts']['setMode']>[0]]>([
+    ['no jwt', { withoutJwt: true }],
+    ['an empty jwt', { jwtAs: '' }],
+    ['a blank jwt', { jwtAs: '   ' }],
+    ['a jwt that is a number', { jwtAs: 42 }],
+    ['a jwt that is null', { jwtAs: null }],
+  ])('reports "error", not "login", when the backend answers with %s', async (_name, mode) => {
+    backend.accounts.setMode(mode);
+    const s = await setup();
+    const { results, done } = signIn(s, 'google');
+    await done;
+    expect(results).toEqual(['error']);
+    expect(s.account.state.isSignedIn).toBe(false);
+    expect(await s.http.getJWT()).toBeNull();
+    expect(backend.received('api/users/me')).toHaveLength(0);
+    expect(s.sink.captured.map((c) => c.error.name)).toEqual(['NoBackendTokenError']);
+  });
+
+  it.each<[string, (s: AccountSetup) => void]>([
+    ['a failing status', () => backend.setMode({ status: 500, paths: ['api/signIn'] })],
+    ['a dropped connection', () => backend.setMode({ drop: 'request', paths: ['api/signIn'] })],
+    ['an unreadable answer', () => backend.setMode({ drop: 'midway', paths: ['api/signIn'] })],
+    ['no network', (s) => s.network.setConnected(false)],
+  ])('reports "error" on %s without the token in any log or report', async (_name, arrange) => {
+    const s = await setup();
+    arrange(s);
+    const { results, done } = signIn(s, 'google');
+    await done;
+    expect(results).toEqual(['error']);
+    expect(s.sink.captured.length).toBeGreaterThan(0);
+    const texts = outsideTexts(s);
+    for (const secret of [`fake:google:${EMAIL}:1`, encodeURIComponent(`fake:google:${EMAIL}:1`), EMAIL]) {
+      expect(texts).not.toContain(secret);
+    }
+  });
+
+  it('ignores a second sign-in while one runs, from any button', async () => {
+    const s = await setup({ withApple: true });
+    const release = s.providers.google.hold();
+    const first = signIn(s, 'google');
+    await vi.waitFor(() => expect(s.providers.google.calls).toContain('signIn'));
+    const second = signIn(s, 'google');
+    const third = signIn(s, 'apple');
+    await Promise.all([second.done, third.done]);
+    expect(second.results).toEqual([]);
+    expect(third.results).toEqual([]);
+    expect(s.account.state.isLoading).toBe(true);
+    release();
+    await first.done;
+    expect(first.results).toEqual(['login']);
+    expect(s.providers.google.calls.filter((c) => c === 'signIn')).toHaveLength(1);
+    expect(s.providers.apple!.calls).toEqual([]);
+  });
+
+  it('runs the callback while still loading, then clears the flag', async () => {
+    const s = await setup();
+    const seen: boolean[] = [];
+    await s.account.signIn({ type: 'google', onEndCallback: () => void seen.push(s.account.state.isLoading) });
+    expect(seen).toEqual([true]);
+    expect(s.account.state.isLoading).toBe(false);
+  });
+});
+
+describe('sign-out and delete', () => {
+  async function signedIn(provider: 'google' | 'apple') {
+    const s = await setup({ withApple: true });
+    await s.account.signIn({ type: provider });
+    expect(s.account.state.user?.provider).toBe(provider);
+    s.anonymousIds.length = 0;
+    return s;
+  }
+
+  it.each([
+    ['apple', false],
+    ['google', true],
+  ] as const)(
+    'exit for a %s user drops token, user and stored entry; Google sign-out: %s',
+    async (provider, google) => {
+      const s = await signedIn(provider);
+      const requests = backend.received().length;
+      s.account.exit();
+      expect(s.account.state.user).toBeNull();
+      expect(s.account.state.isSignedIn).toBe(false);
+      await vi.waitFor(async () => expect(await s.storedUser()).toBeNull());
+      expect(await s.http.getJWT()).toBeNull();
+      expect(s.secure.data.get(JWTKey) ?? null).toBeNull();
+      expect(s.anonymousIds).toEqual([null]);
+      expect((s.providers.google as FakeGoogleSignIn).calls.includes('signOut')).toBe(google);
+      expect(backend.received()).toHaveLength(requests);
+    },
+  );
+
+  it('delete removes the account on the backend and signs out', async () => {
+    const s = await signedIn('google');
+    const jwt = await s.http.getJWT();
+    await s.account.delete();
+    expect(backend.received('api/user/delete')[0].headers.authorization).toBe(`Bearer ${jwt}`);
+    expect(backend.accounts.find(EMAIL)).toBeNull();
+    expect(s.account.state.isSignedIn).toBe(false);
+  });
+
+  it('delete without network signs out on the device while the backend keeps the account', async () => {
+    const s = await signedIn('google');
+    s.network.setConnected(false);
+    await s.account.delete();
+    expect(backend.received('api/user/delete')).toHaveLength(0);
+    expect(backend.accounts.find(EMAIL)).not.toBeNull();
+    expect(s.account.state.user).toBeNull();
+    expect(s.account.state.isSignedIn).toBe(false);
+    expect(s.sink.captured.map((c) => c.error.message)).toEqual(['No internet connection']);
+  });
+});
+
+describe('openModal', () => {
+  const settled = async <T>(p: Promise<T>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 20));
+    return done;
+  };
+
+  it('resolves true at once while signed in, without showing the sheet', async () => {
+    const { jwt } = await backendAccount();
+    const s = await setup({ token: jwt });
+    expect(await s.account.openModal()).toBe(true);
+    expect(s.navCalls).toEqual([]);
+    expect(s.account.state.isAuthModalOpen).toBe(false);
+  });
+
+  it('shows the sheet and resolves false when it is dismissed; a second close steps back no further', async () => {
+    const s = await setup();
+    const answer = s.account.openModal();
+    expect(s.navCalls).toEqual([['navigate', AUTH_MODAL_SCREEN, {}]]);
+    expect(s.account.state.isAuthModalOpen).toBe(true);
+    expect(await settled(answer)).toBe(false);
+    s.account.modalClose();
+    s.account.modalClose();
+    expect(await answer).toBe(false);
+    expect(s.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
+  });
+
+  it('resolves true after a sign-in in the sheet, and only once the sign-in has finished', async () => {
+    const s = await setup();
+    const answer = s.account.openModal();
+    const release = s.providers.google.hold();
+    const sign = s.account.signIn({ type: 'google' });
+    // Closing while the sign-in runs does not end the wait.
+    s.account.modalClose();
+    expect(await settled(answer)).toBe(false);
+    release();
+    await sign;
+    expect(await answer).toBe(true);
+  });
+
+  it('resolves every waiting caller at one close, showing the sheet once', async () => {
+    const s = await setup();
+    const a = s.account.openModal();
+    const b = s.account.openModal();
+    await s.account.signIn({ type: 'google', onEndCallback: () => s.account.modalClose() });
+    expect(await Promise.all([a, b])).toEqual([true, true]);
+    expect(s.navCalls.filter((c) => c[0] === 'navigate')).toHaveLength(1);
+    expect(s.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,277 @@
+import { actionBound, flow, makeObservable, when } from 'mobx';
+import { getCoreModule, type Services } from '@/core/coreModule';
+import { ANONYMOUS_ID_PROPERTY } from '@/core/analytics';
+import { safeYield } from '@/core/dates';
+import { logError } from '@/core/errors';
+import { getHttpModule } from '@/core/http';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { getAppState, type AppStateStatus, type AppStateSubscription } from '@/platform/appState';
+import {
+  getSignInProviders,
+  isSuccessResponse,
+  type GoogleSignInResponse,
+  type GoogleTokens,
+  type AppleAuthResponse,
+  type AppleCredentialState,
+  type SignInProvider,
+} from '@/platform/signIn';
+import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
+import { makeStore, type AccountState } from './makeStore';
+import { googleClientIds } from './settings';
+import { isUserRecord, type AccountUser, type SignInArgs, type SignInResult } from './types';
+import { makeUserStorage, type UserStorage } from './userStorage';
+
+/** A return to the foreground refreshes the user when the last refresh is older than this. */
+export const USER_REFRESH_INTERVAL = 60000;
+
+export class NoBackendTokenError extends Error {
+  constructor() {
+    super('The backend answered the sign-in without a token');
+    this.name = 'NoBackendTokenError';
+  }
+}
+
+export class UserRecordError extends Error {
+  constructor() {
+    super('The backend answered the user request with something other than a record');
+    this.name = 'UserRecordError';
+  }
+}
+
+function causeOf(error: unknown): unknown {
+  return (error as { cause?: unknown } | null)?.cause;
+}
+
+function hasJwt(answer: unknown): answer is { jwt: string } {
+  const jwt = (answer as { jwt?: unknown } | null)?.jwt;
+  return typeof jwt === 'string' && jwt.trim() !== '';
+}
+
+/** The error with the provider's token taken out of its texts; an unreadable answer says only that. */
+function withoutToken(error: unknown, token: string): unknown {
+  if (error instanceof SyntaxError) return new Error('The sign-in answer could not be read');
+  if (!(error instanceof Error) || !token) return error;
+  const forms = [token, encodeURIComponent(token)];
+  const texts = [error.message, error.stack ?? ''];
+  if (!forms.some((f) => texts.some((t) => t.includes(f)))) return error;
+  const scrub = (text: string) => forms.reduce((t, f) => t.split(f).join('[token]'), text);
+  const clean = new Error(scrub(error.message), { cause: causeOf(error) });
+  clean.name = error.name;
+  return clean;
+}
+
+/** The app's one holder of the backend user: sign-in, refresh, sign-out and the sign-in sheet. */
+export class AccountModel extends ModelBase {
+  state: AccountState;
+  /** True while a user request is under way; overlapping requests are dropped. */
+  isSignedRequestPending = false;
+  readonly storage: UserStorage;
+  private lastRefresh = 0;
+  private appStateSubscription: AppStateSubscription | null = null;
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    this.state = makeStore(() => getHttpModule().state.hasToken);
+    this.storage = makeUserStorage(() => this.services().localStorage);
+    makeObservable<AccountModel, 'setUser'>(this, {
+      setupAppStateListener: actionBound,
+      exit: actionBound,
+      modalClose: actionBound,
+      setUser: actionBound,
+    });
+  }
+
+  private services(): Services {
+    return getCoreModule().Services;
+  }
+
+  private get google() {
+    return getSignInProviders().google;
+  }
+
+  private setAnonymousId(documentId: unknown): void {
+    this.services().analytic.setAnalyticProperties(ANONYMOUS_ID_PROPERTY, documentId ?? null);
+  }
+
+  private setUser(user: AccountUser | null): void {
+    this.state.user = user;
+  }
+
+  private saveUser(user: AccountUser | null): void {
+    // Failures of the device store reach the error monitor through the storage service.
+    this.storage.saveUser(user).catch(() => undefined);
+  }
+
+  init = (): Promise<void> => flow(() => this.initFlow())();
+
+  private *initFlow(): Generator<unknown, void, any> {
+    this.setupAppStateListener();
+    const { webClientId, iosClientId } = googleClientIds();
+    this.google.configure({ webClientId, iosClientId, forceCodeForRefreshToken: true });
+    const saved = yield* safeYield(this.storage.getSavedUser());
+    if (saved) {
+      this.state.user = saved;
+      this.setAnonymousId(saved.documentId);
+    }
+    if (saved || this.state.isSignedIn) void this.getUser();
+    try {
+      yield* safeYield(this.google.hasPlayServices());
+    } catch {
+      // Sign-in is not offered here; the restored state stays as it is.
+    }
+  }
+
+  setupAppStateListener(): void {
+    const source = getAppState();
+    let last: AppStateStatus = source.currentState();
+    this.lastRefresh = Date.now();
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = source.addEventListener('change', (next) => {
+      const wasAway = last === 'inactive' || last === 'background';
+      if (wasAway && next === 'active' && Date.now() - this.lastRefresh > USER_REFRESH_INTERVAL) {
+        void this.getUser();
+        this.lastRefresh = Date.now();
+      }
+      last = next;
+    });
+  }
+
+  getUser = (): Promise<void> => flow(() => this.getUserFlow())();
+
+  private *getUserFlow(): Generator<unknown, void, any> {
+    if (this.isSignedRequestPending) return;
+    this.isSignedRequestPending = true;
+    try {
+      const answer: unknown = yield* safeYield(getHttpModule().fetch('user', 'me'));
+      if (!isUserRecord(answer)) {
+        logError(new UserRecordError());
+        return;
+      }
+      this.state.user = answer;
+      this.saveUser(answer);
+      this.setAnonymousId(answer.documentId);
+    } catch (error) {
+      if (causeOf(error) === 'UNAUTHORIZED') this.exit();
+      // An answer that is not JSON is reported like any other answer that is no record.
+      else if (error instanceof SyntaxError) logError(new UserRecordError());
+      // Any other failure keeps the held user.
+    } finally {
+      this.isSignedRequestPending = false;
+    }
+  }
+
+  signIn = (args: SignInArgs): Promise<void> => flow(() => this.signInFlow(args))();
+
+  private *signInFlow({ type, onEndCallback }: SignInArgs): Generator<unknown, void, any> {
+    if (this.state.isLoading) return;
+    this.state.isLoading = true;
+    let result: SignInResult | null = null;
+    let failure: { error: unknown } | null = null;
+    try {
+      if (type === 'google') result = yield* this.googleSignIn();
+      else if (type === 'apple') result = yield* this.appleSignIn();
+    } catch (error) {
+      result = 'error';
+      failure = { error };
+    }
+    try {
+      if (result) onEndCallback?.(result);
+    } catch (error) {
+      logError(error);
+    }
+    if (failure) logError(failure.error);
+    // Cleared only after the callback, so a waiting openModal sees the sheet's reaction first.
+    this.state.isLoading = false;
+  }
+
+  private *googleSignIn(): Generator<unknown, SignInResult | null, any> {
+    const google = this.google;
+    const response: GoogleSignInResponse = yield* safeYield(google.signIn());
+    if (!isSuccessResponse(response)) return 'cancelled';
+    const tokens: GoogleTokens = yield* safeYield(google.getTokens());
+    if (!tokens?.idToken) return null;
+    return yield* this.authAndReport(tokens.idToken, 'google');
+  }
+
+  private *appleSignIn(): Generator<unknown, SignInResult | null, any> {
+    const apple = getSignInProviders().apple;
+    if (!apple) throw new Error('Sign in with Apple is not available here');
+    const response: AppleAuthResponse = yield* safeYield(
+      apple.performRequest({ requestedScopes: ['fullName', 'email'] }),
+    );
+    const credential: AppleCredentialState = yield* safeYield(apple.getCredentialStateForUser(response.user));
+    if (credential !== 'authorized' || !response.identityToken) return null;
+    return yield* this.authAndReport(response.identityToken, 'apple');
+  }
+
+  /** "login" only when the exchange left a backend token; an answer without one is an error. */
+  private *authAndReport(token: string, provider: SignInProvider): Generator<unknown, SignInResult, any> {
+    yield* safeYield(this.auth(token, provider));
+    if (!this.state.isSignedIn) throw new NoBackendTokenError();
+    return 'login';
+  }
+
+  auth = (token: string, provider: SignInProvider): Promise<void> => flow(() => this.authFlow(token, provider))();
+
+  private *authFlow(token: string, provider: SignInProvider): Generator<unknown, void, any> {
+    try {
+      const http = getHttpModule();
+      // The token travels only in this request's query; errors of the client never carry a query.
+      const answer: unknown = yield* safeYield(http.fetch('user', 'auth', { params: { token, provider } }));
+      if (hasJwt(answer)) {
+        http.setToken(answer.jwt);
+        yield* safeYield(this.getUser());
+      }
+    } catch (error) {
+      const clean = withoutToken(error, token);
+      logError(clean);
+      throw clean;
+    }
+  }
+
+  delete = (): Promise<void> => flow(() => this.deleteFlow())();
+
+  private *deleteFlow(): Generator<unknown, void, any> {
+    try {
+      yield* safeYield(getHttpModule().fetch('user', 'delete', { method: 'DELETE' }));
+    } catch (error) {
+      logError(error);
+    }
+    this.exit();
+  }
+
+  exit(): void {
+    if (this.state.user?.provider === 'google') {
+      this.google.signOut().catch((error: unknown) => logError(error));
+    }
+    getHttpModule().removeToken();
+    this.setUser(null);
+    this.saveUser(null);
+    this.setAnonymousId(null);
+  }
+
+  openModal = (): Promise<boolean> => flow(() => this.openModalFlow())();
+
+  private *openModalFlow(): Generator<unknown, boolean, any> {
+    if (this.state.isSignedIn) return true;
+    // A sheet already open is waited on, not opened a second time.
+    if (!this.state.isAuthModalOpen) {
+      this.state.isAuthModalOpen = true;
+      this.services().navigation.navigate(AUTH_MODAL_SCREEN, {});
+    }
+    yield* safeYield(when(() => !this.state.isAuthModalOpen && !this.state.isLoading));
+    return this.state.isSignedIn;
+  }
+
+  /** Leaves the sheet's route; does nothing once the sheet is closed. */
+  modalClose(): void {
+    if (!this.state.isAuthModalOpen) return;
+    this.services().navigation.goBack();
+    this.state.isAuthModalOpen = false;
+  }
+
+  onDismiss(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+  }
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { Platform, Text, View } from 'react-native';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { connectToComponent } from '@/core/registry';
+import { useStyles } from '@/platform/styles';
+import { SvgImage } from '@/UI';
+import { BottomSheet, type BottomSheetHandle } from '@/features/modals-bottom';
+import { useBackButton } from '@/features/modals-center';
+import type { AccountModel } from '../AccountModel';
+import { getAccountModule, id } from '../module';
+import { signInTypes } from './layout';
+import { ILLUSTRATION_SIZE, stylesheet } from './AuthModal.styles';
+import { SignInButton } from './SignInButton';
+
+/** Calls `handler` on the Escape key while mounted (browsers). */
+function useEscapeKey(handler: () => void): void {
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      ref.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+function AuthModalView({ model }: { model: AccountModel }) {
+  const { t } = useTranslation(ElangNS.account);
+  const { styles } = useStyles(stylesheet);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const dismiss = () => sheet.current?.close();
+
+  useBackButton(model.modalClose);
+  useEscapeKey(dismiss);
+
+  return (
+    <BottomSheet ref={sheet} onClosed={model.modalClose} testID="auth-modal">
+      <View style={styles.content}>
+        <SvgImage name="Login" width={ILLUSTRATION_SIZE} height={ILLUSTRATION_SIZE} />
+        <Text style={styles.title} role="heading">
+          {t('modal.title')}
+        </Text>
+        <Text style={styles.text}>{t('modal.text')}</Text>
+        <View style={styles.buttons}>
+          {signInTypes().map((type) => (
+            <SignInButton key={type} type={type} size="big" onEndCallback={dismiss} />
+          ))}
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** The sign-in sheet that `openModal` shows. */
+export const AuthModal = connectToComponent<AccountModel>(id, AuthModalView, getAccountModule);

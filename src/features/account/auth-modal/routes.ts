@@ -1,0 +1,1 @@
+export const AUTH_MODAL_SCREEN = 'AUTH_MODAL_SCREEN';

@@ -1,0 +1,20 @@
+import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
+import { AccountModel } from './AccountModel';
+
+export const id = 'account';
+export const uniqId = 'account';
+
+registerModuleDefinition<AccountModel>({
+  id,
+  uniqId,
+  isSingleton: true,
+  model: (env) => new AccountModel(env),
+});
+
+export function spawnAccountModule(): AccountModel {
+  return spawnModule<AccountModel>({ id, isSingleton: true });
+}
+
+export function getAccountModule(): AccountModel {
+  return getSpawnedModule<AccountModel>(id, uniqId);
+}

@@ -1,0 +1,24 @@
+// Browser-test build only: lets the tests store diary records that have no screens of their own yet.
+import { UUID } from '@/core/db';
+import { getCoreModule } from '@/core/coreModule';
+
+interface AffirmationE2EHooks {
+  /** Stores a record of a diary class; dates are given as ISO texts. */
+  seed(cls: string, values: Record<string, unknown>): string;
+}
+
+const DATE_MEMBERS = ['createdAt', 'updatedAt'];
+
+export function installAffirmationE2EHooks(): void {
+  if (import.meta.env.TAVRI_E2E !== '1' || typeof window === 'undefined') return;
+  const hooks: AffirmationE2EHooks = {
+    seed(cls, values) {
+      const db = getCoreModule().Services.db;
+      const record: Record<string, unknown> = { ...values, _id: new UUID() };
+      for (const key of DATE_MEMBERS) if (typeof record[key] === 'string') record[key] = new Date(record[key] as string);
+      db.write(() => db.create(cls, record));
+      return (record._id as UUID).toHexString();
+    },
+  };
+  (window as unknown as { __tavriAffirmationE2E: AffirmationE2EHooks }).__tavriAffirmationE2E = hooks;
+}

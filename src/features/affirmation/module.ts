@@ -1,0 +1,32 @@
+import { getSpawnedModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import { AffirmationService } from './AffirmationService';
+import { AffirmationFlowModel, type AffirmationFlowDeps } from './flow/AffirmationFlowModel';
+import { AffirmationWidget } from './widget/AffirmationWidget';
+
+export const id = 'affirmation';
+export const uniqId = 'service';
+export const WIDGET_ID = 'affirmation-widget';
+export const FLOW_ID = 'affirmation-flow';
+
+registerModuleDefinition({ id, uniqId, model: (env) => new AffirmationService(env) });
+registerModuleDefinition({ id: WIDGET_ID, uniqId: 'home', model: (env) => new AffirmationWidget(env, getAffirmationService()) });
+registerModuleDefinition<AffirmationFlowModel, AffirmationFlowDeps>({
+  id: FLOW_ID,
+  model: (env: ModuleEnv<AffirmationFlowDeps>) => new AffirmationFlowModel(env, getAffirmationService()),
+});
+
+export function spawnAffirmationServiceModule(): AffirmationService {
+  return spawnModule<AffirmationService>({ id, isSingleton: true });
+}
+
+export function getAffirmationService(): AffirmationService {
+  return getSpawnedModule<AffirmationService>(id, uniqId);
+}
+
+export function spawnAffirmationWidgetModule(): AffirmationWidget {
+  return spawnModule<AffirmationWidget>({ id: WIDGET_ID, isSingleton: true });
+}
+
+export function getAffirmationWidgetModule(): AffirmationWidget {
+  return getSpawnedModule<AffirmationWidget>(WIDGET_ID, 'home');
+}

@@ -1,0 +1,39 @@
+// The emotion feature's logic without views: the catalogue, the service, models and helpers.
+// Logic of other features (and tests in Node) take these names from here; screens from the index.
+export {
+  EEmotion,
+  emotionsData,
+  NegativeGroups,
+  PositiveGroups,
+  negativeEmotions,
+  positiveEmotions,
+  getEmotions,
+  getNegativeEmotions,
+  getPositiveEmotions,
+  emotionSource,
+  isBuiltInEmotion,
+  isEmotionGroupKey,
+} from './catalogue';
+export type {
+  EmotionChoice,
+  EmotionListItem,
+  EmotionListBlock,
+  EmojiPicture,
+  EmotionGroupKey,
+  CustomGroup,
+} from './catalogue';
+export { CUSTOM_EMOTION_LIST_SCREEN, EMOTION_ADD_SCREEN } from './routes';
+export { EmojiSize, MinEmojiPadding, emojiGrid } from './screens/emojiGrid';
+export { EmojiEditorModel, MAX_NAME_LENGTH } from './EmojiEditorModel';
+export type { EditorPicture, EmojiEditorState } from './EmojiEditorModel';
+export { EmotionServiceModel } from './EmotionServiceModel';
+export type { CustomEmotion, SavedEmotion, EmotionServiceState } from './EmotionServiceModel';
+export { EmotionModel } from './EmotionModel';
+export { EmotionAddModel } from './EmotionAddModel';
+export { getEmotionServiceInstance, id, EMOTION_SHARED_ID, EMOTION_ADD_ID } from './module';
+export { emotionEnv, setEmotionEnv } from './env';
+export type { EmotionEnv } from './env';
+export { makeCatalogueDbService, idText } from './dbService';
+export type { SavedItem } from './dbService';
+export { indexOfItem, removeItem, syncItems, upsertItem, withPictures } from './savedItems';
+export { emojiNumber, sortEmojiNames, listEmoji } from './emojiPack';

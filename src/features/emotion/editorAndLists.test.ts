@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setEmotionEnv } from './env';
+import { EmotionAddModel } from './EmotionAddModel';
+import { EmotionModel } from './EmotionModel';
+import { EmotionServiceModel } from './EmotionServiceModel';
+import { emojiGrid } from './screens/emojiGrid';
+import { clampPosition, positionFor, shownValue, sliderWidthFor } from './screens/sliderMath';
+import { makeEmotionTestEnv, type EmotionTestEnv } from './testEnv';
+
+let env: EmotionTestEnv;
+let service: EmotionServiceModel;
+
+async function withPack(...names: string[]) {
+  for (const n of names) await env.files.writeFile(`${env.emojiDir}/${n}`, new Uint8Array([1]));
+  await service.loadEmoji();
+}
+
+const editor = (deps: ConstructorParameters<typeof EmotionAddModel>[0]['deps']) =>
+  new EmotionAddModel({ id: 'emotion-add', uniqId: 'e', deps }, service);
+
+beforeEach(async () => {
+  env = await makeEmotionTestEnv();
+  service = new EmotionServiceModel({ id: 'emotion', uniqId: 'service' });
+});
+afterEach(() => setEmotionEnv(null));
+
+describe('emoji grid', () => {
+  it.each([
+    [360, 13, 6, [6, 6, 1]],
+    [411, 13, 7, [7, 6]],
+    [390, 0, 6, []],
+  ])('a window %i wide with %i pictures has %i columns and lines of %j', (width, count, columns, sizes) => {
+    const grid = emojiGrid(width, count);
+    expect(grid.columns).toBe(columns);
+    expect(grid.lines.map((l) => l.end - l.start)).toEqual(sizes);
+  });
+
+  it('spreads a full line edge to edge and keeps a short last line under the first columns', () => {
+    const grid = emojiGrid(360, 13);
+    expect(grid.gap).toBeCloseTo((360 - 32 - 6 * 32) / 5);
+    expect(grid.lines.map((l) => l.key)).toEqual([0, 6, 12]);
+    expect(grid.lines[0].width).toBe(360);
+    expect(grid.lines[2].width).toBe(32 + 32);
+  });
+});
+
+describe('emotion editor', () => {
+  it('needs a name and a picture to save; a blank name counts as empty', async () => {
+    await withPack('1.webp', '2.webp');
+    const m = editor({ group: 'Joy' });
+    expect(m.state.isCanSave).toBe(false);
+    m.updateName('   ');
+    m.emojiPress(m.state.emojiList[1]);
+    expect(m.state.isCanSave).toBe(false);
+    m.updateName('  Sunday calm ');
+    expect(m.state.name).toBe('Sunday calm');
+    expect(m.state.isCanSave).toBe(true);
+    m.emojiPress(m.state.emojiList[0]);
+    expect(m.state.emojiList.map((p) => p.isActive)).toEqual([true, false]);
+    await m.onSave();
+    expect(service.state.customEmotions.map((e) => [e.name, e.group, e.emoji.id])).toEqual([
+      ['Sunday calm', 'Joy', '1.webp'],
+    ]);
+    expect(env.nav.at(-1)).toEqual({ op: 'goBack', args: [] });
+    m.onDismiss();
+  });
+
+  it('opens an emotion with its name and picture, saves it in its own group, and keeps the choice over a reload', async () => {
+    await withPack('1.webp', '2.webp');
+    service.addEmotion({ emoji: service.state.emojiList[0], name: 'Calm', group: 'Love' });
+    const emotion = service.state.customEmotions[0];
+    const m = editor({ group: 'Fear', emotion });
+    expect(m.state.name).toBe('Calm');
+    expect(m.state.activeEmoji?.id).toBe('1.webp');
+    expect(m.state.isCanSave).toBe(true);
+    m.emojiPress(m.state.emojiList[1]);
+    await service.loadEmoji();
+    expect(m.state.activeEmoji?.id).toBe('2.webp');
+    expect(m.state.emojiList.filter((p) => p.isActive).map((p) => p.id)).toEqual(['2.webp']);
+    m.updateName('Calmer');
+    await m.onSave();
+    expect(service.state.customEmotions.map((e) => [e.name, e.group, e.emoji.id])).toEqual([
+      ['Calmer', 'Love', '2.webp'],
+    ]);
+    m.onDismiss();
+  });
+
+  it('with an empty pack offers Refresh, which loads the pack again and keeps the screen', async () => {
+    await service.loadEmoji();
+    const m = editor({ group: 'Joy' });
+    expect(m.state.emojiList).toEqual([]);
+    expect(m.state.isCanSave).toBe(true);
+    env.setAppInfo({ emojiUrl: 'https://example.org/emoji.zip' });
+    env.nextDownload = new Error('No internet connection');
+    await m.onSave();
+    expect(env.downloads).toHaveLength(1);
+    expect(env.nav).toEqual([]);
+    await withPack('1.webp');
+    expect(m.state.emojiList.map((p) => p.id)).toEqual(['1.webp']);
+    expect(m.state.isCanSave).toBe(false);
+    m.onDismiss();
+  });
+});
+
+describe('emotion lists model', () => {
+  it('groups custom emotions by polarity and counts the groups that hold one', async () => {
+    await withPack('1.webp');
+    const [pic] = service.state.emojiList;
+    service.addEmotion({ emoji: pic, name: 'Dread', group: 'Fear' });
+    service.addEmotion({ emoji: pic, name: 'Glee', group: 'Joy' });
+    service.addEmotion({ emoji: pic, name: 'Panic', group: 'Fear' });
+    const m = new EmotionModel({ id: 'emotion-shared', uniqId: 'l' }, service);
+    expect(m.state.customAllEmotions.map((g) => [g.title, g.data.map((e) => e.name)])).toEqual([
+      ['Fear', ['Dread', 'Panic']],
+      ['Joy', ['Glee']],
+    ]);
+    expect(m.state.customPositiveEmotions.map((g) => g.title)).toEqual(['Joy']);
+    expect(m.state.customNegativeEmotions.map((g) => g.title)).toEqual(['Fear']);
+    expect(m.state.allGroups.map((g) => [g.title, g.data.length])).toEqual([
+      ['Love', 0],
+      ['Joy', 1],
+      ['Sadness', 0],
+      ['Fear', 2],
+      ['Anger', 0],
+    ]);
+    m.onEmotionAddPress('Fear', 'moodTracker');
+    expect(env.events.at(-1)).toEqual({
+      name: 'Emotion Add Open',
+      properties: { group: 'Fear', source: 'moodTracker' },
+    });
+    env.modalAnswers.push('cancel', 'delete');
+    await m.onEmotionRemove(m.state.customAllEmotions[1].data[0]);
+    expect(service.state.customEmotions).toHaveLength(3);
+    await m.onEmotionRemove(m.state.customAllEmotions[1].data[0]);
+    expect(service.state.customEmotions.map((e) => e.name)).toEqual(['Dread', 'Panic']);
+    expect(env.modals[0]).toMatchObject({ analytic: { screen: 'emotion', type: 'delete' }, actionsDirection: 'row' });
+  });
+});
+
+describe('intensity slider', () => {
+  it('places 50 in the middle, holds the finger within the bar and rounds what it shows', () => {
+    const w = sliderWidthFor(390);
+    expect(w).toBe(358);
+    expect(shownValue(positionFor(50, w), w)).toBe(50);
+    expect(positionFor(0, w)).toBe(0);
+    expect(shownValue(clampPosition(16 - 16, w), w)).toBe(0);
+    expect(shownValue(clampPosition(5 - 16, w), w)).toBe(0);
+    expect(shownValue(clampPosition(2000, w), w)).toBe(100);
+  });
+});

@@ -1,0 +1,364 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
+import { convertDateToLocalString } from '@/core/dates';
+import { ElangNS, getTranslation } from '@/core/i18n';
+import {
+  AuthorizationStatus,
+  createMemoryNotifications,
+  type MemoryNotifications,
+} from '@/platform/notifications';
+import { loadEnglish } from '@/features/journal/testEnv';
+import { defaltConfig } from '@/features/settings-alerts/defaltConfig';
+import type { ReminderSettings, ReminderType } from '@/features/settings-alerts/types';
+import { setPushEnv, type Opener, type SettingsView } from './env';
+import { getNotifications, getTextForDate } from './getNotifications';
+import { Push } from './Push';
+
+let memory: MemoryNotifications;
+let view: SettingsView;
+let written: Record<string, boolean>;
+let events: Array<{ name: string; properties?: Record<string, unknown> }>;
+let opened: Array<{ type: ReminderType; params: Record<string, unknown> }>;
+let gates: { open: boolean };
+
+const copy = (items: ReminderSettings): ReminderSettings => JSON.parse(JSON.stringify(items));
+
+/** Only the given types on, each every day at the given times. */
+function only(times: Partial<Record<ReminderType, Array<[number, number]>>>): ReminderSettings {
+  const items = copy(defaltConfig);
+  for (const setting of Object.values(items)) {
+    const own = times[setting.type];
+    setting.isEnabled = !!own;
+    if (own) setting.times = own.map(([hours, minutes]) => ({ hours, minutes }));
+  }
+  return items;
+}
+
+/** A local moment `days` days from the fixed test day (a Wednesday) at h:m. */
+function at(days: number, h: number, m = 0): Date {
+  const d = new Date(2026, 0, 7, h, m, 0, 0);
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+const openers = (): ((type: ReminderType) => Opener) => (type) => ({
+  openItem: (params) => void opened.push({ type, params }),
+});
+
+function makePush(): Push {
+  return new Push({ id: 'push-service', uniqId: 'push-service' });
+}
+
+async function settle(push: Push): Promise<void> {
+  await push.generateNotifications();
+}
+
+const ids = () => memory.triggers.map((t) => t.notification.id!);
+
+beforeAll(async () => {
+  await loadEnglish();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(at(0, 10));
+  memory = createMemoryNotifications();
+  view = observable({ isReady: true, items: only({ morning: [[11, 0]] }) });
+  written = {};
+  events = [];
+  opened = [];
+  gates = observable({ open: true });
+  setPushEnv({
+    notifications: () => memory,
+    settings: () => view,
+    startupDone: () => Promise.resolve(),
+    dayEntry: (type) => ({ getItem: () => ({ goal: !!written[type] }) }),
+    questionProgress: () => new Map(),
+    opener: openers(),
+    gatesOpen: () => gates.open,
+    trackEvent: (name, properties) => void events.push({ name, properties }),
+    random: () => 0,
+  });
+});
+
+afterEach(() => {
+  setPushEnv(null);
+  vi.useRealTimers();
+});
+
+describe('building the schedule', () => {
+  it.each([
+    ['10:00', 10, 0, 7, 0],
+    ['12:00', 12, 0, 6, 1],
+    ['11:00 exactly (a time equal to now is left out)', 11, 0, 6, 1],
+  ])('morning 11:00 every day, a run at %s', async (_name, h, m, count, firstDay) => {
+    vi.setSystemTime(at(0, h, m));
+    const push = makePush();
+    await settle(push);
+    expect(memory.triggers).toHaveLength(count);
+    const expected = Array.from({ length: count }, (_, i) => `morning-${at(firstDay + i, 11).getTime()}`);
+    expect(ids()).toEqual(expected);
+    // nothing on the same weekday next week
+    expect(ids()).not.toContain(`morning-${at(7, 11).getTime()}`);
+    expect(memory.channels).toEqual([{ id: 'diary', name: 'Diary notifications', importance: 'high' }]);
+    expect(memory.triggers[0].notification.android).toMatchObject({
+      channelId: 'diary',
+      smallIcon: 'notification_icon',
+      pressAction: { id: 'default' },
+    });
+    expect(memory.triggers[0].trigger).toEqual({ type: 'timestamp', timestamp: at(firstDay, 11).getTime() });
+  });
+
+  it("a written entry skips today for its own diary only; mood and moment diaries still come today", async () => {
+    view.items = only({ morning: [[11, 0]], evening: [[22, 0]], moodTracker: [[15, 0]], positive: [[16, 0]] });
+    written.morning = true;
+    await settle(makePush());
+    const today = convertDateToLocalString(at(0, 0));
+    const todays = memory.triggers
+      .filter((t) => convertDateToLocalString(new Date(t.trigger.timestamp)) === today)
+      .map((t) => t.notification.id!.split('-')[0]);
+    expect(todays.sort()).toEqual(['evening', 'moodTracker', 'positive']);
+    expect(ids().filter((id) => id.startsWith('morning-'))).toHaveLength(6);
+  });
+
+  it('only enabled weekdays yield reminders, each within the next six days', () => {
+    const days = defaltConfig.morning.days.map((d) => ({ ...d, isEnabled: d.day === 'mn' || d.day === 'wd' }));
+    const list = getNotifications({ channelId: 'diary', times: [{ hours: 9, minutes: 30 }], days, type: 'morning' });
+    // Wednesday 10:00 now: Monday comes in five days, today's 09:30 has passed.
+    expect(list.map((r) => r.trigger.timestamp)).toEqual([at(5, 9, 30).getTime()]);
+  });
+
+  it('six types every day at two times give 84 candidates, of which the 64 earliest are kept in order', async () => {
+    const two: Array<[number, number]> = [
+      [10, 30],
+      [21, 0],
+    ];
+    view.items = only({ moodTracker: two, morning: two, evening: two, question: two, positive: two, negative: two });
+    await settle(makePush());
+    const all = Object.values(view.items).flatMap((s) =>
+      getNotifications({ channelId: 'diary', times: s.times, days: s.days, type: s.type }),
+    );
+    expect(all).toHaveLength(84);
+    const stamps = memory.triggers.map((t) => t.trigger.timestamp);
+    expect(stamps).toHaveLength(64);
+    expect([...stamps].sort((a, b) => a - b)).toEqual(stamps);
+    const dropped = all.filter((r) => !ids().includes(r.notification.id));
+    expect(dropped).toHaveLength(20);
+    expect(Math.min(...dropped.map((r) => r.trigger.timestamp))).toBeGreaterThanOrEqual(Math.max(...stamps));
+    // equal times keep the map's order
+    expect(ids().slice(0, 6).map((id) => id.split('-')[0])).toEqual([
+      'moodTracker',
+      'morning',
+      'evening',
+      'question',
+      'positive',
+      'negative',
+    ]);
+  });
+
+  it('question reminders carry the question of their own day as the body', async () => {
+    view.items = only({ question: [[14, 0]] });
+    await settle(makePush());
+    expect(memory.triggers).toHaveLength(7);
+    const { t } = getTranslation(ElangNS.push);
+    expect(memory.triggers.every((r) => r.notification.title === t('questionTheDay.title'))).toBe(true);
+    expect(memory.triggers.every((r) => (r.notification.body ?? '').length > 0)).toBe(true);
+  });
+
+  it.each([
+    ['denied', AuthorizationStatus.denied],
+    ['not determined', AuthorizationStatus.notDetermined],
+  ])('with the permission %s a run cancels every scheduled and shown reminder and creates nothing', async (_n, status) => {
+    const push = makePush();
+    await settle(push);
+    memory.shown.push({ id: 'morning-1' });
+    memory.setPermission(status);
+    const before = memory.log.length;
+    await settle(push);
+    expect(memory.triggers).toEqual([]);
+    expect(memory.shown).toEqual([]);
+    expect(memory.log.slice(before)).toEqual(['getNotificationSettings', 'cancelAllNotifications']);
+  });
+
+  it.each([
+    [0, 0],
+    [0.08, 0],
+    [0.09, 1],
+    [0.5, 3],
+    [0.999, 6],
+  ])('the text index under a random of %s is %s', (r, index) => {
+    setPushEnv({ random: () => r });
+    const list = getTranslation(ElangNS.push).t<Array<{ title: string; body: string }>>('morning', {
+      returnObjects: true,
+    });
+    expect(getTextForDate('morning')).toEqual(list[index]);
+  });
+});
+
+describe('the order of runs', () => {
+  it('the first run waits for the ready settings and the end of start-up', async () => {
+    let finish = () => {};
+    const startup = new Promise<void>((resolve) => (finish = resolve));
+    view.isReady = false;
+    setPushEnv({
+      notifications: () => memory,
+      settings: () => view,
+      startupDone: () => startup,
+      dayEntry: () => ({ getItem: () => ({ goal: false }) }),
+      random: () => 0,
+    });
+    const push = makePush();
+    await Promise.resolve();
+    runInAction(() => (view.isReady = true));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(memory.log).toEqual([]);
+    finish();
+    await push.generateNotifications();
+    expect(memory.triggers).toHaveLength(7);
+  });
+
+  it('quick runs go one after another, and the last leaves the latest settings', async () => {
+    const push = makePush();
+    const first = push.generateNotifications();
+    view.items = only({ evening: [[22, 0]] });
+    const second = push.generateNotifications();
+    await Promise.all([first, second]);
+    expect(ids().every((id) => id.startsWith('evening-'))).toBe(true);
+    expect(memory.triggers).toHaveLength(7);
+    // the constructor's run and the two above, each begun after every answer of the one before
+    const run = [
+      'getNotificationSettings',
+      'cancelAllNotifications',
+      'createChannel diary',
+      ...Array.from({ length: 7 }, (_, i) => `createTriggerNotification evening-${at(i, 22).getTime()}`),
+    ];
+    expect(memory.log).toEqual([...run, ...run, ...run]);
+  });
+});
+
+describe('cancelPush', () => {
+  it("saving today's evening: today's evening reminders go, tomorrow's, other types and ids without a time stay", async () => {
+    view.items = only({ morning: [[11, 0]], evening: [[22, 0]] });
+    const push = makePush();
+    await settle(push);
+    await memory.createTriggerNotification({ id: 'evening-test' }, { type: 'timestamp', timestamp: at(0, 23).getTime() });
+    memory.triggers.push({ notification: {}, trigger: { type: 'timestamp', timestamp: at(0, 23).getTime() } });
+    push.cancelPush('evening');
+    await vi.waitFor(() => expect(ids()).not.toContain(`evening-${at(0, 22).getTime()}`));
+    expect(ids()).toContain(`evening-${at(1, 22).getTime()}`);
+    expect(ids()).toContain(`morning-${at(0, 11).getTime()}`);
+    expect(ids()).toContain('evening-test');
+    expect(memory.triggers.filter((t) => !t.notification.id)).toHaveLength(1);
+  });
+});
+
+describe('a pressed reminder', () => {
+  const yesterday = () => at(-1, 11).getTime();
+
+  const started = new WeakSet<Push>();
+
+  async function pressed(push: Push, id: string | undefined) {
+    if (!started.has(push)) {
+      vi.useFakeTimers();
+      vi.setSystemTime(at(0, 10));
+      await push.init();
+      started.add(push);
+    }
+    memory.emit({ type: 'press', detail: { notification: id === undefined ? {} : { id } } });
+  }
+
+  it.each([
+    ['morning', { date: 'today' }],
+    ['evening', { date: 'today' }],
+    ['question', { date: 'today' }],
+    ['positive', { date: 'today' }],
+    ['negative', { date: 'today' }],
+    ['moodTracker', { date: 'today', type: 'normal' }],
+  ] as const)('a %s reminder of yesterday opens today and tracks "Push Open"', async (type, expected) => {
+    const push = makePush();
+    await memory.createTriggerNotification({ id: `${type}-${yesterday()}` }, { type: 'timestamp', timestamp: yesterday() });
+    await pressed(push, `${type}-${yesterday()}`);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(opened).toHaveLength(1);
+    const { params } = opened[0];
+    expect(opened[0].type).toBe(type);
+    expect(convertDateToLocalString(params.date as Date)).toBe(convertDateToLocalString(at(0, 10)));
+    if ('type' in expected) expect(params.type).toBe('normal');
+    expect(events).toEqual([{ name: 'Push Open', properties: { source: type } }]);
+    await vi.waitFor(() => expect(ids()).not.toContain(`${type}-${yesterday()}`));
+  });
+
+  it('waits for the unlock, and never less than 150 ms', async () => {
+    const push = makePush();
+    gates.open = false;
+    await pressed(push, `question-${yesterday()}`);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual([]);
+    runInAction(() => (gates.open = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened.map((o) => o.type)).toEqual(['question']);
+
+    opened = [];
+    await pressed(push, `morning-${yesterday()}`);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened.map((o) => o.type)).toEqual(['morning']);
+  });
+
+  it('without an id nothing opens or is cancelled; an id of no diary opens nothing and is cancelled', async () => {
+    const push = makePush();
+    await pressed(push, undefined);
+    await pressed(push, 'reminder-123');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(opened).toEqual([]);
+    expect(events).toEqual([]);
+    expect(memory.log.filter((l) => l.startsWith('cancelNotification'))).toEqual(['cancelNotification reminder-123']);
+  });
+
+  it('a launch notification and a background press are handled too; other events are ignored', async () => {
+    vi.useFakeTimers();
+    const push = makePush();
+    memory.setInitialNotification({ id: `evening-${yesterday()}` });
+    await push.init();
+    memory.emit({ type: 'dismissed', detail: { notification: { id: `morning-${yesterday()}` } } });
+    const background = memory.emitBackground({ type: 'press', detail: { notification: { id: `positive-1` } } });
+    await vi.advanceTimersByTimeAsync(150);
+    await background;
+    expect(opened.map((o) => o.type).sort()).toEqual(['evening', 'positive']);
+  });
+});
+
+describe('with the evening journal', () => {
+  it("saving today's evening entry cancels today's evening reminders and keeps tomorrow's", async () => {
+    const { makeTestEnv } = await import('@/features/journal/testEnv');
+    const { setJournalEnv } = await import('@/features/journal/env');
+    const { releaseModule } = await import('@/core/registry');
+    const { spawnEveningServiceModule } = await import('@/features/evening/module');
+    const { createLocalStorage } = await import('@/core/storage');
+    const t = await makeTestEnv();
+    const push = makePush();
+    const storage = createLocalStorage({ trackError: () => undefined });
+    setJournalEnv({ db: () => t.db, storage: () => storage, cancelPush: (type) => push.cancelPush(type) });
+    const evening = spawnEveningServiceModule();
+    try {
+      view.items = only({ evening: [[22, 0]], morning: [[11, 0]] });
+      await settle(push);
+      evening.saveItem(evening.getItem(new Date()));
+      await vi.waitFor(() => expect(ids()).not.toContain(`evening-${at(0, 22).getTime()}`));
+      expect(ids()).toContain(`evening-${at(1, 22).getTime()}`);
+      expect(ids()).toContain(`morning-${at(0, 11).getTime()}`);
+      // a past day's entry cancels nothing
+      const cancels = () => memory.log.filter((l) => l.startsWith('cancelNotification')).length;
+      await push.generateNotifications();
+      expect(ids()).toContain(`evening-${at(0, 22).getTime()}`);
+      const before = cancels();
+      evening.saveItem(evening.getItem(at(-2, 9)));
+      await push.generateNotifications();
+      expect(cancels()).toBe(before);
+    } finally {
+      releaseModule('evening', 'service');
+      setJournalEnv(null);
+    }
+  });
+});

@@ -1,0 +1,110 @@
+import { when } from 'mobx';
+import { isToday } from '@/core/dates';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { AuthorizationStatus, type LocalNotification, type NotificationEvent } from '@/platform/notifications';
+import type { ReminderType } from '@/features/settings-alerts';
+import { diaryChannel, MAX_SCHEDULED } from './constants';
+import { pushEnv } from './env';
+import { getNotifications, type ScheduledReminder } from './getNotifications';
+
+// The first text each id is tested against wins.
+const routes: Array<[string, ReminderType]> = [
+  ['morning-', 'morning'],
+  ['evening-', 'evening'],
+  ['question-', 'question'],
+  ['positive-', 'positive'],
+  ['negative-', 'negative'],
+  ['moodTracker-', 'moodTracker'],
+];
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The reminder scheduler: builds the week's schedule from the settings and opens a pressed reminder's diary. */
+export class Push extends ModelBase {
+  // Runs and cancels go one after another, so the last run leaves the latest settings.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    // A failed run leaves the schedule as the platform has it; there is no one to tell.
+    this.generateNotifications().catch(() => undefined);
+  }
+
+  private enqueue<T>(run: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(run);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  generateNotifications = (): Promise<void> => this.enqueue(() => this.run());
+
+  private async run(): Promise<void> {
+    const env = pushEnv();
+    await when(() => env.settings()?.isReady === true);
+    await env.startupDone();
+    const notifications = env.notifications();
+    const settings = await notifications.getNotificationSettings();
+    await notifications.cancelAllNotifications();
+    if (settings.authorizationStatus < AuthorizationStatus.authorized) return;
+    const channelId = await notifications.createChannel({ ...diaryChannel });
+    const items = env.settings()!.items;
+    const all: ScheduledReminder[] = [];
+    for (const setting of Object.values(items)) {
+      if (!setting.isEnabled) continue;
+      all.push(...getNotifications({ channelId, times: setting.times, days: setting.days, type: setting.type }));
+    }
+    all.sort((a, b) => a.trigger.timestamp - b.trigger.timestamp);
+    const kept = all.slice(0, MAX_SCHEDULED);
+    await Promise.all(kept.map((r) => notifications.createTriggerNotification(r.notification, r.trigger)));
+  }
+
+  /** Drops the remaining reminders of a type for today; returns at once. */
+  cancelPush = (type: string): void => {
+    this.enqueue(async () => {
+      const notifications = pushEnv().notifications();
+      const triggers = await notifications.getTriggerNotifications();
+      const ids: string[] = [];
+      for (const { notification } of triggers) {
+        if (!notification.id) continue;
+        const [prefix, time] = notification.id.split('-');
+        if (!prefix.includes(type) || !/^\d+$/.test(time ?? '')) continue;
+        if (isToday(new Date(Number(time)))) ids.push(notification.id);
+      }
+      await Promise.all(ids.map((id) => notifications.cancelNotification(id)));
+    }).catch(() => undefined);
+  };
+
+  handleNotification = async (notification: LocalNotification): Promise<void> => {
+    const env = pushEnv();
+    await Promise.all([when(() => env.gatesOpen()), delay(env.pressDelay())]);
+    const { id } = notification;
+    if (!id) return;
+    const route = routes.find(([text]) => id.includes(text));
+    if (route) {
+      const type = route[1];
+      const date = new Date();
+      const opener = env.opener(type);
+      if (opener) {
+        opener.openItem(type === 'moodTracker' ? { date, type: 'normal' } : { date });
+        env.trackEvent('Push Open', { source: type });
+      }
+    }
+    await env.notifications().cancelNotification(id);
+  };
+
+  async init(): Promise<void> {
+    const notifications = pushEnv().notifications();
+    const initial = await notifications.getInitialNotification();
+    const onPress = (event: NotificationEvent) =>
+      event.type === 'press' && event.detail.notification ? event.detail.notification : null;
+    notifications.onForegroundEvent((event) => {
+      const pressed = onPress(event);
+      if (pressed) this.handleNotification(pressed).catch(() => undefined);
+    });
+    notifications.onBackgroundEvent(async (event) => {
+      const pressed = onPress(event);
+      if (pressed) await this.handleNotification(pressed);
+    });
+    if (initial?.notification) this.handleNotification(initial.notification).catch(() => undefined);
+  }
+}

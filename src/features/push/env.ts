@@ -1,0 +1,95 @@
+// What the reminder scheduler reaches outside itself. The defaults read the app's singletons
+// at each call; tests replace any of them through `setPushEnv`.
+import { getCoreModule } from '@/core/coreModule';
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
+// The services' own module files, not their indexes, so the scheduler loads no screens.
+import { getEveningService } from '@/features/evening/module';
+import { getMorningService } from '@/features/morning/module';
+import { getQuestionTheDayService } from '@/features/question-the-day/module';
+import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
+import { whenStartupDone } from './startup';
+
+export interface SettingsView {
+  isReady: boolean;
+  items: ReminderSettings;
+}
+
+export interface DayEntryService {
+  getItem(date: Date): { goal: boolean };
+}
+
+export interface Opener {
+  openItem(params: Record<string, unknown>): void;
+}
+
+export interface PushEnv {
+  notifications(): LocalNotifications;
+  /** The notification settings model's state; null before it is spawned. */
+  settings(): SettingsView | null;
+  /** Resolves once start-up has spawned every diary service. */
+  startupDone(): Promise<void>;
+  dayEntry(type: 'morning' | 'evening' | 'question'): DayEntryService;
+  questionProgress(): Map<string, number>;
+  /** The service that opens a diary, or null while it cannot open anything. */
+  opener(type: ReminderType): Opener | null;
+  /** Read inside a reaction: true once the lock, onboarding and the update tour are all past. */
+  gatesOpen(): boolean;
+  /** The wait after a press before routing (ms). */
+  pressDelay(): number;
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  random(): number;
+}
+
+function spawned<T>(id: string, uniqId: string): T | null {
+  return hasSpawnedModule(id, uniqId) ? getSpawnedModule<T>(id, uniqId) : null;
+}
+
+const openerIds: Record<ReminderType, [string, string]> = {
+  morning: ['morning', 'service'],
+  evening: ['evening', 'service'],
+  question: ['question-the-day', 'service'],
+  positive: ['positive', 'service'],
+  negative: ['negative', 'service'],
+  moodTracker: ['mood-tracker', 'service'],
+};
+
+const defaults: PushEnv = {
+  notifications: () => getLocalNotifications(),
+  settings: () => spawned<{ state: SettingsView }>('settings-alerts', 'settings-alerts')?.state ?? null,
+  startupDone: whenStartupDone,
+  dayEntry: (type) =>
+    type === 'morning' ? getMorningService() : type === 'evening' ? getEveningService() : getQuestionTheDayService(),
+  questionProgress: () => getQuestionTheDayService().getProgress(),
+  opener: (type) => {
+    const [id, uniqId] = openerIds[type];
+    const service = spawned<Partial<Opener>>(id, uniqId);
+    // The stand-ins of diaries not built yet have no openItem.
+    return service && typeof service.openItem === 'function' ? (service as Opener) : null;
+  },
+  gatesOpen: () => {
+    // A gate whose module is absent from this build counts as open.
+    const lock = spawned<{ state: { state: string } }>('security-enter', 'service');
+    const onboarding = spawned<{ state: { isSuccessOnboarding: boolean } }>('onboarding', 'service');
+    const tour = spawned<{ state: { isShow: boolean } }>('tour-update', 'tour-update');
+    return (
+      (!lock || lock.state.state === 'success') &&
+      (!onboarding || onboarding.state.isSuccessOnboarding) &&
+      (!tour || !tour.state.isShow)
+    );
+  },
+  pressDelay: () => 150,
+  trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
+  random: () => Math.random(),
+};
+
+let current: PushEnv = defaults;
+
+export function pushEnv(): PushEnv {
+  return current;
+}
+
+/** Replaces some collaborators (tests); `setPushEnv(null)` restores the defaults. */
+export function setPushEnv(overrides: Partial<PushEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

@@ -1,0 +1,300 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PasswordScreenKey } from './dbService';
+import { EState } from './EState';
+import { makePasswordRecord, matchesRecord } from './passwordRecord';
+import { RELOCK_AFTER_MS, type SecurityEnterModel } from './SecurityEnterModel';
+import { disposeLockTestEnv, makeLockTestEnv, type LockTestEnv } from './testEnv';
+
+const SALT = Uint8Array.from({ length: 16 }, (_, i) => i);
+// SHA-256 of the bytes 00..0f followed by the ASCII text "1234".
+const VECTOR = 'bad0b4f7cae08eb7c1b5acc763a8ed25242e2c9173e81f3f624b1fa5303cf6ce';
+
+let t: LockTestEnv;
+
+beforeEach(() => {
+  t = makeLockTestEnv();
+});
+
+afterEach(() => disposeLockTestEnv(t));
+
+const seed = (value: unknown) => t.store.setItem(PasswordScreenKey, JSON.stringify(value));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** A started lock holding the password 1234, opened as by a first unlock. */
+async function unlocked(): Promise<SecurityEnterModel> {
+  await seed(makePasswordRecord('1234', SALT));
+  const lock = await t.start();
+  lock.enterPassword('1234');
+  t.navCalls.length = 0;
+  t.events.length = 0;
+  return lock;
+}
+
+describe('password record', () => {
+  it('is the salt as 32 lowercase hex and the SHA-256 of the salt bytes then the ASCII digits', () => {
+    expect(makePasswordRecord('1234', SALT)).toEqual({ salt: '000102030405060708090a0b0c0d0e0f', digest: VECTOR });
+  });
+
+  it.each([
+    ['the same digits', '1234', true],
+    ['other digits', '1235', false],
+    ['three digits', '123', false],
+    ['five digits', '12345', false],
+    ['letters', 'abcd', false],
+    ['not a text', 1234, false],
+  ])('matches %s: %s', (_name, value, expected) => {
+    expect(matchesRecord(makePasswordRecord('1234', SALT), value)).toBe(expected);
+  });
+
+  it('matches nothing without a record or with a malformed one', () => {
+    expect(matchesRecord(null, '1234')).toBe(false);
+    expect(matchesRecord({ salt: '00', digest: VECTOR }, '1234')).toBe(false);
+  });
+});
+
+describe('start', () => {
+  it('without a stored password the lock is open', async () => {
+    const lock = await t.start();
+    expect(lock.state.state).toBe(EState.success);
+    expect(lock.state.password).toBeNull();
+  });
+
+  it('with a stored record the lock stays closed and holds it', async () => {
+    const record = makePasswordRecord('1234', SALT);
+    await seed(record);
+    const lock = await t.start();
+    expect(lock.state.state).toBe(EState.init);
+    expect(lock.state.password).toEqual(record);
+    expect(lock.matchesPassword('1234')).toBe(true);
+  });
+
+  it('a plain "1234" is replaced by a record with a new salt before the start ends, and 1234 unlocks', async () => {
+    await seed('1234');
+    const lock = await t.start();
+    const stored = JSON.parse((await t.stored())!);
+    expect(stored).toEqual(lock.state.password);
+    expect(stored.salt).toMatch(/^[0-9a-f]{32}$/);
+    expect(stored.digest).toMatch(/^[0-9a-f]{64}$/);
+    expect(lock.state.state).toBe(EState.init);
+    expect(lock.matchesPassword('1234')).toBe(true);
+    expect(lock.matchesPassword('4321')).toBe(false);
+  });
+
+  it.each([
+    ['five digits', '12345'],
+    ['letters', 'abcd'],
+    ['a number', 1234],
+    ['a list', ['1', '2', '3', '4']],
+    ['an upper-case salt', { salt: '000102030405060708090A0B0C0D0E0F', digest: VECTOR }],
+    ['a short digest', { salt: '000102030405060708090a0b0c0d0e0f', digest: 'abc' }],
+    ['a record without a digest', { salt: '000102030405060708090a0b0c0d0e0f' }],
+  ])('a stored value that is %s fails the start, is reported, and leaves the lock closed', async (_name, value) => {
+    await seed(value);
+    await expect(t.start()).rejects.toThrow('neither a password record nor four digits');
+    expect(t.errors).toHaveLength(1);
+    // The report never quotes what was stored.
+    expect(String((t.errors[0] as Error).message)).not.toMatch(/1234|abcd/);
+  });
+
+  it('a failed read fails the start without quoting the storage error', async () => {
+    t.store.getItem = () => Promise.reject(new SyntaxError('"5678" is not valid JSON'));
+    await expect(t.start()).rejects.toThrow('Reading the stored password failed (SyntaxError)');
+    expect(t.errors.map((e) => (e as Error).message)).toEqual(['Reading the stored password failed (SyntaxError)']);
+  });
+
+  it('a failed rewrite of a plain password fails the start', async () => {
+    await seed('1234');
+    t.store.setItem = () => Promise.reject(new Error('quota'));
+    await expect(t.start()).rejects.toThrow('Replacing the plain stored password failed');
+  });
+
+  it('developer mode and the relock flag live in memory only', async () => {
+    await seed(makePasswordRecord('1234', SALT));
+    const lock = await t.start();
+    lock.enableDebug();
+    expect(lock.state.isDev).toBe(true);
+    t.stop();
+    const again = await t.start();
+    expect(again).not.toBe(lock);
+    expect(again.state.isDev).toBe(false);
+    expect(again.isReenter).toBe(false);
+  });
+});
+
+describe('relock watch', () => {
+  const away = async (lock: SecurityEnterModel, ms: number, from: 'background' | 'inactive' = 'background') => {
+    t.appState.emit(from);
+    t.clock.now += ms;
+    t.appState.emit('active');
+    return lock;
+  };
+
+  it.each([
+    [RELOCK_AFTER_MS, 'background', false],
+    [RELOCK_AFTER_MS + 1, 'background', true],
+    [RELOCK_AFTER_MS + 1, 'inactive', true],
+  ] as const)('a return after %i ms from %s relocks: %s', async (ms, from, relocks) => {
+    const lock = await away(await unlocked(), ms, from);
+    expect(lock.state.state).toBe(relocks ? EState.init : EState.success);
+    expect(lock.isReenter).toBe(relocks);
+    expect(t.navCalls).toEqual(relocks ? [['navigate', 'SecurityStack', {}]] : []);
+  });
+
+  it('a change in between starts the count again', async () => {
+    const lock = await unlocked();
+    t.appState.emit('background');
+    t.clock.now += RELOCK_AFTER_MS;
+    t.appState.emit('inactive');
+    t.clock.now += 10;
+    t.appState.emit('active');
+    expect(lock.state.state).toBe(EState.success);
+  });
+
+  it('never relocks without a password', async () => {
+    const lock = await t.start();
+    await away(lock, RELOCK_AFTER_MS * 4);
+    expect(lock.state.state).toBe(EState.success);
+    expect(t.navCalls).toEqual([]);
+  });
+
+  it('a return while the lock shows changes nothing, and the entry then resets the root as a first one', async () => {
+    await seed(makePasswordRecord('1234', SALT));
+    const lock = await t.start();
+    await away(lock, RELOCK_AFTER_MS * 2);
+    expect(t.navCalls).toEqual([]);
+    lock.enterPassword('1234');
+    expect(t.navCalls).toEqual([['reset', { routes: [{ name: 'FlowStack' }] }]]);
+  });
+});
+
+describe('unlocking', () => {
+  it.each([
+    [false, 'FlowStack'],
+    [true, 'TourUpdateStack'],
+  ])('a first unlock with the tour pending %s resets the root to %s', async (isShow, route) => {
+    t.tour.isShow = isShow;
+    await seed(makePasswordRecord('1234', SALT));
+    const lock = await t.start();
+    lock.enterPassword('1234');
+    expect(lock.state.state).toBe(EState.success);
+    expect(t.navCalls).toEqual([['reset', { routes: [{ name: route }] }]]);
+    expect(t.events).toEqual([{ name: 'Password Entered Success', properties: { screen: 'enter' } }]);
+    expect(t.onboarding.calls).toEqual(['finishOnboarding']);
+  });
+
+  it('an unlock after a relock steps back to the screen that was left', async () => {
+    const lock = await unlocked();
+    t.appState.emit('background');
+    t.clock.now += RELOCK_AFTER_MS + 1;
+    t.appState.emit('active');
+    t.navCalls.length = 0;
+    lock.enterPassword('1234');
+    expect(t.navCalls).toEqual([['goBack']]);
+    expect(lock.state.state).toBe(EState.success);
+  });
+
+  it('four wrong digits set "error"; anything but four digits does nothing', async () => {
+    await seed(makePasswordRecord('1234', SALT));
+    const lock = await t.start();
+    for (const value of ['', '123', '12345', 'abcd', '12a4']) lock.enterPassword(value);
+    expect(lock.state.state).toBe(EState.init);
+    lock.enterPassword('4321');
+    expect(lock.state.state).toBe(EState.error);
+    expect(t.navCalls).toEqual([]);
+    lock.enterPassword('1234');
+    expect(lock.state.state).toBe(EState.success);
+  });
+});
+
+describe('creating a password', () => {
+  it('answers true as soon as the repeat matches, then stores a record and steps back', async () => {
+    t.onboarding.state.isSuccessOnboarding = false;
+    const lock = await t.start();
+    let answer: boolean | undefined;
+    void lock.openPassword().then((r) => (answer = r));
+    expect(lock.state.state).toBe(EState.newPass);
+    expect(t.navCalls).toEqual([['navigate', 'SecurityStack', {}]]);
+
+    lock.setPasswordSuccess();
+    await tick();
+    expect(answer).toBe(true);
+    expect(await t.stored()).toBeNull();
+
+    lock.setPassword('2468');
+    await tick();
+    expect(t.navCalls.at(-1)).toEqual(['goBack']);
+    expect(lock.state.state).toBe(EState.success);
+    const stored = await t.stored();
+    expect(JSON.parse(stored!)).toEqual(lock.state.password);
+    expect(stored).not.toContain('2468');
+    expect(lock.matchesPassword('2468')).toBe(true);
+    expect(t.events).toEqual([{ name: 'Password Entered Success', properties: { screen: 'create' } }]);
+    expect(t.onboarding.calls).toEqual(['nextPress']);
+  });
+
+  it('from the settings, with onboarding finished, does not move onboarding on', async () => {
+    const lock = await t.start();
+    void lock.openPassword();
+    lock.setPasswordSuccess();
+    lock.setPassword('2468');
+    expect(t.onboarding.calls).toEqual([]);
+  });
+
+  it('a second setPassword, or one outside the create form, stores nothing new', async () => {
+    const lock = await t.start();
+    lock.setPassword('1111');
+    expect(lock.state.password).toBeNull();
+    void lock.openPassword();
+    lock.setPassword('2468');
+    const first = lock.state.password;
+    lock.setPassword('1111');
+    expect(lock.state.password).toBe(first);
+  });
+
+  it.each([
+    [null, EState.success],
+    [makePasswordRecord('1234', SALT), EState.init],
+  ])('the back control answers false and returns the state (stored %j) to %s', async (record, state) => {
+    if (record) await seed(record);
+    const lock = await t.start();
+    let answer: boolean | undefined;
+    void lock.openPassword().then((r) => (answer = r));
+    lock.goBack();
+    await tick();
+    expect(answer).toBe(false);
+    expect(lock.state.state).toBe(state);
+    expect(lock.state.isNewPasswordResult).toBeNull();
+    expect(t.navCalls.at(-1)).toEqual(['goBack']);
+    expect(t.events).toEqual([]);
+  });
+});
+
+describe('switching off and forgetting', () => {
+  it('clearPassword stores null and opens the lock; reset forgets in memory only', async () => {
+    const lock = await unlocked();
+    await lock.clearPassword();
+    expect(await t.stored()).toBe('null');
+    expect(lock.state).toMatchObject({ state: EState.success, password: null });
+
+    await seed(makePasswordRecord('1234', SALT));
+    t.stop();
+    const again = await t.start();
+    again.reset();
+    expect(again.state).toMatchObject({ state: EState.init, password: null });
+    expect(JSON.parse((await t.stored())!)).toEqual(makePasswordRecord('1234', SALT));
+  });
+
+  it('the screen events carry the screen', async () => {
+    const lock = await t.start();
+    lock.onMount('create');
+    lock.onMount('enter');
+    lock.sendError('create');
+    lock.sendError('enter');
+    expect(t.events).toEqual([
+      { name: 'Password Open', properties: { screen: 'create' } },
+      { name: 'Password Open', properties: { screen: 'enter' } },
+      { name: 'Password Error', properties: { screen: 'create' } },
+      { name: 'Password Error', properties: { screen: 'enter' } },
+    ]);
+  });
+});

@@ -1,0 +1,242 @@
+import { action, actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
+import { safeYield } from '@/core/dates';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { AppStateStatus, AppStateSubscription } from '@/platform/appState';
+import { dbService } from './dbService';
+import { securityEnv } from './env';
+import { EState, type LockScreen } from './EState';
+import { makeAnal } from './makeAnal';
+import { makeNavigator } from './makeNavigator';
+import {
+  isFourDigits,
+  isPasswordRecord,
+  makePasswordRecord,
+  matchesRecord,
+  SALT_BYTES,
+  type PasswordRecord,
+} from './passwordRecord';
+
+/** A return after longer than this away locks the app again. */
+export const RELOCK_AFTER_MS = 900000;
+
+export interface SecurityState {
+  state: EState;
+  password: PasswordRecord | null;
+  isDev: boolean;
+  isNewPasswordResult: boolean | null;
+}
+
+/** Whether the create form is due. */
+export const isSetPassword = (state: SecurityState): boolean => state.state === EState.newPass;
+
+const TAG = 'security';
+
+/**
+ * The four-digit lock: whether a password is set, whether the app is open, and the operations of the
+ * password screen. It is a privacy screen: the diary itself is not encrypted.
+ */
+export class SecurityEnterModel extends ModelBase {
+  state: SecurityState = observable<SecurityState>(
+    { state: EState.init, password: null, isDev: false, isNewPasswordResult: null },
+    { password: observableRef },
+  );
+  readonly dbService = dbService(() => securityEnv().storage());
+  readonly navigator = makeNavigator();
+  readonly anal = makeAnal();
+  /** True once a relock has put the lock over the app. */
+  isReenter = false;
+
+  private appStateSub: AppStateSubscription | null = null;
+  private lastAppState: AppStateStatus = 'active';
+  private lastChangeAt = 0;
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    makeObservable<SecurityEnterModel, 'onAppStateChange'>(this, {
+      setPasswordSuccess: actionBound,
+      setPassword: actionBound,
+      goBack: actionBound,
+      enterPassword: actionBound,
+      reset: actionBound,
+      enableDebug: actionBound,
+      onMount: actionBound,
+      sendError: actionBound,
+      setupAppStateListener: actionBound,
+      onAppStateChange: action,
+    });
+  }
+
+  /**
+   * Installs the relock watch and reads the stored password. A value that cannot be read or is not a
+   * password fails the start: the lock must never open on a value it does not understand.
+   */
+  init = (): Promise<void> => flow(() => this.initFlow())();
+
+  private *initFlow(): Generator<unknown, void, any> {
+    this.setupAppStateListener();
+    const env = securityEnv();
+    let stored: unknown;
+    try {
+      stored = yield* safeYield(this.dbService.getPassword());
+    } catch (error) {
+      // The storage's own message may quote the stored text, so only the kind of failure is kept.
+      const failure = new Error(`Reading the stored password failed (${errorName(error)})`);
+      env.logError(failure, TAG);
+      throw failure;
+    }
+    if (stored === null) {
+      this.state.state = EState.success;
+      return;
+    }
+    if (isPasswordRecord(stored)) {
+      this.state.password = { salt: stored.salt, digest: stored.digest };
+      return;
+    }
+    if (isFourDigits(stored)) {
+      // A password kept in plain form by an older version becomes a record before anything else reads it.
+      const record = makePasswordRecord(stored, env.randomBytes(SALT_BYTES));
+      try {
+        yield* safeYield(this.dbService.setPassword(record));
+      } catch (error) {
+        const failure = new Error(`Replacing the plain stored password failed (${errorName(error)})`);
+        env.logError(failure, TAG);
+        throw failure;
+      }
+      this.state.password = record;
+      return;
+    }
+    const failure = new Error('The stored password is neither a password record nor four digits');
+    env.logError(failure, TAG);
+    throw failure;
+  }
+
+  /** Shows the create form; true when a password was created, false when the user went back. */
+  openPassword = (): Promise<boolean> => flow(() => this.openPasswordFlow())();
+
+  private *openPasswordFlow(): Generator<unknown, boolean, any> {
+    this.setState(EState.newPass);
+    this.navigator.openSecurityStack();
+    yield* safeYield(when(() => this.state.isNewPasswordResult !== null));
+    const result = this.state.isNewPasswordResult === true;
+    this.clearResult();
+    return result;
+  }
+
+  /** The repeat matched: the waiting `openPassword` answers true before anything is stored. */
+  setPasswordSuccess(): void {
+    this.state.isNewPasswordResult = true;
+  }
+
+  /** The create form's check mark has ended: stores the new password and opens the lock. */
+  setPassword(value: string): void {
+    if (this.state.state !== EState.newPass || !isFourDigits(value)) return;
+    const env = securityEnv();
+    this.navigator.navigateToOnboarding();
+    const record = makePasswordRecord(value, env.randomBytes(SALT_BYTES));
+    this.state.password = record;
+    this.state.state = EState.success;
+    this.anal.onSuccess('create');
+    this.dbService.setPassword(record).catch((error) => env.logError(error, TAG));
+    // From the settings, onboarding has long finished; moving it on would replay its last step.
+    const onboarding = env.onboarding();
+    if (!onboarding.state.isSuccessOnboarding) onboarding.nextPress?.();
+  }
+
+  /** The create form's back control: `openPassword` answers false and the lock returns to where it was. */
+  goBack(): void {
+    this.state.isNewPasswordResult = false;
+    this.state.state = this.state.password ? EState.init : EState.success;
+    this.navigator.goBack();
+  }
+
+  /** Whether four digits are the stored password. */
+  matchesPassword(value: string): boolean {
+    return matchesRecord(this.state.password, value);
+  }
+
+  /** The unlock form's check mark has ended: opens the lock and leaves the unlock form. */
+  enterPassword(value: string): void {
+    if (!isFourDigits(value)) return;
+    if (this.state.state !== EState.init && this.state.state !== EState.error) return;
+    if (!this.matchesPassword(value)) {
+      this.state.state = EState.error;
+      return;
+    }
+    const env = securityEnv();
+    if (this.isReenter) this.navigator.goBack();
+    else this.navigator.resetToApp(env.isTourShown());
+    this.anal.onSuccess('enter');
+    this.state.state = EState.success;
+    env.onboarding().finishOnboarding?.();
+  }
+
+  /** Switches the password off. */
+  clearPassword = (): Promise<void> => flow(() => this.clearPasswordFlow())();
+
+  private *clearPasswordFlow(): Generator<unknown, void, any> {
+    this.forget(EState.success);
+    yield* safeYield(this.dbService.setPassword(null));
+  }
+
+  /** Forgets the password in memory (the developer tools delete the stored key first). */
+  reset(): void {
+    this.forget(EState.init);
+  }
+
+  enableDebug(): void {
+    this.state.isDev = true;
+  }
+
+  onMount(screen: LockScreen): void {
+    this.anal.onOpen(screen);
+  }
+
+  sendError(screen: LockScreen): void {
+    this.anal.onError(screen);
+  }
+
+  /** Watches the app going away and coming back; installed once, never removed. */
+  setupAppStateListener(): void {
+    if (this.appStateSub) return;
+    const env = securityEnv();
+    const source = env.appState();
+    this.lastAppState = source.currentState();
+    this.lastChangeAt = env.now();
+    this.appStateSub = source.addEventListener('change', (next) => this.onAppStateChange(next));
+  }
+
+  private onAppStateChange(next: AppStateStatus): void {
+    const now = securityEnv().now();
+    const wasAway = this.lastAppState === 'inactive' || this.lastAppState === 'background';
+    if (
+      wasAway &&
+      next === 'active' &&
+      this.state.password !== null &&
+      this.state.state === EState.success &&
+      this.lastChangeAt + RELOCK_AFTER_MS < now
+    ) {
+      this.state.state = EState.init;
+      this.navigator.openSecurityStack();
+      this.isReenter = true;
+    }
+    this.lastChangeAt = now;
+    this.lastAppState = next;
+  }
+
+  private setState = action((state: EState) => {
+    this.state.state = state;
+  });
+
+  private clearResult = action(() => {
+    this.state.isNewPasswordResult = null;
+  });
+
+  private forget = action((state: EState) => {
+    this.state.password = null;
+    this.state.state = state;
+  });
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

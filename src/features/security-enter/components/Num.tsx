@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { ESpacings } from '@/UI';
+import { hitAreaStyle } from '@/UI/constants';
+import { Icon, IconNames } from '@/UI/icons';
+import { backspace, deleteAll } from '../testChain';
+
+/** Taps this far around a key still press it. */
+const KEY_SLOP = hitAreaStyle({ top: ESpacings.s20, right: ESpacings.s20, bottom: ESpacings.s20, left: ESpacings.s20 });
+export const KEY_SIZE = 80;
+
+const stylesheet = createStyleSheet((theme) => ({
+  key: { ...KEY_SLOP, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: theme.colors.primary95 },
+  digit: { ...theme.typo.h5, color: theme.colors.secondary10 },
+}));
+
+export interface NumProps {
+  symbol: string;
+  onPress(symbol: string): void;
+}
+
+function NumView({ symbol, onPress }: NumProps) {
+  const { styles, theme } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.settings);
+  const label =
+    symbol === backspace
+      ? t('account.moreAccount.deleteSimple')
+      : symbol === deleteAll
+        ? t('account.moreAccount.clearSimple')
+        : symbol;
+  return (
+    <Pressable
+      onPress={() => onPress(symbol)}
+      style={styles.key}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`key-${symbol}`}
+    >
+      {({ pressed }) => (
+        <View style={[styles.area, pressed ? styles.pressed : null]}>
+          {symbol === backspace ? (
+            <Icon name={IconNames.deleteBack} size={28} color={theme.colors.secondary10} />
+          ) : symbol === deleteAll ? (
+            <Icon name={IconNames.close} size={28} color={theme.colors.secondary10} />
+          ) : (
+            <Text style={styles.digit} selectable={false}>
+              {symbol}
+            </Text>
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** One key of the keypad: a digit, "<" (delete the last digit) or "x" (clear). */
+export const Num = memo(NumView);

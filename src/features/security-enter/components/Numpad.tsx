@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { Num } from './Num';
+
+export const NUMPAD_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['x', '0', '<'],
+] as const;
+
+const stylesheet = createStyleSheet((theme) => ({
+  pad: { width: '100%', paddingBottom: theme.paddings.p16 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: theme.paddings.p4 },
+}));
+
+function NumpadView({ onPress }: { onPress(symbol: string): void }) {
+  const { styles } = useStyles(stylesheet);
+  return (
+    <View style={styles.pad} testID="numpad">
+      {NUMPAD_ROWS.map((row) => (
+        <View key={row.join('')} style={styles.row}>
+          {row.map((symbol) => (
+            <Num key={symbol} symbol={symbol} onPress={onPress} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The four-row keypad across the full width. */
+export const Numpad = memo(NumpadView);

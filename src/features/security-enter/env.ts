@@ -1,0 +1,53 @@
+// The collaborators the lock reaches outside itself. The defaults read the app's singletons at each
+// call; tests replace any of them through `setSecurityEnv`.
+import { getCoreLocalStorage, getCoreModule } from '@/core/coreModule';
+import { logError } from '@/core/errors';
+import type { NavigationService } from '@/core/navigation';
+import type { LocalStorageService } from '@/core/storage';
+import { getAppState, type AppStateSource } from '@/platform/appState';
+import { randomBytes } from '@/platform/random';
+import { getOnboardingModel } from '@/features/stubs/onboarding';
+import { getTourUpdateModule } from '@/features/stubs/tourUpdate';
+
+/** What the lock uses of onboarding. The onboarding stand-in has no steps yet, so both calls are optional. */
+export interface OnboardingLink {
+  state: { isSuccessOnboarding: boolean };
+  nextPress?(): void;
+  finishOnboarding?(): void;
+}
+
+export interface SecurityEnv {
+  storage(): LocalStorageService;
+  navigation(): NavigationService;
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  appState(): AppStateSource;
+  now(): number;
+  randomBytes(length: number): Uint8Array;
+  onboarding(): OnboardingLink;
+  /** Whether the what's-new tour is waiting to be shown. */
+  isTourShown(): boolean;
+  logError(error: unknown, tag?: string): void;
+}
+
+const defaults: SecurityEnv = {
+  storage: () => getCoreLocalStorage(),
+  navigation: () => getCoreModule().Services.navigation,
+  trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
+  appState: () => getAppState(),
+  now: () => Date.now(),
+  randomBytes: (length) => randomBytes(length),
+  onboarding: () => getOnboardingModel() as OnboardingLink,
+  isTourShown: () => getTourUpdateModule().state.isShow,
+  logError: (error, tag) => logError(error, tag),
+};
+
+let current: SecurityEnv = defaults;
+
+export function securityEnv(): SecurityEnv {
+  return current;
+}
+
+/** Replaces some collaborators (tests); `setSecurityEnv(null)` restores the defaults. */
+export function setSecurityEnv(overrides: Partial<SecurityEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

@@ -1,0 +1,174 @@
+import { actionBound, flow, makeObservable, observable, computed } from 'mobx';
+import { safeYield } from '@/core/dates';
+import { logError } from '@/core/errors';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { AuthorizationStatus } from '@/platform/notifications';
+import type { AppStateStatus } from '@/platform/appState';
+import type { PickedTime } from '@/features/dateTimePicker/DateTimePicker';
+import { trackAddTime, trackDayToggle, trackDeleteTime, trackDiaryToggle } from './analytics';
+import { defaultItems, isReminderType, isValidSetting } from './defaltConfig';
+import { settingsAlertsEnv } from './env';
+import type { ReminderSetting, ReminderSettings, ReminderTime, ReminderType, WeekdayCode } from './types';
+
+export const SETTINGS_NOTIFICATIONS_SCREEN = 'SETTINGS_NOTIFICATIONS_SCREEN';
+export const SETTINGS_ALERTS_ID = 'settings-alerts';
+/** The key-value entry of the stored map. */
+export const SETTINGS_KEY = `${SETTINGS_ALERTS_ID}-settings`;
+
+export interface SettingsAlertsState {
+  isNotificationsEnabled: boolean;
+  isReady: boolean;
+  items: ReminderSettings;
+  readonly itemsArray: ReminderSetting[];
+}
+
+export function initialSettings(): SettingsAlertsState {
+  return {
+    isNotificationsEnabled: false,
+    isReady: false,
+    items: defaultItems(),
+    get itemsArray() {
+      return Object.values(this.items);
+    },
+  };
+}
+
+export async function getSavedSettings(): Promise<Record<string, unknown>> {
+  const stored = await settingsAlertsEnv().storage().getLocalItem({ key: SETTINGS_KEY });
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+}
+
+export function saveSettings(items: ReminderSettings): Promise<void> {
+  return settingsAlertsEnv().storage().setLocalItem({ key: SETTINGS_KEY, data: items });
+}
+
+const minutesOf = (t: ReminderTime) => t.hours * 60 + t.minutes;
+const sortTimes = (times: ReminderTime[]) => times.sort((a, b) => minutesOf(a) - minutesOf(b));
+
+const toTime = (picked: PickedTime): ReminderTime =>
+  picked.halfTime
+    ? { hours: picked.hours, minutes: picked.minutes, halfTime: picked.halfTime }
+    : { hours: picked.hours, minutes: picked.minutes };
+
+const isAuthorized = (status: AuthorizationStatus) => status >= AuthorizationStatus.authorized;
+
+/** The reminder settings of the six diaries and whether the app may show notifications. */
+export class SettingsAlertsModel extends ModelBase {
+  state: SettingsAlertsState;
+
+  constructor(env: ModuleEnv) {
+    super(env);
+    this.state = observable(initialSettings(), { itemsArray: computed });
+    makeObservable(this, { toggleDiary: actionBound, toggleDay: actionBound });
+  }
+
+  openScreen = (): void => {
+    settingsAlertsEnv().navigation().navigate(SETTINGS_NOTIFICATIONS_SCREEN, {});
+    this.checkPerms().catch(() => undefined);
+  };
+
+  saveAndSendNotifications = (): void => {
+    // The storage service reports a failed write itself.
+    saveSettings(this.state.items).catch(() => undefined);
+    settingsAlertsEnv().generateNotifications();
+  };
+
+  back = (): void => {
+    settingsAlertsEnv().navigation().goBack();
+  };
+
+  toggleDiary(type: ReminderType): void {
+    const setting = this.state.items[type];
+    setting.isEnabled = !setting.isEnabled;
+    trackDiaryToggle(type, setting.isEnabled);
+    this.saveAndSendNotifications();
+  }
+
+  toggleDay(type: ReminderType, day: WeekdayCode): void {
+    const entry = this.state.items[type].days.find((d) => d.day === day);
+    if (entry) {
+      entry.isEnabled = !entry.isEnabled;
+      trackDayToggle(type, day);
+    }
+    this.saveAndSendNotifications();
+  }
+
+  init = (): Promise<void> => flow(() => this.initFlow())();
+  checkPerms = (): Promise<void> => flow(() => this.checkPermsFlow())();
+  requestPerms = (): Promise<void> => flow(() => this.requestPermsFlow())();
+  addTime = (type: ReminderType): Promise<void> => flow(() => this.addTimeFlow(type))();
+  updateTime = (type: ReminderType, index: number): Promise<void> => flow(() => this.updateTimeFlow(type, index))();
+
+  private *initFlow(): Generator<unknown, void, any> {
+    try {
+      const stored: Record<string, unknown> = yield* safeYield(getSavedSettings());
+      for (const [key, value] of Object.entries(stored)) {
+        if (!isReminderType(key)) continue;
+        if (isValidSetting(key, value)) this.state.items[key] = value;
+        else logError(new Error(`Malformed reminder setting of ${key}`));
+      }
+    } catch (error) {
+      logError(error);
+    } finally {
+      // The scheduler waits for this, so it turns true whatever the stored map held.
+      this.state.isReady = true;
+    }
+    this.checkPerms().catch(() => undefined);
+  }
+
+  private *checkPermsFlow(): Generator<unknown, void, any> {
+    const settings = yield* safeYield(settingsAlertsEnv().notifications().getNotificationSettings());
+    this.state.isNotificationsEnabled = isAuthorized(settings.authorizationStatus);
+  }
+
+  private *requestPermsFlow(): Generator<unknown, void, any> {
+    const env = settingsAlertsEnv();
+    const notifications = env.notifications();
+    let { authorizationStatus } = yield* safeYield(notifications.getNotificationSettings());
+    if (authorizationStatus === AuthorizationStatus.notDetermined) {
+      ({ authorizationStatus } = yield* safeYield(notifications.requestPermission()));
+    } else {
+      const appState = env.appState();
+      let last: AppStateStatus = appState.currentState();
+      const sub = appState.addEventListener('change', (next) => {
+        if ((last === 'inactive' || last === 'background') && next === 'active') {
+          this.checkPerms().catch(() => undefined);
+          sub.remove();
+        }
+        last = next;
+      });
+      yield* safeYield(notifications.openNotificationSettings());
+    }
+    this.state.isNotificationsEnabled = isAuthorized(authorizationStatus);
+  }
+
+  private *addTimeFlow(type: ReminderType): Generator<unknown, void, any> {
+    const picked: PickedTime | null = yield* safeYield(settingsAlertsEnv().pickTime(null));
+    if (!picked) return;
+    const times = this.state.items[type].times;
+    times.push(toTime(picked));
+    sortTimes(times);
+    this.saveAndSendNotifications();
+    trackAddTime(type);
+  }
+
+  private *updateTimeFlow(type: ReminderType, index: number): Generator<unknown, void, any> {
+    const times = this.state.items[type].times;
+    const entry = times[index];
+    if (entry) {
+      const at = new Date();
+      at.setHours(entry.hours, entry.minutes, 0, 0);
+      const picked: PickedTime | null = yield* safeYield(
+        settingsAlertsEnv().pickTime(at, { leftAction: { title: 'remove' } }),
+      );
+      if (!picked) {
+        times.splice(index, 1);
+        trackDeleteTime(type);
+      } else {
+        times[index] = toTime(picked);
+        sortTimes(times);
+      }
+    }
+    this.saveAndSendNotifications();
+  }
+}

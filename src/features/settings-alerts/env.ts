@@ -1,0 +1,48 @@
+// What the notification settings reach outside themselves; tests replace any of them through `setSettingsAlertsEnv`.
+import { getCoreModule } from '@/core/coreModule';
+import type { NavigationService } from '@/core/navigation';
+import type { LocalStorageService } from '@/core/storage';
+import { getAppState, type AppStateSource } from '@/platform/appState';
+import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
+import {
+  getDateTimePickerModule,
+  type PickedTime,
+  type PickTimeOptions,
+} from '@/features/dateTimePicker/DateTimePicker';
+import { getPushModule } from '@/features/push';
+
+export interface SettingsAlertsEnv {
+  storage(): LocalStorageService;
+  navigation(): NavigationService;
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  pickTime(date: Date | null, options?: PickTimeOptions): Promise<PickedTime | null>;
+  notifications(): LocalNotifications;
+  appState(): AppStateSource;
+  /** Starts a scheduler run without waiting for it. */
+  generateNotifications(): void;
+}
+
+const defaults: SettingsAlertsEnv = {
+  storage: () => getCoreModule().Services.localStorage,
+  navigation: () => getCoreModule().Services.navigation,
+  trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
+  pickTime: (date, options) => getDateTimePickerModule().pickTime(date, options),
+  notifications: () => getLocalNotifications(),
+  appState: () => getAppState(),
+  generateNotifications: () => {
+    getPushModule()
+      .generateNotifications()
+      .catch(() => undefined);
+  },
+};
+
+let current: SettingsAlertsEnv = defaults;
+
+export function settingsAlertsEnv(): SettingsAlertsEnv {
+  return current;
+}
+
+/** Replaces some collaborators (tests); `setSettingsAlertsEnv(null)` restores the defaults. */
+export function setSettingsAlertsEnv(overrides: Partial<SettingsAlertsEnv> | null): void {
+  current = overrides ? { ...defaults, ...overrides } : defaults;
+}

@@ -1,0 +1,24 @@
+import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
+import { SETTINGS_ALERTS_ID, SettingsAlertsModel } from './SettingsAlertsModel';
+
+registerModuleDefinition<SettingsAlertsModel>({
+  id: SETTINGS_ALERTS_ID,
+  uniqId: SETTINGS_ALERTS_ID,
+  model: (env) => new SettingsAlertsModel(env),
+});
+
+/** Registers the instance at once (its init() runs on) and resolves to it. */
+export async function spawnSettingsAlertsModule(): Promise<SettingsAlertsModel> {
+  return spawnModule<SettingsAlertsModel>({ id: SETTINGS_ALERTS_ID, isSingleton: true });
+}
+
+export function getSettingsAlertsModule(): SettingsAlertsModel {
+  return getSpawnedModule<SettingsAlertsModel>(SETTINGS_ALERTS_ID, SETTINGS_ALERTS_ID);
+}
+
+// Browser-test build only: the settings screen that links here is not built yet.
+if (import.meta.env.TAVRI_E2E === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts = {
+    open: () => getSettingsAlertsModule().openScreen(),
+  };
+}

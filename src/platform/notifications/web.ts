@@ -1,0 +1,210 @@
+import {
+  AuthorizationStatus,
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationEvent,
+  type TriggerNotification,
+} from './types';
+
+/** The browser store key that holds the schedule; owned by this layer alone. */
+export const WEB_SCHEDULE_KEY = 'tavri-notification-triggers';
+
+// setTimeout holds at most a 32-bit delay; a longer wait is taken in steps.
+const MAX_DELAY = 2 ** 31 - 1;
+
+interface ShownNotification {
+  onclick: ((this: unknown, ev: Event) => unknown) | null;
+  close(): void;
+}
+
+interface NotificationApi {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+  new (title: string, options?: NotificationOptions): ShownNotification;
+}
+
+export interface WebNotificationsOptions {
+  storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
+  api?: NotificationApi | null;
+  now?: () => number;
+  /** Brings the page to the front after a click. */
+  focus?: () => void;
+}
+
+const toStatus = (permission: NotificationPermission | undefined): AuthorizationStatus =>
+  permission === 'granted'
+    ? AuthorizationStatus.authorized
+    : permission === 'denied'
+      ? AuthorizationStatus.denied
+      : AuthorizationStatus.notDetermined;
+
+function isTrigger(value: unknown): value is TriggerNotification {
+  const v = value as TriggerNotification;
+  return (
+    !!v &&
+    typeof v === 'object' &&
+    !!v.notification &&
+    typeof v.notification.id === 'string' &&
+    !!v.trigger &&
+    typeof v.trigger.timestamp === 'number' &&
+    Number.isFinite(v.trigger.timestamp)
+  );
+}
+
+function defaultStorage(): Pick<Storage, 'getItem' | 'setItem'> | null {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reminders while the page is open: the schedule lives in the browser store, one timer waits
+ * for the earliest trigger and shows it through the Notification API (tag = id). A trigger that
+ * fell due while the page was closed is dropped at start rather than shown late.
+ */
+export function createWebNotifications(options: WebNotificationsOptions = {}): LocalNotifications {
+  const storage = options.storage === undefined ? defaultStorage() : options.storage;
+  const api =
+    options.api === undefined
+      ? typeof Notification !== 'undefined'
+        ? (Notification as unknown as NotificationApi)
+        : null
+      : options.api;
+  const now = options.now ?? (() => Date.now());
+  const focus = options.focus ?? (() => typeof window !== 'undefined' && window.focus());
+
+  const listeners = new Set<(event: NotificationEvent) => void>();
+  const shown = new Map<string, ShownNotification>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let counter = 0;
+
+  function read(): TriggerNotification[] {
+    try {
+      const parsed: unknown = JSON.parse(storage?.getItem(WEB_SCHEDULE_KEY) ?? '[]');
+      return Array.isArray(parsed) ? parsed.filter(isTrigger) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  let schedule = read();
+
+  function write(): void {
+    try {
+      storage?.setItem(WEB_SCHEDULE_KEY, JSON.stringify(schedule));
+    } catch {
+      // a full or blocked store keeps the schedule for this page only
+    }
+  }
+
+  function emit(event: NotificationEvent): void {
+    for (const listener of [...listeners]) listener(event);
+  }
+
+  function show(notification: LocalNotification): void {
+    if (!api || api.permission !== 'granted') return;
+    const id = notification.id!;
+    shown.get(id)?.close();
+    let shownNotification: ShownNotification;
+    try {
+      shownNotification = new api(notification.title ?? '', { body: notification.body ?? '', tag: id });
+    } catch {
+      return;
+    }
+    shown.set(id, shownNotification);
+    shownNotification.onclick = () => {
+      focus();
+      shownNotification.close();
+      shown.delete(id);
+      emit({ type: 'press', detail: { notification: { ...notification } } });
+    };
+  }
+
+  function fireDue(): void {
+    const at = now();
+    const due = schedule.filter((t) => t.trigger.timestamp <= at);
+    if (due.length) {
+      schedule = schedule.filter((t) => t.trigger.timestamp > at);
+      write();
+      for (const t of due) show(t.notification);
+    }
+    arm();
+  }
+
+  function arm(): void {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (!schedule.length) return;
+    const next = Math.min(...schedule.map((t) => t.trigger.timestamp));
+    timer = setTimeout(fireDue, Math.min(Math.max(next - now(), 0), MAX_DELAY));
+  }
+
+  // Missed while the page was closed: dropped, not shown late.
+  const startedAt = now();
+  const kept = schedule.filter((t) => t.trigger.timestamp > startedAt);
+  if (kept.length !== schedule.length) {
+    schedule = kept;
+    write();
+  }
+  arm();
+
+  function cancel(test: (id: string) => boolean): void {
+    const before = schedule.length;
+    schedule = schedule.filter((t) => !test(t.notification.id!));
+    if (schedule.length !== before) write();
+    for (const [id, n] of [...shown]) {
+      if (!test(id)) continue;
+      n.close();
+      shown.delete(id);
+    }
+    arm();
+  }
+
+  return {
+    async getNotificationSettings() {
+      return { authorizationStatus: api ? toStatus(api.permission) : AuthorizationStatus.denied };
+    },
+    async requestPermission() {
+      if (!api) return { authorizationStatus: AuthorizationStatus.denied };
+      if (api.permission !== 'default') return { authorizationStatus: toStatus(api.permission) };
+      const answer = await api.requestPermission();
+      return { authorizationStatus: toStatus(answer) };
+    },
+    async createChannel(channel) {
+      return channel.id;
+    },
+    async createTriggerNotification(notification, trigger) {
+      const id = notification.id ?? `web-${now()}-${++counter}`;
+      schedule = schedule.filter((t) => t.notification.id !== id);
+      schedule.push({
+        notification: { id, title: notification.title, body: notification.body },
+        trigger: { type: 'timestamp', timestamp: trigger.timestamp },
+      });
+      write();
+      arm();
+      return id;
+    },
+    async getTriggerNotifications() {
+      return schedule.map((t) => ({ notification: { ...t.notification }, trigger: { ...t.trigger } }));
+    },
+    async cancelNotification(id) {
+      cancel((other) => other === id);
+    },
+    async cancelAllNotifications() {
+      cancel(() => true);
+    },
+    // A page is never launched by a notification, and has no settings page of its own.
+    async getInitialNotification() {
+      return null;
+    },
+    onForegroundEvent(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    // A closed page runs nothing, so there are no background events.
+    onBackgroundEvent() {},
+    async openNotificationSettings() {},
+  };
+}

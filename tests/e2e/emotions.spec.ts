@@ -1,0 +1,207 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { artworkEmojiPack, startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+
+// Created emotions and activities with the downloaded emoji pack, and the emotion views on the kit page.
+
+const shots = process.env.E2E_SHOTS ?? join(tmpdir(), 'tavri-e2e-emotions');
+mkdirSync(shots, { recursive: true });
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+};
+
+let backend: FakeBackend;
+test.beforeAll(async () => {
+  backend = await startFakeBackend({ basePath: '/backend/', emojiPack: artworkEmojiPack() });
+});
+test.afterAll(() => backend.close());
+test.beforeEach(() => backend.reset());
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+const packDownloads = () => backend.received('/files/emoji.zip').length;
+
+async function openHome(page: Page) {
+  await page.goto(`/?api=${encodeURIComponent(backend.url)}`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+
+async function openCreated(page: Page, line: 'settings-emotions' | 'settings-activities') {
+  await byId(page, 'settings-button').click();
+  await byId(page, line).click();
+}
+
+async function fillEditor(page: Page, name: string, picture: string) {
+  await expect(byId(page, 'emoji-editor')).toBeVisible();
+  await expect(byId(page, `emoji-${picture}`)).toBeVisible({ timeout: 15000 });
+  await byId(page, 'emoji-editor-name').fill(name);
+  await byId(page, `emoji-${picture}`).click();
+  await expect(byId(page, 'emoji-active')).toBeVisible();
+}
+
+async function save(page: Page) {
+  const button = byId(page, 'emoji-editor-save-touchable');
+  await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+  await button.click();
+}
+
+async function deleteTag(page: Page, name: string, answer: 'cancel' | 'delete') {
+  await page
+    .getByRole('button', { name: `Remove ${name}` })
+    .filter({ visible: true })
+    .click();
+  await byId(page, `modal-action-${answer}`).click();
+}
+
+test('created emotions and activities: added with a pack picture, renamed, kept over a reload, deleted', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openHome(page);
+  await expect.poll(packDownloads, { timeout: 15000 }).toBe(1);
+  const [req] = backend.received('/files/emoji.zip');
+  expect(req.headers.authorization).toBeUndefined();
+  expect(req.headers.deviceid).toMatch(/^[0-9a-f-]{36}$/);
+
+  await openCreated(page, 'settings-emotions');
+  await expect(byId(page, 'custom-emotion-list')).toBeVisible();
+  for (const g of ['Love', 'Joy', 'Sadness', 'Fear', 'Anger'])
+    await expect(byId(page, `custom-add-${g}`)).toBeVisible();
+  await shot(page, 'created-emotions-empty');
+
+  await byId(page, 'custom-add-Joy').click();
+  await fillEditor(page, 'Sunday calm', '3.webp');
+  await shot(page, 'emotion-editor');
+  await save(page);
+  const joy = byId(page, 'custom-group-Joy');
+  await expect(joy.getByText('Sunday calm')).toBeVisible();
+
+  await joy.getByText('Sunday calm').click();
+  await expect(byId(page, 'emoji-editor-name')).toHaveValue('Sunday calm');
+  await byId(page, 'emoji-editor-name').fill('Sunday peace');
+  await save(page);
+  await expect(joy.getByText('Sunday peace')).toBeVisible();
+  await shot(page, 'created-emotions-one');
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await openCreated(page, 'settings-emotions');
+  const joyAgain = byId(page, 'custom-group-Joy');
+  await expect(joyAgain.getByText('Sunday peace')).toBeVisible({ timeout: 15000 });
+  await expect(joyAgain.locator('img')).toHaveCount(1);
+  expect(packDownloads()).toBe(1);
+
+  await deleteTag(page, 'Sunday peace', 'cancel');
+  await expect(joyAgain.getByText('Sunday peace')).toBeVisible();
+  await deleteTag(page, 'Sunday peace', 'delete');
+  await expect(joyAgain.getByText('Sunday peace')).toBeHidden();
+
+  // Likewise an activity.
+  await byId(page, 'header-back').click();
+  await byId(page, 'settings-activities').click();
+  await expect(byId(page, 'custom-activity-list')).toBeVisible();
+  await byId(page, 'custom-add-physicalActivity').click();
+  await expect(byId(page, 'emoji-editor').getByText('Add your own activity').first()).toBeVisible();
+  await fillEditor(page, 'Evening swim', '5.webp');
+  await save(page);
+  const physical = byId(page, 'custom-group-physicalActivity');
+  await expect(physical.getByText('Evening swim')).toBeVisible();
+  await physical.getByText('Evening swim').click();
+  await byId(page, 'emoji-editor-name').fill('Morning swim');
+  await save(page);
+  await expect(physical.getByText('Morning swim')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'created-activities-one');
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await openCreated(page, 'settings-activities');
+  await expect(byId(page, 'custom-group-physicalActivity').getByText('Morning swim')).toBeVisible({ timeout: 15000 });
+  await deleteTag(page, 'Morning swim', 'cancel');
+  await expect(byId(page, 'custom-group-physicalActivity').getByText('Morning swim')).toBeVisible();
+  await deleteTag(page, 'Morning swim', 'delete');
+  await expect(byId(page, 'custom-group-physicalActivity').getByText('Morning swim')).toBeHidden();
+  expect(packDownloads()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('created emotions and the editor in the dark appearance', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openHome(page);
+  await openCreated(page, 'settings-emotions');
+  await byId(page, 'custom-add-Fear').click();
+  await fillEditor(page, 'Exam nerves', '4.webp');
+  await shot(page, 'dark-emotion-editor');
+  await save(page);
+  await expect(byId(page, 'custom-group-Fear').getByText('Exam nerves')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'dark-created-emotions');
+});
+
+for (const theme of ['light', 'dark']) {
+  test(`kit page: emotion list, activity list and the intensity sheet in the ${theme} theme`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`/tests/harness/kit.html?theme=${theme}`);
+    const section = page.getByTestId('section-emotions');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByTestId('emotion-list')).toBeVisible();
+    await expect(section.getByTestId('activities-list')).toBeVisible();
+    await expect(section.getByTestId('emotion-block-chosen')).toContainText('Hope70');
+    await shot(page, `kit-${theme}-emotions`);
+    await section.getByTestId('activities-list').scrollIntoViewIfNeeded();
+    await shot(page, `kit-${theme}-activities`);
+    // Un-choosing the last chosen activity takes the chosen block away.
+    const chosen = section.getByTestId('activity-block-all');
+    await expect(chosen).toBeVisible();
+    await chosen.getByTestId('activity-sleep-active').click();
+    await chosen.getByTestId('activity-walk-active').click();
+    await expect(chosen).toHaveCount(0);
+    await expect(section.getByTestId('activity-block-restAndSelfCare').getByTestId('activity-sleep')).toBeVisible();
+
+    // At 50 Save hands back 50.
+    await page.getByTestId('kit-sheet-open-touchable').click();
+    const sheet = page.getByTestId('emotion-value-sheet');
+    await expect(sheet.getByTestId('emotion-value-label')).toHaveText('Anger 50');
+    await shot(page, `kit-${theme}-sheet`);
+    await sheet.getByTestId('emotion-value-save-touchable').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('kit-sheet-result')).toHaveText('Saved: 50');
+
+    // A finger at the left edge gives 0, and Save then hands back nothing.
+    await page.getByTestId('kit-sheet-open-touchable').click();
+    await expect(sheet.getByTestId('emotion-value-label')).toHaveText('Anger 50');
+    // Wait until the sheet has slid into place.
+    await page.waitForTimeout(500);
+    const bar = (await sheet.getByTestId('emotion-value-bar').boundingBox())!;
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.8, bar.y + bar.height / 2, { steps: 4 });
+    await expect(sheet.getByTestId('emotion-value-label')).toHaveText('Anger 80');
+    await page.mouse.move(10, bar.y + bar.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect(sheet.getByTestId('emotion-value-label')).toHaveText('Anger 0');
+    await sheet.getByTestId('emotion-value-save-touchable').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('kit-sheet-result')).toHaveText('Saved: none');
+
+    // Remove hands back the value the sheet opened with; Escape closes without a result.
+    await page.getByTestId('kit-sheet-open-touchable').click();
+    await page.waitForTimeout(500);
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar.x + bar.width * 0.9, bar.y + bar.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await sheet.getByTestId('emotion-value-remove-touchable').click();
+    await expect(page.getByTestId('kit-sheet-result')).toHaveText('Saved: removed 50');
+    await page.getByTestId('kit-sheet-open-touchable').click();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('kit-sheet-result')).toHaveText('Saved: none');
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dayKey } from './days';
+
+// Reminders in the page: a recorder in place of the Notification API, the page clock just before 11:00.
+
+interface Recorded {
+  title: string;
+  body: string;
+  tag: string;
+}
+
+async function installRecorder(page: Page) {
+  await page.addInitScript(() => {
+    const shown: Array<{ title: string; body: string; tag: string; n: { onclick: null | (() => void) } }> = [];
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: null | (() => void) = null;
+      constructor(title: string, options: { body?: string; tag?: string } = {}) {
+        shown.push({ title, body: options.body ?? '', tag: options.tag ?? '', n: this });
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    localStorage.setItem('onboarding-isSuccess', 'true');
+  });
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __shown: Recorded[] }).__shown.map(({ title, body, tag }) => ({ title, body, tag })),
+  );
+
+const schedule = (page: Page) =>
+  page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('tavri-notification-triggers') ?? '[]') as Array<{
+        notification: { id: string };
+        trigger: { timestamp: number };
+      }>,
+  );
+
+test('a morning reminder at 11:00 opens today’s journal; saving it silences today’s, not tomorrow’s', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(10, 59, 0, 0);
+  await page.clock.install({ time: start });
+  await installRecorder(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+
+  const eleven = new Date(start);
+  eleven.setHours(11, 0, 0, 0);
+  const tomorrow = new Date(eleven);
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await expect.poll(async () => (await schedule(page)).map((t) => t.notification.id)).toContain(
+    `morning-${eleven.getTime()}`,
+  );
+  expect((await schedule(page)).map((t) => t.notification.id)).toContain(`morning-${tomorrow.getTime()}`);
+
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown(page)).length).toBe(1);
+  const [reminder] = await shown(page);
+  expect(reminder.tag).toBe(`morning-${eleven.getTime()}`);
+  const titles = [
+    '☀️Good Morning!',
+    '🌅Start Your Day Mindfully',
+    '☕Coffee and Intentions',
+    '🌱A Fresh Start Today',
+    '📝Morning Journal Time',
+    '🌞Rise and Reflect',
+    '✨Set the Tone for Today',
+  ];
+  expect(titles).toContain(reminder.title);
+
+  // The click opens today's morning journal (its first-use screen, then the writing screen).
+  await page.evaluate(() => {
+    const list = (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown;
+    list[0].n.onclick?.();
+  });
+  await page.clock.runFor(500);
+  const startButton = page.getByTestId('onboarding-start-touchable').filter({ visible: true }).first();
+  await expect(startButton).toBeVisible();
+  await startButton.click();
+  const answer = page.getByTestId('answer-0').filter({ visible: true }).first();
+  await expect(answer).toBeVisible();
+  await answer.fill('A calm start');
+  await page.getByTestId('answer-7').filter({ visible: true }).first().click();
+  await page.getByTestId('journal-next-touchable').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+
+  await expect
+    .poll(async () =>
+      (await schedule(page))
+        .filter((t) => t.notification.id.startsWith('morning-'))
+        .map((t) => dayKey(new Date(t.trigger.timestamp))),
+    )
+    .not.toContain(dayKey(eleven));
+  const left = (await schedule(page)).map((t) => t.notification.id);
+  expect(left).toContain(`morning-${tomorrow.getTime()}`);
+});
+
+const openAlerts = async (page: Page) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await page.evaluate(() => (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts.open());
+  await expect(page.getByTestId('alert-morning-toggle').filter({ visible: true }).first()).toBeVisible();
+};
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `tests/e2e/screenshots/reminders-${name}.png` });
+};
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`notification settings (${scheme}): six cards, chips, a diary switched on and back`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await installRecorder(page);
+    await openAlerts(page);
+    const cards = ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'];
+    for (const type of cards) await expect(page.getByTestId(`alert-${type}`)).toBeVisible();
+    await expect(page.getByTestId('alerts-request')).toHaveCount(0);
+    const days = page.getByTestId(/^alert-morning-day-/);
+    await expect(days).toHaveText(['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']);
+    const box = await days.first().boundingBox();
+    expect(box!.width).toBeGreaterThanOrEqual(36);
+    expect(box!.height).toBeCloseTo(29, 0);
+    await expect(page.getByTestId('alert-morning-time-0')).toHaveText(/^11:00/);
+    // the positive diary is off: only its title row shows, and its chips are out of reach
+    expect((await page.getByTestId('alert-positive').boundingBox())!.height).toBeCloseTo(48, 0);
+    await expect(page.getByTestId('alert-positive-day-mn')).toBeDisabled();
+    await shot(page, `settings-${scheme}`);
+    await page.getByTestId('alert-positive-toggle').click();
+    await page.waitForTimeout(450);
+    expect((await page.getByTestId('alert-positive').boundingBox())!.height).toBeGreaterThan(100);
+    await page.getByTestId('alert-positive-day-wd').click();
+    await expect(page.getByTestId('alert-positive-day-wd')).toHaveAttribute('aria-checked', 'false');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings-alerts-settings') ?? 'null'));
+    expect(stored.positive.isEnabled).toBe(true);
+    expect(stored.positive.days.find((d: { day: string }) => d.day === 'wd').isEnabled).toBe(false);
+    await shot(page, `settings-positive-on-${scheme}`);
+  });
+}
+
+test('without the permission the card asks for it and the diary cards are dimmed', async ({ page }) => {
+  await page.addInitScript(() => {
+    class UndecidedNotification {
+      static permission = 'default';
+      static requestPermission = async () => {
+        UndecidedNotification.permission = 'granted';
+        return 'granted';
+      };
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: UndecidedNotification, configurable: true });
+  });
+  await openAlerts(page);
+  await expect(page.getByTestId('alerts-request')).toBeVisible();
+  await expect(page.getByTestId('alert-morning')).toHaveCSS('opacity', '0.3');
+  await shot(page, 'settings-no-permission');
+  await page.getByText('Enable', { exact: true }).click();
+  await expect(page.getByTestId('alerts-request')).toHaveCount(0);
+  await expect(page.getByTestId('alert-morning')).toHaveCSS('opacity', '1');
+
+  // the header's back button leaves the screen
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('alert-morning')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('times: "Cancel" while adding changes nothing, a picked time is added in order, "Delete" removes one', async ({
+  page,
+}) => {
+  await installRecorder(page);
+  await openAlerts(page);
+  const times = page.getByTestId(/^alert-morning-time-/);
+  await page.getByTestId('alert-morning-add').click();
+  const left = page.getByTestId('pick-time-left').filter({ visible: true }).first();
+  await expect(left).toHaveText('Cancel');
+  await left.click();
+  await expect(page.getByTestId('pick-time')).toHaveCount(0);
+  await expect(times).toHaveText([/^11:00/]);
+
+  // the picker starts at 12:00 PM when adding
+  await page.getByTestId('alert-morning-add').click();
+  await page.getByTestId('pick-time-save').filter({ visible: true }).first().click();
+  await expect(times).toHaveText([/^11:00/, /^12:00/]);
+
+  await page.getByTestId('alert-morning-time-0').click();
+  await expect(left).toHaveText('Delete');
+  await shot(page, 'settings-picker');
+  await left.click();
+  await expect(times).toHaveText([/^12:00/]);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings-alerts-settings') ?? 'null'));
+  expect(stored.morning.times).toEqual([{ hours: 12, minutes: 0, halfTime: 'pm' }]);
+});
