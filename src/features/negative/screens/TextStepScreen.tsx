@@ -53,6 +53,11 @@ const STEPS: Record<
   },
 };
 
+/** Focuses the field; in the browser without scrolling the screens while a card is still sliding in. */
+function focusField(input: RNTextInput | null) {
+  (input?.focus as ((options?: { preventScroll?: boolean }) => void) | undefined)?.call(input, { preventScroll: true });
+}
+
 const hasBelief = (item: NegativeSituationEntry, field: string | undefined) =>
   field !== undefined && item[field as 'situationThinkValue'] !== null && item[field as 'situationThinkValue'] !== undefined;
 
@@ -96,7 +101,7 @@ const TextStepScreen = observer(function TextStepScreen({ model, navigation, ste
 
   useStepFocus(model, step, navigation);
   // The situation is focused once its screen has come in; the later text steps at once.
-  useFocusOnOpen(step === 'situation' ? navigation : undefined, () => inputRef.current?.focus());
+  useFocusOnOpen(step === 'situation' ? navigation : undefined, () => focusField(inputRef.current));
 
   const withBelief = config.belief !== undefined;
   const beliefValue = config.belief ? item[config.belief] : null;
@@ -104,7 +109,7 @@ const TextStepScreen = observer(function TextStepScreen({ model, navigation, ste
 
   const onPress = () => {
     if (button.action === 'focus') {
-      inputRef.current?.focus();
+      focusField(inputRef.current);
       return;
     }
     if (button.action !== 'next') return;
