@@ -115,7 +115,7 @@ export const AboutItem = memo(function AboutItem({ type, isActive, toggle, withS
         aria-hidden={!isActive}
         testID={`about-item-${type}-body`}
       >
-        <View style={styles.body} onLayout={onBodyLayout}>
+        <View style={styles.body} onLayout={onBodyLayout} testID={`about-item-${type}-content`}>
           <Text style={styles.description}>{t(`${prefix}.description`)}</Text>
           <View style={styles.card}>
             <Text style={styles.cardTitle}>{t('info.distortionsList.example')}</Text>
