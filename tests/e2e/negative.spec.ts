@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dayKey, daysBack } from './days';
 
 // The negative-situations diary from its home card: first use, the five steps with the belief
 // sheets, the distortion guide, the summary and End, a reload, editing and removing.
@@ -166,4 +167,41 @@ test('a negative situation: five steps, the guide, the summary and End, a reload
   await menu(page, 'delete', 'delete');
   await expect(byId(page, 'moment-day-label')).toContainText('No entries');
   await shot(page, 'day-empty');
+});
+
+test('a negative situation of a past day in the dark appearance, stored at 12:00 PM', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openHome(page);
+  await tap(page, `strip-day-${dayKey(daysBack(1))}`);
+  await page.getByTestId('negative-card').scrollIntoViewIfNeeded();
+  await tap(page, 'negative-card-body-button-touchable');
+  await tap(page, 'onboarding-start-touchable');
+  await tap(page, 'moment-day-add-touchable');
+  await write(page, 'An argument at home');
+  await write(page, 'Nobody listens to me');
+  await shot(page, 'dark-think-sheet');
+  await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
+  await tap(page, 'emotion-tag-Sadness');
+  await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'negative-next-touchable');
+  await tap(page, 'distortion-toggle-Overgeneralization');
+  await tap(page, 'distortion-toggle-No');
+  await shot(page, 'dark-distortions');
+  await tap(page, 'distortion-info-Overgeneralization');
+  await expect(byId(page, 'about-item-Overgeneralization-header')).toHaveAttribute('aria-expanded', 'true');
+  await shot(page, 'dark-guide');
+  // Browser back returns to the step.
+  await page.goBack();
+  await expect(byId(page, 'distortion-list')).toBeVisible();
+  await tap(page, 'negative-next-touchable');
+  await write(page, 'We both were tired');
+  await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'negative-next-touchable');
+  await expect(byId(page, 'negative-summary-time')).toContainText('12:00 PM');
+  await expect(byId(page, 'distortion-simple-No')).toBeVisible();
+  await shot(page, 'dark-summary');
+  await tap(page, 'header-back');
+  await expect(byId(page, 'moment-row-time')).toContainText('12:00 PM');
 });

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
+import type { FocusEvents } from '@/features/moments/screens/useScreenBack';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import type { NegativeStep } from '../flow/makeState';
 
-export interface FocusNavigation {
-  addListener?(event: 'focus', fn: () => void): () => void;
-}
+export type FocusNavigation = FocusEvents;
 
 /** Names the visible step in the model at mount and whenever the screen gains focus (also after a back gesture). */
 export function useStepFocus(model: NegativeFlowModel, step: NegativeStep, navigation: FocusNavigation | undefined) {

@@ -4,6 +4,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, ScreenWrapper, SvgImage } from '@/UI';
 import { useAppWidth } from '@/features/navigation';
+import { useScreenBack, type FocusEvents } from '@/features/moments/screens/useScreenBack';
 import { DistortionGroupWithInfo } from '../distortions';
 import { AboutItem } from './AboutItem';
 
@@ -24,7 +25,15 @@ export const scrollOffsetFor = (imageHeight: number, index: number) => 65 + imag
 type Scrollable = { scrollTo(options: { y: number; animated: boolean }): void };
 
 /** The guide to the distortions, opened on one of them. */
-export function DistortionsInfoScreen({ model, type }: { model: { goBack(): void }; type?: string }) {
+export function DistortionsInfoScreen({
+  model,
+  type,
+  navigation,
+}: {
+  model: { goBack(): void };
+  type?: string;
+  navigation?: FocusEvents;
+}) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.negativeMomentDiary);
   const appWidth = useAppWidth();
@@ -32,6 +41,7 @@ export function DistortionsInfoScreen({ model, type }: { model: { goBack(): void
   const [openKey, setOpenKey] = useState<string | null>(type ?? null);
   const scrollRef = useRef<ScrollView>(null);
   const laidOut = useRef(false);
+  useScreenBack(() => model.goBack(), navigation);
 
   const toggle = useCallback((key: string) => setOpenKey((held) => (held === key ? null : key)), []);
 
