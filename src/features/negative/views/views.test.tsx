@@ -91,7 +91,7 @@ describe('the distortion guide', () => {
     expect(scrolls).toHaveLength(1);
   });
 
-  it('headers open one entry at a time and close the open one; back is the model', async () => {
+  it('headers open one entry at a time and close the open one; back and Escape are the model back', async () => {
     const model = await openGuide('Labeling');
     const header = (key: string) => screen.getByTestId(`about-item-${key}-header`);
     act(() => void fireEvent.click(header('Should')));
@@ -102,6 +102,9 @@ describe('the distortion guide', () => {
     expect(expanded()).toEqual(['Mind-reading']);
     act(() => void fireEvent.click(screen.getByTestId('header-back')));
     expect(model.goBack).toHaveBeenCalledTimes(1);
+    // Escape (like the browser's back) is the same back.
+    act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true })));
+    expect(model.goBack).toHaveBeenCalledTimes(2);
   });
 
   it('an entry opens over 350 ms to its measured height plus 24, turning bold past halfway', async () => {
