@@ -1,5 +1,5 @@
-// Renders the emotion and activity pictures and the emoji pack from the tables beside this script.
-//   npm run artwork                     writes assets/emotions, assets/activities and assets/emoji.zip
+// Renders the emotion, activity and distortion pictures and the emoji pack from the tables beside this script.
+//   npm run artwork                     writes assets/emotions, assets/activities, assets/distortions and assets/emoji.zip
 //   npm run artwork -- --sheet <folder> also writes contact sheets (PNG) of everything into <folder>
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -17,6 +17,7 @@ const table = (name) => JSON.parse(readFileSync(join(here, name), 'utf8'));
 const EMOTION_SIZE = 192;
 const ACTIVITY_SIZE = 72;
 const PACK_SIZE = 96;
+const DISTORTION_SIZE = 96;
 
 function svgOf(name) {
   const icon = set.icons[name];
@@ -43,19 +44,27 @@ function unique(list, what) {
 const emotions = table('emotions.json');
 const activities = table('activities.json');
 const pack = table('pack.json');
+const distortions = table('distortions.json');
 unique(Object.values(emotions), 'emotions');
 unique(
   Object.values(activities).flatMap((g) => Object.values(g)),
   'activities',
 );
 unique(pack, 'pack');
+unique(Object.values(distortions), 'distortions');
 
-const out = { emotions: join(root, 'assets', 'emotions'), activities: join(root, 'assets', 'activities') };
+const out = {
+  emotions: join(root, 'assets', 'emotions'),
+  activities: join(root, 'assets', 'activities'),
+  distortions: join(root, 'assets', 'distortions'),
+};
 rmSync(out.emotions, { recursive: true, force: true });
 rmSync(out.activities, { recursive: true, force: true });
+rmSync(out.distortions, { recursive: true, force: true });
 mkdirSync(out.emotions, { recursive: true });
+mkdirSync(out.distortions, { recursive: true });
 
-const sheets = { emotions: [], activities: [], pack: [] };
+const sheets = { emotions: [], activities: [], distortions: [], pack: [] };
 for (const [emotion, name] of Object.entries(emotions)) {
   const data = await webp(name, EMOTION_SIZE);
   writeFileSync(join(out.emotions, `${emotion}.webp`), data);
@@ -69,6 +78,11 @@ for (const [group, items] of Object.entries(activities)) {
     sheets.activities.push({ label: id, data });
   }
 }
+for (const [key, name] of Object.entries(distortions)) {
+  const data = await webp(name, DISTORTION_SIZE);
+  writeFileSync(join(out.distortions, `${key}.webp`), data);
+  sheets.distortions.push({ label: key, data });
+}
 const files = {};
 for (const [i, name] of pack.entries()) {
   const data = await webp(name, PACK_SIZE);
@@ -77,7 +91,9 @@ for (const [i, name] of pack.entries()) {
 }
 // A fixed time keeps the archive the same from run to run.
 writeFileSync(join(root, 'assets', 'emoji.zip'), zipSync(files, { mtime: new Date('2025-01-01T00:00:00Z') }));
-console.log(`${sheets.emotions.length} emotions, ${sheets.activities.length} activities, ${pack.length} pack pictures`);
+console.log(
+  `${sheets.emotions.length} emotions, ${sheets.activities.length} activities, ${sheets.distortions.length} distortions, ${pack.length} pack pictures`,
+);
 
 const sheetAt = process.argv.indexOf('--sheet');
 if (sheetAt > 0) {

@@ -24,7 +24,7 @@ describe('the distortion catalogue', () => {
   it('every key has an emoji and a picture; a value outside the catalogue has neither', () => {
     for (const key of DistortionGroup) {
       expect(distortionEmoji(key)).toBeTruthy();
-      expect(distortionSource(key)?.uri).toMatch(/^data:image\/svg\+xml/);
+      expect(distortionSource(key)?.uri).toMatch(new RegExp(`/assets/distortions/${key}\\.webp`));
     }
     for (const odd of ['constructor', 'toString', '__proto__', 'mindreading', '', undefined, 3]) {
       expect(distortionEmoji(odd)).toBeUndefined();

@@ -48,13 +48,17 @@ export function distortionEmoji(key: unknown): string | undefined {
   return typeof key === 'string' ? EMOJI.get(key) : undefined;
 }
 
-// Until the distortion artwork is packaged, each picture is its key's emoji drawn as an SVG image.
+// The packaged distortion pictures, one WebP per key (drawn from each key's emoji).
+const files = import.meta.glob('../../../assets/distortions/*.webp', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+}) as Record<string, string>;
+
 const pictures = new Map<string, { uri: string }>();
-for (const [key, emoji] of EMOJI) {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">' +
-    `<text x="16" y="16" font-size="26" text-anchor="middle" dominant-baseline="central">${emoji}</text></svg>`;
-  pictures.set(key, { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` });
+for (const [path, url] of Object.entries(files)) {
+  const key = path.slice(path.lastIndexOf('/') + 1).replace(/\.webp$/, '');
+  if (EMOJI.has(key)) pictures.set(key, { uri: url });
 }
 
 /** The picture of a key; nothing for a value outside the catalogue. */

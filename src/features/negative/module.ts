@@ -10,6 +10,7 @@ import { makeMomentDbService } from '@/features/moments/dbService';
 import { MomentService } from '@/features/moments/MomentService';
 import { negativeConfig } from '@/features/moments/config';
 import type { NegativeSituationEntry } from '@/features/moments/types';
+import { NegativeFlowModel, type NegativeFlowDeps } from './flow/NegativeFlowModel';
 
 export class NegativeService extends MomentService<NegativeSituationEntry> {
   constructor(env: ModuleEnv) {
@@ -34,6 +35,11 @@ registerModuleDefinition({
   uniqId: 'negative-day',
   isSingleton: true,
   model: (env) => new NegativeDayModel(env),
+});
+
+registerModuleDefinition<NegativeFlowModel, NegativeFlowDeps>({
+  id: 'negative-flow',
+  model: (env) => new NegativeFlowModel(env, getNegativeService()),
 });
 
 export function spawnNegativeServiceModule(): NegativeService {

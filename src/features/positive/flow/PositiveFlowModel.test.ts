@@ -7,7 +7,7 @@ import { daysAgo, makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
 import { setMomentsEnv } from '@/features/moments/env';
 import { getRateAppModule, spawnRateAppModule } from '@/features/rate-app/module';
 import { spawnPositiveServiceModule, type PositiveService } from '../module';
-import { techniqueButton } from '../screens/techniqueButton';
+import { techniqueButton } from '@/features/moments/screens/techniqueButton';
 import type { PositiveFlowDeps, PositiveFlowModel } from './PositiveFlowModel';
 
 let t: TestEnv;

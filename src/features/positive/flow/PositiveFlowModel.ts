@@ -6,21 +6,18 @@ import type { EmotionChoice } from '@/features/emotion';
 import { journalEnv } from '@/features/journal/env';
 import { askEditOrDelete, untilDurable } from '@/features/journal/summaryMenu';
 import { momentsEnv } from '@/features/moments/env';
+import { sameEmotion } from '@/features/moments/sameEmotion';
 import type { MomentService } from '@/features/moments/MomentService';
 import type { PositiveMomentEntry } from '@/features/moments/types';
 import { makeNavigator, type PositiveFlowNavigator } from './makeNavigator';
 import { makeState, type PositiveFlowState } from './makeState';
 
+export { sameEmotion };
+
 export interface PositiveFlowDeps {
   id?: string;
   date: Date;
   isEdit?: boolean;
-}
-
-/** Two choices are the same emotion: the same custom `id`, or, without one, the same `name`. */
-export function sameEmotion(a: { name?: unknown; id?: unknown }, b: { name?: unknown; id?: unknown }): boolean {
-  if (a.id !== undefined || b.id !== undefined) return a.id === b.id;
-  return a.name === b.name;
 }
 
 export function makeAnal() {

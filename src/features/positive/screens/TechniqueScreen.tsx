@@ -8,8 +8,8 @@ import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, 
 import { Input, useHeaderScroll } from '@/features/simple-diary';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 import { FlowHeader } from './FlowHeader';
-import { techniqueButton } from './techniqueButton';
-import { useFocusOnOpen, type TransitionNavigation } from './useFocusOnOpen';
+import { techniqueButton } from '@/features/moments/screens/techniqueButton';
+import { useFocusOnOpen, type TransitionNavigation } from '@/features/moments/screens/useFocusOnOpen';
 
 export const stylesheet = createStyleSheet((theme) => ({
   header: { paddingHorizontal: theme.paddings.p16 },

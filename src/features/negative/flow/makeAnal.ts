@@ -1,0 +1,10 @@
+import { journalEnv } from '@/features/journal/env';
+
+/** The flow's analytics. */
+export function makeAnal() {
+  return {
+    onEmotionSliderStartMove: () => journalEnv().trackEvent('Negative Flow Emotion Slider Start Move'),
+  };
+}
+
+export type NegativeFlowAnal = ReturnType<typeof makeAnal>;

@@ -1,0 +1,19 @@
+import { useState } from 'react';
+import { SimpleDiaryInfo } from '@/features/simple-diary';
+import { useScreenBack, type FocusEvents } from '@/features/moments/screens/useScreenBack';
+import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
+
+/** The info article of the step it was opened from; drawn once. */
+export function InfoScreen({ model, navigation }: { model: NegativeFlowModel; navigation?: FocusEvents }) {
+  const [info] = useState(() => model.state.info);
+  useScreenBack(model.goBack, navigation);
+  return (
+    <SimpleDiaryInfo
+      title={info.title}
+      description={info.description}
+      svg={info.imageSource}
+      data={info.data}
+      onBack={model.goBack}
+    />
+  );
+}

@@ -1,0 +1,222 @@
+// The activity feature first: it and the emotion feature import each other.
+import '@/features/activities';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dimensions } from 'react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryFileSystem } from '@/platform/files';
+import { setEmotionEnv } from '@/features/emotion';
+import { UUID } from '@/core/db';
+import { convertDateToLocalString } from '@/core/dates';
+import { releaseModule, retainModule, spawnModule } from '@/core/registry';
+import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@/platform/keyboard';
+import { rgbText, themeColors, useThemes } from '@/UI/Elements/shared/testKit';
+import { setJournalEnv } from '@/features/journal/env';
+import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@/features/journal/testEnv';
+import { spawnNegativeServiceModule, type NegativeService } from '../module';
+import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
+import { DistortionsScreen } from './DistortionsScreen';
+import { SummaryScreen } from './SummaryScreen';
+import { PositiveInterpretationScreen, ThinkScreen } from './TextStepScreen';
+
+let t: TestEnv;
+let db: ReturnType<typeof recordStore>;
+let keyboard: MemoryKeyboard;
+let service: NegativeService;
+const opened: string[] = [];
+
+beforeEach(async () => {
+  useThemes('light');
+  // A phone-sized window for the sheet's slider.
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+  window.dispatchEvent(new Event('resize'));
+  expect(Dimensions.get('window').width).toBe(390);
+  setEmotionEnv({ files: () => createMemoryFileSystem(), db: () => db, logError: () => undefined });
+  keyboard = createMemoryKeyboard();
+  setKeyboard(keyboard);
+  db = recordStore();
+  t = await makeTestEnv({ db });
+  service = spawnNegativeServiceModule();
+  service.isNeedShowOnboarding = false;
+});
+
+afterEach(() => {
+  cleanup();
+  for (const id of opened.splice(0)) releaseModule('negative-flow', id);
+  releaseModule('negative', 'service');
+  releaseModule('emotion', 'service');
+  setJournalEnv(null);
+  setEmotionEnv(null);
+  vi.restoreAllMocks();
+});
+
+function open(deps: { date: Date; id?: string } = { date: new Date() }): NegativeFlowModel {
+  const flow = spawnModule<NegativeFlowModel>({ id: 'negative-flow', deps });
+  retainModule('negative-flow', flow.uniqId);
+  opened.push(flow.uniqId);
+  return flow;
+}
+
+/** A stored entry of a past day, opened for editing. */
+function storedEntry(fields: Record<string, unknown>): NegativeFlowModel {
+  const past = daysAgo(2);
+  const noon = new Date(past);
+  noon.setHours(12, 0, 0, 0);
+  const _id = new UUID();
+  db.create('Negative', {
+    _id,
+    date: convertDateToLocalString(past),
+    situationText: 'Stuck in traffic',
+    situationThink: 'I will be fired',
+    situationThinkValue: 70,
+    positiveInterpretation: 'Everyone is late sometimes',
+    positiveInterpretationValue: 30,
+    emotions: ['{"name":"Fear","value":40}'],
+    cognitives: ['Catastrophizing'],
+    createdAt: noon,
+    updatedAt: noon,
+    type: 1,
+    ...fields,
+  });
+  service.loadItem(past);
+  return open({ id: _id.toHexString(), date: past });
+}
+
+const button = () => screen.getByTestId('negative-next');
+const press = () => act(() => void fireEvent.click(screen.getByTestId('negative-next-touchable')));
+const isEnabled = () => screen.getByTestId('negative-next-touchable').getAttribute('aria-disabled') !== 'true';
+const field = () => screen.getByTestId('negative-text-input') as HTMLTextAreaElement;
+const sheetLabel = () => screen.getByTestId('emotion-value-label').textContent;
+const sheetSave = () => act(() => void fireEvent.click(screen.getByTestId('emotion-value-save-touchable')));
+
+describe('the thought step', () => {
+  it('a thought of spaces: "Write" only focuses with the keyboard hidden, a disabled button with it shown', () => {
+    const flow = open();
+    flow.setScren('think');
+    render(<ThinkScreen model={flow} />);
+    expect(document.activeElement).toBe(field());
+    fireEvent.change(field(), { target: { value: '    ' } });
+    act(() => field().blur());
+    expect(button().textContent).toBe('Write');
+    press();
+    expect(document.activeElement).toBe(field());
+    expect(screen.queryByTestId('emotion-value-sheet')).toBeNull();
+    act(() => keyboard.show(300));
+    expect(button().textContent).toBe('Continue');
+    expect(isEnabled()).toBe(false);
+    press();
+    expect(t.nav).toEqual([]);
+    expect(flow.state.screen).toBe('think');
+  });
+
+  it('the first press with text and no belief opens the sheet at 50; its Save moves on', () => {
+    const flow = open();
+    flow.setScren('think');
+    render(<ThinkScreen model={flow} />);
+    act(() => keyboard.show(300));
+    fireEvent.change(field(), { target: { value: 'I always fail ' } });
+    press();
+    expect(keyboard.getState().visible).toBe(false);
+    expect(document.activeElement).not.toBe(field());
+    expect(sheetLabel()).toBe('Conviction 50');
+    expect(screen.getByTestId('emotion-value-save').textContent).toBe('Continue');
+    expect(screen.queryByTestId('emotion-value-remove')).toBeNull();
+    expect(t.nav).toEqual([]);
+    sheetSave();
+    expect(flow.state.item.situationThinkValue).toBe(50);
+    expect(flow.state.screen).toBe('emotions');
+    expect(t.nav.map((n) => n.args[0])).toEqual(['NEGATIVE_EMOTIONS_SCREEN']);
+  });
+
+  it.each([
+    [-20, 'Conviction 0'],
+    [140, 'Conviction 100'],
+  ])('a stored belief of %s opens the sheet at its bound; saved at 0 it changes neither step nor value', (value, label) => {
+    const flow = storedEntry({ situationThinkValue: value });
+    flow.setScren('think');
+    render(<ThinkScreen model={flow} />);
+    expect(field().value).toBe('I will be fired');
+    act(() => void fireEvent.click(screen.getByTestId('negative-belief-chip')));
+    expect(sheetLabel()).toBe(label);
+    sheetSave();
+    if (value < 0) {
+      expect(flow.state.item.situationThinkValue).toBe(-20);
+      expect(flow.state.screen).toBe('think');
+      expect(t.nav).toEqual([]);
+    } else {
+      expect(flow.state.item.situationThinkValue).toBe(100);
+    }
+  });
+
+  it('with a belief already set the main button goes on without the sheet', () => {
+    const flow = storedEntry({});
+    flow.setScren('think');
+    render(<ThinkScreen model={flow} />);
+    press();
+    expect(screen.queryByTestId('emotion-value-sheet')).toBeNull();
+    expect(flow.state.screen).toBe('emotions');
+  });
+});
+
+describe('the reframing step', () => {
+  it("the sheet's Save stays on the step and shows the chip; the main button then saves", async () => {
+    const flow = open({ date: daysAgo(1) });
+    flow.updateSituationText('Late');
+    flow.updateSituationThink('I fail');
+    flow.updateSituationThinkValue({ name: 'Hope', value: 80 });
+    flow.setScren('reframing');
+    render(<PositiveInterpretationScreen model={flow} />);
+    fireEvent.change(field(), { target: { value: 'It happens' } });
+    press();
+    sheetSave();
+    expect(flow.state.item.positiveInterpretationValue).toBe(50);
+    expect(flow.state.screen).toBe('reframing');
+    expect(db.rows('Negative')).toHaveLength(0);
+    expect(screen.getByTestId('negative-belief-chip').textContent).toContain('50');
+    t.nav.length = 0;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('negative-next-touchable'));
+    });
+    expect(db.rows('Negative')).toHaveLength(1);
+    expect(db.rows('Negative')[0]).toMatchObject({ positiveInterpretation: 'It happens', positiveInterpretationValue: 50 });
+    expect(flow.state.screen).toBe('summary');
+  });
+});
+
+describe('the distortion step and the summary', () => {
+  it('rows toggle, the info button is white on a chosen row and absent on No; the button needs a choice', () => {
+    const flow = open();
+    render(<DistortionsScreen model={flow} />);
+    expect(flow.state.screen).toBe('distortions');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(15);
+    expect(screen.getByTestId('distortion-emoji-Labeling').textContent).toBe('\u{1F4CC}');
+    expect(screen.queryByTestId('distortion-info-No')).toBeNull();
+    expect(isEnabled()).toBe(false);
+    const infoColour = () => getComputedStyle(screen.getByTestId('distortion-info-Labeling').querySelector('div')!).color;
+    const idle = infoColour();
+    act(() => void fireEvent.click(screen.getByTestId('distortion-toggle-Labeling')));
+    expect(flow.state.item.cognitives).toEqual(['Labeling']);
+    expect(isEnabled()).toBe(true);
+    expect(infoColour()).toBe(rgbText(themeColors('light').white));
+    expect(idle).toBe(rgbText(themeColors('light').primary90));
+    act(() => void fireEvent.click(screen.getByTestId('distortion-info-Labeling')));
+    expect(t.nav.at(-1)?.args).toEqual(['NEGATIVE_DISTORTION_INFO_SCREEN', { instanceId: flow.uniqId, type: 'Labeling' }]);
+    expect(flow.state.item.cognitives).toEqual(['Labeling']);
+    act(() => void fireEvent.click(screen.getByTestId('distortion-toggle-Labeling')));
+    expect(isEnabled()).toBe(false);
+  });
+
+  it('a stored key outside the catalogue shows on the summary without a picture; End only when asked for', () => {
+    const flow = storedEntry({ cognitives: ['Sarcasm', 'Labeling'] });
+    render(<SummaryScreen model={flow} />);
+    expect(screen.getByTestId('negative-summary-think-belief').textContent).toBe('Conviction 70');
+    expect(screen.getByTestId('distortion-simple-Sarcasm').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('distortion-simple-Sarcasm').textContent).toBe('Sarcasm');
+    expect(screen.getByTestId('distortion-simple-Labeling').textContent).toBe('Labeling');
+    expect(screen.queryByTestId('negative-end')).toBeNull();
+    cleanup();
+    render(<SummaryScreen model={flow} withEndButton />);
+    act(() => void fireEvent.click(screen.getByTestId('negative-end-touchable')));
+    expect(t.nav.at(-1)).toEqual({ op: 'popTo', args: ['MainScreen'] });
+  });
+});
