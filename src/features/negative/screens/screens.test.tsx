@@ -86,8 +86,12 @@ const button = () => screen.getByTestId('negative-next');
 const press = () => act(() => void fireEvent.click(screen.getByTestId('negative-next-touchable')));
 const isEnabled = () => screen.getByTestId('negative-next-touchable').getAttribute('aria-disabled') !== 'true';
 const field = () => screen.getByTestId('negative-text-input') as HTMLTextAreaElement;
-const sheetLabel = () => screen.getByTestId('emotion-value-label').textContent;
-const sheetSave = () => act(() => void fireEvent.click(screen.getByTestId('emotion-value-save-touchable')));
+// The intensity sheet's code loads on its first opening.
+const sheetLabel = async () => (await screen.findByTestId('emotion-value-label')).textContent;
+const sheetSave = async () => {
+  const save = await screen.findByTestId('emotion-value-save-touchable');
+  act(() => void fireEvent.click(save));
+};
 
 describe('the thought step', () => {
   it('a thought of spaces: "Write" only focuses with the keyboard hidden, a disabled button with it shown', () => {
@@ -109,7 +113,7 @@ describe('the thought step', () => {
     expect(flow.state.screen).toBe('think');
   });
 
-  it('the first press with text and no belief opens the sheet at 50; its Save moves on', () => {
+  it('the first press with text and no belief opens the sheet at 50; its Save moves on', async () => {
     const flow = open();
     flow.setScren('think');
     render(<ThinkScreen model={flow} />);
@@ -118,11 +122,11 @@ describe('the thought step', () => {
     press();
     expect(keyboard.getState().visible).toBe(false);
     expect(document.activeElement).not.toBe(field());
-    expect(sheetLabel()).toBe('Conviction 50');
+    expect(await sheetLabel()).toBe('Conviction 50');
     expect(screen.getByTestId('emotion-value-save').textContent).toBe('Continue');
     expect(screen.queryByTestId('emotion-value-remove')).toBeNull();
     expect(t.nav).toEqual([]);
-    sheetSave();
+    await sheetSave();
     expect(flow.state.item.situationThinkValue).toBe(50);
     expect(flow.state.screen).toBe('emotions');
     expect(t.nav.map((n) => n.args[0])).toEqual(['NEGATIVE_EMOTIONS_SCREEN']);
@@ -131,22 +135,25 @@ describe('the thought step', () => {
   it.each([
     [-20, 'Conviction 0'],
     [140, 'Conviction 100'],
-  ])('a stored belief of %s opens the sheet at its bound; saved at 0 it changes neither step nor value', (value, label) => {
-    const flow = storedEntry({ situationThinkValue: value });
-    flow.setScren('think');
-    render(<ThinkScreen model={flow} />);
-    expect(field().value).toBe('I will be fired');
-    act(() => void fireEvent.click(screen.getByTestId('negative-belief-chip')));
-    expect(sheetLabel()).toBe(label);
-    sheetSave();
-    if (value < 0) {
-      expect(flow.state.item.situationThinkValue).toBe(-20);
-      expect(flow.state.screen).toBe('think');
-      expect(t.nav).toEqual([]);
-    } else {
-      expect(flow.state.item.situationThinkValue).toBe(100);
-    }
-  });
+  ])(
+    'a stored belief of %s opens the sheet at its bound; saved at 0 it changes neither step nor value',
+    async (value, label) => {
+      const flow = storedEntry({ situationThinkValue: value });
+      flow.setScren('think');
+      render(<ThinkScreen model={flow} />);
+      expect(field().value).toBe('I will be fired');
+      act(() => void fireEvent.click(screen.getByTestId('negative-belief-chip')));
+      expect(await sheetLabel()).toBe(label);
+      await sheetSave();
+      if (value < 0) {
+        expect(flow.state.item.situationThinkValue).toBe(-20);
+        expect(flow.state.screen).toBe('think');
+        expect(t.nav).toEqual([]);
+      } else {
+        expect(flow.state.item.situationThinkValue).toBe(100);
+      }
+    },
+  );
 
   it('with a belief already set the main button goes on without the sheet', () => {
     const flow = storedEntry({});
@@ -168,7 +175,7 @@ describe('the reframing step', () => {
     render(<PositiveInterpretationScreen model={flow} />);
     fireEvent.change(field(), { target: { value: 'It happens' } });
     press();
-    sheetSave();
+    await sheetSave();
     expect(flow.state.item.positiveInterpretationValue).toBe(50);
     expect(flow.state.screen).toBe('reframing');
     expect(db.rows('Negative')).toHaveLength(0);
@@ -178,7 +185,10 @@ describe('the reframing step', () => {
       fireEvent.click(screen.getByTestId('negative-next-touchable'));
     });
     expect(db.rows('Negative')).toHaveLength(1);
-    expect(db.rows('Negative')[0]).toMatchObject({ positiveInterpretation: 'It happens', positiveInterpretationValue: 50 });
+    expect(db.rows('Negative')[0]).toMatchObject({
+      positiveInterpretation: 'It happens',
+      positiveInterpretationValue: 50,
+    });
     expect(flow.state.screen).toBe('summary');
   });
 });
@@ -192,7 +202,8 @@ describe('the distortion step and the summary', () => {
     expect(screen.getByTestId('distortion-emoji-Labeling').textContent).toBe('\u{1F4CC}');
     expect(screen.queryByTestId('distortion-info-No')).toBeNull();
     expect(isEnabled()).toBe(false);
-    const infoColour = () => getComputedStyle(screen.getByTestId('distortion-info-Labeling').querySelector('div')!).color;
+    const infoColour = () =>
+      getComputedStyle(screen.getByTestId('distortion-info-Labeling').querySelector('div')!).color;
     const idle = infoColour();
     act(() => void fireEvent.click(screen.getByTestId('distortion-toggle-Labeling')));
     expect(flow.state.item.cognitives).toEqual(['Labeling']);
@@ -200,7 +211,10 @@ describe('the distortion step and the summary', () => {
     expect(infoColour()).toBe(rgbText(themeColors('light').white));
     expect(idle).toBe(rgbText(themeColors('light').primary90));
     act(() => void fireEvent.click(screen.getByTestId('distortion-info-Labeling')));
-    expect(t.nav.at(-1)?.args).toEqual(['NEGATIVE_DISTORTION_INFO_SCREEN', { instanceId: flow.uniqId, type: 'Labeling' }]);
+    expect(t.nav.at(-1)?.args).toEqual([
+      'NEGATIVE_DISTORTION_INFO_SCREEN',
+      { instanceId: flow.uniqId, type: 'Labeling' },
+    ]);
     expect(flow.state.item.cognitives).toEqual(['Labeling']);
     act(() => void fireEvent.click(screen.getByTestId('distortion-toggle-Labeling')));
     expect(isEnabled()).toBe(false);
