@@ -84,11 +84,11 @@ test.describe('browser language pt-PT', () => {
     expect(await englishLines(page)).toEqual([]);
     await shot(page, 'morning');
 
-    await page.getByLabel('info').filter({ visible: true }).first().click();
+    await tap(page, 'header-info');
     await expect(page.getByText('Por que manter um diário matutino?').filter({ visible: true })).toBeVisible();
     expect(await englishLines(page)).toEqual([]);
     await shot(page, 'morning-info');
-    await page.getByLabel('back').filter({ visible: true }).first().click();
+    await tap(page, 'header-back');
 
     await byId(page, 'answer-0').fill('Descansado e calmo');
     await byId(page, 'answer-7').click();
