@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dayKey, daysBack } from './days';
+import { freshProfile } from './profiles';
 
 // A browser whose language is German opens the app in German: home, week strip, full calendar,
 // both journals and the question of the day, with no English text on the way.
@@ -162,5 +163,105 @@ test.describe('dark appearance', () => {
     await expect(byId(page, 'journal-next')).toHaveText('Nächste Frage');
     await expectNoEnglish(page);
     await shot(page, 'morning-dark');
+  });
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const bigButton = (page: Page) => page.getByTestId('onboarding-big-button');
+/** The label's text after its icon: nothing but `text` (no digit before a count). */
+const labelText = (text: string) => new RegExp(`(?<![\\d\\p{L}])${text}$`, 'u');
+
+/** The lines a text shows, and how many rows they take on screen. */
+const shownLines = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rows = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    return { lines: (el as HTMLElement).innerText.split('\n'), rows: rows.size };
+  });
+
+test.describe('a first start', () => {
+  test.use({ storageState: freshProfile, permissions: ['notifications'] });
+
+  test('German onboarding, two positive moments, notification settings and empty statistics', async ({ page }) => {
+    await page.goto('/');
+    await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
+    await expectNoEnglish(page);
+    await page.getByRole('button', { name: 'Ohne Konto fortfahren', exact: true }).click();
+    await expect(heading(page, deText('onboarding.json.onboarding1.slide1.title'))).toBeInViewport();
+    await expect(bigButton(page)).toHaveText('Weiter');
+    await expectNoEnglish(page);
+    await shot(page, 'onboarding-slides');
+    await bigButton(page).click();
+    await expect(heading(page, deText('onboarding.json.onboardingNotification.title'))).toBeVisible();
+    await expect(bigButton(page)).toHaveText(deText('onboarding.json.onboardingNotification.button'));
+    await expectNoEnglish(page);
+    await bigButton(page).click();
+    await expect(heading(page, 'Passwort einrichten?')).toBeVisible();
+    await expectNoEnglish(page);
+    await page.getByRole('button', { name: 'Überspringen', exact: true }).click();
+    await expect(heading(page, deText('onboarding.json.onboarding4.title'))).toBeVisible({ timeout: 10000 });
+    await expect(bigButton(page)).toHaveText('Starten');
+    await expectNoEnglish(page);
+    await bigButton(page).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(byId(page, 'small-calendar-title')).toHaveText('Heute');
+
+    // Two positive moments: "1 Eintrag", then "2 Einträge".
+    await page.getByTestId('positive-card').scrollIntoViewIfNeeded();
+    await byId(page, 'positive-card-body').click();
+    await byId(page, 'onboarding-start-touchable').click();
+    const label = byId(page, 'moment-day-label');
+    await expect(label).toHaveText(labelText('Keine Einträge'));
+    for (const [text, count] of [
+      ['Ein Spaziergang in der Sonne', '1 Eintrag'],
+      ['Abendessen mit Freunden', '2 Einträge'],
+    ]) {
+      await byId(page, 'moment-day-add-touchable').click();
+      await byId(page, 'positive-text-input').fill(text);
+      await byId(page, 'positive-text-next-touchable').click();
+      await byId(page, 'positive-emotion-save-touchable').click();
+      await expect(byId(page, 'positive-summary-text')).toHaveText(text);
+      await byId(page, 'header-back').click();
+      await expect(label).toHaveText(labelText(count));
+    }
+    await expectNoEnglish(page);
+    await shot(page, 'positive-day');
+    await byId(page, 'header-back').click();
+
+    // "Einstellungen", "Benachrichtigungen": the morning card reads "Morgentagebuch".
+    await byId(page, 'settings-button').click();
+    const settings = byId(page, 'settings-screen');
+    await expect(settings).toContainText('Einstellungen');
+    await expectNoEnglish(page);
+    await shot(page, 'settings');
+    await expect(byId(page, 'settings-notifications')).toHaveAccessibleName('Benachrichtigungen');
+    await byId(page, 'settings-notifications').click();
+    await expect(byId(page, 'alert-morning')).toContainText('Morgentagebuch');
+    await expect(byId(page, 'alert-morning')).not.toContainText('Morgenjournal');
+    await expectNoEnglish(page);
+    await shot(page, 'alerts');
+    await page.goBack();
+    await expect(settings).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // ... while the journal's screen reads "Morgenjournal".
+    await byId(page, 'morning-card-unwritten-button-touchable').click();
+    await expect(visibleText(page, 'Morgenjournal')).toBeVisible();
+    await byId(page, 'onboarding-start-touchable').click();
+    await expect(byId(page, 'journal-next')).toHaveText('Nächste Frage');
+    await expect(visibleText(page, 'Morgenjournal')).toBeVisible();
+    await expect(page.getByText('Morgentagebuch').filter({ visible: true })).toHaveCount(0);
+    await byId(page, 'header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // An empty period: "Keine Daten für den" above "gewählten Zeitraum".
+    await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+    const noData = byId(page, 'stats-mood-no-data');
+    await expect(noData).toBeVisible({ timeout: 15000 });
+    expect(await shownLines(noData)).toEqual({ lines: ['Keine Daten für den', 'gewählten Zeitraum'], rows: 2 });
+    await expectNoEnglish(page);
+    await shot(page, 'stats-empty');
   });
 });

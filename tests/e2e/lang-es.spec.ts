@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dayKey } from './days';
+import { freshProfile } from './profiles';
 
 // A fresh profile in a browser whose language is Spanish: every reachable screen speaks Spanish.
 
@@ -21,7 +22,19 @@ const lines = (lang: string, ns: string) =>
     .filter((line) => line.length > 1);
 
 // English lines of the namespaces these screens read that Spanish does not share.
-const shown = ['common', 'home', 'morningDiary', 'eveningDiary', 'questionTheDay', 'simpleDiary'];
+const shown = [
+  'common',
+  'home',
+  'morningDiary',
+  'eveningDiary',
+  'questionTheDay',
+  'simpleDiary',
+  'onboarding',
+  'positiveMomentDiary',
+  'moodTracker',
+  'settings',
+  'settingsAlert',
+];
 const spanish = new Set(shown.flatMap((ns) => lines('es', ns)));
 const english = new Set(shown.flatMap((ns) => lines('en', ns)).filter((line) => !spanish.has(line)));
 
@@ -135,4 +148,87 @@ test('evening journal and question of the day: first screens and articles in Spa
   await expect(visibleText(page, '¿Por qué responder a la pregunta del día?')).toBeVisible();
   await expect(visibleText(page, '¿Cómo responder correctamente?')).toBeVisible();
   await expectNoEnglish(page);
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const bigButton = (page: Page) => page.getByTestId('onboarding-big-button');
+/** The label's text after its icon: nothing but `text` (no digit before a count). */
+const labelText = (text: string) => new RegExp(`(?<![\\d\\p{L}])${text}$`, 'u');
+
+test.describe('a first start', () => {
+  test.use({ storageState: freshProfile, permissions: ['notifications'] });
+
+  test('Spanish onboarding, "Sab" on the strip and "Sá" on the reminders, positive moments, a mood entry, settings', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: NOW });
+    await page.goto('/');
+    await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
+    await expectNoEnglish(page);
+    await page.getByRole('button', { name: 'Continuar sin cuenta', exact: true }).click();
+    await expect(heading(page, 'Diarios Psicológicos')).toBeInViewport();
+    await expect(bigButton(page)).toHaveText('Continuar');
+    await expectNoEnglish(page);
+    await bigButton(page).click();
+    await expect(heading(page, 'Activa las notificaciones')).toBeVisible();
+    await expectNoEnglish(page);
+    await bigButton(page).click();
+    await expect(heading(page, '¿Establecer una contraseña?')).toBeVisible();
+    await expectNoEnglish(page);
+    await page.getByRole('button', { name: 'Omitir', exact: true }).click();
+    await expect(heading(page, '¡Estoy listo!')).toBeVisible({ timeout: 10000 });
+    await expect(bigButton(page)).toHaveText('Comenzar');
+    await expectNoEnglish(page);
+    await bigButton(page).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // Saturday 26 December on the strip reads "Sab".
+    await expect(page.getByTestId(`strip-day-${dayKey(new Date(2026, 11, 26))}`)).toHaveText('Sab26');
+
+    // Two positive moments: "1 entrada", then "2 entradas".
+    await page.getByTestId('positive-card').scrollIntoViewIfNeeded();
+    await tap(page, 'positive-card-body');
+    await tap(page, 'onboarding-start-touchable');
+    const label = byId(page, 'moment-day-label');
+    await expect(label).toHaveText(labelText('No hay entradas'));
+    for (const [text, count] of [
+      ['Un paseo al sol', '1 entrada'],
+      ['Una cena con amigos', '2 entradas'],
+    ]) {
+      await tap(page, 'moment-day-add-touchable');
+      await byId(page, 'positive-text-input').fill(text);
+      await tap(page, 'positive-text-next-touchable');
+      await tap(page, 'positive-emotion-save-touchable');
+      await expect(byId(page, 'positive-summary-text')).toHaveText(text);
+      await tap(page, 'header-back');
+      await expect(label).toHaveText(labelText(count));
+    }
+    await expectNoEnglish(page);
+    await tap(page, 'header-back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // A saved mood entry: its dialog names "Tavri".
+    await tap(page, 'mood-card-good');
+    await tap(page, 'onboarding-start-touchable');
+    await tap(page, 'mood-save-touchable');
+    const done = byId(page, 'modals-bottom');
+    await expect(done).toContainText(
+      '¡Grabación guardada! Si quieres, Tavri puede analizarla y ayudarte a entender qué es importante ahora',
+    );
+    await expectNoEnglish(page);
+    await tap(page, 'sheet-button-end');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // "Configuración", and the reminder toggles name Saturday "Sá".
+    await tap(page, 'settings-button');
+    const settings = byId(page, 'settings-screen');
+    await expect(settings).toContainText('Configuración');
+    await expectNoEnglish(page);
+    await tap(page, 'settings-notifications');
+    await expect(page.getByTestId(/^alert-morning-day-/)).toHaveText(['Lu', 'Ma', 'Mi', 'Ju', 'Vi', 'Sá', 'Do']);
+    await expect(page.getByTestId('alert-morning-day-st')).toHaveAccessibleName('Sá');
+    await expectNoEnglish(page);
+    await page.goBack();
+    await expect(settings).toBeVisible();
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dayKey } from './days';
+import { freshProfile } from './profiles';
 
 // A fresh profile whose browser language is French opens the app in French.
 
@@ -24,6 +25,14 @@ const ENGLISH = [
   'Next question',
   'Save',
   'Start',
+  'Continue without account',
+  'Continue',
+  'Skip',
+  'Settings',
+  'Language',
+  'No entries',
+  'Delete',
+  'Cancel',
 ];
 
 async function expectNoEnglish(page: Page) {
@@ -135,4 +144,108 @@ test('evening journal screens in French, light and dark', async ({ page }) => {
   await expect(visibleText(page, 'Remarquez ceci')).toBeVisible();
   await expectNoEnglish(page);
   await shot(page, 'evening-info-dark');
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const bigButton = (page: Page) => page.getByTestId('onboarding-big-button');
+/** The label's text, after its icon: nothing but `text` (no digit before a count). */
+const labelText = (text: string) => new RegExp(`(?<![\\d\\p{L}])${text}$`, 'u');
+
+test.describe('a first start', () => {
+  test.use({ storageState: freshProfile, permissions: ['notifications'] });
+
+  test('French onboarding, two positive moments, settings, notification times and the switch to English', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByRole('button', { name: 'Continuer sans compte', exact: true })).toBeVisible();
+    await expectNoEnglish(page);
+    await shot(page, 'onboarding-start');
+    await page.getByRole('button', { name: 'Continuer sans compte', exact: true }).click();
+    await expect(heading(page, 'Les journaux psychologiques')).toBeInViewport();
+    await expect(bigButton(page)).toHaveText('Continuer');
+    await expectNoEnglish(page);
+    await bigButton(page).click();
+    await expect(heading(page, 'Activez les notifications')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Passer', exact: true })).toBeVisible();
+    await expectNoEnglish(page);
+    await bigButton(page).click();
+    await expect(heading(page, 'Définir un mot de passe ?')).toBeVisible();
+    await expectNoEnglish(page);
+    await page.getByRole('button', { name: 'Passer', exact: true }).click();
+    await expect(heading(page, 'Vous êtes prêt !')).toBeVisible({ timeout: 10000 });
+    await expect(bigButton(page)).toHaveText('Commencer');
+    await expectNoEnglish(page);
+    await bigButton(page).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // The week strip: every day under its French short name.
+    const cells = page.getByTestId(/^strip-day-/);
+    await expect(cells).toHaveCount(6);
+    for (const id of await cells.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!))) {
+      const [y, m, d] = id.replace('strip-day-', '').split('-').map(Number);
+      await expect(page.getByTestId(id)).toContainText(WEEKDAYS[new Date(y, m - 1, d).getDay()]);
+    }
+
+    // Two positive moments: "1 entrée", then "2 entrées".
+    await page.getByTestId('positive-card').scrollIntoViewIfNeeded();
+    await byId(page, 'positive-card-body').click();
+    await byId(page, 'onboarding-start-touchable').click();
+    const label = byId(page, 'moment-day-label');
+    await expect(label).toHaveText(labelText('Aucune entrée'));
+    for (const [text, count] of [
+      ['Une promenade au soleil', '1 entrée'],
+      ['Un dîner entre amis', '2 entrées'],
+    ]) {
+      await byId(page, 'moment-day-add-touchable').click();
+      await byId(page, 'positive-text-input').fill(text);
+      await byId(page, 'positive-text-next-touchable').click();
+      await byId(page, 'positive-emotion-save-touchable').click();
+      await expect(byId(page, 'positive-summary-text')).toHaveText(text);
+      await byId(page, 'header-back').click();
+      await expect(label).toHaveText(labelText(count));
+    }
+    await expectNoEnglish(page);
+    await shot(page, 'positive-day');
+    await byId(page, 'header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await byId(page, 'settings-button').click();
+    const settings = byId(page, 'settings-screen');
+    await expect(settings).toContainText('Paramètres');
+    await expectNoEnglish(page);
+    await shot(page, 'settings');
+
+    // Notification settings: a time opened for change offers "Supprimer", "+" offers "Annuler".
+    await byId(page, 'settings-notifications').click();
+    const times = page.getByTestId(/^alert-morning-time-/);
+    await expect(times).toHaveText([/^11:00/]);
+    await expectNoEnglish(page);
+    const left = byId(page, 'pick-time-left');
+    await page.getByTestId('alert-morning-time-0').click();
+    await expect(left).toHaveText('Supprimer');
+    await expectNoEnglish(page);
+    await shot(page, 'pick-time-change');
+    await byId(page, 'pick-time-save').click();
+    await expect(page.getByTestId('pick-time')).toHaveCount(0);
+    await expect(times).toHaveText([/^11:00/]);
+    await page.getByTestId('alert-morning-add').click();
+    await expect(left).toHaveText('Annuler');
+    await shot(page, 'pick-time-add');
+    await left.click();
+    await expect(page.getByTestId('pick-time')).toHaveCount(0);
+    await expect(times).toHaveText([/^11:00/]);
+    await page.goBack();
+    await expect(settings).toBeVisible();
+
+    // "Langue", "English": the screen reads "Settings" at once.
+    const language = byId(page, 'settings-language');
+    await expect(language).toContainText('Langue');
+    await language.click();
+    await page.getByTestId('modals-center').filter({ visible: true }).getByText('English', { exact: true }).click();
+    await expect(settings).toContainText('Settings');
+    await expect(language).toContainText('Language');
+    await shot(page, 'settings-english');
+  });
 });

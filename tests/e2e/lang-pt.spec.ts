@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dayKey, daysBack } from './days';
+import { freshProfile } from './profiles';
 
 // A fresh profile whose browser speaks Portuguese opens the app in Brazilian Portuguese.
 
@@ -83,11 +84,11 @@ test.describe('browser language pt-PT', () => {
     expect(await englishLines(page)).toEqual([]);
     await shot(page, 'morning');
 
-    await page.getByLabel('Sobre esta técnica').filter({ visible: true }).first().click();
+    await tap(page, 'header-info');
     await expect(page.getByText('Por que manter um diário matutino?').filter({ visible: true })).toBeVisible();
     expect(await englishLines(page)).toEqual([]);
     await shot(page, 'morning-info');
-    await page.getByLabel('Voltar').filter({ visible: true }).first().click();
+    await tap(page, 'header-back');
 
     await byId(page, 'answer-0').fill('Descansado e calmo');
     await byId(page, 'answer-7').click();
@@ -132,5 +133,75 @@ test.describe('browser language pt-BR', () => {
     await expect(byId(page, 'small-calendar-title')).toHaveText('Hoje');
     await expect(byId(page, 'morning-card-unwritten')).toContainText('Escrever');
     expect(await englishLines(page)).toEqual([]);
+  });
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const bigButton = (page: Page) => page.getByTestId('onboarding-big-button');
+/** The label's text after its icon: nothing but `text` (no digit before a count). */
+const labelText = (text: string) => new RegExp(`(?<![\\d\\p{L}])${text}$`, 'u');
+
+test.describe('a first start with the browser language pt-PT', () => {
+  test.use({ locale: 'pt-PT', storageState: freshProfile, permissions: ['notifications'] });
+
+  test("Portuguese onboarding, both journals' buttons, a positive moment and the settings", async ({ page }) => {
+    await page.goto('/');
+    await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
+    expect(await englishLines(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Continuar sem conta', exact: true }).click();
+    await expect(heading(page, 'Diários Psicológicos')).toBeInViewport();
+    await expect(bigButton(page)).toHaveText('Continuar');
+    expect(await englishLines(page)).toEqual([]);
+    await bigButton(page).click();
+    await expect(heading(page, 'Abrir as notificações')).toBeVisible();
+    expect(await englishLines(page)).toEqual([]);
+    await bigButton(page).click();
+    await expect(heading(page, 'Definir uma senha?')).toBeVisible();
+    expect(await englishLines(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Pular', exact: true }).click();
+    await expect(heading(page, 'Você está pronto!')).toBeVisible({ timeout: 10000 });
+    await expect(bigButton(page)).toHaveText('Começar');
+    expect(await englishLines(page)).toEqual([]);
+    await bigButton(page).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(byId(page, 'small-calendar-title')).toHaveText('Hoje');
+
+    // The morning journal's button reads "Próxima questão", the evening's "Próxima pergunta".
+    await tap(page, 'morning-card-unwritten-button-touchable');
+    await tap(page, 'onboarding-start-touchable');
+    await expect(byId(page, 'journal-next')).toHaveText('Próxima questão');
+    expect(await englishLines(page)).toEqual([]);
+    await tap(page, 'header-back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await byId(page, 'evening-card-unwritten').click();
+    await tap(page, 'onboarding-start-touchable');
+    await expect(byId(page, 'journal-next')).toHaveText('Próxima pergunta');
+    expect(await englishLines(page)).toEqual([]);
+    await tap(page, 'header-back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // The positive-moments day: "Não há registros", then "1 entrada".
+    await page.getByTestId('positive-card').scrollIntoViewIfNeeded();
+    await tap(page, 'positive-card-body');
+    await tap(page, 'onboarding-start-touchable');
+    const label = byId(page, 'moment-day-label');
+    await expect(label).toHaveText(labelText('Não há registros'));
+    expect(await englishLines(page)).toEqual([]);
+    await tap(page, 'moment-day-add-touchable');
+    await byId(page, 'positive-text-input').fill('Um passeio ao sol');
+    await tap(page, 'positive-text-next-touchable');
+    await tap(page, 'positive-emotion-save-touchable');
+    await expect(byId(page, 'positive-summary-text')).toHaveText('Um passeio ao sol');
+    await tap(page, 'header-back');
+    await expect(label).toHaveText(labelText('1 entrada'));
+    expect(await englishLines(page)).toEqual([]);
+    await shot(page, 'positive-day');
+    await tap(page, 'header-back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await tap(page, 'settings-button');
+    await expect(byId(page, 'settings-screen')).toContainText('Configurações');
+    expect(await englishLines(page)).toEqual([]);
+    await shot(page, 'settings');
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { freshProfile } from './profiles';
 
 // A fresh profile whose browser language is Russian opens the app in Russian.
 
@@ -111,4 +112,83 @@ test('the article of the evening journal and the question of the day are Russian
   expect(await latinWords(page)).toEqual([]);
   await tap(page, 'question-main-button-touchable');
   await expect(page.getByTestId('question-card-written')).toContainText('Время с семьей');
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const bigButton = (page: Page) => page.getByTestId('onboarding-big-button');
+/** The label's text after its icon: nothing but `text` (no digit before a count). */
+const labelText = (text: string) => new RegExp(`(?<![\\d\\p{L}])${text}$`, 'u');
+/** Latin words other than the names "Tavri", "Google" and "Apple" on the first screen. */
+const foreignWords = async (page: Page) =>
+  (await latinWords(page)).filter((word) => !['Tavri', 'Google', 'Apple'].includes(word));
+
+/** The lines a text shows, and how many rows they take on screen. */
+const shownLines = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rows = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    return { lines: (el as HTMLElement).innerText.split('\n'), rows: rows.size };
+  });
+
+test.describe('a first start', () => {
+  test.use({ storageState: freshProfile, permissions: ['notifications'] });
+
+  test('Russian onboarding, the three plural forms of the positive day, settings and empty statistics', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
+    expect(await foreignWords(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Продолжить без аккаунта', exact: true }).click();
+    await expect(heading(page, 'Психологические дневники')).toBeInViewport();
+    await expect(bigButton(page)).toHaveText('Продолжить');
+    expect(await foreignWords(page)).toEqual([]);
+    await bigButton(page).click();
+    await expect(heading(page, 'Включите уведомления')).toBeVisible();
+    expect(await foreignWords(page)).toEqual([]);
+    await bigButton(page).click();
+    await expect(heading(page, 'Установить пароль?')).toBeVisible();
+    expect(await foreignWords(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Пропустить', exact: true }).click();
+    await expect(heading(page, 'Вы готовы!')).toBeVisible({ timeout: 10000 });
+    await expect(bigButton(page)).toHaveText('Начать');
+    expect(await foreignWords(page)).toEqual([]);
+    await bigButton(page).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(visibleText(page, 'Сегодня')).toBeVisible();
+
+    // "Записей нет", then "1 запись", "2 записи" and "5 записей".
+    await page.getByTestId('positive-card').scrollIntoViewIfNeeded();
+    await tap(page, 'positive-card-body');
+    await tap(page, 'onboarding-start-touchable');
+    const label = byId(page, 'moment-day-label');
+    await expect(label).toHaveText(labelText('Записей нет'));
+    const counts: Record<number, string> = { 1: '1 запись', 2: '2 записи', 5: '5 записей' };
+    for (let n = 1; n <= 5; n++) {
+      await tap(page, 'moment-day-add-touchable');
+      await byId(page, 'positive-text-input').fill(`Хороший момент ${n}`);
+      await tap(page, 'positive-text-next-touchable');
+      await tap(page, 'positive-emotion-save-touchable');
+      await expect(byId(page, 'positive-summary-text')).toHaveText(`Хороший момент ${n}`);
+      await tap(page, 'header-back');
+      if (counts[n]) await expect(label).toHaveText(labelText(counts[n]));
+    }
+    expect(await foreignWords(page)).toEqual([]);
+    await tap(page, 'header-back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await tap(page, 'settings-button');
+    await expect(byId(page, 'settings-screen')).toContainText('Настройки');
+    expect(await foreignWords(page)).toEqual([]);
+    await tap(page, 'header-back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // An empty period: "Нет данных за выбранный" above "период".
+    await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+    const noData = byId(page, 'stats-mood-no-data');
+    await expect(noData).toBeVisible({ timeout: 15000 });
+    expect(await shownLines(noData)).toEqual({ lines: ['Нет данных за выбранный', 'период'], rows: 2 });
+    expect(await foreignWords(page)).toEqual([]);
+  });
 });
