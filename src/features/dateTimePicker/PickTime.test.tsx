@@ -40,6 +40,12 @@ describe('time picker view', () => {
     await expect(answer).resolves.toBeNull();
   });
 
+  it('closes on Escape with no answer, as its left button does', async () => {
+    const { answer } = openPicker(false);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(answer).resolves.toBeNull();
+  });
+
   it('lets the first of two quick presses decide', async () => {
     const { answer } = openPicker(false);
     fireEvent.click(screen.getByText('Select'));

@@ -5,7 +5,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { SimpleButton } from '@/UI';
 import { makeTransparentColor } from '@/UI/themes';
-import { useBlockBackButton } from '@/features/modals-center';
+import { useBlockBackButton, useEscapeKey } from '@/features/modals-center';
 import { halfHours, hours, minutes, pickItemSize, time, type DateTimePicker } from './DateTimePicker';
 import { Pick } from './Pick';
 
@@ -105,6 +105,8 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
       useNativeDriver: false,
     }).start(() => model.hidePickTime(kind));
   };
+  // Escape closes the picker as its left button does; the system back stays blocked.
+  useEscapeKey(() => finish('cancel'));
 
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID="pick-time">
