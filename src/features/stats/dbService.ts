@@ -1,9 +1,8 @@
 // The statistics' reads of the diaries: the live records of a period, oldest first.
 import type { ObjectDatabase } from '@/core/db';
 import type { EmotionChoice } from '@/features/emotion/core';
+import { isMood } from '@/features/mood-tracker/types';
 import {
-  moodValues,
-  type EMood,
   type Range,
   type StatsMoodEntry,
   type StatsNegativeEntry,
@@ -48,7 +47,7 @@ export function makeDbService(getDb: () => ObjectDatabase, logError: (e: unknown
     moodInRange(range: Range): StatsMoodEntry[] {
       const out: StatsMoodEntry[] = [];
       for (const r of rowsInRange(getDb(), 'MoodTracker', range)) {
-        if (!moodValues.includes(r.mood as EMood)) {
+        if (!isMood(r.mood)) {
           logError(new Error(`A mood record holds no mood level: ${String(r.mood)}`));
           continue;
         }
@@ -56,7 +55,7 @@ export function makeDbService(getDb: () => ObjectDatabase, logError: (e: unknown
           id: idText(r._id),
           date: String(r.date),
           createdAt: r.createdAt as Date,
-          mood: r.mood as EMood,
+          mood: r.mood,
           emotions: parseEmotions(r.emotions, logError),
           activities: texts(r.activities),
           energy: level(r.energy),
