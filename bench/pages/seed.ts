@@ -10,6 +10,9 @@ declare global {
 }
 
 window.seed = async (size: number) => {
+  // A returning user: onboarding finished and the current what's-new tour seen.
+  localStorage.setItem('onboarding-isSuccess', 'true');
+  localStorage.setItem('tour-update-last-app-version', '"2.10.10"');
   const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION });
   if (size > 0) populate(db, size, Date.now());
   await db.whenDurable();

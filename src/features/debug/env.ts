@@ -1,11 +1,13 @@
 // The collaborators the developer tools reach outside themselves; tests replace them through `setDebugEnv`.
 import { packageInfo } from '@/core/appInfo';
-import { getCoreModule } from '@/core/coreModule';
-import type { ObjectDatabase } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getSpawnedModule } from '@/core/registry';
 import { getErrorMonitorSink, type ErrorMonitorSink } from '@/platform/errorMonitor';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
+// The mood tracker's view-free modules: Node tests cannot load its screens.
+import { dbService as moodTrackerDbService, type MoodDbService } from '@/features/mood-tracker/dbService';
+import type { MoodTrackerService } from '@/features/mood-tracker/MoodTrackerService';
+import { MOOD_SERVICE_ID } from '@/features/mood-tracker/routes';
 import { readDeveloperEmails } from './developerAccess';
 
 /** What the tools use of a journal service. */
@@ -26,7 +28,10 @@ export interface DebugEnv {
   raiseUncaught(error: Error): void;
   morning(): JournalLike;
   evening(): JournalLike;
-  db(): ObjectDatabase;
+  /** The mood tracker's service, or null while it is not spawned. */
+  moodTracker(): MoodTrackerService | null;
+  /** A fresh mood database access. */
+  moodDb(): MoodDbService;
   migrationNoteText(ns: ElangNS.morningDiary | ElangNS.eveningDiary): string;
   buildNumber(): string;
   version(): string;
@@ -55,7 +60,8 @@ const defaults: DebugEnv = {
   },
   morning: () => getSpawnedModule<JournalLike>('morning', 'service'),
   evening: () => getSpawnedModule<JournalLike>('evening', 'service'),
-  db: () => getCoreModule().Services.db,
+  moodTracker: () => lookup<MoodTrackerService>(MOOD_SERVICE_ID, 'service'),
+  moodDb: () => moodTrackerDbService(),
   migrationNoteText: (ns) => getTranslation(ns).t('migrationNoteText'),
   buildNumber: () => String(packageInfo.buildNumber),
   version: () => packageInfo.version,

@@ -3,6 +3,7 @@ import { convertDateToLocalString } from '@/core/dates';
 import { releaseModule } from '@/core/registry';
 import { getMorningService, spawnMorningServiceModule } from '@/features/morning/module';
 import { getEveningService, spawnEveningServiceModule } from '@/features/evening/module';
+import { spawnMoodTrackerServiceModule } from '@/features/mood-tracker/module';
 import { makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
 import { setJournalEnv } from '@/features/journal/env';
 import { setDebugEnv } from './env';
@@ -22,12 +23,12 @@ beforeEach(async () => {
   t = await makeTestEnv();
   spawnMorningServiceModule();
   spawnEveningServiceModule();
-  setDebugEnv({ db: () => t.db });
 });
 
 afterEach(() => {
   releaseModule('morning', 'service');
   releaseModule('evening', 'service');
+  releaseModule('mood-tracker', 'service');
   setDebugEnv(null);
   setJournalEnv(null);
 });
@@ -97,6 +98,23 @@ describe('generateDiaries', () => {
     } finally {
       process.env.TZ = tz;
     }
+  });
+});
+
+describe('with the mood tracker running', () => {
+  it("generateDiaries puts its mood entries into the tracker's cache; generateMoods only into the database", async () => {
+    const service = spawnMoodTrackerServiceModule();
+    await service.init();
+    generateDiaries();
+    expect([...service.state.items.values()].map((e) => e.comment).sort()).toEqual([
+      'mood 1 tracker comemnt',
+      'mood 2 tracker comemnt',
+      'mood 3 tracker comemnt',
+      'mood 4 tracker comemnt',
+    ]);
+    generateMoods();
+    expect(service.state.items.size).toBe(4);
+    expect(rows('MoodTracker')).toHaveLength(34);
   });
 });
 

@@ -1,6 +1,7 @@
 import { ElangNS } from '@/core/i18n';
 import { debugEnv, type JournalLike } from './env';
-import { EMood, makeMoodTrackerFlowItem, saveMoodEntry } from './moodStandIn';
+import { makeItem as makeMoodTrackerFlowItem } from '@/features/mood-tracker/makeItem';
+import { EMood } from '@/features/mood-tracker/types';
 import { daysBack, generateTestData, getEveningTexts, getMorningTexts } from './testData';
 
 const moodSamples = [
@@ -25,15 +26,17 @@ export function generateDiaries(now: Date = new Date()): void {
   const evening = getEveningTexts();
   [1, 2, 4].forEach((n, i) => writeSample(env.morning(), ElangNS.morningDiary, day(n), morning[i]));
   [1, 4].forEach((n, i) => writeSample(env.evening(), ElangNS.eveningDiary, day(n), evening[i]));
-  const db = env.db();
+  // Through the service when it runs, so its cache holds the new entries.
+  const mood = env.moodTracker() ?? env.moodDb();
   for (const sample of moodSamples) {
     const entry = makeMoodTrackerFlowItem({ date: day(sample.days), type: EMood.veryGood });
-    saveMoodEntry(db, { ...entry, comment: sample.comment, stress: sample.stress, energy: sample.energy });
+    Object.assign(entry, { comment: sample.comment, stress: sample.stress, energy: sample.energy });
+    mood.saveItem(entry);
   }
 }
 
-/** 30 random mood entries of the last seven days, straight into the database. */
+/** 30 random mood entries of the last seven days, straight into the database (no service cache). */
 export function generateMoods(): void {
-  const db = debugEnv().db();
-  for (const entry of generateTestData()) saveMoodEntry(db, entry);
+  const db = debugEnv().moodDb();
+  for (const entry of generateTestData()) db.saveItem(entry);
 }

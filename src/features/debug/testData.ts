@@ -1,10 +1,15 @@
 // Sample entries for the developer tools.
 import { EActivities } from '@/features/activities/catalogue';
 import { emotionsData } from '@/features/emotion/core';
-import { EMood, makeMoodTrackerFlowItem, type MoodEmotion, type MoodEntry } from './moodStandIn';
+import type { EmotionChoice } from '@/features/emotion/core';
+import { makeItem as makeMoodTrackerFlowItem } from '@/features/mood-tracker/makeItem';
+import { EMood, type MoodEntry } from '@/features/mood-tracker/types';
+import { debugEnv } from './env';
 import { eveningTexts, morningTexts, positiveTexts } from './sampleTexts';
 
 const WEEK_MS = 7 * 86_400_000;
+
+type SampleEmotion = Omit<EmotionChoice, 'id'>;
 
 /** A copy of `list` in a random order. */
 function shuffled<T>(list: readonly T[]): T[] {
@@ -19,14 +24,14 @@ function pick<T>(list: readonly T[]): T {
 }
 
 /** `count` distinct built-in emotions, each with an intensity from 15 to 85. */
-function drawEmotions(count: number): MoodEmotion[] {
+function drawEmotions(count: number): SampleEmotion[] {
   return shuffled(Object.keys(emotionsData))
     .slice(0, count)
     .map((name) => ({ name, value: Math.round(Math.random() * 70 + 15) }));
 }
 
 /** 1 to 9 distinct built-in emotions. */
-export function generateEmotions(): MoodEmotion[] {
+export function generateEmotions(): SampleEmotion[] {
   return drawEmotions(Math.round(Math.random() * 8 + 1));
 }
 
@@ -40,7 +45,7 @@ const positiveData = shuffled(positiveTexts).map((text) => ({
 
 export const getMorningTexts = (): string[] => [...morningOrder];
 export const getEveningTexts = (): string[] => [...eveningOrder];
-export const getPositiveData = (): Array<{ text: string; emotions: MoodEmotion[] }> =>
+export const getPositiveData = (): Array<{ text: string; emotions: SampleEmotion[] }> =>
   positiveData.map((p) => ({ text: p.text, emotions: [...p.emotions] }));
 
 /** 30 random mood entries of the last seven days; nothing is saved. */
@@ -49,7 +54,7 @@ export function generateTestData(now: number = Date.now()): MoodEntry[] {
   const activities = Object.values(EActivities) as string[];
   return Array.from({ length: 30 }, () => {
     const moment = new Date(now - Math.random() * WEEK_MS);
-    const entry = makeMoodTrackerFlowItem({ date: moment, type: pick(moods) });
+    const entry = makeMoodTrackerFlowItem({ date: moment, type: pick(moods) }, debugEnv().moodTracker()?.state);
     entry.createdAt = moment;
     entry.updatedAt = moment;
     entry.activities = Array.from({ length: Math.round(Math.random() * 5) }, () => pick(activities));

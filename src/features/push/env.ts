@@ -64,7 +64,7 @@ const defaults: PushEnv = {
   opener: (type) => {
     const [id, uniqId] = openerIds[type];
     const service = spawned<Partial<Opener>>(id, uniqId);
-    // The stand-ins of diaries not built yet have no openItem.
+    // Null until start-up has spawned the diary's service.
     return service && typeof service.openItem === 'function' ? (service as Opener) : null;
   },
   gatesOpen: () => {

@@ -1,9 +1,10 @@
 // The statistics' reads of the diaries: the live records of a period, oldest first.
 import type { ObjectDatabase } from '@/core/db';
-import type { EmotionChoice } from '@/features/emotion/core';
+import { parseEmotions } from '@/features/moments';
+// The tracker's view-free modules: Node tests cannot load its screens.
+import { parseEmotionTexts, readLevel } from '@/features/mood-tracker/convert';
+import { isMood } from '@/features/mood-tracker/types';
 import {
-  moodValues,
-  type EMood,
   type Range,
   type StatsMoodEntry,
   type StatsNegativeEntry,
@@ -20,35 +21,16 @@ function rowsInRange(db: ObjectDatabase, className: string, { from, to }: Range)
     .toJSON();
 }
 
-/** A stored emotion text as a choice; anything that is not {name, value} JSON is reported and left out. */
-export function parseEmotions(texts: unknown, logError: (e: unknown) => void): EmotionChoice[] {
-  if (!Array.isArray(texts)) return [];
-  const out: EmotionChoice[] = [];
-  for (const text of texts) {
-    try {
-      const value: unknown = JSON.parse(String(text));
-      if (!value || typeof value !== 'object') throw new Error('An emotion text is no object');
-      const { name, value: intensity, id } = value as Record<string, unknown>;
-      if (typeof name !== 'string' || typeof intensity !== 'number')
-        throw new Error('An emotion text is no {name, value}');
-      out.push(typeof id === 'string' && id ? { name, value: intensity, id } : { name, value: intensity });
-    } catch (error) {
-      logError(error);
-    }
-  }
-  return out;
-}
-
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
-const level = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 const idText = (value: unknown): string => String(value);
 
+/** `logError` reports a record without a mood level; unreadable emotion texts are reported by the shared conversions. */
 export function makeDbService(getDb: () => ObjectDatabase, logError: (e: unknown) => void) {
   return {
     moodInRange(range: Range): StatsMoodEntry[] {
       const out: StatsMoodEntry[] = [];
       for (const r of rowsInRange(getDb(), 'MoodTracker', range)) {
-        if (!moodValues.includes(r.mood as EMood)) {
+        if (!isMood(r.mood)) {
           logError(new Error(`A mood record holds no mood level: ${String(r.mood)}`));
           continue;
         }
@@ -56,11 +38,11 @@ export function makeDbService(getDb: () => ObjectDatabase, logError: (e: unknown
           id: idText(r._id),
           date: String(r.date),
           createdAt: r.createdAt as Date,
-          mood: r.mood as EMood,
-          emotions: parseEmotions(r.emotions, logError),
+          mood: r.mood,
+          emotions: parseEmotionTexts(r.emotions),
           activities: texts(r.activities),
-          energy: level(r.energy),
-          stress: level(r.stress),
+          energy: readLevel(r.energy),
+          stress: readLevel(r.stress),
         });
       }
       return out;
@@ -71,7 +53,7 @@ export function makeDbService(getDb: () => ObjectDatabase, logError: (e: unknown
         id: idText(r._id),
         date: String(r.date),
         createdAt: r.createdAt as Date,
-        emotions: parseEmotions(r.emotions, logError),
+        emotions: parseEmotions(r.emotions),
       }));
     },
 
@@ -80,7 +62,7 @@ export function makeDbService(getDb: () => ObjectDatabase, logError: (e: unknown
         id: idText(r._id),
         date: String(r.date),
         createdAt: r.createdAt as Date,
-        emotions: parseEmotions(r.emotions, logError),
+        emotions: parseEmotions(r.emotions),
         cognitives: texts(r.cognitives),
       }));
     },

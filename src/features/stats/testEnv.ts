@@ -1,7 +1,9 @@
 // Test set-up for the statistics: a database on memory storage, English texts, recording fakes
 // for navigation and analytics, and plain emotion and activity catalogues.
 import { observable, runInAction } from 'mobx';
+import { vi } from 'vitest';
 import { createMemoryDevice, setDevice } from '@/platform/device';
+import { createMemoryErrorMonitorSink, getErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
@@ -90,6 +92,9 @@ export async function makeStatsTestEnv(options: { width?: number; db?: ObjectDat
     updatedAt: new Date(),
     emoji: { id: 'e1', url: 'emoji/e1.png' },
   });
+  // The diaries' shared conversions report through the error monitor: collect those reports too.
+  const previousSink = getErrorMonitorSink();
+  const quietConsole = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const t: StatsTestEnv = {
     db,
     events: [],
@@ -115,12 +120,15 @@ export async function makeStatsTestEnv(options: { width?: number; db?: ObjectDat
       for (const [id, uniqId] of spawned) if (hasSpawnedModule(id, uniqId)) releaseModule(id, uniqId);
       spawned.length = 0;
       setStatsEnv(null);
+      setErrorMonitorSink(previousSink);
+      quietConsole.mockRestore();
     },
   };
   const record =
     (op: string) =>
     (...args: unknown[]) =>
       void t.nav.push({ op, args });
+  setErrorMonitorSink({ ...createMemoryErrorMonitorSink(), captureException: (e) => void t.errors.push(e) });
   setStatsEnv({
     db: () => db,
     navigation: () =>

@@ -1,16 +1,7 @@
 // The entries the statistics read, as far as they read them.
 import type { EmotionChoice } from '@/features/emotion/core';
-
-// The mood levels as the tracker stores them; kept here until the mood tracker's own are shared.
-export enum EMood {
-  veryBad = 'veryBad',
-  bad = 'bad',
-  normal = 'normal',
-  good = 'good',
-  veryGood = 'veryGood',
-}
-
-export const moodValues: readonly EMood[] = [EMood.veryBad, EMood.bad, EMood.normal, EMood.good, EMood.veryGood];
+// The tracker's view-free module: Node tests cannot load its screens.
+import type { EMood } from '@/features/mood-tracker/types';
 
 export type RangeType = 'weak' | 'month' | 'year';
 export type SortState = 'asc' | 'desc';

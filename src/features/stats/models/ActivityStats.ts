@@ -5,7 +5,8 @@ import { statsEnv } from '../env';
 import { flipSort } from '../geometry';
 import { inOrder } from '../ranking';
 import { SUMMARY_ACTIVITIES_SCREEN } from '../routes';
-import { EMood, type SortState, type StatsMoodEntry } from '../types';
+import { EMood } from '@/features/mood-tracker/types';
+import type { SortState, StatsMoodEntry } from '../types';
 import { statsId, type PeriodStore, type StatsDeps } from './SummaryStats';
 
 export const id = 'summary-stats-activity';

@@ -16,7 +16,8 @@ import {
   type AxisLine,
   type Point,
 } from '../geometry';
-import { EMood, moodValues, type RangeType } from '../types';
+import { EMood, MOODS } from '@/features/mood-tracker/types';
+import type { RangeType } from '../types';
 import type { PeriodStore, StatsDeps } from './SummaryStats';
 
 export const id = 'summary-stats-mood';
@@ -67,7 +68,7 @@ export function interpolateColor(first: string, second: string, t: number): stri
 export function levelColor(colors: StatsColors, u: number, which: 0 | 1): string {
   const lo = Math.floor(u);
   const hi = Math.ceil(u);
-  const pairs = moodValues.map((m) => colors.gradientMood[m]);
+  const pairs = MOODS.map((m) => colors.gradientMood[m]);
   return interpolateColor(pairs[lo][which], pairs[hi][which], u - lo);
 }
 

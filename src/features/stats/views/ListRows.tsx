@@ -5,11 +5,11 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { emotionSource } from '@/features/emotion/core';
 import { getActivityImage } from '@/features/activities/core';
+import { distortionSource } from '@/features/negative';
 import { statsEnv } from '../env';
 import { percentText, scoreColorToken, scoreText } from '../format';
 import type { ActivityRow } from '../models/ActivityStats';
 import type { ShareRow } from '../ranking';
-import { distortionEmoji } from './distortionPicture';
 import { SmileLine } from './SmileLine';
 
 export const rowStyles = createStyleSheet((theme) => ({
@@ -17,7 +17,6 @@ export const rowStyles = createStyleSheet((theme) => ({
   activityList: { gap: theme.paddings.p8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: theme.paddings.p8 },
   picture: { width: 20, height: 20 },
-  emoji: { width: 20, height: 20, fontSize: 16, lineHeight: 20, textAlign: 'center' },
   middle: { flex: 1, gap: 4 },
   label: { ...theme.typo.body3, color: theme.colors.secondary30 },
   barTrack: { height: 6 },
@@ -71,9 +70,7 @@ export const DistortionItem = observer(function DistortionItem({ state }: { stat
   const { t } = useTranslation(ElangNS.negativeMomentDiary);
   return (
     <View style={styles.row} testID={`stats-distortion-row-${state.name}`}>
-      <Text style={styles.emoji} accessibilityElementsHidden importantForAccessibility="no">
-        {distortionEmoji(state.name) ?? ''}
-      </Text>
+      <Picture uri={distortionSource(state.name)?.uri} />
       <View style={styles.middle}>
         <Text style={styles.label}>{t(`distortions.${state.name}`)}</Text>
         <View style={styles.barTrack}>

@@ -3,7 +3,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon } from '@/UI';
 import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
 import { MIN_BAR, shownBarWidth } from '../format';
-import type { EMood } from '../types';
+import type { EMood } from '@/features/mood-tracker/types';
 
 const stylesheet = createStyleSheet((theme) => ({
   bar: {

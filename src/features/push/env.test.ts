@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getSpawnedModule, releaseModule } from '@/core/registry';
+import { spawnEveningServiceModule } from '@/features/evening/module';
+import { spawnMorningServiceModule } from '@/features/morning/module';
+import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@/features/mood-tracker/testEnv';
+import { spawnNegativeServiceModule } from '@/features/negative/module';
+import { spawnPositiveServiceModule } from '@/features/positive/module';
+import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day/module';
+import { reminderTypes, type ReminderType } from '@/features/settings-alerts/types';
+import { pushEnv, setPushEnv } from './env';
+
+let t: MoodTestEnv;
+
+const serviceIds: Record<ReminderType, string> = {
+  morning: 'morning',
+  evening: 'evening',
+  question: 'question-the-day',
+  positive: 'positive',
+  negative: 'negative',
+  moodTracker: 'mood-tracker',
+};
+
+beforeEach(async () => {
+  setPushEnv(null);
+  t = await makeMoodTestEnv();
+});
+
+afterEach(() => {
+  for (const id of Object.values(serviceIds)) releaseModule(id, 'service');
+  resetMoodTestEnv();
+});
+
+describe('the diary a reminder opens', () => {
+  it('is nothing while its service is not spawned', () => {
+    releaseModule('mood-tracker', 'service');
+    for (const type of reminderTypes) expect(pushEnv().opener(type)).toBeNull();
+  });
+
+  it("is each diary's own service, and its openItem takes the scheduler's parameters", async () => {
+    const spawned = [
+      spawnMorningServiceModule(),
+      spawnEveningServiceModule(),
+      spawnQuestionTheDayServiceModule(),
+      spawnPositiveServiceModule(),
+      spawnNegativeServiceModule(),
+    ];
+    await Promise.all(spawned.map((s) => s.init()));
+    const date = new Date();
+    for (const type of reminderTypes) {
+      const opener = pushEnv().opener(type);
+      expect(opener, type).toBe(getSpawnedModule(serviceIds[type], 'service'));
+      const before = t.nav.length;
+      opener!.openItem(type === 'moodTracker' ? { date, type: 'normal' } : { date });
+      expect(t.nav.length, type).toBeGreaterThan(before);
+    }
+  });
+});
