@@ -5,7 +5,6 @@ import { androidDefaultNotificationParams, androidDiaryPushChannelId } from '@/f
 import type { DbConnector } from './dbConnector';
 import { isDeveloperEmail } from './developerAccess';
 import { debugEnv } from './env';
-import { generateDiaries, generateMoods } from './generators';
 
 export const EDebugScreens = { Debug: 'Debug', DebugInfo: 'DebugInfo' } as const;
 export const TEST_PUSH_DELAY_MS = 2000;
@@ -58,8 +57,9 @@ export function createActions({ db, navigation }: { db: DbConnector; navigation:
       navigation.reset({ routes: [{ name: 'OnboardingStack' }] });
       debugEnv().resetSecurity();
     },
-    generateDiaries: () => generateDiaries(),
-    generateMoods: () => generateMoods(),
+    // The generators and their sample texts load only when a developer runs them.
+    generateDiaries: () => void import('./generators').then((m) => m.generateDiaries()),
+    generateMoods: () => void import('./generators').then((m) => m.generateMoods()),
     openInfo: action(() => state.update({ isDebugInfoShow: true })),
     closeInfo: action(() => state.update({ isDebugInfoShow: false })),
     showPush(kind) {

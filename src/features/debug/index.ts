@@ -15,8 +15,6 @@ export { EDebugScreens, createActions, createModel, createState } from './debugS
 export type { DebugActions, DebugService, DebugState, PushKind } from './debugService';
 export { createDbConnector } from './dbConnector';
 export { createInfoModel } from './infoModel';
-export { generateEmotions, generateTestData, getEveningTexts, getMorningTexts, getPositiveData } from './testData';
-export { generateDiaries, generateMoods } from './generators';
 
 export interface DebugModule {
   Models: Record<string, never>;
