@@ -1,4 +1,5 @@
 // The app's theme manager: the user's appearance mode and colour family, resolved to one of the 18 theme names.
+import { getPageColors } from '@/platform/appearance';
 import { getTheme, hasTheme, setCurrentTheme } from '@/platform/styles';
 import { createDefaultAppearance } from './appearance';
 import { createDefaultThemeStore } from './storage';
@@ -32,10 +33,8 @@ export function applyToRuntime(name: FullThemeName): void {
   if (!hasTheme(name)) return;
   setCurrentTheme(name);
   const theme = getTheme(name);
-  if (!theme || typeof document === 'undefined') return;
-  const root = document.documentElement;
-  root.style.colorScheme = theme.isDark ? 'dark' : 'light';
-  root.style.backgroundColor = theme.colors.primary98;
+  if (!theme) return;
+  getPageColors().apply({ isDark: theme.isDark, background: theme.colors.primary98 });
 }
 
 export const themeManager = new ThemeManager({

@@ -1,10 +1,10 @@
-import type { KeyValueStore } from './types';
-import { createMemoryKeyValueStore } from './memory';
-import { createWebKeyValueStore } from './web';
+import type { KeyValueStore, SyncKeyValueStore } from './types';
+import { createMemoryKeyValueStore, createMemorySyncKeyValueStore } from './memory';
+import { createWebKeyValueStore, createWebSyncKeyValueStore } from './web';
 
-export type { KeyValueStore } from './types';
-export { createMemoryKeyValueStore } from './memory';
-export type { MemoryKeyValueStore } from './memory';
+export type { KeyValueStore, SyncKeyValueStore } from './types';
+export { createMemoryKeyValueStore, createMemorySyncKeyValueStore } from './memory';
+export type { MemoryKeyValueStore, MemorySyncKeyValueStore } from './memory';
 
 let current: KeyValueStore | null = null;
 
@@ -28,4 +28,10 @@ export function getKeyValueStore(): KeyValueStore {
 /** Swaps the implementation (tests use the memory store); null goes back to the default choice. */
 export function setKeyValueStore(store: KeyValueStore | null): void {
   current = store;
+}
+
+/** A synchronous store on localStorage; memory where the browser has none or refuses it. */
+export function createDefaultSyncKeyValueStore(): SyncKeyValueStore {
+  const storage = browserStorage();
+  return storage ? createWebSyncKeyValueStore(storage) : createMemorySyncKeyValueStore();
 }

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, SyncKeyValueStore } from './types';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
   readonly data: Map<string, string>;
@@ -22,6 +22,21 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
     },
     async getAllKeys() {
       return [...data.keys()];
+    },
+  };
+}
+
+export interface MemorySyncKeyValueStore extends SyncKeyValueStore {
+  readonly values: Record<string, string>;
+}
+
+export function createMemorySyncKeyValueStore(initial: Record<string, string> = {}): MemorySyncKeyValueStore {
+  const values = { ...initial };
+  return {
+    values,
+    get: (key) => (Object.prototype.hasOwnProperty.call(values, key) ? values[key] : null),
+    set: (key, value) => {
+      values[key] = value;
     },
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getKeyValueStore, setKeyValueStore } from '.';
+import { createDefaultSyncKeyValueStore, getKeyValueStore, setKeyValueStore } from '.';
+import { createWebSyncKeyValueStore } from './web';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -20,5 +21,45 @@ describe('choice of key-value store', () => {
       ['k', '1'],
       ['x', null],
     ]);
+  });
+});
+
+/** A Storage whose writes can be refused, as a full or blocked localStorage does. */
+function refusingStorage() {
+  const data = new Map<string, string>();
+  let refuse = false;
+  const storage = {
+    getItem: (k: string) => data.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      if (refuse) throw new DOMException('full', 'QuotaExceededError');
+      data.set(k, v);
+    },
+  } as unknown as Storage;
+  return { storage, data, refuseWrites: (on: boolean) => (refuse = on) };
+}
+
+describe('synchronous store', () => {
+  it('reads back a value the browser refused, until a later write is kept', () => {
+    const { storage, data, refuseWrites } = refusingStorage();
+    const store = createWebSyncKeyValueStore(storage);
+    store.set('mode', 'light');
+    refuseWrites(true);
+    expect(() => store.set('mode', 'dark')).not.toThrow();
+    expect([store.get('mode'), data.get('mode')]).toEqual(['dark', 'light']);
+    refuseWrites(false);
+    store.set('mode', 'auto');
+    expect([store.get('mode'), data.get('mode')]).toEqual(['auto', 'auto']);
+    expect(store.get('other')).toBeNull();
+  });
+
+  it('is memory where the browser refuses localStorage', () => {
+    vi.stubGlobal('window', {
+      get localStorage(): Storage {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    const store = createDefaultSyncKeyValueStore();
+    store.set('k', 'v');
+    expect(store.get('k')).toBe('v');
   });
 });

@@ -7,3 +7,9 @@ export interface KeyValueStore {
   multiGet(keys: string[]): Promise<Array<[string, string | null]>>;
   getAllKeys(): Promise<string[]>;
 }
+
+/** A synchronous store for the few values needed before the asynchronous one opens (the theme choices). */
+export interface SyncKeyValueStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}

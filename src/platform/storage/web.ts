@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, SyncKeyValueStore } from './types';
 
 // window.localStorage behind the asynchronous store interface.
 export function createWebKeyValueStore(storage: Storage = window.localStorage): KeyValueStore {
@@ -22,6 +22,31 @@ export function createWebKeyValueStore(storage: Storage = window.localStorage): 
         if (k !== null) keys.push(k);
       }
       return keys;
+    },
+  };
+}
+
+/** localStorage read and written synchronously; a value the browser refuses to keep (quota, blocked) stays in memory. */
+export function createWebSyncKeyValueStore(storage: Storage = window.localStorage): SyncKeyValueStore {
+  const refused = new Map<string, string>();
+  return {
+    get(key) {
+      // A value the browser refused is still the latest one.
+      const kept = refused.get(key);
+      if (kept !== undefined) return kept;
+      try {
+        return storage.getItem(key);
+      } catch {
+        return null;
+      }
+    },
+    set(key, value) {
+      try {
+        storage.setItem(key, value);
+        refused.delete(key);
+      } catch {
+        refused.set(key, value);
+      }
     },
   };
 }

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createDefaultAppearance, getPageColors, setPageColors } from '.';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setPageColors(null);
+});
+
+describe('appearance in the browser', () => {
+  it('is a fixed light appearance where matchMedia is missing', () => {
+    vi.stubGlobal('matchMedia', undefined);
+    const appearance = createDefaultAppearance();
+    expect(appearance.isDark()).toBe(false);
+    expect(() => appearance.subscribe(() => undefined)()).not.toThrow();
+  });
+
+  it('follows an old-style media query list (addListener only)', () => {
+    let onChange: ((e: { matches: boolean }) => void) | null = null;
+    const query = {
+      matches: true,
+      addListener: (fn: typeof onChange) => (onChange = fn),
+      removeListener: () => (onChange = null),
+    };
+    vi.stubGlobal('matchMedia', () => query);
+    const appearance = createDefaultAppearance();
+    const seen: boolean[] = [];
+    const stop = appearance.subscribe((d) => seen.push(d));
+    onChange!({ matches: false });
+    stop();
+    expect([appearance.isDark(), seen, onChange]).toEqual([true, [false], null]);
+  });
+
+  it('gives the page root the colour scheme and background', () => {
+    getPageColors().apply({ isDark: true, background: 'rgb(1, 2, 3)' });
+    const root = document.documentElement.style;
+    expect([root.colorScheme, root.backgroundColor]).toEqual(['dark', 'rgb(1, 2, 3)']);
+    getPageColors().apply({ isDark: false, background: 'rgb(4, 5, 6)' });
+    expect([root.colorScheme, root.backgroundColor]).toEqual(['light', 'rgb(4, 5, 6)']);
+  });
+});
