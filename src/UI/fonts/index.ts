@@ -1,2 +1,2 @@
-// Outside the browser there are no font files to load.
-export {};
+// The bundled text face, loaded by the platform's fonts layer in the browser build.
+export { textFaces } from '@/platform/fonts';

@@ -2,3 +2,6 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
+import type { TextFaces } from './types';
+
+export const textFaces: TextFaces = { weights: [400, 500, 700] };

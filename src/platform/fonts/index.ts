@@ -1,0 +1,22 @@
+import { createMemoryFontFaces } from './memory';
+import type { FontFaces } from './types';
+import { createWebFontFaces } from './web';
+
+export type { FontFaceSource, FontFaces, TextFaces } from './types';
+export { createMemoryFontFaces } from './memory';
+export type { MemoryFontFaces } from './memory';
+export { createWebFontFaces } from './web';
+// Loads the bundled text face in the browser build.
+export { textFaces } from './textFaces';
+
+let current: FontFaces | null = null;
+
+export function getFontFaces(): FontFaces {
+  current ??= typeof document !== 'undefined' ? createWebFontFaces() : createMemoryFontFaces();
+  return current;
+}
+
+/** Swaps the implementation (tests use the memory one); null goes back to the default choice. */
+export function setFontFaces(fontFaces: FontFaces | null): void {
+  current = fontFaces;
+}

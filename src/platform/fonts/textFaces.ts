@@ -1,0 +1,4 @@
+// Outside the browser there are no font files to load.
+import type { TextFaces } from './types';
+
+export const textFaces: TextFaces = { weights: [] };

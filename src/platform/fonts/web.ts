@@ -1,0 +1,19 @@
+import type { FontFaces } from './types';
+
+const cssText = (value: string) => JSON.stringify(value);
+
+/** @font-face rules in style elements of the document's head, one per family. */
+export function createWebFontFaces(doc: Document = document): FontFaces {
+  const families = new Set<string>();
+  return {
+    add({ family, url, format }) {
+      if (families.has(family)) return;
+      families.add(family);
+      const style = doc.createElement('style');
+      style.setAttribute('data-font', family);
+      style.textContent = `@font-face{font-family:${cssText(family)};src:url(${cssText(url)}) format("${format}");font-display:block;}`;
+      doc.head.appendChild(style);
+    },
+    has: (family) => families.has(family),
+  };
+}
