@@ -1,7 +1,7 @@
 // What the donation card reaches outside itself; tests replace any of it through `setDonutEnv`.
-import { Linking } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { getDevice } from '@/platform/device';
+import { openLink } from '@/platform/links';
 import { donationUrl } from './settings';
 
 export interface DonutEnv {
@@ -17,7 +17,7 @@ const defaults: DonutEnv = {
   platform: () => getDevice().getPlatform(),
   getLocale: () => getCoreModule().Services.lang.getLocale(),
   donationUrl: () => donationUrl(),
-  openUrl: (url) => Linking.openURL(url),
+  openUrl: (url) => openLink(url),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
 };
 

@@ -1,12 +1,12 @@
 // The collaborators onboarding reaches outside itself. The defaults read the app's singletons at each
 // call, through the registry (the lock and the settings reach back into onboarding the same way);
 // tests replace any of them through `setOnboardingEnv`.
-import { Linking } from 'react-native';
 import { getCoreLocalStorage, getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import { getSpawnedModule } from '@/core/registry';
 import type { LocalStorageService } from '@/core/storage';
 import { getDevice, type DeviceInfo } from '@/platform/device';
+import { openLink } from '@/platform/links';
 import { getLocalNotifications, type NotificationSettings } from '@/platform/notifications';
 import { getPushModule } from '@/features/push';
 import { linkSettings, type LinkSettings } from './links';
@@ -42,7 +42,7 @@ const defaults: OnboardingEnv = {
   generateNotifications: () => getPushModule().generateNotifications(),
   openPassword: () => getSpawnedModule<PasswordLock>('security-enter', 'service').openPassword(),
   dbSync: () => getSpawnedModule<BackupSync>('settings', 'settings').dbSync(),
-  openUrl: (url) => Linking.openURL(url),
+  openUrl: (url) => openLink(url),
   links: () => linkSettings(),
 };
 

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openLink } from '@/platform/links';
 
 const ALLOWED = new Set(['http:', 'https:', 'mailto:']);
 
@@ -25,6 +25,6 @@ export function safeLinkTarget(href: string | null | undefined): string | null {
 export function openMarkdownLink(href: string | null | undefined): boolean {
   const target = safeLinkTarget(href);
   if (!target) return false;
-  Linking.openURL(target).catch(() => {});
+  openLink(target).catch(() => {});
   return true;
 }
