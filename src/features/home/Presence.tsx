@@ -1,5 +1,6 @@
 import { Component, isValidElement, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getViewCopier, type ViewCopy } from '@/platform/viewCopy';
 
 export interface PresenceProps {
   /** One keyed element, or nothing. A new key replaces the element; the old one fades out. */
@@ -14,9 +15,6 @@ export interface PresenceProps {
 /** What the leaving element last drew, frozen: its cards observe the new day by now. */
 interface Ghost {
   id: number;
-  node: HTMLElement;
-  /** Scroll offsets inside it, by child-index path; a copy starts unscrolled. */
-  scrolls: Array<{ path: number[]; left: number; top: number }>;
   opacity: Animated.Value;
   attach(host: unknown): void;
 }
@@ -26,35 +24,19 @@ const leavingStyle: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 
 const keyOf = (children: ReactNode): string | null =>
   isValidElement(children) && children.key !== null ? String(children.key) : null;
 
-function freeze(node: HTMLElement): Omit<Ghost, 'id' | 'opacity' | 'attach'> {
-  const scrolls: Ghost['scrolls'] = [];
-  const walk = (el: Element, path: number[]) => {
-    if (el.scrollLeft || el.scrollTop) scrolls.push({ path, left: el.scrollLeft, top: el.scrollTop });
-    Array.from(el.children).forEach((c, i) => walk(c, [...path, i]));
-  };
-  walk(node, []);
-  const copy = node.cloneNode(true) as HTMLElement;
-  // The copy is a picture only: no test ids, no focus stops.
-  for (const el of [copy, ...Array.from(copy.querySelectorAll('[data-testid],[tabindex]'))]) {
-    el.removeAttribute('data-testid');
-    el.removeAttribute('tabindex');
-  }
-  return { node: copy, scrolls };
-}
-
 /**
  * Keeps what an element drew after it went away (its key changed, or it was removed), over its
  * successor and without taking touches, while that fades out; then drops it.
  */
 export class Presence extends Component<PresenceProps, { ghosts: Ghost[] }> {
   state = { ghosts: [] as Ghost[] };
-  private current: HTMLElement | null = null;
+  private current: unknown = null;
   private anims = new Set<Animated.CompositeAnimation>();
   private nextId = 0;
   private mounted = false;
 
   private setCurrent = (node: unknown) => {
-    this.current = (node as HTMLElement | null) ?? null;
+    this.current = node ?? null;
   };
 
   componentDidMount() {
@@ -62,27 +44,16 @@ export class Presence extends Component<PresenceProps, { ghosts: Ghost[] }> {
   }
 
   getSnapshotBeforeUpdate(prev: PresenceProps) {
-    const node = this.current;
-    if (keyOf(prev.children) === keyOf(this.props.children) || !node || typeof node.cloneNode !== 'function')
-      return null;
-    return freeze(node);
+    if (keyOf(prev.children) === keyOf(this.props.children) || !this.current) return null;
+    return getViewCopier().copy(this.current);
   }
 
-  componentDidUpdate(_prev: PresenceProps, _state: unknown, frozen: ReturnType<typeof freeze> | null) {
+  componentDidUpdate(_prev: PresenceProps, _state: unknown, frozen: ViewCopy | null) {
     if (!frozen) return;
     const ghost: Ghost = {
-      ...frozen,
       id: this.nextId++,
       opacity: new Animated.Value(1),
-      attach: (host) => {
-        const el = host as HTMLElement | null;
-        if (!el || typeof el.appendChild !== 'function' || ghost.node.parentNode === el) return;
-        el.appendChild(ghost.node);
-        for (const { path, left, top } of ghost.scrolls) {
-          const target = path.reduce<Element | undefined>((e, i) => e?.children[i], ghost.node);
-          if (target) Object.assign(target, { scrollLeft: left, scrollTop: top });
-        }
-      },
+      attach: (host) => frozen.attachTo(host),
     };
     this.setState((s) => ({ ghosts: [...s.ghosts, ghost] }));
     const { duration, easing, delay = 0 } = this.props;
