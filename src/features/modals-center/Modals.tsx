@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, type RefObject } from 'react';
 import { Animated, Easing, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { getBackButton } from '@/platform/backButton';
+import { useBackPress, useEscapePress } from '@/platform/backButton';
 import { getFocus } from '@/platform/focus';
 import { observer } from 'mobx-react-lite';
 import { defaultEasing } from '@/core/dates';
@@ -16,18 +16,7 @@ export const REFRESH_DURATION = 450;
  * Hands every press of the platform's back button (the browser's back button on the web) to
  * `handler` while mounted; the press goes no further.
  */
-export function useBackButton(handler: () => void): void {
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(
-    () =>
-      getBackButton().addListener(() => {
-        ref.current();
-        return true;
-      }),
-    [],
-  );
-}
+export const useBackButton: (handler: () => void) => void = useBackPress;
 
 const nothing = () => {};
 
@@ -37,18 +26,7 @@ export function useBlockBackButton(): void {
 }
 
 /** Hands Escape presses to `handler` while mounted, the newest overlay first. */
-export function useEscapeKey(handler: () => void): void {
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(
-    () =>
-      getBackButton().addEscapeListener(() => {
-        ref.current();
-        return true;
-      }),
-    [],
-  );
-}
+export const useEscapeKey: (handler: () => void) => void = useEscapePress;
 
 /** Moves the focus into the overlay of `ref` while it is mounted, and back to where it was after. */
 export function useOverlayFocus(ref: RefObject<unknown>): void {

@@ -45,3 +45,4 @@ export function addBackAction(handler: () => void, backButton: BackButton = getB
   };
 }
 export { useSystemBack } from './useSystemBack';
+export { useBackPress, useEscapePress } from './hooks';

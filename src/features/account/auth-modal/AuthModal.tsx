@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { connectToComponent } from '@/core/registry';
+import { useEscapePress } from '@/platform/backButton';
 import { useStyles } from '@/platform/styles';
 import { SvgImage } from '@/UI';
 import { BottomSheet, type BottomSheetHandle } from '@/features/modals-bottom';
@@ -12,22 +13,6 @@ import { signInTypes } from './layout';
 import { ILLUSTRATION_SIZE, stylesheet } from './AuthModal.styles';
 import { SignInButton } from './SignInButton';
 
-/** Calls `handler` on the Escape key while mounted (browsers). */
-function useEscapeKey(handler: () => void): void {
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented) return;
-      e.preventDefault();
-      ref.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
-}
-
 function AuthModalView({ model }: { model: AccountModel }) {
   const { t } = useTranslation(ElangNS.account);
   const { styles } = useStyles(stylesheet);
@@ -35,7 +20,7 @@ function AuthModalView({ model }: { model: AccountModel }) {
   const dismiss = () => sheet.current?.close();
 
   useBackButton(model.modalClose);
-  useEscapeKey(dismiss);
+  useEscapePress(dismiss);
 
   return (
     <BottomSheet ref={sheet} onClosed={model.modalClose} testID="auth-modal">

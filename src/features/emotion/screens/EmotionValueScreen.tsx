@@ -4,7 +4,6 @@ import {
   Easing,
   Image,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
+import { useEscapePress } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { AnimatedText, animatedNumberText, SimpleButton } from '@/UI';
 import { useBackButton } from '@/features/modals-center';
@@ -96,18 +96,7 @@ const stylesheet = createStyleSheet((theme, rt) => ({
 /** Closes the sheet on the hardware back button and, in the browser, on Escape. */
 function useCloseKeys(close: () => void) {
   useBackButton(close);
-  const ref = useRef(close);
-  ref.current = close;
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.preventDefault();
-      ref.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
+  useEscapePress(close);
 }
 
 /** The bottom sheet in which an emotion's intensity is rated from 0 to 100. */
