@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { addBackAction } from '.';
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { addBackAction, setBackButton, useBackPress, useEscapePress } from '.';
 import { createMemoryBackButton } from './memory';
 import { createWebBackButton } from './web';
 
@@ -49,5 +50,38 @@ describe('back action', () => {
     expect((window.history.state as Record<string, unknown> | null)?.tavriBack).not.toBe(true);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(presses).toBe(2);
+  });
+});
+
+describe('back and Escape hooks', () => {
+  afterEach(() => {
+    cleanup();
+    setBackButton(null);
+  });
+
+  function Overlay({ name, heard }: { name: string; heard: string[] }) {
+    useBackPress(() => heard.push(`back ${name}`));
+    useEscapePress(() => heard.push(`escape ${name}`));
+    return null;
+  }
+
+  it('the newest mounted overlay takes each press, and none once unmounted', () => {
+    const back = createMemoryBackButton();
+    setBackButton(back);
+    const heard: string[] = [];
+    const view = render(<Overlay name="under" heard={heard} />);
+    view.rerender(
+      <>
+        <Overlay name="under" heard={heard} />
+        <Overlay name="top" heard={heard} />
+      </>,
+    );
+    back.press();
+    back.pressEscape();
+    view.rerender(<Overlay name="under" heard={heard} />);
+    back.pressEscape();
+    view.unmount();
+    expect([back.press(), back.pressEscape()]).toEqual([false, false]);
+    expect(heard).toEqual(['back top', 'escape top', 'escape under']);
   });
 });
