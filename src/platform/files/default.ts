@@ -1,7 +1,5 @@
 // Outside the browser build: files on disk in a temporary folder.
-import type { FileSystem } from './types';
+import type { DefaultFileSystemFactory } from './types';
 import { createNodeFileSystem } from './node';
 
-export function createDefaultFileSystem(): FileSystem {
-  return createNodeFileSystem();
-}
+export const createDefaultFileSystem: DefaultFileSystemFactory = () => createNodeFileSystem();

@@ -73,3 +73,6 @@ export interface FileSystem {
   /** Sends files of the app's directories as one multipart request; no time limit. */
   uploadFiles(options: UploadOptions): Promise<UploadResult>;
 }
+
+/** The file system a build starts with: the pair `default.ts` (Node) and `default.web.ts` (browser) each give one. */
+export type DefaultFileSystemFactory = () => FileSystem;
