@@ -1,3 +1,5 @@
+import { getPage } from '@/platform/page';
+
 interface BaseUrlEnv {
   TAVRI_API_URL?: string;
   TAVRI_E2E?: string;
@@ -13,7 +15,7 @@ function withSlash(url: string): string {
  */
 export function resolveApiBaseUrl(
   env: BaseUrlEnv = import.meta.env,
-  search: string | undefined = typeof location !== 'undefined' ? location.search : undefined,
+  search: string | undefined = getPage().query(),
 ): string {
   let url = env.TAVRI_API_URL ?? '';
   if (env.TAVRI_E2E === '1' && search) {

@@ -4,6 +4,7 @@ import type { ObjectDatabase } from '@/core/db';
 import { getCoreModule } from '@/core/coreModule';
 import { logError } from '@/core/errors';
 import type { NavigationService } from '@/core/navigation';
+import { getPage } from '@/platform/page';
 import { getCurrentTheme } from '@/platform/styles';
 import { getEmotionServiceInstance, type CustomEmotion } from '@/features/emotion/core';
 import { getActivitiesServiceInstance, type CustomActivity } from '@/features/activities/core';
@@ -49,7 +50,7 @@ const defaults: StatsEnv = {
   logError,
   emotions: () => getEmotionServiceInstance().state,
   activities: () => getActivitiesServiceInstance().state,
-  screenWidth: () => appWidthFor(typeof window === 'undefined' ? 390 : window.innerWidth),
+  screenWidth: () => appWidthFor(getPage().width()),
   colors: () => getCurrentTheme().colors as unknown as StatsColors,
 };
 

@@ -4,7 +4,7 @@ import { createWebPage } from './web';
 
 export type { Page } from './types';
 export { createMemoryPage } from './memory';
-export type { MemoryPage } from './memory';
+export type { MemoryPage, MemoryPageOptions } from './memory';
 
 let current: Page | null = null;
 

@@ -5,7 +5,13 @@ export interface MemoryPage extends Page {
   readonly reloads: number;
 }
 
-export function createMemoryPage(): MemoryPage {
+export interface MemoryPageOptions {
+  /** 390 when not given: a phone's width. */
+  width?: number;
+  query?: string;
+}
+
+export function createMemoryPage({ width = 390, query = '' }: MemoryPageOptions = {}): MemoryPage {
   const saved: MemoryPage['saved'] = [];
   let reloads = 0;
   return {
@@ -15,5 +21,7 @@ export function createMemoryPage(): MemoryPage {
     },
     saveFile: (name, bytes, type) => void saved.push({ name, bytes, type }),
     reload: () => void reloads++,
+    width: () => width,
+    query: () => query,
   };
 }

@@ -4,4 +4,8 @@ export interface Page {
   saveFile(name: string, bytes: Uint8Array, type: string): void;
   /** Starts the app again from nothing. */
   reload(): void;
+  /** The width of the window the page is shown in, in px. */
+  width(): number;
+  /** The query string of the page's address ("?a=1"), empty when there is none. */
+  query(): string;
 }

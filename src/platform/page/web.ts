@@ -17,5 +17,7 @@ export function createWebPage(): Page {
     reload() {
       window.location.reload();
     },
+    width: () => window.innerWidth,
+    query: () => window.location.search,
   };
 }
