@@ -8,9 +8,13 @@ describe('links opener', () => {
   it('hands only safe Markdown targets to the opener in use', () => {
     const links = createMemoryLinks();
     setLinks(links);
-    const opened = ['https://example.org', ' mailto:team@example.org ', 'javascript:alert(1)', 'java\tscript:x', '/local'].map(
-      openMarkdownLink,
-    );
+    const opened = [
+      'https://example.org',
+      ' mailto:team@example.org ',
+      'javascript:alert(1)',
+      'java\tscript:x',
+      '/local',
+    ].map(openMarkdownLink);
     expect(opened).toEqual([true, true, false, false, false]);
     expect(links.opened).toEqual(['https://example.org/', 'mailto:team@example.org']);
   });
