@@ -31,10 +31,10 @@ describe('appearance in the browser', () => {
   });
 
   it('gives the page root the colour scheme and background', () => {
-    getPageColors().apply({ isDark: true, background: 'rgb(1, 2, 3)' });
+    getPageColors().apply({ isDark: true, background: 'transparent' });
     const root = document.documentElement.style;
-    expect([root.colorScheme, root.backgroundColor]).toEqual(['dark', 'rgb(1, 2, 3)']);
-    getPageColors().apply({ isDark: false, background: 'rgb(4, 5, 6)' });
-    expect([root.colorScheme, root.backgroundColor]).toEqual(['light', 'rgb(4, 5, 6)']);
+    expect([root.colorScheme, root.backgroundColor]).toEqual(['dark', 'transparent']);
+    getPageColors().apply({ isDark: false, background: 'inherit' });
+    expect([root.colorScheme, root.backgroundColor]).toEqual(['light', 'inherit']);
   });
 });
