@@ -3,7 +3,7 @@ import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates
 import type { UUID } from '@/core/db';
 import { logError } from '@/core/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 import type { MomentConfig } from './config';
 import { makeMomentDbService, type MomentDbService } from './dbService';
 import { openReplacingOnboarding } from './navigation';

@@ -2,7 +2,7 @@ import { actionBound, makeObservable, observable, observableRef, observableShall
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { ModelBase, spawnModule, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 import { dbService, type MoodDbService } from './dbService';
 import { moodEnv } from './env';
 import {

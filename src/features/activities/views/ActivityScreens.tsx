@@ -5,7 +5,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { Header, HeaderDescription, ScreenWrapper } from '@/UI';
 import { AnimatedBlocks, listScreenStyles } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { ActivityModel } from '../ActivityModel';
 import type { ChoiceItem } from '../catalogue';
 import { ActivitiesGroup, CustomActivityGroup } from './ActivityViews';

@@ -3,7 +3,7 @@ import { Animated, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, HeaderDescription, ScreenWrapper } from '@/UI';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { EmotionModel } from '../EmotionModel';
 import { AnimatedBlocks } from '../views/AnimatedBlocks';
 import { CustomEmotionsGroup } from '../views/EmotionsGroup';

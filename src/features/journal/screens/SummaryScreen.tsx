@@ -6,7 +6,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DateTime, Header, HeaderDescription, ScreenWrapper } from '@/UI';
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },

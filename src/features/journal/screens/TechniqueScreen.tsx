@@ -16,8 +16,7 @@ import {
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
-import { offsetKeepingAbove } from './keepAbove';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { offsetKeepingAbove, useHeaderScroll } from '@/features/diary-kit';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },

@@ -6,16 +6,16 @@ import { convertDateToLocalString } from '@/core/dates';
 import { getModuleRefCount, releaseModule, retainModule } from '@/core/registry';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { createMemoryKeyboard, setKeyboard } from '@/platform/keyboard';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import {
   spawnMorningFlowModule,
   spawnMorningServiceModule,
   type MorningFlowModel,
   type MorningService,
 } from '@/features/morning/module';
-import { setJournalEnv } from '../env';
+import { setJournalEnv } from '@/features/diary-kit';
 import { calcQuestions } from '../flow/calcQuestions';
-import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '../testEnv';
+import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { SummaryScreen } from './SummaryScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 

@@ -5,7 +5,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper } from '@/UI';
 import { EmotionList, EmotionValueScreen, type EmotionListItem } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { screenStyles } from './styles';
 

@@ -5,7 +5,7 @@ import { convertDateToLocalString, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, HeaderDescription, LabelItem, ScreenWrapper } from '@/UI';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { MoodTrackerHistory } from '../history/MoodTrackerHistory';
 import { HistoryItem } from './HistoryItem';
 import { useLeavingRows } from './useLeavingRows';

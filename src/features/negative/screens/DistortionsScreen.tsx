@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/UI';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { getDistortions } from '../flow/makeState';
 import { DistortionList } from '../views/DistortionList';

@@ -10,7 +10,7 @@ import {
   type EmotionChoice,
   type EmotionListItem,
 } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { StepHeader } from './StepHeader';
 import { useStepFocus, type FocusNavigation } from './useStepFocus';

@@ -6,7 +6,7 @@ import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/UI';
 import { EmotionValueScreen, SimpleEmotionTag, type EmotionChoice } from '@/features/emotion';
-import { Input, useHeaderScroll } from '@/features/simple-diary';
+import { Input, useHeaderScroll } from '@/features/diary-kit';
 import { techniqueButton } from '@/features/moments/screens/techniqueButton';
 import { useFocusOnOpen, type TransitionNavigation } from '@/features/moments/screens/useFocusOnOpen';
 import type { NegativeSituationEntry } from '@/features/moments/types';

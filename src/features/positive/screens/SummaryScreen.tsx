@@ -4,7 +4,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { HeaderDescription, ScreenWrapper } from '@/UI';
 import { EmotionSimple } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 import { FlowHeader } from './FlowHeader';
 

@@ -5,7 +5,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/UI';
-import { Input, useHeaderScroll } from '@/features/simple-diary';
+import { Input, useHeaderScroll } from '@/features/diary-kit';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 import { FlowHeader } from './FlowHeader';
 import { techniqueButton } from '@/features/moments/screens/techniqueButton';

@@ -1,9 +1,7 @@
 import { actionBound, computed, flowBound, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { convertDateToLocalString } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
-import { HOME_ROUTE, replaceTop, resetOnTopOf } from '@/features/journal/stackActions';
-import { askEditOrDelete, reported, showFailure, untilDurable } from '@/features/journal/summaryMenu';
+import { journalEnv, HOME_ROUTE, replaceTop, resetOnTopOf, askEditOrDelete, reported, showFailure, untilDurable } from '@/features/diary-kit/core';
 import { EQuestionTheDayScreens } from '../routes';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionOfTheDayEntry } from '../types';

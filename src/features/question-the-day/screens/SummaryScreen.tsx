@@ -5,7 +5,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { HeaderDescription, QuestionView, ScreenWrapper } from '@/UI';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { QuestionHeader } from './QuestionHeader';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },

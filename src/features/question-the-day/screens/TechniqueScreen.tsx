@@ -11,11 +11,10 @@ import {
   QuestionView,
   ScreenWrapper,
 } from '@/UI';
-import { Input } from '@/features/simple-diary';
+import { Input, useHeaderScroll } from '@/features/diary-kit';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { answerButton } from './answerButton';
 import { QuestionHeader } from './QuestionHeader';
-import { useHeaderScroll } from '@/features/simple-diary';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },

@@ -4,7 +4,7 @@ import { Animated, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, HeaderDescription, ScreenWrapper, SimpleButton } from '@/UI';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import { trackSettingsAlertOpen } from '../analytics';
 import type { SettingsAlertsModel } from '../SettingsAlertsModel';
 import { AlertDiaryItem } from './AlertDiaryItem';

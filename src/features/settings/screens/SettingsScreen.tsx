@@ -8,7 +8,7 @@ import { Header, HeaderDescription, ScreenWrapper, SimpleButton, Switcher, isIos
 import { IconButton, IconNames } from '@/UI/icons';
 import { AppleLogo, GoogleLogo, SignInButton } from '@/features/account';
 import { Donut } from '@/features/donut';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { Settings } from '../Settings';
 import { LineItem } from './LineItem';
 import { PalleteItem } from './PalleteItem';

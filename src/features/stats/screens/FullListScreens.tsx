@@ -4,7 +4,7 @@ import { Animated, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, HeaderDescription, IconButton, IconNames, ScreenWrapper } from '@/UI';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/features/diary-kit';
 import type { ActivityStats } from '../models/ActivityStats';
 import type { DistortionStats } from '../models/DistortionStats';
 import type { EmotionsStats } from '../models/EmotionsStats';

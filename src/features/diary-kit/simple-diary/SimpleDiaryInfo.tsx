@@ -4,7 +4,7 @@ import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, Paragraph, ScreenWrapper, SvgImage, type SvgName } from '@/UI';
-import { useHeaderScroll } from './useHeaderScroll';
+import { useHeaderScroll } from '../useHeaderScroll';
 
 export interface SimpleDiaryInfoProps {
   title: string;

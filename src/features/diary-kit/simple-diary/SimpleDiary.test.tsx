@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { i18n } from '@/core/i18n/instance';
-import { domColor, rgba, themeColors, useThemes } from '@/UI/Elements/shared/testKit';
-import { loadEnglish } from '@/features/journal/testEnv';
-import { Input, SimpleDiaryHomeWidget, SimpleDiaryInfo, SimpleDiaryOnboarding } from './index';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
+import { loadEnglish } from '@tests/support/english';
+import { Input, SimpleDiaryHomeWidget, SimpleDiaryInfo, SimpleDiaryOnboarding } from '..';
 
 const light = themeColors('light');
 
