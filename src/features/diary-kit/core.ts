@@ -17,5 +17,5 @@ export type { DayEntryFields } from './types';
 export { dayEntryFromDTO, toDate } from './convert';
 export { firstUseFlag, markRemoved } from './dayRecords';
 export type { FirstUseFlag } from './dayRecords';
-export { DayDiaryService } from './DayDiaryService';
+export { DiaryService, dayActions } from './DiaryService';
 export { KEEP_ABOVE_KEYBOARD, offsetKeepingAbove } from './keepAbove';

@@ -1,7 +1,7 @@
-import { observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate, isToday } from '@/core/dates';
 import { getOrSpawnModule, type ModuleEnv } from '@/core/registry';
-import { DayDiaryService, journalEnv } from '@/features/diary-kit/core';
+import { DiaryService, dayActions, journalEnv } from '@/features/diary-kit/core';
 import type { JournalConfig } from './config';
 import { makeItem } from './convert';
 import { makeDbService, type JournalDbService } from './dbService';
@@ -33,7 +33,7 @@ export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
 }
 
 /** The journal service: the day-by-day cache, the database and the first-use screen. */
-export class JournalService extends DayDiaryService {
+export class JournalService extends DiaryService {
   readonly config: JournalConfig;
   state: JournalServiceState;
   readonly dbService: JournalDbService;
@@ -49,7 +49,7 @@ export class JournalService extends DayDiaryService {
       () => journalEnv().storage(),
     );
     this.navigator = makeServiceNavigator(config);
-    this.observeDayActions();
+    makeObservable(this, dayActions);
   }
 
   protected override onOnboardingShown(): void {

@@ -1,7 +1,7 @@
-import { actionBound, observable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { spawnModule, type ModuleEnv } from '@/core/registry';
-import { DayDiaryService, journalEnv } from '@/features/diary-kit/core';
+import { DiaryService, dayActions, journalEnv } from '@/features/diary-kit/core';
 import { makeDbService, type QuestionDbService, type SavedRecord } from './dbService';
 import { makeItem } from './getQuestion';
 import { EQuestionTheDayScreens } from './routes';
@@ -23,7 +23,7 @@ export interface QuestionTheDayServiceState {
 }
 
 /** The question of the day: one entry per day, the change of question and the stored answers. */
-export class QuestionTheDayService extends DayDiaryService {
+export class QuestionTheDayService extends DiaryService {
   state: QuestionTheDayServiceState;
   /** Question ids offered since the app started, left out of every new choice. */
   refreshQ: string[] = [];
@@ -42,7 +42,7 @@ export class QuestionTheDayService extends DayDiaryService {
       () => journalEnv().db(),
       () => journalEnv().storage(),
     );
-    this.observeDayActions({ refresh: actionBound, openItem: actionBound });
+    makeObservable(this, { ...dayActions, refresh: actionBound, openItem: actionBound });
   }
 
   getProgress = (): Map<string, number> => this.dbService.getQuestions();
