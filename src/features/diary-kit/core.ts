@@ -3,7 +3,15 @@
 // Models of the diaries (and tests in Node) take these names from here; screens from the index.
 export { journalEnv, setJournalEnv } from './env';
 export type { JournalEnv, PickedTime } from './env';
-export { HOME_ROUTE, focusedStates, replaceOrNavigate, replaceTop, resetOnTopOf, routesUpTo, stackHolding } from './stackActions';
+export {
+  HOME_ROUTE,
+  focusedStates,
+  replaceOrNavigate,
+  replaceTop,
+  resetOnTopOf,
+  routesUpTo,
+  stackHolding,
+} from './stackActions';
 export {
   askEditOrDelete,
   editOrDelete,

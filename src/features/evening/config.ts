@@ -1,6 +1,11 @@
 import { ElangNS } from '@/core/i18n';
 import type { JournalConfig } from '@/features/journal/core';
-import { EVENING_INFO_SCREEN, EVENING_ONBOARDING_SCREEN, EVENING_SUMMARY_SCREEN, EVENING_TECHNIQUE_SCREEN } from './routes';
+import {
+  EVENING_INFO_SCREEN,
+  EVENING_ONBOARDING_SCREEN,
+  EVENING_SUMMARY_SCREEN,
+  EVENING_TECHNIQUE_SCREEN,
+} from './routes';
 
 export const eveningConfig: JournalConfig = {
   id: 'evening',

@@ -1,4 +1,9 @@
-import { registerJournalModules, type JournalFlowModel, type JournalService, type JournalWidget } from '@/features/journal/core';
+import {
+  registerJournalModules,
+  type JournalFlowModel,
+  type JournalService,
+  type JournalWidget,
+} from '@/features/journal/core';
 import { eveningConfig } from './config';
 
 export * from './routes';

@@ -26,7 +26,11 @@ export function registerJournalModules(config: JournalConfig): JournalModules {
     id: `${config.id}-flow`,
     model: (env) => new JournalFlowModel(env, config, getService()),
   });
-  registerModuleDefinition({ id: widgetId, uniqId: 'home', model: (env) => new JournalWidget(env, config, getService()) });
+  registerModuleDefinition({
+    id: widgetId,
+    uniqId: 'home',
+    model: (env) => new JournalWidget(env, config, getService()),
+  });
   return {
     spawnService: () => spawnModule<JournalService>({ id: config.id, isSingleton: true }),
     getService,

@@ -1,6 +1,11 @@
 import { ElangNS } from '@/core/i18n';
 import type { JournalConfig } from '@/features/journal/core';
-import { MORNING_INFO_SCREEN, MORNING_ONBOARDING_SCREEN, MORNING_SUMMARY_SCREEN, MORNING_TECHNIQUE_SCREEN } from './routes';
+import {
+  MORNING_INFO_SCREEN,
+  MORNING_ONBOARDING_SCREEN,
+  MORNING_SUMMARY_SCREEN,
+  MORNING_TECHNIQUE_SCREEN,
+} from './routes';
 
 export const morningConfig: JournalConfig = {
   id: 'morning',
