@@ -22,3 +22,4 @@ export type { SvgName } from './illustrations';
 export { makeTransparentColor } from './themes';
 export { lazyScreen, prefetchLazyScreens } from './Elements/LazyScreen/lazyScreen';
 export { APP_MAX_WIDTH, appWidthFor, useAppWidth } from './appFrame';
+export { useHeaderScroll } from './useHeaderScroll';

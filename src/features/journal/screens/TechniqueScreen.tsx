@@ -5,11 +5,11 @@ import { convertLocalStringToDate, isToday, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DateTime, DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper } from '@/UI';
+import { DateTime, DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
-import { offsetKeepingAbove, TechniqueScroll, useHeaderScroll } from '@/features/diary-kit';
+import { offsetKeepingAbove, TechniqueScroll } from '@/features/diary-kit';
 
 export const stylesheet = createStyleSheet((theme) => ({
   header: { paddingHorizontal: theme.paddings.p16 },
