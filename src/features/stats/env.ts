@@ -7,7 +7,7 @@ import type { NavigationService } from '@/core/navigation';
 import { getCurrentTheme } from '@/platform/styles';
 import { getEmotionServiceInstance, type CustomEmotion } from '@/features/emotion/core';
 import { getActivitiesServiceInstance, type CustomActivity } from '@/features/activities/core';
-import { appWidthFor } from '@/UI';
+import { appWidthFor } from '@/UI/appFrame';
 
 export type MoodPair = readonly [string, string];
 
