@@ -5,8 +5,6 @@ import { ElangNS } from '@/core/i18n';
 import { convertDateToLocalString } from '@/core/dates';
 import { getModuleRefCount, releaseModule, retainModule } from '@/core/registry';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
-import { createMemoryKeyboard, setKeyboard } from '@/platform/keyboard';
-import { useThemes } from '@tests/support/testKit';
 import {
   spawnMorningFlowModule,
   spawnMorningServiceModule,
@@ -15,7 +13,8 @@ import {
 } from '@/features/morning/module';
 import { setJournalEnv } from '@/features/diary-kit';
 import { calcQuestions } from '../flow/calcQuestions';
-import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
+import { daysAgo, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
+import { makeScreenTestEnv } from '@tests/support/screenTestEnv';
 import { SummaryScreen } from './SummaryScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 
@@ -25,10 +24,7 @@ let service: MorningService;
 const opened: string[] = [];
 
 beforeEach(async () => {
-  useThemes('light');
-  setKeyboard(createMemoryKeyboard());
-  db = recordStore();
-  t = await makeTestEnv({ db });
+  ({ t, db } = await makeScreenTestEnv());
   service = spawnMorningServiceModule();
   service.isNeedShowOnboarding = false;
 });
