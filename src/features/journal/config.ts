@@ -4,7 +4,7 @@ import type { SvgName } from '@/UI/illustrations';
 /** Everything that differs between the morning and the evening journal. */
 export interface JournalConfig {
   /** Service module id ("morning"); the flow is `${id}-flow`, the card `${id}-widget`. */
-  id: string;
+  id: 'morning' | 'evening';
   dbClass: 'Morning' | 'Evening';
   onboardingKey: string;
   /** `screen` of "FOnboarding Open" and of the dialogs' analytics. */
