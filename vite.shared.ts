@@ -57,6 +57,7 @@ export function baseConfig(web: boolean): UserConfig {
         { find: /^react-native\/Libraries\/.*$/, replacement: 'react-native-web' },
         { find: /^@\//, replacement: new URL('./src/', import.meta.url).pathname },
         { find: /^@modules\//, replacement: new URL('./modules/', import.meta.url).pathname },
+        { find: /^@tests\//, replacement: new URL('./tests/', import.meta.url).pathname },
       ],
       extensions,
       mainFields: ['module', 'browser', 'main'],

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { themeManager } from '@modules/themeManager';
 import { getTheme } from '@/platform/styles';
-import { rgbText, useThemes } from '@/UI/Elements/shared/testKit';
+import { rgbText, useThemes } from '@tests/support/testKit';
 import * as start from './initModules';
 import { App } from './App';
 

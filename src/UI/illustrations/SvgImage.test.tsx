@@ -7,7 +7,7 @@ import { SVG_NAMES, SvgImage, svgNames, svgsDark, svgsLight } from '@/UI/illustr
 import type { SvgName } from '@/UI/illustrations';
 import { darkSceneMap, lightSceneMap, makeSceneColors } from './sceneColors';
 import type { ScenePalette } from './sceneColors';
-import { useThemes } from '../Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 
 function markupOf(node: React.ReactElement): string {
   const { container, unmount } = render(node);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getTranslation, ElangNS } from '@/core/i18n';
 import { UUID } from '@/core/db';
 import { EmotionServiceModel, setEmotionEnv } from '@/features/emotion/core';
-import { makeEmotionTestEnv, type EmotionTestEnv } from '@/features/emotion/testEnv';
+import { makeEmotionTestEnv, type EmotionTestEnv } from '@tests/support/emotionTestEnv';
 import { ActivitiesServiceModel } from './ActivitiesServiceModel';
 import { ActivityModel } from './ActivityModel';
 import { allGroups, EActivities, getActivityImage } from './catalogue';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { registerModuleDefinition, spawnModule } from '@/core/registry';
 import { createMemoryDevice, setDevice } from '@/platform/device';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { startTestCore } from '../../../tests/fixtures/core';
 import { DateTimePicker } from './DateTimePicker';
 import { PickTime } from './PickTime';

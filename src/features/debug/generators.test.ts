@@ -4,8 +4,8 @@ import { releaseModule } from '@/core/registry';
 import { getMorningService, spawnMorningServiceModule } from '@/features/morning/module';
 import { getEveningService, spawnEveningServiceModule } from '@/features/evening/module';
 import { spawnMoodTrackerServiceModule } from '@/features/mood-tracker/module';
-import { makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
-import { setJournalEnv } from '@/features/journal/env';
+import { makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
+import { setJournalEnv } from '@/features/diary-kit/core';
 import { setDebugEnv } from './env';
 import { generateDiaries, generateMoods } from './generators';
 import {

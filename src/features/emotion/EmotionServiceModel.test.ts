@@ -7,7 +7,7 @@ import { createMemoryNetwork } from '@/platform/network';
 import { createMemorySecureStorage } from '@/platform/secureStorage';
 import { EmotionServiceModel } from './EmotionServiceModel';
 import { setEmotionEnv } from './env';
-import { makeEmotionTestEnv, type EmotionTestEnv } from './testEnv';
+import { makeEmotionTestEnv, type EmotionTestEnv } from '@tests/support/emotionTestEnv';
 
 let env: EmotionTestEnv;
 const png = solidPng(4, [200, 100, 50]);

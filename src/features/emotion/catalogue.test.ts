@@ -13,7 +13,7 @@ import {
   positiveEmotions,
   type CustomGroup,
 } from './catalogue';
-import { loadEnglish } from './testEnv';
+import { loadEnglish } from '@tests/support/english';
 
 beforeAll(() => loadEnglish());
 

@@ -5,7 +5,7 @@ import { EmotionModel } from './EmotionModel';
 import { EmotionServiceModel } from './EmotionServiceModel';
 import { emojiGrid } from './screens/emojiGrid';
 import { clampPosition, positionFor, shownValue, sliderWidthFor } from './screens/sliderMath';
-import { makeEmotionTestEnv, type EmotionTestEnv } from './testEnv';
+import { makeEmotionTestEnv, type EmotionTestEnv } from '@tests/support/emotionTestEnv';
 
 let env: EmotionTestEnv;
 let service: EmotionServiceModel;

@@ -1,52 +1,21 @@
-import { getSpawnedModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
-import { eveningConfig } from '@/features/journal/config';
-import { JournalFlowModel, type JournalFlowDeps } from '@/features/journal/flow/JournalFlowModel';
-import { JournalService, spawnJournalFlow } from '@/features/journal/JournalService';
-import { JournalWidget } from '@/features/journal/widget/JournalWidget';
+import {
+  registerJournalModules,
+  type JournalFlowModel,
+  type JournalService,
+  type JournalWidget,
+} from '@/features/journal/core';
+import { eveningConfig } from './config';
 
-export const EVENING_TECHNIQUE_SCREEN = 'EVENING_TECHNIQUE_SCREEN';
-export const EVENING_SUMMARY_SCREEN = 'EVENING_SUMMARY_SCREEN';
-export const EVENING_ONBOARDING_SCREEN = 'EVENING_ONBOARDING_SCREEN';
-export const EVENING_INFO_SCREEN = 'EVENING_INFO_SCREEN';
+export * from './routes';
 
-export class EveningService extends JournalService {
-  constructor(env: ModuleEnv) {
-    super(env, eveningConfig);
-  }
-}
+export type EveningService = JournalService;
+export type EveningFlowModel = JournalFlowModel;
+export type EveningWidget = JournalWidget;
 
-export class EveningFlowModel extends JournalFlowModel {
-  constructor(env: ModuleEnv<JournalFlowDeps>) {
-    super(env, eveningConfig, getEveningService());
-  }
-}
+const modules = registerJournalModules(eveningConfig);
 
-export class EveningWidget extends JournalWidget {
-  constructor(env: ModuleEnv) {
-    super(env, eveningConfig, getEveningService());
-  }
-}
-
-registerModuleDefinition({ id: 'evening', uniqId: 'service', model: (env) => new EveningService(env) });
-registerModuleDefinition<EveningFlowModel, JournalFlowDeps>({
-  id: 'evening-flow',
-  model: (env) => new EveningFlowModel(env),
-});
-registerModuleDefinition({ id: 'evening-widget', uniqId: 'home', model: (env) => new EveningWidget(env) });
-
-export function spawnEveningServiceModule(): EveningService {
-  return spawnModule<EveningService>({ id: 'evening', isSingleton: true });
-}
-
-export function getEveningService(): EveningService {
-  return getSpawnedModule<EveningService>('evening', 'service');
-}
-
-/** Finds or spawns the evening journal of the day of `date`. */
-export function spawnEveningFlowModule({ date }: { date: Date }): EveningFlowModel {
-  return spawnJournalFlow(eveningConfig, date) as EveningFlowModel;
-}
-
-export function spawnEveningWidgetModule(): EveningWidget {
-  return spawnModule<EveningWidget>({ id: 'evening-widget', uniqId: 'home', isSingleton: true });
-}
+export const spawnEveningServiceModule = modules.spawnService;
+export const getEveningService = modules.getService;
+export const spawnEveningFlowModule = modules.spawnFlow;
+export const spawnEveningWidgetModule = modules.spawnWidget;
+export const getEveningWidgetModule = modules.getWidget;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ObjectDatabase } from '@/core/db';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { CalendarHomeFull } from './CalendarHomeFull';
 import { dbService } from './dbService';

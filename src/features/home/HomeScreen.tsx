@@ -3,7 +3,7 @@ import { Animated, ScrollView, View } from 'react-native';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { getRemoteConfigModule } from '@/core/remoteConfig';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { useAppWidth } from '@/features/navigation/appFrame';
+import { useAppWidth } from '@/UI';
 import { tabBarHeight } from '@/features/navigation/routes';
 import { SmallCalendarWidget } from '@/features/calendar-small-widget/SmallCalendarWidget';
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/mood-tracker';

@@ -5,8 +5,8 @@ import { UUID } from '@/core/db';
 import { hasSpawnedModule, releaseModule } from '@/core/registry';
 import { getMorningService, spawnMorningServiceModule, type MorningService } from '@/features/morning/module';
 import { convertFromDTO, parseQuestions } from './convert';
-import { setJournalEnv } from './env';
-import { daysAgo, makeTestEnv, type TestEnv } from './testEnv';
+import { setJournalEnv } from '@/features/diary-kit/core';
+import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import type { JournalEntry } from './types';
 
 let t: TestEnv;

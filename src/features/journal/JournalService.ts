@@ -1,10 +1,10 @@
-import { actionBound, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate, isToday } from '@/core/dates';
-import { ModelBase, getOrSpawnModule, type ModuleEnv } from '@/core/registry';
+import { getOrSpawnModule, type ModuleEnv } from '@/core/registry';
+import { DiaryService, dayActions, journalEnv } from '@/features/diary-kit/core';
 import type { JournalConfig } from './config';
 import { makeItem } from './convert';
 import { makeDbService, type JournalDbService } from './dbService';
-import { journalEnv } from './env';
 import type { JournalEntry } from './types';
 
 export interface JournalServiceState {
@@ -33,10 +33,9 @@ export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
 }
 
 /** The journal service: the day-by-day cache, the database and the first-use screen. */
-export class JournalService extends ModelBase {
+export class JournalService extends DiaryService {
   readonly config: JournalConfig;
   state: JournalServiceState;
-  isNeedShowOnboarding = true;
   readonly dbService: JournalDbService;
   readonly navigator: JournalServiceNavigator;
 
@@ -50,29 +49,12 @@ export class JournalService extends ModelBase {
       () => journalEnv().storage(),
     );
     this.navigator = makeServiceNavigator(config);
-    makeObservable(this, {
-      loadItem: actionBound,
-      getItem: actionBound,
-      saveItem: actionBound,
-      removeItem: actionBound,
-      remove: actionBound,
-      syncData: actionBound,
-      clearAll: actionBound,
-    });
+    makeObservable(this, dayActions);
   }
 
-  async init(): Promise<void> {
-    const need = await this.dbService.getOnboarding();
-    // A first-use screen shown while the flag was being read stays shown.
-    if (this.isNeedShowOnboarding) this.isNeedShowOnboarding = need;
-  }
-
-  showOnboarding = (): void => {
-    this.isNeedShowOnboarding = false;
-    this.navigator.navigateToOnboarding();
-    this.dbService.setOnboarding(true).catch(() => undefined);
+  protected override onOnboardingShown(): void {
     journalEnv().trackEvent('FOnboarding Open', { screen: this.config.screen });
-  };
+  }
 
   openItem = (params?: { date?: Date }): void => {
     const date = params?.date ?? convertLocalStringToDate(journalEnv().selectedDay().selectDate);

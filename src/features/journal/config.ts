@@ -4,7 +4,7 @@ import type { SvgName } from '@/UI/illustrations';
 /** Everything that differs between the morning and the evening journal. */
 export interface JournalConfig {
   /** Service module id ("morning"); the flow is `${id}-flow`, the card `${id}-widget`. */
-  id: string;
+  id: 'morning' | 'evening';
   dbClass: 'Morning' | 'Evening';
   onboardingKey: string;
   /** `screen` of "FOnboarding Open" and of the dialogs' analytics. */
@@ -20,43 +20,3 @@ export interface JournalConfig {
   infoAnalyticScreen: string;
   homeEvent: string;
 }
-
-export const morningConfig: JournalConfig = {
-  id: 'morning',
-  dbClass: 'Morning',
-  onboardingKey: 'mornin-diary-onboarding',
-  screen: 'morning',
-  pushType: 'morning',
-  ns: ElangNS.morningDiary,
-  eventPrefix: 'Morning',
-  moreType: 'edit',
-  routes: {
-    technique: 'MORNING_TECHNIQUE_SCREEN',
-    summary: 'MORNING_SUMMARY_SCREEN',
-    onboarding: 'MORNING_ONBOARDING_SCREEN',
-    info: 'MORNING_INFO_SCREEN',
-  },
-  svg: { onboarding: 'MorningDiary', info: 'MorningDiaryInfo', widget: 'HomeWidgetMorning' },
-  infoAnalyticScreen: 'morning technique',
-  homeEvent: 'Home Morning Click',
-};
-
-export const eveningConfig: JournalConfig = {
-  id: 'evening',
-  dbClass: 'Evening',
-  onboardingKey: 'evening-diary-onboarding',
-  screen: 'evening',
-  pushType: 'evening',
-  ns: ElangNS.eveningDiary,
-  eventPrefix: 'Evening',
-  moreType: 'more',
-  routes: {
-    technique: 'EVENING_TECHNIQUE_SCREEN',
-    summary: 'EVENING_SUMMARY_SCREEN',
-    onboarding: 'EVENING_ONBOARDING_SCREEN',
-    info: 'EVENING_INFO_SCREEN',
-  },
-  svg: { onboarding: 'EveningDiary', info: 'EveningDiaryInfo', widget: 'HomeWidgetEvening' },
-  infoAnalyticScreen: 'evening technique',
-  homeEvent: 'Home Evening Click',
-};

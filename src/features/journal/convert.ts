@@ -1,6 +1,7 @@
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID, type JournalRecord } from '@/core/db';
 import { logError } from '@/core/errors';
+import { dayEntryFromDTO } from '@/features/diary-kit/core';
 import type { Answer, JournalEntry } from './types';
 
 /** A blank entry of the day of `date`; it lives only in the cache until saved. */
@@ -55,29 +56,9 @@ export function parseQuestions(text: unknown): Map<string, Answer> {
   return map;
 }
 
-/** A stored time (a date, or its text or number in a backup record) as a date; null when unreadable. */
-export function toDate(value: unknown): Date | null {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const d = new Date(value);
-    return Number.isNaN(d.getTime()) ? null : d;
-  }
-  return null;
-}
-
 /** A stored record (plain values) as an entry. */
 export function convertFromDTO(record: Record<string, unknown>): JournalEntry {
-  const _id = record._id instanceof UUID ? record._id : new UUID(String(record._id));
-  return {
-    questions: parseQuestions(record.questions),
-    goal: Boolean(record.goal),
-    date: String(record.date),
-    createdAt: toDate(record.createdAt),
-    updatedAt: toDate(record.updatedAt),
-    _id,
-    id: _id.toHexString(),
-    type: typeof record.type === 'number' ? record.type : 1,
-  };
+  return { questions: parseQuestions(record.questions), ...dayEntryFromDTO(record) };
 }
 
 /** The answers as stored: a JSON list in map order, `id` only where the answer has one. */

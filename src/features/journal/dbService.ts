@@ -2,17 +2,15 @@ import { locatTimeToCreatedDate } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
 import { convertDateToLocalString } from '@/core/dates';
 import type { LocalStorageService } from '@/core/storage';
+import { firstUseFlag, markRemoved, type FirstUseFlag } from '@/features/diary-kit/core';
 import { convertFromDTO, convertToDTO } from './convert';
 import type { JournalConfig } from './config';
 import type { JournalEntry } from './types';
 
-export interface JournalDbService {
+export interface JournalDbService extends FirstUseFlag {
   getItem(date: Date): JournalEntry | null;
   saveItem(entry: JournalEntry): JournalEntry;
   removeItem(entry: JournalEntry): void;
-  setOnboarding(data: unknown): Promise<void>;
-  /** True while the first-use screen is still to be shown. */
-  getOnboarding(): Promise<boolean>;
 }
 
 /** The journal's reads and writes of its database class and its first-use flag. */
@@ -23,6 +21,8 @@ export function makeDbService(
 ): JournalDbService {
   const cls = config.dbClass;
   return {
+    ...firstUseFlag(getStorage, config.onboardingKey),
+
     getItem(date) {
       const found = getDb().objects(cls).filtered('date == $0 && type == 1', convertDateToLocalString(date));
       const first = found[0];
@@ -40,22 +40,7 @@ export function makeDbService(
     },
 
     removeItem(entry) {
-      const db = getDb();
-      const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>(cls, entry._id);
-      if (!found) return;
-      db.write(() => {
-        found.type = 0;
-        found.updatedAt = new Date();
-      });
-    },
-
-    setOnboarding(data) {
-      return getStorage().setLocalItem({ key: config.onboardingKey, data });
-    },
-
-    async getOnboarding() {
-      const stored = await getStorage().getLocalItem({ key: config.onboardingKey });
-      return !stored;
+      markRemoved(getDb(), cls, entry._id);
     },
   };
 }

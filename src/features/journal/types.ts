@@ -1,4 +1,4 @@
-import type { UUID } from '@/core/db';
+import type { DayEntryFields } from '@/features/diary-kit/core';
 
 /** One answered question; the question text at the time of writing is its key. */
 export interface Answer {
@@ -6,18 +6,6 @@ export interface Answer {
   /** "1" to "8"; absent in answers carried over from older free-text entries. */
   id?: string;
   text: string;
-}
-
-/** The members every one-a-day diary entry carries in memory. */
-export interface DayEntryFields {
-  goal: boolean;
-  /** Day key. */
-  date: string;
-  createdAt: Date | null;
-  updatedAt: Date | null;
-  _id: UUID;
-  id: string;
-  type: number;
 }
 
 /** A morning or evening entry in memory: one per day. */

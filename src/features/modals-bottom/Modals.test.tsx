@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCurrentTheme } from '@/platform/styles';
 import { glyphChar } from '@/UI/icons';
-import { rgbText, useThemes } from '@/UI/Elements/shared/testKit';
+import { rgbText, useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { getModalsBottomModule, ModalsBottomScreen, type SheetOptions } from '.';
 import type { ModalResult } from '@/features/modals-center';

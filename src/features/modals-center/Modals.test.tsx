@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { getModalsModule, ModalsCenterScreen, type ModalOptions, type ModalResult } from '.';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 

@@ -7,8 +7,8 @@ import { i18n } from '@/core/i18n/instance';
 import { getTranslation, ElangNS } from '@/core/i18n';
 import { withPluralForms } from '@/core/i18n/pluralForms';
 import { releaseModule } from '@/core/registry';
-import { setJournalEnv } from '@/features/journal/env';
-import { daysAgo, makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
+import { setJournalEnv } from '@/features/diary-kit/core';
+import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import {
   getPositiveDayModel,
   spawnPositiveServiceModule,

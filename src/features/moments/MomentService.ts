@@ -2,8 +2,8 @@ import { actionBound, makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import type { UUID } from '@/core/db';
 import { logError } from '@/core/errors';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
+import type { ModuleEnv } from '@/core/registry';
+import { DiaryService, journalEnv } from '@/features/diary-kit/core';
 import type { MomentConfig } from './config';
 import { makeMomentDbService, type MomentDbService } from './dbService';
 import { openReplacingOnboarding } from './navigation';
@@ -34,10 +34,9 @@ const keyOf = (id: unknown): string => String(id);
 const live = <E extends MomentEntry>(entry: E): E => observable(entry);
 
 /** A moment diary's service: the day-by-day cache, the database and what opens when. */
-export class MomentService<E extends MomentEntry = MomentEntry> extends ModelBase {
+export class MomentService<E extends MomentEntry = MomentEntry> extends DiaryService {
   readonly config: MomentConfig;
   readonly dbService: MomentDbService<E>;
-  isNeedShowOnboarding = true;
   readonly navigator: MomentServiceNavigator;
   state: MomentServiceState<E>;
 
@@ -82,17 +81,9 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends ModelBas
     };
   }
 
-  async init(): Promise<void> {
-    const need = await this.dbService.getOnboarding();
-    // A first-use screen shown while the flag was being read stays shown.
-    if (this.isNeedShowOnboarding) this.isNeedShowOnboarding = need;
+  protected override onOnboardingNotStored(e: unknown): void {
+    logError(e);
   }
-
-  showOnboarding = (): void => {
-    this.isNeedShowOnboarding = false;
-    this.navigator.navigateToOnboarding();
-    this.dbService.setOnboarding(true).catch((e: unknown) => logError(e));
-  };
 
   openDay = (_date?: Date): void => {
     if (this.isNeedShowOnboarding) {

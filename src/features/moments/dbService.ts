@@ -1,7 +1,7 @@
 import { convertDateToLocalString } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
 import type { LocalStorageService } from '@/core/storage';
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 import type { MomentConfig } from './config';
 import { convertFromDTO, convertToDTO } from './convert';
 import type { MomentEntry } from './types';

@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { UUID } from '@/core/db';
-import { ModelBase, spawnModule, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
+import { spawnModule, type ModuleEnv } from '@/core/registry';
+import { DiaryService, journalEnv } from '@/features/diary-kit/core';
 import { dbService, type MoodDbService } from './dbService';
 import { moodEnv } from './env';
 import {
@@ -35,9 +35,8 @@ export function makeNavigator() {
 const idText = (v: unknown): string => (v instanceof UUID ? v.toHexString() : new UUID(String(v)).toHexString());
 
 /** The mood tracker's entries: a per-day cache over the database, first use, opening and saving. */
-export class MoodTrackerService extends ModelBase {
+export class MoodTrackerService extends DiaryService {
   state: MoodTrackerServiceState;
-  isNeedShowOnboarding = true;
   readonly loadedDates = new Set<string>();
   readonly dbService: MoodDbService = dbService();
   readonly navigator = makeNavigator();
@@ -58,17 +57,9 @@ export class MoodTrackerService extends ModelBase {
     });
   }
 
-  async init(): Promise<void> {
-    const need = await this.dbService.getOnboarding();
-    // A first-use screen shown while the flag was being read stays shown.
-    if (this.isNeedShowOnboarding) this.isNeedShowOnboarding = need;
+  protected override onOnboardingNotStored(e: unknown): void {
+    moodEnv().logError(e);
   }
-
-  showOnboarding = (): void => {
-    this.isNeedShowOnboarding = false;
-    this.navigator.navigateToOnboarding();
-    this.dbService.setOnboarding(true).catch((e) => moodEnv().logError(e));
-  };
 
   openItem = ({ date, type, id, isReplace = false }: MoodOpenParams): void => {
     if (this.isNeedShowOnboarding) {

@@ -2,7 +2,7 @@ import { convertDateToLocalString, convertLocalStringToDate, isToday, locatTimeT
 import { UUID } from '@/core/db';
 import { logError } from '@/core/errors';
 import type { EmotionChoice } from '@/features/emotion';
-import { toDate } from '@/features/journal/convert';
+import { toDate } from '@/features/diary-kit/core';
 import { isMood, type AnalyseItem, type EMood, type MoodEntry } from './types';
 
 export type MoodEntryFields = Omit<MoodEntry, 'withEditTime'>;

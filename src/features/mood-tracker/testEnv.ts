@@ -11,9 +11,9 @@ import {
 } from '@/platform/errorMonitor';
 import { createMemoryInteractions, type MemoryInteractions } from '@/platform/interactions';
 import { releaseModule } from '@/core/registry';
-import { journalEnv, setJournalEnv } from '@/features/journal/env';
+import { journalEnv, setJournalEnv } from '@/features/diary-kit/core';
 import { setAnalyseEnv } from '@/features/ai-analyse/env';
-import { makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
+import { makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import type { SheetOptions } from '@/features/modals-bottom/ModalsModel';
 import { setMoodEnv } from './env';
 import { spawnMoodTrackerServiceModule } from './module';

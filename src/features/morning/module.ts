@@ -1,56 +1,21 @@
-import { getSpawnedModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
-import { morningConfig } from '@/features/journal/config';
-import { JournalFlowModel, type JournalFlowDeps } from '@/features/journal/flow/JournalFlowModel';
-import { JournalService, spawnJournalFlow } from '@/features/journal/JournalService';
-import { JournalWidget } from '@/features/journal/widget/JournalWidget';
+import {
+  registerJournalModules,
+  type JournalFlowModel,
+  type JournalService,
+  type JournalWidget,
+} from '@/features/journal/core';
+import { morningConfig } from './config';
 
-export const MORNING_TECHNIQUE_SCREEN = 'MORNING_TECHNIQUE_SCREEN';
-export const MORNING_SUMMARY_SCREEN = 'MORNING_SUMMARY_SCREEN';
-export const MORNING_ONBOARDING_SCREEN = 'MORNING_ONBOARDING_SCREEN';
-export const MORNING_INFO_SCREEN = 'MORNING_INFO_SCREEN';
+export * from './routes';
 
-export class MorningService extends JournalService {
-  constructor(env: ModuleEnv) {
-    super(env, morningConfig);
-  }
-}
+export type MorningService = JournalService;
+export type MorningFlowModel = JournalFlowModel;
+export type MorningWidget = JournalWidget;
 
-export class MorningFlowModel extends JournalFlowModel {
-  constructor(env: ModuleEnv<JournalFlowDeps>) {
-    super(env, morningConfig, getMorningService());
-  }
-}
+const modules = registerJournalModules(morningConfig);
 
-export class MorningWidget extends JournalWidget {
-  constructor(env: ModuleEnv) {
-    super(env, morningConfig, getMorningService());
-  }
-}
-
-registerModuleDefinition({ id: 'morning', uniqId: 'service', model: (env) => new MorningService(env) });
-registerModuleDefinition<MorningFlowModel, JournalFlowDeps>({
-  id: 'morning-flow',
-  model: (env) => new MorningFlowModel(env),
-});
-registerModuleDefinition({ id: 'morning-widget', uniqId: 'home', model: (env) => new MorningWidget(env) });
-
-export function spawnMorningServiceModule(): MorningService {
-  return spawnModule<MorningService>({ id: 'morning', isSingleton: true });
-}
-
-export function getMorningService(): MorningService {
-  return getSpawnedModule<MorningService>('morning', 'service');
-}
-
-/** Finds or spawns the morning journal of the day of `date`. */
-export function spawnMorningFlowModule({ date }: { date: Date }): MorningFlowModel {
-  return spawnJournalFlow(morningConfig, date) as MorningFlowModel;
-}
-
-export function spawnMorningWidgetModule(): MorningWidget {
-  return spawnModule<MorningWidget>({ id: 'morning-widget', isSingleton: true });
-}
-
-export function getMorningWidgetModule(): MorningWidget {
-  return getSpawnedModule<MorningWidget>('morning-widget', 'home');
-}
+export const spawnMorningServiceModule = modules.spawnService;
+export const getMorningService = modules.getService;
+export const spawnMorningFlowModule = modules.spawnFlow;
+export const spawnMorningWidgetModule = modules.spawnWidget;
+export const getMorningWidgetModule = modules.getWidget;

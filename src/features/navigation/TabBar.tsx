@@ -5,7 +5,7 @@ import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI/icons';
-import { useAppWidth } from './appFrame';
+import { useAppWidth } from '@/UI';
 import { EHomeScreens, tabBarHeight } from './routes';
 import { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
 

@@ -7,5 +7,4 @@ export type { ModalEntry } from './useModals';
 export { chooseFirstRoute } from './firstRoute';
 export { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
 export { Portal, PortalHost } from './Portal';
-export { APP_MAX_WIDTH, useAppWidth, appWidthFor } from './appFrame';
 export type { StartModules, FeatureBundle, ScreenEntry } from './types';

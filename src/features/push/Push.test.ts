@@ -7,7 +7,7 @@ import {
   createMemoryNotifications,
   type MemoryNotifications,
 } from '@/platform/notifications';
-import { loadEnglish } from '@/features/journal/testEnv';
+import { loadEnglish } from '@tests/support/english';
 import { defaltConfig } from '@/features/settings-alerts/defaltConfig';
 import type { ReminderSettings, ReminderType } from '@/features/settings-alerts/types';
 import { setPushEnv, type Opener, type SettingsView } from './env';
@@ -331,8 +331,8 @@ describe('a pressed reminder', () => {
 
 describe('with the evening journal', () => {
   it("saving today's evening entry cancels today's evening reminders and keeps tomorrow's", async () => {
-    const { makeTestEnv } = await import('@/features/journal/testEnv');
-    const { setJournalEnv } = await import('@/features/journal/env');
+    const { makeTestEnv } = await import('@tests/support/journalTestEnv');
+    const { setJournalEnv } = await import('@/features/diary-kit/core');
     const { releaseModule } = await import('@/core/registry');
     const { spawnEveningServiceModule } = await import('@/features/evening/module');
     const { createLocalStorage } = await import('@/core/storage');

@@ -3,8 +3,8 @@ import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { i18n } from '@/core/i18n/instance';
 import { getModuleRefCount, releaseModule } from '@/core/registry';
-import { setJournalEnv } from '@/features/journal/env';
-import { daysAgo, makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
+import { setJournalEnv } from '@/features/diary-kit/core';
+import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import { spawnQuestionTheDayServiceModule, spawnQuestionTheDayWidgetModule } from './module';
 import type { QuestionTheDayService } from './QuestionTheDayService';
 

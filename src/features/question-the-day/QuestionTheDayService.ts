@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
-import { ModelBase, spawnModule, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
+import { spawnModule, type ModuleEnv } from '@/core/registry';
+import { DiaryService, dayActions, journalEnv } from '@/features/diary-kit/core';
 import { makeDbService, type QuestionDbService, type SavedRecord } from './dbService';
 import { makeItem } from './getQuestion';
 import { EQuestionTheDayScreens } from './routes';
@@ -23,9 +23,8 @@ export interface QuestionTheDayServiceState {
 }
 
 /** The question of the day: one entry per day, the change of question and the stored answers. */
-export class QuestionTheDayService extends ModelBase {
+export class QuestionTheDayService extends DiaryService {
   state: QuestionTheDayServiceState;
-  isNeedShowOnboarding = true;
   /** Question ids offered since the app started, left out of every new choice. */
   refreshQ: string[] = [];
   readonly dbService: QuestionDbService;
@@ -43,30 +42,8 @@ export class QuestionTheDayService extends ModelBase {
       () => journalEnv().db(),
       () => journalEnv().storage(),
     );
-    makeObservable(this, {
-      loadItem: actionBound,
-      getItem: actionBound,
-      saveItem: actionBound,
-      removeItem: actionBound,
-      remove: actionBound,
-      syncData: actionBound,
-      clearAll: actionBound,
-      refresh: actionBound,
-      openItem: actionBound,
-    });
+    makeObservable(this, { ...dayActions, refresh: actionBound, openItem: actionBound });
   }
-
-  async init(): Promise<void> {
-    const need = await this.dbService.getOnboarding();
-    // A first-use screen shown while the flag was being read stays shown.
-    if (this.isNeedShowOnboarding) this.isNeedShowOnboarding = need;
-  }
-
-  showOnboarding = (): void => {
-    this.isNeedShowOnboarding = false;
-    this.navigator.navigateToOnboarding();
-    this.dbService.setOnboarding(true).catch(() => undefined);
-  };
 
   getProgress = (): Map<string, number> => this.dbService.getQuestions();
 

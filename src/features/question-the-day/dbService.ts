@@ -1,6 +1,7 @@
 import { convertDateToLocalString, locatTimeToCreatedDate } from '@/core/dates';
 import type { ObjectDatabase, QuestionTheDayRecord } from '@/core/db';
 import type { LocalStorageService } from '@/core/storage';
+import { firstUseFlag, markRemoved } from '@/features/diary-kit/core';
 import { convertFromDTO } from './convert';
 import type { QuestionOfTheDayEntry } from './types';
 
@@ -10,13 +11,7 @@ export type SavedRecord = Omit<QuestionTheDayRecord, 'question'>;
 
 export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => LocalStorageService) {
   return {
-    async getOnboarding(): Promise<boolean> {
-      return !(await getStorage().getLocalItem({ key: QUESTION_ONBOARDING_KEY }));
-    },
-
-    setOnboarding(value: unknown): Promise<void> {
-      return getStorage().setLocalItem({ key: QUESTION_ONBOARDING_KEY, data: value });
-    },
+    ...firstUseFlag(getStorage, QUESTION_ONBOARDING_KEY),
 
     /** Live answers per question id, ids in the order of their oldest answer. */
     getQuestions(): Map<string, number> {
@@ -56,13 +51,7 @@ export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => Loc
     },
 
     removeItem(entry: QuestionOfTheDayEntry): void {
-      const db = getDb();
-      const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>('QuestionTheDay', entry._id);
-      if (!found) return;
-      db.write(() => {
-        found.type = 0;
-        found.updatedAt = new Date();
-      });
+      markRemoved(getDb(), 'QuestionTheDay', entry._id);
     },
   };
 }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { autorun, observable } from 'mobx';
 import { i18n } from '@/core/i18n/instance';
-import { loadEnglish } from '@/features/journal/testEnv';
+import { loadEnglish } from '@tests/support/english';
 import { questions } from './EQestion';
 import { candidatesFor, getQuestion, makeItem } from './getQuestion';
 import { seededRandom } from './seededRandom';

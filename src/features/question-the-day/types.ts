@@ -1,4 +1,4 @@
-import type { DayEntryFields } from '@/features/journal/types';
+import type { DayEntryFields } from '@/features/diary-kit/core';
 
 export interface QuestionOfTheDayEntry extends DayEntryFields {
   /** The answer. */

@@ -28,7 +28,7 @@ afterAll(() => {
 });
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { getSnackbarModule, Snackbar, spawnSnackbarModule } from '.';
 
 const GAP = 8;

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryDbStorage, StoredFileError } from '@/core/db';
 import { createMemoryPage, setPage, type MemoryPage } from '@/platform/page';
-import { useThemes } from '@/UI/Elements/shared/testKit';
-import { loadEnglish } from '@/features/journal/testEnv';
+import { useThemes } from '@tests/support/testKit';
+import { loadEnglish } from '@tests/support/english';
 import * as start from '@/initModules';
 import { App } from '@/App';
 

@@ -5,7 +5,7 @@ import { themesByName } from '@/UI/themes';
 import { DefaultButtonGradient } from '../DefaultButtonGradient/DefaultButtonGradient';
 import { GradientButton } from '../GradientButton/GradientButton';
 import { gradientStops } from '../shared/LinearGradientFill';
-import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { BigButton } from './BigButton';
 
 const light = themeColors('light');

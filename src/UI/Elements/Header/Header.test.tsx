@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 import { IconNames, glyphChar } from '@/UI/icons';
-import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { Header } from './Header';
 import { HeaderDescription } from './HeaderDescription';
 import { ModalHeader } from './ModalHeader';

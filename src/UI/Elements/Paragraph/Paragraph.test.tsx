@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { Paragraph } from './Paragraph';
 import { MultiText } from './MultiText';
 

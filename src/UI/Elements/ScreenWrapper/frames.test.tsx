@@ -15,7 +15,7 @@ import { ModalHeader } from '../Header/ModalHeader';
 import { ModalWrapper } from '../ModalWrapper/ModalWrapper';
 import { Paginator } from '../Paginator/Paginator';
 import { Block, Circle, SkeletonView } from '../Skeleton/Skeleton';
-import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { IconNames, glyphChar } from '@/UI/icons';
 import { ScreenWrapper } from './ScreenWrapper';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createMemoryKeyboard, setKeyboard } from '@/platform/keyboard';
-import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { Button } from './Button';
 import { ButtonDefault } from './ButtonDefault';
 import { DefaultTechniqueButton } from './FloatingButtons';

@@ -7,7 +7,7 @@ import { DateTime } from '../DateTime/DateTime';
 import { LabelItem } from '../Label/LabelItem';
 import { SimpleLabel } from '../Label/SimpleLabel';
 import { QuestionView } from '../QuestionView/QuestionView';
-import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { SmallCard } from './SmallCard';
 
 const light = themeColors('light');

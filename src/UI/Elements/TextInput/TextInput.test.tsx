@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import type { TextInput as RNTextInput } from 'react-native';
-import { domColor, rgba, themeColors, useThemes } from '../shared/testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { TextInput } from './TextInput';
 
 const light = themeColors('light');

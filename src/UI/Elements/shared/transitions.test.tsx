@@ -17,7 +17,7 @@ import { BigButton } from '../BigButton/BigButton';
 import { Button } from '../SimpleButton/Button';
 import { skeletonLoop } from '../Skeleton/SkeletonContext';
 import { Switcher } from '../Switcher/Switcher';
-import { domColor, rgba, themeColors, useThemes } from './testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 
 const light = themeColors('light');
 const dark = themeColors('dark');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { releaseModule, spawnModule } from '@/core/registry';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { cache, makeDomEnv } from '../domTestEnv';
 import type { AffirmationFlowModel } from '../flow/AffirmationFlowModel';
 import type { AffirmationTestEnv } from '../testEnv';

@@ -12,7 +12,7 @@ afterAll(() => {
 });
 
 import { act, cleanup, render } from '@testing-library/react';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { themesByName } from '@/UI/themes';
 import { Background } from './Background';
 

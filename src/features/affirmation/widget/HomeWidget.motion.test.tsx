@@ -12,7 +12,7 @@ afterAll(() => {
 });
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { themeColors, useThemes } from '@/UI/Elements/shared/testKit';
+import { themeColors, useThemes } from '@tests/support/testKit';
 import { makeDomEnv, setCount } from '../domTestEnv';
 import type { AffirmationTestEnv } from '../testEnv';
 import { HomeWidget } from './HomeWidget';

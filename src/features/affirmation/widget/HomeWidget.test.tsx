@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { cache, makeDomEnv, setCount } from '../domTestEnv';
 import type { AffirmationTestEnv } from '../testEnv';
 import { bandFrame } from './Background';

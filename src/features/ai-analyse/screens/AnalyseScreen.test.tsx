@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { releaseModule } from '@/core/registry';
 import { createMemoryBackButton, setBackButton, type MemoryBackButton } from '@/platform/backButton';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { startTestCore } from '../../../../tests/fixtures/core';
 import { setAnalyseEnv } from '../env';
 import { getAnalyseFlowModel, getAnalyseSummaryModel } from '../module';

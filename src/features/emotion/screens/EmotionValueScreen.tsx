@@ -14,9 +14,8 @@ import {
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AnimatedText, animatedNumberText, SimpleButton } from '@/UI';
+import { AnimatedText, animatedNumberText, SimpleButton, useAppWidth } from '@/UI';
 import { useBackButton } from '@/features/modals-center';
-import { useAppWidth } from '@/features/navigation/appFrame';
 import { emotionSource, type EmotionChoice } from '../catalogue';
 import type { EmotionServiceModel } from '../EmotionServiceModel';
 import { clampPosition, positionFor, shownValue, sliderWidthFor } from './sliderMath';

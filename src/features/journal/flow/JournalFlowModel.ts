@@ -2,8 +2,7 @@ import { actionBound, flowBound, makeObservable } from 'mobx';
 import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
-import { journalEnv } from '../env';
-import { askEditOrDelete, reported, showFailure, untilDurable } from '../summaryMenu';
+import { editOrDelete, journalEnv, saveDurably } from '@/features/diary-kit/core';
 import type { JournalService } from '../JournalService';
 import { makeAnal, type JournalAnal } from './makeAnal';
 import { makeNavigator, type JournalFlowNavigator } from './makeNavigator';
@@ -65,32 +64,19 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
       answer.text = answer.text.trim();
       if (answer.id !== undefined) ids.push(answer.id);
     }
-    try {
-      reported(() => this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) }));
-      yield* untilDurable(true);
-    } catch (e) {
-      yield* showFailure('save');
-      throw e;
-    }
+    yield* saveDurably(() =>
+      this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) }),
+    );
     this.analytic.onBigButtonPress(ids);
     this.goBack();
   }
 
   *onMore(): Generator<unknown, void, any> {
-    const choice = yield* askEditOrDelete(this.config.screen, this.config.moreType);
-    if (choice === 'edit') {
-      this.navigator.navigateToEdit();
-      return;
-    }
-    if (choice !== 'delete') return;
-    try {
-      reported(() => this.service.removeItem(this.state.item));
-      yield* untilDurable(true);
-    } catch {
-      yield* showFailure('remove');
-      return;
-    }
-    this.goBack();
+    yield* editOrDelete(this.config.screen, this.config.moreType, {
+      edit: () => this.navigator.navigateToEdit(),
+      remove: () => this.service.removeItem(this.state.item),
+      done: this.goBack,
+    });
   }
 
   /** Sets the time of a past day's entry from the time picker; today has no picker. */

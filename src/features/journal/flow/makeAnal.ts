@@ -1,6 +1,6 @@
 import { convertLocalStringToDate, isToday } from '@/core/dates';
 import type { JournalConfig } from '../config';
-import { journalEnv } from '../env';
+import { journalEnv } from '@/features/diary-kit/core';
 import type { JournalFlowState } from './makeState';
 
 export function makeAnal(config: JournalConfig, state: JournalFlowState) {

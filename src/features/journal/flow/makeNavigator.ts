@@ -1,6 +1,5 @@
 import type { JournalConfig } from '../config';
-import { journalEnv } from '../env';
-import { HOME_ROUTE, replaceOrNavigate, resetOnTopOf } from '../stackActions';
+import { journalEnv, HOME_ROUTE, replaceOrNavigate, resetOnTopOf } from '@/features/diary-kit/core';
 
 export function makeNavigator(config: JournalConfig, instanceId: string) {
   const nav = () => journalEnv().navigation();

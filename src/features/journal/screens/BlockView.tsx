@@ -2,7 +2,7 @@ import { useRef, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type TextInput as RNTextInput } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { QuestionView } from '@/UI';
-import { Input } from '@/features/simple-diary';
+import { Input } from '@/features/diary-kit';
 
 export interface BlockViewProps {
   index: number;

@@ -1,6 +1,5 @@
 import { useTranslation } from '@/core/i18n';
-import { SimpleDiaryInfo } from '@/features/simple-diary';
-import { journalEnv } from '../env';
+import { SimpleDiaryInfo, journalEnv } from '@/features/diary-kit';
 import type { JournalService } from '../JournalService';
 
 /** About the practice. */

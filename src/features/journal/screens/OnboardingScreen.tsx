@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/i18n';
-import { SimpleDiaryOnboarding } from '@/features/simple-diary';
+import { SimpleDiaryOnboarding } from '@/features/diary-kit';
 import type { JournalService } from '../JournalService';
 
 /** The first-use screen, shown once before the first entry. */

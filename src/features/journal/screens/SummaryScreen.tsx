@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useTitleDate } from '@/core/dates';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DateTime, Header, HeaderDescription, ScreenWrapper } from '@/UI';
+import { DateTime, Header, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
-import { useHeaderScroll } from '@/features/simple-diary';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },

@@ -5,24 +5,14 @@ import { convertLocalStringToDate, isToday, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import {
-  DateTime,
-  DefaultTechniqueButton,
-  DefaultTechniqueButtonSize,
-  Header,
-  HeaderDescription,
-  ScreenWrapper,
-} from '@/UI';
+import { DateTime, DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
-import { offsetKeepingAbove } from './keepAbove';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { offsetKeepingAbove, TechniqueScroll } from '@/features/diary-kit';
 
 export const stylesheet = createStyleSheet((theme) => ({
-  scroll: { flex: 1 },
   header: { paddingHorizontal: theme.paddings.p16 },
-  content: { paddingHorizontal: theme.paddings.p16 },
   description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
 }));
 
@@ -34,7 +24,7 @@ interface MeasurableField {
 
 /** The writing screen: the day's questions one below the other. */
 export const TechniqueScreen = observer(function TechniqueScreen({ model }: { model: JournalFlowModel }) {
-  const { styles, theme, rt } = useStyles(stylesheet);
+  const { styles, rt } = useStyles(stylesheet);
   const { t } = useTranslation(model.config.ns);
   const { t: tc } = useTranslation(ElangNS.common);
   const { state, analytic } = model;
@@ -123,18 +113,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
           }
         />
       </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        ref={scrollRef as never}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="interactive"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
-        ]}
-      >
+      <TechniqueScroll scrollRef={scrollRef} onScroll={onScroll}>
         <HeaderDescription title={t('title')} onInfoPress={model.openInfo} />
         <Animated.Text style={styles.description}>{t('startScreen.description')}</Animated.Text>
         {questions.map((q, index) => (
@@ -150,7 +129,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
             isFlat={index !== questions.length - 1}
           />
         ))}
-      </Animated.ScrollView>
+      </TechniqueScroll>
       <DefaultTechniqueButton
         text={isLast ? tc('buttonTextSave') : t('startScreen.nextText')}
         isEnabled={isEnabled}

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { answerButton } from '@/features/question-the-day/screens/answerButton';
 import { techniqueButton } from './buttonRules';
 
 describe('journal writing screen button', () => {
@@ -11,47 +10,5 @@ describe('journal writing screen button', () => {
     [7, true, true, true],
   ])('focused %i with canSave %s: last %s, enabled %s', (focused, canSave, isLast, isEnabled) => {
     expect(techniqueButton(focused, 8, canSave)).toEqual({ isLast, isEnabled });
-  });
-});
-
-describe('question answer button', () => {
-  it.each([
-    [
-      'keyboard shown, unchanged',
-      { keyboardShown: true, typed: 'a', answer: 'a', isNew: false },
-      'buttonTextSave',
-      false,
-      'edit',
-    ],
-    [
-      'keyboard hidden, never saved',
-      { keyboardShown: false, typed: '', answer: '', isNew: true },
-      'buttonTextWrite',
-      true,
-      'new',
-    ],
-    [
-      'keyboard hidden, saved',
-      { keyboardShown: false, typed: 'a', answer: 'a', isNew: false },
-      'buttonTextEdit',
-      true,
-      'edit',
-    ],
-    [
-      'only spaces on a new entry',
-      { keyboardShown: true, typed: '   ', answer: '', isNew: true },
-      'buttonTextSave',
-      false,
-      'new',
-    ],
-    [
-      'a saved answer cleared',
-      { keyboardShown: true, typed: '', answer: 'a', isNew: false },
-      'buttonTextSave',
-      true,
-      'save',
-    ],
-  ])('%s', (_label, args, text, isEnabled, action) => {
-    expect(answerButton(args)).toMatchObject({ text, isEnabled, action });
   });
 });

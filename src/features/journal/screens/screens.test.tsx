@@ -5,17 +5,16 @@ import { ElangNS } from '@/core/i18n';
 import { convertDateToLocalString } from '@/core/dates';
 import { getModuleRefCount, releaseModule, retainModule } from '@/core/registry';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
-import { createMemoryKeyboard, setKeyboard } from '@/platform/keyboard';
-import { useThemes } from '@/UI/Elements/shared/testKit';
 import {
   spawnMorningFlowModule,
   spawnMorningServiceModule,
   type MorningFlowModel,
   type MorningService,
 } from '@/features/morning/module';
-import { setJournalEnv } from '../env';
+import { setJournalEnv } from '@/features/diary-kit';
 import { calcQuestions } from '../flow/calcQuestions';
-import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '../testEnv';
+import { daysAgo, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
+import { makeScreenTestEnv } from '@tests/support/screenTestEnv';
 import { SummaryScreen } from './SummaryScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 
@@ -25,10 +24,7 @@ let service: MorningService;
 const opened: string[] = [];
 
 beforeEach(async () => {
-  useThemes('light');
-  setKeyboard(createMemoryKeyboard());
-  db = recordStore();
-  t = await makeTestEnv({ db });
+  ({ t, db } = await makeScreenTestEnv());
   service = spawnMorningServiceModule();
   service.isNeedShowOnboarding = false;
 });

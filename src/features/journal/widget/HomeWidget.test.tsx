@@ -2,10 +2,10 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { releaseModule } from '@/core/registry';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { spawnMorningServiceModule, spawnMorningWidgetModule, type MorningService } from '@/features/morning/module';
-import { setJournalEnv } from '../env';
-import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '../testEnv';
+import { setJournalEnv } from '@/features/diary-kit';
+import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { HomeWidget } from './HomeWidget';
 import type { JournalWidget } from './JournalWidget';
 

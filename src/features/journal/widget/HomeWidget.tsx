@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { isToday } from '@/core/dates';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { CompleteHomeWidget } from '@/UI';
-import { useAppWidth } from '@/features/navigation/appFrame';
-import { SimpleDiaryHomeWidget } from '@/features/simple-diary';
+import { CompleteHomeWidget, useAppWidth } from '@/UI';
+import { SimpleDiaryHomeWidget } from '@/features/diary-kit';
 import type { JournalWidget } from './JournalWidget';
 
 export const CARD_HEIGHT = 116;

@@ -9,8 +9,8 @@ import {
   type MorningService,
   type MorningWidget,
 } from '@/features/morning/module';
-import { setJournalEnv } from '../env';
-import { daysAgo, makeTestEnv, type TestEnv } from '../testEnv';
+import { setJournalEnv } from '@/features/diary-kit/core';
+import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 
 let t: TestEnv;
 let service: MorningService;

@@ -2,7 +2,7 @@ import { actionBound, computed, makeObservable, observable, reaction, type IReac
 import { convertDateToLocalString } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
-import { journalEnv } from '../env';
+import { journalEnv } from '@/features/diary-kit/core';
 import type { JournalService } from '../JournalService';
 import type { JournalEntry } from '../types';
 

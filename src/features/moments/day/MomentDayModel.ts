@@ -1,7 +1,7 @@
 import { computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
 import { convertDateToLocalString } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 import type { MomentConfig } from '../config';
 import type { MomentService } from '../MomentService';
 import type { MomentEntry } from '../types';

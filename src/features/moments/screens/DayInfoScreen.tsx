@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/i18n';
-import { SimpleDiaryInfo } from '@/features/simple-diary';
+import { SimpleDiaryInfo } from '@/features/diary-kit';
 import type { MomentDayModel } from '../day/MomentDayModel';
 
 /** About the diary's technique. */

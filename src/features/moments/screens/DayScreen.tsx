@@ -11,7 +11,7 @@ import {
   LabelItem,
   ScreenWrapper,
 } from '@/UI';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/UI';
 import type { MomentDayModel } from '../day/MomentDayModel';
 import { useGenerateTopLabel } from '../day/topLabel';
 import { EmptyList } from './EmptyList';

@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/i18n';
-import { SimpleDiaryOnboarding } from '@/features/simple-diary';
+import { SimpleDiaryOnboarding } from '@/features/diary-kit';
 import type { MomentService } from '../MomentService';
 
 /** The first-use screen; its button opens the day. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { SimpleDiaryHomeWidget } from '@/features/simple-diary';
+import { SimpleDiaryHomeWidget } from '@/features/diary-kit';
 import type { MomentDayModel } from '../day/MomentDayModel';
 import { Item } from '../screens/Item';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSpawnedModule, hasSpawnedModule, releaseModule, retainModule } from '@/core/registry';
 import { UUID } from '@/core/db';
-import { daysAgo } from '@/features/journal/testEnv';
+import { daysAgo } from '@tests/support/journalTestEnv';
 import { ANALYSE_SCREEN } from '@/features/ai-analyse/models';
 import { makeItem } from '../makeItem';
 import { spawnMoodItemFlowModule } from '../module';

@@ -1,5 +1,5 @@
 import { convertEmotionValueToType } from '@/core/analytics';
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 import type { EMood } from '../types';
 
 export function makeAnal() {

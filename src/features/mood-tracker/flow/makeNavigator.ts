@@ -1,5 +1,4 @@
-import { journalEnv } from '@/features/journal/env';
-import { replaceTop } from '@/features/journal/stackActions';
+import { journalEnv, replaceTop } from '@/features/diary-kit/core';
 import {
   MOOD_TRACKER_TECHNIQUE_SCREEN,
   MOOD_TRACKER_TECHNIQUE_SCREEN_ACTIVITIES,

@@ -3,7 +3,7 @@ import { convertDateToLocalString } from '@/core/dates';
 import { getSpawnedModule, releaseModule, spawnModule } from '@/core/registry';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { UUID } from '@/core/db';
-import { daysAgo } from '@/features/journal/testEnv';
+import { daysAgo } from '@tests/support/journalTestEnv';
 import { ANALYSE_SUMMARY_SCREEN } from '@/features/ai-analyse/models';
 import { makeItem as makeEntry } from '../makeItem';
 import { spawnMoodTrackerWidgetModule } from '../module';

@@ -1,8 +1,7 @@
 import { actionBound, flowBound, makeObservable } from 'mobx';
 import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
-import { askEditOrDelete } from '@/features/journal/summaryMenu';
+import { journalEnv, askEditOrDelete } from '@/features/diary-kit/core';
 import { getAnalyseSummaryModel } from '@/features/ai-analyse/models';
 import { moodEnv } from '../env';
 import type { MoodTrackerService } from '../MoodTrackerService';

@@ -1,4 +1,4 @@
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 
 export function makeAnal() {
   const track = (name: string, props?: Record<string, unknown>) => journalEnv().trackEvent(name, props);

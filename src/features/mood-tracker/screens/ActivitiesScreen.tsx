@@ -3,9 +3,8 @@ import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper } from '@/UI';
+import { DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import { ActivitiesList } from '@/features/activities';
-import { useHeaderScroll } from '@/features/simple-diary';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { screenStyles } from './styles';
 

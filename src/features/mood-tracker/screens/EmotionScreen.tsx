@@ -3,9 +3,8 @@ import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper } from '@/UI';
+import { DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import { EmotionList, EmotionValueScreen, type EmotionListItem } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { screenStyles } from './styles';
 

@@ -1,6 +1,5 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { journalEnv } from '@/features/journal/env';
-import { SimpleDiaryInfo } from '@/features/simple-diary';
+import { journalEnv, SimpleDiaryInfo } from '@/features/diary-kit';
 import type { MoodTrackerService } from '../MoodTrackerService';
 
 function Article({

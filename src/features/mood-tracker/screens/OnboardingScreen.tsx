@@ -1,5 +1,5 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { SimpleDiaryOnboarding } from '@/features/simple-diary';
+import { SimpleDiaryOnboarding } from '@/features/diary-kit';
 import type { MoodTrackerService } from '../MoodTrackerService';
 
 /** Shown once, in place of the first entry; Start opens the remembered day and mood. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseColor } from '@/UI/Elements/shared/color';
-import { themeColors } from '@/UI/Elements/shared/testKit';
+import { themeColors } from '@tests/support/testKit';
 import { levelColor } from '../history/levels';
 
 const c = themeColors('light');

@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cleanup, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { retainModule, releaseModule } from '@/core/registry';
-import { themeColors, useThemes } from '@/UI/Elements/shared/testKit';
+import { themeColors, useThemes } from '@tests/support/testKit';
 import { setEmotionEnv } from '@/features/emotion';
-import { daysAgo, recordStore } from '@/features/journal/testEnv';
+import { daysAgo, recordStore } from '@tests/support/journalTestEnv';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { makeItem as historyItem } from '../history/makeState';
 import { makeItem } from '../makeItem';

@@ -1,6 +1,6 @@
 import { computed, observable, reaction, type IReactionDisposer } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 import { dayEntries } from '../history/makeState';
 import type { MoodTrackerService } from '../MoodTrackerService';
 import type { EMood, MoodEntry } from '../types';

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon } from '@/UI';
+import { Icon, useAppWidth } from '@/UI';
 import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
-import { useAppWidth } from '@/features/navigation/appFrame';
 import type { EMood } from '../types';
 import { glyphSize, smileBaseSize } from './sizes';
 

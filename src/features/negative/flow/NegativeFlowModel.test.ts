@@ -3,8 +3,8 @@ import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/er
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { releaseModule, retainModule, spawnModule } from '@/core/registry';
-import { setJournalEnv } from '@/features/journal/env';
-import { daysAgo, makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
+import { setJournalEnv } from '@/features/diary-kit/core';
+import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import { setMomentsEnv } from '@/features/moments/env';
 import { spawnNegativeServiceModule, type NegativeService } from '../module';
 import { generateInfoData } from './generateInfoData';

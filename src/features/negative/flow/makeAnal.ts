@@ -1,4 +1,4 @@
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 
 /** The flow's analytics. */
 export function makeAnal() {

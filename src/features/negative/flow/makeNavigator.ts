@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/core';
-import { focusedStates, HOME_ROUTE } from '@/features/journal/stackActions';
-import { journalEnv } from '@/features/journal/env';
+import { focusedStates, HOME_ROUTE, journalEnv } from '@/features/diary-kit/core';
 import { momentsEnv } from '@/features/moments/env';
 import {
   NEGATIVE_DAY_SCREEN,

@@ -3,14 +3,13 @@ import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/UI';
+import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import {
   EmotionFullNegativeList,
   EmotionValueScreen,
   type EmotionChoice,
   type EmotionListItem,
 } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { StepHeader } from './StepHeader';
 import { useStepFocus, type FocusNavigation } from './useStepFocus';

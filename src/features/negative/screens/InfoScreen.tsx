@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SimpleDiaryInfo } from '@/features/simple-diary';
+import { SimpleDiaryInfo } from '@/features/diary-kit';
 import { useScreenBack, type FocusEvents } from '@/features/moments/screens/useScreenBack';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 

@@ -12,7 +12,7 @@ import {
   SimpleLabel,
 } from '@/UI';
 import { EmotionSimple } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { useHeaderScroll } from '@/UI';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { SimpleItem } from '../views/DistortionList';
 import { StepHeader } from './StepHeader';

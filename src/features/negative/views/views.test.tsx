@@ -29,8 +29,8 @@ afterAll(() => {
 
 import { Dimensions } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { loadEnglish } from '@/features/journal/testEnv';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { loadEnglish } from '@tests/support/english';
+import { useThemes } from '@tests/support/testKit';
 import { DistortionsInfoScreen } from './DistortionsInfoScreen';
 
 const scrolls: unknown[] = [];

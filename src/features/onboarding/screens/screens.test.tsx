@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { domColor, rgba, themeColors, useThemes } from '@/UI/Elements/shared/testKit';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { setupAccount } from '@/features/account/testSetup';
 import { EState } from '../EState';
 import type { OnboardingModel } from '../OnboardingModel';

@@ -3,8 +3,7 @@ import { convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/cor
 import { logError } from '@/core/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { EmotionChoice } from '@/features/emotion';
-import { journalEnv } from '@/features/journal/env';
-import { askEditOrDelete, untilDurable } from '@/features/journal/summaryMenu';
+import { journalEnv, askEditOrDelete, untilDurable } from '@/features/diary-kit/core';
 import { momentsEnv } from '@/features/moments/env';
 import { sameEmotion } from '@/features/moments/sameEmotion';
 import type { MomentService } from '@/features/moments/MomentService';

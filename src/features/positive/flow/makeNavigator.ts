@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/core';
-import { focusedStates, HOME_ROUTE } from '@/features/journal/stackActions';
-import { journalEnv } from '@/features/journal/env';
+import { focusedStates, HOME_ROUTE, journalEnv } from '@/features/diary-kit/core';
 import {
   POSITIVE_DAY_SCREEN,
   POSITIVE_EMOTION_INFO_SCREEN,

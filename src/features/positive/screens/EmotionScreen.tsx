@@ -3,14 +3,13 @@ import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/UI';
+import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import {
   EmotionFullPositiveList,
   EmotionValueScreen,
   type EmotionChoice,
   type EmotionListItem,
 } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 import { FlowHeader } from './FlowHeader';
 

@@ -1,6 +1,5 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { SimpleDiaryInfo } from '@/features/simple-diary';
-import { journalEnv } from '@/features/journal/env';
+import { SimpleDiaryInfo, journalEnv } from '@/features/diary-kit';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 
 const list = (t: ReturnType<typeof useTranslation>['t'], key: string) =>

@@ -2,9 +2,8 @@ import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { HeaderDescription, ScreenWrapper } from '@/UI';
+import { HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import { EmotionSimple } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 import { FlowHeader } from './FlowHeader';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseModule, spawnModule } from '@/core/registry';
-import { setJournalEnv } from '@/features/journal/env';
-import { daysAgo, makeTestEnv, type TestEnv } from '@/features/journal/testEnv';
+import { setJournalEnv } from '@/features/diary-kit/core';
+import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import { spawnQuestionTheDayServiceModule } from '../module';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionTheDayFlow } from './QuestionTheDayFlow';

@@ -1,13 +1,12 @@
-import { actionBound, computed, flowBound, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
-import { convertDateToLocalString } from '@/core/dates';
+import { actionBound, flowBound, makeObservable, type IReactionDisposer } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
-import { HOME_ROUTE, replaceTop, resetOnTopOf } from '@/features/journal/stackActions';
-import { askEditOrDelete, reported, showFailure, untilDurable } from '@/features/journal/summaryMenu';
-import { EQuestionTheDayScreens } from '../routes';
+import { editOrDelete, journalEnv, saveDurably } from '@/features/diary-kit/core';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
-import type { QuestionOfTheDayEntry } from '../types';
 import { makeAnal } from './makeAnal';
+import { makeNavigator, type QuestionFlowNavigator } from './makeNavigator';
+import { makeState, type QuestionFlowState } from './makeState';
+
+export type { QuestionFlowState } from './makeState';
 
 export interface QuestionFlowDeps {
   date: Date;
@@ -15,54 +14,22 @@ export interface QuestionFlowDeps {
   withFocus?: boolean;
 }
 
-export interface QuestionFlowState {
-  /** The day's entry as the service's cache holds it now. */
-  readonly item: QuestionOfTheDayEntry;
-}
-
 /** One opening of the question of the day: the answer screen, the summary and their menu. */
 export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
   readonly service: QuestionTheDayService;
   state: QuestionFlowState;
   readonly analytic: ReturnType<typeof makeAnal>;
-  readonly navigator;
+  readonly navigator: QuestionFlowNavigator;
   private disposer: IReactionDisposer;
 
   constructor(env: ModuleEnv<QuestionFlowDeps>, service: QuestionTheDayService) {
     super(env);
     this.service = service;
-    const date = env.deps?.date ?? new Date();
-    const key = convertDateToLocalString(date);
-    let last = service.getItem(date);
-    const items = service.state.items;
-    this.state = observable(
-      {
-        get item(): QuestionOfTheDayEntry {
-          return items.get(key) ?? last;
-        },
-      },
-      { item: computed },
-    );
-    // When the cache loses the day (a clear-all), the day is read again outside the computed value.
-    this.disposer = reaction(
-      () => items.has(key),
-      (has) => {
-        if (!has) last = service.getItem(date);
-      },
-    );
-    this.analytic = makeAnal(this.state, env.deps ?? { date });
-    const nav = () => journalEnv().navigation();
-    const instanceId = env.uniqId;
-    this.navigator = {
-      navigateToSummary: () => resetOnTopOf(nav(), HOME_ROUTE, EQuestionTheDayScreens.Summary, { instanceId }),
-      navigateToTechnique: (withFocus: boolean, isReplace = false) => {
-        const params = { instanceId, withFocus };
-        if (isReplace) replaceTop(nav(), EQuestionTheDayScreens.Technique, params);
-        else nav().navigate(EQuestionTheDayScreens.Technique, params);
-      },
-      navigateToInfo: () => nav().navigate(EQuestionTheDayScreens.TechniqueInfo, { instanceId }),
-      goBack: () => nav().goBack(),
-    };
+    const { state, dispose } = makeState(service, env.deps?.date ?? new Date());
+    this.state = state;
+    this.disposer = dispose;
+    this.analytic = makeAnal(this.state, env.deps ?? { date: new Date() });
+    this.navigator = makeNavigator(env.uniqId);
     makeObservable(this, { init: actionBound, refresh: actionBound, saveItem: flowBound, onMore: flowBound });
   }
 
@@ -78,13 +45,7 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
 
   /** Stores the answer, waits until it is durable, then goes back one screen. */
   *saveItem(text: string): Generator<unknown, void, any> {
-    try {
-      reported(() => this.service.saveItem({ text }, this.state.item.date));
-      yield* untilDurable(true);
-    } catch (e) {
-      yield* showFailure('save');
-      throw e;
-    }
+    yield* saveDurably(() => this.service.saveItem({ text }, this.state.item.date));
     this.goBack();
   }
 
@@ -94,20 +55,11 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
   }
 
   *onMore(): Generator<unknown, void, any> {
-    const choice = yield* askEditOrDelete('question', 'edit');
-    if (choice === 'edit') {
-      this.navigator.navigateToTechnique(false);
-      return;
-    }
-    if (choice !== 'delete') return;
-    try {
-      reported(() => this.service.removeItem(this.state.item));
-      yield* untilDurable(true);
-    } catch {
-      yield* showFailure('remove');
-      return;
-    }
-    this.goBack();
+    yield* editOrDelete('question', 'edit', {
+      edit: () => this.navigator.navigateToTechnique(false),
+      remove: () => this.service.removeItem(this.state.item),
+      done: this.goBack,
+    });
   }
 
   onDismiss(): void {

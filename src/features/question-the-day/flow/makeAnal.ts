@@ -1,6 +1,6 @@
 import { convertTextLengthToType } from '@/core/analytics';
 import { convertLocalStringToDate, isToday } from '@/core/dates';
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 import type { QuestionOfTheDayEntry } from '../types';
 
 export type ScreenState = 'focus' | 'default';

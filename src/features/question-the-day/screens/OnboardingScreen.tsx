@@ -1,5 +1,5 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { SimpleDiaryOnboarding } from '@/features/simple-diary';
+import { SimpleDiaryOnboarding } from '@/features/diary-kit';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 
 export function OnboardingScreen({ model }: { model: QuestionTheDayService }) {

@@ -2,10 +2,9 @@ import { Animated, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { HeaderDescription, QuestionView, ScreenWrapper } from '@/UI';
+import { HeaderDescription, QuestionView, ScreenWrapper, useHeaderScroll } from '@/UI';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { QuestionHeader } from './QuestionHeader';
-import { useHeaderScroll } from '@/features/simple-diary';
 
 export const stylesheet = createStyleSheet((theme) => ({
   scroll: { flex: 1 },

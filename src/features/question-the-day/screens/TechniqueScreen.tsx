@@ -1,26 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, View, type TextInput as RNTextInput } from 'react-native';
+import { View, type TextInput as RNTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import {
-  DefaultTechniqueButton,
-  DefaultTechniqueButtonSize,
-  HeaderDescription,
-  QuestionView,
-  ScreenWrapper,
-} from '@/UI';
-import { Input } from '@/features/simple-diary';
+import { DefaultTechniqueButton, HeaderDescription, QuestionView, ScreenWrapper, useHeaderScroll } from '@/UI';
+import { Input, TechniqueScroll } from '@/features/diary-kit';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { answerButton } from './answerButton';
 import { QuestionHeader } from './QuestionHeader';
-import { useHeaderScroll } from '@/features/simple-diary';
 
 export const stylesheet = createStyleSheet((theme) => ({
-  scroll: { flex: 1 },
   header: { paddingHorizontal: theme.paddings.p16 },
-  content: { paddingHorizontal: theme.paddings.p16 },
   question: { marginTop: 24, marginBottom: theme.paddings.p12 },
 }));
 
@@ -39,7 +30,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   /** The route's own choice (the summary's edit opens without focus). */
   withFocus?: boolean;
 }) {
-  const { styles, theme, rt } = useStyles(stylesheet);
+  const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.questionTheDay);
   const { t: tc } = useTranslation(ElangNS.common);
   const item = model.state.item;
@@ -88,17 +79,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
       <View style={styles.header}>
         <QuestionHeader model={model} scrollY={scrollY} />
       </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="interactive"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboard.height + rt.insets.bottom },
-        ]}
-      >
+      <TechniqueScroll onScroll={onScroll}>
         <HeaderDescription title={t('technique.title')} onInfoPress={model.openInfo} />
         <View style={styles.question}>
           <QuestionView
@@ -123,7 +104,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
           isNew
           testID="question-answer-input"
         />
-      </Animated.ScrollView>
+      </TechniqueScroll>
       <DefaultTechniqueButton
         text={tc(button.text)}
         isEnabled={button.isEnabled}

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { releaseModule, spawnModule } from '@/core/registry';
-import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@/platform/keyboard';
-import { useThemes } from '@/UI/Elements/shared/testKit';
-import { setJournalEnv } from '@/features/journal/env';
-import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@/features/journal/testEnv';
+import type { MemoryKeyboard } from '@/platform/keyboard';
+import { setJournalEnv } from '@/features/diary-kit';
+import { daysAgo, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
+import { makeScreenTestEnv } from '@tests/support/screenTestEnv';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { spawnQuestionTheDayServiceModule } from '../module';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
@@ -18,11 +18,7 @@ let keyboard: MemoryKeyboard;
 const flows: string[] = [];
 
 beforeEach(async () => {
-  useThemes('light');
-  keyboard = createMemoryKeyboard();
-  setKeyboard(keyboard);
-  db = recordStore();
-  t = await makeTestEnv({ db });
+  ({ t, db, keyboard } = await makeScreenTestEnv());
   service = spawnQuestionTheDayServiceModule();
   service.isNeedShowOnboarding = false;
 });

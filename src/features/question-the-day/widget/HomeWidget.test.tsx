@@ -5,9 +5,9 @@ import { convertDateToLocalString, deafultDelay, defaultEasing, layoutAnimationD
 import { UUID } from '@/core/db';
 import { i18n } from '@/core/i18n/instance';
 import { releaseModule } from '@/core/registry';
-import { useThemes } from '@/UI/Elements/shared/testKit';
-import { setJournalEnv } from '@/features/journal/env';
-import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@/features/journal/testEnv';
+import { useThemes } from '@tests/support/testKit';
+import { setJournalEnv } from '@/features/diary-kit';
+import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { spawnQuestionTheDayServiceModule, spawnQuestionTheDayWidgetModule } from '../module';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionTheDayWidget } from './QuestionTheDayWidget';

@@ -6,7 +6,7 @@ import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { IconButton, SimpleButton } from '@/UI';
 import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
-import { SimpleDiaryHomeWidget } from '@/features/simple-diary';
+import { SimpleDiaryHomeWidget } from '@/features/diary-kit';
 import type { QuestionTheDayWidget } from './QuestionTheDayWidget';
 
 export const stylesheet = createStyleSheet((theme) => ({

@@ -1,7 +1,7 @@
 import { actionBound, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { convertDateToLocalString, isToday } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/journal/env';
+import { journalEnv } from '@/features/diary-kit/core';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionOfTheDayEntry } from '../types';
 

@@ -6,8 +6,8 @@ import { createMemoryBackButton, setBackButton, type MemoryBackButton } from '@/
 import { createMemoryFeedbackSink, type MemoryFeedbackSink } from '@/platform/feedback';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
 import { createMemoryStoreReview, type MemoryStoreReview } from '@/platform/storeReview';
-import { useThemes } from '@/UI/Elements/shared/testKit';
-import { loadEnglish } from '@/features/journal/testEnv';
+import { useThemes } from '@tests/support/testKit';
+import { loadEnglish } from '@tests/support/english';
 import { setRateAppEnv } from '../env';
 import { getRateAppModule, spawnRateAppModule } from '../module';
 import { FADE_MS, LikeAppPopUp } from './LikeAppPopUp';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryBackButton, setBackButton, type MemoryBackButton } from '@/platform/backButton';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { PasswordScreenKey } from '../dbService';
 import { makePasswordRecord } from '../passwordRecord';
 import type { SecurityEnterModel } from '../SecurityEnterModel';

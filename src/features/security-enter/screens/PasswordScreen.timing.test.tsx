@@ -13,7 +13,7 @@ afterAll(() => {
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryBackButton, setBackButton } from '@/platform/backButton';
-import { useThemes } from '@/UI/Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 import { CHECKMARK_MS } from '../components/Success';
 import { PasswordScreenKey } from '../dbService';
 import { makePasswordRecord } from '../passwordRecord';

@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { i18n } from '@/core/i18n/instance';
 import ruCommon from '@/translations/ru/common.json';
 import { calcRange, getDatesFromRange, getLastMondayOfMonth } from '../period';
-import { makeStatsTestEnv, seedMood, type StatsTestEnv } from '../testEnv';
+import { makeStatsTestEnv, seedMood, type StatsTestEnv } from '@tests/support/statsTestEnv';
 import type { SummaryStats } from './SummaryStats';
 
 let t: StatsTestEnv;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lightTheme } from '@/UI/themes';
 import { shownBarWidth } from '../format';
 import { moodY } from '../geometry';
-import { makeStatsTestEnv, seedMood, type StatsTestEnv } from '../testEnv';
+import { makeStatsTestEnv, seedMood, type StatsTestEnv } from '@tests/support/statsTestEnv';
 import type { LevelsWidgetModel } from './LevelsWidgetModel';
 import { interpolateColor, type SummaryStats as MoodStats } from './MoodStats';
 import type { SummaryStats } from './SummaryStats';

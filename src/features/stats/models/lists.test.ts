@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scoreColorToken, scoreText } from '../format';
 import { shareOf } from '../geometry';
-import { makeStatsTestEnv, seedMood, seedNegative, seedPositive, type StatsTestEnv } from '../testEnv';
+import { makeStatsTestEnv, seedMood, seedNegative, seedPositive, type StatsTestEnv } from '@tests/support/statsTestEnv';
 import type { ActivityStats } from './ActivityStats';
 import type { DistortionStats } from './DistortionStats';
 import type { EmotionsStats } from './EmotionsStats';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { makeStatsTestEnv, seedMood, type StatsTestEnv } from '../testEnv';
+import { makeStatsTestEnv, seedMood, type StatsTestEnv } from '@tests/support/statsTestEnv';
 import type { ActivityStats } from './ActivityStats';
 import type { EmotionsStats } from './EmotionsStats';
 import type { LevelsWidgetModel } from './LevelsWidgetModel';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Line, Text as SvgText } from 'react-native-svg';
 import { useTheme } from '@/platform/styles';
-import { useAppWidth } from '@/features/navigation/appFrame';
+import { useAppWidth } from '@/UI';
 import { canvasHeight, lineHeight, type AxisLine } from '../geometry';
 
 const LABEL_FONT = 'Roboto';

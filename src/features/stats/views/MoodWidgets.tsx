@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles, useTheme } from '@/platform/styles';
-import { useAppWidth } from '@/features/navigation/appFrame';
+import { useAppWidth } from '@/UI';
 import { centreY } from '../geometry';
 import type { SummaryStats as MoodStats } from '../models/MoodStats';
 import { EMood } from '@/features/mood-tracker/types';

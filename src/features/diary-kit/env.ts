@@ -5,7 +5,6 @@ import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getOrSpawnModule, getSpawnedModule, hasSpawnedModule } from '@/core/registry';
-import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/module';
 import { getDateTimePickerModule } from '@/features/dateTimePicker/DateTimePicker';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
 
@@ -31,6 +30,13 @@ interface PushLike {
   cancelPush(type: string): Promise<void> | void;
 }
 
+interface SelectedDayLike {
+  state: { selectDate: string; date: Date };
+}
+
+/** The calendar strip's module; its id is also its uniqId. */
+const CALENDAR_ID = 'calendar-small-widget';
+
 interface ModalsLike {
   show(options: ModalOptions): Promise<ModalResult>;
 }
@@ -40,7 +46,8 @@ const defaults: JournalEnv = {
   storage: () => getCoreModule().Services.localStorage,
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
-  selectedDay: () => getCalendarSmallWidgetModel().state,
+  // Found through the registry, not imported: the calendar strip's folder imports features built on this kit.
+  selectedDay: () => getSpawnedModule<SelectedDayLike>(CALENDAR_ID, CALENDAR_ID).state,
   cancelPush: (type) => {
     // The reminder scheduler may not run in every build; without it there is nothing to cancel.
     if (!hasSpawnedModule('push-service', 'push-service')) return;

@@ -3,8 +3,7 @@ import { Animated, Text, View } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Header, Paragraph, ScreenWrapper, SvgImage, type SvgName } from '@/UI';
-import { useHeaderScroll } from './useHeaderScroll';
+import { Header, Paragraph, ScreenWrapper, SvgImage, type SvgName, useHeaderScroll } from '@/UI';
 
 export interface SimpleDiaryInfoProps {
   title: string;

@@ -1,32 +1,17 @@
 // Test set-up for the journal features: a database on memory storage, memory key-value storage,
 // English texts, and recording fakes for navigation, analytics, dialogs and the time picker.
 import { observable, observableRef, runInAction } from 'mobx';
-import { createMemoryDevice, setDevice } from '@/platform/device';
+import { loadEnglish } from './english';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
 import { convertDateToLocalString } from '@/core/dates';
 import { openTestDb } from '@/core/db/testUtils';
 import type { ObjectDatabase } from '@/core/db';
-import { TranslationClient } from '@/core/i18n';
-import { langResource } from '@/core/i18n/langResource';
 import { createLocalStorage } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
-import { setJournalEnv, type JournalEnv, type PickedTime } from './env';
+import { setJournalEnv, type JournalEnv, type PickedTime } from '@/features/diary-kit/core';
 
-let i18nReady: Promise<unknown> | null = null;
-
-/** English texts, loaded once per test file. */
-export function loadEnglish(): Promise<unknown> {
-  if (!i18nReady) {
-    setDevice(createMemoryDevice({ locales: ['en-US'] }));
-    const store = new Map<string, unknown>();
-    i18nReady = new TranslationClient({
-      getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
-      setLocalItem: async ({ key, data }) => void store.set(key, data),
-    }).init(langResource);
-  }
-  return i18nReady;
-}
+export { loadEnglish };
 
 export interface NavCall {
   op: string;

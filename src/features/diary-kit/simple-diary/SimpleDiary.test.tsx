@@ -1,9 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { i18n } from '@/core/i18n/instance';
-import { domColor, rgba, themeColors, useThemes } from '@/UI/Elements/shared/testKit';
-import { loadEnglish } from '@/features/journal/testEnv';
-import { Input, SimpleDiaryHomeWidget, SimpleDiaryInfo, SimpleDiaryOnboarding } from './index';
+import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
+import { loadEnglish } from '@tests/support/english';
+import {
+  Input,
+  SimpleDiaryHomeWidget,
+  SimpleDiaryInfo,
+  SimpleDiaryOnboarding,
+  type SimpleDiaryHomeWidgetProps,
+} from '..';
 
 const light = themeColors('light');
 
@@ -14,6 +20,9 @@ afterEach(cleanup);
 const card = () => screen.getByTestId('c');
 const cardButton = () => screen.getByTestId('c-button-touchable');
 const buttonEnabled = () => cardButton().getAttribute('aria-disabled') !== 'true';
+/** A card titled "T" with the test id "c" and a press that does nothing, unless `props` say otherwise. */
+const renderCard = (props: Partial<SimpleDiaryHomeWidgetProps> & Pick<SimpleDiaryHomeWidgetProps, 'isEnabled'>) =>
+  render(<SimpleDiaryHomeWidget testID="c" title="T" onPress={() => undefined} {...props} />);
 
 describe('home card', () => {
   it('a card that is not enabled is drawn at half opacity without a shadow, and a press still calls onPress', () => {
@@ -38,41 +47,21 @@ describe('home card', () => {
     ["without either, the card's isEnabled decides (enabled)", undefined, undefined, true, true],
   ])('%s', (_case, isAvailableForWrite, ownEnabled, isEnabled, expected) => {
     const onButton = vi.fn();
-    render(
-      <SimpleDiaryHomeWidget
-        testID="c"
-        title="T"
-        onPress={() => undefined}
-        isEnabled={isEnabled}
-        isAvailableForWrite={isAvailableForWrite}
-        button={{ text: 'Write', onPress: onButton, isEnabled: ownEnabled }}
-      />,
-    );
+    renderCard({ isEnabled, isAvailableForWrite, button: { text: 'Write', onPress: onButton, isEnabled: ownEnabled } });
     expect(buttonEnabled()).toBe(expected);
     fireEvent.click(cardButton());
     expect(onButton).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
 
   it('leaves out an empty description and the button row; draws the picture at the bottom right', () => {
-    const { container } = render(
-      <SimpleDiaryHomeWidget testID="c" title="T" description="" onPress={() => undefined} isEnabled />,
-    );
+    const { container } = renderCard({ description: '', isEnabled: true });
     expect(screen.queryByTestId('simple-diary-description')).toBeNull();
     expect(screen.queryByTestId('c-button-touchable')).toBeNull();
     expect(screen.queryByTestId('simple-diary-image')).toBeNull();
     expect(container.textContent).toBe('T');
     cleanup();
 
-    render(
-      <SimpleDiaryHomeWidget
-        testID="c"
-        title="T"
-        description="Three lines at most"
-        onPress={() => undefined}
-        isEnabled
-        image={{ source: 'HomeWidgetMorning' }}
-      />,
-    );
+    renderCard({ description: 'Three lines at most', isEnabled: true, image: { source: 'HomeWidgetMorning' } });
     expect(screen.getByTestId('simple-diary-description').textContent).toBe('Three lines at most');
     const image = getComputedStyle(screen.getByTestId('simple-diary-image'));
     expect([image.position, image.right, image.bottom, image.width, image.height]).toEqual([
@@ -88,30 +77,14 @@ describe('home card', () => {
     ['an enabled card in the label colour', true, light.lime400],
     ['a card that is not enabled in secondary60', false, light.secondary60],
   ])('a label with only an icon shows the icon alone: %s', (_case, isEnabled, colour) => {
-    render(
-      <SimpleDiaryHomeWidget
-        testID="c"
-        title="T"
-        onPress={() => undefined}
-        isEnabled={isEnabled}
-        label={{ icon: 'check', color: light.lime400 }}
-      />,
-    );
+    renderCard({ isEnabled, label: { icon: 'check', color: light.lime400 } });
     const label = screen.getByTestId('simple-diary-label');
     expect(label.children).toHaveLength(1);
     expect(domColor(label.children[0], 'color')).toEqual(rgba(colour));
   });
 
   it('a label text on a card that is not enabled is drawn in secondary60 whatever its colour', () => {
-    render(
-      <SimpleDiaryHomeWidget
-        testID="c"
-        title="T"
-        onPress={() => undefined}
-        isEnabled={false}
-        label={{ text: '2', color: light.grapefruit400 }}
-      />,
-    );
+    renderCard({ isEnabled: false, label: { text: '2', color: light.grapefruit400 } });
     expect(domColor(screen.getByText('2'), 'color')).toEqual(rgba(light.secondary60));
   });
 });

@@ -68,3 +68,44 @@ export function reported<T>(write: () => T): T {
     throw e;
   }
 }
+
+/** Runs a save and waits until it is durable; a failure is told to the user, then passed on. */
+export function* saveDurably(write: () => unknown): Generator<unknown, void, any> {
+  try {
+    reported(write);
+    yield* untilDurable(true);
+  } catch (e) {
+    yield* showFailure('save');
+    throw e;
+  }
+}
+
+/** Runs a removal and waits until it is durable; false (the failure told to the user) when it failed. */
+export function* removeDurably(write: () => unknown): Generator<unknown, boolean, any> {
+  try {
+    reported(write);
+    yield* untilDurable(true);
+  } catch {
+    yield* showFailure('remove');
+    return false;
+  }
+  return true;
+}
+
+/**
+ * The summary's "more" button: edit through `edit`, or remove the entry through `remove`
+ * and, once that is durable, leave through `done`.
+ */
+export function* editOrDelete(
+  screen: string,
+  moreType: string,
+  actions: { edit(): void; remove(): unknown; done(): void },
+): Generator<unknown, void, any> {
+  const choice = yield* askEditOrDelete(screen, moreType);
+  if (choice === 'edit') {
+    actions.edit();
+    return;
+  }
+  if (choice !== 'delete') return;
+  if (yield* removeDurably(actions.remove)) actions.done();
+}

@@ -2,8 +2,8 @@
 import { configure, registerThemes, resetStyleRuntime } from '@/platform/styles';
 import { themesByName } from '@/UI/themes';
 import type { ThemeName } from '@/UI/themes';
-import { parseColor } from './color';
-import type { Rgba } from './color';
+import { parseColor } from '@/UI/Elements/shared/color';
+import type { Rgba } from '@/UI/Elements/shared/color';
 
 export function useThemes(initial: ThemeName = 'light'): void {
   resetStyleRuntime();

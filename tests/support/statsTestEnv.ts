@@ -2,34 +2,20 @@
 // for navigation and analytics, and plain emotion and activity catalogues.
 import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
-import { createMemoryDevice, setDevice } from '@/platform/device';
+import { loadEnglish } from './english';
 import { createMemoryErrorMonitorSink, getErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
-import { TranslationClient } from '@/core/i18n';
-import { langResource } from '@/core/i18n/langResource';
 import type { NavigationService } from '@/core/navigation';
 import { hasSpawnedModule, releaseModule, spawnModule } from '@/core/registry';
 import { EEmotion, type CustomEmotion } from '@/features/emotion/core';
 import { EActivities, type CustomActivity } from '@/features/activities/core';
 import { lightTheme } from '@/UI/themes';
-import { setStatsEnv, type StatsColors } from './env';
-import { SummaryStats, statsId } from './module';
+import { setStatsEnv, type StatsColors } from '@/features/stats/env';
+import { SummaryStats, statsId } from '@/features/stats/module';
 
-let i18nReady: Promise<unknown> | null = null;
-
-export function loadEnglish(): Promise<unknown> {
-  if (!i18nReady) {
-    setDevice(createMemoryDevice({ locales: ['en-US'] }));
-    const store = new Map<string, unknown>();
-    i18nReady = new TranslationClient({
-      getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
-      setLocalItem: async ({ key, data }) => void store.set(key, data),
-    }).init(langResource);
-  }
-  return i18nReady;
-}
+export { loadEnglish };
 
 export interface StatsTestEnv {
   db: ObjectDatabase;

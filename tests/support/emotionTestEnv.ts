@@ -1,30 +1,16 @@
 // Test set-up for the emotion and activity features: a database on memory storage, memory files,
 // English texts, and recording fakes for navigation, analytics, dialogs and the emoji download.
 import { observable, runInAction } from 'mobx';
-import { createMemoryDevice, setDevice } from '@/platform/device';
+import { loadEnglish } from './english';
 import { createMemoryFileSystem, type MemoryFileSystem } from '@/platform/files';
 import { openTestDb } from '@/core/db/testUtils';
 import type { ObjectDatabase } from '@/core/db';
-import { TranslationClient } from '@/core/i18n';
-import { langResource } from '@/core/i18n/langResource';
 import type { NavigationService } from '@/core/navigation';
 import type { ModalOptions } from '@/features/modals-center';
 import { createFflateZip } from '@/platform/zip';
-import { setEmotionEnv, type EmotionEnv } from './env';
+import { setEmotionEnv, type EmotionEnv } from '@/features/emotion/env';
 
-let i18nReady: Promise<unknown> | null = null;
-
-export function loadEnglish(): Promise<unknown> {
-  if (!i18nReady) {
-    setDevice(createMemoryDevice({ locales: ['en-US'] }));
-    const store = new Map<string, unknown>();
-    i18nReady = new TranslationClient({
-      getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
-      setLocalItem: async ({ key, data }) => void store.set(key, data),
-    }).init(langResource);
-  }
-  return i18nReady;
-}
+export { loadEnglish };
 
 export interface EmotionTestEnv {
   db: ObjectDatabase;

@@ -1,0 +1,13 @@
+// The diary kit: what every diary shares, its logic (see core.ts) and the views every diary
+// draws the same way.
+export * from './core';
+export { TechniqueScroll, techniqueBottomPadding } from './TechniqueScroll';
+export type { TechniqueScrollProps } from './TechniqueScroll';
+export { SimpleDiaryHomeWidget } from './simple-diary/SimpleDiaryHomeWidget';
+export type { SimpleDiaryHomeWidgetProps } from './simple-diary/SimpleDiaryHomeWidget';
+export { Input } from './simple-diary/Input';
+export type { InputProps } from './simple-diary/Input';
+export { SimpleDiaryInfo } from './simple-diary/SimpleDiaryInfo';
+export type { SimpleDiaryInfoProps } from './simple-diary/SimpleDiaryInfo';
+export { SimpleDiaryOnboarding } from './simple-diary/SimpleDiaryOnboarding';
+export type { SimpleDiaryOnboardingProps } from './simple-diary/SimpleDiaryOnboarding';

@@ -1,0 +1,5 @@
+/** Routes of the evening journal; each value equals its name. */
+export const EVENING_TECHNIQUE_SCREEN = 'EVENING_TECHNIQUE_SCREEN';
+export const EVENING_SUMMARY_SCREEN = 'EVENING_SUMMARY_SCREEN';
+export const EVENING_ONBOARDING_SCREEN = 'EVENING_ONBOARDING_SCREEN';
+export const EVENING_INFO_SCREEN = 'EVENING_INFO_SCREEN';

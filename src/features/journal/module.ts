@@ -1,0 +1,41 @@
+import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
+import type { JournalConfig } from './config';
+import { JournalFlowModel, type JournalFlowDeps } from './flow/JournalFlowModel';
+import { JournalService, spawnJournalFlow } from './JournalService';
+import { JournalWidget } from './widget/JournalWidget';
+
+/** The spawners of one journal's service, day flows and home card. */
+export interface JournalModules {
+  spawnService(): JournalService;
+  getService(): JournalService;
+  /** Finds or spawns the journal of the day of `date`. */
+  spawnFlow(params: { date: Date }): JournalFlowModel;
+  spawnWidget(): JournalWidget;
+  getWidget(): JournalWidget;
+}
+
+/**
+ * Registers the module definitions of the journal `config` describes: the service (`id`), the
+ * flow of a day (`${id}-flow`) and the home card (`${id}-widget`).
+ */
+export function registerJournalModules(config: JournalConfig): JournalModules {
+  const widgetId = `${config.id}-widget`;
+  const getService = () => getSpawnedModule<JournalService>(config.id, 'service');
+  registerModuleDefinition({ id: config.id, uniqId: 'service', model: (env) => new JournalService(env, config) });
+  registerModuleDefinition<JournalFlowModel, JournalFlowDeps>({
+    id: `${config.id}-flow`,
+    model: (env) => new JournalFlowModel(env, config, getService()),
+  });
+  registerModuleDefinition({
+    id: widgetId,
+    uniqId: 'home',
+    model: (env) => new JournalWidget(env, config, getService()),
+  });
+  return {
+    spawnService: () => spawnModule<JournalService>({ id: config.id, isSingleton: true }),
+    getService,
+    spawnFlow: ({ date }) => spawnJournalFlow(config, date) as JournalFlowModel,
+    spawnWidget: () => spawnModule<JournalWidget>({ id: widgetId, uniqId: 'home', isSingleton: true }),
+    getWidget: () => getSpawnedModule<JournalWidget>(widgetId, 'home'),
+  };
+}

@@ -1,0 +1,5 @@
+/** Routes of the morning journal; each value equals its name. */
+export const MORNING_TECHNIQUE_SCREEN = 'MORNING_TECHNIQUE_SCREEN';
+export const MORNING_SUMMARY_SCREEN = 'MORNING_SUMMARY_SCREEN';
+export const MORNING_ONBOARDING_SCREEN = 'MORNING_ONBOARDING_SCREEN';
+export const MORNING_INFO_SCREEN = 'MORNING_INFO_SCREEN';
