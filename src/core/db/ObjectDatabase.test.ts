@@ -537,6 +537,44 @@ describe('persistence', () => {
     }
   });
 
+  test('a commit of more distinct rows than snapshotAbove stores the whole file; rows written twice count once', async () => {
+    const storage = createMemoryDbStorage();
+    const { ObjectDatabase } = await import('./ObjectDatabase');
+    const { SCHEMA } = await import('./schema');
+    const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: 18, storage, snapshotAbove: 2 });
+    await db.whenDurable();
+    const base = storage.state.snapshot!.seq;
+    const commits: Array<[string, () => void, 'journal' | 'snapshot']> = [
+      ['two rows', () => [1, 2].forEach(() => db.create('Positive', positive())), 'journal'],
+      [
+        'one row written three times',
+        () => {
+          const o = db.create<{ text: string }>('Positive', positive());
+          o.text = 'run';
+          o.text = 'swim';
+        },
+        'journal',
+      ],
+      ['three rows', () => [1, 2, 3].forEach(() => db.create('Positive', positive())), 'snapshot'],
+    ];
+    for (const [name, fn, expected] of commits) {
+      const journal = storage.state.journal.length;
+      db.write(fn);
+      await db.whenDurable();
+      const stored = storage.state.journal.length > journal ? 'journal' : 'snapshot';
+      expect([name, stored]).toEqual([name, expected]);
+    }
+    expect(storage.state.snapshot!.seq).toBe(base + 3);
+    expect(storage.state.journal).toEqual([]);
+    const { db: again } = await openTestDb(storage);
+    expect(
+      again
+        .objects('Positive')
+        .map((o) => o.text)
+        .sort(),
+    ).toEqual(['swim', ...Array(5).fill('walk')]);
+  });
+
   test('the journal is folded into a snapshot after enough entries', async () => {
     vi.useFakeTimers();
     try {

@@ -25,7 +25,7 @@ import { Results } from './results';
 import { compileSchema, SchemaError, type ClassInfo, type ObjectSchema, type Property } from './schema';
 import { quoteIdent } from './sql';
 import { createDefaultDbStorage } from './storage';
-import type { DbStorage, JournalEntry, RowChange } from './storage/types';
+import type { DbStorage, JournalEntry } from './storage/types';
 import { uuidText } from './UUID';
 
 export { DatabaseError } from './errors';
@@ -211,11 +211,11 @@ export class ObjectDatabase {
     this.conn.exec('BEGIN');
     this.tx = { depth: 0, log: [], journal: true };
     let result: R;
-    let changes: RowChange[];
+    let changes: ReturnType<typeof collectChanges>;
     try {
       result = fn();
       assertSync(result);
-      changes = this.tx.journal ? collectChanges(this.conn, this.tables, this.tx.log) : [];
+      changes = this.tx.journal ? collectChanges(this.conn, this.tables, this.tx.log, this.store.snapshotAbove) : [];
       this.conn.exec('COMMIT');
     } catch (e) {
       this.rollback();
@@ -336,7 +336,8 @@ export class ObjectDatabase {
       const st = value[S];
       if (value._db !== this || st.table !== target)
         throw new ValueError(`${info.name}.${p.name} must link to a ${target.info.name} object`);
-      if (!this.conn.fetchCells(target, st.key)) throw new DatabaseError(`${info.name}.${p.name} links to a deleted object`);
+      if (!this.conn.fetchCells(target, st.key))
+        throw new DatabaseError(`${info.name}.${p.name} links to a deleted object`);
       return st.key;
     }
     if (typeof value === 'object') return this.create(target.info.name, value, mode)[S].key;
@@ -359,9 +360,10 @@ export class ObjectDatabase {
         for (const p of other.info.properties) {
           if (p.kind !== 'link' || p.objectType !== table.info.name) continue;
           const col = quoteIdent(p.name);
-          for (const [k] of this.conn.all(`SELECT ${quoteIdent(other.info.primaryKey)} FROM ${other.q} WHERE ${col} = ?`, [
-            key,
-          ])) {
+          for (const [k] of this.conn.all(
+            `SELECT ${quoteIdent(other.info.primaryKey)} FROM ${other.q} WHERE ${col} = ?`,
+            [key],
+          )) {
             this.touch(other, String(k));
           }
           this.conn.run(`UPDATE ${other.q} SET ${col} = NULL WHERE ${col} = ?`, [key]);
@@ -432,11 +434,7 @@ export class ObjectDatabase {
   // ---- internals used by objects and results -----------------------------------------
 
   /** @internal */
-  _select(
-    t: Table,
-    where: Where,
-    sort: Sort,
-  ): DbObject[] {
+  _select(t: Table, where: Where, sort: Sort): DbObject[] {
     this.assertOpen();
     return this.conn.selectRows(t, where, sort).map((cells) => {
       const row = decodeRow(t, cells);
@@ -445,22 +443,13 @@ export class ObjectDatabase {
   }
 
   /** @internal */
-  _selectPlain(
-    t: Table,
-    where: Where,
-    sort: Sort,
-  ): Array<Record<string, unknown>> {
+  _selectPlain(t: Table, where: Where, sort: Sort): Array<Record<string, unknown>> {
     this.assertOpen();
     return this.conn.selectRows(t, where, sort).map((cells) => this.plainOf(t, decodeRow(t, cells)));
   }
 
   /** @internal */
-  _countBy(
-    t: Table,
-    where: Where,
-    sort: Sort,
-    member: string,
-  ): Map<unknown, number> {
+  _countBy(t: Table, where: Where, sort: Sort, member: string): Map<unknown, number> {
     this.assertOpen();
     const p = t.info.byName.get(member);
     if (!p) throw new DatabaseError(`Class '${t.info.name}' has no member '${member}' to count by`);
@@ -584,7 +573,11 @@ export class ObjectDatabase {
     this._version++;
     if (fold) this.store.writeSnapshot();
     // The replayed journal stays until a fold is due; opening does not write the whole file.
-    else if (replayed) this.store.keepReplayed(journal.length, journal.reduce((n, j) => n + j.changes.length, 0));
+    else if (replayed)
+      this.store.keepReplayed(
+        journal.length,
+        journal.reduce((n, j) => n + j.changes.length, 0),
+      );
   }
 
   private migrate(fromVersion: number): void {

@@ -59,7 +59,12 @@ function bindCell(c: Cell): Cell {
 export class SqlConnection {
   private readonly stmts = new Map<string, Statement>();
 
-  constructor(readonly sql: SqlDatabase) {}
+  constructor(readonly sql: SqlDatabase) {
+    // The file lives in the engine's memory and only this connection opens it: holding its lock
+    // keeps the page cache valid from one statement to the next (otherwise every statement
+    // re-reads the file header), and the rollback journal stays in memory instead of a file.
+    sql.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = MEMORY');
+  }
 
   exec(sql: string): void {
     this.sql.exec(sql);

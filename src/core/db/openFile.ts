@@ -137,7 +137,10 @@ export function rebuildTables(
     conn.createTable(t.info, tmp);
     const oldInfo = old.tables.get(t.info.name);
     if (!oldInfo) continue;
-    const rowIds = conn.all(`SELECT ${quoteIdent(ROW)} FROM ${quoteIdent(t.info.name)} ORDER BY ${quoteIdent(ROW)}`, []);
+    const rowIds = conn.all(
+      `SELECT ${quoteIdent(ROW)} FROM ${quoteIdent(t.info.name)} ORDER BY ${quoteIdent(ROW)}`,
+      [],
+    );
     const list = old.objects.get(t.info.name)!;
     const names = [ROW, ...t.info.properties.map((p) => p.name)].map(quoteIdent).join(', ');
     const insert = `INSERT INTO ${quoteIdent(tmp)} (${names}) VALUES (${['?', ...t.info.properties.map(() => '?')].join(', ')})`;

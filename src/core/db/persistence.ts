@@ -45,24 +45,33 @@ export interface PersistOptions {
 /** What a running write has touched: a row of a class, or `null` for "everything cleared". */
 export type ChangeLog = Array<{ table: string; key: string } | null>;
 
-/** The stored form of what `log` changed, read from the rows as they are now. */
-export function collectChanges(conn: SqlConnection, tables: ReadonlyMap<string, Table>, log: ChangeLog): RowChange[] {
+/** A commit too large for a journal entry: the whole file is stored instead. */
+export const WHOLE_FILE = 'whole-file';
+
+/**
+ * The stored form of what `log` changed, read from the rows as they are now; `WHOLE_FILE` when
+ * more than `above` rows changed (or everything was cleared), so no row needs to be read.
+ */
+export function collectChanges(
+  conn: SqlConnection,
+  tables: ReadonlyMap<string, Table>,
+  log: ChangeLog,
+  above: number,
+): RowChange[] | typeof WHOLE_FILE {
   if (!log.length) return [];
-  const cleared = log.includes(null);
-  const seen = new Set<string>();
-  const out: RowChange[] = cleared ? [{ op: 'clear' }] : [];
-  for (const item of log) {
-    if (!item) continue;
-    const id = `${item.table}\u0000${item.key}`;
-    if (seen.has(id)) continue;
-    seen.add(id);
+  if (log.includes(null)) return WHOLE_FILE;
+  const touched = new Map<string, { table: string; key: string }>();
+  for (const item of log) touched.set(`${item!.table}\u0000${item!.key}`, item!);
+  if (touched.size > above) return WHOLE_FILE;
+  const out: RowChange[] = [];
+  for (const item of touched.values()) {
     const t = tables.get(item.table)!;
     const cells = conn.fetchCells(t, item.key);
     if (cells) {
       const row: Record<string, Cell> = { [ROW]: cells[0] };
       t.info.properties.forEach((p, i) => (row[p.name] = cells[i + 1]));
       out.push({ op: 'put', table: item.table, row });
-    } else if (!cleared) out.push({ op: 'del', table: item.table, key: item.key });
+    } else out.push({ op: 'del', table: item.table, key: item.key });
   }
   return out;
 }
@@ -113,12 +122,17 @@ export class Persistence {
     this.foldCancel = null;
   }
 
-  /** Stores one commit's changes. */
-  persist(changes: RowChange[]): void {
-    if (!changes.length || this.readOnly) return;
+  /** A commit above this many changed rows stores the whole file. */
+  get snapshotAbove(): number {
+    return this.options.snapshotAbove ?? 5000;
+  }
+
+  /** Stores one commit's changes (see `collectChanges`). */
+  persist(changes: RowChange[] | typeof WHOLE_FILE): void {
+    const whole = changes === WHOLE_FILE;
+    if ((!whole && !changes.length) || this.readOnly) return;
     this.seq++;
-    const big = changes.length > (this.options.snapshotAbove ?? 5000) || changes[0].op === 'clear';
-    if (this.storageFailed || big) {
+    if (this.storageFailed || whole) {
       this.writeSnapshot();
       return;
     }
