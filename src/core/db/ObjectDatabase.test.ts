@@ -261,6 +261,28 @@ describe('queries', () => {
     expect(day.sorted('createdAt', true).map((o) => o.text)).toEqual(['b', 'a']);
   });
 
+  test.each([
+    ['every object', (db: ObjectDatabase) => db.objects('Positive'), ['b', 'a', 'gone', 'c', 'd']],
+    [
+      'a range searched through the createdAt index',
+      (db: ObjectDatabase) => db.objects('Positive').filtered('createdAt >= $0', at('2024-03-05T00:00:00Z')),
+      ['b', 'a', 'gone', 'c'],
+    ],
+    [
+      'one day through the date index',
+      (db: ObjectDatabase) => db.objects('Positive').filtered('date == $0', '2024-3-5'),
+      ['b', 'a', 'gone'],
+    ],
+  ])('without a sort, %s comes in the order it was stored', async (_name, query, texts) => {
+    const db = await seeded();
+    expect(query(db).map((o) => o.text)).toEqual(texts);
+    expect(
+      query(db)
+        .toJSON()
+        .map((o) => o.text),
+    ).toEqual(texts);
+  });
+
   test('countBy counts per value in the database, values in the order of their first object', async () => {
     const db = await seeded();
     const live = db.objects('Positive').filtered('type == $0', 1);
