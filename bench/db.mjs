@@ -35,6 +35,7 @@ const FOLD_COLUMNS = [
   ['folds', 'folds during them'],
   ['saveDurableMs', 'save durable ms (median)'],
   ['saveDurableMaxMs', 'save durable ms (max)'],
+  ['behindFoldMs', 'save behind a running fold ms'],
 ];
 
 const MERGE_COLUMNS = [

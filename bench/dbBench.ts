@@ -155,12 +155,14 @@ export interface FoldFigures {
   folds: number;
   saveDurableMs: number;
   saveDurableMaxMs: number;
+  /** One save made just as a fold starts writing the whole file, until durable. */
+  behindFoldMs: number;
 }
 
 /**
- * Saves one after another on a database of `size` entries while the journal is folded every
- * few saves, the fold starting on the next timer turn as a due fold does; each save is timed
- * until it is durable.
+ * Saves one after another on a database of `size` entries whose journal is due to be folded
+ * every few saves, the fold asked for on the next timer turn; each save is timed until durable.
+ * Then, once the fold runs in the pause after them, one more save is timed behind it.
  */
 export async function runFoldBench(size: number, makeStorage: () => DbStorage): Promise<FoldFigures> {
   const storage = makeStorage();
@@ -170,10 +172,13 @@ export async function runFoldBench(size: number, makeStorage: () => DbStorage): 
   await first.close();
 
   let folds = 0;
+  let onFold: (() => void) | null = null;
   const replace = storage.replaceSnapshot.bind(storage);
   storage.replaceSnapshot = (bytes, seq) => {
     folds++;
-    return replace(bytes, seq);
+    const stored = replace(bytes, seq);
+    onFold?.();
+    return stored;
   };
   const db = await ObjectDatabase.open({
     schema: SCHEMA,
@@ -187,8 +192,7 @@ export async function runFoldBench(size: number, makeStorage: () => DbStorage): 
   });
   await db.whenDurable();
   folds = 0;
-  const saves: number[] = [];
-  for (let i = 0; i < 100; i++) {
+  const save = async (i: number) => {
     const t = now();
     const when = new Date(START + i * DAY);
     db.write(() =>
@@ -202,17 +206,27 @@ export async function runFoldBench(size: number, makeStorage: () => DbStorage): 
       }),
     );
     await db.whenDurable();
-    saves.push(now() - t);
-    // A short pause between saves, as between a user's edits; a due fold starts in it.
+    return now() - t;
+  };
+  const saves: number[] = [];
+  for (let i = 0; i < 100; i++) {
+    saves.push(await save(i));
+    // A short pause between saves, as between a user's edits; a due fold may start in it.
     await new Promise((r) => setTimeout(r, 1));
   }
+  const during = folds;
+  const started = new Promise<void>((resolve) => (onFold = resolve));
+  await Promise.race([started, new Promise((r) => setTimeout(r, 5000))]);
+  onFold = null;
+  const behindFoldMs = await save(100);
   await db.close();
   return {
     size,
     saves: saves.length,
-    folds,
+    folds: during,
     saveDurableMs: round(median(saves)),
     saveDurableMaxMs: round(Math.max(...saves)),
+    behindFoldMs: round(behindFoldMs),
   };
 }
 
@@ -255,7 +269,7 @@ export async function runServiceMergeBench(size: number, makeStorage: () => DbSt
     };
   };
   const t = now();
-  (globalThis as any).__PROF && console.profile('merge');
+  if ((globalThis as any).__PROF) console.profile('merge');
   const ok = await mergeBase('bench-dump', {
     db,
     readFile: async () => dump,
@@ -263,7 +277,7 @@ export async function runServiceMergeBench(size: number, makeStorage: () => DbSt
     logError: (e) => console.error(e),
   });
   const mergeMs = now() - t;
-  (globalThis as any).__PROF && console.profileEnd('merge');
+  if ((globalThis as any).__PROF) console.profileEnd('merge');
   if (!ok) throw new Error('merge failed');
   await db.close();
   return { records: size, into: size, syncCalls, mergeMs: round(mergeMs) };

@@ -664,6 +664,33 @@ describe('folding the journal', () => {
     }
   });
 
+  test('a due fold waits for a second without commits, so saves in quick succession never queue behind it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { ObjectDatabase } = await import('./ObjectDatabase');
+      const { SCHEMA } = await import('./schema');
+      const storage = createMemoryDbStorage();
+      const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: 18, storage, foldAfterEntries: 2 });
+      await db.whenDurable();
+      const snapshots = vi.spyOn(storage, 'replaceSnapshot');
+      // Due after the second save; saves every half second keep it waiting.
+      for (let i = 0; i < 4; i++) {
+        db.write(() => db.create('Positive', positive({ text: `save ${i}` })));
+        await vi.advanceTimersByTimeAsync(500);
+      }
+      expect(snapshots).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(400);
+      expect(snapshots).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      await db.whenDurable();
+      expect(snapshots).toHaveBeenCalledTimes(1);
+      expect(storage.state.journal).toEqual([]);
+      expect((await openTestDb(storage)).db.objects('Positive').length).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('opening a file with a journal replays it without writing the whole file at once', async () => {
     vi.useFakeTimers();
     try {

@@ -33,6 +33,9 @@ export function foldWhenHidden(doc: Pick<Document, 'visibilityState' | 'addEvent
     };
 }
 
+/** A due fold waits until no commit has been stored for this long, so saves do not queue behind it. */
+export const FOLD_QUIET_MS = 1000;
+
 export interface PersistOptions {
   /** The journal is folded into a new snapshot after this many entries or rows. */
   foldAfterEntries?: number;
@@ -98,6 +101,7 @@ export class Persistence {
   private journalRows = 0;
   private foldCancel: (() => void) | null = null;
   private foldUrgent = false;
+  private lastCommit = -Infinity;
 
   constructor(
     private readonly storage: DbStorage,
@@ -137,6 +141,7 @@ export class Persistence {
       return;
     }
     this.track(this.storage.append({ seq: this.seq, changes }));
+    this.lastCommit = Date.now();
     this.journalEntries++;
     this.journalRows += changes.length;
     const entries = this.options.foldAfterEntries ?? 500;
@@ -181,13 +186,26 @@ export class Persistence {
     this.cancelFold();
     this.foldUrgent = urgent;
     const schedule = this.options.foldScheduler ?? (this.pageFold ? this.pageFold(urgent) : foldAfterDelay);
-    this.foldCancel = schedule(() => {
-      this.foldCancel = null;
-      if (this.host.isClosed() || this.readOnly) return;
-      if (this.host.isInTransaction()) this.scheduleFold(true);
-      else this.writeSnapshot();
-    });
+    this.foldCancel = schedule(this.runFold);
   }
+
+  // Writing the whole file holds up every save stored after it, so it waits for a pause in them.
+  private readonly runFold = (): void => {
+    this.foldCancel = null;
+    if (this.host.isClosed() || this.readOnly) return;
+    if (this.host.isInTransaction()) {
+      this.scheduleFold(true);
+      return;
+    }
+    const wait = this.lastCommit + FOLD_QUIET_MS - Date.now();
+    if (wait > 0) {
+      const timer = setTimeout(this.runFold, wait);
+      (timer as { unref?: () => void }).unref?.();
+      this.foldCancel = () => clearTimeout(timer);
+      return;
+    }
+    this.writeSnapshot();
+  };
 
   private track(p: Promise<void>): Promise<void> {
     const tracked = p.then(
