@@ -269,7 +269,6 @@ export async function runServiceMergeBench(size: number, makeStorage: () => DbSt
     };
   };
   const t = now();
-  if ((globalThis as any).__PROF) console.profile('merge');
   const ok = await mergeBase('bench-dump', {
     db,
     readFile: async () => dump,
@@ -277,7 +276,6 @@ export async function runServiceMergeBench(size: number, makeStorage: () => DbSt
     logError: (e) => console.error(e),
   });
   const mergeMs = now() - t;
-  if ((globalThis as any).__PROF) console.profileEnd('merge');
   if (!ok) throw new Error('merge failed');
   await db.close();
   return { records: size, into: size, syncCalls, mergeMs: round(mergeMs) };
