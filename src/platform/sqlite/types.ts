@@ -5,7 +5,7 @@ export type { Database as SqlDatabase, SqlJsStatic, Statement as SqlStatement } 
 /** Loads the SQLite engine (sql.js); every call gives the same engine. */
 export type LoadSqlEngine = () => Promise<SqlJsStatic>;
 
-/** What each build's engine file (`engine.ts`, `engine.web.ts`) exports. */
+/** What each build's engine (`node.ts`, `web.ts`) exports. */
 export interface SqliteEngineFile {
   loadSqlEngine: LoadSqlEngine;
 }
