@@ -1,7 +1,7 @@
 /* global document, window */
 // Database benchmark: `npm run bench:db`. Runs the same workload in Node and in headless
 // Chromium (the harness page, served from a temporary build) and prints the figures.
-// Options: --sizes=1000,10000 --node-only --browser-only
+// Options: --sizes=1000,10000 --node-only --browser-only --merge-size=10000
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,8 @@ const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1
 const sizes = (opt('sizes') ?? '1000,10000,100000').split(',').map(Number);
 const nodeOnly = args.includes('--node-only');
 const browserOnly = args.includes('--browser-only');
+// The fold-during-saves and service-merge cases run at one size.
+const caseSize = Number(opt('merge-size') ?? 10000);
 
 const COLUMNS = [
   ['size', 'entries'],
@@ -27,11 +29,27 @@ const COLUMNS = [
   ['mergeMs', 'mergeBase ms'],
 ];
 
-function print(title, rows) {
+const FOLD_COLUMNS = [
+  ['size', 'entries'],
+  ['saves', 'saves'],
+  ['folds', 'folds during them'],
+  ['saveDurableMs', 'save durable ms (median)'],
+  ['saveDurableMaxMs', 'save durable ms (max)'],
+  ['behindFoldMs', 'save behind a running fold ms'],
+];
+
+const MERGE_COLUMNS = [
+  ['records', 'records merged'],
+  ['into', 'into entries'],
+  ['syncCalls', 'syncData calls'],
+  ['mergeMs', 'mergeBase ms (syncData included)'],
+];
+
+function print(title, rows, columns = COLUMNS) {
   console.log(`\n${title}`);
-  console.log(`| ${COLUMNS.map(([, h]) => h).join(' | ')} |`);
-  console.log(`|${COLUMNS.map(() => '---').join('|')}|`);
-  for (const r of rows) console.log(`| ${COLUMNS.map(([k]) => r[k]).join(' | ')} |`);
+  console.log(`| ${columns.map(([, h]) => h).join(' | ')} |`);
+  console.log(`|${columns.map(() => '---').join('|')}|`);
+  for (const r of rows) console.log(`| ${columns.map(([k]) => r[k]).join(' | ')} |`);
 }
 
 async function runNode() {
@@ -58,6 +76,11 @@ async function runNode() {
     const rows = [];
     for (const size of sizes) rows.push(await runBench(size, () => createMemoryDbStorage()));
     print('Node (memory storage)', rows);
+    const { runFoldBench } = await server.ssrLoadModule('/bench/dbBench.ts');
+    const fold = await runFoldBench(caseSize, () => createMemoryDbStorage());
+    print('Node: saves while the journal is folded', [fold], FOLD_COLUMNS);
+    // The diary services come with their screens, which load only in the browser build.
+    console.log('\nNode: merge with the diary services: in the browser run only');
   } finally {
     await server.close();
   }
@@ -95,6 +118,10 @@ async function runBrowser() {
     const rows = [];
     for (const size of sizes) rows.push(await page.evaluate((n) => window.dbHarness.bench(n), size));
     print('Headless Chromium (IndexedDB storage, strict durability)', rows);
+    const fold = await page.evaluate((n) => window.dbHarness.foldBench(n), caseSize);
+    const merge = await page.evaluate((n) => window.dbHarness.serviceMergeBench(n), caseSize);
+    print('Headless Chromium: saves while the journal is folded', [fold], FOLD_COLUMNS);
+    print('Headless Chromium: merge with the diary services', [merge], MERGE_COLUMNS);
   } finally {
     await browser.close();
     http.close();

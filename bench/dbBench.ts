@@ -147,3 +147,177 @@ export async function runBench(size: number, makeStorage: () => DbStorage): Prom
     dumpBytes: dump.length,
   };
 }
+
+export interface FoldFigures {
+  size: number;
+  saves: number;
+  /** Folds of the journal into a snapshot that ran while the saves went on. */
+  folds: number;
+  saveDurableMs: number;
+  saveDurableMaxMs: number;
+  /** One save made just as a fold starts writing the whole file, until durable. */
+  behindFoldMs: number;
+}
+
+/**
+ * Saves one after another on a database of `size` entries whose journal is due to be folded
+ * every few saves, the fold asked for on the next timer turn; each save is timed until durable.
+ * Then, once the fold runs in the pause after them, one more save is timed behind it.
+ */
+export async function runFoldBench(size: number, makeStorage: () => DbStorage): Promise<FoldFigures> {
+  const storage = makeStorage();
+  const first = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION, storage });
+  populate(first, size);
+  await first.whenDurable();
+  await first.close();
+
+  let folds = 0;
+  let onFold: (() => void) | null = null;
+  const replace = storage.replaceSnapshot.bind(storage);
+  storage.replaceSnapshot = (bytes, seq) => {
+    folds++;
+    const stored = replace(bytes, seq);
+    onFold?.();
+    return stored;
+  };
+  const db = await ObjectDatabase.open({
+    schema: SCHEMA,
+    schemaVersion: SCHEMA_VERSION,
+    storage,
+    foldAfterEntries: 10,
+    foldScheduler: (run) => {
+      const timer = setTimeout(run, 0);
+      return () => clearTimeout(timer);
+    },
+  });
+  await db.whenDurable();
+  folds = 0;
+  const save = async (i: number) => {
+    const t = now();
+    const when = new Date(START + i * DAY);
+    db.write(() =>
+      db.create('Morning', {
+        date: dayKey(when.getTime()),
+        goal: true,
+        questions: '[]',
+        createdAt: when,
+        updatedAt: new Date(),
+        type: 1,
+      }),
+    );
+    await db.whenDurable();
+    return now() - t;
+  };
+  const saves: number[] = [];
+  for (let i = 0; i < 100; i++) {
+    saves.push(await save(i));
+    // A short pause between saves, as between a user's edits; a due fold may start in it.
+    await new Promise((r) => setTimeout(r, 1));
+  }
+  const during = folds;
+  const started = new Promise<void>((resolve) => (onFold = resolve));
+  await Promise.race([started, new Promise((r) => setTimeout(r, 5000))]);
+  onFold = null;
+  const behindFoldMs = await save(100);
+  await db.close();
+  return {
+    size,
+    saves: saves.length,
+    folds: during,
+    saveDurableMs: round(median(saves)),
+    saveDurableMaxMs: round(Math.max(...saves)),
+    behindFoldMs: round(behindFoldMs),
+  };
+}
+
+export interface ServiceMergeFigures {
+  records: number;
+  into: number;
+  syncCalls: number;
+  mergeMs: number;
+}
+
+/**
+ * Merges a dump of `size` records (other ids, the same days) into a database of `size` entries
+ * with the app's diary services spawned on it, so every merged record also reaches its service's
+ * `syncData`. Spawns the core module once per page or process.
+ */
+export async function runServiceMergeBench(size: number, makeStorage: () => DbStorage): Promise<ServiceMergeFigures> {
+  const other = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION, storage: makeStorage() });
+  populate(other, size);
+  const dump = convertToJSON(other);
+  await other.close();
+
+  const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION, storage: makeStorage() });
+  populate(db, size);
+  await db.whenDurable();
+  await spawnDiaryServices(db);
+  // The services' own first reads finish before the merge is timed.
+  await new Promise((r) => setTimeout(r, 300));
+  await db.whenDurable();
+
+  let syncCalls = 0;
+  const { findOwningService } = await import('@/core/db/mergeBase');
+  const getService = (cls: string) => {
+    const service = findOwningService(cls);
+    if (!service) return null;
+    return {
+      syncData(rec: Record<string, unknown>) {
+        syncCalls++;
+        service.syncData(rec);
+      },
+    };
+  };
+  const t = now();
+  const ok = await mergeBase('bench-dump', {
+    db,
+    readFile: async () => dump,
+    getService,
+    logError: (e) => console.error(e),
+  });
+  const mergeMs = now() - t;
+  if (!ok) throw new Error('merge failed');
+  await db.close();
+  return { records: size, into: size, syncCalls, mergeMs: round(mergeMs) };
+}
+
+// The core module on `db` (no analytics, English only) and every diary service with a `syncData`,
+// as start-up spawns them.
+async function spawnDiaryServices(db: ObjectDatabase): Promise<void> {
+  const { createCoreModule } = await import('@/core/coreModule');
+  await createCoreModule({
+    langResource: {},
+    factories: {
+      createAnalytics: async () => ({ trackEvent() {} }) as never,
+      openDatabase: async () => db,
+      createTranslationClient: () => ({
+        systemLang: 'en',
+        locale: 'en',
+        init: async () => undefined,
+        setLang() {},
+        getLocale: async () => 'en',
+      }),
+    },
+  });
+  const features = await Promise.all([
+    import('@/features/morning'),
+    import('@/features/evening'),
+    import('@/features/positive'),
+    import('@/features/negative'),
+    import('@/features/question-the-day'),
+    import('@/features/mood-tracker'),
+    import('@/features/affirmation'),
+    import('@/features/emotion'),
+    import('@/features/activities'),
+  ]);
+  const [morning, evening, positive, negative, question, mood, affirmation, emotion, activities] = features;
+  emotion.getEmotionServiceInstance();
+  activities.getActivitiesServiceInstance();
+  positive.spawnPositiveServiceModule();
+  affirmation.spawnAffirmationServiceModule();
+  question.spawnQuestionTheDayServiceModule();
+  mood.spawnMoodTrackerServiceModule();
+  negative.spawnNegativeServiceModule();
+  morning.spawnMorningServiceModule();
+  evening.spawnEveningServiceModule();
+}

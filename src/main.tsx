@@ -1,4 +1,4 @@
-import { loadSqlEngine } from '@/core/db/engine';
+import { loadSqlEngine } from '@/platform/sqlite';
 import { AppRegistry, LogBox } from 'react-native';
 import { configure } from 'mobx';
 import { appIdentity, AppView } from './App';

@@ -1,6 +1,6 @@
 // Drives the object database in the browser: open on IndexedDB, save, read back after a reload,
 // and the browser half of the database benchmark.
-import { runBench } from '../../bench/dbBench';
+import { runBench, runFoldBench, runServiceMergeBench } from '../../bench/dbBench';
 import { createIndexedDbStorage } from '@/core/db/storage/indexedDb';
 import { ObjectDatabase } from '@/core/db/ObjectDatabase';
 import { createDefaultOwnership } from '@/core/db/ownership';
@@ -56,6 +56,13 @@ const harness = {
   async bench(size: number) {
     let n = 0;
     return runBench(size, () => createIndexedDbStorage(`tavri-db-bench-${size}-${Date.now()}-${n++}`));
+  },
+  async foldBench(size: number) {
+    return runFoldBench(size, () => createIndexedDbStorage(`tavri-db-fold-${size}-${Date.now()}`));
+  },
+  async serviceMergeBench(size: number) {
+    let n = 0;
+    return runServiceMergeBench(size, () => createIndexedDbStorage(`tavri-db-merge-${size}-${Date.now()}-${n++}`));
   },
 };
 

@@ -261,6 +261,28 @@ describe('queries', () => {
     expect(day.sorted('createdAt', true).map((o) => o.text)).toEqual(['b', 'a']);
   });
 
+  test.each([
+    ['every object', (db: ObjectDatabase) => db.objects('Positive'), ['b', 'a', 'gone', 'c', 'd']],
+    [
+      'a range searched through the createdAt index',
+      (db: ObjectDatabase) => db.objects('Positive').filtered('createdAt >= $0', at('2024-03-05T00:00:00Z')),
+      ['b', 'a', 'gone', 'c'],
+    ],
+    [
+      'one day through the date index',
+      (db: ObjectDatabase) => db.objects('Positive').filtered('date == $0', '2024-3-5'),
+      ['b', 'a', 'gone'],
+    ],
+  ])('without a sort, %s comes in the order it was stored', async (_name, query, texts) => {
+    const db = await seeded();
+    expect(query(db).map((o) => o.text)).toEqual(texts);
+    expect(
+      query(db)
+        .toJSON()
+        .map((o) => o.text),
+    ).toEqual(texts);
+  });
+
   test('countBy counts per value in the database, values in the order of their first object', async () => {
     const db = await seeded();
     const live = db.objects('Positive').filtered('type == $0', 1);
@@ -537,6 +559,44 @@ describe('persistence', () => {
     }
   });
 
+  test('a commit of more distinct rows than snapshotAbove stores the whole file; rows written twice count once', async () => {
+    const storage = createMemoryDbStorage();
+    const { ObjectDatabase } = await import('./ObjectDatabase');
+    const { SCHEMA } = await import('./schema');
+    const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: 18, storage, snapshotAbove: 2 });
+    await db.whenDurable();
+    const base = storage.state.snapshot!.seq;
+    const commits: Array<[string, () => void, 'journal' | 'snapshot']> = [
+      ['two rows', () => [1, 2].forEach(() => db.create('Positive', positive())), 'journal'],
+      [
+        'one row written three times',
+        () => {
+          const o = db.create<{ text: string }>('Positive', positive());
+          o.text = 'run';
+          o.text = 'swim';
+        },
+        'journal',
+      ],
+      ['three rows', () => [1, 2, 3].forEach(() => db.create('Positive', positive())), 'snapshot'],
+    ];
+    for (const [name, fn, expected] of commits) {
+      const journal = storage.state.journal.length;
+      db.write(fn);
+      await db.whenDurable();
+      const stored = storage.state.journal.length > journal ? 'journal' : 'snapshot';
+      expect([name, stored]).toEqual([name, expected]);
+    }
+    expect(storage.state.snapshot!.seq).toBe(base + 3);
+    expect(storage.state.journal).toEqual([]);
+    const { db: again } = await openTestDb(storage);
+    expect(
+      again
+        .objects('Positive')
+        .map((o) => o.text)
+        .sort(),
+    ).toEqual(['swim', ...Array(5).fill('walk')]);
+  });
+
   test('the journal is folded into a snapshot after enough entries', async () => {
     vi.useFakeTimers();
     try {
@@ -599,6 +659,33 @@ describe('folding the journal', () => {
       urgent(true)(() => ran++);
       await vi.advanceTimersByTimeAsync(1000);
       expect(ran).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a due fold waits for a second without commits, so saves in quick succession never queue behind it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { ObjectDatabase } = await import('./ObjectDatabase');
+      const { SCHEMA } = await import('./schema');
+      const storage = createMemoryDbStorage();
+      const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: 18, storage, foldAfterEntries: 2 });
+      await db.whenDurable();
+      const snapshots = vi.spyOn(storage, 'replaceSnapshot');
+      // Due after the second save; saves every half second keep it waiting.
+      for (let i = 0; i < 4; i++) {
+        db.write(() => db.create('Positive', positive({ text: `save ${i}` })));
+        await vi.advanceTimersByTimeAsync(500);
+      }
+      expect(snapshots).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(400);
+      expect(snapshots).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      await db.whenDurable();
+      expect(snapshots).toHaveBeenCalledTimes(1);
+      expect(storage.state.journal).toEqual([]);
+      expect((await openTestDb(storage)).db.objects('Positive').length).toBe(4);
     } finally {
       vi.useRealTimers();
     }

@@ -1,19 +1,38 @@
 // An object database on SQLite (sql.js): one table per class, members in columns,
 // lists as JSON text, links as the primary key of the linked object. Everything is
 // synchronous; durability of committed writes is awaited through `whenDurable()`.
-import type { Database as SqlDatabase, SqlJsStatic, Statement } from 'sql.js';
+//
+// This file holds the object API (reads, writes, transactions); the SQL helpers, results,
+// object accessors, durability and the opening of stored files live beside it.
+import { loadSqlEngine, type SqlDatabase, type SqlJsStatic } from '@/platform/sqlite';
 import { describeKind } from '@/core/errors';
 import { uuid } from '@/platform/random';
-import { decodeValue, defaultValue, encodeValue, ValueError, type Cell } from './codec';
-import { loadSqlEngine } from './engine';
-import { compileQuery } from './query';
+import { decodeValue, encodeValue, ValueError, type Cell } from './codec';
+import { decodeRow, makeTable, META, ROW, SqlConnection, type Sort, type Table, type Where } from './connection';
+import { DatabaseError, TAKEN_OVER } from './errors';
+import { DbObject, makeObject, protoFor, S, type LiveObject, type ObjState } from './objects';
+import { createFile, fileVersion, readOldFile, rebuildTables, replayJournal, type OldDatabase } from './openFile';
 import { createDefaultOwnership, type DbOwnership } from './ownership';
+import {
+  collectChanges,
+  foldWhenHidden,
+  Persistence,
+  type ChangeLog,
+  type FoldScheduler,
+  type PersistOptions,
+} from './persistence';
+import { Results } from './results';
 import { compileSchema, SchemaError, type ClassInfo, type ObjectSchema, type Property } from './schema';
 import { quoteIdent } from './sql';
 import { createDefaultDbStorage } from './storage';
-import { isClash } from './storage/clash';
-import type { DbStorage, JournalEntry, RowChange } from './storage/types';
+import type { DbStorage, JournalEntry } from './storage/types';
 import { uuidText } from './UUID';
+
+export { DatabaseError } from './errors';
+export { DbObject, type LiveObject } from './objects';
+export type { OldDatabase } from './openFile';
+export { foldAfterDelay, foldWhenHidden, type FoldScheduler } from './persistence';
+export { Results, type SortDescriptor } from './results';
 
 export enum UpdateMode {
   /** Fail when an object with the same primary key exists. */
@@ -25,19 +44,11 @@ export enum UpdateMode {
 }
 
 export type ClassRef = string | { schema: ObjectSchema };
-export type SortDescriptor = string | ReadonlyArray<string | readonly [string, boolean]>;
 export type ChangeListener = (db: ObjectDatabase, name: 'change') => void;
-
-/** What a migration sees of the file as it was: plain read-only records. */
-export interface OldDatabase {
-  readonly schemaVersion: number;
-  readonly schema: readonly ObjectSchema[];
-  objects(name: string): ReadonlyArray<Readonly<Record<string, unknown>>>;
-}
 
 export type Migration = (oldDb: OldDatabase, newDb: ObjectDatabase) => void;
 
-export interface OpenOptions {
+export interface OpenOptions extends PersistOptions {
   schema: ReadonlyArray<ObjectSchema | { schema: ObjectSchema }>;
   schemaVersion: number;
   migration?: Migration;
@@ -50,11 +61,6 @@ export interface OpenOptions {
   engine?: SqlJsStatic;
   /** Reports failures of change listeners (which never break a write). */
   onListenerError?: (error: unknown) => void;
-  /** The journal is folded into a new snapshot after this many entries or rows. */
-  foldAfterEntries?: number;
-  foldAfterRows?: number;
-  /** A commit that changes more rows than this writes a snapshot instead of a journal entry. */
-  snapshotAbove?: number;
   /**
    * When a due fold runs: it calls `run` at a good moment and returns a cancel function. The
    * browser's own database folds while the page is hidden; otherwise a short timer is used.
@@ -62,215 +68,10 @@ export interface OpenOptions {
   foldScheduler?: FoldScheduler;
 }
 
-export type FoldScheduler = (run: () => void) => () => void;
-
-/** Runs after a second (tests and Node). */
-export const foldAfterDelay: FoldScheduler = (run) => {
-  const timer = setTimeout(run, 1000);
-  (timer as { unref?: () => void }).unref?.();
-  return () => clearTimeout(timer);
-};
-
-/**
- * Runs once the page is hidden, when writing the whole file blocks no one; a page that stays in
- * front folds during an idle period only once its journal has grown far past the limit (`urgent`).
- */
-export function foldWhenHidden(doc: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>) {
-  return (urgent: boolean): FoldScheduler =>
-    (run) => {
-      if (urgent || doc.visibilityState === 'hidden') return foldAfterDelay(run);
-      const onChange = () => {
-        if (doc.visibilityState !== 'hidden') return;
-        doc.removeEventListener('visibilitychange', onChange);
-        run();
-      };
-      doc.addEventListener('visibilitychange', onChange);
-      return () => doc.removeEventListener('visibilitychange', onChange);
-    };
-}
-
-export class DatabaseError extends Error {
-  override name = 'DatabaseError';
-}
-
-const TAKEN_OVER = 'The diary was opened in another tab, so this tab can no longer save; reload it to go on here';
-
-const META = '__meta';
-const ROW = '__row';
-const S = Symbol('dbObject');
-
-interface Table {
-  info: ClassInfo;
-  q: string;
-  /** Quoted column list: row id, then the members in declared order. */
-  cols: string;
-  pkIndex: number;
-}
-
-interface ObjState {
-  table: Table;
-  key: string;
-  row: unknown[] | null;
-  version: number;
-}
-
 interface Tx {
   depth: number;
-  log: Array<{ table: string; key: string } | null>;
+  log: ChangeLog;
   journal: boolean;
-}
-
-/** A stored object; members are read and (inside a write) assigned as properties. */
-export class DbObject {
-  declare [S]: ObjState;
-  declare readonly _db: ObjectDatabase;
-
-  /** A plain record: lists as arrays, a link as a nested plain record, `_id` as a UUID value. */
-  toJSON(): Record<string, unknown> {
-    return this._db._plain(this);
-  }
-
-  isValid(): boolean {
-    return this._db._isValid(this);
-  }
-
-  objectSchema(): ObjectSchema {
-    return this[S].table.info.schema;
-  }
-}
-
-export type LiveObject<T> = T & DbObject;
-
-/** A lazily evaluated query result; re-evaluated after each change of the database. */
-export class Results<T = Record<string, unknown>> implements Iterable<LiveObject<T>> {
-  readonly [index: number]: LiveObject<T>;
-  private snap: LiveObject<T>[] | null = null;
-  private snapVersion = -1;
-
-  /** @internal */
-  constructor(
-    private readonly db: ObjectDatabase,
-    private readonly table: Table,
-    private readonly where: ReadonlyArray<{ sql: string; params: Cell[] }>,
-    private readonly sort: ReadonlyArray<readonly [string, boolean]>,
-  ) {
-    return new Proxy(this, {
-      get(target, prop, receiver) {
-        if (typeof prop === 'string' && /^\d+$/.test(prop)) return target.current()[Number(prop)];
-        return Reflect.get(target, prop, receiver);
-      },
-      has(target, prop) {
-        if (typeof prop === 'string' && /^\d+$/.test(prop)) return Number(prop) < target.current().length;
-        return Reflect.has(target, prop);
-      },
-    });
-  }
-
-  /** The current objects, as a new array. */
-  toArray(): LiveObject<T>[] {
-    return this.current().slice();
-  }
-
-  // The cached list of the current version; never handed out, so callers cannot change it.
-  private current(): LiveObject<T>[] {
-    if (!this.snap || this.snapVersion !== this.db._version) {
-      this.snap = this.db._select(this.table, this.where, this.sort) as LiveObject<T>[];
-      this.snapVersion = this.db._version;
-    }
-    return this.snap;
-  }
-
-  get length(): number {
-    return this.current().length;
-  }
-
-  isEmpty(): boolean {
-    return this.length === 0;
-  }
-
-  filtered(query: string, ...args: unknown[]): Results<T> {
-    const cond = compileQuery(this.table.info, query, args);
-    return new Results<T>(this.db, this.table, [...this.where, cond], this.sort);
-  }
-
-  sorted(descriptor: SortDescriptor, reverse = false): Results<T> {
-    const list: Array<readonly [string, boolean]> =
-      typeof descriptor === 'string'
-        ? [[descriptor, reverse]]
-        : descriptor.map((d) => (typeof d === 'string' ? ([d, false] as const) : ([d[0], !!d[1]] as const)));
-    for (const [name] of list) {
-      const p = this.table.info.byName.get(name);
-      if (!p) throw new DatabaseError(`Class '${this.table.info.name}' has no member '${name}' to sort by`);
-      if (p.kind === 'list' || p.kind === 'link')
-        throw new DatabaseError(`Cannot sort by the ${p.kind} member '${name}'`);
-    }
-    return new Results<T>(this.db, this.table, this.where, list);
-  }
-
-  /**
-   * How many objects hold each value of `member`, counted by the database; the values come in
-   * the order of their first object under this result's sort.
-   */
-  countBy<V = unknown>(member: string): Map<V, number> {
-    return this.db._countBy(this.table, this.where, this.sort, member) as Map<V, number>;
-  }
-
-  /** Plain records of every object. */
-  toJSON(): Array<Record<string, unknown>> {
-    return this.db._selectPlain(this.table, this.where, this.sort);
-  }
-
-  [Symbol.iterator](): Iterator<LiveObject<T>> {
-    return this.toArray()[Symbol.iterator]();
-  }
-  map<U>(fn: (o: LiveObject<T>, i: number) => U): U[] {
-    return this.current().map(fn);
-  }
-  forEach(fn: (o: LiveObject<T>, i: number) => void): void {
-    this.current().forEach(fn);
-  }
-  filter(fn: (o: LiveObject<T>, i: number) => unknown): LiveObject<T>[] {
-    return this.current().filter(fn);
-  }
-  find(fn: (o: LiveObject<T>, i: number) => unknown): LiveObject<T> | undefined {
-    return this.current().find(fn);
-  }
-  findIndex(fn: (o: LiveObject<T>, i: number) => unknown): number {
-    return this.current().findIndex(fn);
-  }
-  some(fn: (o: LiveObject<T>, i: number) => unknown): boolean {
-    return this.current().some(fn);
-  }
-  every(fn: (o: LiveObject<T>, i: number) => unknown): boolean {
-    return this.current().every(fn);
-  }
-  reduce<U>(fn: (acc: U, o: LiveObject<T>, i: number) => U, initial: U): U {
-    return this.current().reduce(fn, initial);
-  }
-  slice(start?: number, end?: number): LiveObject<T>[] {
-    return this.current().slice(start, end);
-  }
-  at(index: number): LiveObject<T> | undefined {
-    return this.current().at(index);
-  }
-}
-
-function tableSql(info: ClassInfo, name = info.name): string {
-  const cols = info.properties.map((p) => {
-    const type = p.kind === 'double' || p.kind === 'date' ? 'REAL' : p.kind === 'bool' ? 'INTEGER' : 'TEXT';
-    const pk = p.name === info.primaryKey ? ' NOT NULL UNIQUE' : '';
-    return `${quoteIdent(p.name)} ${type}${pk}`;
-  });
-  return `CREATE TABLE ${quoteIdent(name)} (${quoteIdent(ROW)} INTEGER PRIMARY KEY, ${cols.join(', ')})`;
-}
-
-function indexSql(info: ClassInfo): string[] {
-  return ['date', 'createdAt']
-    .filter((m) => info.byName.has(m))
-    .map(
-      (m) =>
-        `CREATE INDEX IF NOT EXISTS ${quoteIdent(`${info.name}__${m}`)} ON ${quoteIdent(info.name)} (${quoteIdent(m)})`,
-    );
 }
 
 export class ObjectDatabase {
@@ -278,22 +79,12 @@ export class ObjectDatabase {
   _version = 0;
   readonly schemaVersion: number;
   private readonly tables = new Map<string, Table>();
-  private readonly stmts = new Map<string, Statement>();
   private readonly listeners = new Set<ChangeListener>();
+  private readonly conn: SqlConnection;
+  private readonly store: Persistence;
   private tx: Tx | null = null;
   private closed = false;
-  private seq = 0;
-  private inflight = new Set<Promise<void>>();
-  private storageFailed = false;
-  private repairing = false;
-  private disposed = false;
-  private readOnly = false;
   private ownership: DbOwnership | null = null;
-  private journalEntries = 0;
-  private journalRows = 0;
-  private foldCancel: (() => void) | null = null;
-  private foldUrgent = false;
-  private pageFold: ((urgent: boolean) => FoldScheduler) | null = null;
   private readonly onPageHide = () => this.flush();
   private readonly options: OpenOptions;
 
@@ -320,14 +111,15 @@ export class ObjectDatabase {
     try {
       const stored = await storage.load();
       const engine = await loading;
-      sql = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
-      const db = new ObjectDatabase(sql, storage, options);
+      const file = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
+      sql = file;
+      const db = new ObjectDatabase(file, storage, options);
       db.ownership = ownership;
-      db.readOnly = lostWhileOpening;
+      db.store.readOnly = lostWhileOpening;
       if (!options.storage && typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
-        db.pageFold = foldWhenHidden(document);
+        db.store.pageFold = foldWhenHidden(document);
       }
-      db.seq = Math.max(stored.snapshot?.seq ?? 0, ...stored.journal.map((j) => j.seq));
+      db.store.seq = Math.max(stored.snapshot?.seq ?? 0, ...stored.journal.map((j) => j.seq));
       db.prepare(stored.journal, stored.snapshot !== null);
       if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
         window.addEventListener('pagehide', db.onPageHide);
@@ -343,22 +135,26 @@ export class ObjectDatabase {
 
   // Another page owns the file now: nothing more is written from here.
   private loseOwnership(): void {
-    this.readOnly = true;
-    this.cancelFold();
-  }
-
-  private cancelFold(): void {
-    this.foldCancel?.();
-    this.foldCancel = null;
+    this.store.loseOwnership();
   }
 
   private constructor(
-    private readonly sql: SqlDatabase,
+    sql: SqlDatabase,
     private readonly storage: DbStorage,
     options: OpenOptions,
   ) {
     this.options = options;
     this.schemaVersion = options.schemaVersion;
+    this.conn = new SqlConnection(sql);
+    this.store = new Persistence(
+      storage,
+      {
+        exportFile: () => this.conn.export(),
+        isClosed: () => this.closed,
+        isInTransaction: () => this.tx !== null,
+      },
+      options,
+    );
     const schemas = options.schema.map((s) =>
       'schema' in s && typeof s.schema === 'object' ? s.schema : (s as ObjectSchema),
     );
@@ -380,7 +176,7 @@ export class ObjectDatabase {
 
   /** True once another page (tab) has taken the database over; reads still work, writes fail. */
   get isReadOnly(): boolean {
-    return this.readOnly;
+    return this.store.readOnly;
   }
 
   objects<T = Record<string, unknown>>(cls: ClassRef): Results<T> {
@@ -397,7 +193,7 @@ export class ObjectDatabase {
     } catch {
       throw new ValueError(`Primary key of '${t.info.name}' must be a UUID, got ${describeKind(key)}`);
     }
-    const row = this.fetchRow(t, k);
+    const row = this.conn.fetchRow(t, k);
     return row ? (this.makeObject(t, k, row) as LiveObject<T>) : null;
   }
 
@@ -409,24 +205,24 @@ export class ObjectDatabase {
   write<R>(fn: () => R): R {
     this.assertOpen();
     if (this.tx) return this.nestedWrite(fn);
-    if (this.readOnly) {
+    if (this.store.readOnly) {
       throw new DatabaseError(TAKEN_OVER);
     }
-    this.exec('BEGIN');
+    this.conn.exec('BEGIN');
     this.tx = { depth: 0, log: [], journal: true };
     let result: R;
-    let changes: RowChange[];
+    let changes: ReturnType<typeof collectChanges>;
     try {
       result = fn();
       assertSync(result);
-      changes = this.collectChanges(this.tx.log);
-      this.exec('COMMIT');
+      changes = this.tx.journal ? collectChanges(this.conn, this.tables, this.tx.log, this.store.snapshotAbove) : [];
+      this.conn.exec('COMMIT');
     } catch (e) {
       this.rollback();
       throw e;
     }
     this.tx = null;
-    this.persist(changes);
+    this.store.persist(changes);
     this.notify();
     return result;
   }
@@ -435,15 +231,15 @@ export class ObjectDatabase {
     const tx = this.tx!;
     const name = `sp${++tx.depth}`;
     const mark = tx.log.length;
-    this.exec(`SAVEPOINT ${name}`);
+    this.conn.exec(`SAVEPOINT ${name}`);
     try {
       const result = fn();
       assertSync(result);
-      this.exec(`RELEASE ${name}`);
+      this.conn.exec(`RELEASE ${name}`);
       return result;
     } catch (e) {
-      this.exec(`ROLLBACK TO ${name}`);
-      this.exec(`RELEASE ${name}`);
+      this.conn.exec(`ROLLBACK TO ${name}`);
+      this.conn.exec(`RELEASE ${name}`);
       tx.log.length = mark;
       this._version++;
       throw e;
@@ -454,7 +250,7 @@ export class ObjectDatabase {
 
   private rollback(): void {
     try {
-      this.exec('ROLLBACK');
+      this.conn.exec('ROLLBACK');
     } catch {
       // nothing open any more
     }
@@ -483,7 +279,7 @@ export class ObjectDatabase {
         throw new ValueError(`${info.name}.${info.primaryKey} must be a UUID, got ${describeKind(given)}`);
       }
     }
-    const existing = this.fetchCells(t, key);
+    const existing = this.conn.fetchCells(t, key);
     if (existing && mode === UpdateMode.Never) {
       throw new DatabaseError(
         `Attempting to create an object of type '${info.name}' with an existing primary key value '${key}'`,
@@ -506,7 +302,7 @@ export class ObjectDatabase {
       info.properties.forEach((p, i) => {
         if (p.kind === 'link') cells[i] = this.linkCell(info, p, v[p.name], linkMode);
       });
-      this.run(
+      this.conn.run(
         `INSERT INTO ${t.q} (${info.properties.map((p) => quoteIdent(p.name)).join(', ')}) VALUES (${cells.map(() => '?').join(', ')})`,
         cells,
       );
@@ -523,7 +319,7 @@ export class ObjectDatabase {
         if (c !== existing[i + 1]) changed.push([p, i, c]);
       });
       if (changed.length) {
-        this.run(
+        this.conn.run(
           `UPDATE ${t.q} SET ${changed.map(([p]) => `${quoteIdent(p.name)} = ?`).join(', ')} WHERE ${quoteIdent(info.primaryKey)} = ?`,
           [...changed.map(([, , c]) => c), key],
         );
@@ -540,7 +336,8 @@ export class ObjectDatabase {
       const st = value[S];
       if (value._db !== this || st.table !== target)
         throw new ValueError(`${info.name}.${p.name} must link to a ${target.info.name} object`);
-      if (!this.fetchCells(target, st.key)) throw new DatabaseError(`${info.name}.${p.name} links to a deleted object`);
+      if (!this.conn.fetchCells(target, st.key))
+        throw new DatabaseError(`${info.name}.${p.name} links to a deleted object`);
       return st.key;
     }
     if (typeof value === 'object') return this.create(target.info.name, value, mode)[S].key;
@@ -556,19 +353,20 @@ export class ObjectDatabase {
       if (!(obj instanceof DbObject) || obj._db !== this)
         throw new DatabaseError('Only objects of this database can be deleted');
       const { table, key } = obj[S];
-      this.run(`DELETE FROM ${table.q} WHERE ${quoteIdent(table.info.primaryKey)} = ?`, [key]);
-      if (!this.sql.getRowsModified()) continue;
+      this.conn.run(`DELETE FROM ${table.q} WHERE ${quoteIdent(table.info.primaryKey)} = ?`, [key]);
+      if (!this.conn.rowsModified()) continue;
       this.touch(table, key);
       for (const other of this.tables.values()) {
         for (const p of other.info.properties) {
           if (p.kind !== 'link' || p.objectType !== table.info.name) continue;
           const col = quoteIdent(p.name);
-          for (const [k] of this.all(`SELECT ${quoteIdent(other.info.primaryKey)} FROM ${other.q} WHERE ${col} = ?`, [
-            key,
-          ])) {
+          for (const [k] of this.conn.all(
+            `SELECT ${quoteIdent(other.info.primaryKey)} FROM ${other.q} WHERE ${col} = ?`,
+            [key],
+          )) {
             this.touch(other, String(k));
           }
-          this.run(`UPDATE ${other.q} SET ${col} = NULL WHERE ${col} = ?`, [key]);
+          this.conn.run(`UPDATE ${other.q} SET ${col} = NULL WHERE ${col} = ?`, [key]);
         }
       }
     }
@@ -577,7 +375,7 @@ export class ObjectDatabase {
   /** Removes every object of every class. */
   deleteAll(): void {
     this.assertWrite();
-    for (const t of this.tables.values()) this.run(`DELETE FROM ${t.q}`, []);
+    for (const t of this.tables.values()) this.conn.run(`DELETE FROM ${t.q}`, []);
     this.tx!.log.push(null);
     this._version++;
   }
@@ -598,28 +396,27 @@ export class ObjectDatabase {
   /** Rebuilds the file without free pages and stores it as a new snapshot. False inside a write. */
   compact(): boolean {
     this.assertOpen();
-    if (this.tx || this.readOnly) return false;
-    this.exec('VACUUM');
-    this.writeSnapshot();
+    if (this.tx || this.store.readOnly) return false;
+    this.conn.exec('VACUUM');
+    this.store.writeSnapshot();
     return true;
   }
 
   /** Resolves once every write committed so far is stored durably; rejects when storing one failed. */
   whenDurable(): Promise<void> {
-    return Promise.all([...this.inflight]).then(() => undefined);
+    return this.store.whenDurable();
   }
 
   /** Pushes queued storage work out at once (also done when the page is hidden). */
   flush(): Promise<void> {
-    this.storage.flush?.();
-    return this.whenDurable();
+    return this.store.flush();
   }
 
   /** Waits for durability, then closes. */
   async close(): Promise<void> {
     if (this.closed) return;
     if (this.tx) throw new DatabaseError('Cannot close the database inside a write transaction');
-    this.cancelFold();
+    this.store.cancelFold();
     this.closed = true;
     if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
       window.removeEventListener('pagehide', this.onPageHide);
@@ -627,11 +424,9 @@ export class ObjectDatabase {
     try {
       await this.flush();
     } finally {
-      this.disposed = true;
+      this.store.dispose();
       this.ownership?.release();
-      for (const s of this.stmts.values()) s.free();
-      this.stmts.clear();
-      this.sql.close();
+      this.conn.close();
       this.storage.close?.();
     }
   }
@@ -639,35 +434,22 @@ export class ObjectDatabase {
   // ---- internals used by objects and results -----------------------------------------
 
   /** @internal */
-  _select(
-    t: Table,
-    where: ReadonlyArray<{ sql: string; params: Cell[] }>,
-    sort: ReadonlyArray<readonly [string, boolean]>,
-  ): DbObject[] {
+  _select(t: Table, where: Where, sort: Sort): DbObject[] {
     this.assertOpen();
-    return this.selectRows(t, where, sort).map((cells) => {
+    return this.conn.selectRows(t, where, sort).map((cells) => {
       const row = decodeRow(t, cells);
       return this.makeObject(t, String(cells[t.pkIndex + 1]), row);
     });
   }
 
   /** @internal */
-  _selectPlain(
-    t: Table,
-    where: ReadonlyArray<{ sql: string; params: Cell[] }>,
-    sort: ReadonlyArray<readonly [string, boolean]>,
-  ): Array<Record<string, unknown>> {
+  _selectPlain(t: Table, where: Where, sort: Sort): Array<Record<string, unknown>> {
     this.assertOpen();
-    return this.selectRows(t, where, sort).map((cells) => this.plainOf(t, decodeRow(t, cells)));
+    return this.conn.selectRows(t, where, sort).map((cells) => this.plainOf(t, decodeRow(t, cells)));
   }
 
   /** @internal */
-  _countBy(
-    t: Table,
-    where: ReadonlyArray<{ sql: string; params: Cell[] }>,
-    sort: ReadonlyArray<readonly [string, boolean]>,
-    member: string,
-  ): Map<unknown, number> {
+  _countBy(t: Table, where: Where, sort: Sort, member: string): Map<unknown, number> {
     this.assertOpen();
     const p = t.info.byName.get(member);
     if (!p) throw new DatabaseError(`Class '${t.info.name}' has no member '${member}' to count by`);
@@ -679,7 +461,7 @@ export class ObjectDatabase {
       ...sort.map(([m, desc]) => (desc ? `MAX(${quoteIdent(m)}) DESC` : `MIN(${quoteIdent(m)})`)),
       `MIN(${quoteIdent(ROW)})`,
     ].join(', ');
-    const rows = this.all(
+    const rows = this.conn.all(
       `SELECT ${col}, COUNT(*) FROM ${t.q}${cond} GROUP BY ${col} ORDER BY ${order}`,
       where.flatMap((w) => w.params),
     );
@@ -706,7 +488,7 @@ export class ObjectDatabase {
       const v = row[i];
       if (p.kind === 'link') {
         const target = this.tables.get(p.objectType!)!;
-        const cells = v === null ? null : this.fetchCells(target, String(v));
+        const cells = v === null ? null : this.conn.fetchCells(target, String(v));
         out[p.name] = cells ? this.plainOf(target, decodeRow(target, cells)) : null;
       } else out[p.name] = p.kind === 'list' ? [...(v as string[])] : v;
     });
@@ -722,7 +504,7 @@ export class ObjectDatabase {
   }
 
   private refresh(st: ObjState): void {
-    st.row = this.fetchRow(st.table, st.key);
+    st.row = this.conn.fetchRow(st.table, st.key);
     st.version = this._version;
   }
 
@@ -743,7 +525,7 @@ export class ObjectDatabase {
     if (p.name === info.primaryKey) throw new DatabaseError(`The primary key of '${info.name}' cannot be changed`);
     const cell =
       p.kind === 'link' ? this.linkCell(info, p, value, UpdateMode.Modified) : encodeValue(info.name, p, value);
-    this.run(`UPDATE ${st.table.q} SET ${quoteIdent(p.name)} = ? WHERE ${quoteIdent(info.primaryKey)} = ?`, [
+    this.conn.run(`UPDATE ${st.table.q} SET ${quoteIdent(p.name)} = ? WHERE ${quoteIdent(info.primaryKey)} = ?`, [
       cell,
       st.key,
     ]);
@@ -751,182 +533,62 @@ export class ObjectDatabase {
   }
 
   private makeObject(t: Table, key: string, row: unknown[] | null): DbObject {
-    const obj = Object.create(protoFor(t, this)) as DbObject;
-    Object.defineProperty(obj, S, {
-      value: { table: t, key, row, version: row ? this._version : -1 } satisfies ObjState,
-    });
-    return obj;
+    return makeObject(t, key, row, this._version, protoFor(t, this));
   }
 
-  // ---- opening, replay and migration ----------------------------------------------------
+  // ---- opening and migration --------------------------------------------------------------
 
   private prepare(journal: JournalEntry[], hadFile: boolean): void {
     let fold = false;
     let replayed = false;
-    if (!this.hasTable(META)) {
-      if (hadFile && this.all(`SELECT name FROM sqlite_master WHERE type = 'table'`, []).length) {
+    if (!this.conn.hasTable(META)) {
+      if (hadFile && this.conn.all(`SELECT name FROM sqlite_master WHERE type = 'table'`, []).length) {
         throw new DatabaseError('The stored database file has no schema record; it was not written by this app');
       }
-      this.exec('BEGIN');
-      try {
-        this.exec(`CREATE TABLE ${quoteIdent(META)} (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
-        for (const t of this.tables.values()) this.createTable(t.info);
-        this.writeMeta();
-        this.exec('COMMIT');
-      } catch (e) {
-        this.exec('ROLLBACK');
-        throw e;
-      }
+      createFile(this.conn, this.tables, this.schema, this.schemaVersion);
       fold = true;
     } else {
       if (journal.length) {
-        this.replay(journal);
-        // The replayed journal stays until a fold is due; opening does not write the whole file.
-        this.journalEntries = journal.length;
-        this.journalRows = journal.reduce((n, j) => n + j.changes.length, 0);
+        replayJournal(this.conn, journal);
         replayed = true;
       }
-      const fileVersion = Number(this.all('PRAGMA user_version', [])[0][0]);
-      if (fileVersion > this.schemaVersion) {
+      const version = fileVersion(this.conn);
+      if (version > this.schemaVersion) {
         throw new DatabaseError(
-          `The database file has schema version ${fileVersion}, newer than this app's ${this.schemaVersion}`,
+          `The database file has schema version ${version}, newer than this app's ${this.schemaVersion}`,
         );
       }
-      if (fileVersion < this.schemaVersion) {
-        this.migrate(fileVersion);
+      if (version < this.schemaVersion) {
+        this.migrate(version);
         fold = true;
       } else {
         for (const t of this.tables.values()) {
-          if (!this.hasTable(t.info.name)) {
-            this.createTable(t.info);
+          if (!this.conn.hasTable(t.info.name)) {
+            this.conn.createTable(t.info);
             fold = true;
           }
         }
       }
     }
     this._version++;
-    if (fold) this.writeSnapshot();
-    else if (replayed) this.scheduleFold();
-  }
-
-  private hasTable(name: string): boolean {
-    return this.all(`SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?`, [name]).length > 0;
-  }
-
-  private createTable(info: ClassInfo, name = info.name): void {
-    this.exec(tableSql(info, name));
-    if (name === info.name) for (const s of indexSql(info)) this.exec(s);
-  }
-
-  private writeMeta(): void {
-    this.run(`INSERT OR REPLACE INTO ${quoteIdent(META)} (key, value) VALUES ('schema', ?)`, [
-      JSON.stringify(this.schema),
-    ]);
-    this.exec(`PRAGMA user_version = ${Math.trunc(this.schemaVersion)}`);
-  }
-
-  private fileSchema(): ObjectSchema[] {
-    const rows = this.all(`SELECT value FROM ${quoteIdent(META)} WHERE key = 'schema'`, []);
-    if (!rows.length) throw new DatabaseError('The database file has no schema record');
-    return JSON.parse(String(rows[0][0])) as ObjectSchema[];
-  }
-
-  private replay(journal: JournalEntry[]): void {
-    const fileTables = compileSchema(this.fileSchema());
-    const columns = new Map<string, Set<string>>();
-    for (const name of fileTables.keys()) {
-      columns.set(name, new Set(this.all(`PRAGMA table_info(${quoteIdent(name)})`, []).map((r) => String(r[1]))));
-    }
-    this.exec('BEGIN');
-    try {
-      for (const entry of [...journal].sort((a, b) => a.seq - b.seq)) {
-        for (const ch of entry.changes) {
-          if (ch.op === 'clear') {
-            for (const name of fileTables.keys()) this.run(`DELETE FROM ${quoteIdent(name)}`, []);
-            continue;
-          }
-          const info = fileTables.get(ch.table);
-          if (!info) throw new DatabaseError(`The journal names an unknown class '${ch.table}'`);
-          if (ch.op === 'del') {
-            this.run(`DELETE FROM ${quoteIdent(ch.table)} WHERE ${quoteIdent(info.primaryKey)} = ?`, [ch.key]);
-            continue;
-          }
-          const known = columns.get(ch.table)!;
-          const names = Object.keys(ch.row);
-          for (const n of names)
-            if (!known.has(n)) throw new DatabaseError(`The journal names an unknown member '${ch.table}.${n}'`);
-          this.run(
-            `INSERT OR REPLACE INTO ${quoteIdent(ch.table)} (${names.map(quoteIdent).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-            names.map((n) => ch.row[n]),
-          );
-        }
-      }
-      this.exec('COMMIT');
-    } catch (e) {
-      this.exec('ROLLBACK');
-      throw e;
-    }
+    if (fold) this.store.writeSnapshot();
+    // The replayed journal stays until a fold is due; opening does not write the whole file.
+    else if (replayed)
+      this.store.keepReplayed(
+        journal.length,
+        journal.reduce((n, j) => n + j.changes.length, 0),
+      );
   }
 
   private migrate(fromVersion: number): void {
-    const oldSchema = this.fileSchema();
-    const oldTables = compileSchema(oldSchema);
-    const oldObjects = new Map<string, Array<Readonly<Record<string, unknown>>>>();
-    for (const info of oldTables.values()) {
-      const t = makeTable(info);
-      oldObjects.set(
-        info.name,
-        this.all(`SELECT ${t.cols} FROM ${t.q} ORDER BY ${quoteIdent(ROW)}`, []).map((cells) => {
-          const rec: Record<string, unknown> = {};
-          info.properties.forEach((p, i) => (rec[p.name] = decodeValue(p, cells[i + 1])));
-          return Object.freeze(rec);
-        }),
-      );
-    }
-    const oldDb: OldDatabase = {
-      schemaVersion: fromVersion,
-      schema: oldSchema,
-      objects(name: string) {
-        const list = oldObjects.get(name);
-        if (!list) throw new DatabaseError(`The old schema has no class '${name}'`);
-        return list;
-      },
-    };
-    this.exec('BEGIN');
+    const old = readOldFile(this.conn, fromVersion);
+    this.conn.exec('BEGIN');
     this.tx = { depth: 0, log: [], journal: false };
     try {
-      for (const t of this.tables.values()) {
-        const tmp = `__new_${t.info.name}`;
-        this.createTable(t.info, tmp);
-        const old = oldTables.get(t.info.name);
-        if (!old) continue;
-        const rowIds = this.all(
-          `SELECT ${quoteIdent(ROW)} FROM ${quoteIdent(t.info.name)} ORDER BY ${quoteIdent(ROW)}`,
-          [],
-        );
-        const list = oldObjects.get(t.info.name)!;
-        const names = [ROW, ...t.info.properties.map((p) => p.name)].map(quoteIdent).join(', ');
-        const insert = `INSERT INTO ${quoteIdent(tmp)} (${names}) VALUES (${['?', ...t.info.properties.map(() => '?')].join(', ')})`;
-        list.forEach((rec, i) => {
-          const cells = t.info.properties.map((p) => {
-            const op = old.byName.get(p.name);
-            const same = op && op.kind === p.kind && op.objectType === p.objectType;
-            let value = same ? rec[p.name] : undefined;
-            if (value === null || value === undefined) value = p.name === t.info.primaryKey ? uuid() : defaultValue(p);
-            return p.kind === 'link' ? (value === null ? null : String(value)) : encodeValue(t.info.name, p, value);
-          });
-          this.run(insert, [rowIds[i][0] as number, ...cells]);
-        });
-      }
-      for (const name of oldTables.keys()) this.exec(`DROP TABLE IF EXISTS ${quoteIdent(name)}`);
-      for (const t of this.tables.values()) {
-        this.exec(`ALTER TABLE ${quoteIdent(`__new_${t.info.name}`)} RENAME TO ${t.q}`);
-        for (const s of indexSql(t.info)) this.exec(s);
-      }
-      this.writeMeta();
+      rebuildTables(this.conn, this.tables, old, this.schema, this.schemaVersion);
       this._version++;
-      this.options.migration?.(oldDb, this);
-      this.exec('COMMIT');
+      this.options.migration?.(old.db, this);
+      this.conn.exec('COMMIT');
       this.tx = null;
     } catch (e) {
       this.rollback();
@@ -937,110 +599,11 @@ export class ObjectDatabase {
     }
   }
 
-  // ---- persistence ------------------------------------------------------------------------
+  // ---- change log and listeners -------------------------------------------------------------
 
   private touch(t: Table, key: string): void {
     this.tx!.log.push({ table: t.info.name, key });
     this._version++;
-  }
-
-  private collectChanges(log: Tx['log']): RowChange[] {
-    if (!this.tx!.journal || !log.length) return [];
-    const cleared = log.includes(null);
-    const seen = new Set<string>();
-    const out: RowChange[] = cleared ? [{ op: 'clear' }] : [];
-    for (const item of log) {
-      if (!item) continue;
-      const id = `${item.table}\u0000${item.key}`;
-      if (seen.has(id)) continue;
-      seen.add(id);
-      const t = this.tables.get(item.table)!;
-      const cells = this.fetchCells(t, item.key);
-      if (cells) {
-        const row: Record<string, Cell> = { [ROW]: cells[0] };
-        t.info.properties.forEach((p, i) => (row[p.name] = cells[i + 1]));
-        out.push({ op: 'put', table: item.table, row });
-      } else if (!cleared) out.push({ op: 'del', table: item.table, key: item.key });
-    }
-    return out;
-  }
-
-  private persist(changes: RowChange[]): void {
-    if (!changes.length || this.readOnly) return;
-    this.seq++;
-    const big = changes.length > (this.options.snapshotAbove ?? 5000) || changes[0].op === 'clear';
-    if (this.storageFailed || big) {
-      this.writeSnapshot();
-      return;
-    }
-    this.track(this.storage.append({ seq: this.seq, changes }));
-    this.journalEntries++;
-    this.journalRows += changes.length;
-    const entries = this.options.foldAfterEntries ?? 500;
-    const rows = this.options.foldAfterRows ?? 20000;
-    if (this.journalEntries >= entries || this.journalRows >= rows) {
-      this.scheduleFold(this.journalEntries >= entries * 10 || this.journalRows >= rows * 10);
-    }
-  }
-
-  private writeSnapshot(): Promise<void> {
-    this.cancelFold();
-    if (this.readOnly) return Promise.resolve();
-    const bytes = this.sql.export();
-    this.journalEntries = 0;
-    this.journalRows = 0;
-    const p = this.storage.replaceSnapshot(bytes, this.seq);
-    p.then(
-      () => (this.storageFailed = false),
-      () => undefined,
-    );
-    return this.track(p);
-  }
-
-  private scheduleFold(urgent = false): void {
-    if (this.foldCancel && (this.foldUrgent || !urgent)) return;
-    this.cancelFold();
-    this.foldUrgent = urgent;
-    const schedule = this.options.foldScheduler ?? (this.pageFold ? this.pageFold(urgent) : foldAfterDelay);
-    this.foldCancel = schedule(() => {
-      this.foldCancel = null;
-      if (this.closed || this.readOnly) return;
-      if (this.tx) this.scheduleFold(true);
-      else this.writeSnapshot();
-    });
-  }
-
-  private track(p: Promise<void>): Promise<void> {
-    const tracked = p.then(
-      () => {
-        this.inflight.delete(tracked);
-      },
-      (e) => {
-        this.inflight.delete(tracked);
-        if (isClash(e)) {
-          // Another tab has written the file since this one read it: storing anything more from
-          // here (the repair below included) would overwrite its work.
-          this.loseOwnership();
-          throw new DatabaseError(TAKEN_OVER, { cause: e });
-        }
-        // Later entries may already be queued behind the failed one, so the stored journal now
-        // has a gap: store the whole file at once. Should that fail too, the next commit does.
-        this.storageFailed = true;
-        this.repairStorage();
-        throw e;
-      },
-    );
-    tracked.catch(() => undefined);
-    this.inflight.add(tracked);
-    return tracked;
-  }
-
-  private repairStorage(): void {
-    if (this.repairing || this.disposed || this.readOnly) return;
-    this.repairing = true;
-    this.writeSnapshot()
-      .catch(() => undefined)
-      .finally(() => (this.repairing = false));
   }
 
   private notify(): void {
@@ -1053,7 +616,7 @@ export class ObjectDatabase {
     }
   }
 
-  // ---- SQL helpers ------------------------------------------------------------------------------
+  // ---- helpers --------------------------------------------------------------------------------
 
   private table(cls: ClassRef): Table {
     const name = typeof cls === 'string' ? cls : cls?.schema?.name;
@@ -1070,116 +633,10 @@ export class ObjectDatabase {
     this.assertOpen();
     if (!this.tx) throw new DatabaseError('Cannot modify objects outside of a write transaction');
   }
-
-  private stmt(sql: string): Statement {
-    let s = this.stmts.get(sql);
-    if (!s) {
-      s = this.sql.prepare(sql);
-      if (this.stmts.size > 200) {
-        for (const old of this.stmts.values()) old.free();
-        this.stmts.clear();
-      }
-      this.stmts.set(sql, s);
-    }
-    return s;
-  }
-
-  private exec(sql: string): void {
-    this.sql.exec(sql);
-  }
-
-  private run(sql: string, params: Cell[]): void {
-    const s = this.stmt(sql);
-    try {
-      s.run(params.map(bindCell));
-    } finally {
-      s.reset();
-    }
-  }
-
-  private all(sql: string, params: Cell[]): Cell[][] {
-    const s = this.stmt(sql);
-    const out: Cell[][] = [];
-    try {
-      s.bind(params.map(bindCell));
-      while (s.step()) out.push(s.get() as Cell[]);
-    } finally {
-      s.reset();
-    }
-    return out;
-  }
-
-  private fetchCells(t: Table, key: string): Cell[] | null {
-    const rows = this.all(`SELECT ${t.cols} FROM ${t.q} WHERE ${quoteIdent(t.info.primaryKey)} = ?`, [key]);
-    return rows[0] ?? null;
-  }
-
-  private fetchRow(t: Table, key: string): unknown[] | null {
-    const cells = this.fetchCells(t, key);
-    return cells ? decodeRow(t, cells) : null;
-  }
-
-  private selectRows(
-    t: Table,
-    where: ReadonlyArray<{ sql: string; params: Cell[] }>,
-    sort: ReadonlyArray<readonly [string, boolean]>,
-  ): Cell[][] {
-    const cond = where.length ? ` WHERE ${where.map((w) => w.sql).join(' AND ')}` : '';
-    const order = [...sort.map(([m, desc]) => `${quoteIdent(m)}${desc ? ' DESC' : ''}`), quoteIdent(ROW)].join(', ');
-    return this.all(
-      `SELECT ${t.cols} FROM ${t.q}${cond} ORDER BY ${order}`,
-      where.flatMap((w) => w.params),
-    );
-  }
-}
-
-// The engine reads text back through a UTF-8 decoder that drops one leading U+FEFF, so a text
-// that starts with one is bound with one more and every text reads back exactly as written.
-function bindCell(c: Cell): Cell {
-  return typeof c === 'string' && c.charCodeAt(0) === 0xfeff ? '\uFEFF' + c : c;
-}
-
-function makeTable(info: ClassInfo): Table {
-  return {
-    info,
-    q: quoteIdent(info.name),
-    cols: [ROW, ...info.properties.map((p) => p.name)].map(quoteIdent).join(', '),
-    pkIndex: info.properties.findIndex((p) => p.name === info.primaryKey),
-  };
-}
-
-function decodeRow(t: Table, cells: Cell[]): unknown[] {
-  return t.info.properties.map((p, i) => decodeValue(p, cells[i + 1]));
 }
 
 function assertSync(result: unknown): void {
   if (result && typeof (result as { then?: unknown }).then === 'function') {
     throw new DatabaseError('A write callback must be synchronous; it returned a promise');
   }
-}
-
-// One prototype per class and database, with an accessor per member.
-const protos = new WeakMap<Table, object>();
-function protoFor(t: Table, db: ObjectDatabase): object {
-  let proto = protos.get(t);
-  if (!proto) {
-    proto = Object.create(DbObject.prototype, { _db: { value: db } });
-    const internals = db as unknown as {
-      getMember(o: DbObject, i: number): unknown;
-      setMember(o: DbObject, i: number, v: unknown): void;
-    };
-    t.info.properties.forEach((p, i) => {
-      Object.defineProperty(proto, p.name, {
-        get(this: DbObject) {
-          return internals.getMember(this, i);
-        },
-        set(this: DbObject, v: unknown) {
-          internals.setMember(this, i, v);
-        },
-        enumerable: true,
-      });
-    });
-    protos.set(t, proto!);
-  }
-  return proto!;
 }

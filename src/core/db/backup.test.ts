@@ -357,6 +357,22 @@ describe('mergeBase with failures and hostile dumps', () => {
     expect(Object.getPrototypeOf(seen[1].analyse)).toBe(Object.prototype);
   });
 
+  test('a member named "__proto__" stays a plain member of the service\'s copy', async () => {
+    const db = await seeded();
+    const seen: Array<Record<string, unknown>> = [];
+    const text = JSON.stringify({ Positive: [posRec({ _id: P1, extra: [{ x: 1 }] })] }).replace(
+      '"extra":[{"x":1}]',
+      '"extra":[{"__proto__":{"polluted":true},"x":1}]',
+    );
+    const { ok } = await merge(db, text, { Positive: { syncData: (rec) => void seen.push(rec) } });
+    expect(ok).toBe(true);
+    const [item] = seen[0].extra as Array<Record<string, unknown>>;
+    expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+    expect(Object.keys(item)).toEqual(['__proto__', 'x']);
+    expect(Object.getOwnPropertyDescriptor(item, '__proto__')?.value).toEqual({ polluted: true });
+    expect(item.polluted).toBeUndefined();
+  });
+
   test.each([
     [
       'an infinite number',

@@ -66,7 +66,22 @@ async function sizeOnDisk(path: string): Promise<number | null> {
 
 // The member values of a parsed record in a fresh plain object, so no service holds the parsed dump.
 function cleanCopy(rec: Record<string, unknown>): Record<string, unknown> {
-  return structuredClone(rec);
+  return copyJson(rec) as Record<string, unknown>;
+}
+
+// A deep copy of a parsed JSON value (only plain objects, arrays and primitives occur).
+function copyJson(v: unknown): unknown {
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map(copyJson);
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(v)) {
+    const value = copyJson((v as Record<string, unknown>)[key]);
+    // A "__proto__" member stays a member; assigning it would set the prototype.
+    if (key === '__proto__')
+      Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+    else out[key] = value;
+  }
+  return out;
 }
 
 function asRecord(v: unknown, where: string): Record<string, unknown> {
@@ -82,6 +97,7 @@ function idOf(rec: Record<string, unknown>, where: string): UUID {
 /** A dump record turned into create() values: UUID texts to UUIDs, date texts to dates. */
 function toValues(
   db: ObjectDatabase,
+  classes: ReadonlyMap<string, ObjectSchema>,
   schema: ObjectSchema,
   rec: Record<string, unknown>,
   where: string,
@@ -100,10 +116,10 @@ function toValues(
       const d = typeof v === 'string' ? new Date(v) : new Date(NaN);
       if (Number.isNaN(d.getTime())) throw new MergeError(`${where}.${name} is not a date text: ${describeKind(v)}`);
       out[name] = d;
-    } else if (db.schema.some((s) => s.name === base)) {
-      const linked = db.schema.find((s) => s.name === base)!;
+    } else if (classes.has(base)) {
+      const linked = classes.get(base)!;
       const lrec = asRecord(v, `${where}.${name}`);
-      out[name] = db.create(base, toValues(db, linked, lrec, `${where}.${name}`), 'modified');
+      out[name] = db.create(base, toValues(db, classes, linked, lrec, `${where}.${name}`), 'modified');
     } else out[name] = v;
   }
   return out;
@@ -135,11 +151,12 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
       throw new MergeError(`The backup file is not a JSON dump: ${(e as Error).name}`, { cause: e });
     }
     const getService = deps.getService ?? findOwningService;
+    const classes = new Map(db.schema.map((s) => [s.name, s]));
     try {
       db.write(() => {
         for (const cls of MERGE_ORDER) {
           if (cls === 'Analyse' || !(cls in dump)) continue;
-          const schema = db.schema.find((s) => s.name === cls);
+          const schema = classes.get(cls);
           if (!schema) continue;
           const list = dump[cls];
           if (!Array.isArray(list)) throw new MergeError(`The dump member ${cls} is not a list`);
@@ -153,7 +170,7 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
               if (!local) return;
               db.delete(local);
             } else {
-              db.create(cls, toValues(db, schema, rec, where), 'modified');
+              db.create(cls, toValues(db, classes, schema, rec, where), 'modified');
             }
             if (!service) return;
             const copy = cleanCopy(rec);

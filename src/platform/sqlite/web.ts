@@ -1,5 +1,7 @@
+// Browser build: the engine's code is a chunk of its own, loaded while its WebAssembly compiles.
 import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import type { LoadSqlEngine } from './types';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -20,7 +22,7 @@ function compileWasm(): Promise<WebAssembly.Module> {
  * The SQLite engine (WebAssembly); loaded once. The engine's code is a chunk of its own, and
  * its WebAssembly is fetched and compiled at the same time, not after that code has run.
  */
-export function loadSqlEngine(): Promise<SqlJsStatic> {
+export const loadSqlEngine: LoadSqlEngine = () => {
   engine ??= (async () => {
     const compiled = compileWasm();
     compiled.catch(() => {});
@@ -37,4 +39,4 @@ export function loadSqlEngine(): Promise<SqlJsStatic> {
     });
   })();
   return engine;
-}
+};

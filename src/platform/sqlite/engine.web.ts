@@ -1,0 +1,2 @@
+// The browser build's engine; `engine.ts` is its twin elsewhere.
+export { loadSqlEngine } from './web';
