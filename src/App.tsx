@@ -7,6 +7,7 @@ import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
 import { APP_MAX_WIDTH, prefetchLazyScreens } from '@/UI';
 import { MainStack } from '@/features/navigation/MainStack';
 import type { StartModules } from '@/features/navigation/types';
+import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
 import { StartFailureScreen } from '@/features/start-failure';
 import { initModules } from './initModules';
@@ -81,11 +82,15 @@ export class App extends Component<Record<string, never>, AppState> {
   }
 }
 
-// Once home is drawn, the other screens' code is fetched while the page is idle, so the
-// first opening of a screen does not wait for the network.
+// Once home is drawn, the other screens' code and pictures are fetched while the page is idle,
+// so the first opening of a screen does not wait for the network.
 function prefetchWhenIdle(): void {
   if (typeof requestIdleCallback !== 'function') return;
-  setTimeout(() => requestIdleCallback(() => void prefetchLazyScreens(), { timeout: 5000 }), 1500);
+  const prefetch = () => {
+    void prefetchLazyScreens();
+    prefetchIllustrations().catch(() => undefined);
+  };
+  setTimeout(() => requestIdleCallback(prefetch, { timeout: 5000 }), 1500);
 }
 
 /** The root view registered with the platform. */

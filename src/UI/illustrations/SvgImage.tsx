@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useTheme } from '@/platform/styles';
-import { svgsDark, svgsLight } from './tables';
-import type { SvgName } from './tables';
+import { drawingOf, isSvgName, loadScenes, scenesVersion, subscribeScenes } from './drawings';
+import type { SvgName } from './names';
 
 export interface SvgImageProps {
   name: SvgName;
@@ -17,10 +17,15 @@ function boxSize(value: number | string | undefined | null): number | string {
 
 function SvgImageView({ name, width, height }: SvgImageProps) {
   const { isDark } = useTheme() as { isDark: boolean };
+  useSyncExternalStore(subscribeScenes, scenesVersion);
   const w = boxSize(width);
   const h = boxSize(height);
-  const Drawing = (isDark ? svgsDark : svgsLight)[name];
-  // Unknown names keep their box so the layout does not jump.
+  const Drawing = drawingOf(name, isDark);
+  const missing = !Drawing && isSvgName(name);
+  useEffect(() => {
+    if (missing) loadScenes().catch(() => undefined);
+  }, [missing]);
+  // A scene still loading, or an unknown name, keeps its box so the layout does not jump.
   if (!Drawing) return <View style={{ width: w, height: h } as object} />;
   return <Drawing width={w} height={h} />;
 }

@@ -2,7 +2,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import {
   Blob,
-  Cloud,
   Heart,
   ListRow,
   Magnifier,
@@ -15,22 +14,12 @@ import {
   Sparkle,
   Sprig,
   StormCloud,
-  Sun,
   ThoughtBubble,
 } from './parts';
 import type { SceneProps } from './parts';
-import { CARD, TALL, WIDE } from './scene';
+import { BrighteningSky } from './negativeCard';
+import { TALL, WIDE } from './scene';
 import type { SceneDef } from './scene';
-
-/** A sun peeking out from behind a white cloud. */
-function BrighteningSky({ c, x, y, s }: SceneProps & { x: number; y: number; s: number }) {
-  return (
-    <G transform={`translate(${x} ${y}) scale(${s})`}>
-      <Sun c={c} x={10} y={-12} />
-      <Cloud c={c} x={-6} y={8} s={0.85} />
-    </G>
-  );
-}
 
 function Arrow({ c, d }: SceneProps & { d: string }) {
   return (
@@ -57,16 +46,6 @@ function NegativeMomentDiary({ c }: SceneProps) {
       <Person c={c} x={100} y={240} s={1.05} pose="think" mood="think" shirt={c.teal} />
       <Sprig c={c} x={166} y={240} s={1.1} />
       <Sparkle c={c} x={176} y={60} s={0.45} fill={c.sun} />
-    </G>
-  );
-}
-
-function NegativeMomentDiarySmall({ c }: SceneProps) {
-  return (
-    <G>
-      <Blob c={c} x={40} y={40} sx={0.4} sy={0.36} variant={2} />
-      <BrighteningSky c={c} x={52} y={46} s={0.42} />
-      <StormCloud c={c} x={30} y={30} s={0.46} bolt={false} />
     </G>
   );
 }
@@ -175,7 +154,6 @@ function NegativeSituation({ c }: SceneProps) {
 
 export const negativeScenes = {
   NegativeMomentDiary: { ...TALL, Scene: NegativeMomentDiary },
-  NegativeMomentDiarySmall: { ...CARD, Scene: NegativeMomentDiarySmall },
   NeagtiveDiary: { ...WIDE, Scene: NeagtiveDiary },
   NeagtiveThink: { ...WIDE, Scene: NeagtiveThink },
   NegativeEmotion: { ...WIDE, Scene: NegativeEmotion },

@@ -1,9 +1,11 @@
 // The statistics: the period model, the nine widgets and the three full lists.
-import { connectToComponent } from '@/core/registry';
+import { createElement, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { createStyleSheet, useStyles } from '@/platform/styles';
 import { lazyScreen } from '@/UI';
-import { activityId, distortionId, emotionsId, id } from './module';
 
-export { id, statsId, SummaryStats } from './module';
+export type { SummaryStats } from './module';
 export {
   SUMMARY_ACTIVITIES_SCREEN,
   SUMMARY_DISTORTION_SCREEN,
@@ -11,13 +13,49 @@ export {
   SUMMARY_STATS_SCREEN,
 } from './routes';
 
-// The statistics screen is not shown on home, so it loads on first need like the full lists.
-const StatsScreen = lazyScreen(() => import('./screens/StatsScreen').then((m) => m.StatsScreen));
-const EmotionsScreen = lazyScreen(() => import('./screens/FullListScreens').then((m) => m.EmotionsScreen));
-const DistortionScreen = lazyScreen(() => import('./screens/FullListScreens').then((m) => m.DistortionScreen));
-const ActivitiesScreen = lazyScreen(() => import('./screens/FullListScreens').then((m) => m.ActivitiesScreen));
+// The statistics are not shown on home: the screens and their models load on first need.
+let markLoaded: () => void = () => undefined;
+const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
+let pending: Promise<typeof import('./boundScreens')> | null = null;
+const bound = () =>
+  (pending ??= import('./boundScreens').then(
+    (m) => {
+      markLoaded();
+      return m;
+    },
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  ));
 
-export const SummaryStatsScreen = connectToComponent(id, StatsScreen);
-export const SummaryEmotionsScreen = connectToComponent(emotionsId, EmotionsScreen);
-export const SummaryDistortionScreen = connectToComponent(distortionId, DistortionScreen);
-export const SummaryActivitiesScreen = connectToComponent(activityId, ActivitiesScreen);
+const PeriodScreen = lazyScreen(() => bound().then((m) => m.SummaryStatsScreen));
+export const SummaryEmotionsScreen = lazyScreen(() => bound().then((m) => m.SummaryEmotionsScreen));
+export const SummaryDistortionScreen = lazyScreen(() => bound().then((m) => m.SummaryDistortionScreen));
+export const SummaryActivitiesScreen = lazyScreen(() => bound().then((m) => m.SummaryActivitiesScreen));
+
+const stylesheet = createStyleSheet((theme) => ({
+  placeholder: { flex: 1, backgroundColor: theme.colors.primary98 },
+}));
+
+/**
+ * The tab's first screen. The tab is mounted with home, but its screen is drawn only once the tab
+ * is first shown or its code has arrived in the background, so home's first view neither fetches
+ * nor draws it.
+ */
+export function SummaryStatsScreen(props: Record<string, unknown>) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  useEffect(() => {
+    if (focused) setShown(true);
+  }, [focused]);
+  useEffect(() => {
+    let live = true;
+    void loaded.then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const { styles } = useStyles(stylesheet);
+  return shown ? createElement(PeriodScreen, props) : createElement(View, { style: styles.placeholder });
+}
