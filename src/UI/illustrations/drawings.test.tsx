@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { resetStyleRuntime } from '@/platform/styles';
-import { useThemes } from '../Elements/shared/testKit';
+import { useThemes } from '@tests/support/testKit';
 // The image alone, without the full tables: what the app's first view carries.
 import { SvgImage } from './SvgImage';
 import { drawingOf } from './drawings';
