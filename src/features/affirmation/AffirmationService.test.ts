@@ -357,7 +357,7 @@ describe('backup merge', () => {
 });
 
 describe('full screen model', () => {
-  const open = (date: Date) => spawnModule<AffirmationFlowModel>({ id: 'affirmation-flow', deps: { date } });
+  const open = (date: Date) => spawnModule({ id: 'affirmation-flow', deps: { date } });
 
   it('"Affirmation Open" tells today from another day; the arrow goes back and tracks "Affirmation Back"', () => {
     const today = open(NOW);

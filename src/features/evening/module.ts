@@ -28,18 +28,18 @@ export class EveningWidget extends JournalWidget {
 }
 
 registerModuleDefinition({ id: 'evening', uniqId: 'service', model: (env) => new EveningService(env) });
-registerModuleDefinition<EveningFlowModel, JournalFlowDeps>({
+registerModuleDefinition({
   id: 'evening-flow',
   model: (env) => new EveningFlowModel(env),
 });
 registerModuleDefinition({ id: 'evening-widget', uniqId: 'home', model: (env) => new EveningWidget(env) });
 
 export function spawnEveningServiceModule(): EveningService {
-  return spawnModule<EveningService>({ id: 'evening', isSingleton: true });
+  return spawnModule({ id: 'evening', isSingleton: true });
 }
 
 export function getEveningService(): EveningService {
-  return getSpawnedModule<EveningService>('evening', 'service');
+  return getSpawnedModule('evening', 'service');
 }
 
 /** Finds or spawns the evening journal of the day of `date`. */
@@ -48,5 +48,5 @@ export function spawnEveningFlowModule({ date }: { date: Date }): EveningFlowMod
 }
 
 export function spawnEveningWidgetModule(): EveningWidget {
-  return spawnModule<EveningWidget>({ id: 'evening-widget', uniqId: 'home', isSingleton: true });
+  return spawnModule({ id: 'evening-widget', uniqId: 'home', isSingleton: true });
 }

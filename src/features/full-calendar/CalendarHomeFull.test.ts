@@ -177,7 +177,7 @@ describe('full calendar model', () => {
         t.core.Services.analytic.trackEvent('Home Date Click');
       },
     };
-    const model = spawnModule<CalendarHomeFull>({ id: 'calendar-full', deps: { homeModel, selectDate } });
+    const model = spawnModule({ id: 'calendar-full', deps: { homeModel, selectDate } });
     retainModule('calendar-full', model.uniqId);
     return { model, calls };
   }

@@ -45,7 +45,7 @@ const defaults: JournalEnv = {
     // The reminder scheduler may not run in every build; without it there is nothing to cancel.
     if (!hasSpawnedModule('push-service', 'push-service')) return;
     try {
-      void Promise.resolve(getSpawnedModule<PushLike>('push-service', 'push-service').cancelPush(type)).catch(
+      void Promise.resolve(getSpawnedModule('push-service', 'push-service').cancelPush(type)).catch(
         () => undefined,
       );
     } catch {
@@ -53,7 +53,7 @@ const defaults: JournalEnv = {
     }
   },
   // The centre dialog's module, found or made as the overlay itself does.
-  showModal: (options) => getOrSpawnModule<ModalsLike>({ id: 'modals-center' }).show(options),
+  showModal: (options) => getOrSpawnModule({ id: 'modals-center' }).show(options),
   pickTime: (date) => getDateTimePickerModule().pickTime(date ?? undefined) as Promise<PickedTime | null>,
 };
 

@@ -83,9 +83,9 @@ export class ModalsModel extends ModelBase {
 
 const ID = 'modals-center';
 
-registerModuleDefinition<ModalsModel>({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
+registerModuleDefinition({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
 
 /** The current centre dialog model; a new one after the dialog screen has gone. */
 export function getModalsModule(): ModalsModel {
-  return getOrSpawnModule<ModalsModel>({ id: ID });
+  return getOrSpawnModule({ id: ID });
 }

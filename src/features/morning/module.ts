@@ -28,18 +28,18 @@ export class MorningWidget extends JournalWidget {
 }
 
 registerModuleDefinition({ id: 'morning', uniqId: 'service', model: (env) => new MorningService(env) });
-registerModuleDefinition<MorningFlowModel, JournalFlowDeps>({
+registerModuleDefinition({
   id: 'morning-flow',
   model: (env) => new MorningFlowModel(env),
 });
 registerModuleDefinition({ id: 'morning-widget', uniqId: 'home', model: (env) => new MorningWidget(env) });
 
 export function spawnMorningServiceModule(): MorningService {
-  return spawnModule<MorningService>({ id: 'morning', isSingleton: true });
+  return spawnModule({ id: 'morning', isSingleton: true });
 }
 
 export function getMorningService(): MorningService {
-  return getSpawnedModule<MorningService>('morning', 'service');
+  return getSpawnedModule('morning', 'service');
 }
 
 /** Finds or spawns the morning journal of the day of `date`. */
@@ -48,9 +48,9 @@ export function spawnMorningFlowModule({ date }: { date: Date }): MorningFlowMod
 }
 
 export function spawnMorningWidgetModule(): MorningWidget {
-  return spawnModule<MorningWidget>({ id: 'morning-widget', isSingleton: true });
+  return spawnModule({ id: 'morning-widget', isSingleton: true });
 }
 
 export function getMorningWidgetModule(): MorningWidget {
-  return getSpawnedModule<MorningWidget>('morning-widget', 'home');
+  return getSpawnedModule('morning-widget', 'home');
 }

@@ -37,21 +37,21 @@ registerModuleDefinition({
   model: (env) => new NegativeDayModel(env),
 });
 
-registerModuleDefinition<NegativeFlowModel, NegativeFlowDeps>({
+registerModuleDefinition({
   id: 'negative-flow',
   model: (env) => new NegativeFlowModel(env, getNegativeService()),
 });
 
 export function spawnNegativeServiceModule(): NegativeService {
-  return spawnModule<NegativeService>({ id: 'negative', isSingleton: true });
+  return spawnModule({ id: 'negative', isSingleton: true });
 }
 
 export function getNegativeService(): NegativeService {
-  return getSpawnedModule<NegativeService>('negative', 'service');
+  return getSpawnedModule('negative', 'service');
 }
 
 export function getNegativeDayModel(): NegativeDayModel {
-  return getOrSpawnModule<NegativeDayModel>({ id: 'negative-day', isSingleton: true });
+  return getOrSpawnModule({ id: 'negative-day', isSingleton: true });
 }
 
 /** The negative diary's database access (the statistics read periods through it). */

@@ -40,8 +40,8 @@ const defaults: OnboardingEnv = {
   device: () => getDevice(),
   requestPermission: () => getLocalNotifications().requestPermission(),
   generateNotifications: () => getPushModule().generateNotifications(),
-  openPassword: () => getSpawnedModule<PasswordLock>('security-enter', 'service').openPassword(),
-  dbSync: () => getSpawnedModule<BackupSync>('settings', 'settings').dbSync(),
+  openPassword: () => getSpawnedModule('security-enter', 'service').openPassword(),
+  dbSync: () => getSpawnedModule('settings', 'settings').dbSync(),
   openUrl: (url) => Linking.openURL(url),
   links: () => linkSettings(),
 };

@@ -40,7 +40,7 @@ const defaults: RateAppEnv = {
   sessionCount: () => getAppInfoInstance().state.sessionCount,
   email: () => {
     try {
-      return getSpawnedModule<AccountLike>('account', 'account').state.user?.email ?? '';
+      return getSpawnedModule('account', 'account').state.user?.email ?? '';
     } catch {
       return '';
     }

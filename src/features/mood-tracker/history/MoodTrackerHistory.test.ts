@@ -29,7 +29,7 @@ afterEach(() => {
 const at = (d: Date, h: number, m = 0) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, 0, 0);
 
 function openHistory(date: Date): MoodTrackerHistory {
-  const h = spawnModule<MoodTrackerHistory>({ id: 'mood-tracker-history', deps: { date } });
+  const h = spawnModule({ id: 'mood-tracker-history', deps: { date } });
   histories.push(h.uniqId);
   return h;
 }
@@ -151,7 +151,7 @@ describe('home strip', () => {
     expect(t.nav.at(-1)?.args[0]).toBe(MOOD_TRACKER_TECHNIQUE_SCREEN);
     const flowId = (t.nav.at(-1)!.args[1] as { instanceId: string }).instanceId;
     expect(t.events.at(-1)).toEqual({ name: 'Home MoodTraker Click', properties: { source: 'good' } });
-    expect(getSpawnedModule<MoodItemFlow>('mood-tracker-flow', flowId).state.date).toBe(convertDateToLocalString(past));
+    expect(getSpawnedModule('mood-tracker-flow', flowId).state.date).toBe(convertDateToLocalString(past));
     releaseModule('mood-tracker-flow', flowId);
 
     t.service.saveItem(entry({ date: convertDateToLocalString(past), createdAt: at(past, 11), mood: EMood.good }));
