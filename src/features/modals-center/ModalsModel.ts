@@ -61,7 +61,7 @@ export class ModalsModel extends ModelBase {
     this.state.result = null;
     this.state.params = options;
     if (options.analytic) this.analytic.onOpen(options.analytic);
-    getCoreModule().Services.navigation.navigate(MODALS_CENTER_SCREEN, options as Record<string, unknown>);
+    getCoreModule().Services.navigation.navigate(MODALS_CENTER_SCREEN, options);
     yield* safeYield(when(() => this.state.result !== null));
     return this.state.result!;
   }
