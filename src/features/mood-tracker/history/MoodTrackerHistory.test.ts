@@ -1,3 +1,4 @@
+import { flowResult } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { getSpawnedModule, releaseModule, spawnModule } from '@/core/registry';
@@ -82,18 +83,18 @@ describe('the row menu', () => {
     const [row] = history.state.items;
 
     t.modalAnswers.push('edit');
-    await (history.onMore(row) as unknown as Promise<void>);
+    await flowResult(history.onMore(row));
     expect(t.modals[0]).toMatchObject({ analytic: { screen: 'moodTracker', type: 'edit' } });
     const nav = t.nav.at(-1)!;
     expect(nav.args[0]).toBe(MOOD_TRACKER_TECHNIQUE_SCREEN);
     releaseModule('mood-tracker-flow', (nav.args[1] as { instanceId: string }).instanceId);
 
     t.modalAnswers.push('delete', 'cancel');
-    await (history.onMore(row) as unknown as Promise<void>);
+    await flowResult(history.onMore(row));
     expect(history.state.items).toHaveLength(1);
 
     t.modalAnswers.push('delete', 'delete');
-    await (history.onMore(row) as unknown as Promise<void>);
+    await flowResult(history.onMore(row));
     expect(t.modals.at(-1)).toMatchObject({
       analytic: { screen: 'moodTracker', type: 'delete' },
       actionsDirection: 'row',
