@@ -3,6 +3,10 @@ import type { CalendarSmallWidget, CalendarSmallWidgetDeps } from './CalendarSma
 
 declare module '@/core/registry' {
   interface ModuleMap {
-    'calendar-small-widget': { model: CalendarSmallWidget; deps: CalendarSmallWidgetDeps; uniqId: 'calendar-small-widget' };
+    'calendar-small-widget': {
+      model: CalendarSmallWidget;
+      deps: CalendarSmallWidgetDeps;
+      uniqId: 'calendar-small-widget';
+    };
   }
 }

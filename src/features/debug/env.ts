@@ -47,8 +47,7 @@ function lookup<I extends ModuleId>(id: I, uniqId: InstanceIdOf<I>): ModelOf<I> 
 
 const defaults: DebugEnv = {
   isDev: () => lookup('security-enter', 'service')?.state.isDev === true,
-  email: () =>
-    lookup('account', 'account')?.state.user?.email ?? '',
+  email: () => lookup('account', 'account')?.state.user?.email ?? '',
   developerEmails: () => readDeveloperEmails(),
   resetSecurity: () => lookup('security-enter', 'service')?.reset(),
   notifications: () => getLocalNotifications(),

@@ -29,10 +29,6 @@ export interface EmotionEnv {
   logError(error: unknown, tag?: string): void;
 }
 
-interface ModalsLike {
-  show(options: ModalOptions): Promise<ModalResult>;
-}
-
 const defaults: EmotionEnv = {
   db: () => getCoreModule().Services.db,
   navigation: () => getCoreModule().Services.navigation,

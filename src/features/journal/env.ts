@@ -27,14 +27,6 @@ export interface JournalEnv {
   pickTime(date: Date | null): Promise<PickedTime | null>;
 }
 
-interface PushLike {
-  cancelPush(type: string): Promise<void> | void;
-}
-
-interface ModalsLike {
-  show(options: ModalOptions): Promise<ModalResult>;
-}
-
 const defaults: JournalEnv = {
   db: () => getCoreModule().Services.db,
   storage: () => getCoreModule().Services.localStorage,
@@ -45,9 +37,7 @@ const defaults: JournalEnv = {
     // The reminder scheduler may not run in every build; without it there is nothing to cancel.
     if (!hasSpawnedModule('push-service', 'push-service')) return;
     try {
-      void Promise.resolve(getSpawnedModule('push-service', 'push-service').cancelPush(type)).catch(
-        () => undefined,
-      );
+      void Promise.resolve(getSpawnedModule('push-service', 'push-service').cancelPush(type)).catch(() => undefined);
     } catch {
       // cancelling reports no failure
     }

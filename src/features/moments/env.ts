@@ -7,10 +7,6 @@ export interface MomentsEnv {
   checkShowPopup(): void;
 }
 
-interface RateAppLike {
-  checkShowPopup?(): unknown;
-}
-
 const defaults: MomentsEnv = {
   checkShowPopup: () => {
     if (!hasSpawnedModule('rate-app', 'rate-app')) return;

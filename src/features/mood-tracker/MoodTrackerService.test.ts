@@ -6,7 +6,6 @@ import { journalEnv } from '@/features/journal/env';
 import { daysAgo } from '@/features/journal/testEnv';
 import { convertFromDTO } from './convert';
 import { dbService, MOOD_ONBOARDING_KEY } from './dbService';
-import type { MoodItemFlow } from './flow/MoodItemFlow';
 import { makeItem } from './makeItem';
 import { MOOD_TRACKER_ONBOARDING_SCREEN, MOOD_TRACKER_TECHNIQUE_SCREEN } from './routes';
 import { makeMoodTestEnv, resetMoodTestEnv, storeRecord, type MoodTestEnv } from './testEnv';

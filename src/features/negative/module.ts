@@ -10,7 +10,7 @@ import { makeMomentDbService } from '@/features/moments/dbService';
 import { MomentService } from '@/features/moments/MomentService';
 import { negativeConfig } from '@/features/moments/config';
 import type { NegativeSituationEntry } from '@/features/moments/types';
-import { NegativeFlowModel, type NegativeFlowDeps } from './flow/NegativeFlowModel';
+import { NegativeFlowModel } from './flow/NegativeFlowModel';
 
 export class NegativeService extends MomentService<NegativeSituationEntry> {
   constructor(env: ModuleEnv) {

@@ -11,14 +11,6 @@ import { getLocalNotifications, type NotificationSettings } from '@/platform/not
 import { getPushModule } from '@/features/push';
 import { linkSettings, type LinkSettings } from './links';
 
-/** What onboarding uses of the password lock and of the settings. */
-interface PasswordLock {
-  openPassword(): Promise<boolean>;
-}
-interface BackupSync {
-  dbSync(): Promise<void>;
-}
-
 export interface OnboardingEnv {
   storage(): LocalStorageService;
   navigation(): NavigationService;

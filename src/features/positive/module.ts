@@ -10,7 +10,7 @@ import { makeMomentDbService } from '@/features/moments/dbService';
 import { MomentService } from '@/features/moments/MomentService';
 import { positiveConfig } from '@/features/moments/config';
 import type { PositiveMomentEntry } from '@/features/moments/types';
-import { PositiveFlowModel, type PositiveFlowDeps } from './flow/PositiveFlowModel';
+import { PositiveFlowModel } from './flow/PositiveFlowModel';
 
 export class PositiveService extends MomentService<PositiveMomentEntry> {
   constructor(env: ModuleEnv) {

@@ -23,10 +23,6 @@ export interface RateAppEnv {
   feedback(): FeedbackSink;
 }
 
-interface AccountLike {
-  state: { user: { email?: string | null } | null };
-}
-
 export function platformOs(device = getDevice()): string {
   const platform = device.getPlatform();
   const version = platform === 'android' ? String(device.getApiLevel()) : device.getSystemVersion();

@@ -2,7 +2,6 @@ import { flowResult } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { getSpawnedModule, releaseModule, spawnModule } from '@/core/registry';
-import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@/features/journal/testEnv';
 import { ANALYSE_SUMMARY_SCREEN } from '@/features/ai-analyse/models';
