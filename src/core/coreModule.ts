@@ -82,7 +82,7 @@ async function buildServices({ langResource, factories }: CoreDeps): Promise<Ser
   };
 }
 
-registerModuleDefinition<CoreModule, CoreDeps>({
+registerModuleDefinition({
   id: CORE_MODULE_ID,
   uniqId: CORE_MODULE_ID,
   model: async (env) => {
@@ -93,12 +93,12 @@ registerModuleDefinition<CoreModule, CoreDeps>({
 
 /** Builds the core services; only start-up calls it, once. */
 export function createCoreModule(deps: CoreDeps): Promise<CoreModule> {
-  return spawnAsyncModule<CoreModule, CoreDeps>({ id: CORE_MODULE_ID, deps });
+  return spawnAsyncModule({ id: CORE_MODULE_ID, deps });
 }
 
 /** The core module; throws the registry's not-found error before it has been built. */
 export function getCoreModule(): CoreModule {
-  return getSpawnedModule<CoreModule>(CORE_MODULE_ID, CORE_MODULE_ID);
+  return getSpawnedModule(CORE_MODULE_ID, CORE_MODULE_ID);
 }
 
 /** The core's key-value storage; before the core exists, a private one over the same device store. */

@@ -8,7 +8,8 @@ import { convertDateToLocalString } from '@/core/dates';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
 import type { NavigationService } from '@/core/navigation';
-import { hasSpawnedModule, releaseModule, spawnModule } from '@/core/registry';
+import { hasSpawnedModule, releaseModule } from '@/core/registry';
+import { spawnModule } from './looseRegistry';
 import { EEmotion, type CustomEmotion } from '@/features/emotion/core';
 import { EActivities, type CustomActivity } from '@/features/activities/core';
 import { lightTheme } from '@/UI/themes';
@@ -93,12 +94,12 @@ export async function makeStatsTestEnv(options: { width?: number; db?: ObjectDat
       runInAction(() => (emotions.customEmotions = emotions.customEmotions.filter((e) => e.id !== id))),
     addCustomActivity: (id, name) => runInAction(() => activities.custom.push(saved(id, name, 'sport'))),
     spawnPeriod() {
-      const model = spawnModule<SummaryStats>({ id: 'summary-stats' });
+      const model = spawnModule({ id: 'summary-stats' });
       spawned.push(['summary-stats', model.uniqId]);
       return model;
     },
     spawnWidget<M>(id: string, period: SummaryStats) {
-      const model = spawnModule<M & { uniqId: string }>({ id, uniqId: statsId, deps: { statsModel: period } });
+      const model = spawnModule({ id, uniqId: statsId, deps: { statsModel: period } });
       spawned.push([id, statsId]);
       return model as M;
     },

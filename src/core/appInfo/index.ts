@@ -16,7 +16,7 @@ export function configureAppInfoModule(services: Partial<AppInfoServices>): void
   overrides = { ...overrides, ...services };
 }
 
-registerModuleDefinition<AppInfoModel>({
+registerModuleDefinition({
   id: APP_INFO_MODULE_ID,
   uniqId: UNIQ_ID,
   isSingleton: true,
@@ -29,5 +29,5 @@ registerModuleDefinition<AppInfoModel>({
 
 /** The app information, spawned (its init started, not awaited) on first use. */
 export function getAppInfoInstance(): AppInfoModel {
-  return getOrSpawnModule<AppInfoModel>({ id: APP_INFO_MODULE_ID, uniqId: UNIQ_ID, isSingleton: true });
+  return getOrSpawnModule({ id: APP_INFO_MODULE_ID, uniqId: UNIQ_ID, isSingleton: true });
 }

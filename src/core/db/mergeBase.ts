@@ -1,5 +1,5 @@
 import { describeKind, logError as defaultLogError } from '@/core/errors';
-import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { getSpawnedModule, hasSpawnedModule, type ModuleId } from '@/core/registry';
 import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
 import { dumpValue } from './convertToJSON';
@@ -17,7 +17,7 @@ export interface SyncService {
 export const MERGE_ORDER: readonly ClassName[] = SCHEMA.map((s) => s.name as ClassName);
 
 /** The module (id, uniqId) of the service that owns each class. */
-export const OWNING_SERVICES: Readonly<Record<string, readonly [string, string]>> = {
+export const OWNING_SERVICES: Readonly<Record<string, readonly [ModuleId, string]>> = {
   Morning: ['morning', 'service'],
   Evening: ['evening', 'service'],
   Positive: ['positive', 'service'],
@@ -33,7 +33,7 @@ export const OWNING_SERVICES: Readonly<Record<string, readonly [string, string]>
 export function findOwningService(cls: string): SyncService | null {
   const ref = OWNING_SERVICES[cls];
   if (!ref || !hasSpawnedModule(ref[0], ref[1])) return null;
-  const service = getSpawnedModule<Partial<SyncService>>(ref[0], ref[1]);
+  const service = getSpawnedModule(ref[0], ref[1]) as Partial<SyncService>;
   return typeof service?.syncData === 'function' ? (service as SyncService) : null;
 }
 

@@ -40,7 +40,7 @@ function defaultServices(): ApiModelServices {
   };
 }
 
-registerModuleDefinition<ApiModel>({
+registerModuleDefinition({
   id: HTTP_MODULE_ID,
   uniqId: HTTP_MODULE_UNIQ_ID,
   isSingleton: true,
@@ -49,9 +49,9 @@ registerModuleDefinition<ApiModel>({
 
 /** Spawns the HTTP module and resolves once its init has finished. */
 export function spawnHttpModule(): Promise<ApiModel> {
-  return spawnAsyncModule<ApiModel>({ id: HTTP_MODULE_ID, uniqId: HTTP_MODULE_UNIQ_ID, isSingleton: true });
+  return spawnAsyncModule({ id: HTTP_MODULE_ID, uniqId: HTTP_MODULE_UNIQ_ID, isSingleton: true });
 }
 
 export function getHttpModule(): ApiModel {
-  return getSpawnedModule<ApiModel>(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID);
+  return getSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID);
 }

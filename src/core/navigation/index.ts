@@ -1,3 +1,3 @@
 export { createNavigationService, navigation, navigationRef } from './navigationService';
-export type { NavigationService } from './navigationService';
+export type { NavigationService, RouteName, RouteParamMap, RouteParams } from './navigationService';
 export { Root } from './Root';

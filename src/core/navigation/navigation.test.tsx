@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createNavigationService, navigation, navigationRef } from '.';
+import { navigationRef } from '.';
+import { createNavigationService, navigation } from '../../../tests/support/looseNavigation.ts';
 import { Root } from './Root';
 
 const Stack = createNativeStackNavigator();

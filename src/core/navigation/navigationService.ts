@@ -7,6 +7,18 @@ import {
   type Route,
 } from '@react-navigation/core';
 
+/**
+ * Every route name with its parameters. The app's navigation adds each stack's list by
+ * declaration merging, so a name or parameter that no stack takes is a type error.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamMap {}
+
+export type RouteName = keyof RouteParamMap & string;
+
+/** The parameters of a route (of any of them, for a union of names). */
+export type RouteParams<N extends RouteName> = RouteParamMap[N];
+
 type AnyParams = Record<string, any> | undefined;
 type ResetState = PartialState<NavigationState> | NavigationState;
 type ActionOrFn = NavigationAction | ((state: NavigationState) => NavigationAction);
@@ -17,15 +29,15 @@ export const navigationRef = createNavigationContainerRef<Record<string, AnyPara
 export interface NavigationService {
   navigationRef: typeof navigationRef;
   onReady(): void;
-  navigate(name: string, params?: AnyParams, options?: { merge?: boolean; pop?: boolean }): void;
-  push(name: string, params?: AnyParams): void;
+  navigate<N extends RouteName>(name: N, params?: RouteParams<N>, options?: { merge?: boolean; pop?: boolean }): void;
+  push<N extends RouteName>(name: N, params?: RouteParams<N>): void;
   reset(state: ResetState): void;
   getRootState(): NavigationState | undefined;
   getCurrentRoute(): Route<string> | undefined;
   dispatch(action: ActionOrFn): void;
   goBack(): void;
   pop(count?: number): void;
-  popTo(name: string, params?: AnyParams): void;
+  popTo<N extends RouteName>(name: N, params?: RouteParams<N>): void;
 }
 
 /**
@@ -45,7 +57,7 @@ export function createNavigationService(ref = navigationRef): NavigationService 
       (nav()?.navigate as ((...a: unknown[]) => void) | undefined)?.(name, params, options);
     },
     push(name, params) {
-      nav()?.dispatch(StackActions.push(String(name), params));
+      nav()?.dispatch(StackActions.push(String(name), params as AnyParams));
     },
     reset(state) {
       nav()?.reset(state as NavigationState);
@@ -74,7 +86,7 @@ export function createNavigationService(ref = navigationRef): NavigationService 
 
 /** The module-level navigation object features use; each call waits for the container to report ready. */
 export const navigation = {
-  navigate(name: string, params?: AnyParams, options?: { merge?: boolean; pop?: boolean }): void {
+  navigate<N extends RouteName>(name: N, params?: RouteParams<N>, options?: { merge?: boolean; pop?: boolean }): void {
     if (navigationRef.isReady()) (navigationRef.navigate as (...a: unknown[]) => void)(name, params, options);
   },
   resetNavigation(state: ResetState): void {
@@ -92,7 +104,7 @@ export const navigation = {
   back(): void {
     if (navigationRef.isReady()) navigationRef.goBack();
   },
-  popTo(name: string, params?: AnyParams): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(name, params));
+  popTo<N extends RouteName>(name: N, params?: RouteParams<N>): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(name, params as AnyParams));
   },
 };

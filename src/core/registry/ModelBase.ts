@@ -1,7 +1,7 @@
 import type { ModuleEnv } from './registry';
 
 /** Base class of every feature model: keeps its environment and instance id. */
-export class ModelBase<D = any> {
+export class ModelBase<D = unknown> {
   env: ModuleEnv<D>;
   uniqId = '';
 

@@ -3,19 +3,13 @@ import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { bindWithModel, getModuleRefCount, globalStore, hasSpawnedModule, makeModel, makeStore, ModelBase } from '.';
 import {
-  bindWithModel,
   connectToComponent,
-  getModuleRefCount,
   getSpawnedModule,
-  globalStore,
-  hasSpawnedModule,
-  makeModel,
-  makeStore,
-  ModelBase,
   registerModuleDefinition,
   spawnModule,
-} from '.';
+} from '../../../tests/support/looseRegistry.ts';
 
 class FlowModel extends ModelBase<{ day?: string }> {
   private _state = observable({ title: 'hello' });

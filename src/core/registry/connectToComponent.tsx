@@ -1,23 +1,38 @@
 import { forwardRef, memo, useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getOrSpawnModule, releaseModule, retainModule } from './registry';
+import {
+  getOrSpawnModule,
+  releaseModule,
+  retainModule,
+  type DepsOf,
+  type InstanceIdOf,
+  type ModelOf,
+  type ModuleId,
+} from './registry';
 
 interface RouteLike {
-  params?: Record<string, any>;
+  params?: object;
 }
 
 /** Props the bound component accepts besides the screen's own. */
-export interface ConnectProps {
-  instanceId?: string;
-  deps?: Record<string, any>;
+export interface ConnectProps<I extends ModuleId = ModuleId> {
+  /** An existing instance to bind; route parameters may carry it too. */
+  instanceId?: InstanceIdOf<I>;
+  deps?: DepsOf<I>;
   route?: RouteLike;
-  [prop: string]: any;
+  [prop: string]: unknown;
 }
 
 /** Props the screen component receives. */
-export interface ConnectedProps<M = any, D = any> {
-  model: M;
-  deps: D;
+export interface ConnectedProps<I extends ModuleId> {
+  model: ModelOf<I>;
+  deps: DepsOf<I>;
+}
+
+/** What the binding reads of a model. */
+interface Bindable {
+  uniqId: string;
+  env?: { deps?: unknown };
 }
 
 function isPlainFunctionComponent(c: unknown): c is (props: any) => any {
@@ -30,19 +45,19 @@ function isPlainFunctionComponent(c: unknown): c is (props: any) => any {
  * released on unmount.
  */
 /*@__NO_SIDE_EFFECTS__*/
-export function connectToComponent<M extends { uniqId: string; env?: { deps?: any } } = any>(
-  id: string,
+export function connectToComponent<I extends ModuleId>(
+  id: I,
   Component: ComponentType<any>,
-  getter?: () => M,
+  getter?: () => ModelOf<I>,
 ) {
   // Plain function screens become observers, so they follow the model's state.
   const Screen: ComponentType<any> = isPlainFunctionComponent(Component) ? observer(Component) : Component;
 
-  const Bound = forwardRef<unknown, ConnectProps>(function Bound(props, ref) {
+  const Bound = forwardRef<unknown, ConnectProps<I>>(function Bound(props, ref) {
     const { instanceId: propInstanceId, deps: propDeps, ...rest } = props;
-    let instanceId = propInstanceId;
-    let deps = propDeps;
-    const params = rest.route?.params;
+    let instanceId = propInstanceId as string | undefined;
+    let deps = propDeps as object | undefined;
+    const params = (rest as { route?: RouteLike }).route?.params as { instanceId?: string } | undefined;
     if (params) {
       Object.assign(rest, params);
       if (deps) Object.assign(deps, params);
@@ -51,8 +66,10 @@ export function connectToComponent<M extends { uniqId: string; env?: { deps?: an
     }
 
     // The instance is chosen and retained on the first render only.
-    const [model] = useState<M>(() => {
-      const instance = getter ? getter() : getOrSpawnModule<M>({ id, uniqId: instanceId, deps });
+    const [model] = useState<Bindable>(() => {
+      const instance = (
+        getter ? getter() : getOrSpawnModule<I>({ id, uniqId: instanceId, deps: deps as DepsOf<I> })
+      ) as Bindable;
       retainModule(id, instance.uniqId);
       return instance;
     });

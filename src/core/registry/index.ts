@@ -10,7 +10,18 @@ export {
   hasSpawnedModule,
   moduleKey,
 } from './registry';
-export type { ModuleDefinition, ModuleEnv, ModuleInstance, SpawnArgs } from './registry';
+export type {
+  DepsOf,
+  InstanceIdOf,
+  ModelOf,
+  ModuleDefinition,
+  ModuleEnv,
+  ModuleId,
+  ModuleInstance,
+  ModuleMap,
+  ModuleMapEntry,
+  SpawnArgs,
+} from './registry';
 export { ModelBase } from './ModelBase';
 export { connectToComponent } from './connectToComponent';
 export type { ConnectProps, ConnectedProps } from './connectToComponent';

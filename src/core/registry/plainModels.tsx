@@ -3,7 +3,7 @@ import { action, makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 /** A plain model: observable state, its actions and a dispose step. */
-export interface PlainModel<S = any, A = any> {
+export interface PlainModel<S = unknown, A = unknown> {
   state: S;
   actions: A;
   dispose(): void;
@@ -52,7 +52,7 @@ export function makeStore<T extends object>(object: T): Store<T> {
 }
 
 /** Binds a component to a plain model (or a factory of one, called with the props on the first render). */
-export function bindWithModel<P extends object, S = any, A = any>(
+export function bindWithModel<P extends object, S = unknown, A = unknown>(
   Component: ComponentType<any>,
   modelOrFactory: PlainModel<S, A> | ((props: P) => PlainModel<S, A>),
   dispose = true,
@@ -82,7 +82,7 @@ export const globalStore = {
   addModel(name: string, model: PlainModel): void {
     globalModels.set(name, model);
   },
-  getModel<S = any, A = any>(name: string): PlainModel<S, A> | null {
+  getModel<S = unknown, A = unknown>(name: string): PlainModel<S, A> | null {
     return (globalModels.get(name) as PlainModel<S, A> | undefined) ?? null;
   },
   removeModel(name: string): void {

@@ -1,16 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isUuid } from '@/platform/random';
+import { getModuleRefCount, hasSpawnedModule, releaseModule, retainModule } from './registry';
 import {
-  getModuleRefCount,
   getOrSpawnModule,
   getSpawnedModule,
-  hasSpawnedModule,
   registerModuleDefinition,
-  releaseModule,
-  retainModule,
   spawnAsyncModule,
   spawnModule,
-} from './registry';
+} from '../../../tests/support/looseRegistry.ts';
 import { ModelBase } from './ModelBase';
 
 class Model extends ModelBase {

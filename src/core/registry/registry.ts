@@ -2,7 +2,41 @@ import { uuid } from '@/platform/random';
 
 // Module registry: definitions by id, instances by key, reference counts by key.
 
-export interface ModuleEnv<D = any> {
+/**
+ * Module ids and what each one spawns. Every feature adds its own entries by
+ * declaration merging in its `moduleMap.ts`:
+ *
+ *   declare module '@/core/registry/registry' {
+ *     interface ModuleMap { morning: { model: MorningService; uniqId: 'service' } }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModuleMap {}
+
+/** What one entry of the map may say. */
+export interface ModuleMapEntry {
+  /** The model the definition makes. */
+  model: { uniqId: string };
+  /** The deps a spawn passes to the factory. */
+  deps?: unknown;
+  /** The fixed instance id of a singleton. */
+  uniqId?: string;
+}
+
+export type ModuleId = keyof ModuleMap & string;
+
+type EntryOf<I extends ModuleId> = ModuleMap[I];
+
+/** The model a module id spawns. */
+export type ModelOf<I extends ModuleId> = EntryOf<I> extends { model: infer M } ? M : never;
+
+/** The deps a module id's factory receives (undefined when it takes none). */
+export type DepsOf<I extends ModuleId> = EntryOf<I> extends { deps: infer D } ? D : undefined;
+
+/** The instance id under which a module is found: the fixed one of a singleton, else any string. */
+export type InstanceIdOf<I extends ModuleId> = EntryOf<I> extends { uniqId: infer U extends string } ? U : string;
+
+export interface ModuleEnv<D = unknown> {
   id: string;
   /** The instance id actually used. */
   uniqId: string;
@@ -15,22 +49,37 @@ export interface ModuleInstance {
   onDismiss?(): void;
 }
 
-export interface ModuleDefinition<M = any, D = any> {
-  id: string;
+export interface ModuleDefinition<I extends ModuleId> {
+  id: I;
   /** Fixed instance id (singletons). */
-  uniqId?: string;
+  uniqId?: InstanceIdOf<I>;
   isSingleton?: boolean;
-  model(env: ModuleEnv<D>): M | Promise<M>;
+  model(env: ModuleEnv<DepsOf<I>>): ModelOf<I> | Promise<ModelOf<I>>;
 }
 
-export interface SpawnArgs<D = any> {
+export interface SpawnArgs<I extends ModuleId> {
+  id: I;
+  uniqId?: string;
+  deps?: DepsOf<I>;
+  isSingleton?: boolean;
+}
+
+/** A definition as the registry keeps it, whatever its id. */
+interface StoredDefinition {
   id: string;
   uniqId?: string;
-  deps?: D;
+  isSingleton?: boolean;
+  model(env: ModuleEnv): unknown;
+}
+
+interface LooseArgs {
+  id: string;
+  uniqId?: string;
+  deps?: unknown;
   isSingleton?: boolean;
 }
 
-const definitions = new Map<string, ModuleDefinition>();
+const definitions = new Map<string, StoredDefinition>();
 const instances = new Map<string, any>();
 const counts = new Map<string, number>();
 
@@ -42,17 +91,17 @@ function notFound(id: string, uniqId: string | undefined): Error {
   return new Error(`Module ${moduleKey(id, uniqId)} not found`);
 }
 
-export function registerModuleDefinition<M, D = any>(definition: ModuleDefinition<M, D>): void {
-  definitions.set(definition.id, definition as ModuleDefinition);
+export function registerModuleDefinition<I extends ModuleId>(definition: ModuleDefinition<I>): void {
+  definitions.set(definition.id, definition as unknown as StoredDefinition);
 }
 
 interface Resolved {
-  definition: ModuleDefinition;
+  definition: StoredDefinition;
   singleton: boolean;
   instanceId: string;
 }
 
-function resolve({ id, uniqId, isSingleton }: SpawnArgs): Resolved {
+function resolve({ id, uniqId, isSingleton }: LooseArgs): Resolved {
   const definition = definitions.get(id);
   if (!definition) throw notFound(id, uniqId);
   const singleton = definition.isSingleton ?? isSingleton ?? false;
@@ -66,7 +115,11 @@ function store(key: string, instance: unknown, singleton: boolean): void {
 }
 
 /** Creates an instance and starts its init() without waiting for it. */
-export function spawnModule<M = any, D = any>(args: SpawnArgs<D>): M {
+export function spawnModule<I extends ModuleId>(args: SpawnArgs<I>): ModelOf<I> {
+  return spawn(args) as ModelOf<I>;
+}
+
+function spawn(args: LooseArgs): unknown {
   const { definition, singleton, instanceId } = resolve(args);
   const instance = definition.model({ id: args.id, uniqId: instanceId, deps: args.deps }) as any;
   instance.uniqId = instanceId;
@@ -75,34 +128,34 @@ export function spawnModule<M = any, D = any>(args: SpawnArgs<D>): M {
     // The registry does not wait for init(); its promise is dropped.
     instance.init();
   }
-  return instance as M;
+  return instance;
 }
 
 /** Creates an instance, waiting for an asynchronous factory and for init(). */
-export async function spawnAsyncModule<M = any, D = any>(args: SpawnArgs<D>): Promise<M> {
+export async function spawnAsyncModule<I extends ModuleId>(args: SpawnArgs<I>): Promise<ModelOf<I>> {
   const { definition, singleton, instanceId } = resolve(args);
   const instance = (await definition.model({ id: args.id, uniqId: instanceId, deps: args.deps })) as any;
   store(moduleKey(args.id, instanceId), instance, singleton);
   if (typeof instance?.init === 'function') await instance.init();
-  return instance as M;
+  return instance as ModelOf<I>;
 }
 
-export function getSpawnedModule<M = any>(id: string, uniqId: string): M {
+export function getSpawnedModule<I extends ModuleId>(id: I, uniqId: InstanceIdOf<I>): ModelOf<I> {
   const key = moduleKey(id, uniqId);
   if (!instances.has(key)) throw notFound(id, uniqId);
-  return instances.get(key) as M;
+  return instances.get(key) as ModelOf<I>;
 }
 
 /** Returns the instance under the key, spawning it when absent. */
-export function getOrSpawnModule<M = any, D = any>(args: SpawnArgs<D>): M {
+export function getOrSpawnModule<I extends ModuleId>(args: SpawnArgs<I>): ModelOf<I> {
   const definition = definitions.get(args.id);
   const lookedFor =
     typeof args.uniqId === 'string' && args.uniqId !== '' ? args.uniqId : (definition?.uniqId ?? undefined);
   if (lookedFor !== undefined) {
     const key = moduleKey(args.id, lookedFor);
-    if (instances.has(key)) return instances.get(key) as M;
+    if (instances.has(key)) return instances.get(key) as ModelOf<I>;
   }
-  return spawnModule<M, D>({ id: args.id, deps: args.deps, isSingleton: args.isSingleton, uniqId: lookedFor });
+  return spawn({ id: args.id, deps: args.deps, isSingleton: args.isSingleton, uniqId: lookedFor }) as ModelOf<I>;
 }
 
 export function retainModule(id: string, uniqId: string): void {

@@ -17,7 +17,7 @@ export function configureRemoteConfigModule(services: Partial<RemoteConfigServic
   overrides = { ...overrides, ...services };
 }
 
-registerModuleDefinition<RemoteConfig>({
+registerModuleDefinition({
   id: REMOTE_CONFIG_MODULE_ID,
   uniqId: UNIQ_ID,
   isSingleton: true,
@@ -29,9 +29,9 @@ registerModuleDefinition<RemoteConfig>({
 });
 
 export function spawnRemoteConfigModule(): Promise<RemoteConfig> {
-  return spawnAsyncModule<RemoteConfig>({ id: REMOTE_CONFIG_MODULE_ID, uniqId: UNIQ_ID, isSingleton: true });
+  return spawnAsyncModule({ id: REMOTE_CONFIG_MODULE_ID, uniqId: UNIQ_ID, isSingleton: true });
 }
 
 export function getRemoteConfigModule(): RemoteConfig {
-  return getSpawnedModule<RemoteConfig>(REMOTE_CONFIG_MODULE_ID, UNIQ_ID);
+  return getSpawnedModule(REMOTE_CONFIG_MODULE_ID, UNIQ_ID);
 }

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createMemoryScreenshotEvents, setScreenshotEvents } from '@/platform/screenshot';
-import { registerModuleDefinition, spawnModule, getModuleRefCount } from '../registry';
+import { getModuleRefCount } from '../registry';
+import { registerModuleDefinition, spawnModule } from '../../../tests/support/looseRegistry.ts';
 import { EventQ } from '../analytics';
 import { spawnScreenshotModule } from './Screenshot';
 

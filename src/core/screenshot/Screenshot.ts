@@ -16,5 +16,5 @@ export class Screenshot extends ModelBase {
 registerModuleDefinition({ id: 'screenshot', uniqId: 'service', model: (env) => new Screenshot(env) });
 
 export function spawnScreenshotModule(): Screenshot {
-  return spawnModule<Screenshot>({ id: 'screenshot', uniqId: 'service', isSingleton: true });
+  return spawnModule({ id: 'screenshot', uniqId: 'service', isSingleton: true });
 }

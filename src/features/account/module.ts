@@ -4,7 +4,7 @@ import { AccountModel } from './AccountModel';
 export const id = 'account';
 export const uniqId = 'account';
 
-registerModuleDefinition<AccountModel>({
+registerModuleDefinition({
   id,
   uniqId,
   isSingleton: true,
@@ -12,9 +12,9 @@ registerModuleDefinition<AccountModel>({
 });
 
 export function spawnAccountModule(): AccountModel {
-  return spawnModule<AccountModel>({ id, isSingleton: true });
+  return spawnModule({ id, isSingleton: true });
 }
 
 export function getAccountModule(): AccountModel {
-  return getSpawnedModule<AccountModel>(id, uniqId);
+  return getSpawnedModule(id, uniqId);
 }

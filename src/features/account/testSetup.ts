@@ -76,7 +76,7 @@ export async function setupAccount(o: AccountSetupOptions): Promise<AccountSetup
   const providers = createFakeSignInProviders({ withApple: o.withApple });
   setSignInProviders(providers);
   if (o.storedText !== undefined) await getKeyValueStore().setItem(USER_KEY, o.storedText);
-  const account = await spawnAsyncModule<AccountModel>({ id: 'account', isSingleton: true });
+  const account = await spawnAsyncModule({ id: 'account', isSingleton: true });
   return {
     ...t,
     account,

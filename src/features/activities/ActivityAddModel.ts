@@ -9,6 +9,7 @@ export interface ActivityAddDeps {
 
 /** The editor of a custom activity: pictures from the emotion service, saves through the activities service. */
 export class ActivityAddModel extends EmojiEditorModel<CustomActivity> {
+  declare env: ModuleEnv<ActivityAddDeps>;
   readonly emotionServiceModel: EmotionServiceModel;
   readonly service: ActivitiesServiceModel;
 

@@ -8,29 +8,29 @@ export const id = 'activities';
 export const ACTIVITY_ID = 'activity';
 export const ACTIVITY_ADD_ID = 'activity-add';
 
-registerModuleDefinition<ActivitiesServiceModel>({
+registerModuleDefinition({
   id,
   uniqId: 'service',
   isSingleton: true,
   model: (env) => new ActivitiesServiceModel(env, getEmotionServiceInstance()),
 });
 
-registerModuleDefinition<ActivityModel, ActivityModelDeps>({
+registerModuleDefinition({
   id: ACTIVITY_ID,
   model: (env: ModuleEnv<ActivityModelDeps>) => new ActivityModel(env, getActivitiesServiceInstance()),
 });
 
-registerModuleDefinition<ActivityAddModel, ActivityAddDeps>({
+registerModuleDefinition({
   id: ACTIVITY_ADD_ID,
   model: (env: ModuleEnv<ActivityAddDeps>) =>
     new ActivityAddModel(env, getEmotionServiceInstance(), getActivitiesServiceInstance()),
 });
 
 export function getActivitiesServiceInstance(): ActivitiesServiceModel {
-  return getOrSpawnModule<ActivitiesServiceModel>({ id, uniqId: 'service', isSingleton: true });
+  return getOrSpawnModule({ id, uniqId: 'service', isSingleton: true });
 }
 
 /** A new picker model without dependencies. */
 export function spawnActivityModule(): ActivityModel {
-  return spawnModule<ActivityModel>({ id: ACTIVITY_ID });
+  return spawnModule({ id: ACTIVITY_ID });
 }

@@ -6,7 +6,6 @@ import { mergeBase, UUID } from '@/core/db';
 import { NoInternetError } from '@/core/http';
 import { releaseModule, spawnModule } from '@/core/registry';
 import { NO_INTERNET_TOAST_ID } from './AffirmationService';
-import type { AffirmationFlowModel } from './flow/AffirmationFlowModel';
 import { makeAffirmationEnv, type AffirmationTestEnv } from './testEnv';
 
 const key = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -357,7 +356,7 @@ describe('backup merge', () => {
 });
 
 describe('full screen model', () => {
-  const open = (date: Date) => spawnModule<AffirmationFlowModel>({ id: 'affirmation-flow', deps: { date } });
+  const open = (date: Date) => spawnModule({ id: 'affirmation-flow', deps: { date } });
 
   it('"Affirmation Open" tells today from another day; the arrow goes back and tracks "Affirmation Back"', () => {
     const today = open(NOW);

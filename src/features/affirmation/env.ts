@@ -7,6 +7,7 @@ import { getHttpModule } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/module';
 import { getSnackbarModule } from '@/features/snackbar';
+import type { RouteName, RouteParams } from '@/core/navigation';
 
 export interface AffirmationEnv {
   db(): ObjectDatabase;
@@ -17,7 +18,7 @@ export interface AffirmationEnv {
   noInternetText(): string;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   logError(error: unknown, tag?: string): void;
-  push(name: string, params: Record<string, unknown>): void;
+  push<N extends RouteName>(name: N, params: RouteParams<N>): void;
   goBack(): void;
   /** The small calendar's selected day. */
   selectedDate(): Date;

@@ -10,23 +10,23 @@ export const FLOW_ID = 'affirmation-flow';
 
 registerModuleDefinition({ id, uniqId, model: (env) => new AffirmationService(env) });
 registerModuleDefinition({ id: WIDGET_ID, uniqId: 'home', model: (env) => new AffirmationWidget(env, getAffirmationService()) });
-registerModuleDefinition<AffirmationFlowModel, AffirmationFlowDeps>({
+registerModuleDefinition({
   id: FLOW_ID,
   model: (env: ModuleEnv<AffirmationFlowDeps>) => new AffirmationFlowModel(env, getAffirmationService()),
 });
 
 export function spawnAffirmationServiceModule(): AffirmationService {
-  return spawnModule<AffirmationService>({ id, isSingleton: true });
+  return spawnModule({ id, isSingleton: true });
 }
 
 export function getAffirmationService(): AffirmationService {
-  return getSpawnedModule<AffirmationService>(id, uniqId);
+  return getSpawnedModule(id, uniqId);
 }
 
 export function spawnAffirmationWidgetModule(): AffirmationWidget {
-  return spawnModule<AffirmationWidget>({ id: WIDGET_ID, isSingleton: true });
+  return spawnModule({ id: WIDGET_ID, isSingleton: true });
 }
 
 export function getAffirmationWidgetModule(): AffirmationWidget {
-  return getSpawnedModule<AffirmationWidget>(WIDGET_ID, 'home');
+  return getSpawnedModule(WIDGET_ID, 'home');
 }

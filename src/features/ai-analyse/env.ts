@@ -9,6 +9,7 @@ import { navigation } from '@/core/navigation';
 import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
 import { getAccountModule } from '@/features/account/module';
 import { getSnackbarModule } from '@/features/snackbar';
+import type { RouteName, RouteParams } from '@/core/navigation';
 
 export interface AnalyseEnv {
   db(): ObjectDatabase;
@@ -23,7 +24,7 @@ export interface AnalyseEnv {
   showToast(toast: { id: string; text: string }): void;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   logError(error: unknown, tag?: string): void;
-  navigate(name: string, params?: Record<string, unknown>): void;
+  navigate<N extends RouteName>(name: N, params?: RouteParams<N>): void;
   goBack(): void;
   getRootState(): NavigationState | null;
   dispatch(action: { type: string; payload?: unknown; target?: string }): void;

@@ -17,22 +17,22 @@ export const SERVICE_ID = 'ai-analyse-service';
 export const SERVICE_UNIQ_ID = 'service';
 
 registerModuleDefinition({ id: SERVICE_ID, uniqId: SERVICE_UNIQ_ID, model: (env) => new AnalyseServiceModel(env) });
-registerModuleDefinition<AnalyseFlowModel, AnalyseFlowDeps>({
+registerModuleDefinition({
   id,
   model: (env: ModuleEnv<AnalyseFlowDeps>) => new AnalyseFlowModel(env, getAnalyseServiceModel),
 });
-registerModuleDefinition<AnalyseSummaryModel, AnalyseSummaryDeps>({
+registerModuleDefinition({
   id: SUMMARY_ID,
   model: (env: ModuleEnv<AnalyseSummaryDeps>) => new AnalyseSummaryModel(env, getAnalyseServiceModel()),
 });
 
 export function getAnalyseServiceModel(): AnalyseServiceModel {
-  return getOrSpawnModule<AnalyseServiceModel>({ id: SERVICE_ID, uniqId: SERVICE_UNIQ_ID, isSingleton: true });
+  return getOrSpawnModule({ id: SERVICE_ID, uniqId: SERVICE_UNIQ_ID, isSingleton: true });
 }
 
 /** A new analysis on every call; its variant list is asked for at once. */
 export function getAnalyseFlowModel(deps: AnalyseFlowDeps): AnalyseFlowModel {
-  return spawnModule<AnalyseFlowModel, AnalyseFlowDeps>({ id, deps });
+  return spawnModule({ id, deps });
 }
 
 /** Lets the registry forget a model no screen holds; a shown one goes when its screen closes. */
@@ -41,5 +41,5 @@ export function releaseAnalyseFlowModel(model: AnalyseFlowModel): void {
 }
 
 export function getAnalyseSummaryModel(deps: AnalyseSummaryDeps): AnalyseSummaryModel {
-  return spawnModule<AnalyseSummaryModel, AnalyseSummaryDeps>({ id: SUMMARY_ID, deps });
+  return spawnModule({ id: SUMMARY_ID, deps });
 }

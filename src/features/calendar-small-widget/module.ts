@@ -3,14 +3,14 @@ import { CalendarSmallWidget, type CalendarSmallWidgetDeps } from './CalendarSma
 
 export const CALENDAR_SMALL_WIDGET_ID = 'calendar-small-widget';
 
-registerModuleDefinition<CalendarSmallWidget, CalendarSmallWidgetDeps>({
+registerModuleDefinition({
   id: CALENDAR_SMALL_WIDGET_ID,
   uniqId: CALENDAR_SMALL_WIDGET_ID,
   model: (env) => new CalendarSmallWidget(env),
 });
 
 export function spawnCalendarSmallWisgetModel(deps: CalendarSmallWidgetDeps): CalendarSmallWidget {
-  return spawnModule<CalendarSmallWidget, CalendarSmallWidgetDeps>({
+  return spawnModule({
     id: CALENDAR_SMALL_WIDGET_ID,
     deps,
     isSingleton: true,
@@ -18,5 +18,5 @@ export function spawnCalendarSmallWisgetModel(deps: CalendarSmallWidgetDeps): Ca
 }
 
 export function getCalendarSmallWidgetModel(): CalendarSmallWidget {
-  return getSpawnedModule<CalendarSmallWidget>(CALENDAR_SMALL_WIDGET_ID, CALENDAR_SMALL_WIDGET_ID);
+  return getSpawnedModule(CALENDAR_SMALL_WIDGET_ID, CALENDAR_SMALL_WIDGET_ID);
 }

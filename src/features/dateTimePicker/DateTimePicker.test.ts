@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { registerModuleDefinition, spawnModule } from '@/core/registry';
+import { registerModuleDefinition, spawnModule } from '../../../tests/support/looseRegistry.ts';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import {

@@ -121,7 +121,7 @@ export class DateTimePicker extends ModelBase {
 
 const ID = 'dateTimePicker';
 
-registerModuleDefinition<DateTimePicker>({
+registerModuleDefinition({
   id: ID,
   uniqId: ID,
   isSingleton: true,
@@ -130,9 +130,9 @@ registerModuleDefinition<DateTimePicker>({
 
 /** Spawns the app's time picker once, at start-up. */
 export function spawnDateTimePickerModule(): DateTimePicker {
-  return spawnModule<DateTimePicker>({ id: ID, isSingleton: true });
+  return spawnModule({ id: ID, isSingleton: true });
 }
 
 export function getDateTimePickerModule(): DateTimePicker {
-  return getSpawnedModule<DateTimePicker>(ID, ID);
+  return getSpawnedModule(ID, ID);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { registerModuleDefinition, spawnModule } from '@/core/registry';
+import { registerModuleDefinition, spawnModule } from '../../../tests/support/looseRegistry.ts';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { useThemes } from '@tests/support/testKit';
 import { startTestCore } from '../../../tests/fixtures/core';

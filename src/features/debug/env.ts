@@ -1,7 +1,7 @@
 // The collaborators the developer tools reach outside themselves; tests replace them through `setDebugEnv`.
 import { packageInfo } from '@/core/appInfo';
 import { ElangNS, getTranslation } from '@/core/i18n';
-import { getSpawnedModule } from '@/core/registry';
+import { getSpawnedModule, type InstanceIdOf, type ModelOf, type ModuleId } from '@/core/registry';
 import { getErrorMonitorSink, type ErrorMonitorSink } from '@/platform/errorMonitor';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 // The mood tracker's view-free modules: Node tests cannot load its screens.
@@ -37,20 +37,19 @@ export interface DebugEnv {
   version(): string;
 }
 
-function lookup<T>(id: string, uniqId: string): T | null {
+function lookup<I extends ModuleId>(id: I, uniqId: InstanceIdOf<I>): ModelOf<I> | null {
   try {
-    return getSpawnedModule<T>(id, uniqId);
+    return getSpawnedModule(id, uniqId);
   } catch {
     return null;
   }
 }
 
 const defaults: DebugEnv = {
-  isDev: () => lookup<{ state: { isDev: boolean } }>('security-enter', 'service')?.state.isDev === true,
-  email: () =>
-    lookup<{ state: { user: { email?: string | null } | null } }>('account', 'account')?.state.user?.email ?? '',
+  isDev: () => lookup('security-enter', 'service')?.state.isDev === true,
+  email: () => lookup('account', 'account')?.state.user?.email ?? '',
   developerEmails: () => readDeveloperEmails(),
-  resetSecurity: () => lookup<{ reset(): void }>('security-enter', 'service')?.reset(),
+  resetSecurity: () => lookup('security-enter', 'service')?.reset(),
   notifications: () => getLocalNotifications(),
   errorMonitor: () => getErrorMonitorSink(),
   raiseUncaught: (error) => {
@@ -58,9 +57,9 @@ const defaults: DebugEnv = {
       throw error;
     }, 0);
   },
-  morning: () => getSpawnedModule<JournalLike>('morning', 'service'),
-  evening: () => getSpawnedModule<JournalLike>('evening', 'service'),
-  moodTracker: () => lookup<MoodTrackerService>(MOOD_SERVICE_ID, 'service'),
+  morning: () => getSpawnedModule('morning', 'service'),
+  evening: () => getSpawnedModule('evening', 'service'),
+  moodTracker: () => lookup(MOOD_SERVICE_ID, 'service'),
   moodDb: () => moodTrackerDbService(),
   migrationNoteText: (ns) => getTranslation(ns).t('migrationNoteText'),
   buildNumber: () => String(packageInfo.buildNumber),

@@ -26,20 +26,8 @@ export interface JournalEnv {
   pickTime(date: Date | null): Promise<PickedTime | null>;
 }
 
-interface PushLike {
-  cancelPush(type: string): Promise<void> | void;
-}
-
-interface SelectedDayLike {
-  state: { selectDate: string; date: Date };
-}
-
 /** The calendar strip's module; its id is also its uniqId. */
-const CALENDAR_ID = 'calendar-small-widget';
-
-interface ModalsLike {
-  show(options: ModalOptions): Promise<ModalResult>;
-}
+const CALENDAR_ID = 'calendar-small-widget' as const;
 
 const defaults: JournalEnv = {
   db: () => getCoreModule().Services.db,
@@ -47,20 +35,18 @@ const defaults: JournalEnv = {
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   // Found through the registry, not imported: the calendar strip's folder imports features built on this kit.
-  selectedDay: () => getSpawnedModule<SelectedDayLike>(CALENDAR_ID, CALENDAR_ID).state,
+  selectedDay: () => getSpawnedModule(CALENDAR_ID, CALENDAR_ID).state,
   cancelPush: (type) => {
     // The reminder scheduler may not run in every build; without it there is nothing to cancel.
     if (!hasSpawnedModule('push-service', 'push-service')) return;
     try {
-      void Promise.resolve(getSpawnedModule<PushLike>('push-service', 'push-service').cancelPush(type)).catch(
-        () => undefined,
-      );
+      void Promise.resolve(getSpawnedModule('push-service', 'push-service').cancelPush(type)).catch(() => undefined);
     } catch {
       // cancelling reports no failure
     }
   },
   // The centre dialog's module, found or made as the overlay itself does.
-  showModal: (options) => getOrSpawnModule<ModalsLike>({ id: 'modals-center' }).show(options),
+  showModal: (options) => getOrSpawnModule({ id: 'modals-center' }).show(options),
   pickTime: (date) => getDateTimePickerModule().pickTime(date ?? undefined) as Promise<PickedTime | null>,
 };
 

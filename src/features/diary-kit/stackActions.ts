@@ -1,6 +1,6 @@
 // Navigation actions aimed at the stack that holds the focused screen.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/core';
-import type { NavigationService } from '@/core/navigation';
+import type { NavigationService, RouteName, RouteParams } from '@/core/navigation';
 
 /** The first route of the diary stack: the home screen. */
 export const HOME_ROUTE = 'MainScreen';
@@ -50,7 +50,12 @@ export function resetOnTopOf(navigation: NavigationService, anchor: string, name
 }
 
 /** Replaces the focused stack's top route when it is `from`, else navigates to `name`. */
-export function replaceOrNavigate(navigation: NavigationService, from: string, name: string, params: object): void {
+export function replaceOrNavigate<N extends RouteName>(
+  navigation: NavigationService,
+  from: string,
+  name: N,
+  params: RouteParams<N>,
+): void {
   const states = focusedStates(navigation.getRootState());
   const stack = states[states.length - 1];
   const top = stack ? (stack.routes[stack.index ?? stack.routes.length - 1] as RouteLike) : undefined;
@@ -59,7 +64,7 @@ export function replaceOrNavigate(navigation: NavigationService, from: string, n
     navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);
     return;
   }
-  navigation.navigate(name, params as Record<string, unknown>);
+  navigation.navigate(name, params);
 }
 
 /** Puts `name` in the place of the focused stack's top route. */

@@ -4,7 +4,7 @@ import { DonutModel } from './DonutModel';
 export const DONUT_ID = 'donut';
 export const DONUT_UNIQ_ID = 'service';
 
-registerModuleDefinition<DonutModel>({
+registerModuleDefinition({
   id: DONUT_ID,
   uniqId: DONUT_UNIQ_ID,
   model: (env) => new DonutModel(env),
@@ -12,5 +12,5 @@ registerModuleDefinition<DonutModel>({
 
 /** The donation model, spawned as a singleton when none exists. */
 export function getDonutModel(): DonutModel {
-  return getOrSpawnModule<DonutModel>({ id: DONUT_ID, isSingleton: true });
+  return getOrSpawnModule({ id: DONUT_ID, isSingleton: true });
 }

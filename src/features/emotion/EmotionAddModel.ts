@@ -10,6 +10,7 @@ export interface EmotionAddDeps {
 
 /** The editor of a custom emotion: a new one of `group`, or `emotion`. */
 export class EmotionAddModel extends EmojiEditorModel<CustomEmotion> {
+  declare env: ModuleEnv<EmotionAddDeps>;
   readonly service: EmotionServiceModel;
 
   constructor(env: ModuleEnv<EmotionAddDeps>, service: EmotionServiceModel) {

@@ -29,15 +29,11 @@ export interface EmotionEnv {
   logError(error: unknown, tag?: string): void;
 }
 
-interface ModalsLike {
-  show(options: ModalOptions): Promise<ModalResult>;
-}
-
 const defaults: EmotionEnv = {
   db: () => getCoreModule().Services.db,
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
-  showModal: (options) => getOrSpawnModule<ModalsLike>({ id: 'modals-center' }).show(options),
+  showModal: (options) => getOrSpawnModule({ id: 'modals-center' }).show(options),
   files: () => getFileSystem(),
   zip: () => getZip(),
   appInfo: () => getAppInfoInstance(),

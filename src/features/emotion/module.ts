@@ -7,23 +7,23 @@ export const id = 'emotion';
 export const EMOTION_SHARED_ID = 'emotion-shared';
 export const EMOTION_ADD_ID = 'emotion-add';
 
-registerModuleDefinition<EmotionServiceModel>({
+registerModuleDefinition({
   id,
   uniqId: 'service',
   isSingleton: true,
   model: (env) => new EmotionServiceModel(env),
 });
 
-registerModuleDefinition<EmotionModel>({
+registerModuleDefinition({
   id: EMOTION_SHARED_ID,
   model: (env) => new EmotionModel(env, getEmotionServiceInstance()),
 });
 
-registerModuleDefinition<EmotionAddModel, EmotionAddDeps>({
+registerModuleDefinition({
   id: EMOTION_ADD_ID,
   model: (env: ModuleEnv<EmotionAddDeps>) => new EmotionAddModel(env, getEmotionServiceInstance()),
 });
 
 export function getEmotionServiceInstance(): EmotionServiceModel {
-  return getOrSpawnModule<EmotionServiceModel>({ id, uniqId: 'service', isSingleton: true });
+  return getOrSpawnModule({ id, uniqId: 'service', isSingleton: true });
 }

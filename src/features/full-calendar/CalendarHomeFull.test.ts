@@ -3,7 +3,6 @@ import { getSpawnedModule, releaseModule, retainModule, spawnModule } from '@/co
 import type { ObjectDatabase } from '@/core/db';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import './CalendarHomeFull';
-import type { CalendarHomeFull } from './CalendarHomeFull';
 import { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';
 import { dbService, meanMood } from './dbService';
 import { toMarking } from './makeState';
@@ -177,7 +176,7 @@ describe('full calendar model', () => {
         t.core.Services.analytic.trackEvent('Home Date Click');
       },
     };
-    const model = spawnModule<CalendarHomeFull>({ id: 'calendar-full', deps: { homeModel, selectDate } });
+    const model = spawnModule({ id: 'calendar-full', deps: { homeModel, selectDate } });
     retainModule('calendar-full', model.uniqId);
     return { model, calls };
   }

@@ -41,7 +41,7 @@ export class CalendarHomeFull extends ModelBase<CalendarDeps> {
   }
 }
 
-registerModuleDefinition<CalendarHomeFull, CalendarDeps>({
+registerModuleDefinition({
   id: 'calendar-full',
   model: (env) => new CalendarHomeFull(env),
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerModuleDefinition, spawnModule, hasSpawnedModule } from '@/core/registry';
+import { hasSpawnedModule } from '@/core/registry';
+import { registerModuleDefinition, spawnModule } from '../../../tests/support/looseRegistry.ts';
 import { convertDateToLocalString } from '@/core/dates';
 import { createMemoryAppState, setAppState, type MemoryAppState } from '@/platform/appState';
 import { createModel } from './model';

@@ -28,7 +28,7 @@ export function makeServiceNavigator(config: JournalConfig): JournalServiceNavig
 
 /** Finds or spawns the flow of the day of `date` (one per day and journal). */
 export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
-  const flowId = `${config.id}-flow`;
+  const flowId = `${config.id}-flow` as 'morning-flow' | 'evening-flow';
   return getOrSpawnModule({ id: flowId, uniqId: `${flowId}-${convertDateToLocalString(date)}`, deps: { date } });
 }
 

@@ -1,5 +1,6 @@
 import { ElangNS } from '@/core/i18n';
 import type { SvgName } from '@/UI/illustrations';
+import type { RouteName } from '@/core/navigation';
 
 /** Everything that differs between the morning and the evening journal. */
 export interface JournalConfig {
@@ -15,7 +16,7 @@ export interface JournalConfig {
   eventPrefix: string;
   /** `type` of the analytics of the summary's first dialog. */
   moreType: string;
-  routes: { technique: string; summary: string; onboarding: string; info: string };
+  routes: { technique: RouteName; summary: RouteName; onboarding: RouteName; info: RouteName };
   svg: { onboarding: SvgName; info: SvgName; widget: SvgName };
   infoAnalyticScreen: string;
   homeEvent: string;

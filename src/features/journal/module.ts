@@ -1,6 +1,6 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
 import type { JournalConfig } from './config';
-import { JournalFlowModel, type JournalFlowDeps } from './flow/JournalFlowModel';
+import { JournalFlowModel } from './flow/JournalFlowModel';
 import { JournalService, spawnJournalFlow } from './JournalService';
 import { JournalWidget } from './widget/JournalWidget';
 
@@ -19,11 +19,12 @@ export interface JournalModules {
  * flow of a day (`${id}-flow`) and the home card (`${id}-widget`).
  */
 export function registerJournalModules(config: JournalConfig): JournalModules {
-  const widgetId = `${config.id}-widget`;
-  const getService = () => getSpawnedModule<JournalService>(config.id, 'service');
+  const flowId = `${config.id}-flow` as const;
+  const widgetId = `${config.id}-widget` as const;
+  const getService = (): JournalService => getSpawnedModule(config.id, 'service');
   registerModuleDefinition({ id: config.id, uniqId: 'service', model: (env) => new JournalService(env, config) });
-  registerModuleDefinition<JournalFlowModel, JournalFlowDeps>({
-    id: `${config.id}-flow`,
+  registerModuleDefinition({
+    id: flowId,
     model: (env) => new JournalFlowModel(env, config, getService()),
   });
   registerModuleDefinition({
@@ -32,10 +33,10 @@ export function registerJournalModules(config: JournalConfig): JournalModules {
     model: (env) => new JournalWidget(env, config, getService()),
   });
   return {
-    spawnService: () => spawnModule<JournalService>({ id: config.id, isSingleton: true }),
+    spawnService: () => spawnModule({ id: config.id, isSingleton: true }),
     getService,
     spawnFlow: ({ date }) => spawnJournalFlow(config, date) as JournalFlowModel,
-    spawnWidget: () => spawnModule<JournalWidget>({ id: widgetId, uniqId: 'home', isSingleton: true }),
-    getWidget: () => getSpawnedModule<JournalWidget>(widgetId, 'home'),
+    spawnWidget: () => spawnModule({ id: widgetId, uniqId: 'home', isSingleton: true }),
+    getWidget: () => getSpawnedModule(widgetId, 'home'),
   };
 }

@@ -88,9 +88,9 @@ export class ModalsModel extends ModelBase {
 
 const ID = 'modals-bottom';
 
-registerModuleDefinition<ModalsModel>({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
+registerModuleDefinition({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
 
 /** The current bottom-sheet dialog model; a new one after the sheet screen has gone. */
 export function getModalsBottomModule(): ModalsModel {
-  return getOrSpawnModule<ModalsModel>({ id: ID });
+  return getOrSpawnModule({ id: ID });
 }

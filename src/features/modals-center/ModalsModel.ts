@@ -61,7 +61,7 @@ export class ModalsModel extends ModelBase {
     this.state.result = null;
     this.state.params = options;
     if (options.analytic) this.analytic.onOpen(options.analytic);
-    getCoreModule().Services.navigation.navigate(MODALS_CENTER_SCREEN, options as Record<string, unknown>);
+    getCoreModule().Services.navigation.navigate(MODALS_CENTER_SCREEN, options);
     yield* safeYield(when(() => this.state.result !== null));
     return this.state.result!;
   }
@@ -83,9 +83,9 @@ export class ModalsModel extends ModelBase {
 
 const ID = 'modals-center';
 
-registerModuleDefinition<ModalsModel>({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
+registerModuleDefinition({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
 
 /** The current centre dialog model; a new one after the dialog screen has gone. */
 export function getModalsModule(): ModalsModel {
-  return getOrSpawnModule<ModalsModel>({ id: ID });
+  return getOrSpawnModule({ id: ID });
 }

@@ -1,5 +1,6 @@
 import { ElangNS } from '@/core/i18n';
 import type { SvgName } from '@/UI';
+import type { RouteName } from '@/core/navigation';
 
 /** Everything that differs between the positive and the negative diary. */
 export interface MomentConfig {
@@ -16,7 +17,7 @@ export interface MomentConfig {
   textField: 'text' | 'situationText';
   /** Members that are stored as 50 when empty. */
   beliefFields: readonly string[];
-  routes: { onboarding: string; day: string; dayInfo: string; summary: string; firstStep: string };
+  routes: { onboarding: RouteName; day: RouteName; dayInfo: RouteName; summary: RouteName; firstStep: RouteName };
   svg: { onboarding: SvgName; card: SvgName; info: SvgName };
   texts: {
     cardTitle: string;

@@ -7,15 +7,11 @@ export interface MomentsEnv {
   checkShowPopup(): void;
 }
 
-interface RateAppLike {
-  checkShowPopup?(): unknown;
-}
-
 const defaults: MomentsEnv = {
   checkShowPopup: () => {
     if (!hasSpawnedModule('rate-app', 'rate-app')) return;
     try {
-      const result = getSpawnedModule<RateAppLike>('rate-app', 'rate-app').checkShowPopup?.();
+      const result = getSpawnedModule('rate-app', 'rate-app').checkShowPopup?.();
       if (result && typeof (result as Promise<unknown>).then === 'function') {
         (result as Promise<unknown>).then(undefined, (e: unknown) => logError(e));
       }

@@ -1,6 +1,6 @@
 // Finding and replacing the first-use screen in the diary stack.
 import { CommonActions } from '@react-navigation/core';
-import type { NavigationService } from '@/core/navigation';
+import type { NavigationService, RouteName, RouteParams } from '@/core/navigation';
 
 type RouteLike = { name: string; key?: string; params?: object; state?: StateLike };
 type StateLike = { key?: string; routes?: RouteLike[]; index?: number };
@@ -28,15 +28,15 @@ export function findOnboardingRoute(root: unknown, name: string): RouteAt | null
 }
 
 /** Navigates to `name`, or puts it in the place of the first-use route and everything above it. */
-export function openReplacingOnboarding(
+export function openReplacingOnboarding<N extends RouteName>(
   navigation: NavigationService,
   onboarding: string,
-  name: string,
-  params: object,
+  name: N,
+  params: RouteParams<N>,
 ): void {
   const at = findOnboardingRoute(navigation.getRootState(), onboarding);
   if (!at) {
-    navigation.navigate(name, params as Record<string, unknown>);
+    navigation.navigate(name, params);
     return;
   }
   const kept = (at.stack.routes ?? [])

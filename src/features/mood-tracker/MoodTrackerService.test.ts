@@ -6,7 +6,6 @@ import { journalEnv } from '@/features/diary-kit/core';
 import { daysAgo } from '@tests/support/journalTestEnv';
 import { convertFromDTO } from './convert';
 import { dbService, MOOD_ONBOARDING_KEY } from './dbService';
-import type { MoodItemFlow } from './flow/MoodItemFlow';
 import { makeItem } from './makeItem';
 import { MOOD_TRACKER_ONBOARDING_SCREEN, MOOD_TRACKER_TECHNIQUE_SCREEN } from './routes';
 import { makeMoodTestEnv, resetMoodTestEnv, storeRecord, type MoodTestEnv } from './testEnv';
@@ -199,7 +198,7 @@ describe('first use', () => {
     expect(t.nav[1]).toMatchObject({ op: 'dispatch' });
     expect(JSON.stringify(t.nav[1].args[0])).toContain(MOOD_TRACKER_TECHNIQUE_SCREEN);
     const instanceId = (t.nav[1].args[0] as { payload: { params: { instanceId: string } } }).payload.params.instanceId;
-    const flow = getSpawnedModule<MoodItemFlow>('mood-tracker-flow', instanceId);
+    const flow = getSpawnedModule('mood-tracker-flow', instanceId);
     expect(flow.state).toMatchObject({ mood: 'bad', date: convertDateToLocalString(day), createdAt: null });
     expect(flow.env.deps?.id).toBeUndefined();
 

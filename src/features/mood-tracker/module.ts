@@ -5,21 +5,21 @@ import { MoodTrackerService } from './MoodTrackerService';
 import { MOOD_FLOW_ID, MOOD_HISTORY_ID, MOOD_SERVICE_ID, MOOD_WIDGET_ID } from './routes';
 import { MoodTrackerWidget } from './widget/MoodTrackerWidget';
 
-registerModuleDefinition<MoodTrackerService>({
+registerModuleDefinition({
   id: MOOD_SERVICE_ID,
   uniqId: 'service',
   isSingleton: true,
   model: (env) => new MoodTrackerService(env),
 });
-registerModuleDefinition<MoodItemFlow, MoodFlowDeps>({
+registerModuleDefinition({
   id: MOOD_FLOW_ID,
   model: (env: ModuleEnv<MoodFlowDeps>) => new MoodItemFlow(env, getMoodTrackerService()),
 });
-registerModuleDefinition<MoodTrackerHistory, HistoryDeps>({
+registerModuleDefinition({
   id: MOOD_HISTORY_ID,
   model: (env: ModuleEnv<HistoryDeps>) => new MoodTrackerHistory(env, getMoodTrackerService()),
 });
-registerModuleDefinition<MoodTrackerWidget>({
+registerModuleDefinition({
   id: MOOD_WIDGET_ID,
   uniqId: 'home',
   isSingleton: true,
@@ -27,22 +27,22 @@ registerModuleDefinition<MoodTrackerWidget>({
 });
 
 export function spawnMoodTrackerServiceModule(): MoodTrackerService {
-  return spawnModule<MoodTrackerService>({ id: MOOD_SERVICE_ID, isSingleton: true });
+  return spawnModule({ id: MOOD_SERVICE_ID, isSingleton: true });
 }
 
 export function getMoodTrackerService(): MoodTrackerService {
-  return getSpawnedModule<MoodTrackerService>(MOOD_SERVICE_ID, 'service');
+  return getSpawnedModule(MOOD_SERVICE_ID, 'service');
 }
 
 /** A new entry flow; it opens its entry screen itself. */
 export function spawnMoodItemFlowModule(deps: MoodFlowDeps): MoodItemFlow {
-  return spawnModule<MoodItemFlow, MoodFlowDeps>({ id: MOOD_FLOW_ID, deps });
+  return spawnModule({ id: MOOD_FLOW_ID, deps });
 }
 
 export function spawnMoodTrackerWidgetModule(): MoodTrackerWidget {
-  return spawnModule<MoodTrackerWidget>({ id: MOOD_WIDGET_ID, isSingleton: true });
+  return spawnModule({ id: MOOD_WIDGET_ID, isSingleton: true });
 }
 
 export function getMoodTrackerWidgetModule(): MoodTrackerWidget {
-  return getSpawnedModule<MoodTrackerWidget>(MOOD_WIDGET_ID, 'home');
+  return getSpawnedModule(MOOD_WIDGET_ID, 'home');
 }

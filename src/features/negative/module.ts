@@ -10,7 +10,7 @@ import { makeMomentDbService } from '@/features/moments/dbService';
 import { MomentService } from '@/features/moments/MomentService';
 import { negativeConfig } from '@/features/moments/config';
 import type { NegativeSituationEntry } from '@/features/moments/types';
-import { NegativeFlowModel, type NegativeFlowDeps } from './flow/NegativeFlowModel';
+import { NegativeFlowModel } from './flow/NegativeFlowModel';
 
 export class NegativeService extends MomentService<NegativeSituationEntry> {
   constructor(env: ModuleEnv) {
@@ -37,21 +37,21 @@ registerModuleDefinition({
   model: (env) => new NegativeDayModel(env),
 });
 
-registerModuleDefinition<NegativeFlowModel, NegativeFlowDeps>({
+registerModuleDefinition({
   id: 'negative-flow',
   model: (env) => new NegativeFlowModel(env, getNegativeService()),
 });
 
 export function spawnNegativeServiceModule(): NegativeService {
-  return spawnModule<NegativeService>({ id: 'negative', isSingleton: true });
+  return spawnModule({ id: 'negative', isSingleton: true });
 }
 
 export function getNegativeService(): NegativeService {
-  return getSpawnedModule<NegativeService>('negative', 'service');
+  return getSpawnedModule('negative', 'service');
 }
 
 export function getNegativeDayModel(): NegativeDayModel {
-  return getOrSpawnModule<NegativeDayModel>({ id: 'negative-day', isSingleton: true });
+  return getOrSpawnModule({ id: 'negative-day', isSingleton: true });
 }
 
 /** The negative diary's database access (the statistics read periods through it). */

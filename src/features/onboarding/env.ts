@@ -11,14 +11,6 @@ import { getLocalNotifications, type NotificationSettings } from '@/platform/not
 import { getPushModule } from '@/features/push';
 import { linkSettings, type LinkSettings } from './links';
 
-/** What onboarding uses of the password lock and of the settings. */
-interface PasswordLock {
-  openPassword(): Promise<boolean>;
-}
-interface BackupSync {
-  dbSync(): Promise<void>;
-}
-
 export interface OnboardingEnv {
   storage(): LocalStorageService;
   navigation(): NavigationService;
@@ -40,8 +32,8 @@ const defaults: OnboardingEnv = {
   device: () => getDevice(),
   requestPermission: () => getLocalNotifications().requestPermission(),
   generateNotifications: () => getPushModule().generateNotifications(),
-  openPassword: () => getSpawnedModule<PasswordLock>('security-enter', 'service').openPassword(),
-  dbSync: () => getSpawnedModule<BackupSync>('settings', 'settings').dbSync(),
+  openPassword: () => getSpawnedModule('security-enter', 'service').openPassword(),
+  dbSync: () => getSpawnedModule('settings', 'settings').dbSync(),
   openUrl: (url) => openLink(url),
   links: () => linkSettings(),
 };

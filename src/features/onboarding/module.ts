@@ -3,7 +3,7 @@ import { OnboardingModel } from './OnboardingModel';
 
 export const ONBOARDING_MODULE_ID = 'onboarding';
 
-registerModuleDefinition<OnboardingModel>({
+registerModuleDefinition({
   id: ONBOARDING_MODULE_ID,
   uniqId: 'service',
   model: (env) => new OnboardingModel(env),
@@ -11,9 +11,9 @@ registerModuleDefinition<OnboardingModel>({
 
 /** Spawns onboarding and waits for the read of its finished flag. */
 export function spawnOnboardingModule(): Promise<OnboardingModel> {
-  return spawnAsyncModule<OnboardingModel>({ id: ONBOARDING_MODULE_ID, isSingleton: true });
+  return spawnAsyncModule({ id: ONBOARDING_MODULE_ID, isSingleton: true });
 }
 
 export function getOnboardingModel(): OnboardingModel {
-  return getSpawnedModule<OnboardingModel>(ONBOARDING_MODULE_ID, 'service');
+  return getSpawnedModule(ONBOARDING_MODULE_ID, 'service');
 }

@@ -10,7 +10,7 @@ import { makeMomentDbService } from '@/features/moments/dbService';
 import { MomentService } from '@/features/moments/MomentService';
 import { positiveConfig } from '@/features/moments/config';
 import type { PositiveMomentEntry } from '@/features/moments/types';
-import { PositiveFlowModel, type PositiveFlowDeps } from './flow/PositiveFlowModel';
+import { PositiveFlowModel } from './flow/PositiveFlowModel';
 
 export class PositiveService extends MomentService<PositiveMomentEntry> {
   constructor(env: ModuleEnv) {
@@ -36,21 +36,21 @@ registerModuleDefinition({
   isSingleton: true,
   model: (env) => new PositiveDayModel(env),
 });
-registerModuleDefinition<PositiveFlowModel, PositiveFlowDeps>({
+registerModuleDefinition({
   id: 'positive-flow',
   model: (env) => new PositiveFlowModel(env, getPositiveService()),
 });
 
 export function spawnPositiveServiceModule(): PositiveService {
-  return spawnModule<PositiveService>({ id: 'positive', isSingleton: true });
+  return spawnModule({ id: 'positive', isSingleton: true });
 }
 
 export function getPositiveService(): PositiveService {
-  return getSpawnedModule<PositiveService>('positive', 'service');
+  return getSpawnedModule('positive', 'service');
 }
 
 export function getPositiveDayModel(): PositiveDayModel {
-  return getOrSpawnModule<PositiveDayModel>({ id: 'positive-day', isSingleton: true });
+  return getOrSpawnModule({ id: 'positive-day', isSingleton: true });
 }
 
 /** The positive diary's database access (the statistics read periods through it). */

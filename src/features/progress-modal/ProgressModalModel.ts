@@ -57,17 +57,17 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
 
 const ID = 'progress-modal';
 
-registerModuleDefinition<ProgressModalModel, ProgressModalDeps>({
+registerModuleDefinition({
   id: ID,
   model: (env) => new ProgressModalModel(env),
 });
 
 /** Opens a new progress modal at once; the caller keeps it and calls its `close` when done. */
 export function spawnProgressModalModule(dependencies: ProgressModalDeps = {}): ProgressModalModel {
-  return spawnModule<ProgressModalModel>({ id: ID, deps: dependencies });
+  return spawnModule({ id: ID, deps: dependencies });
 }
 
 /** The open progress modal spawned under `uniqId`. */
 export function getProgressModalModule(uniqId: string): ProgressModalModel {
-  return getSpawnedModule<ProgressModalModel>(ID, uniqId);
+  return getSpawnedModule(ID, uniqId);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getSpawnedModule, releaseModule } from '@/core/registry';
+import { releaseModule } from '@/core/registry';
+import { getSpawnedModule } from '../../../tests/support/looseRegistry.ts';
 import { spawnEveningServiceModule } from '@/features/evening/module';
 import { spawnMorningServiceModule } from '@/features/morning/module';
 import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@/features/mood-tracker/testEnv';

@@ -1,7 +1,7 @@
 // What the reminder scheduler reaches outside itself. The defaults read the app's singletons
 // at each call; tests replace any of them through `setPushEnv`.
 import { getCoreModule } from '@/core/coreModule';
-import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { getSpawnedModule, hasSpawnedModule, type InstanceIdOf, type ModelOf, type ModuleId } from '@/core/registry';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 // The services' own module files, not their indexes, so the scheduler loads no screens.
 import { getEveningService } from '@/features/evening/module';
@@ -41,11 +41,11 @@ export interface PushEnv {
   random(): number;
 }
 
-function spawned<T>(id: string, uniqId: string): T | null {
-  return hasSpawnedModule(id, uniqId) ? getSpawnedModule<T>(id, uniqId) : null;
+function spawned<I extends ModuleId>(id: I, uniqId: InstanceIdOf<I>): ModelOf<I> | null {
+  return hasSpawnedModule(id, uniqId) ? getSpawnedModule(id, uniqId) : null;
 }
 
-const openerIds: Record<ReminderType, [string, string]> = {
+const openerIds: Record<ReminderType, [ModuleId, string]> = {
   morning: ['morning', 'service'],
   evening: ['evening', 'service'],
   question: ['question-the-day', 'service'],
@@ -56,22 +56,22 @@ const openerIds: Record<ReminderType, [string, string]> = {
 
 const defaults: PushEnv = {
   notifications: () => getLocalNotifications(),
-  settings: () => spawned<{ state: SettingsView }>('settings-alerts', 'settings-alerts')?.state ?? null,
+  settings: () => spawned('settings-alerts', 'settings-alerts')?.state ?? null,
   startupDone: whenStartupDone,
   dayEntry: (type) =>
     type === 'morning' ? getMorningService() : type === 'evening' ? getEveningService() : getQuestionTheDayService(),
   questionProgress: () => getQuestionTheDayService().getProgress(),
   opener: (type) => {
     const [id, uniqId] = openerIds[type];
-    const service = spawned<Partial<Opener>>(id, uniqId);
+    const service = spawned(id, uniqId) as Partial<Opener> | null;
     // Null until start-up has spawned the diary's service.
     return service && typeof service.openItem === 'function' ? (service as Opener) : null;
   },
   gatesOpen: () => {
     // A gate whose module is absent from this build counts as open.
-    const lock = spawned<{ state: { state: string } }>('security-enter', 'service');
-    const onboarding = spawned<{ state: { isSuccessOnboarding: boolean } }>('onboarding', 'service');
-    const tour = spawned<{ state: { isShow: boolean } }>('tour-update', 'tour-update');
+    const lock = spawned('security-enter', 'service');
+    const onboarding = spawned('onboarding', 'service');
+    const tour = spawned('tour-update', 'tour-update');
     return (
       (!lock || lock.state.state === 'success') &&
       (!onboarding || onboarding.state.isSuccessOnboarding) &&

@@ -2,12 +2,12 @@ import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/
 import { pushModuleUniqId } from './constants';
 import { Push } from './Push';
 
-registerModuleDefinition<Push>({ id: 'push-service', uniqId: pushModuleUniqId, model: (env) => new Push(env) });
+registerModuleDefinition({ id: 'push-service', uniqId: pushModuleUniqId, model: (env) => new Push(env) });
 
 export function spawnPushModule(): Push {
-  return spawnModule<Push>({ id: 'push-service', isSingleton: true });
+  return spawnModule({ id: 'push-service', isSingleton: true });
 }
 
 export function getPushModule(): Push {
-  return getSpawnedModule<Push>('push-service', pushModuleUniqId);
+  return getSpawnedModule('push-service', pushModuleUniqId);
 }

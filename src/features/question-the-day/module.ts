@@ -8,7 +8,7 @@ registerModuleDefinition({
   uniqId: 'service',
   model: (env) => new QuestionTheDayService(env),
 });
-registerModuleDefinition<QuestionTheDayFlow, QuestionFlowDeps>({
+registerModuleDefinition({
   id: QUESTION_FLOW_ID,
   model: (env: ModuleEnv<QuestionFlowDeps>) => new QuestionTheDayFlow(env, getQuestionTheDayService()),
 });
@@ -19,17 +19,17 @@ registerModuleDefinition({
 });
 
 export function spawnQuestionTheDayServiceModule(): QuestionTheDayService {
-  return spawnModule<QuestionTheDayService>({ id: 'question-the-day', isSingleton: true });
+  return spawnModule({ id: 'question-the-day', isSingleton: true });
 }
 
 export function getQuestionTheDayService(): QuestionTheDayService {
-  return getSpawnedModule<QuestionTheDayService>('question-the-day', 'service');
+  return getSpawnedModule('question-the-day', 'service');
 }
 
 export function spawnQuestionTheDayWidgetModule(): QuestionTheDayWidget {
-  return spawnModule<QuestionTheDayWidget>({ id: 'question-the-day-widget', isSingleton: true });
+  return spawnModule({ id: 'question-the-day-widget', isSingleton: true });
 }
 
 export function getQuestionTheDayWidgetModule(): QuestionTheDayWidget {
-  return getSpawnedModule<QuestionTheDayWidget>('question-the-day-widget', 'home');
+  return getSpawnedModule('question-the-day-widget', 'home');
 }

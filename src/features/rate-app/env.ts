@@ -23,10 +23,6 @@ export interface RateAppEnv {
   feedback(): FeedbackSink;
 }
 
-interface AccountLike {
-  state: { user: { email?: string | null } | null };
-}
-
 export function platformOs(device = getDevice()): string {
   const platform = device.getPlatform();
   const version = platform === 'android' ? String(device.getApiLevel()) : device.getSystemVersion();
@@ -40,7 +36,7 @@ const defaults: RateAppEnv = {
   sessionCount: () => getAppInfoInstance().state.sessionCount,
   email: () => {
     try {
-      return getSpawnedModule<AccountLike>('account', 'account').state.user?.email ?? '';
+      return getSpawnedModule('account', 'account').state.user?.email ?? '';
     } catch {
       return '';
     }

@@ -1,18 +1,18 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
 import { RATE_APP_MODULE_ID, RateApp, rateAppUniqId } from './RateApp';
 
-registerModuleDefinition<RateApp>({
+registerModuleDefinition({
   id: RATE_APP_MODULE_ID,
   uniqId: rateAppUniqId,
   model: (env) => new RateApp(env),
 });
 
 export function spawnRateAppModule(): RateApp {
-  return spawnModule<RateApp>({ id: RATE_APP_MODULE_ID, isSingleton: true });
+  return spawnModule({ id: RATE_APP_MODULE_ID, isSingleton: true });
 }
 
 export function getRateAppModule(): RateApp {
-  return getSpawnedModule<RateApp>(RATE_APP_MODULE_ID, rateAppUniqId);
+  return getSpawnedModule(RATE_APP_MODULE_ID, rateAppUniqId);
 }
 
 // Browser-test build only: the settings' feedback entry, before the settings screen carries it.

@@ -35,8 +35,8 @@ const defaults: SecurityEnv = {
   appState: () => getAppState(),
   now: () => Date.now(),
   randomBytes: (length) => randomBytes(length),
-  onboarding: () => getSpawnedModule<OnboardingLink>('onboarding', 'service'),
-  isTourShown: () => getSpawnedModule<{ state: { isShow: boolean } }>('tour-update', 'tour-update').state.isShow,
+  onboarding: () => getSpawnedModule('onboarding', 'service'),
+  isTourShown: () => getSpawnedModule('tour-update', 'tour-update').state.isShow,
   logError: (error, tag) => logError(error, tag),
 };
 

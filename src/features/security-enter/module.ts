@@ -3,7 +3,7 @@ import { SecurityEnterModel } from './SecurityEnterModel';
 
 export const SECURITY_MODULE_ID = 'security-enter';
 
-registerModuleDefinition<SecurityEnterModel>({
+registerModuleDefinition({
   id: SECURITY_MODULE_ID,
   uniqId: 'service',
   model: (env) => new SecurityEnterModel(env),
@@ -11,11 +11,11 @@ registerModuleDefinition<SecurityEnterModel>({
 
 /** Spawns the lock and waits for its start (the read of the stored password). */
 export function spawnSecurityEnterModule(): Promise<SecurityEnterModel> {
-  return spawnAsyncModule<SecurityEnterModel>({ id: SECURITY_MODULE_ID, isSingleton: true });
+  return spawnAsyncModule({ id: SECURITY_MODULE_ID, isSingleton: true });
 }
 
 export function getSecurityModule(): SecurityEnterModel {
-  return getSpawnedModule<SecurityEnterModel>(SECURITY_MODULE_ID, 'service');
+  return getSpawnedModule(SECURITY_MODULE_ID, 'service');
 }
 
 /** The create form, as the settings' password switch opens it; true when a password was created. */

@@ -1,7 +1,7 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
 import { SETTINGS_ALERTS_ID, SettingsAlertsModel } from './SettingsAlertsModel';
 
-registerModuleDefinition<SettingsAlertsModel>({
+registerModuleDefinition({
   id: SETTINGS_ALERTS_ID,
   uniqId: SETTINGS_ALERTS_ID,
   model: (env) => new SettingsAlertsModel(env),
@@ -9,11 +9,11 @@ registerModuleDefinition<SettingsAlertsModel>({
 
 /** Registers the instance at once (its init() runs on) and resolves to it. */
 export async function spawnSettingsAlertsModule(): Promise<SettingsAlertsModel> {
-  return spawnModule<SettingsAlertsModel>({ id: SETTINGS_ALERTS_ID, isSingleton: true });
+  return spawnModule({ id: SETTINGS_ALERTS_ID, isSingleton: true });
 }
 
 export function getSettingsAlertsModule(): SettingsAlertsModel {
-  return getSpawnedModule<SettingsAlertsModel>(SETTINGS_ALERTS_ID, SETTINGS_ALERTS_ID);
+  return getSpawnedModule(SETTINGS_ALERTS_ID, SETTINGS_ALERTS_ID);
 }
 
 // Browser-test build only: the settings screen that links here is not built yet.

@@ -1,8 +1,8 @@
-import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { getSpawnedModule, hasSpawnedModule, type ModuleId } from '@/core/registry';
 import { settingsEnv } from './env';
 
 /** The services whose caches follow the database, in the order they are emptied. */
-export const CLEARED_SERVICES: ReadonlyArray<readonly [string, string]> = [
+export const CLEARED_SERVICES: ReadonlyArray<readonly [ModuleId, string]> = [
   ['evening', 'service'],
   ['morning', 'service'],
   ['mood-tracker', 'service'],
@@ -17,7 +17,7 @@ export const CLEARED_SERVICES: ReadonlyArray<readonly [string, string]> = [
 function clearCaches(): void {
   for (const [id, uniqId] of CLEARED_SERVICES) {
     if (!hasSpawnedModule(id, uniqId)) continue;
-    const service = getSpawnedModule<{ clearAll?: unknown }>(id, uniqId);
+    const service = getSpawnedModule(id, uniqId) as { clearAll?: unknown };
     if (typeof service?.clearAll === 'function') (service.clearAll as () => void).call(service);
   }
 }

@@ -4,7 +4,7 @@ import { Settings } from './Settings';
 
 export const settingsModuleUniqId = SETTINGS_ID;
 
-registerModuleDefinition<Settings>({
+registerModuleDefinition({
   id: SETTINGS_ID,
   uniqId: settingsModuleUniqId,
   isSingleton: true,
@@ -13,9 +13,9 @@ registerModuleDefinition<Settings>({
 
 /** Registers the singleton at once (its init() runs on) and returns it. */
 export function spawn(): Settings {
-  return spawnModule<Settings>({ id: SETTINGS_ID, isSingleton: true });
+  return spawnModule({ id: SETTINGS_ID, isSingleton: true });
 }
 
 export function getSettingsModule(): Settings {
-  return getSpawnedModule<Settings>(SETTINGS_ID, settingsModuleUniqId);
+  return getSpawnedModule(SETTINGS_ID, settingsModuleUniqId);
 }

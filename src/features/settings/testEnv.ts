@@ -71,7 +71,7 @@ export async function makeSettingsEnv(o: SettingsEnvOptions) {
   const http = await spawnHttpModule();
   setAppState(createMemoryAppState('active'));
   setSignInProviders(createFakeSignInProviders());
-  const account = await spawnAsyncModule<AccountModel>({ id: 'account', isSingleton: true });
+  const account = await spawnAsyncModule({ id: 'account', isSingleton: true });
 
   const appearance = createMemoryAppearance(o.dark ?? false);
   const themes = new ThemeManager({ store: createMemoryThemeStore(), appearance, apply: () => {} });
@@ -101,7 +101,7 @@ export async function makeSettingsEnv(o: SettingsEnvOptions) {
     },
     ...o.overrides,
   });
-  const settings = await spawnAsyncModule<Settings>({ id: 'settings', isSingleton: true });
+  const settings = await spawnAsyncModule({ id: 'settings', isSingleton: true });
   const env: SettingsTestEnv = {
     ...t,
     settings,

@@ -44,7 +44,7 @@ export class Snackbar extends ModelBase<SnackbarDeps> {
 
 const ID = 'snackbar-service';
 
-registerModuleDefinition<Snackbar, SnackbarDeps>({
+registerModuleDefinition({
   id: ID,
   uniqId: ID,
   isSingleton: true,
@@ -53,9 +53,9 @@ registerModuleDefinition<Snackbar, SnackbarDeps>({
 
 /** Spawns the toast service once, at start-up. */
 export function spawnSnackbarModule(dependencies: SnackbarDeps = {}): Snackbar {
-  return spawnModule<Snackbar>({ id: ID, isSingleton: true, deps: dependencies });
+  return spawnModule({ id: ID, isSingleton: true, deps: dependencies });
 }
 
 export function getSnackbarModule(): Snackbar {
-  return getSpawnedModule<Snackbar>(ID, ID);
+  return getSpawnedModule(ID, ID);
 }

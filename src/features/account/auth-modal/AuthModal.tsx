@@ -41,4 +41,4 @@ function AuthModalView({ model }: { model: AccountModel }) {
 }
 
 /** The sign-in sheet that `openModal` shows. */
-export const AuthModal = connectToComponent<AccountModel>(id, AuthModalView, getAccountModule);
+export const AuthModal = connectToComponent(id, AuthModalView, getAccountModule);

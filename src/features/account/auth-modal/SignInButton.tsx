@@ -58,4 +58,4 @@ function SignInButtonView({ model, type, size = 'small', onEndCallback }: SignIn
 }
 
 /** The one control that starts a Google or an Apple sign-in; draws nothing while signed in. */
-export const SignInButton = connectToComponent<AccountModel>(id, SignInButtonView, getAccountModule);
+export const SignInButton = connectToComponent(id, SignInButtonView, getAccountModule);

@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 const open = (date: Date) => {
-  const model = spawnModule<AffirmationFlowModel>({ id: 'affirmation-flow', deps: { date } });
+  const model = spawnModule({ id: 'affirmation-flow', deps: { date } });
   models.push(model);
   return render(<AffirmationScreen model={model} />);
 };

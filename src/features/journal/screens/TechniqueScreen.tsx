@@ -1,3 +1,4 @@
+import { flowResult } from 'mobx';
 import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, View, type ScrollView, type TextInput as RNTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -57,7 +58,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
       if (saving.current) return;
       saving.current = true;
       // The save reports itself first; the button's own event follows, also after a failure.
-      const save = model.saveItem() as unknown as Promise<void>;
+      const save = flowResult(model.saveItem());
       getKeyboard().dismiss();
       save
         .catch(() => {

@@ -1,3 +1,4 @@
+import { flowResult } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSpawnedModule, hasSpawnedModule, releaseModule, retainModule } from '@/core/registry';
 import { UUID } from '@/core/db';
@@ -31,7 +32,7 @@ function open(deps: { date?: Date; type?: EMood; id?: string } = {}): MoodItemFl
   return flow;
 }
 
-const save = (flow: MoodItemFlow) => flow.saveItem() as unknown as Promise<void>;
+const save = (flow: MoodItemFlow) => flowResult(flow.saveItem());
 const stored = () => t.db.objects('MoodTracker').map((o) => o.toJSON());
 const analyseModels = () => t.nav.filter((n) => n.op === 'navigate' && n.args[0] === ANALYSE_SCREEN);
 const record = (text = 'An answer') => {
@@ -295,14 +296,14 @@ describe('activities, time and leaving', () => {
   it('the time changes only for another day: a picked 08:30 gives that day at 08:30:00', async () => {
     const today = open();
     t.times.push({ hours: 8, minutes: 30 });
-    await (today.onDateClick() as unknown as Promise<void>);
+    await flowResult(today.onDateClick());
     expect(today.state.createdAt).toBeNull();
     const day = daysAgo(2);
     const past = open({ date: day });
-    await (past.onDateClick() as unknown as Promise<void>);
+    await flowResult(past.onDateClick());
     expect(past.state.createdAt).toEqual(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8, 30, 0, 0));
     t.times.push(null);
-    await (past.onDateClick() as unknown as Promise<void>);
+    await flowResult(past.onDateClick());
     expect(past.state.createdAt?.getHours()).toBe(8);
   });
 

@@ -1,3 +1,4 @@
+import { flowResult } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { releaseModule, retainModule } from '@/core/registry';
 import { startTestCore, type TestCore } from '../../../../tests/fixtures/core';
@@ -20,7 +21,7 @@ describe('the sheet after saving a new entry', () => {
     t.events.length = 0;
     t.navCalls.length = 0;
 
-    const saving = flow.saveItem() as unknown as Promise<void>;
+    const saving = flowResult(flow.saveItem());
     await new Promise((r) => setTimeout(r, 0));
     const sheet = getModalsBottomModule();
     retainModule('modals-bottom', sheet.uniqId);

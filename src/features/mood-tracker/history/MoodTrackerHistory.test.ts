@@ -1,7 +1,7 @@
+import { flowResult } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { getSpawnedModule, releaseModule, spawnModule } from '@/core/registry';
-import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@tests/support/journalTestEnv';
 import { ANALYSE_SUMMARY_SCREEN } from '@/features/ai-analyse/models';
@@ -29,7 +29,7 @@ afterEach(() => {
 const at = (d: Date, h: number, m = 0) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, 0, 0);
 
 function openHistory(date: Date): MoodTrackerHistory {
-  const h = spawnModule<MoodTrackerHistory>({ id: 'mood-tracker-history', deps: { date } });
+  const h = spawnModule({ id: 'mood-tracker-history', deps: { date } });
   histories.push(h.uniqId);
   return h;
 }
@@ -82,18 +82,18 @@ describe('the row menu', () => {
     const [row] = history.state.items;
 
     t.modalAnswers.push('edit');
-    await (history.onMore(row) as unknown as Promise<void>);
+    await flowResult(history.onMore(row));
     expect(t.modals[0]).toMatchObject({ analytic: { screen: 'moodTracker', type: 'edit' } });
     const nav = t.nav.at(-1)!;
     expect(nav.args[0]).toBe(MOOD_TRACKER_TECHNIQUE_SCREEN);
     releaseModule('mood-tracker-flow', (nav.args[1] as { instanceId: string }).instanceId);
 
     t.modalAnswers.push('delete', 'cancel');
-    await (history.onMore(row) as unknown as Promise<void>);
+    await flowResult(history.onMore(row));
     expect(history.state.items).toHaveLength(1);
 
     t.modalAnswers.push('delete', 'delete');
-    await (history.onMore(row) as unknown as Promise<void>);
+    await flowResult(history.onMore(row));
     expect(t.modals.at(-1)).toMatchObject({
       analytic: { screen: 'moodTracker', type: 'delete' },
       actionsDirection: 'row',
@@ -151,7 +151,7 @@ describe('home strip', () => {
     expect(t.nav.at(-1)?.args[0]).toBe(MOOD_TRACKER_TECHNIQUE_SCREEN);
     const flowId = (t.nav.at(-1)!.args[1] as { instanceId: string }).instanceId;
     expect(t.events.at(-1)).toEqual({ name: 'Home MoodTraker Click', properties: { source: 'good' } });
-    expect(getSpawnedModule<MoodItemFlow>('mood-tracker-flow', flowId).state.date).toBe(convertDateToLocalString(past));
+    expect(getSpawnedModule('mood-tracker-flow', flowId).state.date).toBe(convertDateToLocalString(past));
     releaseModule('mood-tracker-flow', flowId);
 
     t.service.saveItem(entry({ date: convertDateToLocalString(past), createdAt: at(past, 11), mood: EMood.good }));

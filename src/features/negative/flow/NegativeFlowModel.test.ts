@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 function open(deps: NegativeFlowDeps): NegativeFlowModel {
-  const flow = spawnModule<NegativeFlowModel>({ id: 'negative-flow', deps });
+  const flow = spawnModule({ id: 'negative-flow', deps });
   retainModule('negative-flow', flow.uniqId);
   opened.push(flow.uniqId);
   return flow;

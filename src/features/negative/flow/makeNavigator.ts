@@ -12,6 +12,7 @@ import {
   NEGATIVE_THINK_SCREEN,
 } from '../routes';
 import type { NegativeFlowState, NegativeStep } from './makeState';
+import type { RouteName } from '@/core/navigation';
 
 type RouteLike = { name: string; key?: string; params?: object; state?: unknown };
 
@@ -25,7 +26,7 @@ export function summaryRoutes(routes: readonly RouteLike[], instanceId: string):
   return [...kept, { name: NEGATIVE_SUMMARY_SCREEN, params: { instanceId, withEndButton: true } }];
 }
 
-const NEXT: Partial<Record<NegativeStep, { route: string; screen: NegativeStep }>> = {
+const NEXT: Partial<Record<NegativeStep, { route: RouteName; screen: NegativeStep }>> = {
   situation: { route: NEGATIVE_THINK_SCREEN, screen: 'think' },
   think: { route: NEGATIVE_EMOTIONS_SCREEN, screen: 'emotions' },
   emotions: { route: NEGATIVE_DISTORTIONS_SCREEN, screen: 'distortions' },

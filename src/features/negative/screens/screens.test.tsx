@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 function open(deps: { date: Date; id?: string } = { date: new Date() }): NegativeFlowModel {
-  const flow = spawnModule<NegativeFlowModel>({ id: 'negative-flow', deps });
+  const flow = spawnModule({ id: 'negative-flow', deps });
   retainModule('negative-flow', flow.uniqId);
   opened.push(flow.uniqId);
   return flow;

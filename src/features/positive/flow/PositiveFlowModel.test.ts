@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 function open(deps: PositiveFlowDeps): PositiveFlowModel {
-  const flow = spawnModule<PositiveFlowModel>({ id: 'positive-flow', deps });
+  const flow = spawnModule({ id: 'positive-flow', deps });
   retainModule('positive-flow', flow.uniqId);
   opened.push(flow.uniqId);
   return flow;

@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 function open(date: Date): PositiveFlowModel {
-  const flow = spawnModule<PositiveFlowModel>({ id: 'positive-flow', deps: { date } });
+  const flow = spawnModule({ id: 'positive-flow', deps: { date } });
   retainModule('positive-flow', flow.uniqId);
   opened.push(flow.uniqId);
   return flow;

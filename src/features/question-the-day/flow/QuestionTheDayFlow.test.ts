@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 function open(deps: { date: Date; isReplace?: boolean; withFocus?: boolean }): QuestionTheDayFlow {
-  const flow = spawnModule<QuestionTheDayFlow>({ id: 'question-the-day-flow', deps });
+  const flow = spawnModule({ id: 'question-the-day-flow', deps });
   flows.push(flow.uniqId);
   return flow;
 }

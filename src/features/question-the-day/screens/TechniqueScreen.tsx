@@ -1,3 +1,4 @@
+import { flowResult } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput as RNTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -64,7 +65,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
       // One save per opening: a second tap while it runs or the screen leaves does nothing.
       if (saving.current) return;
       saving.current = true;
-      (model.saveItem(typed.trim()) as unknown as Promise<void>).catch(() => {
+      flowResult(model.saveItem(typed.trim())).catch(() => {
         saving.current = false;
       });
       getKeyboard().dismiss();

@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 function open(deps: { date: Date; withFocus?: boolean }): QuestionTheDayFlow {
-  const flow = spawnModule<QuestionTheDayFlow>({ id: 'question-the-day-flow', deps });
+  const flow = spawnModule({ id: 'question-the-day-flow', deps });
   flows.push(flow.uniqId);
   return flow;
 }

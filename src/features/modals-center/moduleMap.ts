@@ -1,0 +1,8 @@
+// The feature's entries in the module map: module id to model, deps and fixed instance id.
+import type { ModalsModel } from './ModalsModel';
+
+declare module '@/core/registry' {
+  interface ModuleMap {
+    'modals-center': { model: ModalsModel; uniqId: 'modals-center' };
+  }
+}
