@@ -109,7 +109,9 @@ export class JournalService extends DiaryService {
   syncData(record: Record<string, unknown>): void {
     if (typeof record.date !== 'string') return;
     if (record.type === 0) this.remove({ date: record.date });
-    else if (record.type === 1) this.loadItem(convertLocalStringToDate(record.date));
+    // A day nobody has read yet is read from the database when it is first shown.
+    else if (record.type === 1 && this.state.items.has(record.date))
+      this.loadItem(convertLocalStringToDate(record.date));
   }
 
   clearAll(): void {

@@ -107,7 +107,8 @@ export class QuestionTheDayService extends DiaryService {
     if (record.type === 0) {
       const cached = this.state.items.get(record.date);
       if (cached) this.remove(cached);
-    } else if (record.type === 1) {
+    } else if (record.type === 1 && this.state.items.has(record.date)) {
+      // A day nobody has read yet is read from the database when it is first shown.
       this.loadItem(convertLocalStringToDate(record.date));
     }
   }
