@@ -4,7 +4,7 @@ import { connectToComponent } from '@/core/registry';
 import { useTitleDate } from '@/core/dates';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames } from '@/UI/icons';
+import { Icon, IconNames } from '@/UI';
 import { SettingsButton } from '@/features/settings';
 import type { CalendarCell, CalendarSmallWidget } from './CalendarSmallWidget';
 import { CALENDAR_SMALL_WIDGET_ID, getCalendarSmallWidgetModel } from './module';

@@ -4,8 +4,8 @@ import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/da
 import { getRemoteConfigModule } from '@/core/remoteConfig';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useAppWidth } from '@/features/navigation/appFrame';
-import { tabBarHeight } from '@/features/navigation/routes';
-import { SmallCalendarWidget } from '@/features/calendar-small-widget/SmallCalendarWidget';
+import { tabBarHeight } from '@/features/navigation';
+import { SmallCalendarWidget } from '@/features/calendar-small-widget';
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/mood-tracker';
 import { AffirmationHomeWidget } from '@/features/affirmation';
 import { QuestionTheDayHomeWidget } from '@/features/question-the-day';

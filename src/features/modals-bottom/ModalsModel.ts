@@ -2,11 +2,9 @@ import { actionBound, flow, makeObservable, observable, observableRef, when } fr
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
 import { getOrSpawnModule, ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
-import type { ButtonStyle } from '@/UI';
-import type { IconProps } from '@/UI/icons';
-import type { SvgName } from '@/UI/illustrations';
+import type { ButtonStyle, IconProps, SvgName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from '@/features/modals-center/makeAnalytic';
-import type { ModalResult } from '@/features/modals-center/ModalsModel';
+import type { ModalResult } from '@/features/modals-center';
 
 export const MODALS_BOTTOM_SCREEN = 'MODALS_BOTTOM_SCREEN';
 

@@ -5,7 +5,7 @@ import { getFocus } from '@/platform/focus';
 import { observer } from 'mobx-react-lite';
 import { defaultEasing } from '@/core/dates';
 import { useStyles } from '@/platform/styles';
-import { Icon, resolveColor } from '@/UI/icons';
+import { Icon, resolveColor } from '@/UI';
 import type { ModalAction, ModalsModel } from './ModalsModel';
 import { stylesheet } from './Modals.styles';
 

@@ -3,7 +3,7 @@ import { actionBound, flow, makeObservable, observable, observableRef, when } fr
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
 import { getOrSpawnModule, ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
-import type { IconName } from '@/UI/icons';
+import type { IconName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from './makeAnalytic';
 
 export const MODALS_CENTER_SCREEN = 'MODALS_CENTER_SCREEN';

@@ -4,7 +4,7 @@ import { logError } from '@/core/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { AuthorizationStatus } from '@/platform/notifications';
 import type { AppStateStatus } from '@/platform/appState';
-import type { PickedTime } from '@/features/dateTimePicker/DateTimePicker';
+import type { PickedTime } from '@/features/dateTimePicker';
 import { trackAddTime, trackDayToggle, trackDeleteTime, trackDiaryToggle } from './analytics';
 import { defaultItems, isReminderType, isValidSetting } from './defaltConfig';
 import { settingsAlertsEnv } from './env';
