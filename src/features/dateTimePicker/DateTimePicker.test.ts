@@ -5,13 +5,12 @@ import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import {
   convertHours,
   DateTimePicker,
-  getDateTimePickerModule,
   halfHours,
   hours,
   minutes,
   PICK_TIME_SCREEN,
-  spawnDateTimePickerModule,
 } from './DateTimePicker';
+import { getDateTimePickerModule, spawnDateTimePickerModule } from './module';
 
 let t: TestCore;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { actionBound, flow, makeObservable, observable, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
-import { getSpawnedModule, ModelBase, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getDevice } from '@/platform/device';
 
 export const PICK_TIME_SCREEN = 'PICK_TIME_SCREEN';
@@ -117,22 +117,4 @@ export class DateTimePicker extends ModelBase {
     const n = parseInt(value, 10);
     if (Number.isFinite(n)) result[type] = n;
   }
-}
-
-const ID = 'dateTimePicker';
-
-registerModuleDefinition<DateTimePicker>({
-  id: ID,
-  uniqId: ID,
-  isSingleton: true,
-  model: (env) => new DateTimePicker(env),
-});
-
-/** Spawns the app's time picker once, at start-up. */
-export function spawnDateTimePickerModule(): DateTimePicker {
-  return spawnModule<DateTimePicker>({ id: ID, isSingleton: true });
-}
-
-export function getDateTimePickerModule(): DateTimePicker {
-  return getSpawnedModule<DateTimePicker>(ID, ID);
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { connectToComponent } from '@/core/registry';
 import type { CalendarHomeFull } from './CalendarHomeFull';
+import './module';
 
 export { CalendarHomeFull } from './CalendarHomeFull';
 export { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';

@@ -6,7 +6,7 @@ import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getOrSpawnModule, getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/module';
-import { getDateTimePickerModule } from '@/features/dateTimePicker/DateTimePicker';
+import { getDateTimePickerModule } from '@/features/dateTimePicker/module';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
 
 export interface PickedTime {

@@ -1,7 +1,7 @@
 import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
-import { getOrSpawnModule, ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { ButtonStyle, IconProps, SvgName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from '@/features/modals-center/makeAnalytic';
 import type { ModalResult } from '@/features/modals-center';
@@ -82,13 +82,4 @@ export class ModalsModel extends ModelBase {
     this.state.isShow = false;
     this.state.result = { type: answer };
   }
-}
-
-const ID = 'modals-bottom';
-
-registerModuleDefinition<ModalsModel>({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
-
-/** The current bottom-sheet dialog model; a new one after the sheet screen has gone. */
-export function getModalsBottomModule(): ModalsModel {
-  return getOrSpawnModule<ModalsModel>({ id: ID });
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
-import { getOrSpawnModule, ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { IconName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from './makeAnalytic';
 
@@ -79,13 +79,4 @@ export class ModalsModel extends ModelBase {
     }
     this.state.result = { type: action };
   }
-}
-
-const ID = 'modals-center';
-
-registerModuleDefinition<ModalsModel>({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
-
-/** The current centre dialog model; a new one after the dialog screen has gone. */
-export function getModalsModule(): ModalsModel {
-  return getOrSpawnModule<ModalsModel>({ id: ID });
 }

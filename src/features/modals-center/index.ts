@@ -1,8 +1,9 @@
 import { connectToComponent } from '@/core/registry';
 import { Modals } from './Modals';
-import { getModalsModule } from './ModalsModel';
+import { getModalsModule } from './module';
 
-export { ModalsModel, MODALS_CENTER_SCREEN, getModalsModule } from './ModalsModel';
+export { ModalsModel, MODALS_CENTER_SCREEN } from './ModalsModel';
+export { getModalsModule } from './module';
 export type { ModalAction, ModalOptions, ModalResult } from './ModalsModel';
 export { makeAnalytic } from './makeAnalytic';
 export type { ModalAnalytic } from './makeAnalytic';

@@ -1,7 +1,7 @@
 import { Animated, Easing } from 'react-native';
 import { actionBound, makeObservable, observable } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
-import { getSpawnedModule, ModelBase, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
 
 export const PROFRESS_MODAL_SCREEN = 'PROFRESS_MODAL_SCREEN';
 export const OPEN_DURATION = 300;
@@ -53,21 +53,4 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
     this.closed = true;
     getCoreModule().Services.navigation.goBack();
   };
-}
-
-const ID = 'progress-modal';
-
-registerModuleDefinition<ProgressModalModel, ProgressModalDeps>({
-  id: ID,
-  model: (env) => new ProgressModalModel(env),
-});
-
-/** Opens a new progress modal at once; the caller keeps it and calls its `close` when done. */
-export function spawnProgressModalModule(dependencies: ProgressModalDeps = {}): ProgressModalModel {
-  return spawnModule<ProgressModalModel>({ id: ID, deps: dependencies });
-}
-
-/** The open progress modal spawned under `uniqId`. */
-export function getProgressModalModule(uniqId: string): ProgressModalModel {
-  return getSpawnedModule<ProgressModalModel>(ID, uniqId);
 }
