@@ -5,7 +5,7 @@ import { getRemoteConfigModule } from '@/core/remoteConfig';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useAppWidth } from '@/features/navigation/appFrame';
 import { tabBarHeight } from '@/features/navigation';
-import { SmallCalendarWidget } from '@/features/calendar-small-widget';
+import { CalendarSmallWidgetView } from '@/features/calendar-small-widget';
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/mood-tracker';
 import { AffirmationHomeWidget } from '@/features/affirmation';
 import { QuestionTheDayHomeWidget } from '@/features/question-the-day';
@@ -134,7 +134,7 @@ export function HomeScreen({ state, actions }: { state: HomeState; actions: Home
       testID="home-screen"
     >
       <View style={styles.calendar}>
-        <SmallCalendarWidget actions={{ onPress: actions.setDate }} />
+        <CalendarSmallWidgetView actions={{ onPress: actions.setDate }} />
       </View>
       {homeCards(state.date, isAIEnabled).map((card) => {
         const delaySteps = card.name === 'JournalStrip' ? journalStripDelaySteps(isAIEnabled) : (card.index ?? 0);

@@ -6,7 +6,7 @@ import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI';
 import { SettingsButton } from '@/features/settings';
-import type { CalendarCell, CalendarSmallWidget } from './CalendarSmallWidget';
+import type { CalendarCell, CalendarSmallWidgetModel } from './CalendarSmallWidgetModel';
 import { CALENDAR_SMALL_WIDGET_ID, getCalendarSmallWidgetModel } from './module';
 
 const CELL_HEIGHT = 62;
@@ -104,7 +104,7 @@ function Item({ cell, onPress }: { cell: CalendarCell; onPress: (date: Date) => 
 }
 
 interface Props {
-  model: CalendarSmallWidget;
+  model: CalendarSmallWidgetModel;
   actions: { onPress(date: Date): void };
 }
 
@@ -136,7 +136,7 @@ function SmallCalendarWidgetView({ model, actions }: Props) {
 }
 
 /** The week strip at the head of the home screen, bound to the calendar singleton. */
-export const SmallCalendarWidget = connectToComponent(
+export const CalendarSmallWidgetView = connectToComponent(
   CALENDAR_SMALL_WIDGET_ID,
   SmallCalendarWidgetView,
   getCalendarSmallWidgetModel,
