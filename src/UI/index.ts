@@ -4,6 +4,8 @@ export { absoluteFill } from './Elements/shared/absoluteFill';
 export { mixColors, parseColor } from './Elements/shared/color';
 export { DIAGONAL, LinearGradientFill } from './Elements/shared/LinearGradientFill';
 export { useColorTransition } from './Elements/shared/useColorTransition';
+export { useWithDisplayName } from './Elements/shared/useWithDisplayName';
+export { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from './constants/animation';
 export { hitAreaStyle } from './constants';
 export { resolveColor } from './icons';
 export { setKitTexts } from './kitTexts';

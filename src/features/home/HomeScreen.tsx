@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { getRemoteConfigModule } from '@/core/remoteConfig';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useAppWidth } from '@/features/navigation/appFrame';
