@@ -8,8 +8,8 @@ import {
   halfHours,
   hours,
   minutes,
-  PICK_TIME_SCREEN,
 } from './DateTimePicker';
+import { PICK_TIME_SCREEN } from './routes';
 import { getDateTimePickerModule, spawnDateTimePickerModule } from './module';
 
 let t: TestCore;

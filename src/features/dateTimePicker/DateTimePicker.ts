@@ -3,8 +3,8 @@ import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getDevice } from '@/platform/device';
+import { PICK_TIME_SCREEN } from './routes';
 
-export const PICK_TIME_SCREEN = 'PICK_TIME_SCREEN';
 /** Height of one wheel item. */
 export const pickItemSize = 36;
 

@@ -4,7 +4,6 @@ import { PickTime } from './PickTime';
 
 export {
   DateTimePicker,
-  PICK_TIME_SCREEN,
   convertHours,
   halfHours,
   hours,
@@ -14,6 +13,7 @@ export {
   toDayHours,
 } from './DateTimePicker';
 export { getDateTimePickerModule, spawnDateTimePickerModule } from './module';
+export { PICK_TIME_SCREEN } from './routes';
 export type { HalfTime, PickTimeOptions, PickedTime, WheelStart, WheelTime } from './DateTimePicker';
 export { Picker } from './PickTime';
 export { Pick } from './Pick';

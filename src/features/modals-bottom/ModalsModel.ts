@@ -5,8 +5,7 @@ import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { ButtonStyle, IconProps, SvgName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from '@/features/modals-center/makeAnalytic';
 import type { ModalResult } from '@/features/modals-center';
-
-export const MODALS_BOTTOM_SCREEN = 'MODALS_BOTTOM_SCREEN';
+import { MODALS_BOTTOM_SCREEN } from './routes';
 
 export interface SheetButton {
   /** What `show` resolves to; not passed on to the button. */

@@ -1,7 +1,8 @@
 import { connectToComponent } from '@/core/registry';
 import { Modals } from './Modals';
 
-export { ModalsModel, MODALS_BOTTOM_SCREEN } from './ModalsModel';
+export { ModalsModel } from './ModalsModel';
+export { MODALS_BOTTOM_SCREEN } from './routes';
 export { getModalsBottomModule } from './module';
 export type { SheetButton, SheetOptions } from './ModalsModel';
 export { BottomSheet, SHEET_DURATION } from './BottomSheet';

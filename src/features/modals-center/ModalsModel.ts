@@ -5,8 +5,7 @@ import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { IconName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from './makeAnalytic';
-
-export const MODALS_CENTER_SCREEN = 'MODALS_CENTER_SCREEN';
+import { MODALS_CENTER_SCREEN } from './routes';
 
 export interface ModalAction {
   /** The label; also tells the actions of one dialog apart. */

@@ -2,8 +2,8 @@ import { Animated, Easing } from 'react-native';
 import { actionBound, makeObservable, observable } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { PROFRESS_MODAL_SCREEN } from './routes';
 
-export const PROFRESS_MODAL_SCREEN = 'PROFRESS_MODAL_SCREEN';
 export const OPEN_DURATION = 300;
 export const CLOSE_DURATION = 250;
 

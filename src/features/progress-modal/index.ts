@@ -1,7 +1,8 @@
 import { connectToComponent } from '@/core/registry';
 import { ProgressModal } from './ProgressModal';
 
-export { ProgressModalModel, PROFRESS_MODAL_SCREEN } from './ProgressModalModel';
+export { ProgressModalModel } from './ProgressModalModel';
+export { PROFRESS_MODAL_SCREEN } from './routes';
 export { getProgressModalModule, spawnProgressModalModule } from './module';
 export type { ProgressModalDeps } from './ProgressModalModel';
 

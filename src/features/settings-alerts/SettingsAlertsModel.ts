@@ -9,8 +9,8 @@ import { trackAddTime, trackDayToggle, trackDeleteTime, trackDiaryToggle } from 
 import { defaultItems, isReminderType, isValidSetting } from './defaltConfig';
 import { settingsAlertsEnv } from './env';
 import type { ReminderSetting, ReminderSettings, ReminderTime, ReminderType, WeekdayCode } from './types';
+import { SETTINGS_NOTIFICATIONS_SCREEN } from './routes';
 
-export const SETTINGS_NOTIFICATIONS_SCREEN = 'SETTINGS_NOTIFICATIONS_SCREEN';
 export const SETTINGS_ALERTS_ID = 'settings-alerts';
 /** The key-value entry of the stored map. */
 export const SETTINGS_KEY = `${SETTINGS_ALERTS_ID}-settings`;
