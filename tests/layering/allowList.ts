@@ -250,5 +250,5 @@ export const ALLOWED_VIOLATIONS: string[] = [
 
 // TEMPORARY: loops between feature folders found today; to end empty.
 export const ALLOWED_CYCLES: string[] = [
-  'activities <-> affirmation <-> calendar-small-widget <-> debug <-> emotion <-> evening <-> full-calendar <-> journal <-> moments <-> mood-tracker <-> morning <-> navigation <-> negative <-> onboarding <-> positive <-> push <-> question-the-day <-> settings <-> settings-alerts <-> stats',
+  'activities <-> debug <-> emotion <-> evening <-> journal <-> moments <-> mood-tracker <-> morning <-> navigation <-> negative <-> onboarding <-> positive <-> push <-> question-the-day <-> settings <-> settings-alerts <-> stats',
 ];

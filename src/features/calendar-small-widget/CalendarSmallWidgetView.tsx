@@ -5,7 +5,6 @@ import { useTitleDate } from '@/core/dates';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI';
-import { SettingsButton } from '@/features/settings';
 import type { CalendarCell, CalendarSmallWidgetModel } from './CalendarSmallWidgetModel';
 import { CALENDAR_SMALL_WIDGET_ID, getCalendarSmallWidgetModel } from './module';
 
@@ -106,9 +105,11 @@ function Item({ cell, onPress }: { cell: CalendarCell; onPress: (date: Date) => 
 interface Props {
   model: CalendarSmallWidgetModel;
   actions: { onPress(date: Date): void };
+  /** Drawn at the end of the title row (home puts the settings button there). */
+  titleEnd?: ReactNode;
 }
 
-function SmallCalendarWidgetView({ model, actions }: Props) {
+function SmallCalendarWidgetView({ model, actions, titleEnd }: Props) {
   useTranslation();
   const { styles } = useStyles(stylesheet);
   const { state } = model;
@@ -123,7 +124,7 @@ function SmallCalendarWidgetView({ model, actions }: Props) {
         <Text style={styles.title} onPress={model.openDebug} testID="small-calendar-title">
           {title}
         </Text>
-        <SettingsButton />
+        {titleEnd}
       </View>
       <View style={styles.cells}>
         <OpenCalendarItem onPress={model.openCalendar} />

@@ -6,6 +6,7 @@ import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useAppWidth } from '@/features/navigation/appFrame';
 import { tabBarHeight } from '@/features/navigation';
 import { CalendarSmallWidgetView } from '@/features/calendar-small-widget';
+import { SettingsButton } from '@/features/settings';
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/mood-tracker';
 import { AffirmationHomeWidget } from '@/features/affirmation';
 import { QuestionTheDayHomeWidget } from '@/features/question-the-day';
@@ -134,7 +135,7 @@ export function HomeScreen({ state, actions }: { state: HomeState; actions: Home
       testID="home-screen"
     >
       <View style={styles.calendar}>
-        <CalendarSmallWidgetView actions={{ onPress: actions.setDate }} />
+        <CalendarSmallWidgetView actions={{ onPress: actions.setDate }} titleEnd={<SettingsButton />} />
       </View>
       {homeCards(state.date, isAIEnabled).map((card) => {
         const delaySteps = card.name === 'JournalStrip' ? journalStripDelaySteps(isAIEnabled) : (card.index ?? 0);
