@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { useThemes } from '@/UI/Elements/shared/testKit';
-import { EmotionServiceModel, setEmotionEnv, type SavedItem } from '@/features/emotion/core';
+import { EmotionServiceModel, setEmotionEnv, type SavedItem } from '@/features/emotion';
 import { EmotionSimpleView, NewEmotionSimpleView } from '@/features/emotion/views/EmotionSimple';
 import { makeEmotionTestEnv, type EmotionTestEnv } from '@/features/emotion/testEnv';
 import { ActivitiesServiceModel } from '../ActivitiesServiceModel';
