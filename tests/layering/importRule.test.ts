@@ -30,7 +30,7 @@ describe('reading import specifiers', () => {
       "export * from './star';",
       "const lazy = () => import('./lazy');",
       "type T = typeof import('./typed');",
-      "const s = 'import x from \"./in-a-string\"';",
+      'const s = \'import x from "./in-a-string"\';',
     ].join('\n');
     expect(importsOf('src/x.ts', src)).toEqual([
       { specifier: './a', typeOnly: false },
@@ -50,11 +50,36 @@ describe('reading import specifiers', () => {
 describe('the import rule on a small tree', () => {
   it.each([
     ['core imports a feature by alias', 'src/core/dates/x.ts', "import { a } from '@/features/journal';", 'layer'],
-    ['UI imports a feature by relative path', 'src/UI/Elements/X.tsx', "import { a } from '../../features/home/model';", 'layer'],
-    ['platform imports a feature lazily', 'src/platform/page/web.ts', "const m = () => import('@/features/debug');", 'layer'],
-    ['a feature reaches into another', 'src/features/stats/env.ts', "import { a } from '@/features/emotion/core';", 'internal'],
-    ['a feature reaches in by relative path', 'src/features/stats/env.ts', "import { a } from '../emotion/core';", 'internal'],
-    ['a type-only reach is still a reach', 'src/features/stats/env.ts', "import type { A } from '@/features/emotion/types';", 'internal'],
+    [
+      'UI imports a feature by relative path',
+      'src/UI/Elements/X.tsx',
+      "import { a } from '../../features/home/model';",
+      'layer',
+    ],
+    [
+      'platform imports a feature lazily',
+      'src/platform/page/web.ts',
+      "const m = () => import('@/features/debug');",
+      'layer',
+    ],
+    [
+      'a feature reaches into another',
+      'src/features/stats/env.ts',
+      "import { a } from '@/features/emotion/core';",
+      'internal',
+    ],
+    [
+      'a feature reaches in by relative path',
+      'src/features/stats/env.ts',
+      "import { a } from '../emotion/core';",
+      'internal',
+    ],
+    [
+      'a type-only reach is still a reach',
+      'src/features/stats/env.ts',
+      "import type { A } from '@/features/emotion/types';",
+      'internal',
+    ],
     ['a feature takes a kit internal', 'src/features/stats/View.tsx', "import { Icon } from '@/UI/icons';", 'kit'],
   ])('%s', (_name, file, source, kind) => {
     const report = checkImports(tree({ [file]: source }));
@@ -62,9 +87,17 @@ describe('the import rule on a small tree', () => {
   });
 
   it.each([
-    ['a feature imports another through its index', 'src/features/stats/env.ts', "import { a } from '@/features/emotion';"],
+    [
+      'a feature imports another through its index',
+      'src/features/stats/env.ts',
+      "import { a } from '@/features/emotion';",
+    ],
     ['an explicit index file', 'src/features/stats/env.ts', "import { a } from '../emotion/index.ts';"],
-    ['a feature imports its own internals', 'src/features/stats/env.ts', "import { a } from '@/features/stats/models/x';"],
+    [
+      'a feature imports its own internals',
+      'src/features/stats/env.ts',
+      "import { a } from '@/features/stats/models/x';",
+    ],
     ['a feature takes the kit index', 'src/features/stats/View.tsx', "import { Icon } from '@/UI';"],
     ['a test reads a kit internal', 'src/features/stats/View.test.tsx', "import { glyphChar } from '@/UI/icons';"],
     ['the app root wires features', 'src/App.tsx', "import { MainStack } from '@/features/navigation/MainStack';"],

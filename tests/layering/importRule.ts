@@ -119,7 +119,12 @@ export function checkImports(files: ReadonlyMap<string, string>): ImportReport {
     for (const use of importsOf(file, source)) {
       const target = resolveSpecifier(file, use.specifier);
       if (target === null) continue;
-      if (own !== null && !TEST_FILE.test(file) && target.startsWith(KIT + '/') && !INDEX.test(target.slice(KIT.length))) {
+      if (
+        own !== null &&
+        !TEST_FILE.test(file) &&
+        target.startsWith(KIT + '/') &&
+        !INDEX.test(target.slice(KIT.length))
+      ) {
         violations.push({ kind: 'kit', file, specifier: use.specifier });
         continue;
       }

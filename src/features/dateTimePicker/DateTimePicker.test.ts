@@ -2,13 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerModuleDefinition, spawnModule } from '@/core/registry';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
-import {
-  convertHours,
-  DateTimePicker,
-  halfHours,
-  hours,
-  minutes,
-} from './DateTimePicker';
+import { convertHours, DateTimePicker, halfHours, hours, minutes } from './DateTimePicker';
 import { PICK_TIME_SCREEN } from './routes';
 import { getDateTimePickerModule, spawnDateTimePickerModule } from './module';
 

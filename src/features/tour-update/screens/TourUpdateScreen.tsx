@@ -4,7 +4,14 @@ import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, ScreenWrapper, SvgImage, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
+import {
+  DefaultTechniqueButton,
+  ScreenWrapper,
+  SvgImage,
+  deafultDelay,
+  defaultEasing,
+  layoutAnimationDuratiopn,
+} from '@/UI';
 import type { TourUpdate as TourUpdateModel } from '../TourUpdate';
 
 const SHIFT = 40;
