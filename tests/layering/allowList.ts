@@ -1,5 +1,6 @@
 // TEMPORARY: imports that break the layering today, in folders being reworked in
 // parallel. Each line goes once its import is fixed; the list is to end empty.
+// Rewrite it from the tree with: WRITE_IMPORT_ALLOW_LIST=1 npx vitest run tests/layering
 export const ALLOWED_VIOLATIONS: string[] = [
   'src/features/activities/ActivitiesServiceModel.ts -> @/features/emotion/core',
   'src/features/activities/ActivityAddModel.ts -> @/features/emotion/core',

@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkImports, formatCycle, formatViolation, importsOf } from './importRule';
+import { allowListSource, checkImports, formatCycle, formatViolation, importsOf } from './importRule';
 import { ALLOWED_CYCLES, ALLOWED_VIOLATIONS } from './allowList';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -141,7 +141,15 @@ describe('the import rule on a small tree', () => {
   });
 });
 
-describe('the import rule on the source tree', () => {
+const rewriting = process.env.WRITE_IMPORT_ALLOW_LIST === '1';
+
+describe.runIf(rewriting)('the allow-list', () => {
+  it('is rewritten from the tree', () => {
+    writeFileSync(join(import.meta.dirname, 'allowList.ts'), allowListSource(checkImports(sourceTree('src'))));
+  });
+});
+
+describe.skipIf(rewriting)('the import rule on the source tree', () => {
   const report = checkImports(sourceTree('src'));
   const found = report.violations.map(formatViolation);
   const cycles = report.cycles.map(formatCycle);
