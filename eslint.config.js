@@ -4,7 +4,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'src/UI/icons/font/**'] },
+  {
+    // Build output, reports and generated files.
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'tests/e2e/screenshots/**',
+      'bench/results/**',
+      'coverage/**',
+      '.vite/**',
+      'src/UI/icons/font/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -14,7 +14,12 @@ export default defineConfig({
           environment: 'node',
           // Generous: a cold transform of a large import graph is slow on a busy machine.
           testTimeout: 20_000,
-          include: ['src/**/*.test.ts', 'modules/**/*.test.ts', 'tests/fake-backend/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'modules/**/*.test.ts',
+            'tests/fake-backend/**/*.test.ts',
+            'tests/layering/**/*.test.ts',
+          ],
           setupFiles: ['tests/setup/node.ts'],
           server: { deps: { inline: [/@react-navigation/] } },
         },

@@ -1,5 +1,15 @@
 // The UI kit: every shared element, constant and colour function that screens use.
 export * from './Elements';
+export { absoluteFill } from './Elements/shared/absoluteFill';
+export { mixColors, parseColor } from './Elements/shared/color';
+export { DIAGONAL, LinearGradientFill } from './Elements/shared/LinearGradientFill';
+export { useColorTransition } from './Elements/shared/useColorTransition';
+export { useWithDisplayName } from './Elements/shared/useWithDisplayName';
+export { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from './constants/animation';
+export { hitAreaStyle } from './constants';
+export { resolveColor } from './icons';
+export { setKitTexts } from './kitTexts';
+export { googleLogoColors } from './themes/palette/brandColors';
 export { CompleteHomeWidget } from './Elements/CompleteHomeWidget/CompleteHomeWidget';
 export type { CompleteHomeWidgetProps } from './Elements/CompleteHomeWidget/CompleteHomeWidget';
 export { Congratulation } from './Elements/Congratulation/Congratulation';

@@ -30,6 +30,7 @@ export type {
 } from './registry';
 export { logError, EStateStatuses, EStateStatusesBase, startErrorMonitor } from './errors';
 export * from './dates';
+export * from './utils';
 export { createCoreModule, getCoreModule, CORE_MODULE_ID } from './coreModule';
 export type { CoreModule, CoreDeps, CoreFactories, Services, LangService } from './coreModule';
 export type { LocalStorageService, LocalItem } from './storage';

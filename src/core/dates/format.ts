@@ -55,3 +55,12 @@ export function getTitleDate({ localDate, createdAt, isSimple }: TitleDateArgs, 
   const day = dayText(t, value, back, now);
   return !isSimple && back !== 0 ? `${day} ${clockText(t, value)}` : day;
 }
+
+/** "< 1 мин" below a minute, else hours with "ч " and minutes with "мин". */
+export function convertSecondsToHumanString(seconds: number): string {
+  if (seconds < 60) return '< 1 мин';
+  const minutesTotal = Math.floor(seconds / 60);
+  const hours = Math.floor(minutesTotal / 60);
+  const minutes = minutesTotal % 60;
+  return `${hours ? `${hours}ч ` : ''}${minutes ? `${minutes}мин` : ''}`;
+}

@@ -14,22 +14,9 @@ export { currentDate, everyDay } from './clocks';
 export type { Clock } from './clocks';
 export { safeYield } from './safeYield';
 export { toValidDate } from './toValidDate';
-export { normalizeTime, parseActualTime, getRelativeDate, getTitleDate } from './format';
+export { normalizeTime, parseActualTime, getRelativeDate, getTitleDate, convertSecondsToHumanString } from './format';
 export type { TitleDateArgs } from './format';
 export { useTitleDate } from './useTitleDate';
+export { useConvertDateToLocalString } from './useConvertDateToLocalString';
 export { setDateTexts } from './texts';
 export type { CommonT } from './texts';
-export {
-  mapToArray,
-  arrayToMap,
-  compareArrays,
-  delay,
-  generateUUID,
-  debounce,
-  convertSecondsToHumanString,
-  layoutAnimationDuratiopn,
-  deafultDelay,
-  defaultEasing,
-  useConvertDateToLocalString,
-  useWithDisplayName,
-} from './utils';

@@ -1,15 +1,15 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
-import { CalendarSmallWidget, type CalendarSmallWidgetDeps } from './CalendarSmallWidget';
+import { CalendarSmallWidgetModel, type CalendarSmallWidgetDeps } from './CalendarSmallWidgetModel';
 
 export const CALENDAR_SMALL_WIDGET_ID = 'calendar-small-widget';
 
 registerModuleDefinition({
   id: CALENDAR_SMALL_WIDGET_ID,
   uniqId: CALENDAR_SMALL_WIDGET_ID,
-  model: (env) => new CalendarSmallWidget(env),
+  model: (env) => new CalendarSmallWidgetModel(env),
 });
 
-export function spawnCalendarSmallWisgetModel(deps: CalendarSmallWidgetDeps): CalendarSmallWidget {
+export function spawnCalendarSmallWisgetModel(deps: CalendarSmallWidgetDeps): CalendarSmallWidgetModel {
   return spawnModule({
     id: CALENDAR_SMALL_WIDGET_ID,
     deps,
@@ -17,6 +17,6 @@ export function spawnCalendarSmallWisgetModel(deps: CalendarSmallWidgetDeps): Ca
   });
 }
 
-export function getCalendarSmallWidgetModel(): CalendarSmallWidget {
+export function getCalendarSmallWidgetModel(): CalendarSmallWidgetModel {
   return getSpawnedModule(CALENDAR_SMALL_WIDGET_ID, CALENDAR_SMALL_WIDGET_ID);
 }

@@ -1,10 +1,10 @@
 // The feature's entries in the module map: module id to model, deps and fixed instance id.
-import type { CalendarSmallWidget, CalendarSmallWidgetDeps } from './CalendarSmallWidget';
+import type { CalendarSmallWidgetModel, CalendarSmallWidgetDeps } from './CalendarSmallWidgetModel';
 
 declare module '@/core/registry' {
   interface ModuleMap {
     'calendar-small-widget': {
-      model: CalendarSmallWidget;
+      model: CalendarSmallWidgetModel;
       deps: CalendarSmallWidgetDeps;
       uniqId: 'calendar-small-widget';
     };

@@ -2,16 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerModuleDefinition, spawnModule } from '../../../tests/support/looseRegistry.ts';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
-import {
-  convertHours,
-  DateTimePicker,
-  getDateTimePickerModule,
-  halfHours,
-  hours,
-  minutes,
-  PICK_TIME_SCREEN,
-  spawnDateTimePickerModule,
-} from './DateTimePicker';
+import { convertHours, DateTimePicker, halfHours, hours, minutes } from './DateTimePicker';
+import { PICK_TIME_SCREEN } from './routes';
+import { getDateTimePickerModule, spawnDateTimePickerModule } from './module';
 
 let t: TestCore;
 beforeAll(async () => {

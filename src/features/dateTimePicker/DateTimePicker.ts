@@ -1,10 +1,10 @@
 import { actionBound, flow, makeObservable, observable, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
-import { getSpawnedModule, ModelBase, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getDevice } from '@/platform/device';
+import { PICK_TIME_SCREEN } from './routes';
 
-export const PICK_TIME_SCREEN = 'PICK_TIME_SCREEN';
 /** Height of one wheel item. */
 export const pickItemSize = 36;
 
@@ -117,22 +117,4 @@ export class DateTimePicker extends ModelBase {
     const n = parseInt(value, 10);
     if (Number.isFinite(n)) result[type] = n;
   }
-}
-
-const ID = 'dateTimePicker';
-
-registerModuleDefinition({
-  id: ID,
-  uniqId: ID,
-  isSingleton: true,
-  model: (env) => new DateTimePicker(env),
-});
-
-/** Spawns the app's time picker once, at start-up. */
-export function spawnDateTimePickerModule(): DateTimePicker {
-  return spawnModule({ id: ID, isSingleton: true });
-}
-
-export function getDateTimePickerModule(): DateTimePicker {
-  return getSpawnedModule(ID, ID);
 }

@@ -1,20 +1,19 @@
 import { connectToComponent } from '@/core/registry';
-import { getDateTimePickerModule } from './DateTimePicker';
+import { getDateTimePickerModule } from './module';
 import { PickTime } from './PickTime';
 
 export {
   DateTimePicker,
-  PICK_TIME_SCREEN,
   convertHours,
-  getDateTimePickerModule,
   halfHours,
   hours,
   minutes,
   pickItemSize,
-  spawnDateTimePickerModule,
   time,
   toDayHours,
 } from './DateTimePicker';
+export { getDateTimePickerModule, spawnDateTimePickerModule } from './module';
+export { PICK_TIME_SCREEN } from './routes';
 export type { HalfTime, PickTimeOptions, PickedTime, WheelStart, WheelTime } from './DateTimePicker';
 export { Picker } from './PickTime';
 export { Pick } from './Pick';

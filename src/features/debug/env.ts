@@ -6,7 +6,7 @@ import { getErrorMonitorSink, type ErrorMonitorSink } from '@/platform/errorMoni
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 // The mood tracker's view-free modules: Node tests cannot load its screens.
 import { dbService as moodTrackerDbService, type MoodDbService } from '@/features/mood-tracker/dbService';
-import type { MoodTrackerService } from '@/features/mood-tracker/MoodTrackerService';
+import type { MoodTrackerService } from '@/features/mood-tracker';
 import { MOOD_SERVICE_ID } from '@/features/mood-tracker/routes';
 import { readDeveloperEmails } from './developerAccess';
 

@@ -1,7 +1,7 @@
 // Sample entries for the developer tools.
 import { EActivities } from '@/features/activities/catalogue';
 import { emotionsData } from '@/features/emotion/core';
-import type { EmotionChoice } from '@/features/emotion/core';
+import type { EmotionChoice } from '@/features/emotion';
 import { makeItem as makeMoodTrackerFlowItem } from '@/features/mood-tracker/makeItem';
 import { EMood, type MoodEntry } from '@/features/mood-tracker/types';
 import { debugEnv } from './env';

@@ -5,7 +5,7 @@ import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getOrSpawnModule, getSpawnedModule, hasSpawnedModule } from '@/core/registry';
-import { getDateTimePickerModule } from '@/features/dateTimePicker/DateTimePicker';
+import { getDateTimePickerModule } from '@/features/dateTimePicker/module';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
 
 export interface PickedTime {

@@ -9,7 +9,7 @@ import type { NavigationService } from '@/core/navigation';
 import { getOrSpawnModule } from '@/core/registry';
 import { getFileSystem, type FileSystem } from '@/platform/files';
 import { getZip, type Zip } from '@/platform/zip';
-import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
+import type { ModalOptions, ModalResult } from '@/features/modals-center';
 
 export interface AppInfoLike {
   state: { isReady: boolean; emojiUrl: string | null };

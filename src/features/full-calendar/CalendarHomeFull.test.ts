@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { getSpawnedModule, releaseModule, retainModule, spawnModule } from '@/core/registry';
 import type { ObjectDatabase } from '@/core/db';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
-import './CalendarHomeFull';
+import './module';
+import type { CalendarHomeFull } from './CalendarHomeFull';
 import { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';
 import { dbService, meanMood } from './dbService';
 import { toMarking } from './makeState';

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { dayFromNow, isToday } from '@/core/dates';
-import { ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { dbService, type CalendarDbService } from './dbService';
 import { makeState, selectedDateOf, type CalendarDeps, type CalendarState } from './makeState';
 
@@ -40,8 +40,3 @@ export class CalendarHomeFull extends ModelBase<CalendarDeps> {
     this.track('Calendar Close');
   }
 }
-
-registerModuleDefinition({
-  id: 'calendar-full',
-  model: (env) => new CalendarHomeFull(env),
-});

@@ -4,9 +4,7 @@ import { Calendar as MonthGrid, LocaleConfig, type DateData } from 'react-native
 import { observer } from 'mobx-react-lite';
 import { ElangNS, getTranslation, setCalendarLocaleTable, useTranslation, type CalendarLocaleTable } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { ESpacings } from '@/UI';
-import { Icon, IconNames } from '@/UI/icons';
-import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { ESpacings, Icon, IconNames, LinearGradientFill } from '@/UI';
 import { BottomSheet, type BottomSheetHandle } from '@/features/modals-bottom';
 import { useBackButton } from '@/features/modals-center';
 import type { CalendarHomeFull } from './CalendarHomeFull';

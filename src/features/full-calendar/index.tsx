@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { connectToComponent } from '@/core/registry';
 import type { CalendarHomeFull } from './CalendarHomeFull';
+import './module';
 
 export { CalendarHomeFull } from './CalendarHomeFull';
 export { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';
@@ -8,10 +9,7 @@ export { dbService, moodScore } from './dbService';
 export type { Dot } from './dbService';
 export { makeState, toMarking } from './makeState';
 export type { CalendarDeps, Marking } from './makeState';
-
-export enum ECalendarScreens {
-  FullCalendar = 'FullCalendar',
-}
+export { ECalendarScreens } from './routes';
 
 // The month grid pulls in a large library: its view loads on first opening.
 const FullCalendarView = lazy(() => import('./FullCalendarView'));

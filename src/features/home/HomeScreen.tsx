@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { getRemoteConfigModule } from '@/core/remoteConfig';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useAppWidth } from '@/UI';
-import { tabBarHeight } from '@/features/navigation/routes';
-import { SmallCalendarWidget } from '@/features/calendar-small-widget/SmallCalendarWidget';
+import { tabBarHeight } from '@/features/navigation';
+import { CalendarSmallWidgetView } from '@/features/calendar-small-widget';
+import { SettingsButton } from '@/features/settings';
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/mood-tracker';
 import { AffirmationHomeWidget } from '@/features/affirmation';
 import { QuestionTheDayHomeWidget } from '@/features/question-the-day';
@@ -134,7 +135,7 @@ export function HomeScreen({ state, actions }: { state: HomeState; actions: Home
       testID="home-screen"
     >
       <View style={styles.calendar}>
-        <SmallCalendarWidget actions={{ onPress: actions.setDate }} />
+        <CalendarSmallWidgetView actions={{ onPress: actions.setDate }} titleEnd={<SettingsButton />} />
       </View>
       {homeCards(state.date, isAIEnabled).map((card) => {
         const delaySteps = card.name === 'JournalStrip' ? journalStripDelaySteps(isAIEnabled) : (card.index ?? 0);

@@ -5,4 +5,4 @@ export type { HomeActions, HomeModel, HomeState } from './model';
 export { HomeScreen } from './HomeScreen';
 export { homeCards, opensAtEvening, journalStripDelaySteps, dateKeyText } from './homeLayout';
 export type { HomeCard, HomeCardName } from './homeLayout';
-export { EHomeScreens } from '@/features/navigation/routes';
+export { EHomeScreens } from '@/features/navigation';

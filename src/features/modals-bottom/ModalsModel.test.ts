@@ -1,7 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { releaseModule, retainModule } from '@/core/registry';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
-import { getModalsBottomModule, MODALS_BOTTOM_SCREEN, type SheetOptions } from './ModalsModel';
+import type { SheetOptions } from './ModalsModel';
+import { MODALS_BOTTOM_SCREEN } from './routes';
+import { getModalsBottomModule } from './module';
 
 let t: TestCore;
 beforeAll(async () => {

@@ -1,14 +1,11 @@
 import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
-import { getOrSpawnModule, ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
-import type { ButtonStyle } from '@/UI';
-import type { IconProps } from '@/UI/icons';
-import type { SvgName } from '@/UI/illustrations';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { ButtonStyle, IconProps, SvgName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from '@/features/modals-center/makeAnalytic';
-import type { ModalResult } from '@/features/modals-center/ModalsModel';
-
-export const MODALS_BOTTOM_SCREEN = 'MODALS_BOTTOM_SCREEN';
+import type { ModalResult } from '@/features/modals-center';
+import { MODALS_BOTTOM_SCREEN } from './routes';
 
 export interface SheetButton {
   /** What `show` resolves to; not passed on to the button. */
@@ -84,13 +81,4 @@ export class ModalsModel extends ModelBase {
     this.state.isShow = false;
     this.state.result = { type: answer };
   }
-}
-
-const ID = 'modals-bottom';
-
-registerModuleDefinition({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
-
-/** The current bottom-sheet dialog model; a new one after the sheet screen has gone. */
-export function getModalsBottomModule(): ModalsModel {
-  return getOrSpawnModule({ id: ID });
 }

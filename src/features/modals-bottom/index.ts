@@ -1,7 +1,9 @@
 import { connectToComponent } from '@/core/registry';
 import { Modals } from './Modals';
 
-export { ModalsModel, MODALS_BOTTOM_SCREEN, getModalsBottomModule } from './ModalsModel';
+export { ModalsModel } from './ModalsModel';
+export { MODALS_BOTTOM_SCREEN } from './routes';
+export { getModalsBottomModule } from './module';
 export type { SheetButton, SheetOptions } from './ModalsModel';
 export { BottomSheet, SHEET_DURATION } from './BottomSheet';
 export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet';

@@ -3,9 +3,8 @@ import { Animated, Easing, Pressable, Text, TouchableOpacity, View } from 'react
 import { useBackPress, useEscapePress } from '@/platform/backButton';
 import { getFocus } from '@/platform/focus';
 import { observer } from 'mobx-react-lite';
-import { defaultEasing } from '@/core/dates';
 import { useStyles } from '@/platform/styles';
-import { Icon, resolveColor } from '@/UI/icons';
+import { Icon, resolveColor, defaultEasing } from '@/UI';
 import type { ModalAction, ModalsModel } from './ModalsModel';
 import { stylesheet } from './Modals.styles';
 

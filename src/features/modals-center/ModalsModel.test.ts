@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { releaseModule, retainModule } from '@/core/registry';
-import { getModalsModule, MODALS_CENTER_SCREEN, type ModalOptions } from './ModalsModel';
+import type { ModalOptions } from './ModalsModel';
+import { MODALS_CENTER_SCREEN } from './routes';
+import { getModalsModule } from './module';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 
 let t: TestCore;

@@ -2,11 +2,10 @@ import type { ComponentType } from 'react';
 import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
-import { getOrSpawnModule, ModelBase, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
-import type { IconName } from '@/UI/icons';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { IconName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from './makeAnalytic';
-
-export const MODALS_CENTER_SCREEN = 'MODALS_CENTER_SCREEN';
+import { MODALS_CENTER_SCREEN } from './routes';
 
 export interface ModalAction {
   /** The label; also tells the actions of one dialog apart. */
@@ -79,13 +78,4 @@ export class ModalsModel extends ModelBase {
     }
     this.state.result = { type: action };
   }
-}
-
-const ID = 'modals-center';
-
-registerModuleDefinition({ id: ID, uniqId: ID, model: (env) => new ModalsModel(env) });
-
-/** The current centre dialog model; a new one after the dialog screen has gone. */
-export function getModalsModule(): ModalsModel {
-  return getOrSpawnModule({ id: ID });
 }

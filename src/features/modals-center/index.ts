@@ -1,8 +1,10 @@
 import { connectToComponent } from '@/core/registry';
 import { Modals } from './Modals';
-import { getModalsModule } from './ModalsModel';
+import { getModalsModule } from './module';
 
-export { ModalsModel, MODALS_CENTER_SCREEN, getModalsModule } from './ModalsModel';
+export { ModalsModel } from './ModalsModel';
+export { MODALS_CENTER_SCREEN } from './routes';
+export { getModalsModule } from './module';
 export type { ModalAction, ModalOptions, ModalResult } from './ModalsModel';
 export { makeAnalytic } from './makeAnalytic';
 export type { ModalAnalytic } from './makeAnalytic';

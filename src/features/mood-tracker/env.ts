@@ -6,7 +6,8 @@ import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
 import { getInteractions, type Interactions } from '@/platform/interactions';
 import { getKeyboard } from '@/platform/keyboard';
 import type { ModalResult } from '@/features/modals-center/ModalsModel';
-import { getModalsBottomModule, type SheetOptions } from '@/features/modals-bottom/ModalsModel';
+import type { SheetOptions } from '@/features/modals-bottom/ModalsModel';
+import { getModalsBottomModule } from '@/features/modals-bottom/module';
 
 export interface MoodEnv {
   showSheet(options: SheetOptions): Promise<ModalResult>;

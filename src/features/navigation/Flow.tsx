@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Icon, IconNames } from '@/UI/icons';
+import { Icon, IconNames } from '@/UI';
 import { SUMMARY_STATS_SCREEN } from '@/features/stats';
 import { DiaryStack } from './DiaryStack';
 import { EHomeScreens } from './routes';

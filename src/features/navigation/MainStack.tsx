@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
-import { setKitTexts } from '@/UI/kitTexts';
+import { setKitTexts } from '@/UI';
 import { useTheme } from '@/platform/styles';
 import { EDebugScreens } from '@/features/debug';
 import { Snackbar } from '@/features/snackbar';

@@ -4,8 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames } from '@/UI/icons';
-import { useAppWidth } from '@/UI';
+import { Icon, IconNames, useAppWidth } from '@/UI';
 import { EHomeScreens, tabBarHeight } from './routes';
 import { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
 

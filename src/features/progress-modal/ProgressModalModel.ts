@@ -1,9 +1,9 @@
 import { Animated, Easing } from 'react-native';
 import { actionBound, makeObservable, observable } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
-import { getSpawnedModule, ModelBase, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { PROFRESS_MODAL_SCREEN } from './routes';
 
-export const PROFRESS_MODAL_SCREEN = 'PROFRESS_MODAL_SCREEN';
 export const OPEN_DURATION = 300;
 export const CLOSE_DURATION = 250;
 
@@ -53,21 +53,4 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
     this.closed = true;
     getCoreModule().Services.navigation.goBack();
   };
-}
-
-const ID = 'progress-modal';
-
-registerModuleDefinition({
-  id: ID,
-  model: (env) => new ProgressModalModel(env),
-});
-
-/** Opens a new progress modal at once; the caller keeps it and calls its `close` when done. */
-export function spawnProgressModalModule(dependencies: ProgressModalDeps = {}): ProgressModalModel {
-  return spawnModule({ id: ID, deps: dependencies });
-}
-
-/** The open progress modal spawned under `uniqId`. */
-export function getProgressModalModule(uniqId: string): ProgressModalModel {
-  return getSpawnedModule(ID, uniqId);
 }

@@ -1,12 +1,9 @@
 import { connectToComponent } from '@/core/registry';
 import { ProgressModal } from './ProgressModal';
 
-export {
-  ProgressModalModel,
-  PROFRESS_MODAL_SCREEN,
-  getProgressModalModule,
-  spawnProgressModalModule,
-} from './ProgressModalModel';
+export { ProgressModalModel } from './ProgressModalModel';
+export { PROFRESS_MODAL_SCREEN } from './routes';
+export { getProgressModalModule, spawnProgressModalModule } from './module';
 export type { ProgressModalDeps } from './ProgressModalModel';
 
 // Bound without a getter: the route parameter instanceId selects the model.

@@ -9,7 +9,7 @@ import {
 } from '@/platform/notifications';
 import { loadEnglish } from '@tests/support/english';
 import { defaltConfig } from '@/features/settings-alerts/defaltConfig';
-import type { ReminderSettings, ReminderType } from '@/features/settings-alerts/types';
+import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
 import { setPushEnv, type Opener, type SettingsView } from './env';
 import { getNotifications, getTextForDate } from './getNotifications';
 import { Push } from './Push';

@@ -5,14 +5,13 @@ import type { LocalStorageService } from '@/core/storage';
 import { logError } from '@/core/errors';
 import type { StoreReviewRequest } from '@/platform/storeReview';
 import { rateAppEnv } from './env';
+import { ERateAppScreens } from './routes';
 
 export const RATE_APP_MODULE_ID = 'rate-app';
 export const rateAppUniqId = 'rate-app';
 const SHOW_COUNT = { key: `${RATE_APP_MODULE_ID}-show-count` };
 /** From this start on the automatic check may show the popup. */
 const SESSIONS_BEFORE_ASKING = 3;
-
-export const ERateAppScreens = { PopUp: 'PopUp', RateUs: 'RateUs' } as const;
 
 export enum EScreens {
   question = 'question',

@@ -8,7 +8,8 @@ const LikeAppPopUpView = lazyScreen(() => import('./screens/LikeAppPopUp').then(
   overlay: true,
 });
 
-export { ERateAppScreens, EScreens, RateApp, getShowCount, setShowCount, reviewRequest } from './RateApp';
+export { ERateAppScreens } from './routes';
+export { EScreens, RateApp, getShowCount, setShowCount, reviewRequest } from './RateApp';
 export type { RateAppState } from './RateApp';
 export { getRateAppModule, spawnRateAppModule } from './module';
 

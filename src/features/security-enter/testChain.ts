@@ -1,6 +1,6 @@
 // The developer sequence of the unlock keypad: a build setting of seven symbols, four digits then
 // three of "<" and "x". It is never shown. An empty or malformed setting matches nothing.
-import { compareArrays } from '@/core/dates';
+import { compareArrays } from '@/core/utils';
 
 export type KeySymbol = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '<' | 'x';
 

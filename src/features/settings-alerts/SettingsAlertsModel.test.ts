@@ -5,7 +5,7 @@ import { AuthorizationStatus, createMemoryNotifications, type MemoryNotification
 import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage';
 import { createLocalStorage } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
-import type { PickedTime } from '@/features/dateTimePicker/DateTimePicker';
+import type { PickedTime } from '@/features/dateTimePicker';
 import { defaltConfig } from './defaltConfig';
 import { setSettingsAlertsEnv } from './env';
 import { SETTINGS_KEY, SettingsAlertsModel } from './SettingsAlertsModel';

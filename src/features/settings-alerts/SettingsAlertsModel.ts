@@ -4,13 +4,13 @@ import { logError } from '@/core/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { AuthorizationStatus } from '@/platform/notifications';
 import type { AppStateStatus } from '@/platform/appState';
-import type { PickedTime } from '@/features/dateTimePicker/DateTimePicker';
+import type { PickedTime } from '@/features/dateTimePicker';
 import { trackAddTime, trackDayToggle, trackDeleteTime, trackDiaryToggle } from './analytics';
 import { defaultItems, isReminderType, isValidSetting } from './defaltConfig';
 import { settingsAlertsEnv } from './env';
 import type { ReminderSetting, ReminderSettings, ReminderTime, ReminderType, WeekdayCode } from './types';
+import { SETTINGS_NOTIFICATIONS_SCREEN } from './routes';
 
-export const SETTINGS_NOTIFICATIONS_SCREEN = 'SETTINGS_NOTIFICATIONS_SCREEN';
 export const SETTINGS_ALERTS_ID = 'settings-alerts';
 /** The key-value entry of the stored map. */
 export const SETTINGS_KEY = `${SETTINGS_ALERTS_ID}-settings`;

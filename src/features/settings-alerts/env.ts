@@ -4,11 +4,8 @@ import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
-import {
-  getDateTimePickerModule,
-  type PickedTime,
-  type PickTimeOptions,
-} from '@/features/dateTimePicker/DateTimePicker';
+import type { PickedTime, PickTimeOptions } from '@/features/dateTimePicker';
+import { getDateTimePickerModule } from '@/features/dateTimePicker/module';
 import { getPushModule } from '@/features/push';
 
 export interface SettingsAlertsEnv {

@@ -4,8 +4,8 @@ import { getSettingsAlertsModule } from './module';
 
 export { defaltConfig } from './defaltConfig';
 export { getSettingsAlertsModule, spawnSettingsAlertsModule } from './module';
+export { SETTINGS_NOTIFICATIONS_SCREEN } from './routes';
 export {
-  SETTINGS_NOTIFICATIONS_SCREEN,
   SettingsAlertsModel,
   getSavedSettings,
   initialSettings,

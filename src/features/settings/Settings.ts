@@ -14,8 +14,7 @@ import { makeState, type SettingsState } from './makeState';
 import { getSaveDate } from './saveDate';
 import { runDbSync } from './dbSync';
 import { PalleteItem } from './screens/PalleteItem';
-
-export const SETTINGS_SCREEN = 'SettingsScreen';
+import { SETTINGS_SCREEN } from './routes';
 
 const settingsT = (key: string) => getTranslation(ElangNS.settings).t(key);
 const commonT = (key: string) => getTranslation(ElangNS.common).t(key);

@@ -5,7 +5,8 @@ import { SettingsButtonComponent } from './screens/SettingsButton';
 import { SETTINGS_ID } from './saveDate';
 
 export { getSettingsModule, spawn as spawnSettingsModule, settingsModuleUniqId } from './module';
-export { Settings, SETTINGS_SCREEN } from './Settings';
+export { Settings } from './Settings';
+export { SETTINGS_SCREEN } from './routes';
 export { PalleteItem } from './screens/PalleteItem';
 export { LineItem } from './screens/LineItem';
 export { SAVE_DATE_KEY, getSaveDate } from './saveDate';

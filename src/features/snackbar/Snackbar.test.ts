@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getSnackbarModule, spawnSnackbarModule } from './Snackbar';
+import { getSnackbarModule, spawnSnackbarModule } from './module';
 
 describe('toast service', () => {
   it('is not there before start-up spawns it, and is one singleton after', () => {

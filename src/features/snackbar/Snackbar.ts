@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { getSpawnedModule, ModelBase, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { AnalyticService } from '@/core/analytics';
 
 /** Milliseconds a toast stays before it starts to leave, when it gives no duration. */
@@ -40,22 +40,4 @@ export class Snackbar extends ModelBase<SnackbarDeps> {
     const at = list.findIndex((t) => t.id === id);
     if (at >= 0) list.splice(at, 1);
   };
-}
-
-const ID = 'snackbar-service';
-
-registerModuleDefinition({
-  id: ID,
-  uniqId: ID,
-  isSingleton: true,
-  model: (env) => new Snackbar(env),
-});
-
-/** Spawns the toast service once, at start-up. */
-export function spawnSnackbarModule(dependencies: SnackbarDeps = {}): Snackbar {
-  return spawnModule({ id: ID, isSingleton: true, deps: dependencies });
-}
-
-export function getSnackbarModule(): Snackbar {
-  return getSpawnedModule(ID, ID);
 }

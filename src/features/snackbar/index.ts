@@ -1,8 +1,9 @@
 import { connectToComponent } from '@/core/registry';
-import { getSnackbarModule } from './Snackbar';
+import { getSnackbarModule } from './module';
 import { SnackbarList } from './SnackbarList';
 
-export { Snackbar as SnackbarModel, defaulDuration, getSnackbarModule, spawnSnackbarModule } from './Snackbar';
+export { Snackbar as SnackbarModel, defaulDuration } from './Snackbar';
+export { getSnackbarModule, spawnSnackbarModule } from './module';
 export type { Toast, SnackbarDeps } from './Snackbar';
 export { SnackbarItem } from './SnackbarItem';
 export type { SnackbarItemProps } from './SnackbarItem';

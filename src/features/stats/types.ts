@@ -1,7 +1,7 @@
 // The entries the statistics read, as far as they read them.
-import type { EmotionChoice } from '@/features/emotion/core';
+import type { EmotionChoice } from '@/features/emotion';
 // The tracker's view-free module: Node tests cannot load its screens.
-import type { EMood } from '@/features/mood-tracker/types';
+import type { EMood } from '@/features/mood-tracker';
 
 export type RangeType = 'weak' | 'month' | 'year';
 export type SortState = 'asc' | 'desc';

@@ -1,6 +1,6 @@
 // The provider logos, drawn for this app on a 24-unit grid.
 import Svg, { Path, Rect } from 'react-native-svg';
-import { googleLogoColors } from '@/UI/themes/palette/brandColors';
+import { googleLogoColors } from '@/UI';
 
 interface LogoProps {
   size: number;

@@ -2,8 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { View, type Animated } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { useAnimatedOpenValue } from '@/UI';
-import { absoluteFill } from '@/UI/Elements/shared/absoluteFill';
+import { useAnimatedOpenValue, absoluteFill } from '@/UI';
 
 export const OPEN_MS = 1500;
 const BASE_STOPS = [0.4, 0.63, 1.0] as const;

@@ -2,8 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, Filter, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useStyles, createStyleSheet } from '@/platform/styles';
-import { absoluteFill } from '@/UI/Elements/shared/absoluteFill';
-import { DIAGONAL, LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { absoluteFill, DIAGONAL, LinearGradientFill } from '@/UI';
 
 /** One sweep of the band across the card. */
 export const SWEEP_MS = 3000;

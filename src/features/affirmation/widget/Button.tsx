@@ -1,7 +1,6 @@
 import { Pressable } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames } from '@/UI';
-import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { Icon, IconNames, LinearGradientFill } from '@/UI';
 
 const stylesheet = createStyleSheet((theme) => ({
   view: {

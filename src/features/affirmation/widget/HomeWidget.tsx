@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames } from '@/UI';
-import { absoluteFill } from '@/UI/Elements/shared/absoluteFill';
+import { Icon, IconNames, absoluteFill, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import type { AffirmationWidget } from './AffirmationWidget';
 import { Background } from './Background';
 import { Button } from './Button';

@@ -1,8 +1,7 @@
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { IconButton, IconNames } from '@/UI';
-import { DIAGONAL, LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { IconButton, IconNames, DIAGONAL, LinearGradientFill } from '@/UI';
 import type { AnalyseVariant } from '../types';
 import { usePresence } from './usePresence';
 

@@ -1,5 +1,5 @@
 import { createStyleSheet } from '@/platform/styles';
-import { makeTransparentColor } from '@/UI/themes';
+import { makeTransparentColor } from '@/UI';
 
 export const stylesheet = createStyleSheet((theme, rt) => ({
   panel: {

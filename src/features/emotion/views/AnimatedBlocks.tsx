@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { defaultEasing } from '@/core/dates';
+import { defaultEasing } from '@/UI';
 
 export const BLOCK_FADE_DURATION = 250;
 const SPRING = { mass: 1, stiffness: 400, damping: 30 };

@@ -1,7 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
-import { Icon, IconNames } from '@/UI/icons';
+import { Icon, IconNames } from '@/UI';
 import { emotionSource, type EmojiPicture, type EmotionListItem } from '../catalogue';
 import { stylesheet } from './styles';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { SimpleDiaryHomeWidget } from '@/features/diary-kit';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 
 const ENTER_SHIFT = 40;

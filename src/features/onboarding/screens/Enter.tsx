@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 
 const SHIFT = 40;
 

@@ -1,8 +1,7 @@
 import { Text, View, useWindowDimensions } from 'react-native';
-import { deafultDelay } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { SvgImage } from '@/UI';
+import { SvgImage, deafultDelay } from '@/UI';
 import { SignInButton, signInTypes } from '@/features/account';
 import type { OnboardingModel } from '../OnboardingModel';
 import { Enter } from './Enter';

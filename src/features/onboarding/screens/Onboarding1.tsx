@@ -1,8 +1,7 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import { deafultDelay } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Paginator } from '@/UI';
+import { Paginator, deafultDelay } from '@/UI';
 import { Enter } from './Enter';
 import { OnboardingItem, type Slide } from './OnboardingItem';
 import { useCarousel } from './useCarousel';

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { BigButton, ScreenWrapper } from '@/UI';
+import { BigButton, ScreenWrapper, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { EState } from '../EState';
 import type { OnboardingModel } from '../OnboardingModel';
 import { bigButtonText, type BigButtonText } from './buttonRules';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
-import { deafultDelay, layoutAnimationDuratiopn } from '@/core/dates';
 import { useStyles } from '@/platform/styles';
-import { SvgImage, type SvgName } from '@/UI';
+import { SvgImage, type SvgName, deafultDelay, layoutAnimationDuratiopn } from '@/UI';
 import { Enter } from './Enter';
 import { illustrationSize, stylesheet } from './styles';
 

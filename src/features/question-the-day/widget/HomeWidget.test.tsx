@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { convertDateToLocalString, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { convertDateToLocalString } from '@/core/dates';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { UUID } from '@/core/db';
 import { i18n } from '@/core/i18n/instance';
 import { releaseModule } from '@/core/registry';

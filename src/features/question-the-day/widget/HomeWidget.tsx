@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { IconButton, SimpleButton } from '@/UI';
+import { IconButton, SimpleButton, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
 import { SimpleDiaryHomeWidget } from '@/features/diary-kit';
 import type { QuestionTheDayWidget } from './QuestionTheDayWidget';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
+import { defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 
 const SHIFT = 24;
 

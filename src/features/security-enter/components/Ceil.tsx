@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { useColorTransition } from '@/UI/Elements/shared/useColorTransition';
+import { useColorTransition } from '@/UI';
 
 /** The value of a filled cell in masked mode. */
 export const secureSymbol = '•';

@@ -2,9 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { ESpacings } from '@/UI';
-import { hitAreaStyle } from '@/UI/constants';
-import { Icon, IconNames } from '@/UI/icons';
+import { ESpacings, hitAreaStyle, Icon, IconNames } from '@/UI';
 import { backspace, deleteAll } from '../testChain';
 
 /** Taps this far around a key still press it. */

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { deafultDelay, layoutAnimationDuratiopn } from '@/core/dates';
+import { deafultDelay, layoutAnimationDuratiopn } from '@/UI';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { Appear, useFade } from '../components/Appear';

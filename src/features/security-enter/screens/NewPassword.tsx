@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { deafultDelay, layoutAnimationDuratiopn } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
-import { Header } from '@/UI';
+import { Header, deafultDelay, layoutAnimationDuratiopn } from '@/UI';
 import { Appear, useFade } from '../components/Appear';
 import { Mismatch } from '../components/Mismatch';
 import { Numpad } from '../components/Numpad';

@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, type IconName } from '@/UI/icons';
+import { Icon, type IconName } from '@/UI';
 
 export interface LineItemProps {
   icon: IconName;

@@ -1,6 +1,6 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useTheme } from '@/platform/styles';
-import { IconButton, IconNames } from '@/UI/icons';
+import { IconButton, IconNames } from '@/UI';
 import type { Settings } from '../Settings';
 
 /** The home header's gear: opens the settings. */

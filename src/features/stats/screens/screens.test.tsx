@@ -8,7 +8,7 @@ import { createMemoryBackButton, setBackButton, type MemoryBackButton } from '@/
 import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import type { ActivityRow, ActivityStats } from '../models/ActivityStats';
-import { EMood } from '@/features/mood-tracker/types';
+import { EMood } from '@/features/mood-tracker';
 import { eyeHeight, mouthPath } from '../views/Smile';
 import { ActivitiesScreen } from './FullListScreens';
 

@@ -6,7 +6,7 @@ import { createStyleSheet, useStyles, useTheme } from '@/platform/styles';
 import { useAppWidth } from '@/UI';
 import { centreY } from '../geometry';
 import type { SummaryStats as MoodStats } from '../models/MoodStats';
-import { EMood } from '@/features/mood-tracker/types';
+import { EMood } from '@/features/mood-tracker';
 import { Canvas } from './Canvas';
 import { StatsCard } from './Card';
 import { SmileLine } from './SmileLine';

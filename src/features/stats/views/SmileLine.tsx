@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon } from '@/UI';
-import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { Icon, LinearGradientFill } from '@/UI';
 import { MIN_BAR, shownBarWidth } from '../format';
-import type { EMood } from '@/features/mood-tracker/types';
+import type { EMood } from '@/features/mood-tracker';
 
 const stylesheet = createStyleSheet((theme) => ({
   bar: {

@@ -2,10 +2,16 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, ScreenWrapper, SvgImage } from '@/UI';
+import {
+  DefaultTechniqueButton,
+  ScreenWrapper,
+  SvgImage,
+  deafultDelay,
+  defaultEasing,
+  layoutAnimationDuratiopn,
+} from '@/UI';
 import type { TourUpdate as TourUpdateModel } from '../TourUpdate';
 
 const SHIFT = 40;

@@ -71,7 +71,7 @@ function makeState() {
 }
 
 /** The home screen's week strip and the app-wide selected day. */
-export class CalendarSmallWidget extends ModelBase<CalendarSmallWidgetDeps> {
+export class CalendarSmallWidgetModel extends ModelBase<CalendarSmallWidgetDeps> {
   dbService = makeDbService(() => getCoreModule().Services.db);
   state = makeState();
   private disposers: Array<() => void> = [];

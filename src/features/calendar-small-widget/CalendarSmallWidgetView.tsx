@@ -4,9 +4,8 @@ import { connectToComponent } from '@/core/registry';
 import { useTitleDate } from '@/core/dates';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames } from '@/UI/icons';
-import { SettingsButton } from '@/features/settings';
-import type { CalendarCell, CalendarSmallWidget } from './CalendarSmallWidget';
+import { Icon, IconNames } from '@/UI';
+import type { CalendarCell, CalendarSmallWidgetModel } from './CalendarSmallWidgetModel';
 import { CALENDAR_SMALL_WIDGET_ID, getCalendarSmallWidgetModel } from './module';
 
 const CELL_HEIGHT = 62;
@@ -104,11 +103,13 @@ function Item({ cell, onPress }: { cell: CalendarCell; onPress: (date: Date) => 
 }
 
 interface Props {
-  model: CalendarSmallWidget;
+  model: CalendarSmallWidgetModel;
   actions: { onPress(date: Date): void };
+  /** Drawn at the end of the title row (home puts the settings button there). */
+  titleEnd?: ReactNode;
 }
 
-function SmallCalendarWidgetView({ model, actions }: Props) {
+function SmallCalendarWidgetView({ model, actions, titleEnd }: Props) {
   useTranslation();
   const { styles } = useStyles(stylesheet);
   const { state } = model;
@@ -123,7 +124,7 @@ function SmallCalendarWidgetView({ model, actions }: Props) {
         <Text style={styles.title} onPress={model.openDebug} testID="small-calendar-title">
           {title}
         </Text>
-        <SettingsButton />
+        {titleEnd}
       </View>
       <View style={styles.cells}>
         <OpenCalendarItem onPress={model.openCalendar} />
@@ -136,7 +137,7 @@ function SmallCalendarWidgetView({ model, actions }: Props) {
 }
 
 /** The week strip at the head of the home screen, bound to the calendar singleton. */
-export const SmallCalendarWidget = connectToComponent(
+export const CalendarSmallWidgetView = connectToComponent(
   CALENDAR_SMALL_WIDGET_ID,
   SmallCalendarWidgetView,
   getCalendarSmallWidgetModel,

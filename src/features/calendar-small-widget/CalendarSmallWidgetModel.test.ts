@@ -6,12 +6,12 @@ import type { ObjectDatabase } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { uuid } from '@/platform/random';
-import { CalendarSmallWidget } from './CalendarSmallWidget';
+import { CalendarSmallWidgetModel } from './CalendarSmallWidgetModel';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 
 let core: TestCore;
 let db: ObjectDatabase;
-let model: CalendarSmallWidget;
+let model: CalendarSmallWidgetModel;
 const debugOpen = vi.fn();
 
 beforeAll(async () => {
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 2, 12, 15, 30), toFake: ['Date'] });
   db.write(() => db.deleteAll());
   core.events.length = 0;
-  model = new CalendarSmallWidget({
+  model = new CalendarSmallWidgetModel({
     id: 'calendar-small-widget',
     uniqId: 'calendar-small-widget',
     deps: { debugOpen },

@@ -1,0 +1,1 @@
+export const PICK_TIME_SCREEN = 'PICK_TIME_SCREEN';

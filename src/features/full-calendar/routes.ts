@@ -1,0 +1,3 @@
+export enum ECalendarScreens {
+  FullCalendar = 'FullCalendar',
+}

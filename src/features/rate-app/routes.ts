@@ -1,0 +1,1 @@
+export const ERateAppScreens = { PopUp: 'PopUp', RateUs: 'RateUs' } as const;

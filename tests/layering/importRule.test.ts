@@ -1,0 +1,173 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { allowListSource, checkImports, formatCycle, formatViolation, importsOf } from './importRule';
+import { ALLOWED_CYCLES, ALLOWED_VIOLATIONS } from './allowList';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+
+function sourceTree(dir: string, out = new Map<string, string>()): Map<string, string> {
+  for (const name of readdirSync(join(ROOT, dir))) {
+    const path = `${dir}/${name}`;
+    if (statSync(join(ROOT, path)).isDirectory()) sourceTree(path, out);
+    else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) out.set(path, readFileSync(join(ROOT, path), 'utf8'));
+  }
+  return out;
+}
+
+const tree = (files: Record<string, string>) => new Map(Object.entries(files));
+
+describe('reading import specifiers', () => {
+  it('finds static, re-exported and dynamic imports and tells type-only ones apart', () => {
+    const src = [
+      "import { a } from './a';",
+      "import type { B } from './b';",
+      "import { type C, type D } from './c';",
+      "import { type E, f } from './e';",
+      "import './side-effect';",
+      "export { g } from './g';",
+      "export type { H } from './h';",
+      "export * from './star';",
+      "const lazy = () => import('./lazy');",
+      "type T = typeof import('./typed');",
+      'const s = \'import x from "./in-a-string"\';',
+    ].join('\n');
+    expect(importsOf('src/x.ts', src)).toEqual([
+      { specifier: './a', typeOnly: false },
+      { specifier: './b', typeOnly: true },
+      { specifier: './c', typeOnly: true },
+      { specifier: './e', typeOnly: false },
+      { specifier: './side-effect', typeOnly: false },
+      { specifier: './g', typeOnly: false },
+      { specifier: './h', typeOnly: true },
+      { specifier: './star', typeOnly: false },
+      { specifier: './lazy', typeOnly: false },
+      { specifier: './typed', typeOnly: true },
+    ]);
+  });
+});
+
+describe('the import rule on a small tree', () => {
+  it.each([
+    ['core imports a feature by alias', 'src/core/dates/x.ts', "import { a } from '@/features/journal';", 'layer'],
+    [
+      'UI imports a feature by relative path',
+      'src/UI/Elements/X.tsx',
+      "import { a } from '../../features/home/model';",
+      'layer',
+    ],
+    [
+      'platform imports a feature lazily',
+      'src/platform/page/web.ts',
+      "const m = () => import('@/features/debug');",
+      'layer',
+    ],
+    [
+      'a feature reaches into another',
+      'src/features/stats/env.ts',
+      "import { a } from '@/features/emotion/core';",
+      'internal',
+    ],
+    [
+      'a feature reaches in by relative path',
+      'src/features/stats/env.ts',
+      "import { a } from '../emotion/core';",
+      'internal',
+    ],
+    [
+      'a type-only reach is still a reach',
+      'src/features/stats/env.ts',
+      "import type { A } from '@/features/emotion/types';",
+      'internal',
+    ],
+    ['a feature takes a kit internal', 'src/features/stats/View.tsx', "import { Icon } from '@/UI/icons';", 'kit'],
+  ])('%s', (_name, file, source, kind) => {
+    const report = checkImports(tree({ [file]: source }));
+    expect(report.violations).toEqual([{ kind, file, specifier: expect.any(String) }]);
+  });
+
+  it.each([
+    [
+      'a feature imports another through its index',
+      'src/features/stats/env.ts',
+      "import { a } from '@/features/emotion';",
+    ],
+    ['an explicit index file', 'src/features/stats/env.ts', "import { a } from '../emotion/index.ts';"],
+    [
+      'a feature imports its own internals',
+      'src/features/stats/env.ts',
+      "import { a } from '@/features/stats/models/x';",
+    ],
+    ['a feature takes the kit index', 'src/features/stats/View.tsx', "import { Icon } from '@/UI';"],
+    ['a test reads a kit internal', 'src/features/stats/View.test.tsx', "import { glyphChar } from '@/UI/icons';"],
+    ['the app root wires features', 'src/App.tsx', "import { MainStack } from '@/features/navigation/MainStack';"],
+    ['core uses the platform', 'src/core/x.ts', "import { storage } from '@/platform/storage';"],
+    ['a name that only starts like a feature path', 'src/core/x.ts', "import x from 'features/journal';"],
+  ])('allows: %s', (_name, file, source) => {
+    expect(checkImports(tree({ [file]: source })).violations).toEqual([]);
+  });
+
+  it('reports a loop between feature folders with the files that close it', () => {
+    const report = checkImports(
+      tree({
+        'src/features/a/index.ts': "export { b } from '@/features/b';",
+        'src/features/b/index.ts': "import { c } from '@/features/c'; export const b = c;",
+        'src/features/c/index.ts': "import { a } from '../a'; export const c = a;",
+        'src/features/d/index.ts': "import { a } from '@/features/a';",
+      }),
+    );
+    expect(report.violations).toEqual([]);
+    expect(report.cycles).toEqual([
+      {
+        features: ['a', 'b', 'c'],
+        edges: [
+          'a -> b: src/features/a/index.ts',
+          'b -> c: src/features/b/index.ts',
+          'c -> a: src/features/c/index.ts',
+        ],
+      },
+    ]);
+  });
+
+  it('does not count type-only imports or tests as loop edges', () => {
+    const report = checkImports(
+      tree({
+        'src/features/a/index.ts': "import { b } from '@/features/b';",
+        'src/features/b/index.ts': "import type { A } from '@/features/a';",
+        'src/features/b/b.test.ts': "import { a } from '@/features/a';",
+      }),
+    );
+    expect(report.cycles).toEqual([]);
+  });
+});
+
+const rewriting = process.env.WRITE_IMPORT_ALLOW_LIST === '1';
+
+describe.runIf(rewriting)('the allow-list', () => {
+  it('is rewritten from the tree', () => {
+    writeFileSync(join(import.meta.dirname, 'allowList.ts'), allowListSource(checkImports(sourceTree('src'))));
+  });
+});
+
+describe.skipIf(rewriting)('the import rule on the source tree', () => {
+  const report = checkImports(sourceTree('src'));
+  const found = report.violations.map(formatViolation);
+  const cycles = report.cycles.map(formatCycle);
+
+  it('finds no import that breaks the layering', () => {
+    const allowed = new Set(ALLOWED_VIOLATIONS);
+    expect(found.filter((v) => !allowed.has(v))).toEqual([]);
+  });
+
+  it('finds no loop between feature folders', () => {
+    const allowed = new Set(ALLOWED_CYCLES);
+    expect(report.cycles.filter((c) => !allowed.has(formatCycle(c)))).toEqual([]);
+  });
+
+  it('keeps no allowance that the tree no longer needs', () => {
+    const seen = new Set(found);
+    const seenCycles = new Set(cycles);
+    expect(ALLOWED_VIOLATIONS.filter((v) => !seen.has(v))).toEqual([]);
+    expect(ALLOWED_CYCLES.filter((c) => !seenCycles.has(c))).toEqual([]);
+  });
+});
