@@ -19,7 +19,10 @@ export interface MomentFlowDeps {
  * One opening of a moment diary's entry: the emotions, the time of a past day, saving and the
  * summary's menu. Each diary adds its steps and says what follows a save.
  */
-export abstract class MomentFlowModel<E extends MomentEntry, D extends MomentFlowDeps = MomentFlowDeps> extends ModelBase<D> {
+export abstract class MomentFlowModel<
+  E extends MomentEntry,
+  D extends MomentFlowDeps = MomentFlowDeps,
+> extends ModelBase<D> {
   readonly service: MomentService<E>;
   abstract state: { item: E };
   abstract readonly navigator: { goBack(): void };
