@@ -1,17 +1,13 @@
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { HeaderDescription, ScreenWrapper } from '@/UI';
 import { EmotionSimple } from '@/features/emotion';
-import { useHeaderScroll } from '@/features/simple-diary';
+import { StepScreen } from '@/features/moments/screens/StepScreen';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
-import { FlowHeader } from './FlowHeader';
 
 export const stylesheet = createStyleSheet((theme) => ({
-  header: { paddingHorizontal: theme.paddings.p16 },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: theme.paddings.p16, paddingBottom: theme.paddings.p40 },
+  content: { paddingBottom: theme.paddings.p40 },
   text: { ...theme.typo.body1, color: theme.colors.secondary10, marginTop: theme.paddings.p12 },
   emotionTitle: { ...theme.typo.body1Bold, color: theme.colors.secondary10, marginTop: theme.paddings.p24 },
   emotions: {
@@ -26,34 +22,29 @@ export const stylesheet = createStyleSheet((theme) => ({
 export const SummaryScreen = observer(function SummaryScreen({ model }: { model: PositiveFlowModel }) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.positiveMomentDiary);
-  const { scrollY, onScroll } = useHeaderScroll();
   const item = model.state.item;
   return (
-    <ScreenWrapper>
-      <View style={styles.header}>
-        <FlowHeader model={model} title={t('diaryItemScreen.title')} scrollY={scrollY} editable={false} />
-      </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <HeaderDescription title={t('diaryItemScreen.title')} onMorePress={() => void model.onMore()} />
-        <Text style={styles.text} testID="positive-summary-text">
-          {item.text}
-        </Text>
-        {item.emotions.length > 0 ? (
-          <>
-            <Text style={styles.emotionTitle}>{t('diaryItemScreen.emotionTitle')}</Text>
-            <View style={styles.emotions}>
-              {item.emotions.map((choice, index) => (
-                <EmotionSimple key={`${choice.id ?? choice.name}-${index}`} item={choice} />
-              ))}
-            </View>
-          </>
-        ) : null}
-      </Animated.ScrollView>
-    </ScreenWrapper>
+    <StepScreen
+      model={model}
+      title={t('diaryItemScreen.title')}
+      datePress="never"
+      onMorePress={() => void model.onMore()}
+      withBottomPadding
+      contentStyle={styles.content}
+    >
+      <Text style={styles.text} testID="positive-summary-text">
+        {item.text}
+      </Text>
+      {item.emotions.length > 0 ? (
+        <>
+          <Text style={styles.emotionTitle}>{t('diaryItemScreen.emotionTitle')}</Text>
+          <View style={styles.emotions}>
+            {item.emotions.map((choice, index) => (
+              <EmotionSimple key={`${choice.id ?? choice.name}-${index}`} item={choice} />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </StepScreen>
   );
 });
