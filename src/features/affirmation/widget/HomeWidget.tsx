@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames } from '@/UI';
+import { HomeCardFrame, HomeCardSurface, Icon, IconNames, useHomeCardEnter, useHomeCardHeight } from '@/UI';
 import { absoluteFill } from '@/UI/Elements/shared/absoluteFill';
 import type { AffirmationWidget } from './AffirmationWidget';
 import { Background } from './Background';
@@ -14,13 +13,8 @@ import { Progress } from './Progress';
 import { TavriAI } from './TavriAI';
 
 export const LAYOUT_CHANGE_MS = 250;
-const ENTER_SHIFT = 40;
 
 export const stylesheet = createStyleSheet((theme) => ({
-  wrapper: {
-    variants: { withBottomPadding: { true: { marginBottom: theme.paddings.p8 }, false: {} } },
-  },
-  card: { borderRadius: theme.raounding.r20, backgroundColor: theme.colors.white, ...theme.shadows.default },
   press: { ...absoluteFill, borderRadius: theme.raounding.r20 },
   clip: { borderRadius: theme.raounding.r20, overflow: 'hidden' as const },
   content: { padding: theme.paddings.p16 },
@@ -32,30 +26,6 @@ export const stylesheet = createStyleSheet((theme) => ({
   affirmation: { ...theme.typo.body2, color: theme.colors.secondary10 },
   leavingFace: { position: 'absolute' as const, top: theme.paddings.p16, left: theme.paddings.p16 },
 }));
-
-/** The card's height, animated linearly to each newly measured height after the first. */
-function useLayoutHeight() {
-  const height = useRef<Animated.Value | null>(null);
-  const last = useRef(0);
-  const [, setMeasured] = useState(false);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.height;
-    if (next === last.current) return;
-    last.current = next;
-    if (!height.current) {
-      height.current = new Animated.Value(next);
-      setMeasured(true);
-      return;
-    }
-    Animated.timing(height.current, {
-      toValue: next,
-      duration: LAYOUT_CHANGE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  };
-  return { height: height.current, onLayout };
-}
 
 export type CardState = 'hidden' | 'collecting' | 'ready' | 'generating' | 'shown';
 
@@ -81,28 +51,16 @@ export const HomeWidget = observer(function HomeWidget({
   isRight,
   withBottomPadding,
 }: AffirmationHomeWidgetProps) {
-  const { styles, theme } = useStyles(stylesheet, { withBottomPadding: !!withBottomPadding });
+  const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.affirmation);
-  const enter = useRef(new Animated.Value(0)).current;
-  const layout = useLayoutHeight();
+  const enter = useHomeCardEnter(index);
+  const layout = useHomeCardHeight(LAYOUT_CHANGE_MS);
   const { item, progress, isGenerated } = model.state;
   const state = cardState(model);
   const [mountedWithItem] = useState(!!item);
-  useEffect(() => {
-    const anim = Animated.timing(enter, {
-      toValue: 1,
-      duration: layoutAnimationDuratiopn,
-      delay: index * deafultDelay,
-      easing: defaultEasing,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [enter, index]);
 
   if (state === 'hidden') return null;
 
-  const translateX = enter.interpolate({ inputRange: [0, 1], outputRange: [isRight ? ENTER_SHIFT : -ENTER_SHIFT, 0] });
   const content = item ? (
     <>
       <FadeInFromBelow immediate={mountedWithItem}>
@@ -157,15 +115,14 @@ export const HomeWidget = observer(function HomeWidget({
   );
 
   return (
-    <Animated.View
-      style={[
-        styles.wrapper,
-        { opacity: enter, transform: [{ translateX }] },
-        layout.height ? { height: layout.height } : null,
-      ]}
+    <HomeCardFrame
+      progress={enter}
+      isRight={isRight}
+      height={layout.height}
+      withBottomPadding={!!withBottomPadding}
       testID="affirmation-card"
     >
-      <View style={styles.card}>
+      <HomeCardSurface>
         {inner}
         {item ? (
           <Pressable
@@ -177,7 +134,7 @@ export const HomeWidget = observer(function HomeWidget({
             testID="affirmation-card-open"
           />
         ) : null}
-      </View>
-    </Animated.View>
+      </HomeCardSurface>
+    </HomeCardFrame>
   );
 });
