@@ -156,24 +156,23 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
             testID="mood-add-activity"
           />
         </View>
-        <Slider
-          text={t('technique.energy')}
-          colors={energyColors}
-          points={ENERGY_POINTS}
-          value={entry.energy}
-          onChange={model.updateEnergy}
-          width={sliderWidth}
-          testID="mood-energy"
-        />
-        <Slider
-          text={t('technique.stress')}
-          colors={stressColors}
-          points={STRESS_POINTS}
-          value={entry.stress}
-          onChange={model.updateStress}
-          width={sliderWidth}
-          testID="mood-stress"
-        />
+        {(
+          [
+            ['energy', energyColors, ENERGY_POINTS, model.updateEnergy],
+            ['stress', stressColors, STRESS_POINTS, model.updateStress],
+          ] as const
+        ).map(([field, colors, points, onChange]) => (
+          <Slider
+            key={field}
+            text={t(`technique.${field}`)}
+            colors={colors}
+            points={points}
+            value={entry[field]}
+            onChange={onChange}
+            width={sliderWidth}
+            testID={`mood-${field}`}
+          />
+        ))}
         <Text style={[styles.title, styles.sectionTitle]}>{t('technique.noteTitle')}</Text>
         <View style={styles.note}>
           <TextInput
