@@ -4,15 +4,14 @@ import { normalizeTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, IconNames, SimpleLabel } from '@/UI';
-import { EmotionSimple } from '@/features/emotion';
 import { StepScreen } from '@/features/moments/screens/StepScreen';
+import { EmotionSection, SummarySection } from '@/features/moments/screens/SummarySection';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { SimpleItem } from '../views/DistortionList';
 
 export const stylesheet = createStyleSheet((theme) => ({
   time: { flexDirection: 'row' as const, marginTop: theme.paddings.p8 },
   text: { ...theme.typo.body1, color: theme.colors.secondary10, marginTop: theme.paddings.p12 },
-  subtitle: { ...theme.typo.body1Bold, color: theme.colors.secondary10, marginTop: theme.paddings.p24 },
   pill: {
     alignSelf: 'flex-start' as const,
     marginTop: theme.paddings.p8,
@@ -22,22 +21,36 @@ export const stylesheet = createStyleSheet((theme) => ({
     backgroundColor: theme.colors.primary90,
   },
   pillText: { ...theme.typo.body3Bold, color: theme.colors.secondary30 },
-  chips: {
-    flexDirection: 'row' as const,
-    flexWrap: 'wrap' as const,
-    gap: theme.paddings.p8,
-    marginTop: theme.paddings.p12,
-  },
 }));
 
-const Belief = ({ label, value, testID }: { label: string; value: number | null; testID: string }) => {
+/** A thought of the entry with how strongly it is believed. */
+function Thought({
+  title,
+  text,
+  belief,
+  testID,
+}: {
+  title: string;
+  text: string;
+  belief: number | null;
+  testID: string;
+}) {
   const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.negativeMomentDiary);
   return (
-    <View style={styles.pill}>
-      <Text style={styles.pillText} testID={testID}>{`${label} ${value ?? ''}`}</Text>
-    </View>
+    <SummarySection title={title}>
+      <Text style={styles.text} testID={testID}>
+        {text}
+      </Text>
+      <View style={styles.pill}>
+        <Text
+          style={styles.pillText}
+          testID={`${testID}-belief`}
+        >{`${t('summaryScreen.belief')} ${belief ?? ''}`}</Text>
+      </View>
+    </SummarySection>
   );
-};
+}
 
 /** A worked-through situation, read-only, with the menu to edit or delete it and, after saving, End. */
 export const SummaryScreen = observer(function SummaryScreen({
@@ -51,7 +64,6 @@ export const SummaryScreen = observer(function SummaryScreen({
   const { t } = useTranslation(ElangNS.negativeMomentDiary);
   const { t: tc } = useTranslation(ElangNS.common);
   const item = model.state.item;
-  const belief = t('summaryScreen.belief');
   return (
     <StepScreen
       model={model}
@@ -82,31 +94,24 @@ export const SummaryScreen = observer(function SummaryScreen({
         {item.situationText}
       </Text>
 
-      <Text style={styles.subtitle}>{t('summaryScreen.negativeTitle')}</Text>
-      <Text style={styles.text} testID="negative-summary-think">
-        {item.situationThink}
-      </Text>
-      <Belief label={belief} value={item.situationThinkValue} testID="negative-summary-think-belief" />
-
-      <Text style={styles.subtitle}>{t('summaryScreen.emotionsTitle')}</Text>
-      <View style={styles.chips}>
-        {item.emotions.map((choice, index) => (
-          <EmotionSimple key={`${choice.id ?? choice.name}-${index}`} item={choice} />
-        ))}
-      </View>
-
-      <Text style={styles.subtitle}>{t('summaryScreen.distortionTitle')}</Text>
-      <View style={styles.chips}>
+      <Thought
+        title={t('summaryScreen.negativeTitle')}
+        text={item.situationThink}
+        belief={item.situationThinkValue}
+        testID="negative-summary-think"
+      />
+      <EmotionSection title={t('summaryScreen.emotionsTitle')} emotions={item.emotions} />
+      <SummarySection title={t('summaryScreen.distortionTitle')} chips>
         {item.cognitives.map((key, index) => (
           <SimpleItem key={`${key}-${index}`} item={key} />
         ))}
-      </View>
-
-      <Text style={styles.subtitle}>{t('summaryScreen.positiveInterpretationTitle')}</Text>
-      <Text style={styles.text} testID="negative-summary-reframing">
-        {item.positiveInterpretation}
-      </Text>
-      <Belief label={belief} value={item.positiveInterpretationValue} testID="negative-summary-reframing-belief" />
+      </SummarySection>
+      <Thought
+        title={t('summaryScreen.positiveInterpretationTitle')}
+        text={item.positiveInterpretation}
+        belief={item.positiveInterpretationValue}
+        testID="negative-summary-reframing"
+      />
     </StepScreen>
   );
 });

@@ -1,21 +1,14 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { EmotionSimple } from '@/features/emotion';
 import { StepScreen } from '@/features/moments/screens/StepScreen';
+import { EmotionSection } from '@/features/moments/screens/SummarySection';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 
 export const stylesheet = createStyleSheet((theme) => ({
   content: { paddingBottom: theme.paddings.p40 },
   text: { ...theme.typo.body1, color: theme.colors.secondary10, marginTop: theme.paddings.p12 },
-  emotionTitle: { ...theme.typo.body1Bold, color: theme.colors.secondary10, marginTop: theme.paddings.p24 },
-  emotions: {
-    flexDirection: 'row' as const,
-    flexWrap: 'wrap' as const,
-    gap: theme.paddings.p8,
-    marginTop: theme.paddings.p12,
-  },
 }));
 
 /** A saved moment: its text and emotions, with the menu to edit or delete it. */
@@ -36,14 +29,7 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
         {item.text}
       </Text>
       {item.emotions.length > 0 ? (
-        <>
-          <Text style={styles.emotionTitle}>{t('diaryItemScreen.emotionTitle')}</Text>
-          <View style={styles.emotions}>
-            {item.emotions.map((choice, index) => (
-              <EmotionSimple key={`${choice.id ?? choice.name}-${index}`} item={choice} />
-            ))}
-          </View>
-        </>
+        <EmotionSection title={t('diaryItemScreen.emotionTitle')} emotions={item.emotions} />
       ) : null}
     </StepScreen>
   );
