@@ -81,3 +81,12 @@ export function StepScreen({
     </ScreenWrapper>
   );
 }
+
+interface SummaryStepProps extends Omit<StepScreenProps, 'model' | 'datePress' | 'onMorePress'> {
+  model: StepScreenProps['model'] & { onMore(): unknown };
+}
+
+/** A saved entry's summary: its date chip is no button, its menu edits or deletes the entry. */
+export function SummaryStep({ model, ...screen }: SummaryStepProps) {
+  return <StepScreen model={model} datePress="never" onMorePress={() => void model.onMore()} {...screen} />;
+}

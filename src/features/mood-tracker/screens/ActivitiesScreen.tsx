@@ -28,13 +28,7 @@ export const ActivitiesScreen = observer(function ActivitiesScreen({ model }: { 
       title={t('activity.title')}
       description={t('activity.description')}
       onBack={model.goBack}
-      save={{
-        onPress: () => {
-          model.analytic.moodTrakerActivityBigButtonClick();
-          model.goBack();
-        },
-        testID: 'mood-activities-save',
-      }}
+      save={{ onClick: model.analytic.moodTrakerActivityBigButtonClick, testID: 'mood-activities-save' }}
       testID="mood-activities"
     >
       <View style={own.list}>

@@ -21,13 +21,7 @@ export const EmotionScreen = observer(function EmotionScreen({ model }: { model:
       description={t('emotion.description')}
       onBack={model.goBack}
       onInfoPress={model.openEmotionsInfo}
-      save={{
-        onPress: () => {
-          model.analytic.moodTrackerEmotionsBigButtonClick();
-          model.goBack();
-        },
-        testID: 'mood-emotions-save',
-      }}
+      save={{ onClick: model.analytic.moodTrackerEmotionsBigButtonClick, testID: 'mood-emotions-save' }}
       testID="mood-emotions"
       sheet={
         open ? (

@@ -15,8 +15,8 @@ interface Props {
   topRight?: ReactNode;
   /** In place of the room left for the floating button. */
   contentStyle?: StyleProp<ViewStyle>;
-  /** The floating Save button. */
-  save?: { onPress(): void; testID: string };
+  /** The floating Save button: it tells its click (analytics), then goes back. */
+  save?: { onClick(): void; testID: string };
   testID: string;
   children: ReactNode;
   /** After the button (a sheet). */
@@ -55,7 +55,15 @@ export function MoodScreen({
         {children}
       </Animated.ScrollView>
       {save ? (
-        <DefaultTechniqueButton text={tc('buttonTextSave')} isEnabled onPress={save.onPress} testID={save.testID} />
+        <DefaultTechniqueButton
+          text={tc('buttonTextSave')}
+          isEnabled
+          onPress={() => {
+            save.onClick();
+            onBack();
+          }}
+          testID={save.testID}
+        />
       ) : null}
       {sheet}
     </ScreenWrapper>

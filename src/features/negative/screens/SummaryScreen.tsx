@@ -4,8 +4,9 @@ import { normalizeTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, IconNames, SimpleLabel } from '@/UI';
-import { StepScreen } from '@/features/moments/screens/StepScreen';
+import { SummaryStep } from '@/features/moments/screens/StepScreen';
 import { EmotionSection, SummarySection } from '@/features/moments/screens/SummarySection';
+import type { NegativeSituationEntry } from '@/features/moments/types';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { SimpleItem } from '../views/DistortionList';
 
@@ -23,30 +24,34 @@ export const stylesheet = createStyleSheet((theme) => ({
   pillText: { ...theme.typo.body3Bold, color: theme.colors.secondary30 },
 }));
 
+const THOUGHTS = {
+  situationThink: {
+    title: 'summaryScreen.negativeTitle',
+    belief: 'situationThinkValue',
+    testID: 'negative-summary-think',
+  },
+  positiveInterpretation: {
+    title: 'summaryScreen.positiveInterpretationTitle',
+    belief: 'positiveInterpretationValue',
+    testID: 'negative-summary-reframing',
+  },
+} as const;
+
 /** A thought of the entry with how strongly it is believed. */
-function Thought({
-  title,
-  text,
-  belief,
-  testID,
-}: {
-  title: string;
-  text: string;
-  belief: number | null;
-  testID: string;
-}) {
+function Thought({ item, field }: { item: NegativeSituationEntry; field: keyof typeof THOUGHTS }) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.negativeMomentDiary);
+  const { title, belief, testID } = THOUGHTS[field];
   return (
-    <SummarySection title={title}>
+    <SummarySection title={t(title)}>
       <Text style={styles.text} testID={testID}>
-        {text}
+        {item[field]}
       </Text>
       <View style={styles.pill}>
         <Text
           style={styles.pillText}
           testID={`${testID}-belief`}
-        >{`${t('summaryScreen.belief')} ${belief ?? ''}`}</Text>
+        >{`${t('summaryScreen.belief')} ${item[belief] ?? ''}`}</Text>
       </View>
     </SummarySection>
   );
@@ -65,11 +70,9 @@ export const SummaryScreen = observer(function SummaryScreen({
   const { t: tc } = useTranslation(ElangNS.common);
   const item = model.state.item;
   return (
-    <StepScreen
+    <SummaryStep
       model={model}
       title={t('summaryScreen.title')}
-      datePress="never"
-      onMorePress={() => void model.onMore()}
       withBottomPadding={!withEndButton}
       scrollTestID="negative-summary"
       footer={
@@ -94,24 +97,14 @@ export const SummaryScreen = observer(function SummaryScreen({
         {item.situationText}
       </Text>
 
-      <Thought
-        title={t('summaryScreen.negativeTitle')}
-        text={item.situationThink}
-        belief={item.situationThinkValue}
-        testID="negative-summary-think"
-      />
+      <Thought item={item} field="situationThink" />
       <EmotionSection title={t('summaryScreen.emotionsTitle')} emotions={item.emotions} />
       <SummarySection title={t('summaryScreen.distortionTitle')} chips>
         {item.cognitives.map((key, index) => (
           <SimpleItem key={`${key}-${index}`} item={key} />
         ))}
       </SummarySection>
-      <Thought
-        title={t('summaryScreen.positiveInterpretationTitle')}
-        text={item.positiveInterpretation}
-        belief={item.positiveInterpretationValue}
-        testID="negative-summary-reframing"
-      />
-    </StepScreen>
+      <Thought item={item} field="positiveInterpretation" />
+    </SummaryStep>
   );
 });

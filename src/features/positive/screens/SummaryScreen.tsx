@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { StepScreen } from '@/features/moments/screens/StepScreen';
+import { SummaryStep } from '@/features/moments/screens/StepScreen';
 import { EmotionSection } from '@/features/moments/screens/SummarySection';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 
@@ -17,20 +17,13 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
   const { t } = useTranslation(ElangNS.positiveMomentDiary);
   const item = model.state.item;
   return (
-    <StepScreen
-      model={model}
-      title={t('diaryItemScreen.title')}
-      datePress="never"
-      onMorePress={() => void model.onMore()}
-      withBottomPadding
-      contentStyle={styles.content}
-    >
+    <SummaryStep model={model} title={t('diaryItemScreen.title')} withBottomPadding contentStyle={styles.content}>
       <Text style={styles.text} testID="positive-summary-text">
         {item.text}
       </Text>
       {item.emotions.length > 0 ? (
         <EmotionSection title={t('diaryItemScreen.emotionTitle')} emotions={item.emotions} />
       ) : null}
-    </StepScreen>
+    </SummaryStep>
   );
 });
