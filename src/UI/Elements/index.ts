@@ -25,7 +25,7 @@ export {
   useHomeCardEnter,
   useHomeCardHeight,
 } from './HomeCard/HomeCardFrame';
-export type { HomeCardFrameProps } from './HomeCard/HomeCardFrame';
+export type { HomeCardFrameProps, HomeCardProps } from './HomeCard/HomeCardFrame';
 export { Header } from './Header/Header';
 export type { HeaderProps } from './Header/Header';
 export { HeaderDescription } from './Header/HeaderDescription';

@@ -65,6 +65,13 @@ export function useHomeCardHeight(durationMs: number) {
   return { height: height.current, onLayout };
 }
 
+/** What home gives each card: its place in the entrance order and where the new day lies. */
+export interface HomeCardProps {
+  index?: number;
+  isRight?: boolean;
+  withBottomPadding?: boolean;
+}
+
 export interface HomeCardFrameProps {
   /** From `useHomeCardEnter`. */
   progress: Animated.Value;

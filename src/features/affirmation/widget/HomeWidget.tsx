@@ -3,7 +3,15 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { HomeCardFrame, HomeCardSurface, Icon, IconNames, useHomeCardEnter, useHomeCardHeight } from '@/UI';
+import {
+  HomeCardFrame,
+  HomeCardSurface,
+  Icon,
+  IconNames,
+  useHomeCardEnter,
+  useHomeCardHeight,
+  type HomeCardProps,
+} from '@/UI';
 import { absoluteFill } from '@/UI/Elements/shared/absoluteFill';
 import type { AffirmationWidget } from './AffirmationWidget';
 import { Background } from './Background';
@@ -37,20 +45,12 @@ export function cardState(model: AffirmationWidget): CardState {
   return progress.isActive ? 'ready' : 'collecting';
 }
 
-export interface AffirmationHomeWidgetProps {
+export interface AffirmationHomeWidgetProps extends HomeCardProps {
   model: AffirmationWidget;
-  index?: number;
-  isRight?: boolean;
-  withBottomPadding?: boolean;
 }
 
 /** The affirmation card of the home screen. */
-export const HomeWidget = observer(function HomeWidget({
-  model,
-  index = 0,
-  isRight,
-  withBottomPadding,
-}: AffirmationHomeWidgetProps) {
+export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...frame }: AffirmationHomeWidgetProps) {
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.affirmation);
   const enter = useHomeCardEnter(index);
@@ -115,13 +115,7 @@ export const HomeWidget = observer(function HomeWidget({
   );
 
   return (
-    <HomeCardFrame
-      progress={enter}
-      isRight={isRight}
-      height={layout.height}
-      withBottomPadding={!!withBottomPadding}
-      testID="affirmation-card"
-    >
+    <HomeCardFrame progress={enter} {...frame} height={layout.height} testID="affirmation-card">
       <HomeCardSurface>
         {inner}
         {item ? (

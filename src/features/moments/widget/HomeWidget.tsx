@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { HomeCardFrame, useHomeCardEnter } from '@/UI';
+import { HomeCardFrame, useHomeCardEnter, type HomeCardProps } from '@/UI';
 import { SimpleDiaryHomeWidget } from '@/features/simple-diary';
 import type { MomentDayModel } from '../day/MomentDayModel';
 import { Item } from '../screens/Item';
@@ -12,20 +12,12 @@ export const stylesheet = createStyleSheet((theme) => ({
   rows: { marginTop: theme.paddings.p12, gap: theme.paddings.p12 },
 }));
 
-export interface MomentHomeWidgetProps {
+export interface MomentHomeWidgetProps extends HomeCardProps {
   model: MomentDayModel;
-  index?: number;
-  isRight?: boolean;
-  withBottomPadding?: boolean;
 }
 
 /** The diary's home card for the selected day: an invitation, or the count and a short row per entry. */
-export const HomeWidget = observer(function HomeWidget({
-  model,
-  index = 0,
-  isRight,
-  withBottomPadding,
-}: MomentHomeWidgetProps) {
+export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...frame }: MomentHomeWidgetProps) {
   const { styles, theme } = useStyles(stylesheet);
   const { config, state } = model;
   const { t } = useTranslation(config.ns);
@@ -34,7 +26,7 @@ export const HomeWidget = observer(function HomeWidget({
   const hasItems = state.hasItems;
   const testID = `${config.id}-card`;
   return (
-    <HomeCardFrame progress={progress} isRight={isRight} withBottomPadding={!!withBottomPadding} testID={testID}>
+    <HomeCardFrame progress={progress} {...frame} testID={testID}>
       <View style={hasItems ? undefined : styles.empty}>
         <SimpleDiaryHomeWidget
           title={t(config.texts.cardTitle)}

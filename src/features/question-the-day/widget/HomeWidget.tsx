@@ -4,7 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/core/dates';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { HomeCardFrame, HomeCardSurface, IconButton, SimpleButton, useHomeCardEnter, useHomeCardHeight } from '@/UI';
+import {
+  HomeCardFrame,
+  HomeCardSurface,
+  IconButton,
+  SimpleButton,
+  useHomeCardEnter,
+  useHomeCardHeight,
+  type HomeCardProps,
+} from '@/UI';
 import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
 import { SimpleDiaryHomeWidget } from '@/features/simple-diary';
 import type { QuestionTheDayWidget } from './QuestionTheDayWidget';
@@ -38,20 +46,12 @@ interface CardContent {
   question: string;
 }
 
-export interface QuestionHomeWidgetProps {
+export interface QuestionHomeWidgetProps extends HomeCardProps {
   model: QuestionTheDayWidget;
-  index?: number;
-  isRight?: boolean;
-  withBottomPadding?: boolean;
 }
 
 /** The question card of the home screen. */
-export const HomeWidget = observer(function HomeWidget({
-  model,
-  index = 0,
-  isRight,
-  withBottomPadding,
-}: QuestionHomeWidgetProps) {
+export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...frame }: QuestionHomeWidgetProps) {
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.questionTheDay);
   const progress = useHomeCardEnter(index);
@@ -87,10 +87,9 @@ export const HomeWidget = observer(function HomeWidget({
   return (
     <HomeCardFrame
       progress={progress}
-      isRight={isRight}
+      {...frame}
       visible={visible}
       height={layout.height}
-      withBottomPadding={!!withBottomPadding}
       pointerEvents={item ? 'auto' : 'none'}
       testID={item ? 'question-card' : 'question-card-leaving'}
     >
