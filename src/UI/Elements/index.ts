@@ -18,6 +18,14 @@ export type { DateTimeProps } from './DateTime/DateTime';
 export { DefaultButtonGradient } from './DefaultButtonGradient/DefaultButtonGradient';
 export { GradientButton } from './GradientButton/GradientButton';
 export type { GradientButtonProps } from './GradientButton/GradientButton';
+export {
+  HOME_CARD_ENTER,
+  HomeCardFrame,
+  HomeCardSurface,
+  useHomeCardEnter,
+  useHomeCardHeight,
+} from './HomeCard/HomeCardFrame';
+export type { HomeCardFrameProps, HomeCardProps } from './HomeCard/HomeCardFrame';
 export { Header } from './Header/Header';
 export type { HeaderProps } from './Header/Header';
 export { HeaderDescription } from './Header/HeaderDescription';

@@ -1,16 +1,13 @@
 import { actionBound, makeObservable, observable } from 'mobx';
-import { UUID } from '@/core/db';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { ModuleEnv } from '@/core/registry';
 import {
+  CustomItemsService,
   emotionEnv,
-  indexOfItem,
   makeCatalogueDbService,
-  removeItem,
-  syncItems,
-  upsertItem,
   withPictures,
   type EmojiPicture,
   type EmotionServiceModel,
+  type NewCustomItem,
   type SavedItem,
 } from '@/features/emotion/core';
 import { allGroups, type EActivities } from './catalogue';
@@ -28,13 +25,13 @@ export interface ActivitiesServiceState {
 }
 
 /** The user's own activities; their pictures come from the emotion service's emoji pack. */
-export class ActivitiesServiceModel extends ModelBase {
+export class ActivitiesServiceModel extends CustomItemsService<ActivitiesServiceState> {
   readonly emotionService: EmotionServiceModel;
   readonly dbService = makeCatalogueDbService('Activity');
   state: ActivitiesServiceState;
 
   constructor(env: ModuleEnv, emotionService: EmotionServiceModel) {
-    super(env);
+    super(env, 'savedActivities', { add: 'Activity Add Save', remove: 'Activity Remove' });
     this.emotionService = emotionService;
     this.state = observable({
       savedActivities: [] as SavedActivity[],
@@ -51,67 +48,16 @@ export class ActivitiesServiceModel extends ModelBase {
         return map;
       },
     });
-    makeObservable(this, {
-      init: actionBound,
-      addActivity: actionBound,
-      updateActivity: actionBound,
-      addItem: actionBound,
-      removeActivity: actionBound,
-      remove: actionBound,
-      syncData: actionBound,
-      clearAll: actionBound,
-      openCustomActivityList: actionBound,
-    });
+    makeObservable(this, { init: actionBound, openCustomActivityList: actionBound });
   }
 
   init(): void {
     this.state.savedActivities = this.dbService.getItems();
   }
 
-  addActivity({ emoji, name, group }: { emoji: EmojiPicture; name: string; group: string }): void {
-    const _id = new UUID();
-    const saved = this.dbService.save({
-      _id,
-      id: _id.toHexString(),
-      group,
-      name,
-      image: emoji.id,
-      type: 1,
-      createdAt: null,
-      updatedAt: null,
-    });
-    this.addItem(saved);
-    emotionEnv().trackEvent('Activity Add Save', { name, group });
-  }
-
-  updateActivity(activity: SavedActivity): void {
-    const i = indexOfItem(this.state.savedActivities, activity);
-    if (i < 0) return;
-    const { emoji: _emoji, ...record } = activity as CustomActivity;
-    this.state.savedActivities[i] = this.dbService.save(record);
-  }
-
-  addItem(item: SavedActivity): void {
-    upsertItem(this.state.savedActivities, item);
-  }
-
-  removeActivity(activity: SavedActivity): void {
-    this.dbService.softDelete(activity);
-    this.remove(activity);
-    emotionEnv().trackEvent('Activity Remove', { name: activity.name, group: activity.group });
-  }
-
-  remove(record: { _id: unknown }): void {
-    removeItem(this.state.savedActivities, record);
-  }
-
-  syncData(record: Record<string, unknown>): void {
-    syncItems(this.state.savedActivities, record);
-  }
-
-  clearAll(): void {
-    this.state.savedActivities = [];
-  }
+  addActivity = (item: NewCustomItem): void => this.addCustom(item);
+  updateActivity = (activity: SavedActivity): void => this.updateCustom(activity);
+  removeActivity = (activity: SavedActivity): void => this.removeCustom(activity);
 
   openCustomActivityList(): void {
     emotionEnv().navigation().navigate(CUSTOM_ACTIVITY_LIST_SCREEN);

@@ -1,14 +1,14 @@
 import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { safeYield } from '@/core/dates';
-import { UUID } from '@/core/db';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { ModuleEnv } from '@/core/registry';
 import { uuid } from '@/platform/random';
 import { EEmotion, type EmojiPicture, type EmotionGroupKey } from './catalogue';
+import { CustomItemsService, type NewCustomItem } from './CustomItemsService';
 import { makeCatalogueDbService, type SavedItem } from './dbService';
 import { emojiDirPath, emojiZipPath, listEmoji, releaseEmoji } from './emojiPack';
 import { emotionEnv } from './env';
 import { CUSTOM_EMOTION_LIST_SCREEN } from './routes';
-import { indexOfItem, removeItem, syncItems, upsertItem, withPictures } from './savedItems';
+import { withPictures } from './savedItems';
 
 export type SavedEmotion = SavedItem;
 export type CustomEmotion = SavedItem & { emoji: EmojiPicture };
@@ -50,23 +50,18 @@ function makeState(): EmotionServiceState {
 }
 
 /** The user's own emotions and the emoji pack their (and the custom activities') pictures come from. */
-export class EmotionServiceModel extends ModelBase {
+export class EmotionServiceModel extends CustomItemsService<EmotionServiceState> {
   state: EmotionServiceState = makeState();
   readonly dbService = makeCatalogueDbService('Emotion');
 
   constructor(env: ModuleEnv) {
-    super(env);
-    makeObservable(this, {
-      addEmotion: actionBound,
-      updateEmotion: actionBound,
-      addItem: actionBound,
-      removeEmotion: actionBound,
-      remove: actionBound,
-      syncData: actionBound,
-      clearAll: actionBound,
-      openCustomEmotionList: actionBound,
-    });
+    super(env, 'savedEmotions', { add: 'Emotion Add Save', remove: 'Emotion Remove' });
+    makeObservable(this, { openCustomEmotionList: actionBound });
   }
+
+  addEmotion = (item: NewCustomItem & { group: EmotionGroupKey | string }): void => this.addCustom(item);
+  updateEmotion = (emotion: SavedEmotion): void => this.updateCustom(emotion);
+  removeEmotion = (emotion: SavedEmotion): void => this.removeCustom(emotion);
 
   init(): void {
     void this.loadEmoji();
@@ -124,51 +119,6 @@ export class EmotionServiceModel extends ModelBase {
     } finally {
       this.state.isEmojiLoading = false;
     }
-  }
-
-  addEmotion({ emoji, name, group }: { emoji: EmojiPicture; name: string; group: EmotionGroupKey | string }): void {
-    const _id = new UUID();
-    const saved = this.dbService.save({
-      _id,
-      id: _id.toHexString(),
-      group,
-      name,
-      image: emoji.id,
-      type: 1,
-      createdAt: null,
-      updatedAt: null,
-    });
-    this.addItem(saved);
-    emotionEnv().trackEvent('Emotion Add Save', { name, group });
-  }
-
-  updateEmotion(emotion: SavedEmotion): void {
-    const i = indexOfItem(this.state.savedEmotions, emotion);
-    if (i < 0) return;
-    const { emoji: _emoji, ...record } = emotion as CustomEmotion;
-    this.state.savedEmotions[i] = this.dbService.save(record);
-  }
-
-  addItem(item: SavedEmotion): void {
-    upsertItem(this.state.savedEmotions, item);
-  }
-
-  removeEmotion(emotion: SavedEmotion): void {
-    this.dbService.softDelete(emotion);
-    this.remove(emotion);
-    emotionEnv().trackEvent('Emotion Remove', { name: emotion.name, group: emotion.group });
-  }
-
-  remove(record: { _id: unknown }): void {
-    removeItem(this.state.savedEmotions, record);
-  }
-
-  syncData(record: Record<string, unknown>): void {
-    syncItems(this.state.savedEmotions, record);
-  }
-
-  clearAll(): void {
-    this.state.savedEmotions = [];
   }
 
   openCustomEmotionList(): void {

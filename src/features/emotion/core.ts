@@ -36,4 +36,6 @@ export type { EmotionEnv } from './env';
 export { makeCatalogueDbService, idText } from './dbService';
 export type { SavedItem } from './dbService';
 export { indexOfItem, removeItem, syncItems, upsertItem, withPictures } from './savedItems';
+export { CustomItemsService } from './CustomItemsService';
+export type { NewCustomItem } from './CustomItemsService';
 export { emojiNumber, sortEmojiNames, listEmoji } from './emojiPack';

@@ -33,7 +33,8 @@ export { EmotionsGroup } from './views/EmotionsGroup';
 export { AnimatedBlocks } from './views/AnimatedBlocks';
 export type { BlockEntry } from './views/AnimatedBlocks';
 export { stylesheet as chipStylesheet } from './views/styles';
-export { listScreenStyles } from './screens/CustomEmotionList';
+export { CustomItemListScreen, listScreenStyles } from './screens/CustomItemListScreen';
+export type { CustomItemListScreenProps } from './screens/CustomItemListScreen';
 
 export const EmotionFullNegativeList = connectToComponent(EMOTION_SHARED_ID, EmotionFullNegativeListView);
 export const EmotionFullPositiveList = connectToComponent(EMOTION_SHARED_ID, EmotionFullPositiveListView);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
-import { convertDateToLocalString } from '@/core/dates';
 import { mergeBase, UUID } from '@/core/db';
 import { i18n } from '@/core/i18n/instance';
 import { getTranslation, ElangNS } from '@/core/i18n';
@@ -16,6 +15,7 @@ import {
   type PositiveService,
 } from '@/features/positive/module';
 import { topLabel } from './day/topLabel';
+import { newEntryFields } from './newEntry';
 import type { PositiveMomentEntry } from './types';
 
 let t: TestEnv;
@@ -41,17 +41,7 @@ afterEach(() => {
 });
 
 function moment(date: Date, text: string, createdAt: Date | null = null): PositiveMomentEntry {
-  const _id = new UUID();
-  return {
-    _id,
-    id: _id.toHexString(),
-    date: convertDateToLocalString(date),
-    text,
-    emotions: [],
-    createdAt,
-    updatedAt: null,
-    type: 1,
-  };
+  return { ...newEntryFields(date), text, createdAt };
 }
 
 const navTo = () => t.nav.filter((n) => n.op === 'navigate').map((n) => n.args[0]);

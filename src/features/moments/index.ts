@@ -6,6 +6,10 @@ export { convertFromDTO, convertToDTO, emotionToJSON, parseEmotion, parseEmotion
 export { makeMomentDbService } from './dbService';
 export type { MomentDbService } from './dbService';
 export { MomentService } from './MomentService';
+export { registerMomentDiary } from './registerDiary';
+export type { MomentDiary } from './registerDiary';
+export { MomentFlowModel } from './flow/MomentFlowModel';
+export type { MomentFlowDeps } from './flow/MomentFlowModel';
 export type { MomentServiceState, OpenItemParams } from './MomentService';
 export { MomentDayModel } from './day/MomentDayModel';
 export type { MomentDayState } from './day/MomentDayModel';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
-import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import { negativeConfig, positiveConfig } from './config';
 import { convertFromDTO, convertToDTO, emotionToJSON, parseEmotions } from './convert';
 import { makeMomentDbService } from './dbService';
+import { newEntryFields } from './newEntry';
 import type { NegativeSituationEntry, PositiveMomentEntry } from './types';
 
 let t: TestEnv;
@@ -23,36 +23,18 @@ afterEach(() => {
 });
 
 function moment(date: Date, text = 'A walk', extra: Partial<PositiveMomentEntry> = {}): PositiveMomentEntry {
-  const _id = new UUID();
-  return {
-    _id,
-    id: _id.toHexString(),
-    date: convertDateToLocalString(date),
-    text,
-    emotions: [],
-    createdAt: null,
-    updatedAt: null,
-    type: 1,
-    ...extra,
-  };
+  return { ...newEntryFields(date), text, ...extra };
 }
 
 function situation(date: Date, extra: Partial<NegativeSituationEntry> = {}): NegativeSituationEntry {
-  const _id = new UUID();
   return {
-    _id,
-    id: _id.toHexString(),
-    date: convertDateToLocalString(date),
+    ...newEntryFields(date),
     situationText: 'Late',
     situationThink: 'I always fail',
     situationThinkValue: null,
     positiveInterpretation: '',
     positiveInterpretationValue: null,
-    emotions: [],
     cognitives: ['Labeling', 'No'],
-    createdAt: null,
-    updatedAt: null,
-    type: 1,
     ...extra,
   };
 }

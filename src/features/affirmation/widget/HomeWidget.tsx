@@ -1,9 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames, absoluteFill, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
+import {
+  HomeCardFrame,
+  HomeCardSurface,
+  Icon,
+  IconNames,
+  useHomeCardEnter,
+  useHomeCardHeight,
+  type HomeCardProps,
+} from '@/UI';
+import { absoluteFill } from '@/UI/Elements/shared/absoluteFill';
 import type { AffirmationWidget } from './AffirmationWidget';
 import { Background } from './Background';
 import { Button } from './Button';
@@ -12,13 +21,8 @@ import { Progress } from './Progress';
 import { TavriAI } from './TavriAI';
 
 export const LAYOUT_CHANGE_MS = 250;
-const ENTER_SHIFT = 40;
 
 export const stylesheet = createStyleSheet((theme) => ({
-  wrapper: {
-    variants: { withBottomPadding: { true: { marginBottom: theme.paddings.p8 }, false: {} } },
-  },
-  card: { borderRadius: theme.raounding.r20, backgroundColor: theme.colors.white, ...theme.shadows.default },
   press: { ...absoluteFill, borderRadius: theme.raounding.r20 },
   clip: { borderRadius: theme.raounding.r20, overflow: 'hidden' as const },
   content: { padding: theme.paddings.p16 },
@@ -31,30 +35,6 @@ export const stylesheet = createStyleSheet((theme) => ({
   leavingFace: { position: 'absolute' as const, top: theme.paddings.p16, left: theme.paddings.p16 },
 }));
 
-/** The card's height, animated linearly to each newly measured height after the first. */
-function useLayoutHeight() {
-  const height = useRef<Animated.Value | null>(null);
-  const last = useRef(0);
-  const [, setMeasured] = useState(false);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.height;
-    if (next === last.current) return;
-    last.current = next;
-    if (!height.current) {
-      height.current = new Animated.Value(next);
-      setMeasured(true);
-      return;
-    }
-    Animated.timing(height.current, {
-      toValue: next,
-      duration: LAYOUT_CHANGE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  };
-  return { height: height.current, onLayout };
-}
-
 export type CardState = 'hidden' | 'collecting' | 'ready' | 'generating' | 'shown';
 
 export function cardState(model: AffirmationWidget): CardState {
@@ -65,42 +45,22 @@ export function cardState(model: AffirmationWidget): CardState {
   return progress.isActive ? 'ready' : 'collecting';
 }
 
-export interface AffirmationHomeWidgetProps {
+export interface AffirmationHomeWidgetProps extends HomeCardProps {
   model: AffirmationWidget;
-  index?: number;
-  isRight?: boolean;
-  withBottomPadding?: boolean;
 }
 
 /** The affirmation card of the home screen. */
-export const HomeWidget = observer(function HomeWidget({
-  model,
-  index = 0,
-  isRight,
-  withBottomPadding,
-}: AffirmationHomeWidgetProps) {
-  const { styles, theme } = useStyles(stylesheet, { withBottomPadding: !!withBottomPadding });
+export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...frame }: AffirmationHomeWidgetProps) {
+  const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.affirmation);
-  const enter = useRef(new Animated.Value(0)).current;
-  const layout = useLayoutHeight();
+  const enter = useHomeCardEnter(index);
+  const layout = useHomeCardHeight(LAYOUT_CHANGE_MS);
   const { item, progress, isGenerated } = model.state;
   const state = cardState(model);
   const [mountedWithItem] = useState(!!item);
-  useEffect(() => {
-    const anim = Animated.timing(enter, {
-      toValue: 1,
-      duration: layoutAnimationDuratiopn,
-      delay: index * deafultDelay,
-      easing: defaultEasing,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [enter, index]);
 
   if (state === 'hidden') return null;
 
-  const translateX = enter.interpolate({ inputRange: [0, 1], outputRange: [isRight ? ENTER_SHIFT : -ENTER_SHIFT, 0] });
   const content = item ? (
     <>
       <FadeInFromBelow immediate={mountedWithItem}>
@@ -155,15 +115,8 @@ export const HomeWidget = observer(function HomeWidget({
   );
 
   return (
-    <Animated.View
-      style={[
-        styles.wrapper,
-        { opacity: enter, transform: [{ translateX }] },
-        layout.height ? { height: layout.height } : null,
-      ]}
-      testID="affirmation-card"
-    >
-      <View style={styles.card}>
+    <HomeCardFrame progress={enter} {...frame} height={layout.height} testID="affirmation-card">
+      <HomeCardSurface>
         {inner}
         {item ? (
           <Pressable
@@ -175,7 +128,7 @@ export const HomeWidget = observer(function HomeWidget({
             testID="affirmation-card-open"
           />
         ) : null}
-      </View>
-    </Animated.View>
+      </HomeCardSurface>
+    </HomeCardFrame>
   );
 });

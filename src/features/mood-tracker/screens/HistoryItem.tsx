@@ -144,24 +144,23 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
             <View />
             {item.energy !== null || item.stress !== null ? (
               <View style={styles.chips} testID="history-levels">
-                {hasEnergy ? (
-                  <SmallCard
-                    image={energyPicture}
-                    text={t('technique.energy')}
-                    value={item.energy!}
-                    backgroundColor={levelColor(item.energy!, [c.grapefruit90, c.limon90, c.lime90], 30)}
-                    testID="history-energy"
-                  />
-                ) : null}
-                {hasStress ? (
-                  <SmallCard
-                    image={stressPicture}
-                    text={t('technique.stress')}
-                    value={item.stress!}
-                    backgroundColor={levelColor(item.stress!, [c.lime90, c.limon90, c.grapefruit90], 70)}
-                    testID="history-stress"
-                  />
-                ) : null}
+                {(
+                  [
+                    ['energy', hasEnergy, energyPicture, [c.grapefruit90, c.limon90, c.lime90], 30],
+                    ['stress', hasStress, stressPicture, [c.lime90, c.limon90, c.grapefruit90], 70],
+                  ] as const
+                ).map(([field, shown, image, colors, middle]) =>
+                  shown ? (
+                    <SmallCard
+                      key={field}
+                      image={image}
+                      text={t(`technique.${field}`)}
+                      value={item[field]!}
+                      backgroundColor={levelColor(item[field]!, colors, middle)}
+                      testID={`history-${field}`}
+                    />
+                  ) : null,
+                )}
               </View>
             ) : null}
             {item.meta?.emotions ? (

@@ -4,15 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { convertDateToLocalString, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Header, HeaderDescription, LabelItem, ScreenWrapper, useHeaderScroll } from '@/UI';
+import { LabelItem } from '@/UI';
 import type { MoodTrackerHistory } from '../history/MoodTrackerHistory';
 import { HistoryItem } from './HistoryItem';
+import { MoodScreen } from './MoodScreen';
 import { useLeavingRows } from './useLeavingRows';
 
 const stylesheet = createStyleSheet((theme) => ({
-  header: { paddingHorizontal: 16 },
   day: { ...theme.typo.body2, color: theme.colors.secondary10 },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 20 },
   label: { marginTop: 6 },
   rows: { marginTop: theme.paddings.p16, gap: 24 },
@@ -22,7 +21,6 @@ const stylesheet = createStyleSheet((theme) => ({
 export const HistoryScreen = observer(function HistoryScreen({ model }: { model: MoodTrackerHistory }) {
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.moodTracker);
-  const { scrollY, onScroll } = useHeaderScroll();
   const day = useTitleDate({ localDate: convertDateToLocalString(model.state.date), isSimple: true });
   const items = model.state.items;
   const rows = useLeavingRows(items);
@@ -30,49 +28,39 @@ export const HistoryScreen = observer(function HistoryScreen({ model }: { model:
   useEffect(() => () => model.analytic.onBack(), [model]);
 
   return (
-    <ScreenWrapper testID="mood-history">
-      <View style={styles.header}>
-        <Header
-          title={t('history.title')}
-          onBack={model.goBack}
-          scrollY={scrollY}
-          topRightElement={<Text style={styles.day}>{day}</Text>}
+    <MoodScreen
+      title={t('history.title')}
+      onBack={model.goBack}
+      topRight={<Text style={styles.day}>{day}</Text>}
+      contentStyle={styles.content}
+      testID="mood-history"
+    >
+      <View style={styles.label}>
+        <LabelItem
+          icon={{ name: 'target', size: 12 }}
+          color={theme.colors.lime400}
+          text={t('history.item', { count: items.length })}
+          testID="history-count"
         />
       </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <HeaderDescription title={t('history.title')} />
-        <View style={styles.label}>
-          <LabelItem
-            icon={{ name: 'target', size: 12 }}
-            color={theme.colors.lime400}
-            text={t('history.item', { count: items.length })}
-            testID="history-count"
-          />
-        </View>
-        <View style={styles.rows}>
-          {rows.map(({ item, leaving }) => (
-            <Animated.View
-              key={item.id}
-              style={leaving ? { opacity: leaving } : null}
-              pointerEvents={leaving ? 'none' : 'auto'}
-              aria-hidden={leaving ? true : undefined}
-              testID={leaving ? 'history-row-leaving' : undefined}
-            >
-              <HistoryItem
-                item={item}
-                onPress={model.analytic.onMoodClick}
-                onMore={(entry) => void model.onMore(entry)}
-                openAnalyse={model.openAnalyse}
-              />
-            </Animated.View>
-          ))}
-        </View>
-      </Animated.ScrollView>
-    </ScreenWrapper>
+      <View style={styles.rows}>
+        {rows.map(({ item, leaving }) => (
+          <Animated.View
+            key={item.id}
+            style={leaving ? { opacity: leaving } : null}
+            pointerEvents={leaving ? 'none' : 'auto'}
+            aria-hidden={leaving ? true : undefined}
+            testID={leaving ? 'history-row-leaving' : undefined}
+          >
+            <HistoryItem
+              item={item}
+              onPress={model.analytic.onMoodClick}
+              onMore={(entry) => void model.onMore(entry)}
+              openAnalyse={model.openAnalyse}
+            />
+          </Animated.View>
+        ))}
+      </View>
+    </MoodScreen>
   );
 });

@@ -1,5 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Text, View, type ScrollView, type TextInput as RNTextInput } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Text,
+  View,
+  type ScrollView,
+  type StyleProp,
+  type TextInput as RNTextInput,
+  type TextStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -39,6 +47,40 @@ const stylesheet = createStyleSheet((theme) => ({
     backgroundColor: theme.colors.primary97,
   },
 }));
+
+/** A titled row of chips ending in the tile that adds one. */
+function Chips({
+  title,
+  titleStyle,
+  count,
+  onAdd,
+  testID,
+  children,
+}: {
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  count: number;
+  onAdd(): void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { styles } = useStyles(stylesheet);
+  const { t: tc } = useTranslation(ElangNS.common);
+  return (
+    <>
+      <Text style={[styles.title, titleStyle]}>{title}</Text>
+      <View style={styles.chips}>
+        {children}
+        <AddItem
+          text={count ? undefined : tc('buttonTextAdd')}
+          accessibilityLabel={`${tc('buttonTextAdd')}: ${title}`}
+          onPress={onAdd}
+          testID={testID}
+        />
+      </View>
+    </>
+  );
+}
 
 const ENERGY_POINTS = [0, 0.3, 1] as const;
 const STRESS_POINTS = [0, 0.7, 1] as const;
@@ -130,48 +172,50 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
             />
           ))}
         </View>
-        <Text style={[styles.title, styles.emotionTitle]}>{t('technique.emotionTitle')}</Text>
-        <View style={styles.chips}>
-          {entry.emotions.map((e) => (
-            <NewEmotionSimple key={e.id ?? e.name} item={e} />
-          ))}
-          <AddItem
-            text={entry.emotions.length ? undefined : tc('buttonTextAdd')}
-            accessibilityLabel={`${tc('buttonTextAdd')}: ${t('technique.emotionTitle')}`}
-            onPress={model.openEmotions}
-            testID="mood-add-emotion"
+        {(
+          [
+            [
+              'emotion',
+              styles.emotionTitle,
+              model.openEmotions,
+              entry.emotions.map((e) => <NewEmotionSimple key={e.id ?? e.name} item={e} />),
+            ],
+            [
+              'activity',
+              styles.sectionTitle,
+              model.openActivities,
+              entry.activities.map((id) => <ActivitySimple key={id} item={id} />),
+            ],
+          ] as const
+        ).map(([kind, titleStyle, onAdd, chips]) => (
+          <Chips
+            key={kind}
+            title={t(`technique.${kind}Title`)}
+            titleStyle={titleStyle}
+            count={chips.length}
+            onAdd={onAdd}
+            testID={`mood-add-${kind}`}
+          >
+            {chips}
+          </Chips>
+        ))}
+        {(
+          [
+            ['energy', energyColors, ENERGY_POINTS, model.updateEnergy],
+            ['stress', stressColors, STRESS_POINTS, model.updateStress],
+          ] as const
+        ).map(([field, colors, points, onChange]) => (
+          <Slider
+            key={field}
+            text={t(`technique.${field}`)}
+            colors={colors}
+            points={points}
+            value={entry[field]}
+            onChange={onChange}
+            width={sliderWidth}
+            testID={`mood-${field}`}
           />
-        </View>
-        <Text style={[styles.title, styles.sectionTitle]}>{t('technique.activityTitle')}</Text>
-        <View style={styles.chips}>
-          {entry.activities.map((id) => (
-            <ActivitySimple key={id} item={id} />
-          ))}
-          <AddItem
-            text={entry.activities.length ? undefined : tc('buttonTextAdd')}
-            accessibilityLabel={`${tc('buttonTextAdd')}: ${t('technique.activityTitle')}`}
-            onPress={model.openActivities}
-            testID="mood-add-activity"
-          />
-        </View>
-        <Slider
-          text={t('technique.energy')}
-          colors={energyColors}
-          points={ENERGY_POINTS}
-          value={entry.energy}
-          onChange={model.updateEnergy}
-          width={sliderWidth}
-          testID="mood-energy"
-        />
-        <Slider
-          text={t('technique.stress')}
-          colors={stressColors}
-          points={STRESS_POINTS}
-          value={entry.stress}
-          onChange={model.updateStress}
-          width={sliderWidth}
-          testID="mood-stress"
-        />
+        ))}
         <Text style={[styles.title, styles.sectionTitle]}>{t('technique.noteTitle')}</Text>
         <View style={styles.note}>
           <TextInput

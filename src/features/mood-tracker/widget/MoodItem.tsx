@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import type { EMood } from '../types';
-import { Smile, SMILE_ANIMATION_MS } from './Smile';
+import { Smile, useGrowProgress } from './Smile';
 
 const stylesheet = createStyleSheet((theme) => ({
   item: { alignItems: 'center' as const },
@@ -23,18 +22,7 @@ export function MoodItem({ type, onPress, isActive = true, withScale = false, te
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.moodTracker);
   const active = withScale && isActive;
-  const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    if (!withScale) return;
-    const anim = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: SMILE_ANIMATION_MS,
-      easing: Easing.inOut(Easing.quad),
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [active, withScale, progress]);
+  const progress = useGrowProgress(active, withScale);
   const label = t(`moods.${type}`);
   const growing = withScale
     ? {

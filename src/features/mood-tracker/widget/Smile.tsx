@@ -10,6 +10,23 @@ export { IMAGE_SIZE_SCALE, IMAGE_SIZE_SCALE_WITH_SCALE } from './sizes';
 
 export const SMILE_ANIMATION_MS = 250;
 
+/** 1 while `grown`, else 0, eased in and out on each change; still at its first value unless `animate`. */
+export function useGrowProgress(grown: boolean, animate = true): Animated.Value {
+  const progress = useRef(new Animated.Value(grown ? 1 : 0)).current;
+  useEffect(() => {
+    if (!animate) return;
+    const anim = Animated.timing(progress, {
+      toValue: grown ? 1 : 0,
+      duration: SMILE_ANIMATION_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [grown, animate, progress]);
+  return progress;
+}
+
 const stylesheet = createStyleSheet(() => ({
   clip: { overflow: 'hidden' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
   glyph: { position: 'absolute' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
@@ -31,18 +48,7 @@ export function Smile({ type, isActive = true, withScale = false, isSmall = fals
   const { styles, theme, rt } = useStyles(stylesheet);
   const width = useAppWidth();
   const s = smileBaseSize(width, { size, withScale });
-  const grown = withScale && isActive;
-  const progress = useRef(new Animated.Value(grown ? 1 : 0)).current;
-  useEffect(() => {
-    const anim = Animated.timing(progress, {
-      toValue: grown ? 1 : 0,
-      duration: SMILE_ANIMATION_MS,
-      easing: Easing.inOut(Easing.quad),
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [grown, progress]);
+  const progress = useGrowProgress(withScale && isActive);
   const side = withScale ? progress.interpolate({ inputRange: [0, 1], outputRange: [s, 2 * s] }) : s;
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
   const colors = isSmall

@@ -1,84 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
+import { describe, expect, it } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
-import { releaseModule, retainModule, spawnModule } from '@/core/registry';
-import { setJournalEnv } from '@/features/diary-kit/core';
-import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
+import { daysAgo } from '@tests/support/journalTestEnv';
 import { setMomentsEnv } from '@/features/moments/env';
+import { fillNegative, lastReset, stack, useMomentFlowTest } from '../../../../tests/support/momentFlow';
 import { spawnNegativeServiceModule, type NegativeService } from '../module';
 import { generateInfoData } from './generateInfoData';
 import { getDistortions } from './makeState';
-import type { NegativeFlowDeps, NegativeFlowModel } from './NegativeFlowModel';
+import type { NegativeFlowModel } from './NegativeFlowModel';
 
-let t: TestEnv;
-let service: NegativeService;
-let popups: number;
-const opened: string[] = [];
-
-beforeEach(async () => {
-  t = await makeTestEnv();
-  service = spawnNegativeServiceModule();
-  service.isNeedShowOnboarding = false;
-  popups = 0;
-  setMomentsEnv({ checkShowPopup: () => void popups++ });
+// The behaviour both moment flows share is tested in the moments kit; here what is the negative one's own.
+const f = useMomentFlowTest<NegativeService, NegativeFlowModel>({
+  id: 'negative',
+  dbClass: 'Negative',
+  spawnService: spawnNegativeServiceModule,
 });
-
-afterEach(() => {
-  for (const id of opened.splice(0)) releaseModule('negative-flow', id);
-  releaseModule('negative', 'service');
-  setJournalEnv(null);
-  setMomentsEnv(null);
-  vi.restoreAllMocks();
-});
-
-function open(deps: NegativeFlowDeps): NegativeFlowModel {
-  const flow = spawnModule({ id: 'negative-flow', deps });
-  retainModule('negative-flow', flow.uniqId);
-  opened.push(flow.uniqId);
-  return flow;
-}
-
-const stored = () =>
-  t.db
-    .objects('Negative')
-    .toArray()
-    .map((o) => o.toJSON());
-
-const stack = (...names: string[]) => ({
-  routes: [
-    {
-      name: 'FlowStack',
-      state: {
-        routes: [
-          {
-            name: 'Home',
-            state: { key: 'diary', index: names.length - 1, routes: names.map((name) => ({ name, key: name })) },
-          },
-        ],
-      },
-    },
-  ],
-});
-
-const lastReset = () => {
-  const call = t.nav.filter((n) => n.op === 'dispatch').at(-1);
-  const action = call?.args[0] as { target?: string; payload: { routes: Array<{ name: string; params?: unknown }> } };
-  return { target: action.target, names: action.payload.routes.map((r) => r.name), top: action.payload.routes.at(-1) };
-};
+const open = f.open;
+const stored = f.stored;
 
 /** Fills every step of a flow the way the screens do and saves it. */
 async function fillAndSave(flow: NegativeFlowModel) {
-  flow.updateSituationText('  Late for the meeting ');
-  flow.navigateToNext();
-  flow.updateSituationThink(' I always fail  ');
-  flow.updateSituationThinkValue({ name: 'Hope', value: 80 });
-  flow.addEmotion({ name: 'Anger', value: 60 });
-  flow.navigateToNext();
-  flow.toggleDistortion('Labeling');
-  flow.navigateToNext();
-  flow.updatePositiveInterpretation(' One delay is not a pattern ');
-  flow.updatePositiveInterpretationValue({ name: 'Hope', value: 40 });
+  fillNegative(flow);
   await flow.saveItem();
 }
 
@@ -110,7 +52,7 @@ describe('the entry of a flow', () => {
     const edit = open({ id: cached.id, date: daysAgo(1), isEdit: true });
     expect(edit.state.item).toBe(cached);
     edit.updateSituationThink('I was late once');
-    expect(service.loadItem(daysAgo(1))[0].situationThink).toBe('I was late once');
+    expect(f.service.loadItem(daysAgo(1))[0].situationThink).toBe('I was late once');
     expect(stored()[0].situationThink).toBe('I always fail');
     await edit.saveItem();
     expect(stored()).toHaveLength(1);
@@ -150,11 +92,6 @@ describe('emotions', () => {
     flow.removeEmotion({ name: 'Anger', id: 'c1' });
     expect(flow.state.item.emotions.map((e) => e.name)).toEqual(['Anger', 'Sadness', 'Fear']);
   });
-
-  it('the slider start sends its event', () => {
-    open({ date: new Date() }).onEmotionSliderStartMove();
-    expect(t.eventNames()).toEqual(['Negative Flow Emotion Slider Start Move']);
-  });
 });
 
 describe('distortions', () => {
@@ -174,8 +111,8 @@ describe('distortions', () => {
     const past = daysAgo(3);
     const noon = new Date(past);
     noon.setHours(12, 0, 0, 0);
-    t.db.write(() =>
-      t.db.create('Negative', {
+    f.t.db.write(() =>
+      f.t.db.create('Negative', {
         _id: new UUID(),
         date: convertDateToLocalString(past),
         situationText: 's',
@@ -190,7 +127,7 @@ describe('distortions', () => {
         type: 1,
       }),
     );
-    const entry = service.loadItem(past)[0];
+    const entry = f.service.loadItem(past)[0];
     const flow = open({ id: entry.id, date: past, isEdit: true });
     expect(getDistortions(flow.state.item).some((d) => (d.name as string) === 'Sarcasm')).toBe(false);
     flow.toggleDistortion('Should');
@@ -208,18 +145,18 @@ describe('steps and back', () => {
       seen.push(flow.state.screen);
     }
     expect(seen).toEqual(['think', 'emotions', 'distortions', 'reframing']);
-    expect(t.nav.map((n) => n.args[0])).toEqual([
+    expect(f.t.nav.map((n) => n.args[0])).toEqual([
       'NEGATIVE_THINK_SCREEN',
       'NEGATIVE_EMOTIONS_SCREEN',
       'NEGATIVE_DISTORTIONS_SCREEN',
       'NEGATIVE_POSITIVE_INTERPRETATION_SCREEN',
     ]);
-    expect(t.nav.every((n) => (n.args[1] as { instanceId: string }).instanceId === flow.uniqId)).toBe(true);
+    expect(f.t.nav.every((n) => (n.args[1] as { instanceId: string }).instanceId === flow.uniqId)).toBe(true);
 
     flow.goBack();
     expect(flow.state.screen).toBe('distortions');
     flow.navigateToDistortionInfo('Labeling');
-    expect(t.nav.at(-1)).toEqual({
+    expect(f.t.nav.at(-1)).toEqual({
       op: 'navigate',
       args: ['NEGATIVE_DISTORTION_INFO_SCREEN', { instanceId: flow.uniqId, type: 'Labeling' }],
     });
@@ -233,7 +170,7 @@ describe('steps and back', () => {
     flow.setScren('situation');
     flow.goBack();
     expect(flow.state.screen).toBe('situation');
-    expect(t.nav.filter((n) => n.op === 'goBack')).toHaveLength(5);
+    expect(f.t.nav.filter((n) => n.op === 'goBack')).toHaveLength(5);
   });
 
   it('the thought belief goes on; the reframing belief only sets its value', () => {
@@ -243,11 +180,11 @@ describe('steps and back', () => {
     expect(flow.state.item.situationThinkValue).toBe(75);
     expect(flow.state.screen).toBe('emotions');
     flow.setScren('reframing');
-    t.nav.length = 0;
+    f.t.nav.length = 0;
     flow.updatePositiveInterpretationValue({ name: 'Hope', value: 25 });
     expect(flow.state.item.positiveInterpretationValue).toBe(25);
     expect(flow.state.screen).toBe('reframing');
-    expect(t.nav).toEqual([]);
+    expect(f.t.nav).toEqual([]);
     expect(stored()).toEqual([]);
   });
 
@@ -305,24 +242,6 @@ describe('saving', () => {
     expect(flow.state.item.createdAt).toEqual(noon);
   });
 
-  it('a picked time keeps the entry day; today has no picker', async () => {
-    const today = open({ date: new Date() });
-    t.times.push({ hours: 7, minutes: 30 });
-    await today.onDateClick();
-    expect(today.state.item.createdAt).toBeNull();
-    t.times.length = 0;
-
-    const past = daysAgo(3);
-    const flow = open({ date: past });
-    t.times.push({ hours: 7, minutes: 30 }, null);
-    await flow.onDateClick();
-    await flow.onDateClick();
-    await fillAndSave(flow);
-    const expected = new Date(past);
-    expected.setHours(7, 30, 0, 0);
-    expect(stored()[0].createdAt).toEqual(expected);
-  });
-
   it.each([
     [
       'the day screen',
@@ -340,37 +259,19 @@ describe('saving', () => {
       ['MainScreen', 'NEGATIVE_DAY_SCREEN', 'NEGATIVE_SUMMARY_SCREEN'],
     ],
   ])('from %s leaves one summary with End above it', async (_from, before, after) => {
-    t.rootState = stack(...before);
+    f.t.rootState = stack(...before);
     const flow = open({ date: new Date() });
     await fillAndSave(flow);
-    expect(lastReset()).toEqual({
+    expect(lastReset(f.t)).toEqual({
       target: 'diary',
       names: after,
       top: { name: 'NEGATIVE_SUMMARY_SCREEN', params: { instanceId: flow.uniqId, withEndButton: true } },
     });
-    expect(popups).toBe(0);
-  });
-
-  it('a failed save is reported, stays on the reframing step and keeps the entry', async () => {
-    const sink = createMemoryErrorMonitorSink();
-    setErrorMonitorSink(sink);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(service.dbService, 'saveItem').mockImplementation(() => {
-      throw new Error('disk full');
-    });
-    const flow = open({ date: new Date() });
-    const item = flow.state.item;
-    t.rootState = stack('MainScreen', 'NEGATIVE_POSITIVE_INTERPRETATION_SCREEN');
-    flow.setScren('reframing');
-    await flow.saveItem();
-    expect(sink.captured.map((c) => c.error.message)).toEqual(['disk full']);
-    expect(t.nav).toEqual([]);
-    expect(flow.state.screen).toBe('reframing');
-    expect(flow.state.item).toBe(item);
-    expect(item.createdAt).toBeNull();
+    expect(f.popups).toBe(0);
   });
 
   it('End pops home and asks the rating module without waiting', async () => {
+    let popups = 0;
     let resolved = false;
     setMomentsEnv({
       checkShowPopup: () => {
@@ -380,46 +281,8 @@ describe('saving', () => {
     });
     const flow = open({ date: new Date() });
     flow.navigateToHome();
-    expect(t.nav).toEqual([{ op: 'popTo', args: ['MainScreen'] }]);
+    expect(f.t.nav).toEqual([{ op: 'popTo', args: ['MainScreen'] }]);
     expect(popups).toBe(1);
     expect(resolved).toBe(false);
-  });
-});
-
-describe('the summary menu', () => {
-  async function savedFlow() {
-    const flow = open({ date: daysAgo(1) });
-    await fillAndSave(flow);
-    t.nav.length = 0;
-    return flow;
-  }
-
-  it('edit opens the situation step of the same entry', async () => {
-    const flow = await savedFlow();
-    t.modalAnswers.push('edit');
-    await flow.onMore();
-    expect(t.modals[0].analytic).toEqual({ screen: 'negative', type: 'edit' });
-    expect(t.nav).toEqual([
-      {
-        op: 'navigate',
-        args: ['NEGATIVE_SITUATION_SCREEN', { id: flow.state.item.id, date: flow.date, isEdit: true }],
-      },
-    ]);
-  });
-
-  it('delete then cancel keeps the entry; delete twice removes it and goes below the summary', async () => {
-    const flow = await savedFlow();
-    t.modalAnswers.push('delete', 'cancel');
-    await flow.onMore();
-    expect(t.modals[1].analytic).toEqual({ screen: 'negative', type: 'delete' });
-    expect(stored()[0].type).toBe(1);
-    expect(t.nav).toEqual([]);
-
-    t.modalAnswers.push('delete', 'delete');
-    await flow.onMore();
-    expect(stored()[0].type).toBe(0);
-    expect(service.loadItem(daysAgo(1))).toEqual([]);
-    expect(t.nav).toEqual([{ op: 'goBack', args: [] }]);
-    expect(flow.state.screen).toBe('summary');
   });
 });

@@ -1,6 +1,7 @@
-import { CommonActions } from '@react-navigation/core';
-import { focusedStates, HOME_ROUTE, journalEnv } from '@/features/diary-kit/core';
+import { HOME_ROUTE } from '@/features/diary-kit/core';
+import { journalEnv } from '@/features/diary-kit/core';
 import { momentsEnv } from '@/features/moments/env';
+import { resetFocusedStack, routesThrough, type RouteLike } from '@/features/moments/navigation';
 import {
   NEGATIVE_DAY_SCREEN,
   NEGATIVE_DISTORTIONS_SCREEN,
@@ -14,16 +15,13 @@ import {
 import type { NegativeFlowState, NegativeStep } from './makeState';
 import type { RouteName } from '@/core/navigation';
 
-type RouteLike = { name: string; key?: string; params?: object; state?: unknown };
-
 /** The routes up to the last day screen (else the bottom route), with the summary and its End on top. */
 export function summaryRoutes(routes: readonly RouteLike[], instanceId: string): RouteLike[] {
   let at = 0;
   routes.forEach((r, i) => {
     if (r.name === NEGATIVE_DAY_SCREEN) at = i;
   });
-  const kept = routes.slice(0, at + 1).map(({ name, key, params, state }) => ({ name, key, params, state }));
-  return [...kept, { name: NEGATIVE_SUMMARY_SCREEN, params: { instanceId, withEndButton: true } }];
+  return [...routesThrough(routes, at), { name: NEGATIVE_SUMMARY_SCREEN, params: { instanceId, withEndButton: true } }];
 }
 
 const NEXT: Partial<Record<NegativeStep, { route: RouteName; screen: NegativeStep }>> = {
@@ -38,14 +36,7 @@ export function makeNavigator(state: NegativeFlowState, env: { uniqId: string })
   const nav = () => journalEnv().navigation();
 
   /** The steps (and a summary an edit started from) give way to the new summary. */
-  const showSummary = () => {
-    const states = focusedStates(nav().getRootState());
-    const stack = states[states.length - 1] as { key?: string; routes: RouteLike[] } | undefined;
-    if (!stack) return;
-    const routes = summaryRoutes(stack.routes, instanceId);
-    const action = CommonActions.reset({ index: routes.length - 1, routes } as never);
-    nav().dispatch(stack.key ? { ...action, target: stack.key } : action);
-  };
+  const showSummary = () => resetFocusedStack(nav(), (routes) => summaryRoutes(routes, instanceId));
 
   return {
     goBack: () => nav().goBack(),

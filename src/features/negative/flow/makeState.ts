@@ -1,6 +1,5 @@
 import { observable, observableRef } from 'mobx';
-import { convertDateToLocalString } from '@/core/dates';
-import { UUID } from '@/core/db';
+import { newEntryFields } from '@/features/moments/newEntry';
 import type { NegativeSituationEntry } from '@/features/moments/types';
 import { DistortionGroup, type Distortion } from '../distortions';
 import { generateInfoData, type InfoData } from './generateInfoData';
@@ -16,20 +15,14 @@ export interface NegativeFlowState {
 
 /** A new situation of the day of `date`; it lives only in the flow until saved. */
 export function makeItem(date: Date): NegativeSituationEntry {
-  const _id = new UUID();
   return {
-    _id,
-    id: _id.toHexString(),
-    date: convertDateToLocalString(date),
-    type: 1,
-    createdAt: null,
+    ...newEntryFields(date),
     updatedAt: new Date(),
     situationText: '',
     situationThink: '',
     positiveInterpretation: '',
     situationThinkValue: null,
     positiveInterpretationValue: null,
-    emotions: [],
     cognitives: [],
   };
 }

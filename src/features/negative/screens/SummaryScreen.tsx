@@ -1,29 +1,18 @@
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { normalizeTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import {
-  DefaultTechniqueButton,
-  DefaultTechniqueButtonSize,
-  HeaderDescription,
-  IconNames,
-  ScreenWrapper,
-  SimpleLabel,
-} from '@/UI';
-import { EmotionSimple } from '@/features/emotion';
-import { useHeaderScroll } from '@/UI';
+import { DefaultTechniqueButton, IconNames, SimpleLabel } from '@/UI';
+import { SummaryStep } from '@/features/moments/screens/StepScreen';
+import { EmotionSection, SummarySection } from '@/features/moments/screens/SummarySection';
+import type { NegativeSituationEntry } from '@/features/moments/types';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { SimpleItem } from '../views/DistortionList';
-import { StepHeader } from './StepHeader';
 
 export const stylesheet = createStyleSheet((theme) => ({
-  header: { paddingHorizontal: theme.paddings.p16 },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: theme.paddings.p16 },
   time: { flexDirection: 'row' as const, marginTop: theme.paddings.p8 },
   text: { ...theme.typo.body1, color: theme.colors.secondary10, marginTop: theme.paddings.p12 },
-  subtitle: { ...theme.typo.body1Bold, color: theme.colors.secondary10, marginTop: theme.paddings.p24 },
   pill: {
     alignSelf: 'flex-start' as const,
     marginTop: theme.paddings.p8,
@@ -33,22 +22,40 @@ export const stylesheet = createStyleSheet((theme) => ({
     backgroundColor: theme.colors.primary90,
   },
   pillText: { ...theme.typo.body3Bold, color: theme.colors.secondary30 },
-  chips: {
-    flexDirection: 'row' as const,
-    flexWrap: 'wrap' as const,
-    gap: theme.paddings.p8,
-    marginTop: theme.paddings.p12,
-  },
 }));
 
-const Belief = ({ label, value, testID }: { label: string; value: number | null; testID: string }) => {
+const THOUGHTS = {
+  situationThink: {
+    title: 'summaryScreen.negativeTitle',
+    belief: 'situationThinkValue',
+    testID: 'negative-summary-think',
+  },
+  positiveInterpretation: {
+    title: 'summaryScreen.positiveInterpretationTitle',
+    belief: 'positiveInterpretationValue',
+    testID: 'negative-summary-reframing',
+  },
+} as const;
+
+/** A thought of the entry with how strongly it is believed. */
+function Thought({ item, field }: { item: NegativeSituationEntry; field: keyof typeof THOUGHTS }) {
   const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.negativeMomentDiary);
+  const { title, belief, testID } = THOUGHTS[field];
   return (
-    <View style={styles.pill}>
-      <Text style={styles.pillText} testID={testID}>{`${label} ${value ?? ''}`}</Text>
-    </View>
+    <SummarySection title={t(title)}>
+      <Text style={styles.text} testID={testID}>
+        {item[field]}
+      </Text>
+      <View style={styles.pill}>
+        <Text
+          style={styles.pillText}
+          testID={`${testID}-belief`}
+        >{`${t('summaryScreen.belief')} ${item[belief] ?? ''}`}</Text>
+      </View>
+    </SummarySection>
   );
-};
+}
 
 /** A worked-through situation, read-only, with the menu to edit or delete it and, after saving, End. */
 export const SummaryScreen = observer(function SummaryScreen({
@@ -58,72 +65,46 @@ export const SummaryScreen = observer(function SummaryScreen({
   model: NegativeFlowModel;
   withEndButton?: boolean;
 }) {
-  const { styles, theme, rt } = useStyles(stylesheet);
+  const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.negativeMomentDiary);
   const { t: tc } = useTranslation(ElangNS.common);
-  const { scrollY, onScroll } = useHeaderScroll();
   const item = model.state.item;
-  const belief = t('summaryScreen.belief');
   return (
-    <ScreenWrapper withBottomPadding={!withEndButton}>
-      <View style={styles.header}>
-        <StepHeader model={model} title={t('summaryScreen.title')} scrollY={scrollY} readOnly />
-      </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: theme.paddings.p24 + rt.insets.bottom + DefaultTechniqueButtonSize },
-        ]}
-        testID="negative-summary"
-      >
-        <HeaderDescription title={t('summaryScreen.title')} onMorePress={() => void model.onMore()} />
-        <View style={styles.time}>
-          <SimpleLabel
-            icon={{ name: IconNames.time, size: 16 }}
-            text={item.createdAt ? normalizeTime(item.createdAt) : ''}
-            testID="negative-summary-time"
+    <SummaryStep
+      model={model}
+      title={t('summaryScreen.title')}
+      withBottomPadding={!withEndButton}
+      scrollTestID="negative-summary"
+      footer={
+        withEndButton ? (
+          <DefaultTechniqueButton
+            text={tc('buttonTextEnd')}
+            isEnabled
+            onPress={model.navigateToHome}
+            testID="negative-end"
           />
-        </View>
-        <Text style={styles.text} testID="negative-summary-situation">
-          {item.situationText}
-        </Text>
-
-        <Text style={styles.subtitle}>{t('summaryScreen.negativeTitle')}</Text>
-        <Text style={styles.text} testID="negative-summary-think">
-          {item.situationThink}
-        </Text>
-        <Belief label={belief} value={item.situationThinkValue} testID="negative-summary-think-belief" />
-
-        <Text style={styles.subtitle}>{t('summaryScreen.emotionsTitle')}</Text>
-        <View style={styles.chips}>
-          {item.emotions.map((choice, index) => (
-            <EmotionSimple key={`${choice.id ?? choice.name}-${index}`} item={choice} />
-          ))}
-        </View>
-
-        <Text style={styles.subtitle}>{t('summaryScreen.distortionTitle')}</Text>
-        <View style={styles.chips}>
-          {item.cognitives.map((key, index) => (
-            <SimpleItem key={`${key}-${index}`} item={key} />
-          ))}
-        </View>
-
-        <Text style={styles.subtitle}>{t('summaryScreen.positiveInterpretationTitle')}</Text>
-        <Text style={styles.text} testID="negative-summary-reframing">
-          {item.positiveInterpretation}
-        </Text>
-        <Belief
-          label={belief}
-          value={item.positiveInterpretationValue}
-          testID="negative-summary-reframing-belief"
+        ) : null
+      }
+    >
+      <View style={styles.time}>
+        <SimpleLabel
+          icon={{ name: IconNames.time, size: 16 }}
+          text={item.createdAt ? normalizeTime(item.createdAt) : ''}
+          testID="negative-summary-time"
         />
-      </Animated.ScrollView>
-      {withEndButton ? (
-        <DefaultTechniqueButton text={tc('buttonTextEnd')} isEnabled onPress={model.navigateToHome} testID="negative-end" />
-      ) : null}
-    </ScreenWrapper>
+      </View>
+      <Text style={styles.text} testID="negative-summary-situation">
+        {item.situationText}
+      </Text>
+
+      <Thought item={item} field="situationThink" />
+      <EmotionSection title={t('summaryScreen.emotionsTitle')} emotions={item.emotions} />
+      <SummarySection title={t('summaryScreen.distortionTitle')} chips>
+        {item.cognitives.map((key, index) => (
+          <SimpleItem key={`${key}-${index}`} item={key} />
+        ))}
+      </SummarySection>
+      <Thought item={item} field="positiveInterpretation" />
+    </SummaryStep>
   );
 });

@@ -1,10 +1,8 @@
-import { actionBound, flowBound, isObservable, makeObservable, observable } from 'mobx';
-import { convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
-import { logError } from '@/core/errors';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
-import type { EmotionChoice } from '@/features/emotion';
-import { journalEnv, askEditOrDelete, untilDurable } from '@/features/diary-kit/core';
+import { actionBound, makeObservable } from 'mobx';
+import type { ModuleEnv } from '@/core/registry';
+import { journalEnv } from '@/features/diary-kit/core';
 import { momentsEnv } from '@/features/moments/env';
+import { MomentFlowModel, type MomentFlowDeps } from '@/features/moments/flow/MomentFlowModel';
 import { sameEmotion } from '@/features/moments/sameEmotion';
 import type { MomentService } from '@/features/moments/MomentService';
 import type { PositiveMomentEntry } from '@/features/moments/types';
@@ -13,11 +11,7 @@ import { makeState, type PositiveFlowState } from './makeState';
 
 export { sameEmotion };
 
-export interface PositiveFlowDeps {
-  id?: string;
-  date: Date;
-  isEdit?: boolean;
-}
+export type PositiveFlowDeps = MomentFlowDeps;
 
 export function makeAnal() {
   return {
@@ -26,29 +20,17 @@ export function makeAnal() {
 }
 
 /** One opening of a positive moment: writing, emotions, saving, the summary's menu. */
-export class PositiveFlowModel extends ModelBase<PositiveFlowDeps> {
-  readonly service: MomentService<PositiveMomentEntry>;
+export class PositiveFlowModel extends MomentFlowModel<PositiveMomentEntry, PositiveFlowDeps> {
   state: PositiveFlowState;
   readonly analytic: ReturnType<typeof makeAnal>;
   readonly navigator: PositiveFlowNavigator;
-  /** The day the flow was opened for. */
-  readonly date: Date;
 
   constructor(env: ModuleEnv<PositiveFlowDeps>, service: MomentService<PositiveMomentEntry>) {
-    super(env);
-    this.service = service;
-    this.date = toValidDate(env.deps?.date) ?? new Date();
+    super(env, service);
     this.state = makeState(service, { id: env.deps?.id, date: this.date });
     this.analytic = makeAnal();
     this.navigator = makeNavigator(env.uniqId);
-    makeObservable(this, {
-      updateText: actionBound,
-      addEmotion: actionBound,
-      removeEmotion: actionBound,
-      saveItem: flowBound,
-      onDateClick: flowBound,
-      onMore: flowBound,
-    });
+    makeObservable(this, { updateText: actionBound });
   }
 
   goBack = (): void => this.navigator.goBack();
@@ -62,63 +44,9 @@ export class PositiveFlowModel extends ModelBase<PositiveFlowDeps> {
     this.state.item.text = text.trim();
   }
 
-  addEmotion(choice: EmotionChoice): void {
-    const emotions = this.state.item.emotions;
-    const held = emotions.find((e) => sameEmotion(e, choice));
-    if (held) {
-      held.value = choice.value;
-      return;
-    }
-    emotions.push(choice.id === undefined ? { name: choice.name, value: choice.value } : { ...choice });
-  }
-
-  removeEmotion(choice: { name?: unknown; id?: unknown; value?: unknown }): void {
-    const item = this.state.item;
-    const kept = item.emotions.filter((e) => !sameEmotion(e, choice));
-    if (kept.length !== item.emotions.length) item.emotions = kept;
-  }
-
-  /** Saves through the service, then shows the summary; a failed save is reported and changes nothing. */
-  *saveItem(): Generator<unknown, void, any> {
-    let saved: PositiveMomentEntry;
-    try {
-      saved = this.service.saveItem(this.state.item);
-    } catch (e) {
-      logError(e);
-      return;
-    }
-    this.state.item = isObservable(saved) ? saved : observable(saved);
-    yield* untilDurable(false);
+  /** The summary, then the rating module may show its popup. */
+  protected afterSave(): void {
     this.navigator.navigateToSummary();
     momentsEnv().checkShowPopup();
-  }
-
-  /** A past day's moment takes the picked time on its own day; today has no picker. */
-  *onDateClick(): Generator<unknown, void, any> {
-    if (isToday(this.date)) return;
-    const item = this.state.item;
-    const picked = yield* safeYield(journalEnv().pickTime(item.createdAt ?? new Date()));
-    if (!picked) return;
-    const at = convertLocalStringToDate(item.date);
-    at.setHours(picked.hours, picked.minutes, 0, 0);
-    item.createdAt = at;
-  }
-
-  *onMore(): Generator<unknown, void, any> {
-    const choice = yield* askEditOrDelete('positive', 'edit');
-    const item = this.state.item;
-    if (choice === 'edit') {
-      this.service.openItem({ id: item.id, date: this.date, isEdit: true });
-      return;
-    }
-    if (choice !== 'delete') return;
-    try {
-      this.service.removeItem(item);
-    } catch (e) {
-      logError(e);
-      return;
-    }
-    yield* untilDurable(false);
-    this.goBack();
   }
 }

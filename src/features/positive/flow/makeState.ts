@@ -1,22 +1,11 @@
 import { observable, observableRef } from 'mobx';
-import { convertDateToLocalString } from '@/core/dates';
-import { UUID } from '@/core/db';
 import type { MomentService } from '@/features/moments/MomentService';
+import { newEntryFields } from '@/features/moments/newEntry';
 import type { PositiveMomentEntry } from '@/features/moments/types';
 
 /** A new moment of the day of `date`; it lives only in the flow until saved. */
 export function makeItem(date: Date): PositiveMomentEntry {
-  const _id = new UUID();
-  return {
-    _id,
-    id: _id.toHexString(),
-    date: convertDateToLocalString(date),
-    text: '',
-    emotions: [],
-    createdAt: null,
-    updatedAt: null,
-    type: 1,
-  };
+  return { ...newEntryFields(date), text: '' };
 }
 
 export interface PositiveFlowState {

@@ -2,24 +2,23 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { SimpleDiaryInfo, journalEnv } from '@/features/diary-kit';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 
-const list = (t: ReturnType<typeof useTranslation>['t'], key: string) =>
-  t<string | string[]>(key, { returnObjects: true });
+type T = ReturnType<typeof useTranslation>['t'];
+
+/** An article of the diary's texts under `prefix`: its title, description and two sections. */
+const article = (t: T, prefix: 'infoItem' | 'infoEmotion') => ({
+  title: t(`${prefix}.title`),
+  description: t(`${prefix}.description`),
+  svg: 'MoodTrackerEmotionsInfo' as const,
+  data: [1, 2].map((n) => ({
+    title: t(`${prefix}.title${n}`),
+    description: t<string | string[]>(`${prefix}.text${n}`, { returnObjects: true }),
+  })),
+});
 
 /** About writing a moment down. */
 export function InfoScreen({ model }: { model: PositiveFlowModel }) {
   const { t } = useTranslation(ElangNS.positiveMomentDiary);
-  return (
-    <SimpleDiaryInfo
-      title={t('infoItem.title')}
-      description={t('infoItem.description')}
-      svg="MoodTrackerEmotionsInfo"
-      data={[
-        { title: t('infoItem.title1'), description: list(t, 'infoItem.text1') },
-        { title: t('infoItem.title2'), description: list(t, 'infoItem.text2') },
-      ]}
-      onBack={model.navigator.goBack}
-    />
-  );
+  return <SimpleDiaryInfo {...article(t, 'infoItem')} onBack={model.navigator.goBack} />;
 }
 
 /** About the positive emotions and their intensity. */
@@ -27,13 +26,7 @@ export function EmotionInfoScreen({ model }: { model: PositiveFlowModel }) {
   const { t } = useTranslation(ElangNS.positiveMomentDiary);
   return (
     <SimpleDiaryInfo
-      title={t('infoEmotion.title')}
-      description={t('infoEmotion.description')}
-      svg="MoodTrackerEmotionsInfo"
-      data={[
-        { title: t('infoEmotion.title1'), description: list(t, 'infoEmotion.text1') },
-        { title: t('infoEmotion.title2'), description: list(t, 'infoEmotion.text2') },
-      ]}
+      {...article(t, 'infoEmotion')}
       analyticScreen="postitive emotions"
       onBack={model.goBack}
       trackEvent={journalEnv().trackEvent}

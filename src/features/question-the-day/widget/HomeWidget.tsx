@@ -1,19 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { IconButton, SimpleButton, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
-import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import {
+  deafultDelay,
+  defaultEasing,
+  layoutAnimationDuratiopn,
+  LinearGradientFill,
+  HomeCardFrame,
+  HomeCardSurface,
+  IconButton,
+  SimpleButton,
+  useHomeCardEnter,
+  useHomeCardHeight,
+  type HomeCardProps,
+} from '@/UI';
 import { SimpleDiaryHomeWidget } from '@/features/diary-kit';
 import type { QuestionTheDayWidget } from './QuestionTheDayWidget';
 
 export const stylesheet = createStyleSheet((theme) => ({
-  wrapper: {
-    variants: { withBottomPadding: { true: { marginBottom: theme.paddings.p8 }, false: {} } },
-  },
   written: { minHeight: 116 },
-  card: { borderRadius: theme.raounding.r20, backgroundColor: theme.colors.white, ...theme.shadows.default },
   press: {
     borderRadius: theme.raounding.r20,
     overflow: 'hidden' as const,
@@ -32,36 +39,8 @@ export const stylesheet = createStyleSheet((theme) => ({
   refresh: { position: 'absolute' as const, top: theme.paddings.p12, right: theme.paddings.p16 },
 }));
 
-const ENTER_SHIFT = 40;
 /** A change of the card's height (written and unanswered cards differ) runs linearly over this time. */
 export const LAYOUT_CHANGE_MS = 250;
-
-/**
- * The card's height, animated linearly from the last measured height to each new one; null
- * until the content has been measured once, so the first layout is not animated.
- */
-function useLayoutHeight() {
-  const height = useRef<Animated.Value | null>(null);
-  const last = useRef(0);
-  const [, setMeasured] = useState(false);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.height;
-    if (next === last.current) return;
-    last.current = next;
-    if (!height.current) {
-      height.current = new Animated.Value(next);
-      setMeasured(true);
-      return;
-    }
-    Animated.timing(height.current, {
-      toValue: next,
-      duration: LAYOUT_CHANGE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  };
-  return { height: height.current, onLayout };
-}
 
 interface CardContent {
   goal: boolean;
@@ -69,25 +48,17 @@ interface CardContent {
   question: string;
 }
 
-export interface QuestionHomeWidgetProps {
+export interface QuestionHomeWidgetProps extends HomeCardProps {
   model: QuestionTheDayWidget;
-  index?: number;
-  isRight?: boolean;
-  withBottomPadding?: boolean;
 }
 
 /** The question card of the home screen. */
-export const HomeWidget = observer(function HomeWidget({
-  model,
-  index = 0,
-  isRight,
-  withBottomPadding,
-}: QuestionHomeWidgetProps) {
-  const { styles, theme } = useStyles(stylesheet, { withBottomPadding: !!withBottomPadding });
+export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...frame }: QuestionHomeWidgetProps) {
+  const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.questionTheDay);
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useHomeCardEnter(index);
   const visible = useRef(new Animated.Value(1)).current;
-  const layout = useLayoutHeight();
+  const layout = useHomeCardHeight(LAYOUT_CHANGE_MS);
   const item = model.state.item;
   // What the card last drew, kept on screen while it fades out after its entry went away
   // (a deleted entry is cleared in place, so the entry itself no longer holds it).
@@ -113,35 +84,19 @@ export const HomeWidget = observer(function HomeWidget({
     });
     return () => anim.stop();
   }, [hasItem, visible, index]);
-  useEffect(() => {
-    const anim = Animated.timing(progress, {
-      toValue: 1,
-      duration: layoutAnimationDuratiopn,
-      delay: index * deafultDelay,
-      easing: defaultEasing,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [progress, index]);
   const entry = drawn.current;
   if (!entry || (!item && gone)) return null;
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [isRight ? ENTER_SHIFT : -ENTER_SHIFT, 0],
-  });
   return (
-    <Animated.View
-      style={[
-        styles.wrapper,
-        { opacity: Animated.multiply(progress, visible), transform: [{ translateX }] },
-        layout.height ? { height: layout.height } : null,
-      ]}
+    <HomeCardFrame
+      progress={progress}
+      {...frame}
+      visible={visible}
+      height={layout.height}
       pointerEvents={item ? 'auto' : 'none'}
       testID={item ? 'question-card' : 'question-card-leaving'}
     >
       <View onLayout={layout.onLayout}>{card(entry)}</View>
-    </Animated.View>
+    </HomeCardFrame>
   );
 
   function card(item: CardContent) {
@@ -157,7 +112,7 @@ export const HomeWidget = observer(function HomeWidget({
         />
       </View>
     ) : (
-      <View style={styles.card} testID="question-card-unanswered">
+      <HomeCardSurface testID="question-card-unanswered">
         {/* Not a button itself: it holds the answer and change buttons. */}
         <Pressable onPress={model.openDiaryWithFocus} style={styles.press}>
           <LinearGradientFill colors={theme.colors.gradientLavender as unknown as string[]} />
@@ -182,7 +137,7 @@ export const HomeWidget = observer(function HomeWidget({
             testID="question-card-refresh"
           />
         </View>
-      </View>
+      </HomeCardSurface>
     );
   }
 });

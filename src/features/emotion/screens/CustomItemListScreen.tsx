@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Text, View } from 'react-native';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { Header, HeaderDescription, ScreenWrapper } from '@/UI';
+import { useHeaderScroll } from '@/UI';
+import { AnimatedBlocks, type BlockEntry } from '../views/AnimatedBlocks';
+
+export const listScreenStyles = createStyleSheet((theme, rt) => ({
+  header: { marginHorizontal: 16 },
+  scroll: { flex: 1 },
+  content: {
+    paddingHorizontal: theme.paddings.p16,
+    paddingBottom: theme.paddings.p24 + rt.insets.bottom,
+  },
+  description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
+  groups: { marginTop: theme.paddings.p24, gap: theme.paddings.p20 },
+}));
+
+export interface CustomItemListScreenProps {
+  title: string;
+  description: string;
+  onBack(): void;
+  /** Called once, at the first drawing (the screen's analytics). */
+  onOpen(): void;
+  /** The groups with the user's own items and their add tiles. */
+  blocks: BlockEntry[];
+  testID: string;
+}
+
+/** A screen of user-made items (emotions, activities), group by group. */
+export function CustomItemListScreen({
+  title,
+  description,
+  onBack,
+  onOpen,
+  blocks,
+  testID,
+}: CustomItemListScreenProps) {
+  const { styles } = useStyles(listScreenStyles);
+  const { scrollY, onScroll } = useHeaderScroll();
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    onOpen();
+  }, [onOpen]);
+  return (
+    <ScreenWrapper withBottomPadding={false} testID={testID}>
+      <View style={styles.header}>
+        <Header title={title} onBack={onBack} scrollY={scrollY} />
+      </View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <HeaderDescription title={title} />
+        <Text style={styles.description}>{description}</Text>
+        <AnimatedBlocks style={styles.groups} blocks={blocks} />
+      </Animated.ScrollView>
+    </ScreenWrapper>
+  );
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
+import { daysAgo } from '@tests/support/journalTestEnv';
+import type { NegativeFlowModel } from '@/features/negative/flow/NegativeFlowModel';
+import { spawnNegativeServiceModule } from '@/features/negative/module';
+import type { PositiveFlowModel } from '@/features/positive/flow/PositiveFlowModel';
+import { spawnPositiveServiceModule } from '@/features/positive/module';
+import { fillNegative, stack, useMomentFlowTest, type MomentFlowTest } from '../../../../tests/support/momentFlow';
+
+type Flow = PositiveFlowModel | NegativeFlowModel;
+type Test = MomentFlowTest<unknown, Flow>;
+
+// What differs between the two diaries in the flow behaviour they share.
+const diaries = [
+  {
+    id: 'positive',
+    dbClass: 'Positive',
+    spawnService: spawnPositiveServiceModule,
+    sliderEvent: 'Positive Flow Emotion Slider Start Move',
+    firstStep: 'POSITIVE_TECHNIQUE_SCREEN',
+    /** Writes the entry the way the screens do, short of saving. */
+    fill: (flow: Flow) => (flow as PositiveFlowModel).updateText('A walk'),
+    /** Opens the failing save. */
+    beforeFailedSave: (flow: Flow) => (flow as PositiveFlowModel).updateText('A walk'),
+    afterFailedSave: (_flow: Flow, f: Test) => expect(f.popups).toBe(0),
+    afterDelete: () => undefined,
+  },
+  {
+    id: 'negative',
+    dbClass: 'Negative',
+    spawnService: spawnNegativeServiceModule,
+    sliderEvent: 'Negative Flow Emotion Slider Start Move',
+    firstStep: 'NEGATIVE_SITUATION_SCREEN',
+    fill: (flow: Flow) => fillNegative(flow as NegativeFlowModel),
+    beforeFailedSave: (flow: Flow, f: Test) => {
+      f.t.rootState = stack('MainScreen', 'NEGATIVE_POSITIVE_INTERPRETATION_SCREEN');
+      (flow as NegativeFlowModel).setScren('reframing');
+    },
+    afterFailedSave: (flow: Flow) => expect((flow as NegativeFlowModel).state.screen).toBe('reframing'),
+    afterDelete: (flow: Flow) => expect((flow as NegativeFlowModel).state.screen).toBe('summary'),
+  },
+] as const;
+
+describe.each(diaries)('the $id flow', (diary) => {
+  const f = useMomentFlowTest<ReturnType<typeof diary.spawnService>, Flow>(diary) as Test & {
+    service: ReturnType<typeof diary.spawnService>;
+  };
+
+  async function savedFlow(date: Date) {
+    const flow = f.open({ date });
+    diary.fill(flow);
+    await flow.saveItem();
+    f.t.nav.length = 0;
+    return flow;
+  }
+
+  it('the slider start sends its event', () => {
+    f.open({ date: new Date() }).onEmotionSliderStartMove();
+    expect(f.t.eventNames()).toEqual([diary.sliderEvent]);
+  });
+
+  it('today has no picker; a past day takes the picked 07:30 on its own day, a cancel keeps it, and it is stored so', async () => {
+    const { t } = f;
+    const today = f.open({ date: new Date() });
+    t.times.push({ hours: 7, minutes: 30 });
+    await today.onDateClick();
+    expect(t.times).toHaveLength(1);
+    expect(today.state.item.createdAt).toBeNull();
+    t.times.length = 0;
+
+    const past = daysAgo(3);
+    const flow = f.open({ date: past });
+    t.times.push({ hours: 7, minutes: 30 }, null);
+    await flow.onDateClick();
+    const expected = new Date(past);
+    expected.setHours(7, 30, 0, 0);
+    expect(flow.state.item.createdAt).toEqual(expected);
+    await flow.onDateClick();
+    expect(flow.state.item.createdAt).toEqual(expected);
+    diary.fill(flow);
+    await flow.saveItem();
+    expect(f.stored()[0].createdAt).toEqual(expected);
+  });
+
+  it('a failed save is reported, stays on its screen and keeps the entry as it was', async () => {
+    const sink = createMemoryErrorMonitorSink();
+    setErrorMonitorSink(sink);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(f.service.dbService, 'saveItem').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    const flow = f.open({ date: new Date() });
+    const item = flow.state.item;
+    diary.beforeFailedSave(flow, f);
+    await flow.saveItem();
+    expect(sink.captured.map((c) => c.error.message)).toEqual(['disk full']);
+    expect(f.t.nav).toEqual([]);
+    expect(flow.state.item).toBe(item);
+    expect(item.createdAt).toBeNull();
+    diary.afterFailedSave(flow, f);
+  });
+
+  describe('the summary menu', () => {
+    it('edit opens the first step of the same entry', async () => {
+      const flow = await savedFlow(daysAgo(1));
+      f.t.modalAnswers.push('edit');
+      await flow.onMore();
+      expect(f.t.modals[0].analytic).toEqual({ screen: diary.id, type: 'edit' });
+      expect(f.t.nav).toEqual([
+        { op: 'navigate', args: [diary.firstStep, { id: flow.state.item.id, date: flow.date, isEdit: true }] },
+      ]);
+    });
+
+    it('delete then cancel keeps the entry; delete twice removes it and goes back below the summary', async () => {
+      const { t } = f;
+      const flow = await savedFlow(daysAgo(1));
+      t.modalAnswers.push('delete', 'cancel');
+      await flow.onMore();
+      expect(t.modals[1].analytic).toEqual({ screen: diary.id, type: 'delete' });
+      expect(f.stored()[0].type).toBe(1);
+      expect(t.nav).toEqual([]);
+
+      t.modalAnswers.push('delete', 'delete');
+      await flow.onMore();
+      expect(f.stored()[0].type).toBe(0);
+      expect(f.service.loadItem(daysAgo(1))).toEqual([]);
+      expect(t.nav).toEqual([{ op: 'goBack', args: [] }]);
+      diary.afterDelete(flow);
+    });
+  });
+});

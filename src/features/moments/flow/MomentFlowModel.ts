@@ -1,0 +1,107 @@
+import { actionBound, flowBound, isObservable, makeObservable, observable } from 'mobx';
+import { convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
+import { logError } from '@/core/errors';
+import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { EmotionChoice } from '@/features/emotion';
+import { journalEnv } from '@/features/diary-kit/core';
+import { askEditOrDelete, untilDurable } from '@/features/diary-kit/core';
+import type { MomentService } from '../MomentService';
+import { sameEmotion } from '../sameEmotion';
+import type { MomentEntry } from '../types';
+
+export interface MomentFlowDeps {
+  id?: string;
+  date: Date;
+  isEdit?: boolean;
+}
+
+/**
+ * One opening of a moment diary's entry: the emotions, the time of a past day, saving and the
+ * summary's menu. Each diary adds its steps and says what follows a save.
+ */
+export abstract class MomentFlowModel<
+  E extends MomentEntry,
+  D extends MomentFlowDeps = MomentFlowDeps,
+> extends ModelBase<D> {
+  readonly service: MomentService<E>;
+  abstract state: { item: E };
+  abstract readonly navigator: { goBack(): void };
+  /** The day the flow was opened for. */
+  readonly date: Date;
+
+  constructor(env: ModuleEnv<D>, service: MomentService<E>) {
+    super(env);
+    this.service = service;
+    this.date = toValidDate(env.deps?.date) ?? new Date();
+    makeObservable<MomentFlowModel<E, D>>(this, {
+      addEmotion: actionBound,
+      removeEmotion: actionBound,
+      saveItem: flowBound,
+      onDateClick: flowBound,
+      onMore: flowBound,
+    });
+  }
+
+  /** What shows once the entry is saved and durable. */
+  protected abstract afterSave(): void;
+
+  addEmotion(choice: EmotionChoice): void {
+    const emotions = this.state.item.emotions;
+    const held = emotions.find((e) => sameEmotion(e, choice));
+    if (held) {
+      held.value = choice.value;
+      return;
+    }
+    emotions.push(choice.id === undefined ? { name: choice.name, value: choice.value } : { ...choice });
+  }
+
+  removeEmotion(choice: { name?: unknown; id?: unknown; value?: unknown }): void {
+    const item = this.state.item;
+    const kept = item.emotions.filter((e) => !sameEmotion(e, choice));
+    if (kept.length !== item.emotions.length) item.emotions = kept;
+  }
+
+  /** Saves through the service, then goes on; a failed save is reported and changes nothing. */
+  *saveItem(): Generator<unknown, void, any> {
+    let saved: E;
+    try {
+      saved = this.service.saveItem(this.state.item);
+    } catch (e) {
+      logError(e);
+      return;
+    }
+    this.state.item = isObservable(saved) ? saved : observable(saved);
+    yield* untilDurable(false);
+    this.afterSave();
+  }
+
+  /** A past day's entry takes the picked time on its own day; today has no picker. */
+  *onDateClick(): Generator<unknown, void, any> {
+    if (isToday(this.date)) return;
+    const item = this.state.item;
+    const picked = yield* safeYield(journalEnv().pickTime(item.createdAt ?? new Date()));
+    if (!picked) return;
+    const at = convertLocalStringToDate(item.date);
+    at.setHours(picked.hours, picked.minutes, 0, 0);
+    item.createdAt = at;
+  }
+
+  /** The summary's menu: edit opens the entry's first step, a confirmed delete removes it and goes back. */
+  *onMore(): Generator<unknown, void, any> {
+    const choice = yield* askEditOrDelete(this.service.config.screen, 'edit');
+    const item = this.state.item;
+    if (choice === 'edit') {
+      this.service.openItem({ id: item.id, date: this.date, isEdit: true });
+      return;
+    }
+    if (choice !== 'delete') return;
+    try {
+      this.service.removeItem(item);
+    } catch (e) {
+      logError(e);
+      return;
+    }
+    yield* untilDurable(false);
+    this.navigator.goBack();
+  }
+}

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/UI';
+import { useHeaderScroll } from '@/UI';
+import { MomentHeader, type DatePress, type MomentHeaderModel } from './MomentHeader';
+
+export const stylesheet = createStyleSheet((theme) => ({
+  header: { paddingHorizontal: theme.paddings.p16 },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: theme.paddings.p16 },
+  textStep: { flexGrow: 1 },
+  description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
+}));
+
+/** The scroll of a text step: taps reach the buttons while the keyboard shows, a drag closes it. */
+const textStepScroll = { keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'interactive' } as const;
+
+export interface StepScreenProps {
+  model: MomentHeaderModel;
+  /** The header's small title and the big one above the content. */
+  title: string;
+  /** The grey text under the big title. */
+  description?: string;
+  datePress: DatePress;
+  onInfoPress?: () => void;
+  onMorePress?: () => void;
+  withBottomPadding?: boolean;
+  /** A text step: the content fills the screen and leaves room for the keyboard of this height too. */
+  keyboardHeight?: number;
+  /** In place of the room left for the floating button. */
+  contentStyle?: StyleProp<ViewStyle>;
+  scrollTestID?: string;
+  children?: ReactNode;
+  /** Drawn after the scroll: the floating button and the sheets. */
+  footer?: ReactNode;
+}
+
+/** A flow screen of a moment diary: header, the scrolling step with its titles, then the footer. */
+export function StepScreen({
+  model,
+  title,
+  description,
+  datePress,
+  onInfoPress,
+  onMorePress,
+  withBottomPadding = false,
+  keyboardHeight,
+  contentStyle,
+  scrollTestID,
+  children,
+  footer,
+}: StepScreenProps) {
+  const { styles, theme, rt } = useStyles(stylesheet);
+  const { scrollY, onScroll } = useHeaderScroll();
+  const textStep = keyboardHeight !== undefined;
+  const bottom = textStep
+    ? [
+        styles.textStep,
+        { paddingBottom: DefaultTechniqueButtonSize + theme.paddings.p40 + keyboardHeight + rt.insets.bottom },
+      ]
+    : { paddingBottom: theme.paddings.p24 + rt.insets.bottom + DefaultTechniqueButtonSize };
+  return (
+    <ScreenWrapper withBottomPadding={withBottomPadding}>
+      <View style={styles.header}>
+        <MomentHeader model={model} title={title} scrollY={scrollY} datePress={datePress} />
+      </View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        {...(textStep ? textStepScroll : null)}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={[styles.content, contentStyle ?? bottom]}
+        testID={scrollTestID}
+      >
+        <HeaderDescription title={title} onInfoPress={onInfoPress} onMorePress={onMorePress} />
+        {description !== undefined ? <Text style={styles.description}>{description}</Text> : null}
+        {children}
+      </Animated.ScrollView>
+      {footer}
+    </ScreenWrapper>
+  );
+}
+
+interface SummaryStepProps extends Omit<StepScreenProps, 'model' | 'datePress' | 'onMorePress'> {
+  model: StepScreenProps['model'] & { onMore(): unknown };
+}
+
+/** A saved entry's summary: its date chip is no button, its menu edits or deletes the entry. */
+export function SummaryStep({ model, ...screen }: SummaryStepProps) {
+  return <StepScreen model={model} datePress="never" onMorePress={() => void model.onMore()} {...screen} />;
+}

@@ -1,0 +1,85 @@
+import { useState, type ReactNode, type RefObject } from 'react';
+import type { StyleProp, TextInput as RNTextInput, TextStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { useKeyboardState } from '@/platform/keyboard';
+import { DefaultTechniqueButton } from '@/UI';
+import { Input } from '@/features/diary-kit';
+import { StepScreen, type StepScreenProps } from './StepScreen';
+import { techniqueButton } from './techniqueButton';
+
+interface Props extends Pick<StepScreenProps, 'model' | 'title' | 'description' | 'datePress' | 'onInfoPress'> {
+  placeholder: string;
+  /** The stored text: what the field starts with, and whether the button goes on. */
+  text: string;
+  onChangeText(text: string): void;
+  inputRef: RefObject<RNTextInput | null>;
+  inputStyle: StyleProp<TextStyle>;
+  testIDs: { input: string; button: string };
+  /** The button with a text stored. */
+  onNext(): void;
+  /** The button with the field empty and no keyboard. */
+  focus(): void;
+  /** Below the field. */
+  children?: ReactNode;
+  /** Above the button (a sheet). */
+  sheet?: ReactNode;
+}
+
+/** A text step: one multiline field and the button that writes, then goes on. */
+export const TextStep = observer(function TextStep({
+  text,
+  onChangeText,
+  inputRef,
+  inputStyle,
+  placeholder,
+  testIDs,
+  onNext,
+  focus,
+  children,
+  sheet,
+  ...screen
+}: Props) {
+  const { t: tc } = useTranslation(ElangNS.common);
+  // The field starts with the text as it was at the first drawing and then keeps its own content.
+  const [typed, setTyped] = useState(text);
+  const keyboard = useKeyboardState();
+  const button = techniqueButton(text !== '', keyboard.visible);
+  const onPress = () => {
+    if (button.action === 'next') onNext();
+    else if (button.action === 'focus') focus();
+  };
+
+  return (
+    <StepScreen
+      {...screen}
+      keyboardHeight={keyboard.height}
+      footer={
+        <>
+          <DefaultTechniqueButton
+            text={tc(button.text)}
+            isEnabled={button.isEnabled}
+            onPress={onPress}
+            testID={testIDs.button}
+          />
+          {sheet}
+        </>
+      }
+    >
+      <Input
+        inputRef={inputRef}
+        text={typed}
+        onChangeText={(value) => {
+          setTyped(value);
+          onChangeText(value);
+        }}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        multiline
+        style={inputStyle}
+        testID={testIDs.input}
+      />
+      {children}
+    </StepScreen>
+  );
+});

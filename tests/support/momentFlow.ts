@@ -1,0 +1,112 @@
+// Test set-up for the flow models of the moment diaries: the journal test env, the diary's
+// service, a counted rating check, flows opened and released per test, and readers of what the
+// flows stored and navigated.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { releaseModule, retainModule } from '@/core/registry';
+import { spawnModule } from './looseRegistry';
+import { setJournalEnv } from '@/features/diary-kit/core';
+import { makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
+import { setMomentsEnv, type MomentFlowDeps, type MomentService } from '@/features/moments';
+import type { NegativeFlowModel } from '@/features/negative/flow/NegativeFlowModel';
+
+export interface MomentFlowTest<S, F> {
+  readonly t: TestEnv;
+  readonly service: S;
+  /** Rating checks asked for since the test began. */
+  readonly popups: number;
+  open(deps: MomentFlowDeps): F;
+  /** The diary's stored records as plain objects. */
+  stored(): Array<Record<string, unknown>>;
+}
+
+/** Registers the hooks of one test file of a moment diary's flow and returns its readers. */
+export function useMomentFlowTest<S extends MomentService<any>, F extends { uniqId: string }>(diary: {
+  id: string;
+  dbClass: string;
+  spawnService(): S;
+}): MomentFlowTest<S, F> {
+  const flowId = `${diary.id}-flow`;
+  const opened: string[] = [];
+  let t: TestEnv;
+  let service: S;
+  let popups = 0;
+
+  beforeEach(async () => {
+    t = await makeTestEnv();
+    service = diary.spawnService();
+    service.isNeedShowOnboarding = false;
+    popups = 0;
+    setMomentsEnv({ checkShowPopup: () => void popups++ });
+  });
+
+  afterEach(() => {
+    for (const id of opened.splice(0)) releaseModule(flowId, id);
+    releaseModule(diary.id, 'service');
+    releaseModule('rate-app', 'rate-app');
+    setJournalEnv(null);
+    setMomentsEnv(null);
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  return {
+    get t() {
+      return t;
+    },
+    get service() {
+      return service;
+    },
+    get popups() {
+      return popups;
+    },
+    open(deps) {
+      const flow = spawnModule<F>({ id: flowId, deps });
+      retainModule(flowId, flow.uniqId);
+      opened.push(flow.uniqId);
+      return flow;
+    },
+    stored: () =>
+      t.db
+        .objects(diary.dbClass)
+        .toArray()
+        .map((o) => o.toJSON()),
+  };
+}
+
+/** A root navigation state whose focused diary stack (key "diary") holds `names`. */
+export const stack = (...names: string[]) => ({
+  routes: [
+    {
+      name: 'FlowStack',
+      state: {
+        routes: [
+          {
+            name: 'Home',
+            state: { key: 'diary', index: names.length - 1, routes: names.map((name) => ({ name, key: name })) },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+/** The last reset dispatched: its target stack, its route names and its top route. */
+export const lastReset = (t: TestEnv) => {
+  const call = t.nav.filter((n) => n.op === 'dispatch').at(-1);
+  const action = call?.args[0] as { target?: string; payload: { routes: Array<{ name: string; params?: unknown }> } };
+  return { target: action.target, names: action.payload.routes.map((r) => r.name), top: action.payload.routes.at(-1) };
+};
+
+/** Walks a negative flow through its five steps the way the screens do, short of saving. */
+export function fillNegative(flow: NegativeFlowModel): void {
+  flow.updateSituationText('  Late for the meeting ');
+  flow.navigateToNext();
+  flow.updateSituationThink(' I always fail  ');
+  flow.updateSituationThinkValue({ name: 'Hope', value: 80 });
+  flow.addEmotion({ name: 'Anger', value: 60 });
+  flow.navigateToNext();
+  flow.toggleDistortion('Labeling');
+  flow.navigateToNext();
+  flow.updatePositiveInterpretation(' One delay is not a pattern ');
+  flow.updatePositiveInterpretationValue({ name: 'Hope', value: 40 });
+}
