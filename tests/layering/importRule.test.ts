@@ -65,13 +65,13 @@ describe('the import rule on a small tree', () => {
     [
       'a feature reaches into another',
       'src/features/stats/env.ts',
-      "import { a } from '@/features/emotion/core';",
+      "import { a } from '@/features/emotion/catalogue';",
       'internal',
     ],
     [
       'a feature reaches in by relative path',
       'src/features/stats/env.ts',
-      "import { a } from '../emotion/core';",
+      "import { a } from '../emotion/catalogue';",
       'internal',
     ],
     [
@@ -93,6 +93,7 @@ describe('the import rule on a small tree', () => {
       "import { a } from '@/features/emotion';",
     ],
     ['an explicit index file', 'src/features/stats/env.ts', "import { a } from '../emotion/index.ts';"],
+    ['the view-free entry', 'src/features/stats/env.ts', "import { a } from '@/features/emotion/core';"],
     [
       'a feature imports its own internals',
       'src/features/stats/env.ts',

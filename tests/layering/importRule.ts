@@ -32,7 +32,9 @@ export type ImportReport = {
 const LAYERS = ['src/core/', 'src/UI/', 'src/platform/'];
 const FEATURES = 'src/features/';
 const KIT = 'src/UI';
-const INDEX = /^\/index(\.tsx?)?$/;
+// A feature's public entries: its index, and `core` (the same surface without views, for
+// models and tests that run in Node).
+const INDEX = /^\/(index|core)(\.tsx?)?$/;
 // Tests and the helpers that only tests load.
 const TEST_FILE = /(\.test\.tsx?|\/(\w*[tT]estEnv|testSetup|testKit)\.tsx?)$/;
 
