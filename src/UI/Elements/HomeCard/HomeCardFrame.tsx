@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
+import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '../../constants/animation';
 
 /**
  * A home card's entrance: after `index` steps of the delay it fades in over the duration while
  * sliding in by `shift` from the side of the new day. The timing of list items and screen elements.
  */
 export const HOME_CARD_ENTER = {
-  duration: 300,
-  delayStep: 60,
+  duration: layoutAnimationDuratiopn,
+  delayStep: deafultDelay,
   shift: 40,
-  /** Cubic ease-out. */
-  easing: (t: number): number => 1 - Math.pow(1 - t, 3),
+  easing: defaultEasing,
 } as const;
 
 export const stylesheet = createStyleSheet((theme) => ({
