@@ -5,7 +5,7 @@ import { DEFAULT_FAKE_ACCOUNT, type FakeGoogleSignIn } from '@/platform/signIn';
 import { USER_REFRESH_INTERVAL } from './AccountModel';
 import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
 import type { SignInResult } from './types';
-import { setupAccount, storedTextOf, type AccountSetup, type AccountSetupOptions } from './testSetup';
+import { setupAccount, storedTextOf, type AccountSetup, type AccountSetupOptions } from '@tests/support/accountSetup';
 
 let backend: FakeBackend;
 

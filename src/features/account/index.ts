@@ -1,10 +1,6 @@
 import { lazyScreen } from '@/UI';
 
-export { AccountModel, USER_REFRESH_INTERVAL, NoBackendTokenError } from './AccountModel';
-export { getAccountModule, spawnAccountModule, id, uniqId } from './module';
-export { USER_KEY } from './userStorage';
-export type { AccountUser, SignInArgs, SignInResult } from './types';
-export { AUTH_MODAL_SCREEN } from './auth-modal/routes';
+export * from './core';
 export { SignInButton } from './auth-modal/SignInButton';
 export type { SignInButtonProps } from './auth-modal/SignInButton';
 export { signInTypes } from './auth-modal/layout';

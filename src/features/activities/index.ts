@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { ElangNS } from '@/core/i18n';
 import { connectToComponent } from '@/core/registry';
 import { lazyScreen } from '@/UI';
+import { loadEmojiEditor } from '@/features/emotion';
 import type { ActivityAddModel } from './ActivityAddModel';
 import type { ChoiceItem } from './catalogue';
 import { ACTIVITY_ADD_ID, ACTIVITY_ID, getActivitiesServiceInstance, id } from './module';
@@ -24,7 +25,7 @@ const CustomActivityListScreenView = lazyScreen(() =>
   import('./views/ActivityScreens').then((m) => m.CustomActivityListScreenView),
 );
 const ActivityAdd = lazyScreen(() =>
-  import('@/features/emotion/screens/EmojiEditor').then(
+  loadEmojiEditor().then(
     (m) =>
       function ActivityAdd({ model }: { model: ActivityAddModel }) {
         return createElement(m.EmojiEditorView, { model, ns: ElangNS.activity });

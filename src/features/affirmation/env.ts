@@ -5,7 +5,7 @@ import { getCoreModule } from '@/core/coreModule';
 import { logError } from '@/core/errors';
 import { getHttpModule } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
-import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/module';
+import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/core';
 import { getSnackbarModule } from '@/features/snackbar';
 import type { RouteName, RouteParams } from '@/core/navigation';
 

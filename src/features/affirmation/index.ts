@@ -7,12 +7,7 @@ import { installAffirmationE2EHooks } from './e2eHooks';
 // The full screen loads on first opening; home draws only the card.
 const AffirmationScreen = lazyScreen(() => import('./screens/AffirmationScreen').then((m) => m.AffirmationScreen));
 
-export * from './module';
-export { AFFIRMATION_SCREEN } from './routes';
-export { AffirmationService, NO_INTERNET_TOAST_ID } from './AffirmationService';
-export { AffirmationWidget, limit } from './widget/AffirmationWidget';
-export { AffirmationFlowModel } from './flow/AffirmationFlowModel';
-export type { AffirmationItem } from './types';
+export * from './core';
 
 export const AffirmationFullScreen = connectToComponent(FLOW_ID, AffirmationScreen);
 export const AffirmationHomeWidget = connectToComponent(WIDGET_ID, HomeWidget, getAffirmationWidgetModule);

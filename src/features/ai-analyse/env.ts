@@ -7,7 +7,7 @@ import { logError } from '@/core/errors';
 import { getHttpModule, type StreamOptions } from '@/core/http';
 import { navigation } from '@/core/navigation';
 import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
-import { getAccountModule } from '@/features/account/module';
+import { getAccountModule } from '@/features/account/core';
 import { getSnackbarModule } from '@/features/snackbar';
 import type { RouteName, RouteParams } from '@/core/navigation';
 

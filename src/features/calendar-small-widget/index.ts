@@ -1,20 +1,2 @@
-export { spawnCalendarSmallWisgetModel, getCalendarSmallWidgetModel, CALENDAR_SMALL_WIDGET_ID } from './module';
-export {
-  CalendarSmallWidgetModel,
-  makeItems,
-  dotColors,
-  STRIP_DAYS,
-  FULL_CALENDAR_ROUTE,
-} from './CalendarSmallWidgetModel';
-export type { CalendarItem, CalendarCell, CalendarSmallWidgetDeps } from './CalendarSmallWidgetModel';
-export {
-  makeDbService,
-  getDatesFromCount,
-  getLastDates,
-  moodScore,
-  DIARY_CLASSES,
-  LIVE_IN_WINDOW,
-  meanMood,
-} from './dbService';
-export type { DotPair, DotValue } from './dbService';
+export * from './core';
 export { CalendarSmallWidgetView } from './CalendarSmallWidgetView';

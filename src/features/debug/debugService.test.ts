@@ -5,7 +5,7 @@ import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore }
 import { createMemoryErrorMonitorSink, type MemoryErrorMonitorSink } from '@/platform/errorMonitor';
 import { createMemoryNotifications, type MemoryNotifications } from '@/platform/notifications';
 import { Push } from '@/features/push';
-import { setPushEnv } from '@/features/push/env';
+import { setPushEnv } from '@/features/push';
 import { createDbConnector } from './dbConnector';
 import { createModel, type DebugService } from './debugService';
 import { isDeveloperEmail, readDeveloperEmails } from './developerAccess';

@@ -5,9 +5,8 @@ import { getSpawnedModule, type InstanceIdOf, type ModelOf, type ModuleId } from
 import { getErrorMonitorSink, type ErrorMonitorSink } from '@/platform/errorMonitor';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 // The mood tracker's view-free modules: Node tests cannot load its screens.
-import { dbService as moodTrackerDbService, type MoodDbService } from '@/features/mood-tracker/dbService';
+import { moodTrackerDbService, MOOD_SERVICE_ID, type MoodDbService } from '@/features/mood-tracker/core';
 import type { MoodTrackerService } from '@/features/mood-tracker';
-import { MOOD_SERVICE_ID } from '@/features/mood-tracker/routes';
 import { readDeveloperEmails } from './developerAccess';
 
 /** What the tools use of a journal service. */

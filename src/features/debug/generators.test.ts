@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { releaseModule } from '@/core/registry';
-import { getMorningService, spawnMorningServiceModule } from '@/features/morning/module';
-import { getEveningService, spawnEveningServiceModule } from '@/features/evening/module';
-import { spawnMoodTrackerServiceModule } from '@/features/mood-tracker/module';
+import { getMorningService, spawnMorningServiceModule } from '@/features/morning/core';
+import { getEveningService, spawnEveningServiceModule } from '@/features/evening/core';
+import { spawnMoodTrackerServiceModule } from '@/features/mood-tracker/core';
 import { makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { setDebugEnv } from './env';

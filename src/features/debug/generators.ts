@@ -1,7 +1,6 @@
 import { ElangNS } from '@/core/i18n';
 import { debugEnv, type JournalLike } from './env';
-import { makeItem as makeMoodTrackerFlowItem } from '@/features/mood-tracker/makeItem';
-import { EMood } from '@/features/mood-tracker/types';
+import { EMood, makeMoodTrackerFlowItem } from '@/features/mood-tracker/core';
 import { daysBack, generateTestData, getEveningTexts, getMorningTexts } from './testData';
 
 const moodSamples = [

@@ -1,9 +1,8 @@
 // Sample entries for the developer tools.
-import { EActivities } from '@/features/activities/catalogue';
+import { EActivities } from '@/features/activities/core';
 import { emotionsData } from '@/features/emotion/core';
 import type { EmotionChoice } from '@/features/emotion';
-import { makeItem as makeMoodTrackerFlowItem } from '@/features/mood-tracker/makeItem';
-import { EMood, type MoodEntry } from '@/features/mood-tracker/types';
+import { EMood, makeMoodTrackerFlowItem, type MoodEntry } from '@/features/mood-tracker/core';
 import { debugEnv } from './env';
 import { eveningTexts, morningTexts, positiveTexts } from './sampleTexts';
 

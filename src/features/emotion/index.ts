@@ -17,8 +17,10 @@ const EmotionValueScreenView = lazyScreen(
 const CustomEmotionListView = lazyScreen(() =>
   import('./screens/CustomEmotionList').then((m) => m.CustomEmotionListView),
 );
+/** Loads the emoji editor's view; the activities editor draws it with its own texts. */
+export const loadEmojiEditor = () => import('./screens/EmojiEditor');
 const EmotionAdd = lazyScreen(() =>
-  import('./screens/EmojiEditor').then(
+  loadEmojiEditor().then(
     (m) =>
       function EmotionAdd({ model }: { model: EmotionAddModel }) {
         return createElement(m.EmojiEditorView, { model, ns: ElangNS.emotion });
@@ -27,6 +29,7 @@ const EmotionAdd = lazyScreen(() =>
 );
 
 export * from './core';
+export { EmotionSimpleView, NewEmotionSimpleView } from './views/EmotionSimple';
 export { SimpleEmotionTag, ActiveEmotionTag } from './views/EmotionTags';
 export type { ActiveEmotionTagItem } from './views/EmotionTags';
 export { EmotionsGroup } from './views/EmotionsGroup';

@@ -5,7 +5,7 @@ import {
   LIVE_IN_WINDOW as QUERY,
   meanMood,
   moodScore,
-} from '@/features/calendar-small-widget/dbService';
+} from '@/features/calendar-small-widget/core';
 import { dateToCalendarString, dayKeyToCalendarString, getStartEndMonthByDate } from './dates';
 
 /** null: no entry; 0: diary entries without a mood entry; 1-5: the day's mean mood score. */

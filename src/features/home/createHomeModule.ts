@@ -1,5 +1,5 @@
 import { bindWithModel } from '@/core/registry';
-import { EHomeScreens } from '@/features/navigation/routes';
+import { EHomeScreens } from '@/features/navigation';
 import { HomeScreen } from './HomeScreen';
 import { createModel, type Analytic, type HomeModel } from './model';
 

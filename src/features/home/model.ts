@@ -2,12 +2,12 @@ import { action } from 'mobx';
 import { convertDateToLocalString, dayFromNow, isToday } from '@/core/dates';
 import { makeModel, makeStore, type PlainModel, type Store } from '@/core/registry';
 import { getAppState, type AppStateStatus } from '@/platform/appState';
-import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/module';
-import { spawnQuestionTheDayWidgetModule } from '@/features/question-the-day/module';
-import { spawnMorningWidgetModule } from '@/features/morning/module';
-import { spawnEveningWidgetModule } from '@/features/evening/module';
-import { spawnAffirmationWidgetModule } from '@/features/affirmation/module';
-import { spawnMoodTrackerWidgetModule } from '@/features/mood-tracker/module';
+import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/core';
+import { spawnQuestionTheDayWidgetModule } from '@/features/question-the-day/core';
+import { spawnMorningWidgetModule } from '@/features/morning/core';
+import { spawnEveningWidgetModule } from '@/features/evening/core';
+import { spawnAffirmationWidgetModule } from '@/features/affirmation/core';
+import { spawnMoodTrackerWidgetModule } from '@/features/mood-tracker/core';
 
 export interface Analytic {
   trackEvent(name: string, properties?: Record<string, unknown>): void;

@@ -3,7 +3,7 @@ import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { ButtonStyle, IconProps, SvgName } from '@/UI';
-import { makeAnalytic, type ModalAnalytic } from '@/features/modals-center/makeAnalytic';
+import { makeAnalytic, type ModalAnalytic } from '@/features/modals-center/core';
 import type { ModalResult } from '@/features/modals-center';
 import { MODALS_BOTTOM_SCREEN } from './routes';
 

@@ -6,33 +6,7 @@ import { MOOD_FLOW_ID, MOOD_HISTORY_ID, MOOD_SERVICE_ID, MOOD_WIDGET_ID } from '
 import { HomeHistoryWidget } from './widget/HomeHistoryWidget';
 import { HomeWidget } from './widget/HomeWidget';
 
-export { EMood, MOODS, isMood } from './types';
-export type { MoodEntry, AnalyseItem, MoodOpenParams } from './types';
-export {
-  MOOD_TRACKER_TECHNIQUE_SCREEN,
-  MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS,
-  MOOD_TRACKER_TECHNIQUE_SCREEN_ACTIVITIES,
-  MOOD_TRACKER_HISTORY_SCREEN,
-  MOOD_TRACKER_TECHNIQUE_SCREEN_INFO,
-  MOOD_TRACKER_EMOTIONS_SCREEN_INFO,
-  MOOD_TRACKER_ONBOARDING_SCREEN,
-} from './routes';
-export {
-  getMoodTrackerService,
-  spawnMoodTrackerServiceModule,
-  spawnMoodItemFlowModule,
-  spawnMoodTrackerWidgetModule,
-  getMoodTrackerWidgetModule,
-} from './module';
-export { MoodTrackerService } from './MoodTrackerService';
-export type { MoodTrackerServiceState } from './MoodTrackerService';
-export { MoodItemFlow } from './flow/MoodItemFlow';
-export { MoodTrackerHistory } from './history/MoodTrackerHistory';
-export { MoodTrackerWidget } from './widget/MoodTrackerWidget';
-export { dbService as moodTrackerDbService, MOOD_ONBOARDING_KEY } from './dbService';
-export type { MoodDbService } from './dbService';
-export { makeItem as makeMoodTrackerFlowItem } from './makeItem';
-export { convertFromDTO, convertToDTO, parseEmotionTexts, readLevel } from './convert';
+export * from './core';
 export { MoodItem } from './widget/MoodItem';
 export { Smile, IMAGE_SIZE_SCALE, IMAGE_SIZE_SCALE_WITH_SCALE } from './widget/Smile';
 export { prepareHistory } from './widget/prepareHistory';

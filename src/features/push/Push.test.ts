@@ -8,7 +8,7 @@ import {
   type MemoryNotifications,
 } from '@/platform/notifications';
 import { loadEnglish } from '@tests/support/english';
-import { defaltConfig } from '@/features/settings-alerts/defaltConfig';
+import { defaltConfig } from '@/features/settings-alerts/core';
 import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
 import { setPushEnv, type Opener, type SettingsView } from './env';
 import { getNotifications, getTextForDate } from './getNotifications';
@@ -334,7 +334,7 @@ describe('with the evening journal', () => {
     const { makeTestEnv } = await import('@tests/support/journalTestEnv');
     const { setJournalEnv } = await import('@/features/diary-kit/core');
     const { releaseModule } = await import('@/core/registry');
-    const { spawnEveningServiceModule } = await import('@/features/evening/module');
+    const { spawnEveningServiceModule } = await import('@/features/evening/core');
     const { createLocalStorage } = await import('@/core/storage');
     const t = await makeTestEnv();
     const push = makePush();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { releaseModule } from '@/core/registry';
 import { getSpawnedModule } from '../../../tests/support/looseRegistry.ts';
-import { spawnEveningServiceModule } from '@/features/evening/module';
-import { spawnMorningServiceModule } from '@/features/morning/module';
+import { spawnEveningServiceModule } from '@/features/evening/core';
+import { spawnMorningServiceModule } from '@/features/morning/core';
 import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@/features/mood-tracker/testEnv';
-import { spawnNegativeServiceModule } from '@/features/negative/module';
-import { spawnPositiveServiceModule } from '@/features/positive/module';
-import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day/module';
-import { reminderTypes, type ReminderType } from '@/features/settings-alerts/types';
+import { spawnNegativeServiceModule } from '@/features/negative/core';
+import { spawnPositiveServiceModule } from '@/features/positive/core';
+import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day/core';
+import { reminderTypes, type ReminderType } from '@/features/settings-alerts/core';
 import { pushEnv, setPushEnv } from './env';
 
 let t: MoodTestEnv;

@@ -3,10 +3,10 @@
 import { getCoreModule } from '@/core/coreModule';
 import { getSpawnedModule, hasSpawnedModule, type InstanceIdOf, type ModelOf, type ModuleId } from '@/core/registry';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
-// The services' own module files, not their indexes, so the scheduler loads no screens.
-import { getEveningService } from '@/features/evening/module';
-import { getMorningService } from '@/features/morning/module';
-import { getQuestionTheDayService } from '@/features/question-the-day/module';
+// The services' view-free entries, not their indexes, so the scheduler loads no screens.
+import { getEveningService } from '@/features/evening/core';
+import { getMorningService } from '@/features/morning/core';
+import { getQuestionTheDayService } from '@/features/question-the-day/core';
 import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
 import { whenStartupDone } from './startup';
 

@@ -1,7 +1,7 @@
 import { convertDateToLocalString } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import type { LocalNotification, TimestampTrigger } from '@/platform/notifications';
-import { getQuestion } from '@/features/question-the-day/getQuestion';
+import { getQuestion } from '@/features/question-the-day/core';
 import type { ReminderDay, ReminderTime, ReminderType } from '@/features/settings-alerts';
 import { androidDefaultNotificationParams, dayMap } from './constants';
 import { pushEnv } from './env';

@@ -4,3 +4,5 @@ export { Push } from './Push';
 export { getNotifications, getTextForDate, getTextForQuestionDate } from './getNotifications';
 export type { ScheduledReminder, ReminderText } from './getNotifications';
 export { pushStartupDone } from './startup';
+export { pushEnv, setPushEnv } from './env';
+export type { PushEnv } from './env';

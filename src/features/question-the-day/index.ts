@@ -4,20 +4,7 @@ import { getQuestionTheDayService, getQuestionTheDayWidgetModule } from './modul
 import { QUESTION_FLOW_ID } from './QuestionTheDayService';
 import { HomeWidget } from './widget/HomeWidget';
 
-export { EQestion, questions } from './EQestion';
-export { getQuestion, makeItem } from './getQuestion';
-export type { UsedIds } from './getQuestion';
-export { EQuestionTheDayScreens } from './routes';
-export type { QuestionOfTheDayEntry } from './types';
-export { QuestionTheDayService } from './QuestionTheDayService';
-export { QuestionTheDayFlow } from './flow/QuestionTheDayFlow';
-export { QuestionTheDayWidget } from './widget/QuestionTheDayWidget';
-export {
-  spawnQuestionTheDayServiceModule,
-  getQuestionTheDayService,
-  spawnQuestionTheDayWidgetModule,
-  getQuestionTheDayWidgetModule,
-} from './module';
+export * from './core';
 
 // Screens load on first opening; home draws only the card.
 const InfoScreen = lazyScreen(() => import('./screens/InfoScreen').then((m) => m.InfoScreen));

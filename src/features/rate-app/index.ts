@@ -8,10 +8,7 @@ const LikeAppPopUpView = lazyScreen(() => import('./screens/LikeAppPopUp').then(
   overlay: true,
 });
 
-export { ERateAppScreens } from './routes';
-export { EScreens, RateApp, getShowCount, setShowCount, reviewRequest } from './RateApp';
-export type { RateAppState } from './RateApp';
-export { getRateAppModule, spawnRateAppModule } from './module';
+export * from './core';
 
 export const LikeAppPopUpScreen = connectToComponent(RATE_APP_MODULE_ID, LikeAppPopUpView, getRateAppModule);
 

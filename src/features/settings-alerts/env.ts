@@ -5,7 +5,7 @@ import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 import type { PickedTime, PickTimeOptions } from '@/features/dateTimePicker';
-import { getDateTimePickerModule } from '@/features/dateTimePicker/module';
+import { getDateTimePickerModule } from '@/features/dateTimePicker/core';
 import { getPushModule } from '@/features/push';
 
 export interface SettingsAlertsEnv {

@@ -3,7 +3,7 @@ import { UUID } from '@/core/db';
 import { getTranslation, ElangNS } from '@/core/i18n';
 import { releaseModule } from '@/core/registry';
 import { DEFAULT_FAKE_ACCOUNT } from '@/platform/signIn';
-import { getMorningService, spawnMorningServiceModule } from '@/features/morning/module';
+import { getMorningService, spawnMorningServiceModule } from '@/features/morning/core';
 import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
 import { SAVE_DATE_KEY } from './saveDate';
 import { Settings } from './Settings';

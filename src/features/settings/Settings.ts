@@ -4,7 +4,7 @@ import { fullThemeName, type AppearanceMode, type ColorFamily } from '@modules/t
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation, isLang, langs } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { IconNames } from '@/UI/icons';
+import { IconNames } from '@/UI/core';
 import type { ModalAction, ModalResult } from '@/features/modals-center';
 import type { SignInResult } from '@/features/account';
 import { makeAnalytic } from './makeAnalytic';

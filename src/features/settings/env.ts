@@ -10,15 +10,15 @@ import type { LocalStorageService } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
 import { getFileSystem, type FileSystem } from '@/platform/files';
 import type { AccountModel } from '@/features/account';
-import { getAccountModule } from '@/features/account/module';
-import { getActivitiesServiceInstance } from '@/features/activities/module';
-import { getEmotionServiceInstance } from '@/features/emotion/module';
+import { getAccountModule } from '@/features/account/core';
+import { getActivitiesServiceInstance } from '@/features/activities/core';
+import { getEmotionServiceInstance } from '@/features/emotion/core';
 import type { ModalOptions, ModalResult } from '@/features/modals-center';
-import { getModalsModule } from '@/features/modals-center/module';
-import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/module';
-import { getSettingsAlertsModule } from '@/features/settings-alerts/module';
+import { getModalsModule } from '@/features/modals-center/core';
+import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/core';
+import { getSettingsAlertsModule } from '@/features/settings-alerts/core';
 import { getSnackbarModule } from '@/features/snackbar';
-import { getRateAppModule } from '@/features/rate-app/module';
+import { getRateAppModule } from '@/features/rate-app/core';
 
 export interface SettingsEnv {
   navigation(): NavigationService;

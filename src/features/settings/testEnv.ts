@@ -15,7 +15,7 @@ import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { setSettingsEnv, type SettingsEnv } from './env';
 import type { Settings } from './Settings';
 import './module';
-import '@/features/account/module';
+import '@/features/account/core';
 
 export interface SettingsTestEnv extends TestCore {
   settings: Settings;

@@ -2,8 +2,7 @@
 import type { ObjectDatabase } from '@/core/db';
 import { parseEmotions } from '@/features/moments';
 // The tracker's view-free modules: Node tests cannot load its screens.
-import { parseEmotionTexts, readLevel } from '@/features/mood-tracker/convert';
-import { isMood } from '@/features/mood-tracker/types';
+import { isMood, parseEmotionTexts, readLevel } from '@/features/mood-tracker/core';
 import {
   type Range,
   type StatsMoodEntry,

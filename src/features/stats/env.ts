@@ -8,7 +8,7 @@ import { getPage } from '@/platform/page';
 import { getCurrentTheme } from '@/platform/styles';
 import { getEmotionServiceInstance, type CustomEmotion } from '@/features/emotion/core';
 import { getActivitiesServiceInstance, type CustomActivity } from '@/features/activities/core';
-import { appWidthFor } from '@/UI/appFrame';
+import { appWidthFor } from '@/UI/core';
 
 export type MoodPair = readonly [string, string];
 

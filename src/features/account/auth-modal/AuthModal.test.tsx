@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCurrentTheme } from '@/platform/styles';
 import { rgbText, useThemes } from '@tests/support/testKit';
-import { setupAccount, type AccountSetup } from '../testSetup';
+import { setupAccount, type AccountSetup } from '@tests/support/accountSetup';
 import { AUTH_MODAL_SCREEN, SignInButton } from '..';
 import { AuthModal } from './AuthModal';
 

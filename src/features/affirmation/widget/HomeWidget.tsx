@@ -12,7 +12,7 @@ import {
   useHomeCardHeight,
   type HomeCardProps,
 } from '@/UI';
-import { absoluteFill } from '@/UI/Elements/shared/absoluteFill';
+import { absoluteFill } from '@/UI';
 import type { AffirmationWidget } from './AffirmationWidget';
 import { Background } from './Background';
 import { Button } from './Button';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
-import { setupAccount } from '@/features/account/testSetup';
+import { setupAccount } from '@tests/support/accountSetup';
 import { EState } from '../EState';
 import type { OnboardingModel } from '../OnboardingModel';
 import { disposeOnboardingTestEnv, makeOnboardingTestEnv, type OnboardingTestEnv } from '../testEnv';

@@ -5,7 +5,7 @@ import { statsEnv } from '../env';
 import { flipSort } from '../geometry';
 import { inOrder } from '../ranking';
 import { SUMMARY_ACTIVITIES_SCREEN } from '../routes';
-import { EMood } from '@/features/mood-tracker/types';
+import { EMood } from '@/features/mood-tracker/core';
 import type { SortState, StatsMoodEntry } from '../types';
 import { statsId, type PeriodStore, type StatsDeps } from './SummaryStats';
 

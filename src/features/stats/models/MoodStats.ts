@@ -16,7 +16,7 @@ import {
   type AxisLine,
   type Point,
 } from '../geometry';
-import { EMood, MOODS } from '@/features/mood-tracker/types';
+import { EMood, MOODS } from '@/features/mood-tracker/core';
 import type { RangeType } from '../types';
 import type { PeriodStore, StatsDeps } from './SummaryStats';
 

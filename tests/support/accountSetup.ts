@@ -14,10 +14,8 @@ import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
 import { createMemorySecureStorage, type MemorySecureStorage } from '@/platform/secureStorage';
 import { createFakeSignInProviders, setSignInProviders, type FakeSignInProviders } from '@/platform/signIn';
 import { getKeyValueStore } from '@/platform/storage';
-import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
-import type { AccountModel } from './AccountModel';
-import { USER_KEY } from './userStorage';
-import './module';
+import { startTestCore, type TestCore } from '../fixtures/core';
+import { USER_KEY, type AccountModel } from '@/features/account/core';
 
 export interface AccountSetupOptions {
   baseUrl: string;

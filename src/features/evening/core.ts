@@ -1,0 +1,3 @@
+// The evening journal without views: its module functions, model types and route names.
+// Logic of other features (and tests in Node) take these names from here; screens from the index.
+export * from './module';

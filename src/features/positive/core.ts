@@ -1,0 +1,4 @@
+// The positive-moments diary without views: its module functions, model types and route names.
+// Logic of other features (and tests in Node) take these names from here; screens from the index.
+export * from './routes';
+export * from './module';
