@@ -8,7 +8,7 @@ import {
 } from '@/features/journal';
 import { getEveningService, getEveningWidgetModule } from './module';
 
-export * from './module';
+export * from './core';
 
 export const EveningTechniqueScreen = connectToComponent('evening-flow', JournalTechniqueScreen);
 export const EveningSummaryScreen = connectToComponent('evening-flow', JournalSummaryScreen);

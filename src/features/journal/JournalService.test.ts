@@ -3,7 +3,7 @@ import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/er
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { hasSpawnedModule, releaseModule } from '@/core/registry';
-import { getMorningService, spawnMorningServiceModule, type MorningService } from '@/features/morning/module';
+import { getMorningService, spawnMorningServiceModule, type MorningService } from '@/features/morning/core';
 import { convertFromDTO, parseQuestions } from './convert';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';

@@ -8,7 +8,7 @@ import {
 } from '@/features/journal';
 import { getMorningService, getMorningWidgetModule } from './module';
 
-export * from './module';
+export * from './core';
 
 export const MorningTechniqueScreen = connectToComponent('morning-flow', JournalTechniqueScreen);
 export const MorningSummaryScreen = connectToComponent('morning-flow', JournalSummaryScreen);

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { getModuleRefCount, releaseModule, retainModule } from '@/core/registry';
-import { spawnEveningFlowModule, spawnEveningServiceModule } from '@/features/evening/module';
+import { spawnEveningFlowModule, spawnEveningServiceModule } from '@/features/evening/core';
 import {
   spawnMorningFlowModule,
   spawnMorningServiceModule,
   type MorningFlowModel,
   type MorningService,
-} from '@/features/morning/module';
+} from '@/features/morning/core';
 import { i18n } from '@/core/i18n/instance';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';

@@ -10,7 +10,7 @@ import {
   spawnMorningServiceModule,
   type MorningFlowModel,
   type MorningService,
-} from '@/features/morning/module';
+} from '@/features/morning/core';
 import { setJournalEnv } from '@/features/diary-kit';
 import { calcQuestions } from '../flow/calcQuestions';
 import { daysAgo, recordStore, type TestEnv } from '@tests/support/journalTestEnv';

@@ -1,0 +1,2 @@
+// The evening journal without views: its modules and routes.
+export * from './module';

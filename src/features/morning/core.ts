@@ -1,0 +1,2 @@
+// The morning journal without views: its modules and routes.
+export * from './module';
