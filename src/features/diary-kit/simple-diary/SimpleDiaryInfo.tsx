@@ -75,3 +75,19 @@ export function SimpleDiaryInfo({
     </ScreenWrapper>
   );
 }
+
+/**
+ * The information screen of a diary whose texts are "info.title", "info.description" and two
+ * sections ("info.title1" with "info.text1", "info.title2" with "info.text2") of its namespace `ns`.
+ */
+export function DiaryInfo({
+  ns,
+  ...rest
+}: Omit<SimpleDiaryInfoProps, 'title' | 'description' | 'data'> & { ns: ElangNS }) {
+  const { t } = useTranslation(ns);
+  const data = [
+    { title: t('info.title1'), description: t('info.text1') },
+    { title: t('info.title2'), description: t('info.text2') },
+  ];
+  return <SimpleDiaryInfo title={t('info.title')} description={t('info.description')} data={data} {...rest} />;
+}
