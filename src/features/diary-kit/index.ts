@@ -1,6 +1,8 @@
 // The diary kit: what every diary shares, its logic (see core.ts) and the views every diary
 // draws the same way.
 export * from './core';
+export { HeaderScrollScreen } from './HeaderScrollScreen';
+export type { HeaderScrollScreenProps } from './HeaderScrollScreen';
 export { TechniqueScroll, techniqueBottomPadding } from './TechniqueScroll';
 export type { TechniqueScrollProps } from './TechniqueScroll';
 export { SimpleDiaryHomeWidget } from './simple-diary/SimpleDiaryHomeWidget';
