@@ -5,6 +5,7 @@ export { HeaderScrollScreen } from './HeaderScrollScreen';
 export type { HeaderScrollScreenProps } from './HeaderScrollScreen';
 export { TechniqueScroll, techniqueBottomPadding } from './TechniqueScroll';
 export type { TechniqueScrollProps } from './TechniqueScroll';
+export { useKeepAbove } from './useKeepAbove';
 export { SimpleDiaryHomeWidget } from './simple-diary/SimpleDiaryHomeWidget';
 export type { SimpleDiaryHomeWidgetProps } from './simple-diary/SimpleDiaryHomeWidget';
 export { Input } from './simple-diary/Input';
