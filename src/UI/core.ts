@@ -4,3 +4,4 @@ export { IconNames } from './icons/IconNames';
 export type { IconName } from './icons/IconNames';
 export { APP_MAX_WIDTH, appWidthFor } from './appFrame';
 export { mixColors, parseColor } from './Elements/shared/color';
+export type { Rgba } from './Elements/shared/color';

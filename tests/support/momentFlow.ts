@@ -6,7 +6,7 @@ import { releaseModule, retainModule } from '@/core/registry';
 import { spawnModule } from './looseRegistry';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
-import { setMomentsEnv, type MomentFlowDeps, type MomentService } from '@/features/moments';
+import { setMomentsEnv, type MomentFlowDeps, type MomentService } from '@/features/moments/core';
 import type { NegativeFlowModel } from '@/features/negative/flow/NegativeFlowModel';
 
 export interface MomentFlowTest<S, F> {

@@ -27,3 +27,4 @@ export { firstUseFlag, markRemoved } from './dayRecords';
 export type { FirstUseFlag } from './dayRecords';
 export { DiaryService, dayActions } from './DiaryService';
 export { KEEP_ABOVE_KEYBOARD, offsetKeepingAbove } from './keepAbove';
+export { DayCardModel, selectedDate } from './DayCardModel';

@@ -1,5 +1,5 @@
 // The database side every one-a-day diary shares: its first-use flag and the soft removal.
-import type { ObjectDatabase, UUID } from '@/core/db';
+import type { ObjectDatabase } from '@/core/db';
 import type { LocalStorageService } from '@/core/storage';
 
 export interface FirstUseFlag {
@@ -17,7 +17,7 @@ export function firstUseFlag(getStorage: () => LocalStorageService, key: string)
 }
 
 /** Marks the record removed (`type` 0) so that a backup carries the removal; a missing record is left alone. */
-export function markRemoved(db: ObjectDatabase, cls: string, _id: UUID): void {
+export function markRemoved(db: ObjectDatabase, cls: string, _id: unknown): void {
   const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>(cls, _id);
   if (!found) return;
   db.write(() => {

@@ -5,8 +5,8 @@ import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getOrSpawnModule, getSpawnedModule, hasSpawnedModule } from '@/core/registry';
-import { getDateTimePickerModule } from '@/features/dateTimePicker/module';
-import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
+import { getDateTimePickerModule } from '@/features/dateTimePicker/core';
+import type { ModalOptions, ModalResult } from '@/features/modals-center/core';
 
 export interface PickedTime {
   hours: number;

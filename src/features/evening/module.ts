@@ -12,10 +12,13 @@ export type EveningService = JournalService;
 export type EveningFlowModel = JournalFlowModel;
 export type EveningWidget = JournalWidget;
 
-const modules = registerJournalModules(eveningConfig);
+/** The evening journal's modules: its service, day flows and home card. */
+export const eveningModules = registerJournalModules(eveningConfig);
 
-export const spawnEveningServiceModule = modules.spawnService;
-export const getEveningService = modules.getService;
-export const spawnEveningFlowModule = modules.spawnFlow;
-export const spawnEveningWidgetModule = modules.spawnWidget;
-export const getEveningWidgetModule = modules.getWidget;
+export const {
+  spawnService: spawnEveningServiceModule,
+  getService: getEveningService,
+  spawnFlow: spawnEveningFlowModule,
+  spawnWidget: spawnEveningWidgetModule,
+  getWidget: getEveningWidgetModule,
+} = eveningModules;

@@ -1,27 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { hasSpawnedModule, releaseModule } from '@/core/registry';
-import { getMorningService, spawnMorningServiceModule, type MorningService } from '@/features/morning/module';
+import { getMorningService, spawnMorningServiceModule, type MorningService } from '@/features/morning/core';
 import { convertFromDTO, parseQuestions } from './convert';
-import { setJournalEnv } from '@/features/diary-kit/core';
-import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
+import { daysAgo, type TestEnv } from '@tests/support/journalTestEnv';
+import { serviceTestFrame } from '@tests/support/diaryServiceTest';
 import type { JournalEntry } from './types';
 
 let t: TestEnv;
 let service: MorningService;
 
-beforeEach(async () => {
-  t = await makeTestEnv();
-  service = spawnMorningServiceModule();
-  await service.init();
-});
-
-afterEach(() => {
-  releaseModule('morning', 'service');
-  setJournalEnv(null);
-  vi.useRealTimers();
+serviceTestFrame(spawnMorningServiceModule, [['morning', 'service']], (env, s) => {
+  t = env;
+  service = s;
 });
 
 const stored = () =>

@@ -1,5 +1,5 @@
 import { ElangNS } from '@/core/i18n';
-import type { SvgName } from '@/UI/illustrations';
+import type { SvgName } from '@/UI';
 import type { RouteName } from '@/core/navigation';
 
 /** Everything that differs between the morning and the evening journal. */

@@ -13,7 +13,7 @@ import {
   spawnPositiveServiceModule,
   type PositiveDayModel,
   type PositiveService,
-} from '@/features/positive/module';
+} from '@/features/positive/core';
 import { topLabel } from './day/topLabel';
 import { newEntryFields } from './newEntry';
 import type { PositiveMomentEntry } from './types';

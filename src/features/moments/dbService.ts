@@ -1,7 +1,7 @@
 import { convertDateToLocalString } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
 import type { LocalStorageService } from '@/core/storage';
-import { journalEnv } from '@/features/diary-kit/core';
+import { journalEnv, markRemoved } from '@/features/diary-kit/core';
 import type { MomentConfig } from './config';
 import { convertFromDTO, convertToDTO } from './convert';
 import type { MomentEntry } from './types';
@@ -53,13 +53,7 @@ export function makeMomentDbService<E extends MomentEntry>(
     },
 
     removeItem(entry) {
-      const db = getDb();
-      const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>(cls, entry._id);
-      if (!found) return;
-      db.write(() => {
-        found.type = 0;
-        found.updatedAt = new Date();
-      });
+      markRemoved(getDb(), cls, entry._id);
     },
 
     setOnboarding(data) {

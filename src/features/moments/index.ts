@@ -1,18 +1,13 @@
-// The moment diaries' shared kit: entries, record conversion, database access, service, day model and views.
-export type { MomentEntry, MomentEntryFields, PositiveMomentEntry, NegativeSituationEntry } from './types';
-export { positiveConfig, negativeConfig } from './config';
-export type { MomentConfig } from './config';
-export { convertFromDTO, convertToDTO, emotionToJSON, parseEmotion, parseEmotions } from './convert';
-export { makeMomentDbService } from './dbService';
-export type { MomentDbService } from './dbService';
-export { MomentService } from './MomentService';
-export { registerMomentDiary } from './registerDiary';
-export type { MomentDiary } from './registerDiary';
-export { MomentFlowModel } from './flow/MomentFlowModel';
-export type { MomentFlowDeps } from './flow/MomentFlowModel';
-export type { MomentServiceState, OpenItemParams } from './MomentService';
-export { MomentDayModel } from './day/MomentDayModel';
-export type { MomentDayState } from './day/MomentDayModel';
-export { topLabel, useGenerateTopLabel } from './day/topLabel';
-export { momentsEnv, setMomentsEnv } from './env';
-export type { MomentsEnv } from './env';
+// The moment diaries' shared kit: its logic (see core.ts), the home card and the day screens.
+import { lazyScreen } from '@/UI';
+
+export * from './core';
+export { HomeWidget as MomentHomeWidget } from './widget/HomeWidget';
+export type { MomentHomeWidgetProps } from './widget/HomeWidget';
+
+// Screens load on first opening; home draws only the card.
+export const MomentDayScreen = lazyScreen(() => import('./screens/DayScreen').then((m) => m.DayScreen));
+export const MomentDayInfoScreen = lazyScreen(() => import('./screens/DayInfoScreen').then((m) => m.DayInfoScreen));
+export const MomentOnboardingScreen = lazyScreen(() =>
+  import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen),
+);

@@ -1,7 +1,7 @@
 import { convertDateToLocalString } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
 import type { LocalStorageService } from '@/core/storage';
-import { journalEnv } from '@/features/diary-kit/core';
+import { journalEnv, markRemoved } from '@/features/diary-kit/core';
 import { convertFromDTO, convertToDTO } from './convert';
 import type { MoodEntry } from './types';
 
@@ -51,13 +51,7 @@ export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => Loc
     },
 
     removeItem(entry: Pick<MoodEntry, '_id'>): void {
-      const db = getDb();
-      const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>(CLASS, entry._id);
-      if (!found) return;
-      db.write(() => {
-        found.type = 0;
-        found.updatedAt = new Date();
-      });
+      markRemoved(getDb(), CLASS, entry._id);
     },
 
     /** True while the first-use screen has not been shown. */

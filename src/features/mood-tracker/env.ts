@@ -5,9 +5,9 @@ import { logError } from '@/core/errors';
 import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
 import { getInteractions, type Interactions } from '@/platform/interactions';
 import { getKeyboard } from '@/platform/keyboard';
-import type { ModalResult } from '@/features/modals-center/ModalsModel';
-import type { SheetOptions } from '@/features/modals-bottom/ModalsModel';
-import { getModalsBottomModule } from '@/features/modals-bottom/module';
+import type { ModalResult } from '@/features/modals-center/core';
+import type { SheetOptions } from '@/features/modals-bottom/core';
+import { getModalsBottomModule } from '@/features/modals-bottom/core';
 
 export interface MoodEnv {
   showSheet(options: SheetOptions): Promise<ModalResult>;

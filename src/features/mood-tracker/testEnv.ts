@@ -12,9 +12,9 @@ import {
 import { createMemoryInteractions, type MemoryInteractions } from '@/platform/interactions';
 import { releaseModule } from '@/core/registry';
 import { journalEnv, setJournalEnv } from '@/features/diary-kit/core';
-import { setAnalyseEnv } from '@/features/ai-analyse/env';
+import { setAnalyseEnv } from '@/features/ai-analyse/core';
 import { makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
-import type { SheetOptions } from '@/features/modals-bottom/ModalsModel';
+import type { SheetOptions } from '@/features/modals-bottom/core';
 import { setMoodEnv } from './env';
 import { spawnMoodTrackerServiceModule } from './module';
 import type { MoodTrackerService } from './MoodTrackerService';

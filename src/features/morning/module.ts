@@ -12,10 +12,13 @@ export type MorningService = JournalService;
 export type MorningFlowModel = JournalFlowModel;
 export type MorningWidget = JournalWidget;
 
-const modules = registerJournalModules(morningConfig);
+/** The morning journal's modules: its service, day flows and home card. */
+export const morningModules = registerJournalModules(morningConfig);
 
-export const spawnMorningServiceModule = modules.spawnService;
-export const getMorningService = modules.getService;
-export const spawnMorningFlowModule = modules.spawnFlow;
-export const spawnMorningWidgetModule = modules.spawnWidget;
-export const getMorningWidgetModule = modules.getWidget;
+export const {
+  spawnService: spawnMorningServiceModule,
+  getService: getMorningService,
+  spawnFlow: spawnMorningFlowModule,
+  spawnWidget: spawnMorningWidgetModule,
+  getWidget: getMorningWidgetModule,
+} = morningModules;

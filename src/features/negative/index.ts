@@ -1,30 +1,15 @@
 // The negative-situations diary: its service, day model, flow, screens, home card and the distortion catalogue with its views.
 import { connectToComponent } from '@/core/registry';
 import { lazyScreen } from '@/UI';
-import { HomeWidget } from '@/features/moments/widget/HomeWidget';
+import { MomentDayInfoScreen, MomentDayScreen, MomentHomeWidget, MomentOnboardingScreen } from '@/features/moments';
 import { getNegativeDayModel, getNegativeService } from './module';
 
-export * from './routes';
-export * from './module';
-export { Distortion, DistortionGroup, DistortionGroupWithInfo, distortionEmoji, distortionSource } from './distortions';
-export type { NegativeSituationEntry } from '@/features/moments/types';
-export { NegativeFlowModel } from './flow/NegativeFlowModel';
-export type { NegativeFlowDeps } from './flow/NegativeFlowModel';
-export { makeItem, makeState, getDistortions } from './flow/makeState';
-export { generateInfoData } from './flow/generateInfoData';
-export { makeAnal } from './flow/makeAnal';
-export { makeNavigator } from './flow/makeNavigator';
+export * from './core';
 
-const DayScreen = lazyScreen(() => import('@/features/moments/screens/DayScreen').then((m) => m.DayScreen));
-const DayInfoScreen = lazyScreen(() => import('@/features/moments/screens/DayInfoScreen').then((m) => m.DayInfoScreen));
-const OnboardingScreen = lazyScreen(() =>
-  import('@/features/moments/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
-);
-
-export const NegativeDayScreen = connectToComponent('negative-day', DayScreen, getNegativeDayModel);
-export const NegativeDayInfoScreen = connectToComponent('negative-day', DayInfoScreen, getNegativeDayModel);
-export const NegativeDayHomeWidget = connectToComponent('negative-day', HomeWidget, getNegativeDayModel);
-export const NegativeOnboardingScreen = connectToComponent('negative', OnboardingScreen, getNegativeService);
+export const NegativeDayScreen = connectToComponent('negative-day', MomentDayScreen, getNegativeDayModel);
+export const NegativeDayInfoScreen = connectToComponent('negative-day', MomentDayInfoScreen, getNegativeDayModel);
+export const NegativeDayHomeWidget = connectToComponent('negative-day', MomentHomeWidget, getNegativeDayModel);
+export const NegativeOnboardingScreen = connectToComponent('negative', MomentOnboardingScreen, getNegativeService);
 
 const SituationScreen = lazyScreen(() => import('./screens/TextStepScreen').then((m) => m.SituationScreen));
 const ThinkScreen = lazyScreen(() => import('./screens/TextStepScreen').then((m) => m.ThinkScreen));

@@ -1,5 +1,5 @@
-import { negativeConfig, registerMomentDiary, type MomentDayModel, type MomentService } from '@/features/moments';
-import type { NegativeSituationEntry } from '@/features/moments';
+import { negativeConfig, registerMomentDiary, type MomentDayModel, type MomentService } from '@/features/moments/core';
+import type { NegativeSituationEntry } from '@/features/moments/core';
 import { NegativeFlowModel } from './flow/NegativeFlowModel';
 
 export type NegativeService = MomentService<NegativeSituationEntry>;

@@ -1,5 +1,5 @@
-import { positiveConfig, registerMomentDiary, type MomentDayModel, type MomentService } from '@/features/moments';
-import type { PositiveMomentEntry } from '@/features/moments';
+import { positiveConfig, registerMomentDiary, type MomentDayModel, type MomentService } from '@/features/moments/core';
+import type { PositiveMomentEntry } from '@/features/moments/core';
 import { PositiveFlowModel } from './flow/PositiveFlowModel';
 
 export type PositiveService = MomentService<PositiveMomentEntry>;

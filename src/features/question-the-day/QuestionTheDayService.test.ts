@@ -1,27 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { i18n } from '@/core/i18n/instance';
 import { getModuleRefCount, releaseModule } from '@/core/registry';
-import { setJournalEnv } from '@/features/diary-kit/core';
-import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
+import { daysAgo, type TestEnv } from '@tests/support/journalTestEnv';
+import { serviceTestFrame } from '@tests/support/diaryServiceTest';
 import { spawnQuestionTheDayServiceModule, spawnQuestionTheDayWidgetModule } from './module';
 import type { QuestionTheDayService } from './QuestionTheDayService';
 
 let t: TestEnv;
 let service: QuestionTheDayService;
 
-beforeEach(async () => {
-  t = await makeTestEnv();
-  service = spawnQuestionTheDayServiceModule();
-  await service.init();
-});
-
-afterEach(() => {
-  releaseModule('question-the-day-widget', 'home');
-  releaseModule('question-the-day', 'service');
-  setJournalEnv(null);
-  vi.useRealTimers();
+const release = [
+  ['question-the-day-widget', 'home'],
+  ['question-the-day', 'service'],
+] as const;
+serviceTestFrame(spawnQuestionTheDayServiceModule, release, (env, s) => {
+  t = env;
+  service = s;
 });
 
 const records = () =>

@@ -1,6 +1,6 @@
 // The statistics' reads of the diaries: the live records of a period, oldest first.
 import type { ObjectDatabase } from '@/core/db';
-import { parseEmotions } from '@/features/moments';
+import { parseEmotions } from '@/features/moments/core';
 // The tracker's view-free modules: Node tests cannot load its screens.
 import { isMood, parseEmotionTexts, readLevel } from '@/features/mood-tracker/core';
 import {

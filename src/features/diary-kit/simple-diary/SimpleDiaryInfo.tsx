@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Header, Paragraph, ScreenWrapper, SvgImage, type SvgName, useHeaderScroll } from '@/UI';
+import { Header, Paragraph, SvgImage, type SvgName } from '@/UI';
+import { HeaderScrollScreen } from '../HeaderScrollScreen';
 
 export interface SimpleDiaryInfoProps {
   title: string;
@@ -41,7 +42,6 @@ export function SimpleDiaryInfo({
 }: SimpleDiaryInfoProps) {
   const { styles, rt } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.simpleDiary);
-  const { scrollY, onScroll } = useHeaderScroll();
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current || !analyticScreen) return;
@@ -50,28 +50,40 @@ export function SimpleDiaryInfo({
   }, [analyticScreen, trackEvent]);
   const width = Math.min(rt.screen.width, 600) - 32;
   return (
-    <ScreenWrapper withBottomPadding={false}>
-      <View style={styles.header}>
-        <Header title={title} onBack={onBack} scrollY={scrollY} />
+    <HeaderScrollScreen
+      withBottomPadding={false}
+      headerStyle={styles.header}
+      scrollStyle={styles.scroll}
+      contentStyle={styles.content}
+      header={(scrollY) => <Header title={title} onBack={onBack} scrollY={scrollY} />}
+    >
+      <View style={styles.image}>
+        <SvgImage name={svg} width={width} height={width * 0.544} />
       </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <View style={styles.image}>
-          <SvgImage name={svg} width={width} height={width * 0.544} />
-        </View>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
-        <View style={styles.sections}>
-          {data.map((section, i) => (
-            <Paragraph key={i} title={section.title} description={section.description} />
-          ))}
-          <Paragraph isWarning title={t('info.warningTitle')} description={t('info.warningDescription')} />
-        </View>
-      </Animated.ScrollView>
-    </ScreenWrapper>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.description}>{description}</Text>
+      <View style={styles.sections}>
+        {data.map((section, i) => (
+          <Paragraph key={i} title={section.title} description={section.description} />
+        ))}
+        <Paragraph isWarning title={t('info.warningTitle')} description={t('info.warningDescription')} />
+      </View>
+    </HeaderScrollScreen>
   );
+}
+
+/**
+ * The information screen of a diary whose texts are "info.title", "info.description" and two
+ * sections ("info.title1" with "info.text1", "info.title2" with "info.text2") of its namespace `ns`.
+ */
+export function DiaryInfo({
+  ns,
+  ...rest
+}: Omit<SimpleDiaryInfoProps, 'title' | 'description' | 'data'> & { ns: ElangNS }) {
+  const { t } = useTranslation(ns);
+  const data = [
+    { title: t('info.title1'), description: t('info.text1') },
+    { title: t('info.title2'), description: t('info.text2') },
+  ];
+  return <SimpleDiaryInfo title={t('info.title')} description={t('info.description')} data={data} {...rest} />;
 }

@@ -54,3 +54,16 @@ export function SimpleDiaryOnboarding({ title, description, svg, buttonText, onP
     </ScreenWrapper>
   );
 }
+
+/**
+ * The first-use screen of a diary whose texts are "onboarding.title" (or `titleKey`) and
+ * "onboarding.description" of its namespace `ns`.
+ */
+export function DiaryOnboarding({
+  ns,
+  titleKey = 'onboarding.title',
+  ...rest
+}: Omit<SimpleDiaryOnboardingProps, 'title' | 'description'> & { ns: ElangNS; titleKey?: string }) {
+  const { t } = useTranslation(ns);
+  return <SimpleDiaryOnboarding title={t(titleKey)} description={t('onboarding.description')} {...rest} />;
+}

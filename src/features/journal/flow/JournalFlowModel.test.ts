@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
-import { getModuleRefCount, releaseModule, retainModule } from '@/core/registry';
-import { spawnEveningFlowModule, spawnEveningServiceModule } from '@/features/evening/module';
+import { releaseModule } from '@/core/registry';
+import { spawnEveningFlowModule, spawnEveningServiceModule } from '@/features/evening/core';
 import {
   spawnMorningFlowModule,
   spawnMorningServiceModule,
   type MorningFlowModel,
   type MorningService,
-} from '@/features/morning/module';
+} from '@/features/morning/core';
 import { i18n } from '@/core/i18n/instance';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
+import { retainedModules } from '@tests/support/retainedModules';
 
 let t: TestEnv;
 let service: MorningService;
-const opened: Array<[string, string]> = [];
+const held = retainedModules();
 
 beforeEach(async () => {
   t = await makeTestEnv();
@@ -24,17 +25,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const [id, uniq] of opened.splice(0)) while (getModuleRefCount(id, uniq) !== undefined) releaseModule(id, uniq);
+  held.releaseAll();
   releaseModule('morning', 'service');
   releaseModule('evening', 'service');
   setJournalEnv(null);
 });
 
 function open(date: Date): MorningFlowModel {
-  const flow = spawnMorningFlowModule({ date });
-  retainModule('morning-flow', flow.uniqId);
-  opened.push(['morning-flow', flow.uniqId]);
-  return flow;
+  return held.retain('morning-flow', spawnMorningFlowModule({ date }));
 }
 
 const records = () =>
@@ -350,9 +348,7 @@ describe('summary menu', () => {
     expect(t.nav[0]).toMatchObject({ op: 'navigate', args: ['MORNING_TECHNIQUE_SCREEN', { instanceId: flow.uniqId }] });
 
     spawnEveningServiceModule();
-    const eFlow = spawnEveningFlowModule({ date: new Date() });
-    opened.push(['evening-flow', eFlow.uniqId]);
-    retainModule('evening-flow', eFlow.uniqId);
+    const eFlow = held.retain('evening-flow', spawnEveningFlowModule({ date: new Date() }));
     await eFlow.onMore();
     expect(t.modals.at(-1)!.analytic).toEqual({ screen: 'evening', type: 'more' });
   });

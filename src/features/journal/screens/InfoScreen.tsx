@@ -1,20 +1,14 @@
-import { useTranslation } from '@/core/i18n';
-import { SimpleDiaryInfo, journalEnv } from '@/features/diary-kit';
+import { DiaryInfo, journalEnv } from '@/features/diary-kit';
 import type { JournalService } from '../JournalService';
 
 /** About the practice. */
 export function InfoScreen({ model }: { model: JournalService }) {
-  const { t } = useTranslation(model.config.ns);
+  const { config } = model;
   return (
-    <SimpleDiaryInfo
-      title={t('info.title')}
-      description={t('info.description')}
-      svg={model.config.svg.info}
-      data={[
-        { title: t('info.title1'), description: t('info.text1') },
-        { title: t('info.title2'), description: t('info.text2') },
-      ]}
-      analyticScreen={model.config.infoAnalyticScreen}
+    <DiaryInfo
+      ns={config.ns}
+      svg={config.svg.info}
+      analyticScreen={config.infoAnalyticScreen}
       onBack={model.navigator.goBack}
       trackEvent={journalEnv().trackEvent}
     />

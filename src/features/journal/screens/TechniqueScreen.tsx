@@ -4,13 +4,13 @@ import { Animated, View, type ScrollView, type TextInput as RNTextInput } from '
 import { observer } from 'mobx-react-lite';
 import { convertLocalStringToDate, isToday, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
+import { getKeyboard } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DateTime, DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
-import { offsetKeepingAbove, TechniqueScroll } from '@/features/diary-kit';
+import { TechniqueScroll, useKeepAbove } from '@/features/diary-kit';
 
 export const stylesheet = createStyleSheet((theme) => ({
   header: { paddingHorizontal: theme.paddings.p16 },
@@ -18,10 +18,6 @@ export const stylesheet = createStyleSheet((theme) => ({
 }));
 
 const FOCUS_HANDLES = 10;
-
-interface MeasurableField {
-  measureInWindow?(callback: (x: number, y: number, width: number, height: number) => void): void;
-}
 
 /** The writing screen: the day's questions one below the other. */
 export const TechniqueScreen = observer(function TechniqueScreen({ model }: { model: JournalFlowModel }) {
@@ -38,7 +34,6 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const { scrollY, offset, onScroll } = useHeaderScroll();
   const focusedRef = useRef<number | null>(null);
   const saving = useRef(false);
-  const keyboard = useKeyboardState();
   const titleDate = useTitleDate({ localDate: state.item.date, createdAt: state.item.createdAt });
   const pastDay = !isToday(convertLocalStringToDate(state.item.date));
 
@@ -70,31 +65,18 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
     analytic.onNextPress();
   };
 
-  // Scrolls the focused field up until it sits at least 160 points above the keyboard.
-  const keepAbove = (index: number) => {
-    const input = refs[index]?.current as unknown as MeasurableField | null;
-    input?.measureInWindow?.((_x, y, _w, h) => {
-      const next = offsetKeepingAbove({
-        fieldBottom: y + h,
-        windowHeight: rt.screen.height,
-        keyboardHeight: getKeyboard().getState().height,
-        offset: offset.current,
-      });
-      if (next !== null) scrollRef.current?.scrollTo({ y: next, animated: true });
-    });
-  };
-  const keepAboveRef = useRef(keepAbove);
-  keepAboveRef.current = keepAbove;
-
-  // The keyboard opens (or changes height) after the field took the focus.
-  useEffect(() => {
-    if (focusedRef.current !== null) keepAboveRef.current(focusedRef.current);
-  }, [keyboard.height]);
+  // Keeps the focused field at least 160 points above the keyboard.
+  const keepAbove = useKeepAbove({
+    scrollRef,
+    offset,
+    windowHeight: rt.screen.height,
+    field: () => (focusedRef.current === null ? null : refs[focusedRef.current]?.current),
+  });
 
   const onInputFocus = (index: number) => {
     focusedRef.current = index;
     setFocused(index);
-    keepAbove(index);
+    keepAbove();
   };
 
   return (

@@ -3,25 +3,26 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { UUID } from '@/core/db';
 import { ElangNS } from '@/core/i18n';
 import { convertDateToLocalString } from '@/core/dates';
-import { getModuleRefCount, releaseModule, retainModule } from '@/core/registry';
+import { releaseModule } from '@/core/registry';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import {
   spawnMorningFlowModule,
   spawnMorningServiceModule,
   type MorningFlowModel,
   type MorningService,
-} from '@/features/morning/module';
+} from '@/features/morning/core';
 import { setJournalEnv } from '@/features/diary-kit';
 import { calcQuestions } from '../flow/calcQuestions';
 import { daysAgo, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { makeScreenTestEnv } from '@tests/support/screenTestEnv';
+import { retainedModules } from '@tests/support/retainedModules';
 import { SummaryScreen } from './SummaryScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 
 let t: TestEnv;
 let db: ReturnType<typeof recordStore>;
 let service: MorningService;
-const opened: string[] = [];
+const held = retainedModules();
 
 beforeEach(async () => {
   ({ t, db } = await makeScreenTestEnv());
@@ -31,18 +32,14 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
-  for (const uniq of opened.splice(0))
-    while (getModuleRefCount('morning-flow', uniq) !== undefined) releaseModule('morning-flow', uniq);
+  held.releaseAll();
   releaseModule('morning', 'service');
   setJournalEnv(null);
   vi.restoreAllMocks();
 });
 
 function open(date: Date): MorningFlowModel {
-  const flow = spawnMorningFlowModule({ date });
-  retainModule('morning-flow', flow.uniqId);
-  opened.push(flow.uniqId);
-  return flow;
+  return held.retain('morning-flow', spawnMorningFlowModule({ date }));
 }
 
 const button = () => screen.getByTestId('journal-next');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { releaseModule } from '@/core/registry';
 import { useThemes } from '@tests/support/testKit';
-import { spawnMorningServiceModule, spawnMorningWidgetModule, type MorningService } from '@/features/morning/module';
+import { spawnMorningServiceModule, spawnMorningWidgetModule, type MorningService } from '@/features/morning/core';
 import { setJournalEnv } from '@/features/diary-kit';
 import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { HomeWidget } from './HomeWidget';

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { releaseModule } from '@/core/registry';
-import { spawnEveningServiceModule, spawnEveningWidgetModule } from '@/features/evening/module';
+import { spawnEveningServiceModule, spawnEveningWidgetModule } from '@/features/evening/core';
 import {
   spawnMorningServiceModule,
   spawnMorningWidgetModule,
   type MorningService,
   type MorningWidget,
-} from '@/features/morning/module';
+} from '@/features/morning/core';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 

@@ -1,8 +1,8 @@
-import { actionBound, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { actionBound, computed, makeObservable, observable } from 'mobx';
 import { convertDateToLocalString } from '@/core/dates';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
-import { journalEnv } from '@/features/diary-kit/core';
+import { DayCardModel, journalEnv, selectedDate } from '@/features/diary-kit/core';
 import type { JournalService } from '../JournalService';
 import type { JournalEntry } from '../types';
 
@@ -17,21 +17,18 @@ export interface JournalWidgetState {
  * The journal's home card model. A reaction puts the selected day's entry into the service's
  * cache (again whenever it leaves it); the computed values only read.
  */
-export class JournalWidget extends ModelBase {
+export class JournalWidget extends DayCardModel<JournalService> {
   readonly config: JournalConfig;
-  readonly service: JournalService;
   state: JournalWidgetState;
-  private disposer: IReactionDisposer | null = null;
 
   constructor(env: ModuleEnv, config: JournalConfig, service: JournalService) {
-    super(env);
+    super(env, service);
     this.config = config;
-    this.service = service;
     const items = service.state.items;
     const state: JournalWidgetState = observable(
       {
         get date(): Date | null {
-          return journalEnv().selectedDay().date ?? null;
+          return selectedDate();
         },
         get item(): JournalEntry | null {
           const date = state.date;
@@ -45,7 +42,7 @@ export class JournalWidget extends ModelBase {
   }
 
   init(): void {
-    this.disposer = reaction(
+    this.follow(
       () => {
         const date = this.state.date;
         return date ? { date, cached: this.service.state.items.has(convertDateToLocalString(date)) } : null;
@@ -53,17 +50,12 @@ export class JournalWidget extends ModelBase {
       (day) => {
         if (day && !day.cached) this.service.getItem(day.date);
       },
-      { fireImmediately: true, equals: (a, b) => a?.date === b?.date && a?.cached === b?.cached },
+      { equals: (a, b) => a?.date === b?.date && a?.cached === b?.cached },
     );
   }
 
   openDiary(): void {
     journalEnv().trackEvent(this.config.homeEvent);
     if (this.state.date) this.service.openItem();
-  }
-
-  onDismiss(): void {
-    this.disposer?.();
-    this.disposer = null;
   }
 }

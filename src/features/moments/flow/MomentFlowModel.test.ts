@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { daysAgo } from '@tests/support/journalTestEnv';
-import type { NegativeFlowModel } from '@/features/negative/flow/NegativeFlowModel';
-import { spawnNegativeServiceModule } from '@/features/negative/module';
-import type { PositiveFlowModel } from '@/features/positive/flow/PositiveFlowModel';
-import { spawnPositiveServiceModule } from '@/features/positive/module';
+import type { NegativeFlowModel } from '@/features/negative/core';
+import { spawnNegativeServiceModule } from '@/features/negative/core';
+import type { PositiveFlowModel } from '@/features/positive/core';
+import { spawnPositiveServiceModule } from '@/features/positive/core';
 import { fillNegative, stack, useMomentFlowTest, type MomentFlowTest } from '../../../../tests/support/momentFlow';
 
 type Flow = PositiveFlowModel | NegativeFlowModel;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSpawnedModule, hasSpawnedModule, releaseModule, retainModule } from '@/core/registry';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@tests/support/journalTestEnv';
-import { ANALYSE_SCREEN } from '@/features/ai-analyse/models';
+import { ANALYSE_SCREEN } from '@/features/ai-analyse/core';
 import { makeItem } from '../makeItem';
 import { spawnMoodItemFlowModule } from '../module';
 import { MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS } from '../routes';

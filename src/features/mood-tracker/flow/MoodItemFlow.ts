@@ -9,7 +9,7 @@ import {
   releaseAnalyseFlowModel,
   type AnalyseFlowModel,
   type AnalyseItem as AnalyseRecordLike,
-} from '@/features/ai-analyse/models';
+} from '@/features/ai-analyse/core';
 import type { EmotionChoice } from '@/features/emotion';
 import { fieldsOf, withDerived } from '../convert';
 import { moodEnv } from '../env';

@@ -2,8 +2,8 @@ import { flowResult } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { releaseModule, retainModule } from '@/core/registry';
 import { startTestCore, type TestCore } from '../../../../tests/fixtures/core';
-import { MODALS_BOTTOM_SCREEN } from '@/features/modals-bottom/routes';
-import { getModalsBottomModule } from '@/features/modals-bottom/module';
+import { MODALS_BOTTOM_SCREEN } from '@/features/modals-bottom/core';
+import { getModalsBottomModule } from '@/features/modals-bottom/core';
 import { spawnMoodItemFlowModule, spawnMoodTrackerServiceModule } from '../module';
 import { EMood } from '../types';
 

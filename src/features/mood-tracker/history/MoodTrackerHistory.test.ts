@@ -4,7 +4,7 @@ import { convertDateToLocalString } from '@/core/dates';
 import { getSpawnedModule, releaseModule, spawnModule } from '@/core/registry';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@tests/support/journalTestEnv';
-import { ANALYSE_SUMMARY_SCREEN } from '@/features/ai-analyse/models';
+import { ANALYSE_SUMMARY_SCREEN } from '@/features/ai-analyse/core';
 import { makeItem as makeEntry } from '../makeItem';
 import { spawnMoodTrackerWidgetModule } from '../module';
 import { MOOD_TRACKER_HISTORY_SCREEN, MOOD_TRACKER_TECHNIQUE_SCREEN } from '../routes';

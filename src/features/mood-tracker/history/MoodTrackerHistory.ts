@@ -2,7 +2,7 @@ import { actionBound, flowBound, makeObservable } from 'mobx';
 import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv, askEditOrDelete } from '@/features/diary-kit/core';
-import { getAnalyseSummaryModel } from '@/features/ai-analyse/models';
+import { getAnalyseSummaryModel } from '@/features/ai-analyse/core';
 import { moodEnv } from '../env';
 import type { MoodTrackerService } from '../MoodTrackerService';
 import type { MoodEntry } from '../types';

@@ -1,4 +1,4 @@
-import { mixColors } from '@/UI/Elements/shared/color';
+import { mixColors } from '@/UI/core';
 
 /** The colour at `value` (0-100) of a three-stop scale whose middle stop lies at `middle`. */
 export function levelColor(value: number, [low, mid, high]: readonly [string, string, string], middle: number): string {

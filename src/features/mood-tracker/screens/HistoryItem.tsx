@@ -4,7 +4,7 @@ import { normalizeTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { GradientButton, Icon, IconButton, SmallCard } from '@/UI';
-import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { LinearGradientFill } from '@/UI';
 import { NewEmotionSimple } from '@/features/emotion';
 import { ActivitySimple } from '@/features/activities';
 import { levelColor } from '../history/levels';

@@ -11,12 +11,22 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
+import { useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AddItem, DateTime, DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, TextInput, useAppWidth, useHeaderScroll } from '@/UI';
+import {
+  AddItem,
+  DateTime,
+  DefaultTechniqueButton,
+  Header,
+  HeaderDescription,
+  ScreenWrapper,
+  TextInput,
+  useAppWidth,
+  useHeaderScroll,
+} from '@/UI';
 import { NewEmotionSimple } from '@/features/emotion';
 import { ActivitySimple } from '@/features/activities';
-import { offsetKeepingAbove } from '@/features/diary-kit';
+import { useKeepAbove } from '@/features/diary-kit';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { MOODS } from '../types';
 import { MoodItem } from '../widget/MoodItem';
@@ -99,7 +109,6 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const noteRef = useRef<RNTextInput>(null);
   const focused = useRef(false);
   const keyboard = useKeyboardState();
-  const windowHeight = rt.screen.height;
   const entry = model.state;
   const day = useTitleDate({ localDate: entry.date, createdAt: entry.createdAt });
   const [startComment] = useMemo(() => [entry.comment], []);
@@ -112,26 +121,12 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   }, [model]);
 
   // Keeps the note at least 160 above the keyboard.
-  const keepAbove = () => {
-    (
-      noteRef.current as unknown as {
-        measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
-      }
-    )?.measureInWindow?.((_x, y, _w, h) => {
-      const next = offsetKeepingAbove({
-        fieldBottom: y + h,
-        windowHeight,
-        keyboardHeight: getKeyboard().getState().height,
-        offset: offset.current,
-      });
-      if (next !== null) scrollRef.current?.scrollTo({ y: next, animated: true });
-    });
-  };
-  const keepAboveRef = useRef(keepAbove);
-  keepAboveRef.current = keepAbove;
-  useEffect(() => {
-    if (focused.current) keepAboveRef.current();
-  }, [keyboard.height]);
+  const keepAbove = useKeepAbove({
+    scrollRef,
+    offset,
+    windowHeight: rt.screen.height,
+    field: () => (focused.current ? noteRef.current : null),
+  });
 
   return (
     <ScreenWrapper withBottomPadding={false} testID="mood-technique">

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DIAGONAL, LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { DIAGONAL, LinearGradientFill } from '@/UI';
 import type { StripSegment } from './prepareHistory';
 import { Smile } from './Smile';
 

@@ -1,6 +1,6 @@
-import { computed, observable, reaction, type IReactionDisposer } from 'mobx';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/diary-kit/core';
+import { computed, observable } from 'mobx';
+import type { ModuleEnv } from '@/core/registry';
+import { DayCardModel, journalEnv, selectedDate } from '@/features/diary-kit/core';
 import { dayEntries } from '../history/makeState';
 import type { MoodTrackerService } from '../MoodTrackerService';
 import type { EMood, MoodEntry } from '../types';
@@ -16,18 +16,15 @@ export interface MoodWidgetState {
  * The model of the two home cards. A reaction on the selected day loads that day into the
  * service's cache; the computed values only read the cache.
  */
-export class MoodTrackerWidget extends ModelBase {
-  readonly service: MoodTrackerService;
+export class MoodTrackerWidget extends DayCardModel<MoodTrackerService> {
   state: MoodWidgetState;
-  private disposer: IReactionDisposer | null = null;
 
   constructor(env: ModuleEnv, service: MoodTrackerService) {
-    super(env);
-    this.service = service;
+    super(env, service);
     const state: MoodWidgetState = observable(
       {
         get date(): Date | null {
-          return journalEnv().selectedDay().date ?? null;
+          return selectedDate();
         },
         get history(): MoodEntry[] {
           const date = state.date;
@@ -44,12 +41,11 @@ export class MoodTrackerWidget extends ModelBase {
 
   init(): void {
     this.service.loadDay(new Date());
-    this.disposer = reaction(
+    this.follow(
       () => this.state.date,
       (date) => {
         if (date) this.service.loadDay(date);
       },
-      { fireImmediately: true },
     );
   }
 
@@ -66,9 +62,4 @@ export class MoodTrackerWidget extends ModelBase {
     this.service.navigateToHistory({ date });
     journalEnv().trackEvent('Home MoodHistory Click');
   };
-
-  onDismiss(): void {
-    this.disposer?.();
-    this.disposer = null;
-  }
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, useAppWidth } from '@/UI';
-import { LinearGradientFill } from '@/UI/Elements/shared/LinearGradientFill';
+import { LinearGradientFill } from '@/UI';
 import type { EMood } from '../types';
 import { glyphSize, smileBaseSize } from './sizes';
 

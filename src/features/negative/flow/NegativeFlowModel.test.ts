@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@tests/support/journalTestEnv';
-import { setMomentsEnv } from '@/features/moments/env';
+import { setMomentsEnv } from '@/features/moments/core';
 import { fillNegative, lastReset, stack, useMomentFlowTest } from '../../../../tests/support/momentFlow';
 import { spawnNegativeServiceModule, type NegativeService } from '../module';
 import { generateInfoData } from './generateInfoData';

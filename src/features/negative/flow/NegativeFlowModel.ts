@@ -1,9 +1,9 @@
 import { actionBound, makeObservable } from 'mobx';
 import type { ModuleEnv } from '@/core/registry';
 import type { EmotionChoice } from '@/features/emotion';
-import { MomentFlowModel, type MomentFlowDeps } from '@/features/moments/flow/MomentFlowModel';
-import type { MomentService } from '@/features/moments/MomentService';
-import type { NegativeSituationEntry } from '@/features/moments/types';
+import { MomentFlowModel, type MomentFlowDeps } from '@/features/moments/core';
+import type { MomentService } from '@/features/moments/core';
+import type { NegativeSituationEntry } from '@/features/moments/core';
 import { makeAnal, type NegativeFlowAnal } from './makeAnal';
 import { makeNavigator, type NegativeFlowNavigator } from './makeNavigator';
 import { makeState, type NegativeFlowState, type NegativeStep } from './makeState';

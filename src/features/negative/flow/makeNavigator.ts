@@ -1,7 +1,7 @@
 import { HOME_ROUTE } from '@/features/diary-kit/core';
 import { journalEnv } from '@/features/diary-kit/core';
-import { momentsEnv } from '@/features/moments/env';
-import { resetFocusedStack, routesThrough, type RouteLike } from '@/features/moments/navigation';
+import { momentsEnv } from '@/features/moments/core';
+import { resetFocusedStack, routesThrough, type RouteLike } from '@/features/moments/core';
 import {
   NEGATIVE_DAY_SCREEN,
   NEGATIVE_DISTORTIONS_SCREEN,

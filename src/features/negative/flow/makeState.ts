@@ -1,6 +1,6 @@
 import { observable, observableRef } from 'mobx';
-import { newEntryFields } from '@/features/moments/newEntry';
-import type { NegativeSituationEntry } from '@/features/moments/types';
+import { newEntryFields } from '@/features/moments/core';
+import type { NegativeSituationEntry } from '@/features/moments/core';
 import { DistortionGroup, type Distortion } from '../distortions';
 import { generateInfoData, type InfoData } from './generateInfoData';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { DefaultTechniqueButton } from '@/UI';
-import { StepScreen } from '@/features/moments/screens/StepScreen';
+import { StepScreen } from '@/features/moment-steps';
 import { getDistortions } from '../flow/makeState';
 import { DistortionList } from '../views/DistortionList';
 import { useStepFocus, type StepProps } from './useStepFocus';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EmotionFullNegativeList } from '@/features/emotion';
-import { EmotionStep } from '@/features/moments/screens/EmotionStep';
+import { EmotionStep } from '@/features/moment-steps';
 import { useStepFocus, type StepProps } from './useStepFocus';
 
 /** Step 3: the negative emotions with the intensity of each; going on needs one. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SimpleDiaryInfo } from '@/features/diary-kit';
-import { useScreenBack, type FocusEvents } from '@/features/moments/screens/useScreenBack';
+import { useScreenBack, type FocusEvents } from '@/features/moment-steps';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 
 /** The info article of the step it was opened from; drawn once. */

@@ -4,9 +4,9 @@ import { normalizeTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, IconNames, SimpleLabel } from '@/UI';
-import { SummaryStep } from '@/features/moments/screens/StepScreen';
-import { EmotionSection, SummarySection } from '@/features/moments/screens/SummarySection';
-import type { NegativeSituationEntry } from '@/features/moments/types';
+import { SummaryStep } from '@/features/moment-steps';
+import { EmotionSection, SummarySection } from '@/features/moment-steps';
+import type { NegativeSituationEntry } from '@/features/moments/core';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { SimpleItem } from '../views/DistortionList';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { FocusEvents } from '@/features/moments/screens/useScreenBack';
+import type { FocusEvents } from '@/features/moment-steps';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import type { NegativeStep } from '../flow/makeState';
 

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Header, ScreenWrapper, SvgImage, useAppWidth } from '@/UI';
-import { useScreenBack, type FocusEvents } from '@/features/moments/screens/useScreenBack';
+import { useScreenBack, type FocusEvents } from '@/features/moment-steps';
 import { DistortionGroupWithInfo } from '../distortions';
 import { AboutItem } from './AboutItem';
 

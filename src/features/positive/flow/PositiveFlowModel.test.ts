@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { daysAgo } from '@tests/support/journalTestEnv';
-import { getRateAppModule, spawnRateAppModule } from '@/features/rate-app/module';
-import { setMomentsEnv } from '@/features/moments/env';
-import { techniqueButton } from '@/features/moments/screens/techniqueButton';
+import { getRateAppModule, spawnRateAppModule } from '@/features/rate-app/core';
+import { setMomentsEnv } from '@/features/moments/core';
+import { techniqueButton } from '@/features/moments/core';
 import { lastReset, stack, useMomentFlowTest } from '../../../../tests/support/momentFlow';
 import { spawnPositiveServiceModule, type PositiveService } from '../module';
 import type { PositiveFlowModel } from './PositiveFlowModel';

@@ -1,11 +1,11 @@
 import { actionBound, makeObservable } from 'mobx';
 import type { ModuleEnv } from '@/core/registry';
 import { journalEnv } from '@/features/diary-kit/core';
-import { momentsEnv } from '@/features/moments/env';
-import { MomentFlowModel, type MomentFlowDeps } from '@/features/moments/flow/MomentFlowModel';
-import { sameEmotion } from '@/features/moments/sameEmotion';
-import type { MomentService } from '@/features/moments/MomentService';
-import type { PositiveMomentEntry } from '@/features/moments/types';
+import { momentsEnv } from '@/features/moments/core';
+import { MomentFlowModel, type MomentFlowDeps } from '@/features/moments/core';
+import { sameEmotion } from '@/features/moments/core';
+import type { MomentService } from '@/features/moments/core';
+import type { PositiveMomentEntry } from '@/features/moments/core';
 import { makeNavigator, type PositiveFlowNavigator } from './makeNavigator';
 import { makeState, type PositiveFlowState } from './makeState';
 

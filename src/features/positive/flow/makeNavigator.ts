@@ -1,6 +1,6 @@
 import { HOME_ROUTE } from '@/features/diary-kit/core';
 import { journalEnv } from '@/features/diary-kit/core';
-import { resetFocusedStack, routesThrough, type RouteLike } from '@/features/moments/navigation';
+import { resetFocusedStack, routesThrough, type RouteLike } from '@/features/moments/core';
 import {
   POSITIVE_DAY_SCREEN,
   POSITIVE_EMOTION_INFO_SCREEN,

@@ -1,7 +1,7 @@
 import { observable, observableRef } from 'mobx';
-import type { MomentService } from '@/features/moments/MomentService';
-import { newEntryFields } from '@/features/moments/newEntry';
-import type { PositiveMomentEntry } from '@/features/moments/types';
+import type { MomentService } from '@/features/moments/core';
+import { newEntryFields } from '@/features/moments/core';
+import type { PositiveMomentEntry } from '@/features/moments/core';
 
 /** A new moment of the day of `date`; it lives only in the flow until saved. */
 export function makeItem(date: Date): PositiveMomentEntry {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EmotionFullPositiveList } from '@/features/emotion';
-import { EmotionStep } from '@/features/moments/screens/EmotionStep';
+import { EmotionStep } from '@/features/moment-steps';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 
 const save = (model: PositiveFlowModel) => ({

@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { SummaryStep } from '@/features/moments/screens/StepScreen';
-import { EmotionSection } from '@/features/moments/screens/SummarySection';
+import { SummaryStep } from '@/features/moment-steps';
+import { EmotionSection } from '@/features/moment-steps';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 
 export const stylesheet = createStyleSheet((theme) => ({

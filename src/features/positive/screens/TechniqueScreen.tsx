@@ -5,8 +5,8 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
-import { TextStep } from '@/features/moments/screens/TextStep';
-import { useFocusOnOpen, type TransitionNavigation } from '@/features/moments/screens/useFocusOnOpen';
+import { TextStep } from '@/features/moment-steps';
+import { useFocusOnOpen, type TransitionNavigation } from '@/features/moment-steps';
 
 export const stylesheet = createStyleSheet(() => ({
   input: { flexGrow: 1, minHeight: 160, textAlignVertical: 'top' as const },

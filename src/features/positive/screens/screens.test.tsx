@@ -12,8 +12,7 @@ import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@/platfo
 import { useThemes } from '@tests/support/testKit';
 import { setJournalEnv } from '@/features/diary-kit';
 import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
-import { DayScreen } from '@/features/moments/screens/DayScreen';
-import { HomeWidget } from '@/features/moments/widget/HomeWidget';
+import { MomentDayScreen as DayScreen, MomentHomeWidget as HomeWidget } from '@/features/moments';
 import { getPositiveDayModel, spawnPositiveServiceModule } from '../module';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 import { TechniqueScreen } from './TechniqueScreen';
@@ -96,7 +95,7 @@ describe('the text step', () => {
 });
 
 describe('the day screen and the card', () => {
-  it('draw a day whose stored emotion text is broken, with its row and count', () => {
+  it('draw a day whose stored emotion text is broken, with its row and count', async () => {
     setErrorMonitorSink(createMemoryErrorMonitorSink());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const past = daysAgo(1);
@@ -114,7 +113,8 @@ describe('the day screen and the card', () => {
     t.select(past);
     const model = getPositiveDayModel();
     render(<DayScreen model={model} />);
-    expect(screen.getByTestId('moment-day-label').textContent).toContain('1 entry');
+    // The day screen loads on first opening.
+    expect((await screen.findByTestId('moment-day-label')).textContent).toContain('1 entry');
     expect(screen.getByTestId('moment-row-text').textContent).toBe('Tea with a friend');
     expect(screen.getAllByTestId('moment-emotion-Joy')).toHaveLength(1);
     expect(screen.getByTestId('moment-row-time').textContent).toContain('12:00');
@@ -126,11 +126,11 @@ describe('the day screen and the card', () => {
     expect(screen.queryByTestId('moment-row-time')).toBeNull();
   });
 
-  it('an empty day shows "No entries" and the empty view; the card its invitation', () => {
+  it('an empty day shows "No entries" and the empty view; the card its invitation', async () => {
     t.select(daysAgo(4));
     const model = getPositiveDayModel();
     render(<DayScreen model={model} />);
-    expect(screen.getByTestId('moment-day-label').textContent).toContain('No entries');
+    expect((await screen.findByTestId('moment-day-label')).textContent).toContain('No entries');
     expect(screen.getByText('Add the first positive moment to the journal')).toBeTruthy();
     cleanup();
     render(<HomeWidget model={model} />);

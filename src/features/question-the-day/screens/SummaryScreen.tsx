@@ -1,8 +1,9 @@
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { HeaderDescription, QuestionView, ScreenWrapper, useHeaderScroll } from '@/UI';
+import { HeaderDescription, QuestionView } from '@/UI';
+import { HeaderScrollScreen } from '@/features/diary-kit';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { QuestionHeader } from './QuestionHeader';
 
@@ -18,27 +19,21 @@ export const SummaryScreen = observer(function SummaryScreen({ model }: { model:
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.questionTheDay);
   const item = model.state.item;
-  const { scrollY, onScroll } = useHeaderScroll();
   return (
-    <ScreenWrapper>
-      <View style={styles.header}>
-        <QuestionHeader model={model} scrollY={scrollY} />
+    <HeaderScrollScreen
+      headerStyle={styles.header}
+      scrollStyle={styles.scroll}
+      contentStyle={styles.content}
+      header={(scrollY) => <QuestionHeader model={model} scrollY={scrollY} />}
+    >
+      <HeaderDescription
+        title={t('technique.title')}
+        onInfoPress={model.openInfo}
+        onMorePress={() => void model.onMore()}
+      />
+      <View style={styles.question}>
+        <QuestionView question={item.question} text={item.text} />
       </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <HeaderDescription
-          title={t('technique.title')}
-          onInfoPress={model.openInfo}
-          onMorePress={() => void model.onMore()}
-        />
-        <View style={styles.question}>
-          <QuestionView question={item.question} text={item.text} />
-        </View>
-      </Animated.ScrollView>
-    </ScreenWrapper>
+    </HeaderScrollScreen>
   );
 });

@@ -1,7 +1,7 @@
-import { actionBound, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { actionBound, computed, makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, isToday } from '@/core/dates';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/diary-kit/core';
+import type { ModuleEnv } from '@/core/registry';
+import { DayCardModel, journalEnv, selectedDate } from '@/features/diary-kit/core';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionOfTheDayEntry } from '../types';
 
@@ -15,19 +15,16 @@ export interface QuestionWidgetState {
  * The question card's model. A reaction on the selected day makes today's entry or reads a past
  * day's stored answer into the cache; the computed values only read the cache.
  */
-export class QuestionTheDayWidget extends ModelBase {
-  readonly service: QuestionTheDayService;
+export class QuestionTheDayWidget extends DayCardModel<QuestionTheDayService> {
   state: QuestionWidgetState;
-  private disposer: IReactionDisposer | null = null;
 
   constructor(env: ModuleEnv, service: QuestionTheDayService) {
-    super(env);
-    this.service = service;
+    super(env, service);
     const items = service.state.items;
     const state: QuestionWidgetState = observable(
       {
         get date(): Date | null {
-          return journalEnv().selectedDay().date ?? null;
+          return selectedDate();
         },
         get item(): QuestionOfTheDayEntry | null {
           const date = state.date;
@@ -44,7 +41,7 @@ export class QuestionTheDayWidget extends ModelBase {
   }
 
   init(): void {
-    this.disposer = reaction(
+    this.follow(
       () => {
         const date = this.state.date;
         if (!date) return null;
@@ -57,10 +54,7 @@ export class QuestionTheDayWidget extends ModelBase {
         if (day.today) this.service.getItem(day.date);
         else this.service.loadItem(day.date);
       },
-      {
-        fireImmediately: true,
-        equals: (a, b) => a?.date === b?.date && a?.today === b?.today && a?.cached === b?.cached,
-      },
+      { equals: (a, b) => a?.date === b?.date && a?.today === b?.today && a?.cached === b?.cached },
     );
   }
 
@@ -77,10 +71,5 @@ export class QuestionTheDayWidget extends ModelBase {
   refresh(): void {
     journalEnv().trackEvent('Question Change Click');
     this.service.refresh();
-  }
-
-  onDismiss(): void {
-    this.disposer?.();
-    this.disposer = null;
   }
 }

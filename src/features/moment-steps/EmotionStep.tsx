@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { DefaultTechniqueButton, type DefaultTechniqueButtonProps } from '@/UI';
 import { EmotionValueScreen, type EmotionChoice, type EmotionListItem } from '@/features/emotion';
-import type { MomentConfig } from '../config';
-import type { MomentEntryFields } from '../types';
+import type { MomentConfig } from '@/features/moments/core';
+import type { MomentEntryFields } from '@/features/moments/core';
 import type { MomentHeaderModel } from './MomentHeader';
 import { StepScreen, type StepScreenProps } from './StepScreen';
 

@@ -6,7 +6,7 @@ import { useKeyboardState } from '@/platform/keyboard';
 import { DefaultTechniqueButton } from '@/UI';
 import { Input } from '@/features/diary-kit';
 import { StepScreen, type StepScreenProps } from './StepScreen';
-import { techniqueButton } from './techniqueButton';
+import { techniqueButton } from '@/features/moments/core';
 
 interface Props extends Pick<StepScreenProps, 'model' | 'title' | 'description' | 'datePress' | 'onInfoPress'> {
   placeholder: string;

@@ -2,7 +2,7 @@ import type { Animated } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { isToday, useTitleDate } from '@/core/dates';
 import { DateTime, Header } from '@/UI';
-import type { MomentEntryFields } from '../types';
+import type { MomentEntryFields } from '@/features/moments/core';
 
 /** What the top bar reads from a flow model. */
 export interface MomentHeaderModel {

@@ -1,0 +1,25 @@
+// The moment diaries' shared kit without views: entries, record conversion, database access,
+// service, flow, day model and navigation. Models and tests in Node take these names from here.
+export type { MomentEntry, MomentEntryFields, PositiveMomentEntry, NegativeSituationEntry } from './types';
+export { positiveConfig, negativeConfig } from './config';
+export type { MomentConfig } from './config';
+export { convertFromDTO, convertToDTO, emotionToJSON, parseEmotion, parseEmotions } from './convert';
+export { makeMomentDbService } from './dbService';
+export type { MomentDbService } from './dbService';
+export { MomentService } from './MomentService';
+export { registerMomentDiary } from './registerDiary';
+export type { MomentDiary } from './registerDiary';
+export { MomentFlowModel } from './flow/MomentFlowModel';
+export type { MomentFlowDeps } from './flow/MomentFlowModel';
+export type { MomentServiceState, OpenItemParams } from './MomentService';
+export { MomentDayModel } from './day/MomentDayModel';
+export type { MomentDayState } from './day/MomentDayModel';
+export { topLabel, useGenerateTopLabel } from './day/topLabel';
+export { momentsEnv, setMomentsEnv } from './env';
+export type { MomentsEnv } from './env';
+export { newEntryFields } from './newEntry';
+export { sameEmotion } from './sameEmotion';
+export { findOnboardingRoute, openReplacingOnboarding, resetFocusedStack, routesThrough } from './navigation';
+export type { RouteAt, RouteLike } from './navigation';
+export { techniqueButton } from './screens/techniqueButton';
+export type { TechniqueButton } from './screens/techniqueButton';
