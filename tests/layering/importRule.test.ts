@@ -1,8 +1,7 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { allowListSource, checkImports, formatCycle, formatViolation, importsOf } from './importRule';
-import { ALLOWED_CYCLES, ALLOWED_VIOLATIONS } from './allowList';
+import { checkImports, formatCycle, formatViolation, importsOf } from './importRule';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 
@@ -142,33 +141,14 @@ describe('the import rule on a small tree', () => {
   });
 });
 
-const rewriting = process.env.WRITE_IMPORT_ALLOW_LIST === '1';
-
-describe.runIf(rewriting)('the allow-list', () => {
-  it('is rewritten from the tree', () => {
-    writeFileSync(join(import.meta.dirname, 'allowList.ts'), allowListSource(checkImports(sourceTree('src'))));
-  });
-});
-
-describe.skipIf(rewriting)('the import rule on the source tree', () => {
+describe('the import rule on the source tree', () => {
   const report = checkImports(sourceTree('src'));
-  const found = report.violations.map(formatViolation);
-  const cycles = report.cycles.map(formatCycle);
 
   it('finds no import that breaks the layering', () => {
-    const allowed = new Set(ALLOWED_VIOLATIONS);
-    expect(found.filter((v) => !allowed.has(v))).toEqual([]);
+    expect(report.violations.map(formatViolation)).toEqual([]);
   });
 
   it('finds no loop between feature folders', () => {
-    const allowed = new Set(ALLOWED_CYCLES);
-    expect(report.cycles.filter((c) => !allowed.has(formatCycle(c)))).toEqual([]);
-  });
-
-  it('keeps no allowance that the tree no longer needs', () => {
-    const seen = new Set(found);
-    const seenCycles = new Set(cycles);
-    expect(ALLOWED_VIOLATIONS.filter((v) => !seen.has(v))).toEqual([]);
-    expect(ALLOWED_CYCLES.filter((c) => !seenCycles.has(c))).toEqual([]);
+    expect(report.cycles.map(formatCycle)).toEqual([]);
   });
 });

@@ -207,21 +207,3 @@ export function formatViolation(v: Violation): string {
 export function formatCycle(c: FeatureCycle): string {
   return c.features.join(' <-> ');
 }
-
-// The text of allowList.ts that allows exactly what the report finds.
-export function allowListSource(report: ImportReport): string {
-  const line = (s: string) => `  '${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}',`;
-  const violations = [...new Set(report.violations.map(formatViolation))].sort();
-  return `// TEMPORARY: imports that break the layering today, in folders being reworked in
-// parallel. Each line goes once its import is fixed; the list is to end empty.
-// Rewrite it from the tree with: WRITE_IMPORT_ALLOW_LIST=1 npx vitest run tests/layering
-export const ALLOWED_VIOLATIONS: string[] = [
-${violations.map(line).join('\n')}
-];
-
-// TEMPORARY: loops between feature folders found today; to end empty.
-export const ALLOWED_CYCLES: string[] = [
-${report.cycles.map(formatCycle).map(line).join('\n')}
-];
-`;
-}

@@ -8,7 +8,7 @@ import { convertFromDTO } from './convert';
 import { dbService, MOOD_ONBOARDING_KEY } from './dbService';
 import { makeItem } from './makeItem';
 import { MOOD_TRACKER_ONBOARDING_SCREEN, MOOD_TRACKER_TECHNIQUE_SCREEN } from './routes';
-import { makeMoodTestEnv, resetMoodTestEnv, storeRecord, type MoodTestEnv } from './testEnv';
+import { makeMoodTestEnv, resetMoodTestEnv, storeRecord, type MoodTestEnv } from '@tests/support/moodTestEnv';
 import { EMood, type MoodEntry } from './types';
 
 let t: MoodTestEnv;

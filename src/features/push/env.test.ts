@@ -3,7 +3,7 @@ import { releaseModule } from '@/core/registry';
 import { getSpawnedModule } from '../../../tests/support/looseRegistry.ts';
 import { spawnEveningServiceModule } from '@/features/evening/core';
 import { spawnMorningServiceModule } from '@/features/morning/core';
-import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@/features/mood-tracker/testEnv';
+import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@tests/support/moodTestEnv';
 import { spawnNegativeServiceModule } from '@/features/negative/core';
 import { spawnPositiveServiceModule } from '@/features/positive/core';
 import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day/core';

@@ -7,7 +7,7 @@ import { ANALYSE_SCREEN } from '@/features/ai-analyse/core';
 import { makeItem } from '../makeItem';
 import { spawnMoodItemFlowModule } from '../module';
 import { MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS } from '../routes';
-import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '../testEnv';
+import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@tests/support/moodTestEnv';
 import { EMood, type MoodEntry } from '../types';
 import { getAnalyseText } from './analyseText';
 import type { MoodItemFlow } from './MoodItemFlow';

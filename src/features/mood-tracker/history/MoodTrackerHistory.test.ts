@@ -8,7 +8,7 @@ import { ANALYSE_SUMMARY_SCREEN } from '@/features/ai-analyse/core';
 import { makeItem as makeEntry } from '../makeItem';
 import { spawnMoodTrackerWidgetModule } from '../module';
 import { MOOD_TRACKER_HISTORY_SCREEN, MOOD_TRACKER_TECHNIQUE_SCREEN } from '../routes';
-import { makeMoodTestEnv, resetMoodTestEnv, storeRecord, type MoodTestEnv } from '../testEnv';
+import { makeMoodTestEnv, resetMoodTestEnv, storeRecord, type MoodTestEnv } from '@tests/support/moodTestEnv';
 import { EMood, type MoodEntry } from '../types';
 import { prepareHistory } from '../widget/prepareHistory';
 import { makeItem } from './makeState';

@@ -9,7 +9,7 @@ import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { makeItem as historyItem } from '../history/makeState';
 import { makeItem } from '../makeItem';
 import { spawnMoodItemFlowModule, spawnMoodTrackerWidgetModule } from '../module';
-import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '../testEnv';
+import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@tests/support/moodTestEnv';
 import { EMood, type MoodEntry } from '../types';
 import { HomeHistoryWidget, stripWidthFor } from '../widget/HomeHistoryWidget';
 import { Smile } from '../widget/Smile';

@@ -15,10 +15,10 @@ import { journalEnv, setJournalEnv } from '@/features/diary-kit/core';
 import { setAnalyseEnv } from '@/features/ai-analyse/core';
 import { makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import type { SheetOptions } from '@/features/modals-bottom/core';
-import { setMoodEnv } from './env';
-import { spawnMoodTrackerServiceModule } from './module';
-import type { MoodTrackerService } from './MoodTrackerService';
-import { MOOD_SERVICE_ID, MOOD_WIDGET_ID } from './routes';
+import { setMoodEnv } from '@/features/mood-tracker/env';
+import { spawnMoodTrackerServiceModule } from '@/features/mood-tracker/module';
+import type { MoodTrackerService } from '@/features/mood-tracker/MoodTrackerService';
+import { MOOD_SERVICE_ID, MOOD_WIDGET_ID } from '@/features/mood-tracker/routes';
 
 export interface MoodTestEnv extends TestEnv {
   service: MoodTrackerService;
