@@ -20,7 +20,7 @@ export interface MomentFlowTest<S, F> {
 }
 
 /** Registers the hooks of one test file of a moment diary's flow and returns its readers. */
-export function useMomentFlowTest<S extends MomentService<any>, F extends { uniqId: string }>(diary: {
+export function setupMomentFlowTest<S extends MomentService<any>, F extends { uniqId: string }>(diary: {
   id: string;
   dbClass: string;
   spawnService(): S;

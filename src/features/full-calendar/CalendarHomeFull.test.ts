@@ -3,7 +3,6 @@ import { getSpawnedModule, releaseModule, retainModule, spawnModule } from '@/co
 import type { ObjectDatabase } from '@/core/db';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import './module';
-import type { CalendarHomeFull } from './CalendarHomeFull';
 import { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';
 import { dbService, meanMood } from './dbService';
 import { toMarking } from './makeState';

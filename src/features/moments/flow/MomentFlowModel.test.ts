@@ -5,7 +5,7 @@ import type { NegativeFlowModel } from '@/features/negative/core';
 import { spawnNegativeServiceModule } from '@/features/negative/core';
 import type { PositiveFlowModel } from '@/features/positive/core';
 import { spawnPositiveServiceModule } from '@/features/positive/core';
-import { fillNegative, stack, useMomentFlowTest, type MomentFlowTest } from '../../../../tests/support/momentFlow';
+import { fillNegative, stack, setupMomentFlowTest, type MomentFlowTest } from '@tests/support/momentFlow';
 
 type Flow = PositiveFlowModel | NegativeFlowModel;
 type Test = MomentFlowTest<unknown, Flow>;
@@ -42,7 +42,7 @@ const diaries = [
 ] as const;
 
 describe.each(diaries)('the $id flow', (diary) => {
-  const f = useMomentFlowTest<ReturnType<typeof diary.spawnService>, Flow>(diary) as Test & {
+  const f = setupMomentFlowTest<ReturnType<typeof diary.spawnService>, Flow>(diary) as Test & {
     service: ReturnType<typeof diary.spawnService>;
   };
 

@@ -3,14 +3,14 @@ import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@tests/support/journalTestEnv';
 import { setMomentsEnv } from '@/features/moments/core';
-import { fillNegative, lastReset, stack, useMomentFlowTest } from '../../../../tests/support/momentFlow';
+import { fillNegative, lastReset, stack, setupMomentFlowTest } from '@tests/support/momentFlow';
 import { spawnNegativeServiceModule, type NegativeService } from '../module';
 import { generateInfoData } from './generateInfoData';
 import { getDistortions } from './makeState';
 import type { NegativeFlowModel } from './NegativeFlowModel';
 
 // The behaviour both moment flows share is tested in the moments kit; here what is the negative one's own.
-const f = useMomentFlowTest<NegativeService, NegativeFlowModel>({
+const f = setupMomentFlowTest<NegativeService, NegativeFlowModel>({
   id: 'negative',
   dbClass: 'Negative',
   spawnService: spawnNegativeServiceModule,

@@ -4,12 +4,12 @@ import { daysAgo } from '@tests/support/journalTestEnv';
 import { getRateAppModule, spawnRateAppModule } from '@/features/rate-app/core';
 import { setMomentsEnv } from '@/features/moments/core';
 import { techniqueButton } from '@/features/moments/core';
-import { lastReset, stack, useMomentFlowTest } from '../../../../tests/support/momentFlow';
+import { lastReset, stack, setupMomentFlowTest } from '@tests/support/momentFlow';
 import { spawnPositiveServiceModule, type PositiveService } from '../module';
 import type { PositiveFlowModel } from './PositiveFlowModel';
 
 // The behaviour both moment flows share is tested in the moments kit; here what is the positive one's own.
-const f = useMomentFlowTest<PositiveService, PositiveFlowModel>({
+const f = setupMomentFlowTest<PositiveService, PositiveFlowModel>({
   id: 'positive',
   dbClass: 'Positive',
   spawnService: spawnPositiveServiceModule,
