@@ -1,12 +1,12 @@
 // Activity statistics: the impact of each activity on the mood of the entries that carry it.
-import { actionBound, makeAutoObservable, makeObservable } from 'mobx';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { makeAutoObservable } from 'mobx';
+import type { ModuleEnv } from '@/core/registry';
 import { statsEnv } from '../env';
-import { flipSort } from '../geometry';
 import { inOrder } from '../ranking';
 import { SUMMARY_ACTIVITIES_SCREEN } from '../routes';
 import { EMood } from '@/features/mood-tracker/core';
 import type { SortState, StatsMoodEntry } from '../types';
+import { SortedListStats } from './SortedListStats';
 import { statsId, type PeriodStore, type StatsDeps } from './SummaryStats';
 
 export const id = 'summary-stats-activity';
@@ -61,24 +61,9 @@ function makeListStore(period: PeriodStore, limit: number | undefined) {
 export const makeStore = (period: PeriodStore) => makeListStore(period, 3);
 export const makeFullStore = (period: PeriodStore) => makeListStore(period, undefined);
 
-const graph = 'activity';
-
-export class ActivityStats extends ModelBase<StatsDeps> {
-  componentState: 'state' | 'fullState' = 'state';
-  readonly state: ReturnType<typeof makeStore>;
-  readonly fullState: ReturnType<typeof makeFullStore>;
-  readonly analytic = {
-    fullviewOpen: () => statsEnv().trackEvent('Graph Fullview Open', { graph }),
-    fullviewClick: () => statsEnv().trackEvent('Stats Graph Fullview Click', { graph }),
-    sortClick: (sort: SortState, full: boolean) =>
-      statsEnv().trackEvent(full ? 'Graph Fullview Sort Click' : 'Stats Graph Sort Click', { sort, graph }),
-  };
-
+export class ActivityStats extends SortedListStats<ReturnType<typeof makeStore>> {
   constructor(env: ModuleEnv<StatsDeps>) {
-    super(env);
-    this.state = makeStore(env.deps!.statsModel.state);
-    this.fullState = makeFullStore(env.deps!.statsModel.state);
-    makeObservable(this, { openFull: actionBound, fullScreenUnmount: actionBound, toggleSort: actionBound });
+    super(env, 'activity', makeStore, makeFullStore);
   }
 
   /** The full list keeps the sort state it was last left in. */
@@ -87,19 +72,4 @@ export class ActivityStats extends ModelBase<StatsDeps> {
     this.componentState = 'fullState';
     this.analytic.fullviewClick();
   }
-
-  fullScreenUnmount(): void {
-    this.componentState = 'state';
-  }
-
-  toggleSort(): void {
-    const full = this.componentState === 'fullState';
-    const store = full ? this.fullState : this.state;
-    store.sort = flipSort(store.sort);
-    this.analytic.sortClick(store.sort, full);
-  }
-
-  goBack = (): void => {
-    statsEnv().navigation().goBack();
-  };
 }

@@ -1,11 +1,11 @@
 // Distortion statistics: the cognitive distortions marked in the period's negative situations.
-import { actionBound, makeAutoObservable, makeObservable } from 'mobx';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { makeAutoObservable } from 'mobx';
+import type { ModuleEnv } from '@/core/registry';
 import { statsEnv } from '../env';
-import { flipSort } from '../geometry';
 import { inOrder, rankRows, type ShareRow } from '../ranking';
 import { SUMMARY_DISTORTION_SCREEN } from '../routes';
 import type { SortState } from '../types';
+import { SortedListStats } from './SortedListStats';
 import { statsId, type PeriodStore, type StatsDeps } from './SummaryStats';
 
 export const id = 'summary-stats-distortion';
@@ -28,24 +28,9 @@ function makeListStore(period: PeriodStore, limit: number | undefined) {
 export const makeStore = (period: PeriodStore) => makeListStore(period, 3);
 export const makeFullStore = (period: PeriodStore) => makeListStore(period, undefined);
 
-const graph = 'cognitivedistortions';
-
-export class DistortionStats extends ModelBase<StatsDeps> {
-  componentState: 'state' | 'fullState' = 'state';
-  readonly state: ReturnType<typeof makeStore>;
-  readonly fullState: ReturnType<typeof makeFullStore>;
-  readonly analytic = {
-    fullviewOpen: () => statsEnv().trackEvent('Graph Fullview Open', { graph }),
-    fullviewClick: () => statsEnv().trackEvent('Stats Graph Fullview Click', { graph }),
-    sortClick: (sort: SortState, full: boolean) =>
-      statsEnv().trackEvent(full ? 'Graph Fullview Sort Click' : 'Stats Graph Sort Click', { sort, graph }),
-  };
-
+export class DistortionStats extends SortedListStats<ReturnType<typeof makeStore>> {
   constructor(env: ModuleEnv<StatsDeps>) {
-    super(env);
-    this.state = makeStore(env.deps!.statsModel.state);
-    this.fullState = makeFullStore(env.deps!.statsModel.state);
-    makeObservable(this, { openFull: actionBound, fullScreenUnmount: actionBound, toggleSort: actionBound });
+    super(env, 'cognitivedistortions', makeStore, makeFullStore);
   }
 
   openFull(): void {
@@ -54,19 +39,4 @@ export class DistortionStats extends ModelBase<StatsDeps> {
     this.componentState = 'fullState';
     this.analytic.fullviewClick();
   }
-
-  fullScreenUnmount(): void {
-    this.componentState = 'state';
-  }
-
-  toggleSort(): void {
-    const full = this.componentState === 'fullState';
-    const store = full ? this.fullState : this.state;
-    store.sort = flipSort(store.sort);
-    this.analytic.sortClick(store.sort, full);
-  }
-
-  goBack = (): void => {
-    statsEnv().navigation().goBack();
-  };
 }
