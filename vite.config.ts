@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { readdirSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
+import { moduleSideEffects } from './vite.sideEffects.ts';
 
 const base = baseConfig(true);
 
@@ -22,13 +23,6 @@ function harnessPages(e2e: boolean): Record<string, string> {
   return Object.fromEntries(files.map((f) => [`harness-${f.replace(/\.html$/, '')}`, dir + f]));
 }
 
-// The kit's modules only declare elements and style sheets, so what no screen uses is left
-// out of the bundle; the few that register something at load keep their side effects.
-const KIT = /[\\/]src[\\/]UI[\\/]/;
-const KIT_WITH_EFFECTS = /[\\/]src[\\/]UI[\\/](fonts[\\/]|themes[\\/]registry\.ts$|icons[\\/]Icon\.tsx$)/;
-function kitSideEffects(id: string): boolean {
-  return !KIT.test(id) || KIT_WITH_EFFECTS.test(id);
-}
 
 // The fonts of the first screen are asked for with the page instead of when text first lays out.
 const FIRST_FONTS = [/roboto-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-700-normal-[\w-]+\.woff2$/, /icons-[\w-]+\.ttf$/];
@@ -79,7 +73,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       rollupOptions: {
         input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages(e2e) },
-        treeshake: { moduleSideEffects: kitSideEffects },
+        treeshake: { moduleSideEffects },
       },
     },
   };

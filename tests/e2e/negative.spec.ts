@@ -181,6 +181,8 @@ test('a negative situation of a past day in the dark appearance, stored at 12:00
   await write(page, 'Nobody listens to me');
   await shot(page, 'dark-think-sheet');
   await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
+  // The next sheet opens once this one has faded out.
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
   await tap(page, 'emotion-tag-Sadness');
   await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
   await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);

@@ -7,7 +7,7 @@ import { loadEmojiEditor } from '@/features/emotion';
 import type { ActivityAddModel } from './ActivityAddModel';
 import type { ChoiceItem } from './catalogue';
 import { ACTIVITY_ADD_ID, ACTIVITY_ID, getActivitiesServiceInstance, id } from './module';
-import { ActivitiesListView } from './views/ActivityScreens';
+import { ActivitiesListView } from './views/ActivitiesList';
 import { ActivitySimpleView, ActivityView } from './views/ActivityViews';
 import type { ActivityModel } from './ActivityModel';
 
@@ -22,7 +22,7 @@ export { ActivityAddModel } from './ActivityAddModel';
 
 // The editor and the created-activities screen load on first opening.
 const CustomActivityListScreenView = lazyScreen(() =>
-  import('./views/ActivityScreens').then((m) => m.CustomActivityListScreenView),
+  import('./views/CustomActivityListScreen').then((m) => m.CustomActivityListScreenView),
 );
 const ActivityAdd = lazyScreen(() =>
   loadEmojiEditor().then(

@@ -70,7 +70,8 @@ export class DateTimePicker extends ModelBase {
     super(env);
     this.state = observable<State>({
       isShow: false,
-      halfTime: !getDevice().uses24HourClock(),
+      // Read when the picker opens: the first clock-format lookup is slow at start-up.
+      halfTime: false,
       init: { hours: 12, minutes: 0, time: 'PM' },
       result: null,
       leftAction: { title: 'cancel' },
@@ -84,6 +85,7 @@ export class DateTimePicker extends ModelBase {
   private *pickTimeFlow(date?: Date | null, options?: PickTimeOptions): Generator<unknown, PickedTime | null, any> {
     const { state } = this;
     state.isShow = true;
+    state.halfTime = !getDevice().uses24HourClock();
     state.leftAction = { title: options?.leftAction?.title || 'cancel' };
     state.init = date ? convertHours(date, state.halfTime) : { hours: 12, minutes: 0, time: 'PM' };
     // The answer starts on what the wheels show, before any wheel has reported.

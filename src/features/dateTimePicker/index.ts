@@ -1,9 +1,9 @@
 import { connectToComponent } from '@/core/registry';
+import { lazyScreen } from '@/UI';
 import { getDateTimePickerModule } from './module';
-import { PickTime } from './PickTime';
 
 export * from './core';
-export { Picker } from './PickTime';
-export { Pick } from './Pick';
 
-export const PickTimeScreen = connectToComponent('dateTimePicker', PickTime, getDateTimePickerModule);
+// The wheels load when the picker first opens (or in the background after home).
+const PickTimeView = lazyScreen(() => import('./PickTime').then((m) => m.PickTime), { overlay: true });
+export const PickTimeScreen = connectToComponent('dateTimePicker', PickTimeView, getDateTimePickerModule);

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCurrentTheme } from '@/platform/styles';
 import { glyphChar } from '@/UI/icons';
+import { prefetchLazyScreens } from '@/UI';
 import { rgbText, useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { getModalsBottomModule, ModalsBottomScreen, type SheetOptions } from '.';
@@ -11,6 +12,8 @@ let t: TestCore;
 beforeAll(async () => {
   useThemes();
   t = await startTestCore({ withDb: false });
+  // The view's code, as it would have arrived after home.
+  await prefetchLazyScreens();
 });
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import { connectToComponent } from '@/core/registry';
-import { Modals } from './Modals';
+import { lazyScreen } from '@/UI';
 
 export { ModalsModel } from './ModalsModel';
 export { MODALS_BOTTOM_SCREEN } from './routes';
@@ -9,4 +9,6 @@ export { BottomSheet, SHEET_DURATION } from './BottomSheet';
 export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet';
 
 // Bound without a getter: the route parameter instanceId finds the model.
-export const ModalsBottomScreen = connectToComponent('modals-bottom', Modals);
+// The sheet's view loads when a sheet first opens (or in the background after home).
+const ModalsView = lazyScreen(() => import('./Modals').then((m) => m.Modals), { overlay: true });
+export const ModalsBottomScreen = connectToComponent('modals-bottom', ModalsView);

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { prefetchLazyScreens } from '@/UI';
 import { useThemes } from '@tests/support/testKit';
 import { getModalsModule, ModalsCenterScreen, type ModalOptions, type ModalResult } from '.';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
@@ -8,6 +9,8 @@ let t: TestCore;
 beforeAll(async () => {
   useThemes();
   t = await startTestCore({ withDb: false });
+  // The view's code, as it would have arrived after home.
+  await prefetchLazyScreens();
 });
 afterEach(cleanup);
 

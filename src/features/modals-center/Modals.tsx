@@ -1,36 +1,14 @@
-import { Fragment, useEffect, useRef, type RefObject } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { useBackPress, useEscapePress } from '@/platform/backButton';
-import { getFocus } from '@/platform/focus';
 import { observer } from 'mobx-react-lite';
 import { useStyles } from '@/platform/styles';
 import { Icon, resolveColor, defaultEasing } from '@/UI';
 import type { ModalAction, ModalsModel } from './ModalsModel';
 import { stylesheet } from './Modals.styles';
+import { useBlockBackButton, useEscapeKey, useOverlayFocus } from './overlay';
 
 export const FADE_DURATION = 250;
 export const REFRESH_DURATION = 450;
-
-/**
- * Hands every press of the platform's back button (the browser's back button on the web) to
- * `handler` while mounted; the press goes no further.
- */
-export const useBackButton: (handler: () => void) => void = useBackPress;
-
-const nothing = () => {};
-
-/** Consumes every back press while mounted. */
-export function useBlockBackButton(): void {
-  useBackButton(nothing);
-}
-
-/** Hands Escape presses to `handler` while mounted, the newest overlay first. */
-export const useEscapeKey: (handler: () => void) => void = useEscapePress;
-
-/** Moves the focus into the overlay of `ref` while it is mounted, and back to where it was after. */
-export function useOverlayFocus(ref: RefObject<unknown>): void {
-  useEffect(() => getFocus().take(ref.current), [ref]);
-}
 
 interface ActionRowProps {
   item: ModalAction;

@@ -1,8 +1,10 @@
 import { connectToComponent } from '@/core/registry';
-import { Modals } from './Modals';
+import { lazyScreen } from '@/UI';
 import { getModalsModule } from './module';
 
 export * from './core';
-export { useBackButton, useBlockBackButton, useEscapeKey, useOverlayFocus } from './Modals';
+export { useBackButton, useBlockBackButton, useEscapeKey, useOverlayFocus } from './overlay';
 
-export const ModalsCenterScreen = connectToComponent('modals-center', Modals, getModalsModule);
+// The dialog's view loads when a dialog first opens (or in the background after home).
+const ModalsView = lazyScreen(() => import('./Modals').then((m) => m.Modals), { overlay: true });
+export const ModalsCenterScreen = connectToComponent('modals-center', ModalsView, getModalsModule);

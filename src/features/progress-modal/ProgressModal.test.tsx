@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { hasSpawnedModule } from '@/core/registry';
+import { prefetchLazyScreens } from '@/UI';
 import { useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { PROFRESS_MODAL_SCREEN, ProgressModalScreen, spawnProgressModalModule } from '.';
@@ -9,6 +10,8 @@ let t: TestCore;
 beforeAll(async () => {
   useThemes();
   t = await startTestCore({ withDb: false });
+  // The view's code, as it would have arrived after home.
+  await prefetchLazyScreens();
 });
 beforeEach(() => {
   t.navCalls.length = 0;

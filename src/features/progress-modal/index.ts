@@ -1,5 +1,5 @@
 import { connectToComponent } from '@/core/registry';
-import { ProgressModal } from './ProgressModal';
+import { lazyScreen } from '@/UI';
 
 export { ProgressModalModel } from './ProgressModalModel';
 export { PROFRESS_MODAL_SCREEN } from './routes';
@@ -7,4 +7,5 @@ export { getProgressModalModule, spawnProgressModalModule } from './module';
 export type { ProgressModalDeps } from './ProgressModalModel';
 
 // Bound without a getter: the route parameter instanceId selects the model.
-export const ProgressModalScreen = connectToComponent('progress-modal', ProgressModal);
+const ProgressModalView = lazyScreen(() => import('./ProgressModal').then((m) => m.ProgressModal), { overlay: true });
+export const ProgressModalScreen = connectToComponent('progress-modal', ProgressModalView);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -30,13 +30,18 @@ export function lazyScreen<P extends object>(
   options: { overlay?: boolean } = {},
 ): ComponentType<P> {
   let pending: Promise<ComponentType<any>> | null = null;
-  const once: Loader = () => (pending ??= load());
+  let ready: ComponentType<any> | null = null;
+  const once: Loader = () =>
+    (pending ??= load().then((Component) => {
+      ready = isPlainFunctionComponent(Component) ? observer(Component) : Component;
+      return ready;
+    }));
   loaders.add(once);
-  const Lazy = lazy(async () => {
-    const Component = await once();
-    return { default: isPlainFunctionComponent(Component) ? observer(Component) : Component };
-  });
+  const Lazy = lazy(async () => ({ default: await once() }));
   function LazyScreen(props: P) {
+    // Code that has arrived draws at once; the choice holds for the mount's life.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...(props as any)} />;
     return (
       <Suspense fallback={options.overlay ? null : <Fallback />}>
         <Lazy {...(props as any)} />

@@ -9,7 +9,8 @@ import { makeEmotionTestEnv, type EmotionTestEnv } from '@tests/support/emotionT
 import { ActivitiesServiceModel } from '../ActivitiesServiceModel';
 import { ActivityModel } from '../ActivityModel';
 import type { ChoiceItem } from '../catalogue';
-import { ActivitiesListView, CustomActivityListScreenView } from './ActivityScreens';
+import { ActivitiesListView } from './ActivitiesList';
+import { CustomActivityListScreenView } from './CustomActivityListScreen';
 import { ActivitySimpleView, ActivityView } from './ActivityViews';
 
 let env: EmotionTestEnv;

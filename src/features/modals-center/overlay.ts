@@ -1,0 +1,25 @@
+// What every overlay shares: the back button, Escape and the focus while it is shown.
+import { useEffect, type RefObject } from 'react';
+import { useBackPress, useEscapePress } from '@/platform/backButton';
+import { getFocus } from '@/platform/focus';
+
+/**
+ * Hands every press of the platform's back button (the browser's back button on the web) to
+ * `handler` while mounted; the press goes no further.
+ */
+export const useBackButton: (handler: () => void) => void = useBackPress;
+
+const nothing = () => {};
+
+/** Consumes every back press while mounted. */
+export function useBlockBackButton(): void {
+  useBackButton(nothing);
+}
+
+/** Hands Escape presses to `handler` while mounted, the newest overlay first. */
+export const useEscapeKey: (handler: () => void) => void = useEscapePress;
+
+/** Moves the focus into the overlay of `ref` while it is mounted, and back to where it was after. */
+export function useOverlayFocus(ref: RefObject<unknown>): void {
+  useEffect(() => getFocus().take(ref.current), [ref]);
+}
