@@ -24,27 +24,27 @@ function harnessPages(e2e: boolean): Record<string, string> {
 }
 
 
-// The fonts of the first screen are asked for with the page instead of when text first lays out.
-const FIRST_FONTS = [/roboto-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-700-normal-[\w-]+\.woff2$/, /icons-[\w-]+\.ttf$/];
-function preloadFonts(): Plugin {
+// What the first screen needs besides the entry is asked for with the page, not once the entry
+// has run: the text and icon fonts, the database engine's code and its WebAssembly.
+const FIRST_FETCHES: { file: RegExp; attrs: Record<string, string> }[] = [
+  { file: /roboto-latin-400-normal-[\w-]+\.woff2$/, attrs: { rel: 'preload', as: 'font', type: 'font/woff2' } },
+  { file: /roboto-latin-700-normal-[\w-]+\.woff2$/, attrs: { rel: 'preload', as: 'font', type: 'font/woff2' } },
+  { file: /icons-[\w-]+\.ttf$/, attrs: { rel: 'preload', as: 'font', type: 'font/ttf' } },
+  { file: /sql-wasm-browser-[\w-]+\.wasm$/, attrs: { rel: 'preload', as: 'fetch', type: 'application/wasm' } },
+  { file: /sql-wasm-browser-[\w-]+\.js$/, attrs: { rel: 'modulepreload' } },
+];
+function preloadFirstFetches(): Plugin {
   return {
-    name: 'tavri-preload-fonts',
+    name: 'tavri-preload-first-fetches',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {}).filter((f) => FIRST_FONTS.some((re) => re.test(f)));
-        return files.map((f) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            href: `/${f}`,
-            as: 'font',
-            type: f.endsWith('.ttf') ? 'font/ttf' : 'font/woff2',
-            crossorigin: '',
-          },
-          injectTo: 'head' as const,
-        }));
+        return Object.keys(ctx.bundle ?? {}).flatMap((f) => {
+          const entry = FIRST_FETCHES.find((e) => e.file.test(f));
+          if (!entry) return [];
+          return [{ tag: 'link', attrs: { ...entry.attrs, href: `/${f}`, crossorigin: '' }, injectTo: 'head' as const }];
+        });
       },
     },
   };
@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => {
   const e2e = mode === E2E_MODE;
   return {
     ...base,
-    plugins: [react(), ...(base.plugins ?? []), preloadFonts()],
+    plugins: [react(), ...(base.plugins ?? []), preloadFirstFetches()],
     envPrefix: 'TAVRI_',
     // Only the browser-test build has the test hooks and the `?api=` override, whatever the shell says.
     define: { ...base.define, 'import.meta.env.TAVRI_E2E': JSON.stringify(e2e ? '1' : '') },
