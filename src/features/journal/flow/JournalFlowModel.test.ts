@@ -42,6 +42,15 @@ const records = () =>
     .map((o) => o.toJSON());
 const ids = (flow: MorningFlowModel) => flow.state.questions.map((q) => q.id);
 
+/** Saves `text` as the first answer of `date` and leaves the writing screen, which lets its flow go. */
+async function saveAndLeave(date: Date, text: string): Promise<MorningFlowModel> {
+  const flow = open(date);
+  flow.onChangeText(text, 0);
+  await flow.saveItem();
+  releaseModule('morning-flow', flow.uniqId);
+  return flow;
+}
+
 describe('question list', () => {
   it('lists the questions in the order 1, 2, 3, 5, 6, 7, 8, 4 with the saved answers', () => {
     const entry = service.getItem(daysAgo(1));
@@ -66,10 +75,7 @@ describe('a change of language', () => {
 
   it('keeps answers under the texts they were written with: not on the rows, but listed and saved again', async () => {
     const day = daysAgo(1);
-    const first = open(day);
-    first.onChangeText('calm', 0);
-    await first.saveItem();
-    releaseModule('morning-flow', first.uniqId);
+    await saveAndLeave(day, 'calm');
     i18n.addResourceBundle(
       'fr',
       'morningDiary',
@@ -173,10 +179,7 @@ describe('working answers', () => {
 
   it('after leaving the writing screen unsaved, the rows show saved answers while a save keeps the working ones', async () => {
     const day = daysAgo(1);
-    const first = open(day);
-    first.onChangeText('saved', 0);
-    await first.saveItem();
-    releaseModule('morning-flow', first.uniqId);
+    const first = await saveAndLeave(day, 'saved');
     const flow = open(convertLocalStringToDate(convertDateToLocalString(day)));
     expect(flow).not.toBe(first);
     flow.onChangeText('unsaved', 0);
