@@ -65,11 +65,7 @@ export function setupMomentFlowTest<S extends MomentService<any>, F extends { un
       opened.push(flow.uniqId);
       return flow;
     },
-    stored: () =>
-      t.db
-        .objects(diary.dbClass)
-        .toArray()
-        .map((o) => o.toJSON()),
+    stored: () => t.stored(diary.dbClass),
   };
 }
 

@@ -35,11 +35,7 @@ function open(date: Date): MorningFlowModel {
   return held.retain('morning-flow', spawnMorningFlowModule({ date }));
 }
 
-const records = () =>
-  t.db
-    .objects('Morning')
-    .toArray()
-    .map((o) => o.toJSON());
+const records = () => t.stored('Morning');
 const ids = (flow: MorningFlowModel) => flow.state.questions.map((q) => q.id);
 
 /** Saves `text` as the first answer of `date` and leaves the writing screen, which lets its flow go. */
