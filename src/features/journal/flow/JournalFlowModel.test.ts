@@ -2,38 +2,33 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { releaseModule } from '@/core/registry';
 import { spawnEveningFlowModule, spawnEveningServiceModule } from '@/features/evening/core';
-import {
-  spawnMorningFlowModule,
-  spawnMorningServiceModule,
-  type MorningFlowModel,
-  type MorningService,
-} from '@/features/morning/core';
+import type { MorningFlowModel, MorningService } from '@/features/morning/core';
 import { i18n } from '@/core/i18n/instance';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
+import { morningJournal } from '@tests/support/morningJournal';
 import { retainedModules } from '@tests/support/retainedModules';
 
 let t: TestEnv;
 let service: MorningService;
+const morning = morningJournal();
+const open = morning.open;
+// The evening flow one test opens beside the morning ones.
 const held = retainedModules();
 
 beforeEach(async () => {
   t = await makeTestEnv();
-  service = spawnMorningServiceModule();
+  service = morning.spawnService();
   await service.dbService.setOnboarding(true);
   await service.init();
 });
 
 afterEach(() => {
+  morning.release();
   held.releaseAll();
-  releaseModule('morning', 'service');
   releaseModule('evening', 'service');
   setJournalEnv(null);
 });
-
-function open(date: Date): MorningFlowModel {
-  return held.retain('morning-flow', spawnMorningFlowModule({ date }));
-}
 
 const records = () => t.stored('Morning');
 const ids = (flow: MorningFlowModel) => flow.state.questions.map((q) => q.id);
