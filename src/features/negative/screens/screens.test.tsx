@@ -9,7 +9,7 @@ import { UUID } from '@/core/db';
 import { convertDateToLocalString } from '@/core/dates';
 import { releaseModule, retainModule, spawnModule } from '@/core/registry';
 import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@/platform/keyboard';
-import { rgbText, themeColors, useThemes } from '@tests/support/testKit';
+import { rgbText, setWindowSize, themeColors, useThemes } from '@tests/support/testKit';
 import { setJournalEnv } from '@/features/diary-kit';
 import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { spawnNegativeServiceModule, type NegativeService } from '../module';
@@ -27,9 +27,7 @@ const opened: string[] = [];
 beforeEach(async () => {
   useThemes('light');
   // A phone-sized window for the sheet's slider.
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
-  window.dispatchEvent(new Event('resize'));
+  setWindowSize(390, 844);
   expect(Dimensions.get('window').width).toBe(390);
   setEmotionEnv({ files: () => createMemoryFileSystem(), db: () => db, logError: () => undefined });
   keyboard = createMemoryKeyboard();
