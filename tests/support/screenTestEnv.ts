@@ -1,5 +1,6 @@
 // Set-up for the diaries' screen tests in the browser-like environment: the light theme, a
-// memory keyboard and the journal test environment over a record store.
+// memory keyboard and the journal test environment over a record store; and the frame that
+// gives a diary's screen tests its service and flows.
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { releaseModule, retainModule } from '@/core/registry';
