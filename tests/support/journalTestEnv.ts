@@ -33,6 +33,8 @@ export interface TestEnv {
   rootState: unknown;
   select(date: Date): void;
   eventNames(): string[];
+  /** The stored records of a database class as plain objects. */
+  stored(cls: string): Array<Record<string, unknown>>;
 }
 
 /**
@@ -61,6 +63,11 @@ export async function makeTestEnv(options: { db?: ObjectDatabase } = {}): Promis
       });
     },
     eventNames: () => t.events.map((e) => e.name),
+    stored: (cls) =>
+      db
+        .objects(cls)
+        .toArray()
+        .map((o) => o.toJSON()),
   };
   const record =
     (op: string) =>

@@ -15,16 +15,17 @@ export interface MomentFlowTest<S, F> {
   /** Rating checks asked for since the test began. */
   readonly popups: number;
   open(deps: MomentFlowDeps): F;
+  /** Opens today's flow over a diary stack of `names`, writes it with `fill` and saves it. */
+  saveFrom(names: string[], fill: (flow: F) => void): Promise<F>;
   /** The diary's stored records as plain objects. */
   stored(): Array<Record<string, unknown>>;
 }
 
 /** Registers the hooks of one test file of a moment diary's flow and returns its readers. */
-export function setupMomentFlowTest<S extends MomentService<any>, F extends { uniqId: string }>(diary: {
-  id: string;
-  dbClass: string;
-  spawnService(): S;
-}): MomentFlowTest<S, F> {
+export function setupMomentFlowTest<S extends MomentService<any>, F extends { uniqId: string; saveItem(): unknown }>(
+  diary: { id: string; dbClass: string },
+  spawnService: () => S,
+): MomentFlowTest<S, F> {
   const flowId = `${diary.id}-flow`;
   const opened: string[] = [];
   let t: TestEnv;
@@ -33,7 +34,7 @@ export function setupMomentFlowTest<S extends MomentService<any>, F extends { un
 
   beforeEach(async () => {
     t = await makeTestEnv();
-    service = diary.spawnService();
+    service = spawnService();
     service.isNeedShowOnboarding = false;
     popups = 0;
     setMomentsEnv({ checkShowPopup: () => void popups++ });
@@ -49,6 +50,13 @@ export function setupMomentFlowTest<S extends MomentService<any>, F extends { un
     vi.useRealTimers();
   });
 
+  function open(deps: MomentFlowDeps): F {
+    const flow = spawnModule<F>({ id: flowId, deps });
+    retainModule(flowId, flow.uniqId);
+    opened.push(flow.uniqId);
+    return flow;
+  }
+
   return {
     get t() {
       return t;
@@ -59,17 +67,15 @@ export function setupMomentFlowTest<S extends MomentService<any>, F extends { un
     get popups() {
       return popups;
     },
-    open(deps) {
-      const flow = spawnModule<F>({ id: flowId, deps });
-      retainModule(flowId, flow.uniqId);
-      opened.push(flow.uniqId);
+    open,
+    async saveFrom(names, fill) {
+      t.rootState = stack(...names);
+      const flow = open({ date: new Date() });
+      fill(flow);
+      await flow.saveItem();
       return flow;
     },
-    stored: () =>
-      t.db
-        .objects(diary.dbClass)
-        .toArray()
-        .map((o) => o.toJSON()),
+    stored: () => t.stored(diary.dbClass),
   };
 }
 
@@ -89,6 +95,18 @@ export const stack = (...names: string[]) => ({
     },
   ],
 });
+
+/**
+ * The stacks a save of `steps` starts from, each labelled and with the stack it leaves: from the
+ * diary's day screen the summary takes the steps' place above it, from home above home.
+ */
+export const saveStacks = (
+  routes: { day: string; summary: string },
+  steps: string[],
+): Array<[from: string, before: string[], after: string[]]> => [
+  ['the day screen', ['MainScreen', routes.day, ...steps], ['MainScreen', routes.day, routes.summary]],
+  ['home', ['MainScreen', ...steps], ['MainScreen', routes.summary]],
+];
 
 /** The last reset dispatched: its target stack, its route names and its top route. */
 export const lastReset = (t: TestEnv) => {

@@ -1,4 +1,5 @@
-// Test helpers for kit elements: the real themes in the style runtime, colour reading from the DOM.
+// Test helpers for kit elements: the real themes in the style runtime, colour reading from the DOM,
+// the size of the window.
 import { configure, registerThemes, resetStyleRuntime } from '@/platform/styles';
 import { themesByName } from '@/UI/themes';
 import type { ThemeName } from '@/UI/themes';
@@ -29,4 +30,11 @@ export function rgbText(color: string): string {
 /** A computed DOM colour as a tuple. */
 export function domColor(el: Element, prop: 'backgroundColor' | 'color'): Rgba {
   return parseColor(getComputedStyle(el)[prop]);
+}
+
+/** Sizes the window as the browser-like environment reports it, and tells its listeners. */
+export function setWindowSize(width: number, height: number): void {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
 }

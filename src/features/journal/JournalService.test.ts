@@ -17,11 +17,7 @@ serviceTestFrame(spawnMorningServiceModule, [['morning', 'service']], (env, s) =
   service = s;
 });
 
-const stored = () =>
-  t.db
-    .objects('Morning')
-    .toArray()
-    .map((o) => o.toJSON());
+const stored = () => t.stored('Morning');
 const answer = (question: string, text: string, id?: string) => (id ? { question, id, text } : { question, text });
 
 function withAnswers(entry: JournalEntry, ...answers: Array<{ question: string; id?: string; text: string }>) {

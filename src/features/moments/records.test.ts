@@ -39,11 +39,7 @@ function situation(date: Date, extra: Partial<NegativeSituationEntry> = {}): Neg
   };
 }
 
-const stored = (cls: 'Positive' | 'Negative') =>
-  t.db
-    .objects(cls)
-    .toArray()
-    .map((o) => o.toJSON());
+const stored = (cls: 'Positive' | 'Negative') => t.stored(cls);
 
 describe('creation times', () => {
   it('a past day is stored at 12:00:00.000 of that day; today at the current time with ms 0', () => {

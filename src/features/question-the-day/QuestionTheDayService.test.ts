@@ -20,11 +20,7 @@ serviceTestFrame(spawnQuestionTheDayServiceModule, release, (env, s) => {
   service = s;
 });
 
-const records = () =>
-  t.db
-    .objects('QuestionTheDay')
-    .toArray()
-    .map((o) => o.toJSON());
+const records = () => t.stored('QuestionTheDay');
 const qText = (id: string) => i18n.t(`questions.${id}`, { ns: 'questionTheDay' });
 
 function storeAnswer(date: Date, questionId: string, createdAt = date, type = 1) {

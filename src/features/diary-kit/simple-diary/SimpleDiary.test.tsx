@@ -9,6 +9,7 @@ import {
   SimpleDiaryInfo,
   SimpleDiaryOnboarding,
   type SimpleDiaryHomeWidgetProps,
+  type SimpleDiaryInfoProps,
 } from '..';
 
 const light = themeColors('light');
@@ -138,6 +139,18 @@ describe('information screen', () => {
     { title: 'Why it helps', description: 'One text' },
     { title: 'How to do it', description: ['-First step', '-Second step'] },
   ];
+  /** The screen titled "About" over `sections`, with a back and tracking that do nothing. */
+  const renderInfo = (sections: SimpleDiaryInfoProps['data']) =>
+    render(
+      <SimpleDiaryInfo
+        title="About"
+        description="Intro"
+        data={sections}
+        svg="MorningDiaryInfo"
+        onBack={() => undefined}
+        trackEvent={() => undefined}
+      />,
+    );
 
   it('tracks "About Open" once when shown, not again when drawn again', () => {
     const track = vi.fn();
@@ -158,16 +171,7 @@ describe('information screen', () => {
     ['two sections', data],
     ['no sections', []],
   ])('the warning section comes last: %s', (_case, sections) => {
-    const { container } = render(
-      <SimpleDiaryInfo
-        title="About"
-        description="Intro"
-        data={sections}
-        svg="MorningDiaryInfo"
-        onBack={() => undefined}
-        trackEvent={() => undefined}
-      />,
-    );
+    const { container } = renderInfo(sections);
     const text = container.textContent ?? '';
     const warning = i18n.t('info.warningTitle', { ns: 'simpleDiary' });
     expect(warning).not.toBe('info.warningTitle');
@@ -177,16 +181,7 @@ describe('information screen', () => {
   });
 
   it('a section whose description is a list shows it as a list', () => {
-    render(
-      <SimpleDiaryInfo
-        title="About"
-        description="Intro"
-        data={data}
-        svg="MorningDiaryInfo"
-        onBack={() => undefined}
-        trackEvent={() => undefined}
-      />,
-    );
+    renderInfo(data);
     expect(screen.getByText('First step')).toBeTruthy();
     expect(screen.getByText('Second step')).toBeTruthy();
     expect(screen.getAllByTestId('multitext-dot')).toHaveLength(2);

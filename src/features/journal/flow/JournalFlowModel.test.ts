@@ -2,45 +2,45 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { releaseModule } from '@/core/registry';
 import { spawnEveningFlowModule, spawnEveningServiceModule } from '@/features/evening/core';
-import {
-  spawnMorningFlowModule,
-  spawnMorningServiceModule,
-  type MorningFlowModel,
-  type MorningService,
-} from '@/features/morning/core';
+import type { MorningFlowModel, MorningService } from '@/features/morning/core';
 import { i18n } from '@/core/i18n/instance';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
+import { morningJournal } from '@tests/support/morningJournal';
 import { retainedModules } from '@tests/support/retainedModules';
 
 let t: TestEnv;
 let service: MorningService;
+const morning = morningJournal();
+const open = morning.open;
+// The evening flow one test opens beside the morning ones.
 const held = retainedModules();
 
 beforeEach(async () => {
   t = await makeTestEnv();
-  service = spawnMorningServiceModule();
+  service = morning.spawnService();
   await service.dbService.setOnboarding(true);
   await service.init();
 });
 
 afterEach(() => {
+  morning.release();
   held.releaseAll();
-  releaseModule('morning', 'service');
   releaseModule('evening', 'service');
   setJournalEnv(null);
 });
 
-function open(date: Date): MorningFlowModel {
-  return held.retain('morning-flow', spawnMorningFlowModule({ date }));
-}
-
-const records = () =>
-  t.db
-    .objects('Morning')
-    .toArray()
-    .map((o) => o.toJSON());
+const records = () => t.stored('Morning');
 const ids = (flow: MorningFlowModel) => flow.state.questions.map((q) => q.id);
+
+/** Saves `text` as the first answer of `date` and leaves the writing screen, which lets its flow go. */
+async function saveAndLeave(date: Date, text: string): Promise<MorningFlowModel> {
+  const flow = open(date);
+  flow.onChangeText(text, 0);
+  await flow.saveItem();
+  releaseModule('morning-flow', flow.uniqId);
+  return flow;
+}
 
 describe('question list', () => {
   it('lists the questions in the order 1, 2, 3, 5, 6, 7, 8, 4 with the saved answers', () => {
@@ -66,10 +66,7 @@ describe('a change of language', () => {
 
   it('keeps answers under the texts they were written with: not on the rows, but listed and saved again', async () => {
     const day = daysAgo(1);
-    const first = open(day);
-    first.onChangeText('calm', 0);
-    await first.saveItem();
-    releaseModule('morning-flow', first.uniqId);
+    await saveAndLeave(day, 'calm');
     i18n.addResourceBundle(
       'fr',
       'morningDiary',
@@ -173,10 +170,7 @@ describe('working answers', () => {
 
   it('after leaving the writing screen unsaved, the rows show saved answers while a save keeps the working ones', async () => {
     const day = daysAgo(1);
-    const first = open(day);
-    first.onChangeText('saved', 0);
-    await first.saveItem();
-    releaseModule('morning-flow', first.uniqId);
+    const first = await saveAndLeave(day, 'saved');
     const flow = open(convertLocalStringToDate(convertDateToLocalString(day)));
     expect(flow).not.toBe(first);
     flow.onChangeText('unsaved', 0);

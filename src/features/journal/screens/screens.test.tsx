@@ -3,44 +3,34 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { UUID } from '@/core/db';
 import { ElangNS } from '@/core/i18n';
 import { convertDateToLocalString } from '@/core/dates';
-import { releaseModule } from '@/core/registry';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
-import {
-  spawnMorningFlowModule,
-  spawnMorningServiceModule,
-  type MorningFlowModel,
-  type MorningService,
-} from '@/features/morning/core';
+import type { MorningService } from '@/features/morning/core';
 import { setJournalEnv } from '@/features/diary-kit';
 import { calcQuestions } from '../flow/calcQuestions';
 import { daysAgo, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { makeScreenTestEnv } from '@tests/support/screenTestEnv';
-import { retainedModules } from '@tests/support/retainedModules';
+import { morningJournal } from '@tests/support/morningJournal';
 import { SummaryScreen } from './SummaryScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 
 let t: TestEnv;
 let db: ReturnType<typeof recordStore>;
 let service: MorningService;
-const held = retainedModules();
+const morning = morningJournal();
+const open = morning.open;
 
 beforeEach(async () => {
   ({ t, db } = await makeScreenTestEnv());
-  service = spawnMorningServiceModule();
+  service = morning.spawnService();
   service.isNeedShowOnboarding = false;
 });
 
 afterEach(() => {
   cleanup();
-  held.releaseAll();
-  releaseModule('morning', 'service');
+  morning.release();
   setJournalEnv(null);
   vi.restoreAllMocks();
 });
-
-function open(date: Date): MorningFlowModel {
-  return held.retain('morning-flow', spawnMorningFlowModule({ date }));
-}
 
 const button = () => screen.getByTestId('journal-next');
 const buttonText = () => button().textContent;

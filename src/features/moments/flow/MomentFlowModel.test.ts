@@ -42,7 +42,7 @@ const diaries = [
 ] as const;
 
 describe.each(diaries)('the $id flow', (diary) => {
-  const f = setupMomentFlowTest<ReturnType<typeof diary.spawnService>, Flow>(diary) as Test & {
+  const f = setupMomentFlowTest<ReturnType<typeof diary.spawnService>, Flow>(diary, diary.spawnService) as Test & {
     service: ReturnType<typeof diary.spawnService>;
   };
 

@@ -2,19 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { daysAgo } from '@tests/support/journalTestEnv';
-import { setMomentsEnv } from '@/features/moments/core';
-import { fillNegative, lastReset, stack, setupMomentFlowTest } from '@tests/support/momentFlow';
+import { negativeConfig, setMomentsEnv } from '@/features/moments/core';
+import { fillNegative, lastReset, saveStacks, setupMomentFlowTest } from '@tests/support/momentFlow';
 import { spawnNegativeServiceModule, type NegativeService } from '../module';
 import { generateInfoData } from './generateInfoData';
 import { getDistortions } from './makeState';
 import type { NegativeFlowModel } from './NegativeFlowModel';
 
 // The behaviour both moment flows share is tested in the moments kit; here what is the negative one's own.
-const f = setupMomentFlowTest<NegativeService, NegativeFlowModel>({
-  id: 'negative',
-  dbClass: 'Negative',
-  spawnService: spawnNegativeServiceModule,
-});
+const f = setupMomentFlowTest<NegativeService, NegativeFlowModel>(negativeConfig, spawnNegativeServiceModule);
 const open = f.open;
 const stored = f.stored;
 
@@ -242,26 +238,16 @@ describe('saving', () => {
     expect(flow.state.item.createdAt).toEqual(noon);
   });
 
+  const routes = { day: 'NEGATIVE_DAY_SCREEN', summary: 'NEGATIVE_SUMMARY_SCREEN' };
   it.each([
-    [
-      'the day screen',
-      ['MainScreen', 'NEGATIVE_DAY_SCREEN', 'NEGATIVE_SITUATION_SCREEN', 'NEGATIVE_POSITIVE_INTERPRETATION_SCREEN'],
-      ['MainScreen', 'NEGATIVE_DAY_SCREEN', 'NEGATIVE_SUMMARY_SCREEN'],
-    ],
-    [
-      'home',
-      ['MainScreen', 'NEGATIVE_SITUATION_SCREEN', 'NEGATIVE_POSITIVE_INTERPRETATION_SCREEN'],
-      ['MainScreen', 'NEGATIVE_SUMMARY_SCREEN'],
-    ],
+    ...saveStacks(routes, ['NEGATIVE_SITUATION_SCREEN', 'NEGATIVE_POSITIVE_INTERPRETATION_SCREEN']),
     [
       'an edit started from a summary above the day screen',
       ['MainScreen', 'NEGATIVE_DAY_SCREEN', 'NEGATIVE_SUMMARY_SCREEN', 'NEGATIVE_SITUATION_SCREEN'],
       ['MainScreen', 'NEGATIVE_DAY_SCREEN', 'NEGATIVE_SUMMARY_SCREEN'],
     ],
   ])('from %s leaves one summary with End above it', async (_from, before, after) => {
-    f.t.rootState = stack(...before);
-    const flow = open({ date: new Date() });
-    await fillAndSave(flow);
+    const flow = await f.saveFrom(before, fillNegative);
     expect(lastReset(f.t)).toEqual({
       target: 'diary',
       names: after,

@@ -7,54 +7,38 @@ import { createMemoryFileSystem } from '@/platform/files';
 import { setEmotionEnv } from '@/features/emotion';
 import { UUID } from '@/core/db';
 import { convertDateToLocalString } from '@/core/dates';
-import { releaseModule, retainModule, spawnModule } from '@/core/registry';
-import { createMemoryKeyboard, setKeyboard, type MemoryKeyboard } from '@/platform/keyboard';
-import { rgbText, themeColors, useThemes } from '@tests/support/testKit';
-import { setJournalEnv } from '@/features/diary-kit';
-import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
+import { releaseModule } from '@/core/registry';
+import { rgbText, setWindowSize, themeColors } from '@tests/support/testKit';
+import { daysAgo } from '@tests/support/journalTestEnv';
+import { setupDiaryScreenTest } from '@tests/support/screenTestEnv';
 import { spawnNegativeServiceModule, type NegativeService } from '../module';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { DistortionsScreen } from './DistortionsScreen';
 import { SummaryScreen } from './SummaryScreen';
 import { PositiveInterpretationScreen, ThinkScreen } from './TextStepScreen';
 
-let t: TestEnv;
-let db: ReturnType<typeof recordStore>;
-let keyboard: MemoryKeyboard;
-let service: NegativeService;
-const opened: string[] = [];
-
-beforeEach(async () => {
-  useThemes('light');
+// Registered before the diary's frame: these run before its set-up and after its tear-down.
+beforeEach(() => {
   // A phone-sized window for the sheet's slider.
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
-  window.dispatchEvent(new Event('resize'));
+  setWindowSize(390, 844);
   expect(Dimensions.get('window').width).toBe(390);
-  setEmotionEnv({ files: () => createMemoryFileSystem(), db: () => db, logError: () => undefined });
-  keyboard = createMemoryKeyboard();
-  setKeyboard(keyboard);
-  db = recordStore();
-  t = await makeTestEnv({ db });
-  service = spawnNegativeServiceModule();
-  service.isNeedShowOnboarding = false;
+  setEmotionEnv({ files: () => createMemoryFileSystem(), db: () => s.db, logError: () => undefined });
 });
 
 afterEach(() => {
-  cleanup();
-  for (const id of opened.splice(0)) releaseModule('negative-flow', id);
-  releaseModule('negative', 'service');
   releaseModule('emotion', 'service');
-  setJournalEnv(null);
   setEmotionEnv(null);
   vi.restoreAllMocks();
 });
 
+const s = setupDiaryScreenTest<NegativeService, { date: Date; id?: string }, NegativeFlowModel>({
+  id: 'negative',
+  spawnService: spawnNegativeServiceModule,
+  retainFlows: true,
+});
+
 function open(deps: { date: Date; id?: string } = { date: new Date() }): NegativeFlowModel {
-  const flow = spawnModule({ id: 'negative-flow', deps });
-  retainModule('negative-flow', flow.uniqId);
-  opened.push(flow.uniqId);
-  return flow;
+  return s.open(deps);
 }
 
 /** A stored entry of a past day, opened for editing. */
@@ -63,7 +47,7 @@ function storedEntry(fields: Record<string, unknown>): NegativeFlowModel {
   const noon = new Date(past);
   noon.setHours(12, 0, 0, 0);
   const _id = new UUID();
-  db.create('Negative', {
+  s.db.create('Negative', {
     _id,
     date: convertDateToLocalString(past),
     situationText: 'Stuck in traffic',
@@ -78,7 +62,7 @@ function storedEntry(fields: Record<string, unknown>): NegativeFlowModel {
     type: 1,
     ...fields,
   });
-  service.loadItem(past);
+  s.service.loadItem(past);
   return open({ id: _id.toHexString(), date: past });
 }
 
@@ -105,11 +89,11 @@ describe('the thought step', () => {
     press();
     expect(document.activeElement).toBe(field());
     expect(screen.queryByTestId('emotion-value-sheet')).toBeNull();
-    act(() => keyboard.show(300));
+    act(() => s.keyboard.show(300));
     expect(button().textContent).toBe('Continue');
     expect(isEnabled()).toBe(false);
     press();
-    expect(t.nav).toEqual([]);
+    expect(s.t.nav).toEqual([]);
     expect(flow.state.screen).toBe('think');
   });
 
@@ -117,19 +101,19 @@ describe('the thought step', () => {
     const flow = open();
     flow.setScren('think');
     render(<ThinkScreen model={flow} />);
-    act(() => keyboard.show(300));
+    act(() => s.keyboard.show(300));
     fireEvent.change(field(), { target: { value: 'I always fail ' } });
     press();
-    expect(keyboard.getState().visible).toBe(false);
+    expect(s.keyboard.getState().visible).toBe(false);
     expect(document.activeElement).not.toBe(field());
     expect(await sheetLabel()).toBe('Conviction 50');
     expect(screen.getByTestId('emotion-value-save').textContent).toBe('Continue');
     expect(screen.queryByTestId('emotion-value-remove')).toBeNull();
-    expect(t.nav).toEqual([]);
+    expect(s.t.nav).toEqual([]);
     await sheetSave();
     expect(flow.state.item.situationThinkValue).toBe(50);
     expect(flow.state.screen).toBe('emotions');
-    expect(t.nav.map((n) => n.args[0])).toEqual(['NEGATIVE_EMOTIONS_SCREEN']);
+    expect(s.t.nav.map((n) => n.args[0])).toEqual(['NEGATIVE_EMOTIONS_SCREEN']);
   });
 
   it.each([
@@ -148,7 +132,7 @@ describe('the thought step', () => {
       if (value < 0) {
         expect(flow.state.item.situationThinkValue).toBe(-20);
         expect(flow.state.screen).toBe('think');
-        expect(t.nav).toEqual([]);
+        expect(s.t.nav).toEqual([]);
       } else {
         expect(flow.state.item.situationThinkValue).toBe(100);
       }
@@ -178,14 +162,14 @@ describe('the reframing step', () => {
     await sheetSave();
     expect(flow.state.item.positiveInterpretationValue).toBe(50);
     expect(flow.state.screen).toBe('reframing');
-    expect(db.rows('Negative')).toHaveLength(0);
+    expect(s.db.rows('Negative')).toHaveLength(0);
     expect(screen.getByTestId('negative-belief-chip').textContent).toContain('50');
-    t.nav.length = 0;
+    s.t.nav.length = 0;
     await act(async () => {
       fireEvent.click(screen.getByTestId('negative-next-touchable'));
     });
-    expect(db.rows('Negative')).toHaveLength(1);
-    expect(db.rows('Negative')[0]).toMatchObject({
+    expect(s.db.rows('Negative')).toHaveLength(1);
+    expect(s.db.rows('Negative')[0]).toMatchObject({
       positiveInterpretation: 'It happens',
       positiveInterpretationValue: 50,
     });
@@ -211,7 +195,7 @@ describe('the distortion step and the summary', () => {
     expect(infoColour()).toBe(rgbText(themeColors('light').white));
     expect(idle).toBe(rgbText(themeColors('light').primary90));
     act(() => void fireEvent.click(screen.getByTestId('distortion-info-Labeling')));
-    expect(t.nav.at(-1)?.args).toEqual([
+    expect(s.t.nav.at(-1)?.args).toEqual([
       'NEGATIVE_DISTORTION_INFO_SCREEN',
       { instanceId: flow.uniqId, type: 'Labeling' },
     ]);
@@ -231,6 +215,6 @@ describe('the distortion step and the summary', () => {
     cleanup();
     render(<SummaryScreen model={flow} withEndButton />);
     act(() => void fireEvent.click(screen.getByTestId('negative-end-touchable')));
-    expect(t.nav.at(-1)).toEqual({ op: 'popTo', args: ['MainScreen'] });
+    expect(s.t.nav.at(-1)).toEqual({ op: 'popTo', args: ['MainScreen'] });
   });
 });

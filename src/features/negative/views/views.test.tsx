@@ -30,16 +30,14 @@ afterAll(() => {
 import { Dimensions } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { loadEnglish } from '@tests/support/english';
-import { useThemes } from '@tests/support/testKit';
+import { setWindowSize, useThemes } from '@tests/support/testKit';
 import { DistortionsInfoScreen } from './DistortionsInfoScreen';
 
 const scrolls: unknown[] = [];
 
 beforeEach(async () => {
   useThemes('light');
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 812 });
-  window.dispatchEvent(new Event('resize'));
+  setWindowSize(375, 812);
   expect(Dimensions.get('window').width).toBe(375);
   await loadEnglish();
   scrolls.length = 0;

@@ -2,18 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
 import { daysAgo } from '@tests/support/journalTestEnv';
 import { getRateAppModule, spawnRateAppModule } from '@/features/rate-app/core';
-import { setMomentsEnv } from '@/features/moments/core';
+import { positiveConfig, setMomentsEnv } from '@/features/moments/core';
 import { techniqueButton } from '@/features/moments/core';
-import { lastReset, stack, setupMomentFlowTest } from '@tests/support/momentFlow';
+import { lastReset, saveStacks, setupMomentFlowTest } from '@tests/support/momentFlow';
 import { spawnPositiveServiceModule, type PositiveService } from '../module';
 import type { PositiveFlowModel } from './PositiveFlowModel';
 
 // The behaviour both moment flows share is tested in the moments kit; here what is the positive one's own.
-const f = setupMomentFlowTest<PositiveService, PositiveFlowModel>({
-  id: 'positive',
-  dbClass: 'Positive',
-  spawnService: spawnPositiveServiceModule,
-});
+const f = setupMomentFlowTest<PositiveService, PositiveFlowModel>(positiveConfig, spawnPositiveServiceModule);
 const open = f.open;
 const stored = f.stored;
 
@@ -87,22 +83,12 @@ describe('the time of a moment', () => {
 });
 
 describe('saving', () => {
-  it.each([
-    [
-      'the day screen',
-      ['MainScreen', 'POSITIVE_DAY_SCREEN', 'POSITIVE_TECHNIQUE_SCREEN', 'POSITIVE_EMOTION_LIST_SCREEN'],
-      ['MainScreen', 'POSITIVE_DAY_SCREEN', 'POSITIVE_SUMMARY_SCREEN'],
-    ],
-    [
-      'home',
-      ['MainScreen', 'POSITIVE_TECHNIQUE_SCREEN', 'POSITIVE_EMOTION_LIST_SCREEN'],
-      ['MainScreen', 'POSITIVE_SUMMARY_SCREEN'],
-    ],
-  ])('from %s leaves the summary above it and asks the rating module', async (_from, before, after) => {
-    f.t.rootState = stack(...before);
-    const flow = open({ date: new Date() });
-    flow.updateText('A walk');
-    await flow.saveItem();
+  const stacks = saveStacks({ day: 'POSITIVE_DAY_SCREEN', summary: 'POSITIVE_SUMMARY_SCREEN' }, [
+    'POSITIVE_TECHNIQUE_SCREEN',
+    'POSITIVE_EMOTION_LIST_SCREEN',
+  ]);
+  it.each(stacks)('from %s leaves the summary above it and asks the rating module', async (_from, before, after) => {
+    const flow = await f.saveFrom(before, (flow) => flow.updateText('A walk'));
     expect(lastReset(f.t)).toEqual({
       target: 'diary',
       names: after,

@@ -3,42 +3,13 @@ import { answerButton } from './answerButton';
 
 describe('question answer button', () => {
   it.each([
-    [
-      'keyboard shown, unchanged',
-      { keyboardShown: true, typed: 'a', answer: 'a', isNew: false },
-      'buttonTextSave',
-      false,
-      'edit',
-    ],
-    [
-      'keyboard hidden, never saved',
-      { keyboardShown: false, typed: '', answer: '', isNew: true },
-      'buttonTextWrite',
-      true,
-      'new',
-    ],
-    [
-      'keyboard hidden, saved',
-      { keyboardShown: false, typed: 'a', answer: 'a', isNew: false },
-      'buttonTextEdit',
-      true,
-      'edit',
-    ],
-    [
-      'only spaces on a new entry',
-      { keyboardShown: true, typed: '   ', answer: '', isNew: true },
-      'buttonTextSave',
-      false,
-      'new',
-    ],
-    [
-      'a saved answer cleared',
-      { keyboardShown: true, typed: '', answer: 'a', isNew: false },
-      'buttonTextSave',
-      true,
-      'save',
-    ],
-  ])('%s', (_label, args, text, isEnabled, action) => {
-    expect(answerButton(args)).toMatchObject({ text, isEnabled, action });
+    // keyboard shown, typed, saved answer, new entry → text, enabled, action
+    ['keyboard shown, unchanged', true, 'a', 'a', false, 'buttonTextSave', false, 'edit'],
+    ['keyboard hidden, never saved', false, '', '', true, 'buttonTextWrite', true, 'new'],
+    ['keyboard hidden, saved', false, 'a', 'a', false, 'buttonTextEdit', true, 'edit'],
+    ['only spaces on a new entry', true, '   ', '', true, 'buttonTextSave', false, 'new'],
+    ['a saved answer cleared', true, '', 'a', false, 'buttonTextSave', true, 'save'],
+  ] as const)('%s', (_label, keyboardShown, typed, answer, isNew, text, isEnabled, action) => {
+    expect(answerButton({ keyboardShown, typed, answer, isNew })).toMatchObject({ text, isEnabled, action });
   });
 });

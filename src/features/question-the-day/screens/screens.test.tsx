@@ -1,40 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { releaseModule, spawnModule } from '@/core/registry';
-import type { MemoryKeyboard } from '@/platform/keyboard';
-import { setJournalEnv } from '@/features/diary-kit';
-import { daysAgo, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
-import { makeScreenTestEnv } from '@tests/support/screenTestEnv';
-import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { daysAgo } from '@tests/support/journalTestEnv';
+import { setupDiaryScreenTest } from '@tests/support/screenTestEnv';
+import type { QuestionFlowDeps, QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { spawnQuestionTheDayServiceModule } from '../module';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import { SummaryScreen } from './SummaryScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 
-let t: TestEnv;
-let db: ReturnType<typeof recordStore>;
-let service: QuestionTheDayService;
-let keyboard: MemoryKeyboard;
-const flows: string[] = [];
-
-beforeEach(async () => {
-  ({ t, db, keyboard } = await makeScreenTestEnv());
-  service = spawnQuestionTheDayServiceModule();
-  service.isNeedShowOnboarding = false;
+const s = setupDiaryScreenTest<QuestionTheDayService, QuestionFlowDeps, QuestionTheDayFlow>({
+  id: 'question-the-day',
+  spawnService: spawnQuestionTheDayServiceModule,
+  retainFlows: false,
 });
-
-afterEach(() => {
-  cleanup();
-  for (const id of flows.splice(0)) releaseModule('question-the-day-flow', id);
-  releaseModule('question-the-day', 'service');
-  setJournalEnv(null);
-});
-
-function open(deps: { date: Date; withFocus?: boolean }): QuestionTheDayFlow {
-  const flow = spawnModule({ id: 'question-the-day-flow', deps });
-  flows.push(flow.uniqId);
-  return flow;
-}
+const open = s.open;
 
 /** A stand-in for the screen's navigation prop that lets the test end the opening transition. */
 function transitions() {
@@ -69,14 +48,14 @@ describe('answer screen', () => {
     expect(mainButton().textContent).toBe('Write');
     pressMain();
     expect(document.activeElement).toBe(field());
-    expect(db.rows('QuestionTheDay')).toHaveLength(0);
-    act(() => keyboard.show(300));
+    expect(s.db.rows('QuestionTheDay')).toHaveLength(0);
+    act(() => s.keyboard.show(300));
     expect(mainButton().textContent).toBe('Save');
     expect(mainEnabled()).toBe(false);
     fireEvent.change(field(), { target: { value: '   ' } });
     expect(mainEnabled()).toBe(false);
-    expect(t.eventNames()).toEqual(['Question Open', 'Question BigButton Click']);
-    expect(t.events[1].properties).toEqual({ action: 'new', screenState: 'default' });
+    expect(s.t.eventNames()).toEqual(['Question Open', 'Question BigButton Click']);
+    expect(s.t.events[1].properties).toEqual({ action: 'new', screenState: 'default' });
   });
 
   it('a change of question replaces the question at once and keeps the typed text', () => {
@@ -88,7 +67,7 @@ describe('answer screen', () => {
     expect(screen.queryByText(before!)).toBeNull();
     expect(screen.getByText(flow.state.item.question)).toBeTruthy();
     expect(field().value).toBe('my answer');
-    expect(t.eventNames()).toContain('Home QuestionChange Click');
+    expect(s.t.eventNames()).toContain('Home QuestionChange Click');
   });
 
   it('clearing a saved answer is a change: Save stores the empty answer, the entry stays written, without a change button', async () => {
@@ -102,9 +81,9 @@ describe('answer screen', () => {
     expect(mainButton().textContent).toBe('Save');
     pressMain();
     await act(async () => undefined);
-    expect(db.rows('QuestionTheDay')[0]).toMatchObject({ text: '', goal: true, type: 1 });
+    expect(s.db.rows('QuestionTheDay')[0]).toMatchObject({ text: '', goal: true, type: 1 });
     expect(flow.state.item.goal).toBe(true);
-    expect(t.events.at(-1)).toEqual({
+    expect(s.t.events.at(-1)).toEqual({
       name: 'Question BigButton Click',
       properties: { action: 'save', screenState: 'default' },
     });
@@ -115,13 +94,13 @@ describe('summary', () => {
   it('shows the question with the answer and no change button; the day label only reports its tap', async () => {
     const flow = open({ date: daysAgo(1) });
     await flow.saveItem('the sea');
-    t.nav.length = 0;
+    s.t.nav.length = 0;
     render(<SummaryScreen model={flow} />);
     expect(screen.getByText(flow.state.item.question)).toBeTruthy();
     expect(screen.getByText('the sea')).toBeTruthy();
     expect(screen.queryByTestId('question-action')).toBeNull();
     fireEvent.click(screen.getByTestId('question-date'));
-    expect(t.events.at(-1)).toEqual({ name: 'Morning Date Click' });
-    expect(t.nav).toEqual([]);
+    expect(s.t.events.at(-1)).toEqual({ name: 'Morning Date Click' });
+    expect(s.t.nav).toEqual([]);
   });
 });
