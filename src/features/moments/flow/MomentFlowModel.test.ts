@@ -54,6 +54,58 @@ describe.each(diaries)('the $id flow', (diary) => {
     return flow;
   }
 
+  describe('emotions', () => {
+    it('a chosen emotion takes a new value in its place; removing one not chosen changes nothing', () => {
+      const flow = f.open({ date: new Date() });
+      flow.addEmotion({ name: 'Joy', value: 50 });
+      flow.addEmotion({ name: 'Love', value: 30 });
+      flow.addEmotion({ name: 'Joy', value: 80 });
+      flow.removeEmotion({ name: 'Pride', value: 50 });
+      expect(flow.state.item.emotions).toEqual([
+        { name: 'Joy', value: 80 },
+        { name: 'Love', value: 30 },
+      ]);
+      flow.removeEmotion({ name: 'Joy', value: 80 });
+      expect(flow.state.item.emotions).toEqual([{ name: 'Love', value: 30 }]);
+    });
+
+    it('custom emotions are told apart by id: two of one name, and one named like a built-in', () => {
+      const flow = f.open({ date: new Date() });
+      flow.addEmotion({ name: 'Joy', value: 50 });
+      flow.addEmotion({ name: 'Joy', value: 60, id: 'c1' });
+      flow.addEmotion({ name: 'Joy', value: 70, id: 'c2' });
+      flow.addEmotion({ name: 'Joy', value: 65, id: 'c1' });
+      expect(flow.state.item.emotions).toEqual([
+        { name: 'Joy', value: 50 },
+        { name: 'Joy', value: 65, id: 'c1' },
+        { name: 'Joy', value: 70, id: 'c2' },
+      ]);
+      flow.removeEmotion({ name: 'Joy', id: 'c1' });
+      flow.removeEmotion({ name: 'Joy' });
+      expect(flow.state.item.emotions).toEqual([{ name: 'Joy', value: 70, id: 'c2' }]);
+    });
+
+    it('a re-rated one keeps its place, a removed and re-chosen one goes last; custom ones go by id', () => {
+      const flow = f.open({ date: new Date() });
+      flow.addEmotion({ name: 'Anger', value: 60 });
+      flow.addEmotion({ name: 'Fear', value: 30 });
+      flow.addEmotion({ name: 'Sadness', value: 20 });
+      flow.addEmotion({ name: 'Anger', value: 70 });
+      flow.removeEmotion({ name: 'Fear', value: 30 });
+      flow.addEmotion({ name: 'Fear', value: 35 });
+      flow.addEmotion({ name: 'Anger', value: 10, id: 'c1' });
+      flow.removeEmotion({ name: 'Anger', id: 'c2' });
+      expect(flow.state.item.emotions).toEqual([
+        { name: 'Anger', value: 70 },
+        { name: 'Sadness', value: 20 },
+        { name: 'Fear', value: 35 },
+        { name: 'Anger', value: 10, id: 'c1' },
+      ]);
+      flow.removeEmotion({ name: 'Anger', id: 'c1' });
+      expect(flow.state.item.emotions.map((e) => e.name)).toEqual(['Anger', 'Sadness', 'Fear']);
+    });
+  });
+
   it('the slider start sends its event', () => {
     f.open({ date: new Date() }).onEmotionSliderStartMove();
     expect(f.t.eventNames()).toEqual([diary.sliderEvent]);

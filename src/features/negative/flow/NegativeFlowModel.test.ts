@@ -68,28 +68,6 @@ describe('the entry of a flow', () => {
   });
 });
 
-describe('emotions', () => {
-  it('a re-rated one keeps its place, a removed and re-chosen one goes last; custom ones go by id', () => {
-    const flow = open({ date: new Date() });
-    flow.addEmotion({ name: 'Anger', value: 60 });
-    flow.addEmotion({ name: 'Fear', value: 30 });
-    flow.addEmotion({ name: 'Sadness', value: 20 });
-    flow.addEmotion({ name: 'Anger', value: 70 });
-    flow.removeEmotion({ name: 'Fear', value: 30 });
-    flow.addEmotion({ name: 'Fear', value: 35 });
-    flow.addEmotion({ name: 'Anger', value: 10, id: 'c1' });
-    flow.removeEmotion({ name: 'Anger', id: 'c2' });
-    expect(flow.state.item.emotions).toEqual([
-      { name: 'Anger', value: 70 },
-      { name: 'Sadness', value: 20 },
-      { name: 'Fear', value: 35 },
-      { name: 'Anger', value: 10, id: 'c1' },
-    ]);
-    flow.removeEmotion({ name: 'Anger', id: 'c1' });
-    expect(flow.state.item.emotions.map((e) => e.name)).toEqual(['Anger', 'Sadness', 'Fear']);
-  });
-});
-
 describe('distortions', () => {
   it('Labeling, Should, then Labeling off and on gives Should, Labeling; No goes beside others', () => {
     const flow = open({ date: new Date() });

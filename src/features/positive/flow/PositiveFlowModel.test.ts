@@ -37,38 +37,6 @@ describe('the entry of a flow', () => {
   });
 });
 
-describe('emotions', () => {
-  it('a chosen emotion takes a new value in its place; removing one not chosen changes nothing', () => {
-    const flow = open({ date: new Date() });
-    flow.addEmotion({ name: 'Joy', value: 50 });
-    flow.addEmotion({ name: 'Love', value: 30 });
-    flow.addEmotion({ name: 'Joy', value: 80 });
-    flow.removeEmotion({ name: 'Pride', value: 50 });
-    expect(flow.state.item.emotions).toEqual([
-      { name: 'Joy', value: 80 },
-      { name: 'Love', value: 30 },
-    ]);
-    flow.removeEmotion({ name: 'Joy', value: 80 });
-    expect(flow.state.item.emotions).toEqual([{ name: 'Love', value: 30 }]);
-  });
-
-  it('custom emotions are told apart by id: two of one name, and one named like a built-in', () => {
-    const flow = open({ date: new Date() });
-    flow.addEmotion({ name: 'Joy', value: 50 });
-    flow.addEmotion({ name: 'Joy', value: 60, id: 'c1' });
-    flow.addEmotion({ name: 'Joy', value: 70, id: 'c2' });
-    flow.addEmotion({ name: 'Joy', value: 65, id: 'c1' });
-    expect(flow.state.item.emotions).toEqual([
-      { name: 'Joy', value: 50 },
-      { name: 'Joy', value: 65, id: 'c1' },
-      { name: 'Joy', value: 70, id: 'c2' },
-    ]);
-    flow.removeEmotion({ name: 'Joy', id: 'c1' });
-    flow.removeEmotion({ name: 'Joy' });
-    expect(flow.state.item.emotions).toEqual([{ name: 'Joy', value: 70, id: 'c2' }]);
-  });
-});
-
 describe('the time of a moment', () => {
   it('a new moment of a past day saved without a picked time is stored and shown at 12:00', async () => {
     const past = daysAgo(1);
