@@ -10,3 +10,4 @@ export * from './dayRecords';
 export * from './DiaryService';
 export * from './keepAbove';
 export * from './DayCardModel';
+export * from './renamed';
