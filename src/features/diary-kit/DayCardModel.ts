@@ -1,10 +1,18 @@
-import { reaction, type IReactionDisposer, type IReactionOptions } from 'mobx';
+import { computed, observable, reaction, type IReactionDisposer, type IReactionOptions } from 'mobx';
+import { convertDateToLocalString } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv } from './env';
 
 /** The day picked on the home strip, as the moment it was chosen; null before one is. */
 export function selectedDate(): Date | null {
   return journalEnv().selectedDay().date ?? null;
+}
+
+/** What a diary's home card shows: the selected day and that day's entry. */
+export interface DayCardState<E> {
+  /** The selected day, as the moment it was chosen. */
+  readonly date: Date | null;
+  readonly item: E | null;
 }
 
 /**
@@ -18,6 +26,30 @@ export class DayCardModel<S> extends ModelBase {
   constructor(env: ModuleEnv, service: S) {
     super(env);
     this.service = service;
+  }
+
+  /**
+   * The card's state over the service's cache `items` (keyed by day): the selected day and the
+   * entry `show` makes of that day's cached one (the entry itself unless given). Both are
+   * computed values: they only read the cache.
+   */
+  protected dayState<E>(
+    items: ReadonlyMap<string, E>,
+    show: (entry: E | null, date: Date) => E | null = (entry) => entry,
+  ): DayCardState<E> {
+    const state: DayCardState<E> = observable(
+      {
+        get date(): Date | null {
+          return selectedDate();
+        },
+        get item(): E | null {
+          const date = state.date;
+          return date ? show(items.get(convertDateToLocalString(date)) ?? null, date) : null;
+        },
+      },
+      { date: computed, item: computed },
+    );
+    return state;
   }
 
   /** Runs `effect` now and whenever `expression` changes, until the card is dismissed. */

@@ -1,6 +1,8 @@
 // The diary kit: what every diary shares, its logic (see core.ts) and the views every diary
 // draws the same way.
 export * from './core';
+export { DiaryHeader } from './DiaryHeader';
+export type { DiaryHeaderDate, DiaryHeaderProps } from './DiaryHeader';
 export { HeaderScrollScreen } from './HeaderScrollScreen';
 export type { HeaderScrollScreenProps } from './HeaderScrollScreen';
 export { TechniqueScroll, techniqueBottomPadding } from './TechniqueScroll';

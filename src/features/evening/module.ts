@@ -1,24 +1,20 @@
-import {
-  registerJournalModules,
-  type JournalFlowModel,
-  type JournalService,
-  type JournalWidget,
-} from '@/features/journal/core';
+import { registerJournalModules } from '@/features/journal/core';
 import { eveningConfig } from './config';
 
 export * from './routes';
-
-export type EveningService = JournalService;
-export type EveningFlowModel = JournalFlowModel;
-export type EveningWidget = JournalWidget;
+export type {
+  JournalService as EveningService,
+  JournalFlowModel as EveningFlowModel,
+  JournalWidget as EveningWidget,
+} from '@/features/journal/core';
 
 /** The evening journal's modules: its service, day flows and home card. */
-export const eveningModules = registerJournalModules(eveningConfig);
+export const eveningModules = registerJournalModules(eveningConfig, 'Evening');
 
 export const {
-  spawnService: spawnEveningServiceModule,
-  getService: getEveningService,
-  spawnFlow: spawnEveningFlowModule,
-  spawnWidget: spawnEveningWidgetModule,
-  getWidget: getEveningWidgetModule,
+  spawnEveningServiceModule,
+  getEveningService,
+  spawnEveningFlowModule,
+  spawnEveningWidgetModule,
+  getEveningWidgetModule,
 } = eveningModules;

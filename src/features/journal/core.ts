@@ -2,7 +2,7 @@
 // in Node): the service, the flow of a day, the home card's model and their conversions.
 export type { JournalConfig } from './config';
 export { registerJournalModules } from './module';
-export type { JournalModules } from './module';
+export type { JournalModules, NamedJournalModules } from './module';
 export { JournalService, makeServiceNavigator, spawnJournalFlow } from './JournalService';
 export type { JournalServiceNavigator, JournalServiceState } from './JournalService';
 export { JournalFlowModel } from './flow/JournalFlowModel';

@@ -1,4 +1,5 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
+import { renamed, type Renamed } from '@/features/diary-kit/core';
 import type { JournalConfig } from './config';
 import { JournalFlowModel } from './flow/JournalFlowModel';
 import { JournalService, spawnJournalFlow } from './JournalService';
@@ -14,11 +15,28 @@ export interface JournalModules {
   getWidget(): JournalWidget;
 }
 
+/** The names a journal's feature exports its spawners by (`spawnMorningServiceModule`, …). */
+const journalNames = <N extends string>(name: N) =>
+  ({
+    spawnService: `spawn${name}ServiceModule`,
+    getService: `get${name}Service`,
+    spawnFlow: `spawn${name}FlowModule`,
+    spawnWidget: `spawn${name}WidgetModule`,
+    getWidget: `get${name}WidgetModule`,
+  }) as const;
+
+/** A journal's spawners under the names its feature exports. */
+export type NamedJournalModules<N extends string> = Renamed<JournalModules, ReturnType<typeof journalNames<N>>>;
+
 /**
  * Registers the module definitions of the journal `config` describes: the service (`id`), the
- * flow of a day (`${id}-flow`) and the home card (`${id}-widget`).
+ * flow of a day (`${id}-flow`) and the home card (`${id}-widget`). `name` is the journal's name in
+ * its exported spawners (`Morning`).
  */
-export function registerJournalModules(config: JournalConfig): JournalModules {
+export function registerJournalModules<N extends string>(
+  config: JournalConfig,
+  name: N,
+): JournalModules & NamedJournalModules<N> {
   const flowId = `${config.id}-flow` as const;
   const widgetId = `${config.id}-widget` as const;
   const getService = (): JournalService => getSpawnedModule(config.id, 'service');
@@ -32,11 +50,12 @@ export function registerJournalModules(config: JournalConfig): JournalModules {
     uniqId: 'home',
     model: (env) => new JournalWidget(env, config, getService()),
   });
-  return {
+  const modules: JournalModules = {
     spawnService: () => spawnModule({ id: config.id, isSingleton: true }),
     getService,
     spawnFlow: ({ date }) => spawnJournalFlow(config, date) as JournalFlowModel,
     spawnWidget: () => spawnModule({ id: widgetId, uniqId: 'home', isSingleton: true }),
     getWidget: () => getSpawnedModule(widgetId, 'home'),
   };
+  return { ...modules, ...renamed(modules, journalNames(name)) };
 }

@@ -8,7 +8,7 @@ export { makeMomentDbService } from './dbService';
 export type { MomentDbService } from './dbService';
 export { MomentService } from './MomentService';
 export { registerMomentDiary } from './registerDiary';
-export type { MomentDiary } from './registerDiary';
+export type { MomentDiary, NamedMomentDiary } from './registerDiary';
 export { MomentFlowModel } from './flow/MomentFlowModel';
 export type { MomentFlowDeps } from './flow/MomentFlowModel';
 export type { MomentServiceState, OpenItemParams } from './MomentService';

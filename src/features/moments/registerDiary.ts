@@ -5,9 +5,9 @@ import {
   spawnModule,
   type ModuleEnv,
 } from '@/core/registry';
+import { renamed, type Renamed } from '@/features/diary-kit/core';
 import type { MomentConfig } from './config';
 import { MomentDayModel } from './day/MomentDayModel';
-import { makeMomentDbService, type MomentDbService } from './dbService';
 import type { MomentFlowDeps } from './flow/MomentFlowModel';
 import { MomentService } from './MomentService';
 import type { MomentEntry } from './types';
@@ -16,18 +16,37 @@ export interface MomentDiary<E extends MomentEntry> {
   spawnService(): MomentService<E>;
   getService(): MomentService<E>;
   getDayModel(): MomentDayModel<E>;
-  /** The diary's database access (the statistics read periods through it). */
-  dbService(): MomentDbService<E>;
 }
+
+/** The names a diary's feature exports its spawners by (`spawnPositiveServiceModule`, …). */
+const diaryNames = <N extends string>(name: N) =>
+  ({
+    spawnService: `spawn${name}ServiceModule`,
+    getService: `get${name}Service`,
+    getDayModel: `get${name}DayModel`,
+  }) as const;
+
+/** A moment diary's spawners under the names its feature exports. */
+export type NamedMomentDiary<E extends MomentEntry, N extends string> = Renamed<
+  MomentDiary<E>,
+  ReturnType<typeof diaryNames<N>>
+>;
 
 /**
  * Registers a moment diary's three modules: the service (`id`), the day model (`${id}-day`)
- * and the flow (`${id}-flow`), one flow model an opening.
+ * and the flow (`${id}-flow`), one flow model an opening. `name` is the diary's name in its
+ * exported spawners (`Positive`).
  */
-export function registerMomentDiary<E extends MomentEntry, F, D extends MomentFlowDeps = MomentFlowDeps>(
+export function registerMomentDiary<
+  E extends MomentEntry,
+  F,
+  N extends string,
+  D extends MomentFlowDeps = MomentFlowDeps,
+>(
   config: MomentConfig,
   Flow: new (env: ModuleEnv<D>, service: MomentService<E>) => F,
-): MomentDiary<E> {
+  name: N,
+): MomentDiary<E> & NamedMomentDiary<E, N> {
   // The module map names each diary's models; a function generic over the entry type cannot
   // relate E to them, so the registrations below cast at this one edge.
   const dayId = `${config.id}-day` as const;
@@ -51,10 +70,10 @@ export function registerMomentDiary<E extends MomentEntry, F, D extends MomentFl
     model: (env) => new Flow(env as ModuleEnv<D>, getService()) as never,
   });
 
-  return {
+  const diary: MomentDiary<E> = {
     spawnService: () => spawnModule({ id: config.id, isSingleton: true }) as unknown as MomentService<E>,
     getService,
     getDayModel: () => getOrSpawnModule({ id: dayId, isSingleton: true }) as unknown as MomentDayModel<E>,
-    dbService: () => makeMomentDbService<E>(config),
   };
+  return { ...diary, ...renamed(diary, diaryNames(name)) };
 }

@@ -1,15 +1,8 @@
 // The mood tracker's logic without views: records, service, entry flow, day history and the
 // home cards' model. Logic of other features (and tests in Node) take these names from here.
-export { EMood, MOODS, isMood } from './types';
-export type { MoodEntry, AnalyseItem, MoodOpenParams } from './types';
+export * from './types';
 export * from './routes';
-export {
-  getMoodTrackerService,
-  spawnMoodTrackerServiceModule,
-  spawnMoodItemFlowModule,
-  spawnMoodTrackerWidgetModule,
-  getMoodTrackerWidgetModule,
-} from './module';
+export * from './module';
 export { MoodTrackerService } from './MoodTrackerService';
 export type { MoodTrackerServiceState } from './MoodTrackerService';
 export { MoodItemFlow } from './flow/MoodItemFlow';

@@ -1,24 +1,20 @@
-import {
-  registerJournalModules,
-  type JournalFlowModel,
-  type JournalService,
-  type JournalWidget,
-} from '@/features/journal/core';
+import { registerJournalModules } from '@/features/journal/core';
 import { morningConfig } from './config';
 
 export * from './routes';
-
-export type MorningService = JournalService;
-export type MorningFlowModel = JournalFlowModel;
-export type MorningWidget = JournalWidget;
+export type {
+  JournalService as MorningService,
+  JournalFlowModel as MorningFlowModel,
+  JournalWidget as MorningWidget,
+} from '@/features/journal/core';
 
 /** The morning journal's modules: its service, day flows and home card. */
-export const morningModules = registerJournalModules(morningConfig);
+export const morningModules = registerJournalModules(morningConfig, 'Morning');
 
 export const {
-  spawnService: spawnMorningServiceModule,
-  getService: getMorningService,
-  spawnFlow: spawnMorningFlowModule,
-  spawnWidget: spawnMorningWidgetModule,
-  getWidget: getMorningWidgetModule,
+  spawnMorningServiceModule,
+  getMorningService,
+  spawnMorningFlowModule,
+  spawnMorningWidgetModule,
+  getMorningWidgetModule,
 } = morningModules;

@@ -8,9 +8,4 @@ export type { QuestionOfTheDayEntry } from './types';
 export { QuestionTheDayService } from './QuestionTheDayService';
 export { QuestionTheDayFlow } from './flow/QuestionTheDayFlow';
 export { QuestionTheDayWidget } from './widget/QuestionTheDayWidget';
-export {
-  spawnQuestionTheDayServiceModule,
-  getQuestionTheDayService,
-  spawnQuestionTheDayWidgetModule,
-  getQuestionTheDayWidgetModule,
-} from './module';
+export * from './module';

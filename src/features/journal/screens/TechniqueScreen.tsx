@@ -1,19 +1,18 @@
 import { flowResult } from 'mobx';
 import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Animated, View, type ScrollView, type TextInput as RNTextInput } from 'react-native';
+import { Animated, type ScrollView, type TextInput as RNTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { convertLocalStringToDate, isToday, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DateTime, DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
+import { DefaultTechniqueButton, HeaderDescription, ScreenWrapper, useHeaderScroll } from '@/UI';
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
-import { TechniqueScroll, useKeepAbove } from '@/features/diary-kit';
+import { DiaryHeader, TechniqueScroll, useKeepAbove } from '@/features/diary-kit';
 
 export const stylesheet = createStyleSheet((theme) => ({
-  header: { paddingHorizontal: theme.paddings.p16 },
   description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
 }));
 
@@ -81,21 +80,12 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
 
   return (
     <ScreenWrapper withBottomPadding={false}>
-      <View style={styles.header}>
-        <Header
-          title={t('title')}
-          onBack={model.goBack}
-          scrollY={scrollY}
-          topRightElement={
-            <DateTime
-              withEditTime={pastDay}
-              text={titleDate}
-              onPress={() => void model.onDate()}
-              testID="journal-date"
-            />
-          }
-        />
-      </View>
+      <DiaryHeader
+        title={t('title')}
+        onBack={model.goBack}
+        scrollY={scrollY}
+        date={{ text: titleDate, withEditTime: pastDay, onPress: () => void model.onDate(), testID: 'journal-date' }}
+      />
       <TechniqueScroll scrollRef={scrollRef} onScroll={onScroll}>
         <HeaderDescription title={t('title')} onInfoPress={model.openInfo} />
         <Animated.Text style={styles.description}>{t('startScreen.description')}</Animated.Text>

@@ -1,17 +1,13 @@
-import { actionBound, computed, makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 import { convertDateToLocalString } from '@/core/dates';
 import type { ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
-import { DayCardModel, journalEnv, selectedDate } from '@/features/diary-kit/core';
+import { DayCardModel, journalEnv, type DayCardState } from '@/features/diary-kit/core';
 import type { JournalService } from '../JournalService';
 import type { JournalEntry } from '../types';
 
-export interface JournalWidgetState {
-  /** The selected day, as the moment it was chosen. */
-  readonly date: Date | null;
-  /** The day's entry as held in the service's cache. */
-  readonly item: JournalEntry | null;
-}
+/** The selected day and its entry as held in the service's cache. */
+export type JournalWidgetState = DayCardState<JournalEntry>;
 
 /**
  * The journal's home card model. A reaction puts the selected day's entry into the service's
@@ -24,20 +20,7 @@ export class JournalWidget extends DayCardModel<JournalService> {
   constructor(env: ModuleEnv, config: JournalConfig, service: JournalService) {
     super(env, service);
     this.config = config;
-    const items = service.state.items;
-    const state: JournalWidgetState = observable(
-      {
-        get date(): Date | null {
-          return selectedDate();
-        },
-        get item(): JournalEntry | null {
-          const date = state.date;
-          return date ? (items.get(convertDateToLocalString(date)) ?? null) : null;
-        },
-      },
-      { date: computed, item: computed },
-    );
-    this.state = state;
+    this.state = this.dayState(service.state.items);
     makeObservable(this, { openDiary: actionBound });
   }
 

@@ -3,22 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { convertDateToLocalString, useTitleDate } from '@/core/dates';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import {
-  DefaultTechniqueButton,
-  DefaultTechniqueButtonSize,
-  Header,
-  HeaderDescription,
-  LabelItem,
-  ScreenWrapper,
-} from '@/UI';
+import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, LabelItem, ScreenWrapper } from '@/UI';
 import { useHeaderScroll } from '@/UI';
+import { DiaryHeader } from '@/features/diary-kit';
 import type { MomentDayModel } from '../day/MomentDayModel';
 import { useGenerateTopLabel } from '../day/topLabel';
 import { EmptyList } from './EmptyList';
 import { DiaryList } from './Item';
 
 export const stylesheet = createStyleSheet((theme, rt) => ({
-  header: { paddingHorizontal: theme.paddings.p16 },
   scroll: { flex: 1 },
   content: {
     paddingHorizontal: theme.paddings.p16,
@@ -26,7 +19,6 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     gap: theme.paddings.p12,
   },
   grow: { flexGrow: 1 },
-  day: { ...theme.typo.body2, color: theme.colors.secondary30 },
   description: { ...theme.typo.body2, color: theme.colors.secondary30 },
   list: { marginTop: theme.paddings.p12 },
 }));
@@ -42,18 +34,12 @@ export const DayScreen = observer(function DayScreen({ model }: { model: MomentD
   const dayText = useTitleDate({ localDate: convertDateToLocalString(state.date), isSimple: true });
   return (
     <ScreenWrapper withBottomPadding={false}>
-      <View style={styles.header}>
-        <Header
-          title={t('title')}
-          onBack={model.goBack}
-          scrollY={scrollY}
-          topRightElement={
-            <Text style={styles.day} testID="moment-day-date">
-              {dayText}
-            </Text>
-          }
-        />
-      </View>
+      <DiaryHeader
+        title={t('title')}
+        onBack={model.goBack}
+        scrollY={scrollY}
+        date={{ text: dayText, testID: 'moment-day-date' }}
+      />
       <Animated.ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, !state.hasItems && styles.grow]}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -18,16 +18,13 @@ export const ActivitiesScreen = observer(function ActivitiesScreen({ model }: { 
   // The list keeps its own copy of the chosen ids, taken once.
   const [deps] = useState(() => ({ activeIds: [...model.state.activities] }));
 
-  useEffect(() => {
-    model.analytic.moodTrakerActivityOpen();
-    return () => model.analytic.moodTrakerActivityBack();
-  }, [model]);
-
   return (
     <MoodScreen
       title={t('activity.title')}
       description={t('activity.description')}
       onBack={model.goBack}
+      onOpen={model.analytic.moodTrakerActivityOpen}
+      onLeave={model.analytic.moodTrakerActivityBack}
       save={{ onClick: model.analytic.moodTrakerActivityBigButtonClick, testID: 'mood-activities-save' }}
       testID="mood-activities"
     >

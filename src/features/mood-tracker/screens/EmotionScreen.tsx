@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { EmotionList, EmotionValueScreen, type EmotionListItem } from '@/features/emotion';
@@ -10,17 +9,14 @@ export const EmotionScreen = observer(function EmotionScreen({ model }: { model:
   const { t } = useTranslation(ElangNS.moodTracker);
   const open = model.screenState.emotion;
 
-  useEffect(() => {
-    model.analytic.moodTrackerEmotionsOpen();
-    return () => model.analytic.moodTrackerEmotionsBack();
-  }, [model]);
-
   return (
     <MoodScreen
       title={t('emotion.title')}
       description={t('emotion.description')}
       onBack={model.goBack}
       onInfoPress={model.openEmotionsInfo}
+      onOpen={model.analytic.moodTrackerEmotionsOpen}
+      onLeave={model.analytic.moodTrackerEmotionsBack}
       save={{ onClick: model.analytic.moodTrackerEmotionsBigButtonClick, testID: 'mood-emotions-save' }}
       testID="mood-emotions"
       sheet={

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { normalizeTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -164,24 +164,18 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
               </View>
             ) : null}
             {item.meta?.emotions ? (
-              <View>
-                <Text style={styles.subtitle}>{t('history.emotions')}</Text>
-                <View style={styles.chips}>
-                  {item.emotions.map((e) => (
-                    <NewEmotionSimple key={e.id ?? e.name} item={e} />
-                  ))}
-                </View>
-              </View>
+              <ChipSection title={t('history.emotions')}>
+                {item.emotions.map((e) => (
+                  <NewEmotionSimple key={e.id ?? e.name} item={e} />
+                ))}
+              </ChipSection>
             ) : null}
             {item.meta?.activities ? (
-              <View>
-                <Text style={styles.subtitle}>{t('history.activities')}</Text>
-                <View style={styles.chips}>
-                  {item.activities.map((id) => (
-                    <ActivitySimple key={id} item={id} />
-                  ))}
-                </View>
-              </View>
+              <ChipSection title={t('history.activities')}>
+                {item.activities.map((id) => (
+                  <ActivitySimple key={id} item={id} />
+                ))}
+              </ChipSection>
             ) : null}
             {item.comment ? (
               <View>
@@ -205,6 +199,17 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
           </View>
         ) : null}
       </Animated.View>
+    </View>
+  );
+}
+
+/** A titled row of chips in an entry's details. */
+function ChipSection({ title, children }: { title: string; children: ReactNode }) {
+  const { styles } = useStyles(stylesheet);
+  return (
+    <View>
+      <Text style={styles.subtitle}>{title}</Text>
+      <View style={styles.chips}>{children}</View>
     </View>
   );
 }

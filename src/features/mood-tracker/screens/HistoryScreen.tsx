@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { convertDateToLocalString, useTitleDate } from '@/core/dates';
@@ -25,12 +24,11 @@ export const HistoryScreen = observer(function HistoryScreen({ model }: { model:
   const items = model.state.items;
   const rows = useLeavingRows(items);
 
-  useEffect(() => () => model.analytic.onBack(), [model]);
-
   return (
     <MoodScreen
       title={t('history.title')}
       onBack={model.goBack}
+      onLeave={model.analytic.onBack}
       topRight={<Text style={styles.day}>{day}</Text>}
       contentStyle={styles.content}
       testID="mood-history"

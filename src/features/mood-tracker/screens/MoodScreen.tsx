@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
@@ -11,6 +11,9 @@ interface Props {
   description?: string;
   onBack(): void;
   onInfoPress?: () => void;
+  /** Told when the screen opens and when it leaves (analytics). */
+  onOpen?: () => void;
+  onLeave?: () => void;
   /** At the header's right. */
   topRight?: ReactNode;
   /** In place of the room left for the floating button. */
@@ -29,6 +32,8 @@ export function MoodScreen({
   description,
   onBack,
   onInfoPress,
+  onOpen,
+  onLeave,
   topRight,
   contentStyle,
   save,
@@ -39,6 +44,12 @@ export function MoodScreen({
   const { styles } = useStyles(screenStyles);
   const { t: tc } = useTranslation(ElangNS.common);
   const { scrollY, onScroll } = useHeaderScroll();
+
+  useEffect(() => {
+    onOpen?.();
+    return () => onLeave?.();
+  }, [onOpen, onLeave]);
+
   return (
     <ScreenWrapper withBottomPadding={!save} testID={testID}>
       <View style={styles.header}>

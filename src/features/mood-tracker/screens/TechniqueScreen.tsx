@@ -15,9 +15,7 @@ import { useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import {
   AddItem,
-  DateTime,
   DefaultTechniqueButton,
-  Header,
   HeaderDescription,
   ScreenWrapper,
   TextInput,
@@ -26,7 +24,7 @@ import {
 } from '@/UI';
 import { NewEmotionSimple } from '@/features/emotion';
 import { ActivitySimple } from '@/features/activities';
-import { useKeepAbove } from '@/features/diary-kit';
+import { DiaryHeader, useKeepAbove } from '@/features/diary-kit';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { MOODS } from '../types';
 import { MoodItem } from '../widget/MoodItem';
@@ -130,21 +128,17 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
 
   return (
     <ScreenWrapper withBottomPadding={false} testID="mood-technique">
-      <View style={shared.header}>
-        <Header
-          title={t('technique.title')}
-          onBack={model.goBack}
-          scrollY={scrollY}
-          topRightElement={
-            <DateTime
-              withEditTime={entry.withEditTime}
-              text={day}
-              onPress={() => void model.onDateClick()}
-              testID="mood-date"
-            />
-          }
-        />
-      </View>
+      <DiaryHeader
+        title={t('technique.title')}
+        onBack={model.goBack}
+        scrollY={scrollY}
+        date={{
+          text: day,
+          withEditTime: entry.withEditTime,
+          onPress: () => void model.onDateClick(),
+          testID: 'mood-date',
+        }}
+      />
       <Animated.ScrollView
         ref={scrollRef as never}
         style={shared.scroll}

@@ -1,15 +1,12 @@
-import { actionBound, computed, makeObservable, observable } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 import { convertDateToLocalString, isToday } from '@/core/dates';
 import type { ModuleEnv } from '@/core/registry';
-import { DayCardModel, journalEnv, selectedDate } from '@/features/diary-kit/core';
+import { DayCardModel, journalEnv, type DayCardState } from '@/features/diary-kit/core';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionOfTheDayEntry } from '../types';
 
-export interface QuestionWidgetState {
-  readonly date: Date | null;
-  /** Today's entry, or another day's stored answer; null when that day has none. */
-  readonly item: QuestionOfTheDayEntry | null;
-}
+/** The selected day and today's entry, or another day's stored answer; null when that day has none. */
+export type QuestionWidgetState = DayCardState<QuestionOfTheDayEntry>;
 
 /**
  * The question card's model. A reaction on the selected day makes today's entry or reads a past
@@ -20,23 +17,10 @@ export class QuestionTheDayWidget extends DayCardModel<QuestionTheDayService> {
 
   constructor(env: ModuleEnv, service: QuestionTheDayService) {
     super(env, service);
-    const items = service.state.items;
-    const state: QuestionWidgetState = observable(
-      {
-        get date(): Date | null {
-          return selectedDate();
-        },
-        get item(): QuestionOfTheDayEntry | null {
-          const date = state.date;
-          if (!date) return null;
-          const entry = items.get(convertDateToLocalString(date)) ?? null;
-          if (isToday(date)) return entry;
-          return entry?.goal ? entry : null;
-        },
-      },
-      { date: computed, item: computed },
-    );
-    this.state = state;
+    this.state = this.dayState(service.state.items, (entry, date) => {
+      if (isToday(date)) return entry;
+      return entry?.goal ? entry : null;
+    });
     makeObservable(this, { refresh: actionBound });
   }
 
