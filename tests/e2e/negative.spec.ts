@@ -138,7 +138,8 @@ test('a negative situation: five steps, the guide, the summary and End, a reload
   // After a reload the day lists it, and its summary has no End.
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await page.getByTestId('negative-card').scrollIntoViewIfNeeded();
+  // Home may draw its cards anew (a day switch, a reload): the scroll is retried on the new one.
+  await expect(() => page.getByTestId('negative-card').scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   await byId(page, 'negative-card-body').click();
   await expect(byId(page, 'moment-day-label')).toContainText('1 entry');
   await expect(byId(page, 'moment-row')).toContainText('My report was criticised at the meeting');
@@ -173,7 +174,8 @@ test('a negative situation of a past day in the dark appearance, stored at 12:00
   await page.emulateMedia({ colorScheme: 'dark' });
   await openHome(page);
   await tap(page, `strip-day-${dayKey(daysBack(1))}`);
-  await page.getByTestId('negative-card').scrollIntoViewIfNeeded();
+  // Home may draw its cards anew (a day switch, a reload): the scroll is retried on the new one.
+  await expect(() => page.getByTestId('negative-card').scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   await tap(page, 'negative-card-body-button-touchable');
   await tap(page, 'onboarding-start-touchable');
   await tap(page, 'moment-day-add-touchable');

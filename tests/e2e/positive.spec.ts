@@ -108,7 +108,8 @@ test('a positive moment: first use, written with Joy, on the day and the card, k
 test('a moment of a past day from its card is stored at 12:00 PM', async ({ page }) => {
   await openHome(page);
   await tap(page, `strip-day-${dayKey(daysBack(2))}`);
-  await page.getByTestId('positive-card').scrollIntoViewIfNeeded();
+  // Home may draw its cards anew (a day switch, a reload): the scroll is retried on the new one.
+  await expect(() => page.getByTestId('positive-card').scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   await tap(page, 'positive-card-body-button-touchable');
   await tap(page, 'onboarding-start-touchable');
   await expect(byId(page, 'moment-day-label')).toContainText('No entries');
