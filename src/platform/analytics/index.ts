@@ -1,6 +1,5 @@
+import { createDefaultAnalyticsPlatform } from './default';
 import type { AnalyticsPlatform } from './types';
-import { createMemoryAnalyticsPlatform } from './memory';
-import { createWebAnalyticsPlatform } from './web';
 
 export type {
   AnalyticsPlatform,
@@ -16,7 +15,7 @@ export { loadFirebaseApp, readFirebaseConfig } from '@/platform/firebase';
 let current: AnalyticsPlatform | null = null;
 
 export function getAnalyticsPlatform(): AnalyticsPlatform {
-  current ??= typeof window !== 'undefined' ? createWebAnalyticsPlatform() : createMemoryAnalyticsPlatform();
+  current ??= createDefaultAnalyticsPlatform();
   return current;
 }
 

@@ -25,3 +25,6 @@ export interface AnalyticsPlatform {
   createMixpanel(): Promise<MixpanelClient | null>;
   firebase: FirebaseAnalyticsClient;
 }
+
+/** The implementation a build starts with: the browser's on the web, the memory one elsewhere. */
+export type DefaultAnalyticsPlatformFactory = () => AnalyticsPlatform;

@@ -1,6 +1,5 @@
+import { createDefaultErrorMonitorSink } from './default';
 import type { ErrorMonitorSink } from './types';
-import { createMemoryErrorMonitorSink } from './memory';
-import { createSentrySink } from './web';
 
 export type { CaptureContext, ErrorMonitorSink, ErrorMonitorStartOptions, Scrubber } from './types';
 export { createMemoryErrorMonitorSink } from './memory';
@@ -9,7 +8,7 @@ export type { MemoryErrorMonitorSink } from './memory';
 let current: ErrorMonitorSink | null = null;
 
 export function getErrorMonitorSink(): ErrorMonitorSink {
-  current ??= typeof window !== 'undefined' ? createSentrySink() : createMemoryErrorMonitorSink();
+  current ??= createDefaultErrorMonitorSink();
   return current;
 }
 

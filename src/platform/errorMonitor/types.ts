@@ -18,3 +18,6 @@ export interface ErrorMonitorSink {
   start(options: ErrorMonitorStartOptions): Promise<void>;
   captureException(error: Error, context?: CaptureContext): void;
 }
+
+/** The implementation a build starts with: the browser's on the web, the memory one elsewhere. */
+export type DefaultErrorMonitorSinkFactory = () => ErrorMonitorSink;

@@ -1,6 +1,5 @@
-import { createMemoryFeedbackSink } from './memory';
+import { createDefaultFeedbackSink } from './default';
 import type { FeedbackSink } from './types';
-import { createWebFeedbackSink } from './web';
 
 export type { FeedbackDocument, FeedbackSink } from './types';
 export { createMemoryFeedbackSink } from './memory';
@@ -10,7 +9,7 @@ export { createWebFeedbackSink, FEEDBACK_COLLECTION } from './web';
 let current: FeedbackSink | null = null;
 
 export function getFeedbackSink(): FeedbackSink {
-  current ??= typeof window !== 'undefined' ? createWebFeedbackSink() : createMemoryFeedbackSink();
+  current ??= createDefaultFeedbackSink();
   return current;
 }
 

@@ -10,3 +10,6 @@ export interface FeedbackDocument {
 export interface FeedbackSink {
   add(doc: FeedbackDocument): Promise<void>;
 }
+
+/** The implementation a build starts with: the browser's on the web, the memory one elsewhere. */
+export type DefaultFeedbackSinkFactory = () => FeedbackSink;

@@ -1,6 +1,5 @@
-import { createMemoryLinks } from './memory';
+import { createDefaultLinks } from './default';
 import type { Links } from './types';
-import { createWebLinks } from './web';
 
 export type { Links } from './types';
 export { createMemoryLinks } from './memory';
@@ -9,7 +8,7 @@ export type { MemoryLinks } from './memory';
 let current: Links | null = null;
 
 export function getLinks(): Links {
-  current ??= typeof window !== 'undefined' ? createWebLinks() : createMemoryLinks();
+  current ??= createDefaultLinks();
   return current;
 }
 

@@ -1,6 +1,5 @@
+import { createDefaultNotifications } from './default';
 import type { LocalNotifications } from './types';
-import { createMemoryNotifications } from './memory';
-import { createWebNotifications } from './web';
 
 export * from './types';
 export { createMemoryNotifications } from './memory';
@@ -11,7 +10,7 @@ export type { WebNotificationsOptions } from './web';
 let current: LocalNotifications | null = null;
 
 export function getLocalNotifications(): LocalNotifications {
-  current ??= typeof window !== 'undefined' ? createWebNotifications() : createMemoryNotifications();
+  current ??= createDefaultNotifications();
   return current;
 }
 

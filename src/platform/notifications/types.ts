@@ -65,3 +65,6 @@ export interface LocalNotifications {
   /** Opens the app's own page in the system settings. */
   openNotificationSettings(): Promise<void>;
 }
+
+/** The implementation a build starts with: the browser's on the web, the memory one elsewhere. */
+export type DefaultLocalNotificationsFactory = () => LocalNotifications;

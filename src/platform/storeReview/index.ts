@@ -1,6 +1,5 @@
-import { createMemoryStoreReview } from './memory';
+import { createDefaultStoreReview } from './default';
 import type { StoreReview } from './types';
-import { createWebStoreReview } from './web';
 
 export type { StoreReview, StoreReviewAnswer, StoreReviewRequest } from './types';
 export { createMemoryStoreReview } from './memory';
@@ -10,7 +9,7 @@ export { createWebStoreReview, WEB_REVIEW_ERROR } from './web';
 let current: StoreReview | null = null;
 
 export function getStoreReview(): StoreReview {
-  current ??= typeof window !== 'undefined' ? createWebStoreReview() : createMemoryStoreReview();
+  current ??= createDefaultStoreReview();
   return current;
 }
 

@@ -19,3 +19,6 @@ export interface StoreReviewAnswer {
 export interface StoreReview {
   requestReview(request: StoreReviewRequest): Promise<StoreReviewAnswer>;
 }
+
+/** The implementation a build starts with: the browser's on the web, the memory one elsewhere. */
+export type DefaultStoreReviewFactory = () => StoreReview;

@@ -1,0 +1,5 @@
+// Outside the browser build (Node tests): the memory implementation.
+import { createMemoryAnalyticsPlatform } from './memory';
+import type { DefaultAnalyticsPlatformFactory } from './types';
+
+export const createDefaultAnalyticsPlatform: DefaultAnalyticsPlatformFactory = () => createMemoryAnalyticsPlatform();
