@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import react from '@vitejs/plugin-react';
 import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
+import { pickTexts, textPartOf } from './src/core/i18n/textParts.ts';
 
 const base = baseConfig(true);
 
@@ -31,7 +33,11 @@ function kitSideEffects(id: string): boolean {
 }
 
 // The fonts of the first screen are asked for with the page instead of when text first lays out.
-const FIRST_FONTS = [/roboto-latin-400-normal-[\w-]+\.woff2$/, /roboto-latin-700-normal-[\w-]+\.woff2$/, /icons-[\w-]+\.ttf$/];
+const FIRST_FONTS = [
+  /roboto-latin-400-normal-[\w-]+\.woff2$/,
+  /roboto-latin-700-normal-[\w-]+\.woff2$/,
+  /icons-[\w-]+\.ttf$/,
+];
 function preloadFonts(): Plugin {
   return {
     name: 'tavri-preload-fonts',
@@ -56,11 +62,27 @@ function preloadFonts(): Plugin {
   };
 }
 
+// `…/translations/<lang>/<ns>.json?texts=first|rest` is that part of the file's texts: the
+// first screen's members or all the others, so each part of a language is a chunk of its own.
+function textParts(): Plugin {
+  return {
+    name: 'tavri-text-parts',
+    enforce: 'pre',
+    async load(id) {
+      const asked = textPartOf(id);
+      if (!asked) return null;
+      this.addWatchFile(asked.file);
+      const tree = JSON.parse(await readFile(asked.file, 'utf8'));
+      return { code: `export default ${JSON.stringify(pickTexts(tree, asked.ns, asked.part))};`, moduleType: 'js' };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const e2e = mode === E2E_MODE;
   return {
     ...base,
-    plugins: [react(), ...(base.plugins ?? []), preloadFonts()],
+    plugins: [textParts(), react(), ...(base.plugins ?? []), preloadFonts()],
     envPrefix: 'TAVRI_',
     // Only the browser-test build has the test hooks and the `?api=` override, whatever the shell says.
     define: { ...base.define, 'import.meta.env.TAVRI_E2E': JSON.stringify(e2e ? '1' : '') },

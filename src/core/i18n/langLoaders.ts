@@ -1,12 +1,33 @@
-import type { LangResource } from './ElangNS';
+import type { LangParts } from './TranslationClient';
 import type { Lang } from './langs';
 
-/** Each language's texts as a chunk of its own, fetched only when that language is shown. */
-export const langLoaders: Record<Lang, () => Promise<LangResource>> = {
-  en: () => import('@/translations/en').then((m) => m.generateEnResource()),
-  fr: () => import('@/translations/fr').then((m) => m.generateFrResource()),
-  de: () => import('@/translations/de').then((m) => m.generateDeResource()),
-  es: () => import('@/translations/es').then((m) => m.generateEsResource()),
-  pt: () => import('@/translations/pt').then((m) => m.generatePtResource()),
-  ru: () => import('@/translations/ru').then((m) => m.generateRuResource()),
+/**
+ * Each language's texts as two chunks of their own: the first screen's part, fetched when the
+ * language is shown, and the rest, fetched once home is drawn or on a switch.
+ */
+export const langLoaders: Record<Lang, LangParts> = {
+  en: {
+    first: () => import('@/translations/en/firstTexts').then((m) => m.default),
+    rest: () => import('@/translations/en/restTexts').then((m) => m.default),
+  },
+  fr: {
+    first: () => import('@/translations/fr/firstTexts').then((m) => m.default),
+    rest: () => import('@/translations/fr/restTexts').then((m) => m.default),
+  },
+  de: {
+    first: () => import('@/translations/de/firstTexts').then((m) => m.default),
+    rest: () => import('@/translations/de/restTexts').then((m) => m.default),
+  },
+  es: {
+    first: () => import('@/translations/es/firstTexts').then((m) => m.default),
+    rest: () => import('@/translations/es/restTexts').then((m) => m.default),
+  },
+  pt: {
+    first: () => import('@/translations/pt/firstTexts').then((m) => m.default),
+    rest: () => import('@/translations/pt/restTexts').then((m) => m.default),
+  },
+  ru: {
+    first: () => import('@/translations/ru/firstTexts').then((m) => m.default),
+    rest: () => import('@/translations/ru/restTexts').then((m) => m.default),
+  },
 };

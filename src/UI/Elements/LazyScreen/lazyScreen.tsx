@@ -7,6 +7,14 @@ type Loader = () => Promise<ComponentType<any>>;
 
 const loaders = new Set<Loader>();
 
+// What every lazy screen waits for besides its code (the texts beyond the first screen's).
+let gate: () => Promise<unknown> = () => Promise.resolve();
+
+/** Makes every lazy screen wait for `next` as it waits for its code. */
+export function setLazyScreenGate(next: () => Promise<unknown>): void {
+  gate = next;
+}
+
 function isPlainFunctionComponent(c: unknown): c is (props: any) => any {
   return typeof c === 'function' && !(c as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent;
 }
@@ -30,7 +38,7 @@ export function lazyScreen<P extends object>(
   options: { overlay?: boolean } = {},
 ): ComponentType<P> {
   let pending: Promise<ComponentType<any>> | null = null;
-  const once: Loader = () => (pending ??= load());
+  const once: Loader = () => (pending ??= Promise.all([load(), gate()]).then(([Component]) => Component));
   loaders.add(once);
   const Lazy = lazy(async () => {
     const Component = await once();
