@@ -26,7 +26,7 @@ const missingTexts = (page: Page) =>
 // Lets the page settle: models, the idle prefetch and the widgets' loads.
 const settle = (page: Page) => page.waitForTimeout(2500);
 
-test.describe.skip('the first screen reads only the first part of the texts', () => {
+test.describe('the first screen reads only the first part of the texts', () => {
   test('home in English is drawn whole while the rest is held back, and a diary opens once it arrives', async ({
     page,
   }) => {
@@ -52,6 +52,25 @@ test.describe.skip('the first screen reads only the first part of the texts', ()
     expect(await missingTexts(page)).toEqual([]);
   });
 
+  test('home with mood entries of today', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await page.evaluate((now) => {
+      const hooks = (window as unknown as { __tavriE2E: { seedMood(s: unknown[]): void } }).__tavriE2E;
+      hooks.seedMood([
+        { mood: 'good', at: now - 60_000, activities: ['work'], emotions: ['Joy'] },
+        { mood: 'veryBad', at: now - 30_000, stress: 70 },
+      ]);
+    }, Date.now());
+    await page.waitForTimeout(1000);
+    await holdRest(page);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('mood-strip')).toBeVisible();
+    await settle(page);
+    expect(await missingTexts(page)).toEqual([]);
+  });
+
   test('home in Russian', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('lang-key', JSON.stringify('ru')));
     await holdRest(page);
@@ -62,12 +81,18 @@ test.describe.skip('the first screen reads only the first part of the texts', ()
     expect(await missingTexts(page)).toEqual([]);
   });
 
-  test('the first onboarding screen', async ({ browser }) => {
+  test('onboarding, its first screen and the steps after it', async ({ browser }) => {
     const context = await browser.newContext({ storageState: { cookies: [], origins: [] } });
     const page = await context.newPage();
     await holdRest(page);
     await page.goto('/');
-    await expect(page.getByTestId('start-spinner')).toHaveCount(0, { timeout: 15000 });
+    await expect(page.getByRole('button', { name: 'Continue without account' })).toBeVisible({ timeout: 15000 });
+    await settle(page);
+    expect(await missingTexts(page)).toEqual([]);
+    // The next steps read the same namespaces.
+    await page.getByRole('button', { name: 'Continue without account' }).click();
+    await page.getByTestId('onboarding-big-button').click();
+    await expect(page.getByRole('heading', { name: 'Turn on notifications', exact: true })).toBeVisible();
     await settle(page);
     expect(await missingTexts(page)).toEqual([]);
     await context.close();

@@ -6,6 +6,7 @@ import { getLang, setLang as storeLang, type LangStorage } from './langStorage';
 import { isLang, langs } from './langs';
 import { withPluralForms } from './pluralForms';
 import { updateCalendatLocale } from './calendarLocale';
+import { renewTextFunctions } from './translation';
 
 /** A language's texts fetched in two parts: what the first screen reads, and the rest. */
 export interface LangParts {
@@ -99,6 +100,8 @@ export class TranslationClient {
         this.add(code, first);
         this.add(code, rest);
         this.complete.add(code);
+        // A value computed before the rest arrived reads it now.
+        if (code === this.shown) renewTextFunctions();
       });
       this.completing.set(code, pending);
       pending.catch(() => this.completing.delete(code));

@@ -11,7 +11,30 @@ export type TextPart = 'first' | 'rest';
  * any lazy screen is shown. A path takes the member and its plural forms (`_one`, `_few`, `_many`).
  * A namespace left out is all in the rest.
  */
-export const FIRST_TEXTS: Readonly<Record<string, true | readonly string[]>> = {};
+export const FIRST_TEXTS: Readonly<Record<string, true | readonly string[]>> = {
+  // Shared words, dates, the start-failure screen and the kit's accessible names.
+  common: true,
+  home: true,
+  calendar: true,
+  // The lock, onboarding (with its sign-in buttons) and the what's-new tour can come first.
+  security: true,
+  onboarding: true,
+  account: true,
+  tourUpdate: true,
+  // The settings button, the keypad's erase keys and the affirmation card's offline message.
+  settings: ['title', 'account.noInternet', 'account.moreAccount.deleteSimple', 'account.moreAccount.clearSimple'],
+  // The tab bar.
+  summary: ['summary.title'],
+  // The home cards; the journals' migration note is written while the database opens.
+  morningDiary: ['title', 'homeWidget', 'createNew', 'migrationNoteText'],
+  eveningDiary: ['title', 'homeWidget', 'createNew', 'migrationNoteText'],
+  positiveMomentDiary: ['title', 'homeWidget', 'createNew', 'label'],
+  negativeMomentDiary: ['title', 'homeWidget', 'createNew', 'label'],
+  moodTracker: ['homeWidget', 'moods'],
+  affirmation: ['title', 'homeWidget'],
+  // The question card shows one question of the catalogue, chosen by the day.
+  questionTheDay: ['homeWidget', 'questions'],
+};
 
 const PLURAL = /_(one|few|many)$/;
 

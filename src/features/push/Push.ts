@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { isToday } from '@/core/dates';
+import { loadAllTexts } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { AuthorizationStatus, type LocalNotification, type NotificationEvent } from '@/platform/notifications';
 import type { ReminderType } from '@/features/settings-alerts';
@@ -42,6 +43,8 @@ export class Push extends ModelBase {
     const env = pushEnv();
     await when(() => env.settings()?.isReady === true);
     await env.startupDone();
+    // The reminders' texts are not among those fetched at start.
+    await loadAllTexts();
     const notifications = env.notifications();
     const settings = await notifications.getNotificationSettings();
     await notifications.cancelAllNotifications();

@@ -30,15 +30,18 @@ function Fallback() {
 
 /**
  * A screen whose code loads on its first showing, so the first view carries only what
- * home draws. A plain function screen becomes an observer of the models it reads. An overlay
- * (a sheet over another screen) draws nothing while its code loads.
+ * home draws; it also waits for the gate (the texts beyond the first screen's) unless it reads
+ * only the first texts. A plain function screen becomes an observer of the models it reads. An
+ * overlay (a sheet over another screen) draws nothing while its code loads.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options: { overlay?: boolean } = {},
+  options: { overlay?: boolean; firstTexts?: boolean } = {},
 ): ComponentType<P> {
   let pending: Promise<ComponentType<any>> | null = null;
-  const once: Loader = () => (pending ??= Promise.all([load(), gate()]).then(([Component]) => Component));
+  // A screen that can come first (the lock, onboarding) reads only the texts fetched at start.
+  const once: Loader = () =>
+    (pending ??= options.firstTexts ? load() : Promise.all([load(), gate()]).then(([Component]) => Component));
   loaders.add(once);
   const Lazy = lazy(async () => {
     const Component = await once();
