@@ -36,6 +36,9 @@ function missingKeyRecorder(): ((lngs: readonly string[], ns: string, key: strin
 }
 
 let active: TranslationClient | null = null;
+const activate = (client: TranslationClient) => {
+  active = client;
+};
 
 /**
  * Resolves once every text of the shown language is held; screens and code that read texts
@@ -141,7 +144,7 @@ export class TranslationClient {
     });
     i18n.services.formatter?.add('datetime', (value, lng, options) => formatDateTime(value, lng, options));
     this.shown = code;
-    active = this;
+    activate(this);
     updateCalendatLocale(code);
     return this;
   };
