@@ -5,7 +5,7 @@ import { themeManager } from '@modules/themeManager';
 import { Root } from '@/core/navigation';
 import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
 import { APP_MAX_WIDTH, prefetchLazyScreens, setLazyScreenGate } from '@/UI';
-import { loadAllTexts, prefetchAllTexts } from '@/core/i18n';
+import { loadAllTexts } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
@@ -57,7 +57,6 @@ export class App extends Component<Record<string, never>, AppState> {
     const starting = initModules();
     void starting.then((modules) => {
       this.setState({ isLoaded: true, modules });
-      prefetchAllTexts();
       prefetchWhenIdle();
     });
     starting.then(undefined, (e: unknown) => {

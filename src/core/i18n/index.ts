@@ -4,7 +4,6 @@ export { langs, isLang } from './langs';
 export type { Lang } from './langs';
 export { langLoaders } from './langLoaders';
 export { TranslationClient, loadAllTexts } from './TranslationClient';
-export { prefetchAllTexts } from './prefetchAllTexts';
 export type { LangParts, LangSource } from './TranslationClient';
 export { LANG_KEY } from './langStorage';
 export type { LangStorage } from './langStorage';

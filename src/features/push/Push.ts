@@ -43,12 +43,12 @@ export class Push extends ModelBase {
     const env = pushEnv();
     await when(() => env.settings()?.isReady === true);
     await env.startupDone();
-    // The reminders' texts are not among those fetched at start.
-    await loadAllTexts();
     const notifications = env.notifications();
     const settings = await notifications.getNotificationSettings();
     await notifications.cancelAllNotifications();
     if (settings.authorizationStatus < AuthorizationStatus.authorized) return;
+    // The reminders' texts are not among those fetched at start.
+    await loadAllTexts();
     const channelId = await notifications.createChannel({ ...diaryChannel });
     const items = env.settings()!.items;
     const all: ScheduledReminder[] = [];

@@ -57,7 +57,8 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-/** Loads every lazy screen's code in the background (after the first view is drawn). */
+/** Loads every lazy screen's code, and what the gate waits for, in the background (after the first view is drawn). */
 export function prefetchLazyScreens(): Promise<void> {
-  return Promise.all([...loaders].map((load) => load().catch(() => undefined))).then(() => undefined);
+  const all = [gate(), ...[...loaders].map((load) => load())];
+  return Promise.all(all.map((p) => p.catch(() => undefined))).then(() => undefined);
 }
