@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useThemes } from '@tests/support/testKit';
-import { lazyScreen, setLazyScreenGate } from './lazyScreen';
+import { lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './lazyScreen';
 
 function deferred() {
   let resolve!: () => void;
@@ -35,6 +35,17 @@ describe('lazyScreen and the gate', () => {
   it('a screen that reads only the first texts is drawn without waiting for the gate', async () => {
     setLazyScreenGate(() => new Promise(() => undefined));
     const Lazy = lazyScreen(async () => Screen, { firstTexts: true });
+    render(<Lazy />);
+    await settle();
+    expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+
+  it('a gate that failed during the background prefetch is asked again when the screen is shown', async () => {
+    let offline = true;
+    setLazyScreenGate(() => (offline ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const Lazy = lazyScreen(async () => Screen);
+    await prefetchLazyScreens();
+    offline = false;
     render(<Lazy />);
     await settle();
     expect(screen.getByTestId('screen')).toBeTruthy();

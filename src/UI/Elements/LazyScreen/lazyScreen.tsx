@@ -40,8 +40,14 @@ export function lazyScreen<P extends object>(
 ): ComponentType<P> {
   let pending: Promise<ComponentType<any>> | null = null;
   // A screen that can come first (the lock, onboarding) reads only the texts fetched at start.
+  // A failed background fetch is tried again when the screen is shown.
   const once: Loader = () =>
-    (pending ??= options.firstTexts ? load() : Promise.all([load(), gate()]).then(([Component]) => Component));
+    (pending ??= (options.firstTexts ? load() : Promise.all([load(), gate()]).then(([Component]) => Component)).catch(
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
   loaders.add(once);
   const Lazy = lazy(async () => {
     const Component = await once();
