@@ -45,7 +45,10 @@ test.describe('the first screen reads only the first part of the texts', () => {
     expect(scripts.filter((p) => FIRST.test(p))).toHaveLength(1);
     expect(rest.held.length).toBe(1);
 
-    await page.getByTestId(/^morning-card/).first().click();
+    await page
+      .getByTestId(/^morning-card/)
+      .first()
+      .click();
     await rest.release();
     await expect(page.getByTestId('home-screen').filter({ visible: true })).toHaveCount(0, { timeout: 15000 });
     await settle(page);

@@ -27,9 +27,9 @@ function prepare(resource: Partial<LangResource>, code: string): Partial<LangRes
   return tree as Partial<LangResource>;
 }
 
-// Start texts for the e2e build: keys that were read but not held (the browser tests read them).
+// Browser-test build only: the keys read but not held, for the tests to check.
 function missingKeyRecorder(): ((lngs: readonly string[], ns: string, key: string) => void) | undefined {
-  if (import.meta.env?.TAVRI_E2E !== '1' || typeof window === 'undefined') return undefined;
+  if (import.meta.env.TAVRI_E2E !== '1' || typeof window === 'undefined') return undefined;
   const missing: string[] = [];
   (window as unknown as { __tavriMissingTexts: string[] }).__tavriMissingTexts = missing;
   return (_lngs, ns, key) => missing.push(`${ns}:${key}`);
