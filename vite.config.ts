@@ -1,8 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import react from '@vitejs/plugin-react';
 import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
 import { moduleSideEffects } from './vite.sideEffects.ts';
+import { pickTexts, textPartOf } from './src/core/i18n/textParts.ts';
 
 const base = baseConfig(true);
 
@@ -50,11 +52,27 @@ function preloadFirstFetches(): Plugin {
   };
 }
 
+// `…/translations/<lang>/<ns>.json?texts=first|rest` is that part of the file's texts: the
+// first screen's members or all the others, so each part of a language is a chunk of its own.
+function textParts(): Plugin {
+  return {
+    name: 'tavri-text-parts',
+    enforce: 'pre',
+    async load(id) {
+      const asked = textPartOf(id);
+      if (!asked) return null;
+      this.addWatchFile(asked.file);
+      const tree = JSON.parse(await readFile(asked.file, 'utf8'));
+      return { code: `export default ${JSON.stringify(pickTexts(tree, asked.ns, asked.part))};`, moduleType: 'js' };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const e2e = mode === E2E_MODE;
   return {
     ...base,
-    plugins: [react(), ...(base.plugins ?? []), preloadFirstFetches()],
+    plugins: [textParts(), react(), ...(base.plugins ?? []), preloadFirstFetches()],
     envPrefix: 'TAVRI_',
     // Only the browser-test build has the test hooks and the `?api=` override, whatever the shell says.
     define: { ...base.define, 'import.meta.env.TAVRI_E2E': JSON.stringify(e2e ? '1' : '') },

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { themeManager } from '@modules/themeManager';
 import { Root } from '@/core/navigation';
 import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
-import { APP_MAX_WIDTH, prefetchLazyScreens } from '@/UI';
+import { APP_MAX_WIDTH, prefetchLazyScreens, setLazyScreenGate } from '@/UI';
+import { loadAllTexts } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
@@ -14,6 +15,9 @@ import { initModules } from './initModules';
 
 /** The app's identity with the platform. */
 export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
+
+// A screen beyond the first one waits for the rest of the texts as it waits for its code.
+setLazyScreenGate(loadAllTexts);
 
 const StartSpinner = observer(function StartSpinner() {
   // The theme chosen before start-up, read at each render.

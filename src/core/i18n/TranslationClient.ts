@@ -6,20 +6,56 @@ import { getLang, setLang as storeLang, type LangStorage } from './langStorage';
 import { isLang, langs } from './langs';
 import { withPluralForms } from './pluralForms';
 import { updateCalendatLocale } from './calendarLocale';
+import { renewTextFunctions } from './translation';
 
-/** A language's texts, or a loader that fetches them when the language is first shown. */
-export type LangSource = LangResource | (() => Promise<LangResource>);
+/** A language's texts fetched in two parts: what the first screen reads, and the rest. */
+export interface LangParts {
+  first: () => Promise<Partial<LangResource>>;
+  rest: () => Promise<Partial<LangResource>>;
+}
 
-function prepare(resource: LangResource, code: string): LangResource {
+/** A language's texts, a loader that fetches them when the language is first shown, or its two parts. */
+export type LangSource = LangResource | (() => Promise<LangResource>) | LangParts;
+
+function isParts(source: LangSource | undefined): source is LangParts {
+  return typeof source === 'object' && source !== null && typeof (source as LangParts).first === 'function';
+}
+
+function prepare(resource: Partial<LangResource>, code: string): Partial<LangResource> {
   const tree: Record<string, unknown> = {};
   for (const [ns, nsTree] of Object.entries(resource)) tree[ns] = withPluralForms(nsTree, code);
-  return tree as LangResource;
+  return tree as Partial<LangResource>;
+}
+
+// Browser-test build only: the keys read but not held, for the tests to check.
+function missingKeyRecorder(): ((lngs: readonly string[], ns: string, key: string) => void) | undefined {
+  if (import.meta.env.TAVRI_E2E !== '1' || typeof window === 'undefined') return undefined;
+  const missing: string[] = [];
+  (window as unknown as { __tavriMissingTexts: string[] }).__tavriMissingTexts = missing;
+  return (_lngs, ns, key) => missing.push(`${ns}:${key}`);
+}
+
+let active: TranslationClient | null = null;
+const activate = (client: TranslationClient) => {
+  active = client;
+};
+
+/**
+ * Resolves once every text of the shown language is held; screens and code that read texts
+ * beyond the first screen's wait for it. Without a started client there is nothing to wait for.
+ */
+export function loadAllTexts(): Promise<void> {
+  return active ? active.loadAllTexts() : Promise.resolve();
 }
 
 export class TranslationClient {
   private sources: Record<string, LangSource> = {};
-  private loading = new Map<string, Promise<LangResource>>();
+  private loading = new Map<string, Promise<Partial<LangResource>>>();
+  // Languages whose every text is in the library, and the fetches that complete one.
+  private complete = new Set<string>();
+  private completing = new Map<string, Promise<void>>();
   private wanted = '';
+  private shown = '';
 
   /** The device's first preferred language, whether supported or not. */
   systemLang = 'en';
@@ -35,31 +71,64 @@ export class TranslationClient {
     return codes.find(isLang) ?? 'en';
   }
 
-  /** The prepared texts of one language, loaded once. */
-  private load(code: string): Promise<LangResource> {
-    let pending = this.loading.get(code);
+  /** One part of one language's texts, prepared and fetched once; a whole source is all "first". */
+  private load(code: string, part: 'first' | 'rest'): Promise<Partial<LangResource>> {
+    const key = `${code}:${part}`;
+    let pending = this.loading.get(key);
     if (!pending) {
       const source = this.sources[code];
-      pending = Promise.resolve(typeof source === 'function' ? source() : source).then((r) => prepare(r, code));
-      this.loading.set(code, pending);
+      const fetched = isParts(source)
+        ? source[part]()
+        : part === 'rest'
+          ? Promise.resolve({})
+          : Promise.resolve(typeof source === 'function' ? source() : (source ?? {}));
+      pending = fetched.then((r) => prepare(r, code));
+      this.loading.set(key, pending);
       // A failed fetch may be tried again on the next switch.
-      pending.catch(() => this.loading.delete(code));
+      pending.catch(() => this.loading.delete(key));
+    }
+    return pending;
+  }
+
+  private add(code: string, resource: Partial<LangResource>): void {
+    for (const [ns, tree] of Object.entries(resource)) i18n.addResourceBundle(code, ns, tree, true, true);
+  }
+
+  /** Puts every text of `code` into the library (the first part too, when not held yet). */
+  private completeLang(code: string): Promise<void> {
+    if (this.complete.has(code)) return Promise.resolve();
+    let pending = this.completing.get(code);
+    if (!pending) {
+      pending = Promise.all([this.load(code, 'first'), this.load(code, 'rest')]).then(([first, rest]) => {
+        this.add(code, first);
+        this.add(code, rest);
+        this.complete.add(code);
+        // A value computed before the rest arrived reads it now.
+        if (code === this.shown) renewTextFunctions();
+      });
+      this.completing.set(code, pending);
+      pending.catch(() => this.completing.delete(code));
     }
     return pending;
   }
 
   /**
    * Starts the client in the stored or device language. Texts given as loaders are fetched
-   * only for the language shown; the others follow on a switch.
+   * only for the language shown, and of two parts only the first; the others follow.
    */
   init = async (resources: Record<string, LangSource>): Promise<TranslationClient> => {
     this.sources = resources;
     this.loading.clear();
+    this.complete.clear();
+    this.completing.clear();
     const stored = await getLang(this.localStorage);
     const code = stored ?? this.locale;
-    const prepared: Record<string, LangResource> = {};
-    const eager = Object.keys(resources).filter((c) => typeof resources[c] !== 'function' || c === code);
-    await Promise.all(eager.map(async (c) => (prepared[c] = await this.load(c))));
+    const prepared: Record<string, Partial<LangResource>> = {};
+    const lazy = (c: string) => typeof resources[c] === 'function' || isParts(resources[c]);
+    const startWith = Object.keys(resources).filter((c) => c === code || !lazy(c));
+    await Promise.all(startWith.map(async (c) => (prepared[c] = await this.load(c, 'first'))));
+    for (const c of startWith) if (!isParts(resources[c])) this.complete.add(c);
+    const onMissingKey = missingKeyRecorder();
     await i18n.init({
       resources: prepared,
       lng: code,
@@ -71,26 +140,31 @@ export class TranslationClient {
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
       debug: false,
+      ...(onMissingKey ? { saveMissing: true, missingKeyHandler: onMissingKey } : {}),
     });
     i18n.services.formatter?.add('datetime', (value, lng, options) => formatDateTime(value, lng, options));
+    this.shown = code;
+    activate(this);
     updateCalendatLocale(code);
     return this;
   };
 
-  /** Switches the interface language; a code outside `langs` changes nothing. */
+  /** Resolves once every text of the shown language is held (fetching the rest when needed). */
+  loadAllTexts = (): Promise<void> => this.completeLang(this.shown);
+
+  /** Switches the interface language once all its texts are held; a code outside `langs` changes nothing. */
   setLang = (code: string): void => {
     if (!isLang(code)) return;
     this.wanted = code;
     storeLang(this.localStorage, code).catch(() => {
       // The new language holds for this run; the earlier choice stays stored.
     });
-    if (i18n.hasResourceBundle(code, ElangNS.common)) {
+    if (this.complete.has(code)) {
       this.show(code);
       return;
     }
-    this.load(code).then(
-      (resource) => {
-        for (const [ns, tree] of Object.entries(resource)) i18n.addResourceBundle(code, ns, tree, true, true);
+    this.completeLang(code).then(
+      () => {
         // A later switch made while these texts were fetched wins.
         if (this.wanted === code) this.show(code);
       },
@@ -101,6 +175,7 @@ export class TranslationClient {
   };
 
   private show(code: string): void {
+    this.shown = code;
     void i18n.changeLanguage(code);
     updateCalendatLocale(code);
   }

@@ -3,8 +3,8 @@ export type { LangResource, TranslationTree, TranslationValue } from './ElangNS'
 export { langs, isLang } from './langs';
 export type { Lang } from './langs';
 export { langLoaders } from './langLoaders';
-export { TranslationClient } from './TranslationClient';
-export type { LangSource } from './TranslationClient';
+export { TranslationClient, loadAllTexts } from './TranslationClient';
+export type { LangParts, LangSource } from './TranslationClient';
 export { LANG_KEY } from './langStorage';
 export type { LangStorage } from './langStorage';
 export { getTranslation, getObservableTranslation, useTranslation } from './translation';

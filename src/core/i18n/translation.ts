@@ -34,11 +34,17 @@ export function getTranslation(ns?: ElangNS): { t: TFunction } {
 
 // One cell per namespace, refreshed on every language change.
 const cells = new Map<ElangNS, IObservableValue<TFunction>>();
-i18n.on('languageChanged', () => {
+function renew(): void {
   runInAction(() => {
     for (const [ns, cell] of cells) cell.set(bind(ns));
   });
-});
+}
+i18n.on('languageChanged', renew);
+
+/** Gives every observable text function anew, as a language change does (more texts arrived). */
+export function renewTextFunctions(): void {
+  renew();
+}
 
 /** For computed values: reading `t` makes the computation follow the next language change. */
 export function getObservableTranslation(ns?: ElangNS): { t: TFunction } {

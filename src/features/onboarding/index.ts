@@ -3,7 +3,9 @@ import { lazyScreen } from '@/UI';
 import { getOnboardingModel, ONBOARDING_MODULE_ID } from './module';
 
 // The onboarding screen loads only on a first run.
-const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
+const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen), {
+  firstTexts: true,
+});
 
 export { EState as EOnboardingState, OnboardingScreens } from './EState';
 export { onboardingIsSuccessKey } from './dbService';

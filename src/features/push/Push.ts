@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { isToday } from '@/core/dates';
+import { loadAllTexts } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { AuthorizationStatus, type LocalNotification, type NotificationEvent } from '@/platform/notifications';
 import type { ReminderType } from '@/features/settings-alerts';
@@ -46,6 +47,8 @@ export class Push extends ModelBase {
     const settings = await notifications.getNotificationSettings();
     await notifications.cancelAllNotifications();
     if (settings.authorizationStatus < AuthorizationStatus.authorized) return;
+    // The reminders' texts are not among those fetched at start.
+    await loadAllTexts();
     const channelId = await notifications.createChannel({ ...diaryChannel });
     const items = env.settings()!.items;
     const all: ScheduledReminder[] = [];

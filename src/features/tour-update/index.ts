@@ -4,7 +4,9 @@ import { getTourUpdateModule } from './module';
 import { TOUR_UPDATE_MODULE_ID } from './TourUpdate';
 
 // The tour screen loads only when a tour is pending.
-const TourUpdateView = lazyScreen(() => import('./screens/TourUpdateScreen').then((m) => m.TourUpdate));
+const TourUpdateView = lazyScreen(() => import('./screens/TourUpdateScreen').then((m) => m.TourUpdate), {
+  firstTexts: true,
+});
 
 export {
   currentAppVersion,

@@ -7,6 +7,14 @@ type Loader = () => Promise<ComponentType<any>>;
 
 const loaders = new Set<Loader>();
 
+// What every lazy screen waits for besides its code (the texts beyond the first screen's).
+let gate: () => Promise<unknown> = () => Promise.resolve();
+
+/** Makes every lazy screen wait for `next` as it waits for its code. */
+export function setLazyScreenGate(next: () => Promise<unknown>): void {
+  gate = next;
+}
+
 function isPlainFunctionComponent(c: unknown): c is (props: any) => any {
   return typeof c === 'function' && !(c as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent;
 }
@@ -22,20 +30,29 @@ function Fallback() {
 
 /**
  * A screen whose code loads on its first showing, so the first view carries only what
- * home draws. A plain function screen becomes an observer of the models it reads. An overlay
- * (a sheet over another screen) draws nothing while its code loads.
+ * home draws; it also waits for the gate (the texts beyond the first screen's) unless it reads
+ * only the first texts. A plain function screen becomes an observer of the models it reads. An
+ * overlay (a sheet over another screen) draws nothing while its code loads.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options: { overlay?: boolean } = {},
+  options: { overlay?: boolean; firstTexts?: boolean } = {},
 ): ComponentType<P> {
   let pending: Promise<ComponentType<any>> | null = null;
   let ready: ComponentType<any> | null = null;
+  // A screen that can come first (the lock, onboarding) reads only the texts fetched at start.
+  // A failed background fetch is tried again when the screen is shown.
   const once: Loader = () =>
-    (pending ??= load().then((Component) => {
-      ready = isPlainFunctionComponent(Component) ? observer(Component) : Component;
-      return ready;
-    }));
+    (pending ??= (options.firstTexts ? load() : Promise.all([load(), gate()]).then(([Component]) => Component)).then(
+      (Component) => {
+        ready = isPlainFunctionComponent(Component) ? observer(Component) : Component;
+        return ready;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
   loaders.add(once);
   const Lazy = lazy(async () => ({ default: await once() }));
   function LazyScreen(props: P) {
@@ -51,7 +68,8 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-/** Loads every lazy screen's code in the background (after the first view is drawn). */
+/** Loads every lazy screen's code, and what the gate waits for, in the background (after the first view is drawn). */
 export function prefetchLazyScreens(): Promise<void> {
-  return Promise.all([...loaders].map((load) => load().catch(() => undefined))).then(() => undefined);
+  const all = [gate(), ...[...loaders].map((load) => load())];
+  return Promise.all(all.map((p) => p.catch(() => undefined))).then(() => undefined);
 }

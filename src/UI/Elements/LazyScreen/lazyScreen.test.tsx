@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { useThemes } from '@tests/support/testKit';
+import { lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './lazyScreen';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const Screen = () => <Text testID="screen">drawn</Text>;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => useThemes('light'));
+afterEach(() => {
+  cleanup();
+  setLazyScreenGate(() => Promise.resolve());
+});
+
+describe('lazyScreen and the gate', () => {
+  it('a screen waits for the gate as well as for its code', async () => {
+    const texts = deferred();
+    setLazyScreenGate(() => texts.promise);
+    const Lazy = lazyScreen(async () => Screen);
+    render(<Lazy />);
+    await settle();
+    expect(screen.queryByTestId('screen')).toBeNull();
+    texts.resolve();
+    await settle();
+    expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+
+  it('a screen that reads only the first texts is drawn without waiting for the gate', async () => {
+    setLazyScreenGate(() => new Promise(() => undefined));
+    const Lazy = lazyScreen(async () => Screen, { firstTexts: true });
+    render(<Lazy />);
+    await settle();
+    expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+
+  it('a gate that failed during the background prefetch is asked again when the screen is shown', async () => {
+    let offline = true;
+    setLazyScreenGate(() => (offline ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const Lazy = lazyScreen(async () => Screen);
+    await prefetchLazyScreens();
+    offline = false;
+    render(<Lazy />);
+    await settle();
+    expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { autorun, computed } from 'mobx';
+import { createMemoryDevice, setDevice } from '@/platform/device';
+import { ElangNS, type LangResource } from './ElangNS';
+import { langResource } from './langResource';
+import { langs, type Lang } from './langs';
+import { loadAllTexts, TranslationClient, type LangParts } from './TranslationClient';
+import { getObservableTranslation, getTranslation } from './translation';
+import { getCalendarLocaleTable, setCalendarLocaleTable } from './calendarLocale';
+import type { CalendarLocaleRecord } from './calendarTypes';
+import { i18n } from './instance';
+import { splitResource } from './textParts';
+import { createFakeStorage } from './testUtils';
+
+// Each language in two parts, as the build serves them, with the fetches counted and holdable.
+function partsOf(resources: Record<Lang, LangResource>) {
+  const fetched: string[] = [];
+  const held = new Map<string, () => void>();
+  const failing = new Set<string>();
+  let holding = false;
+  const fetch = (lang: Lang, part: 'first' | 'rest') => async () => {
+    fetched.push(`${lang}:${part}`);
+    if (holding) await new Promise<void>((resolve) => held.set(`${lang}:${part}`, resolve));
+    if (failing.has(`${lang}:${part}`)) throw new Error('offline');
+    return splitResource(resources[lang], part);
+  };
+  const sources = Object.fromEntries(
+    langs.map((lang) => [lang, { first: fetch(lang, 'first'), rest: fetch(lang, 'rest') } satisfies LangParts]),
+  );
+  return {
+    sources,
+    fetched,
+    failing,
+    hold: () => (holding = true),
+    release: () => {
+      holding = false;
+      for (const resolve of held.values()) resolve();
+      held.clear();
+    },
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function start(locales: string[], stored: Record<string, unknown> = {}) {
+  setDevice(createMemoryDevice({ locales }));
+  const parts = partsOf(langResource);
+  const storage = createFakeStorage(stored);
+  const client = await new TranslationClient(storage).init(parts.sources);
+  return { client, parts, storage };
+}
+
+// A first-part key and a rest key of the same namespace.
+const homeCard = () => getTranslation(ElangNS.morningDiary).t('homeWidget.description');
+const article = () => getTranslation(ElangNS.negativeMomentDiary).t('info.list.title');
+const calendarRecord = (code: string) => getCalendarLocaleTable().locales[code] as CalendarLocaleRecord;
+
+beforeEach(() => setCalendarLocaleTable({ locales: {}, defaultLocale: '' }));
+afterEach(() => setDevice(createMemoryDevice()));
+
+describe('a start with the texts in two parts', () => {
+  it('fetches only the first part of the start language; the rest comes once, on the first demand', async () => {
+    const { client, parts } = await start(['de-DE']);
+    expect(parts.fetched).toEqual(['de:first']);
+    expect(homeCard()).toBe((langResource.de.morningDiary.homeWidget as any).description);
+    expect(i18n.exists('info.list.title', { ns: ElangNS.negativeMomentDiary })).toBe(false);
+    expect(getTranslation().t('dates.today')).toBe((langResource.de.common.dates as Record<string, string>).today);
+
+    await Promise.all([loadAllTexts(), client.loadAllTexts(), loadAllTexts()]);
+    expect(parts.fetched).toEqual(['de:first', 'de:rest']);
+    expect(article()).toBe((langResource.de.negativeMomentDiary.info as any).list.title);
+    // Plural forms work in either part.
+    expect(getTranslation(ElangNS.positiveMomentDiary).t('label.item', { count: 2 })).toContain('2');
+    expect(getTranslation(ElangNS.moodTracker).t('history.item', { count: 1 })).toContain('1');
+    await loadAllTexts();
+    expect(parts.fetched).toHaveLength(2);
+  });
+
+  it('a failed fetch of the rest is reported to the waiter and tried again on the next demand', async () => {
+    const { parts } = await start(['en-US']);
+    parts.failing.add('en:rest');
+    await expect(loadAllTexts()).rejects.toThrow('offline');
+    parts.failing.clear();
+    await loadAllTexts();
+    expect(parts.fetched).toEqual(['en:first', 'en:rest', 'en:rest']);
+    expect(article()).toBe('Journal of Negative Situations');
+  });
+
+  it('a value computed before the rest arrived is computed again when it arrives', async () => {
+    await start(['en-US']);
+    const text = computed(() => getObservableTranslation(ElangNS.negativeMomentDiary).t('info.list.title'));
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(text.get()));
+    await loadAllTexts();
+    await flush();
+    stop();
+    expect(seen.at(-1)).toBe('Journal of Negative Situations');
+  });
+});
+
+describe('a language switch with the texts in two parts', () => {
+  it('shows the new language only once both its parts are held, and renames the calendar', async () => {
+    const { client, parts, storage } = await start(['en-US']);
+    parts.hold();
+    client.setLang('ru');
+    await flush();
+    expect(i18n.language).toBe('en');
+    expect(parts.fetched).toEqual(['en:first', 'ru:first', 'ru:rest']);
+    parts.release();
+    await flush();
+    await flush();
+    expect(i18n.language).toBe('ru');
+    expect(article()).toBe((langResource.ru.negativeMomentDiary.info as any).list.title);
+    expect(homeCard()).toBe((langResource.ru.morningDiary.homeWidget as any).description);
+    expect(calendarRecord('ru').monthNames[0]).toBe('январь');
+    expect(getCalendarLocaleTable().defaultLocale).toBe('ru');
+    expect(storage.data.get('lang-key')).toBe('"ru"');
+    // The shown language is whole: nothing more to wait for.
+    await loadAllTexts();
+    expect(parts.fetched).toHaveLength(3);
+  });
+
+  it('back to the start language before its rest arrived waits for that rest', async () => {
+    const { client, parts } = await start(['en-US']);
+    client.setLang('fr');
+    await flush();
+    await flush();
+    expect(i18n.language).toBe('fr');
+    parts.hold();
+    client.setLang('en');
+    await flush();
+    expect(i18n.language).toBe('fr');
+    parts.release();
+    await flush();
+    await flush();
+    expect(i18n.language).toBe('en');
+    expect(article()).toBe('Journal of Negative Situations');
+  });
+
+  it('a later switch made while the texts were fetched wins', async () => {
+    const { client, parts } = await start(['en-US']);
+    parts.hold();
+    client.setLang('de');
+    client.setLang('es');
+    parts.release();
+    await flush();
+    await flush();
+    expect(i18n.language).toBe('es');
+  });
+});

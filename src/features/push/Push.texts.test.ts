@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { observable } from 'mobx';
+import { TranslationClient, type LangParts } from '@/core/i18n';
+import { langResource } from '@/core/i18n/langResource';
+import { splitResource } from '@/core/i18n/textParts';
+import { createMemoryDevice, setDevice } from '@/platform/device';
+import { AuthorizationStatus, createMemoryNotifications } from '@/platform/notifications';
+import { defaltConfig } from '@/features/settings-alerts/core';
+import { setPushEnv } from './env';
+import { Push } from './Push';
+
+afterEach(() => {
+  setPushEnv(null);
+  vi.useRealTimers();
+});
+
+describe('reminders at start, before the rest of the texts arrived', () => {
+  it('are built only once the texts beyond the first screen are held, with their real texts', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 7, 10, 0));
+    setDevice(createMemoryDevice({ locales: ['en-US'] }));
+    let release = () => {};
+    const restHeld = new Promise<void>((resolve) => (release = resolve));
+    const en: LangParts = {
+      first: async () => splitResource(langResource.en, 'first'),
+      rest: async () => (await restHeld, splitResource(langResource.en, 'rest')),
+    };
+    const store = new Map<string, unknown>();
+    await new TranslationClient({
+      getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
+      setLocalItem: async ({ key, data }) => void store.set(key, data),
+    }).init({ en });
+
+    const memory = createMemoryNotifications({ permission: AuthorizationStatus.authorized });
+    const items = JSON.parse(JSON.stringify(defaltConfig));
+    for (const setting of Object.values(items) as Array<{ type: string; isEnabled: boolean }>) {
+      setting.isEnabled = setting.type === 'morning';
+    }
+    setPushEnv({
+      notifications: () => memory,
+      settings: () => observable({ isReady: true, items }),
+      startupDone: () => Promise.resolve(),
+      dayEntry: () => ({ getItem: () => ({ goal: false }) }),
+      random: () => 0,
+    });
+    const push = new Push({ id: 'push-service', uniqId: 'push-service' });
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(memory.triggers).toEqual([]);
+
+    release();
+    await push.generateNotifications();
+    const first = (langResource.en.push.morning as Array<{ title: string; body: string }>)[0];
+    expect(memory.triggers.length).toBeGreaterThan(0);
+    expect(
+      memory.triggers.every((r) => r.notification.title === first.title && r.notification.body === first.body),
+    ).toBe(true);
+  });
+});
