@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { daysAgo } from '@tests/support/journalTestEnv';
+import type { EmotionChoice } from '@/features/emotion';
 import type { NegativeFlowModel } from '@/features/negative/core';
 import { spawnNegativeServiceModule } from '@/features/negative/core';
 import type { PositiveFlowModel } from '@/features/positive/core';
@@ -41,6 +42,86 @@ const diaries = [
   },
 ] as const;
 
+type EmotionCall = ['add', EmotionChoice] | ['remove', { name: string; value?: number; id?: string }];
+
+/** Each rule of choosing emotions as rounds: the calls made, then the emotions the entry holds. */
+const emotionRules: Array<[rule: string, rounds: Array<{ calls: EmotionCall[]; held: EmotionChoice[] }>]> = [
+  [
+    'a chosen emotion takes a new value in its place; removing one not chosen changes nothing',
+    [
+      {
+        calls: [
+          ['add', { name: 'Joy', value: 50 }],
+          ['add', { name: 'Love', value: 30 }],
+          ['add', { name: 'Joy', value: 80 }],
+          ['remove', { name: 'Pride', value: 50 }],
+        ],
+        held: [
+          { name: 'Joy', value: 80 },
+          { name: 'Love', value: 30 },
+        ],
+      },
+      { calls: [['remove', { name: 'Joy', value: 80 }]], held: [{ name: 'Love', value: 30 }] },
+    ],
+  ],
+  [
+    'custom emotions are told apart by id: two of one name, and one named like a built-in',
+    [
+      {
+        calls: [
+          ['add', { name: 'Joy', value: 50 }],
+          ['add', { name: 'Joy', value: 60, id: 'c1' }],
+          ['add', { name: 'Joy', value: 70, id: 'c2' }],
+          ['add', { name: 'Joy', value: 65, id: 'c1' }],
+        ],
+        held: [
+          { name: 'Joy', value: 50 },
+          { name: 'Joy', value: 65, id: 'c1' },
+          { name: 'Joy', value: 70, id: 'c2' },
+        ],
+      },
+      {
+        calls: [
+          ['remove', { name: 'Joy', id: 'c1' }],
+          ['remove', { name: 'Joy' }],
+        ],
+        held: [{ name: 'Joy', value: 70, id: 'c2' }],
+      },
+    ],
+  ],
+  [
+    'a re-rated one keeps its place, a removed and re-chosen one goes last; custom ones go by id',
+    [
+      {
+        calls: [
+          ['add', { name: 'Anger', value: 60 }],
+          ['add', { name: 'Fear', value: 30 }],
+          ['add', { name: 'Sadness', value: 20 }],
+          ['add', { name: 'Anger', value: 70 }],
+          ['remove', { name: 'Fear', value: 30 }],
+          ['add', { name: 'Fear', value: 35 }],
+          ['add', { name: 'Anger', value: 10, id: 'c1' }],
+          ['remove', { name: 'Anger', id: 'c2' }],
+        ],
+        held: [
+          { name: 'Anger', value: 70 },
+          { name: 'Sadness', value: 20 },
+          { name: 'Fear', value: 35 },
+          { name: 'Anger', value: 10, id: 'c1' },
+        ],
+      },
+      {
+        calls: [['remove', { name: 'Anger', id: 'c1' }]],
+        held: [
+          { name: 'Anger', value: 70 },
+          { name: 'Sadness', value: 20 },
+          { name: 'Fear', value: 35 },
+        ],
+      },
+    ],
+  ],
+];
+
 describe.each(diaries)('the $id flow', (diary) => {
   const f = setupMomentFlowTest<ReturnType<typeof diary.spawnService>, Flow>(diary, diary.spawnService) as Test & {
     service: ReturnType<typeof diary.spawnService>;
@@ -55,54 +136,15 @@ describe.each(diaries)('the $id flow', (diary) => {
   }
 
   describe('emotions', () => {
-    it('a chosen emotion takes a new value in its place; removing one not chosen changes nothing', () => {
+    it.each(emotionRules)('%s', (_rule, rounds) => {
       const flow = f.open({ date: new Date() });
-      flow.addEmotion({ name: 'Joy', value: 50 });
-      flow.addEmotion({ name: 'Love', value: 30 });
-      flow.addEmotion({ name: 'Joy', value: 80 });
-      flow.removeEmotion({ name: 'Pride', value: 50 });
-      expect(flow.state.item.emotions).toEqual([
-        { name: 'Joy', value: 80 },
-        { name: 'Love', value: 30 },
-      ]);
-      flow.removeEmotion({ name: 'Joy', value: 80 });
-      expect(flow.state.item.emotions).toEqual([{ name: 'Love', value: 30 }]);
-    });
-
-    it('custom emotions are told apart by id: two of one name, and one named like a built-in', () => {
-      const flow = f.open({ date: new Date() });
-      flow.addEmotion({ name: 'Joy', value: 50 });
-      flow.addEmotion({ name: 'Joy', value: 60, id: 'c1' });
-      flow.addEmotion({ name: 'Joy', value: 70, id: 'c2' });
-      flow.addEmotion({ name: 'Joy', value: 65, id: 'c1' });
-      expect(flow.state.item.emotions).toEqual([
-        { name: 'Joy', value: 50 },
-        { name: 'Joy', value: 65, id: 'c1' },
-        { name: 'Joy', value: 70, id: 'c2' },
-      ]);
-      flow.removeEmotion({ name: 'Joy', id: 'c1' });
-      flow.removeEmotion({ name: 'Joy' });
-      expect(flow.state.item.emotions).toEqual([{ name: 'Joy', value: 70, id: 'c2' }]);
-    });
-
-    it('a re-rated one keeps its place, a removed and re-chosen one goes last; custom ones go by id', () => {
-      const flow = f.open({ date: new Date() });
-      flow.addEmotion({ name: 'Anger', value: 60 });
-      flow.addEmotion({ name: 'Fear', value: 30 });
-      flow.addEmotion({ name: 'Sadness', value: 20 });
-      flow.addEmotion({ name: 'Anger', value: 70 });
-      flow.removeEmotion({ name: 'Fear', value: 30 });
-      flow.addEmotion({ name: 'Fear', value: 35 });
-      flow.addEmotion({ name: 'Anger', value: 10, id: 'c1' });
-      flow.removeEmotion({ name: 'Anger', id: 'c2' });
-      expect(flow.state.item.emotions).toEqual([
-        { name: 'Anger', value: 70 },
-        { name: 'Sadness', value: 20 },
-        { name: 'Fear', value: 35 },
-        { name: 'Anger', value: 10, id: 'c1' },
-      ]);
-      flow.removeEmotion({ name: 'Anger', id: 'c1' });
-      expect(flow.state.item.emotions.map((e) => e.name)).toEqual(['Anger', 'Sadness', 'Fear']);
+      for (const { calls, held } of rounds) {
+        for (const [op, choice] of calls) {
+          if (op === 'add') flow.addEmotion(choice);
+          else flow.removeEmotion(choice);
+        }
+        expect(flow.state.item.emotions).toEqual(held);
+      }
     });
   });
 
@@ -132,6 +174,15 @@ describe.each(diaries)('the $id flow', (diary) => {
     diary.fill(flow);
     await flow.saveItem();
     expect(f.stored()[0].createdAt).toEqual(expected);
+  });
+
+  it('a new moment of a past day saved without a picked time is stored and shown at 12:00', async () => {
+    const past = daysAgo(1);
+    const flow = await savedFlow(past);
+    const noon = new Date(past);
+    noon.setHours(12, 0, 0, 0);
+    expect(f.stored()[0].createdAt).toEqual(noon);
+    expect(flow.state.item.createdAt).toEqual(noon);
   });
 
   it('a failed save is reported, stays on its screen and keeps the entry as it was', async () => {

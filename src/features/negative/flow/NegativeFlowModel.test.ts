@@ -188,14 +188,12 @@ describe('steps and back', () => {
 });
 
 describe('saving', () => {
-  it('stores the trimmed texts, both beliefs, emotions and distortions in their order, at 12:00 of a past day', async () => {
+  it('stores the trimmed texts, both beliefs, emotions and distortions in their order', async () => {
     const past = daysAgo(1);
     const flow = open({ date: past });
     flow.addEmotion({ name: 'Fear', value: 20 });
     flow.toggleDistortion('Should');
     await fillAndSave(flow);
-    const noon = new Date(past);
-    noon.setHours(12, 0, 0, 0);
     const [record] = stored();
     expect(record).toMatchObject({
       date: convertDateToLocalString(past),
@@ -205,7 +203,6 @@ describe('saving', () => {
       positiveInterpretation: 'One delay is not a pattern',
       positiveInterpretationValue: 40,
       cognitives: ['Should', 'Labeling'],
-      createdAt: noon,
       type: 1,
     });
     expect((record.emotions as string[]).map((e) => JSON.parse(e))).toEqual([
@@ -213,7 +210,6 @@ describe('saving', () => {
       { name: 'Anger', value: 60 },
     ]);
     expect(flow.state.screen).toBe('summary');
-    expect(flow.state.item.createdAt).toEqual(noon);
   });
 
   const routes = { day: 'NEGATIVE_DAY_SCREEN', summary: 'NEGATIVE_SUMMARY_SCREEN' };

@@ -37,19 +37,6 @@ describe('the entry of a flow', () => {
   });
 });
 
-describe('the time of a moment', () => {
-  it('a new moment of a past day saved without a picked time is stored and shown at 12:00', async () => {
-    const past = daysAgo(1);
-    const flow = open({ date: past });
-    flow.updateText('Dinner');
-    await flow.saveItem();
-    const noon = new Date(past);
-    noon.setHours(12, 0, 0, 0);
-    expect(stored()[0].createdAt).toEqual(noon);
-    expect(flow.state.item.createdAt).toEqual(noon);
-  });
-});
-
 describe('saving', () => {
   const stacks = saveStacks({ day: 'POSITIVE_DAY_SCREEN', summary: 'POSITIVE_SUMMARY_SCREEN' }, [
     'POSITIVE_TECHNIQUE_SCREEN',
