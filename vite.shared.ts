@@ -16,17 +16,28 @@ function rewriteImageRequires(code: string): string {
   return n ? imports.join('\n') + '\n' + out : code;
 }
 
+// recyclerlistview (under the full calendar) requires react-native as CommonJS, which needs all of
+// react-native-web as one object and so kept every export of it in the first chunk, though the calendar
+// is lazy. It gets a module with just the names it reads.
+const RECYCLER_LIST_VIEW = /[\\/]node_modules[\\/]recyclerlistview[\\/]/;
+const RN_FOR_RECYCLER = '\0rn-for-recyclerlistview';
+const RECYCLER_RN_NAMES = ['Animated', 'Easing', 'LayoutAnimation', 'Platform', 'ScrollView', 'UIManager', 'View'];
+
 export function rnWebCompat(): Plugin {
   return {
     name: 'tavri-rn-web-compat',
     enforce: 'pre',
-    resolveId(source) {
+    resolveId(source, importer) {
+      if ((source === 'react-native' || source === 'react-native-web') && importer && RECYCLER_LIST_VIEW.test(importer)) {
+        return RN_FOR_RECYCLER;
+      }
       // Android-only native module required lazily by react-native-svg.
       if (source.endsWith('fabric/NativeSvgSoundModule')) return '\0svg-sound-stub';
       return null;
     },
     load(id) {
       if (id === '\0svg-sound-stub') return 'export default { playSoundEffect() {} };';
+      if (id === RN_FOR_RECYCLER) return `export { ${RECYCLER_RN_NAMES.join(', ')} } from 'react-native-web';`;
       return null;
     },
     async transform(code, id) {
