@@ -1,8 +1,8 @@
-import { ElangNS } from '@/core/i18n';
+import type { ElangNS } from '@/core/i18n';
 import type { SvgName } from '@/UI';
 import type { RouteName } from '@/core/navigation';
 
-/** Everything that differs between the positive and the negative diary. */
+/** Everything that differs between the positive and the negative diary; each diary's folder holds its own. */
 export interface MomentConfig {
   /** Service module id; the day model is `${id}-day`, the flow `${id}-flow`. */
   id: 'positive' | 'negative';
@@ -26,52 +26,6 @@ export interface MomentConfig {
   };
 }
 
-const sections = (prefix: string) => [1, 2, 3, 4].map((n) => [`${prefix}title${n}`, `${prefix}text${n}`] as const);
-
-export const positiveConfig: MomentConfig = {
-  id: 'positive',
-  dbClass: 'Positive',
-  onboardingKey: 'positive-moment-diary-onboarding',
-  screen: 'positive',
-  ns: ElangNS.positiveMomentDiary,
-  eventPrefix: 'Positive',
-  textField: 'text',
-  beliefFields: [],
-  routes: {
-    onboarding: 'POSITIVE_ONBOARDING_SCREEN',
-    day: 'POSITIVE_DAY_SCREEN',
-    dayInfo: 'POSITIVE_DAY_INFO_SCREEN',
-    summary: 'POSITIVE_SUMMARY_SCREEN',
-    firstStep: 'POSITIVE_TECHNIQUE_SCREEN',
-  },
-  svg: { onboarding: 'PositiveMomentDiary', card: 'PositiveMomentDiarySmall', info: 'PositiveMomentDiaryInfo' },
-  texts: {
-    cardTitle: 'homeWidget.title',
-    dayDescription: 'description',
-    info: { title: 'info.title', description: 'info.description', sections: sections('info.') },
-  },
-};
-
-export const negativeConfig: MomentConfig = {
-  id: 'negative',
-  dbClass: 'Negative',
-  onboardingKey: 'negative-moment-diary-onboarding',
-  screen: 'negative',
-  ns: ElangNS.negativeMomentDiary,
-  eventPrefix: 'Negative',
-  textField: 'situationText',
-  beliefFields: ['situationThinkValue', 'positiveInterpretationValue'],
-  routes: {
-    onboarding: 'NEGATIVE_ONBOARDING_SCREEN',
-    day: 'NEGATIVE_DAY_SCREEN',
-    dayInfo: 'NEGATIVE_DAY_INFO_SCREEN',
-    summary: 'NEGATIVE_SUMMARY_SCREEN',
-    firstStep: 'NEGATIVE_SITUATION_SCREEN',
-  },
-  svg: { onboarding: 'NegativeMomentDiary', card: 'NegativeMomentDiarySmall', info: 'NeagtiveDiary' },
-  texts: {
-    cardTitle: 'title',
-    dayDescription: 'startScreen.description',
-    info: { title: 'info.list.title', description: 'info.list.description', sections: sections('info.list.') },
-  },
-};
+/** The four titled sections of a diary's information screen, under a key prefix. */
+export const infoSections = (prefix: string) =>
+  [1, 2, 3, 4].map((n) => [`${prefix}title${n}`, `${prefix}text${n}`] as const);

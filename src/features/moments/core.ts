@@ -1,7 +1,7 @@
 // The moment diaries' shared kit without views: entries, record conversion, database access,
 // service, flow, day model and navigation. Models and tests in Node take these names from here.
 export type { MomentEntry, MomentEntryFields, PositiveMomentEntry, NegativeSituationEntry } from './types';
-export { positiveConfig, negativeConfig } from './config';
+export { infoSections } from './config';
 export type { MomentConfig } from './config';
 export { convertFromDTO, convertToDTO, emotionToJSON, parseEmotion, parseEmotions } from './convert';
 export { makeMomentDbService } from './dbService';

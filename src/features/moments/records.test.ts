@@ -3,7 +3,8 @@ import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/er
 import { UUID } from '@/core/db';
 import { setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
-import { negativeConfig, positiveConfig } from './config';
+import { negativeConfig } from '@/features/negative/core';
+import { positiveConfig } from '@/features/positive/core';
 import { convertFromDTO, convertToDTO, emotionToJSON, parseEmotions } from './convert';
 import { makeMomentDbService } from './dbService';
 import { newEntryFields } from './newEntry';

@@ -2,6 +2,7 @@
 // Logic of other features (and tests in Node) take these names from here; screens from the index.
 export * from './routes';
 export * from './module';
+export { negativeConfig } from './config';
 export { Distortion, DistortionGroup, DistortionGroupWithInfo, distortionEmoji, distortionSource } from './distortions';
 export type { NegativeSituationEntry } from '@/features/moments/core';
 export { NegativeFlowModel } from './flow/NegativeFlowModel';

@@ -1,5 +1,6 @@
-import { negativeConfig, registerMomentDiary, type MomentDayModel, type MomentService } from '@/features/moments/core';
+import { registerMomentDiary, type MomentDayModel, type MomentService } from '@/features/moments/core';
 import type { NegativeSituationEntry } from '@/features/moments/core';
+import { negativeConfig } from './config';
 import { NegativeFlowModel } from './flow/NegativeFlowModel';
 
 export type NegativeService = MomentService<NegativeSituationEntry>;

@@ -2,6 +2,7 @@
 // Logic of other features (and tests in Node) take these names from here; screens from the index.
 export * from './routes';
 export * from './module';
+export { positiveConfig } from './config';
 export { PositiveFlowModel, sameEmotion } from './flow/PositiveFlowModel';
 export type { PositiveFlowDeps } from './flow/PositiveFlowModel';
 export { makeItem } from './flow/makeState';

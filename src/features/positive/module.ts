@@ -1,5 +1,6 @@
-import { positiveConfig, registerMomentDiary, type MomentDayModel, type MomentService } from '@/features/moments/core';
+import { registerMomentDiary, type MomentDayModel, type MomentService } from '@/features/moments/core';
 import type { PositiveMomentEntry } from '@/features/moments/core';
+import { positiveConfig } from './config';
 import { PositiveFlowModel } from './flow/PositiveFlowModel';
 
 export type PositiveService = MomentService<PositiveMomentEntry>;
