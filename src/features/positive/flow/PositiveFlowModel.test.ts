@@ -12,7 +12,6 @@ import type { PositiveFlowModel } from './PositiveFlowModel';
 // The behaviour both moment flows share is tested in the moments kit; here what is the positive one's own.
 const f = setupMomentFlowTest<PositiveService, PositiveFlowModel>(positiveConfig, spawnPositiveServiceModule);
 const open = f.open;
-const stored = f.stored;
 
 describe('the entry of a flow', () => {
   it('an id the service does not hold starts a new entry of the flow day; a held one is the cached object', () => {
