@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import react from '@vitejs/plugin-react';
 import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
 import { moduleSideEffects } from './vite.sideEffects.ts';
+import { rnWebFirstChunk } from './vite.rnweb.ts';
 import { pickTexts, textPartOf } from './src/core/i18n/textParts.ts';
 
 const base = baseConfig(true);
@@ -25,7 +26,6 @@ function harnessPages(e2e: boolean): Record<string, string> {
   return Object.fromEntries(files.map((f) => [`harness-${f.replace(/\.html$/, '')}`, dir + f]));
 }
 
-
 // What the first screen needs besides the entry is asked for with the page, not once the entry
 // has run: the text and icon fonts, the database engine's code and its WebAssembly.
 const FIRST_FETCHES: { file: RegExp; attrs: Record<string, string> }[] = [
@@ -45,7 +45,9 @@ function preloadFirstFetches(): Plugin {
         return Object.keys(ctx.bundle ?? {}).flatMap((f) => {
           const entry = FIRST_FETCHES.find((e) => e.file.test(f));
           if (!entry) return [];
-          return [{ tag: 'link', attrs: { ...entry.attrs, href: `/${f}`, crossorigin: '' }, injectTo: 'head' as const }];
+          return [
+            { tag: 'link', attrs: { ...entry.attrs, href: `/${f}`, crossorigin: '' }, injectTo: 'head' as const },
+          ];
         });
       },
     },
@@ -72,7 +74,7 @@ export default defineConfig(({ mode }) => {
   const e2e = mode === E2E_MODE;
   return {
     ...base,
-    plugins: [textParts(), react(), ...(base.plugins ?? []), preloadFirstFetches()],
+    plugins: [textParts(), react(), ...(base.plugins ?? []), ...rnWebFirstChunk(), preloadFirstFetches()],
     envPrefix: 'TAVRI_',
     // Only the browser-test build has the test hooks and the `?api=` override, whatever the shell says.
     define: { ...base.define, 'import.meta.env.TAVRI_E2E': JSON.stringify(e2e ? '1' : '') },
