@@ -28,7 +28,11 @@ export function rnWebCompat(): Plugin {
     name: 'tavri-rn-web-compat',
     enforce: 'pre',
     resolveId(source, importer) {
-      if ((source === 'react-native' || source === 'react-native-web') && importer && RECYCLER_LIST_VIEW.test(importer)) {
+      if (
+        (source === 'react-native' || source === 'react-native-web') &&
+        importer &&
+        RECYCLER_LIST_VIEW.test(importer)
+      ) {
         return RN_FOR_RECYCLER;
       }
       // Android-only native module required lazily by react-native-svg.

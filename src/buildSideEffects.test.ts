@@ -4,7 +4,11 @@ import { moduleSideEffects, sourceHasSideEffects } from '../vite.sideEffects';
 describe('which of our modules may be left out of the bundle', () => {
   it.each([
     ['declarations only', `import { a } from './a';\nexport const x = 1;\nexport function f() { a(); }`, false],
-    ['style sheets and tables built by calls', `const sheet = createStyleSheet(() => ({}));\nexport const t = new Map([[1, 2]]);`, false],
+    [
+      'style sheets and tables built by calls',
+      `const sheet = createStyleSheet(() => ({}));\nexport const t = new Map([[1, 2]]);`,
+      false,
+    ],
     ['types, enums and re-exports', `export type T = 1;\nexport enum E { a = 'a' }\nexport * from './x';`, false],
     ['a class without static blocks', `export class A { static n = 1; m() { register(); } }`, false],
     ['a top-level call', `registerModuleDefinition({ id: 'x' });`, true],
