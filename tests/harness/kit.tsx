@@ -48,8 +48,9 @@ import { TranslationClient } from '@/core/i18n';
 import { langResource } from '@/core/i18n/langResource';
 import type { NavigationService } from '@/core/navigation';
 import { createMemoryFileSystem } from '@/platform/files';
-import { EmotionList, EmotionValueScreen, setEmotionEnv, type EmotionChoice } from '@/features/emotion';
-import { ActivitiesList } from '@/features/activities';
+import { EmotionValueScreen, setEmotionEnv, type EmotionChoice } from '@/features/emotion';
+import { EmotionList } from '@/features/emotion/views';
+import { ActivitiesList } from '@/features/activities/views';
 
 const params = new URLSearchParams(location.search);
 const asked = params.get('theme');

@@ -93,6 +93,7 @@ describe('the import rule on a small tree', () => {
     ],
     ['an explicit index file', 'src/features/stats/env.ts', "import { a } from '../emotion/index.ts';"],
     ['the view-free entry', 'src/features/stats/env.ts', "import { a } from '@/features/emotion/core';"],
+    ['the screens-only views entry', 'src/features/stats/x.tsx', "import { a } from '@/features/emotion/views';"],
     [
       'a feature imports its own internals',
       'src/features/stats/env.ts',

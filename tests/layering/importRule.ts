@@ -1,6 +1,6 @@
 // The import rule of the source tree:
 // - `src/core`, `src/UI` and `src/platform` never import a feature;
-// - a feature imports another feature only through its index (`@/features/<name>`);
+// - a feature imports another feature only through its public entries (`@/features/<name>`, `/core`, `/views`);
 // - a feature's code (tests aside) takes the UI kit through its index (`@/UI`);
 // - features form no folder loop (type-only imports and tests do not count as edges).
 import ts from 'typescript';
@@ -32,9 +32,9 @@ export type ImportReport = {
 const LAYERS = ['src/core/', 'src/UI/', 'src/platform/'];
 const FEATURES = 'src/features/';
 const KIT = 'src/UI';
-// A feature's public entries: its index, and `core` (the same surface without views, for
-// models and tests that run in Node).
-const INDEX = /^\/(index|core)(\.tsx?)?$/;
+// A feature's public entries: its index, `core` (the same surface without views, for models and
+// tests that run in Node) and, where it has them, `views` (views that only other screens draw).
+const INDEX = /^\/(index|core|views)(\.tsx?)?$/;
 // Tests and the helpers that only tests load.
 const TEST_FILE = /(\.test\.tsx?|\/(\w*[tT]estEnv|testSetup|testKit)\.tsx?)$/;
 

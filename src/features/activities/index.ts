@@ -1,15 +1,12 @@
-// The activities feature: the catalogue, the service of custom activities, chips, picker and editor.
+// The activities feature: the catalogue, the service of custom activities and the editor; the chips
+// and the picker are in views.ts.
 import { createElement } from 'react';
 import { ElangNS } from '@/core/i18n';
 import { connectToComponent } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { loadEmojiEditor } from '@/features/emotion';
 import type { ActivityAddModel } from './ActivityAddModel';
-import type { ChoiceItem } from './catalogue';
-import { ACTIVITY_ADD_ID, ACTIVITY_ID, getActivitiesServiceInstance, id } from './module';
-import { ActivitiesListView } from './views/ActivitiesList';
-import { ActivitySimpleView, ActivityView } from './views/ActivityViews';
-import type { ActivityModel } from './ActivityModel';
+import { ACTIVITY_ADD_ID, ACTIVITY_ID } from './module';
 
 export { EActivities, getActivityImage, isBuiltInActivity } from './catalogue';
 export type { ChoiceItem, DisplayGroup } from './catalogue';
@@ -33,17 +30,6 @@ const ActivityAdd = lazyScreen(() =>
   ),
 );
 
-/** The selectable chip, bound to the activities service. */
-export const Activity = connectToComponent(id, ActivityView, getActivitiesServiceInstance);
-export const ActivitySimple = connectToComponent(id, ActivitySimpleView, getActivitiesServiceInstance);
-
-const Chip = (props: { item: ChoiceItem; onPress: (item: ChoiceItem) => void }) => createElement(Activity, props);
-
-function ActivitiesListBound(props: { model: ActivityModel; onToggle?: (id: string) => void }) {
-  return createElement(ActivitiesListView, { ...props, Chip });
-}
-
-export const ActivitiesList = connectToComponent(ACTIVITY_ID, ActivitiesListBound);
 export const CustomActivityListScreen = connectToComponent(ACTIVITY_ID, CustomActivityListScreenView);
 
 export const ActivityAddScreen = connectToComponent(ACTIVITY_ADD_ID, ActivityAdd);

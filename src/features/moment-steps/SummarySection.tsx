@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { EmotionSimple, type EmotionChoice } from '@/features/emotion';
+import { type EmotionChoice } from '@/features/emotion';
+import { EmotionSimple } from '@/features/emotion/views';
 
 export const stylesheet = createStyleSheet((theme) => ({
   subtitle: { ...theme.typo.body1Bold, color: theme.colors.secondary10, marginTop: theme.paddings.p24 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useStyles } from '@/platform/styles';
-import { AnimatedBlocks, listScreenStyles } from '@/features/emotion';
+import { AnimatedBlocks, listScreenStyles } from '@/features/emotion/views';
 import type { ActivityModel } from '../ActivityModel';
 import type { ChoiceItem } from '../catalogue';
 import { ActivitiesGroup } from './ActivityViews';

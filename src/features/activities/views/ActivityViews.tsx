@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { AddItem, SmallCard } from '@/UI';
-import { ActiveEmotionTag, chipStylesheet } from '@/features/emotion';
+import { ActiveEmotionTag, chipStylesheet } from '@/features/emotion/views';
 import type { ActivitiesServiceModel, CustomActivity } from '../ActivitiesServiceModel';
 import type { ChoiceItem, DisplayGroup } from '../catalogue';
 import { activityLook } from './lookup';

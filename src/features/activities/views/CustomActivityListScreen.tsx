@@ -1,5 +1,5 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { CustomItemListScreen } from '@/features/emotion';
+import { CustomItemListScreen } from '@/features/emotion/views';
 import type { ActivityModel } from '../ActivityModel';
 import { CustomActivityGroup } from './ActivityViews';
 

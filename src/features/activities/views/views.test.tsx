@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { useThemes } from '@tests/support/testKit';
 import { EmotionServiceModel, setEmotionEnv, type SavedItem } from '@/features/emotion/core';
-import { EmotionSimpleView, NewEmotionSimpleView } from '@/features/emotion';
+import { EmotionSimpleView, NewEmotionSimpleView } from '@/features/emotion/views';
 import { makeEmotionTestEnv, type EmotionTestEnv } from '@tests/support/emotionTestEnv';
 import { ActivitiesServiceModel } from '../ActivitiesServiceModel';
 import { ActivityModel } from '../ActivityModel';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { ActivitiesList } from '@/features/activities';
+import { ActivitiesList } from '@/features/activities/views';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { MoodScreen } from './MoodScreen';
 

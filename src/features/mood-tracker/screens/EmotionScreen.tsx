@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { EmotionList, EmotionValueScreen, type EmotionListItem } from '@/features/emotion';
+import { EmotionValueScreen, type EmotionListItem } from '@/features/emotion';
+import { EmotionList } from '@/features/emotion/views';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { MoodScreen } from './MoodScreen';
 

@@ -22,8 +22,8 @@ import {
   useAppWidth,
   useHeaderScroll,
 } from '@/UI';
-import { NewEmotionSimple } from '@/features/emotion';
-import { ActivitySimple } from '@/features/activities';
+import { NewEmotionSimple } from '@/features/emotion/views';
+import { ActivitySimple } from '@/features/activities/views';
 import { DiaryHeader, useKeepAbove } from '@/features/diary-kit';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { MOODS } from '../types';

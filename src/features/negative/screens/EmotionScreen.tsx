@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { EmotionFullNegativeList } from '@/features/emotion';
+import { EmotionFullNegativeList } from '@/features/emotion/views';
 import { EmotionStep } from '@/features/moment-steps';
 import { useStepFocus, type StepProps } from './useStepFocus';
 

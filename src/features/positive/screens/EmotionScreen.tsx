@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { EmotionFullPositiveList } from '@/features/emotion';
+import { EmotionFullPositiveList } from '@/features/emotion/views';
 import { EmotionStep } from '@/features/moment-steps';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 

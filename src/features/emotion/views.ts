@@ -1,0 +1,21 @@
+// The emotion feature's views that only screens draw (chips, lists and the created-items screen),
+// kept apart from the index so the first view does not carry them.
+import { connectToComponent } from '@/core/registry';
+import { EMOTION_SHARED_ID, getEmotionServiceInstance, id } from './module';
+import { EmotionFullNegativeListView, EmotionFullPositiveListView, EmotionListView } from './views/EmotionLists';
+import { EmotionSimpleView, NewEmotionSimpleView } from './views/EmotionSimple';
+
+export { EmotionSimpleView, NewEmotionSimpleView } from './views/EmotionSimple';
+export { SimpleEmotionTag, ActiveEmotionTag } from './views/EmotionTags';
+export type { ActiveEmotionTagItem } from './views/EmotionTags';
+export { EmotionsGroup } from './views/EmotionsGroup';
+export { AnimatedBlocks } from './views/AnimatedBlocks';
+export type { BlockEntry } from './views/AnimatedBlocks';
+export { stylesheet as chipStylesheet } from './views/styles';
+export { CustomItemListScreen, listScreenStyles } from './screens/CustomItemListScreen';
+export type { CustomItemListScreenProps } from './screens/CustomItemListScreen';
+export const EmotionFullNegativeList = connectToComponent(EMOTION_SHARED_ID, EmotionFullNegativeListView);
+export const EmotionFullPositiveList = connectToComponent(EMOTION_SHARED_ID, EmotionFullPositiveListView);
+export const EmotionList = connectToComponent(EMOTION_SHARED_ID, EmotionListView);
+export const EmotionSimple = connectToComponent(id, EmotionSimpleView, getEmotionServiceInstance);
+export const NewEmotionSimple = connectToComponent(id, NewEmotionSimpleView, getEmotionServiceInstance);
