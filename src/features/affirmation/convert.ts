@@ -1,27 +1,11 @@
 import { UUID } from '@/core/db';
+import { dayEntryFromDTO } from '@/features/diary-kit/core';
 import type { AffirmationItem } from './types';
 
-function toDate(value: unknown): Date | null {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const d = new Date(value);
-    return Number.isNaN(d.getTime()) ? null : d;
-  }
-  return null;
-}
-
-/** A stored record (plain values) as an item. */
+/** A stored record (plain values) as an item: the day-entry members, and the text. */
 export function convertFromDTO(record: Record<string, unknown>): AffirmationItem {
-  const _id = record._id instanceof UUID ? record._id : new UUID(String(record._id));
-  return {
-    text: typeof record.text === 'string' ? record.text : '',
-    date: String(record.date),
-    createdAt: toDate(record.createdAt),
-    updatedAt: toDate(record.updatedAt),
-    _id,
-    id: _id.toHexString(),
-    type: typeof record.type === 'number' ? record.type : 1,
-  };
+  const { goal: _goal, ...entry } = dayEntryFromDTO(record);
+  return { ...entry, text: typeof record.text === 'string' ? record.text : '' };
 }
 
 /** A new live item of the day; it has no stored times yet. */
