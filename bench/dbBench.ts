@@ -34,6 +34,24 @@ const dayKey = (t: number) => {
  * Fills a database with `size` entries spread over days, about five a day across four classes,
  * from 2020 on, or ending on the day of `endAt` when given.
  */
+/** Saves one morning entry `i` days after the start and waits until it is durable; the time it took. */
+async function timedSave(db: ObjectDatabase, i: number): Promise<number> {
+  const t = now();
+  const when = new Date(START + i * DAY);
+  db.write(() =>
+    db.create('Morning', {
+      date: dayKey(when.getTime()),
+      goal: true,
+      questions: '[]',
+      createdAt: when,
+      updatedAt: new Date(),
+      type: 1,
+    }),
+  );
+  await db.whenDurable();
+  return now() - t;
+}
+
 export function populate(db: ObjectDatabase, size: number, endAt?: number): void {
   const first = endAt === undefined ? START : endAt - Math.ceil(size / 5) * DAY;
   db.write(() => {
@@ -87,22 +105,7 @@ export async function runBench(size: number, makeStorage: () => DbStorage): Prom
   await db.whenDurable();
 
   const saves: number[] = [];
-  for (let i = 0; i < 30; i++) {
-    t = now();
-    const when = new Date(START + i * DAY);
-    db.write(() =>
-      db.create('Morning', {
-        date: dayKey(when.getTime()),
-        goal: true,
-        questions: '[]',
-        createdAt: when,
-        updatedAt: new Date(),
-        type: 1,
-      }),
-    );
-    await db.whenDurable();
-    saves.push(now() - t);
-  }
+  for (let i = 0; i < 30; i++) saves.push(await timedSave(db, i));
 
   const days = Math.max(1, Math.floor(size / 5));
   const dayRuns: number[] = [];
@@ -192,22 +195,7 @@ export async function runFoldBench(size: number, makeStorage: () => DbStorage): 
   });
   await db.whenDurable();
   folds = 0;
-  const save = async (i: number) => {
-    const t = now();
-    const when = new Date(START + i * DAY);
-    db.write(() =>
-      db.create('Morning', {
-        date: dayKey(when.getTime()),
-        goal: true,
-        questions: '[]',
-        createdAt: when,
-        updatedAt: new Date(),
-        type: 1,
-      }),
-    );
-    await db.whenDurable();
-    return now() - t;
-  };
+  const save = (i: number) => timedSave(db, i);
   const saves: number[] = [];
   for (let i = 0; i < 100; i++) {
     saves.push(await save(i));
