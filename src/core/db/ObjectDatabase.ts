@@ -13,6 +13,7 @@ import { DatabaseError, TAKEN_OVER } from './errors';
 import { DbObject, makeObject, protoFor, S, type LiveObject, type ObjState } from './objects';
 import { createFile, fileVersion, readOldFile, rebuildTables, replayJournal, type OldDatabase } from './openFile';
 import { createDefaultOwnership, type DbOwnership } from './ownership';
+import { takeDbRead } from './earlyRead';
 import {
   collectChanges,
   foldWhenHidden,
@@ -93,23 +94,28 @@ export class ObjectDatabase {
     // The engine compiles while the file's owner is settled and its stored pages are read.
     const loading = options.engine ? Promise.resolve(options.engine) : loadSqlEngine();
     loading.catch(() => {});
-    const storage = options.storage ?? createDefaultDbStorage();
-    const ownership =
-      options.ownership !== undefined
+    // A read of the default file started ahead of this open is taken over.
+    const early = !options.storage && options.ownership === undefined ? takeDbRead() : null;
+    const storage = early?.storage ?? options.storage ?? createDefaultDbStorage();
+    const ownership = early
+      ? early.ownership
+      : options.ownership !== undefined
         ? options.ownership
         : !options.storage && typeof indexedDB !== 'undefined'
           ? createDefaultOwnership()
           : null;
     let opened: ObjectDatabase | null = null;
     let lostWhileOpening = false;
-    // Own the file before reading it, so no other page writes it after this read.
-    await ownership?.acquire(() => {
+    const onLost = () => {
       if (opened) opened.loseOwnership();
       else lostWhileOpening = true;
-    });
+    };
+    // Own the file before reading it, so no other page writes it after this read.
+    if (early) early.onLost(onLost);
+    await (early ? early.owned : ownership?.acquire(onLost));
     let sql: SqlDatabase | null = null;
     try {
-      const stored = await storage.load();
+      const stored = await (early ? early.stored : storage.load());
       const engine = await loading;
       const file = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
       sql = file;

@@ -72,3 +72,4 @@ export {
   type RowChange,
   type StoredState,
 } from './storage';
+export { startDbRead, startDefaultDbRead } from './earlyRead';

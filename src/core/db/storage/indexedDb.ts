@@ -60,6 +60,7 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
   };
 
   return {
+    connect: () => open().then(() => undefined),
     async load(): Promise<StoredState> {
       const db = await open();
       ready = db;

@@ -24,6 +24,8 @@ export interface StoredState {
  */
 export interface DbStorage {
   load(): Promise<StoredState>;
+  /** Opens the connection ahead of the first load, without reading anything. */
+  connect?(): Promise<void>;
   append(entry: JournalEntry): Promise<void>;
   replaceSnapshot(bytes: Uint8Array, seq: number): Promise<void>;
   /** Removes the stored file entirely. */
