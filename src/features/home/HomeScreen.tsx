@@ -16,6 +16,7 @@ import { MorningHomeWidget } from '@/features/morning';
 import { EveningHomeWidget } from '@/features/evening';
 import { Presence } from './Presence';
 import { useAnimatedHeight } from './useAnimatedHeight';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { homeCards, journalStripDelaySteps, opensAtEvening, type HomeCardName } from './homeLayout';
 import type { HomeActions, HomeState } from './model';
 
@@ -126,6 +127,8 @@ export function HomeScreen({ state, actions }: { state: HomeState; actions: Home
 
   const isAIEnabled = getRemoteConfigModule().state.config.isAIEnabled;
   const isRight = state.date.getTime() > state.prevDate.getTime();
+  const firstFrameShown = useAfterFirstFrame();
+  const cards = homeCards(state.date, isAIEnabled).filter((card) => firstFrameShown || !card.afterFirstFrame);
 
   return (
     <ScrollView
@@ -137,7 +140,7 @@ export function HomeScreen({ state, actions }: { state: HomeState; actions: Home
       <View style={styles.calendar}>
         <CalendarSmallWidgetView actions={{ onPress: actions.setDate }} titleEnd={<SettingsButton />} />
       </View>
-      {homeCards(state.date, isAIEnabled).map((card) => {
+      {cards.map((card) => {
         const delaySteps = card.name === 'JournalStrip' ? journalStripDelaySteps(isAIEnabled) : (card.index ?? 0);
         let element;
         if (card.name === 'JournalStrip') {

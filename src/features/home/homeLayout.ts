@@ -14,6 +14,8 @@ export interface HomeCard {
   /** Place in the entrance sequence; the journal strip has none of its own. */
   index?: number;
   withBottomPadding?: boolean;
+  /** Drawn once the first frame is on screen: it enters after the journal strip, so it starts hidden. */
+  afterFirstFrame?: boolean;
 }
 
 /** The home date as the card keys carry it: date and time to the second. */
@@ -36,9 +38,27 @@ export function homeCards(date: Date, isAIEnabled: boolean): HomeCard[] {
     cards.push({ name: 'AffirmationHomeWidget', key: `${d}-affirmation`, index: 1, withBottomPadding: true });
   cards.push(
     { name: 'JournalStrip', key: `${d}-ME` },
-    { name: 'QuestionTheDayHomeWidget', key: `${d}-question`, index: 3 - shift, withBottomPadding: true },
-    { name: 'PositiveDayHomeWidget', key: `${d}-positive`, index: 4 - shift, withBottomPadding: true },
-    { name: 'NegativeDayHomeWidget', key: `${d}-negative`, index: 5 - shift, withBottomPadding: true },
+    {
+      name: 'QuestionTheDayHomeWidget',
+      key: `${d}-question`,
+      index: 3 - shift,
+      withBottomPadding: true,
+      afterFirstFrame: true,
+    },
+    {
+      name: 'PositiveDayHomeWidget',
+      key: `${d}-positive`,
+      index: 4 - shift,
+      withBottomPadding: true,
+      afterFirstFrame: true,
+    },
+    {
+      name: 'NegativeDayHomeWidget',
+      key: `${d}-negative`,
+      index: 5 - shift,
+      withBottomPadding: true,
+      afterFirstFrame: true,
+    },
   );
   return cards;
 }
