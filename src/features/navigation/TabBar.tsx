@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, TouchableOpacity } from 'react-native';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames, useAppWidth } from '@/UI';
+import type { TabBarProps } from './FloatingTabs';
 import { EHomeScreens, tabBarHeight } from './routes';
 import { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
 
@@ -42,7 +42,7 @@ function tabName(route: string): string {
 }
 
 /** The floating two-button tab bar; it slides away while any tab shows more than its first screen. */
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+export function TabBar({ state, navigation }: TabBarProps) {
   const { styles, theme, rt } = useStyles(stylesheet);
   const appWidth = useAppWidth();
   const visible = isTabBarVisible(state.routes as any);

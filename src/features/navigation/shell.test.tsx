@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { diaryRoutes } from './diaryRoutes';
 import { defaultOptions, modalsFadeOptions, modalsOptions, simpleSlideDownOptions } from './presets';
+import type { TabBarProps } from './FloatingTabs';
 import { TabBar } from './TabBar';
 import type { StartModules } from './types';
 import { makeModals } from './useModals';
@@ -84,12 +84,12 @@ describe('modal group', () => {
 });
 
 describe('tab bar', () => {
-  function renderBar(index: number, routes: BottomTabBarProps['state']['routes']) {
+  function renderBar(index: number, routes: TabBarProps['state']['routes']) {
     const navigated: string[] = [];
     const props = {
       state: { index, routes },
       navigation: { navigate: (name: string) => navigated.push(name) },
-    } as unknown as BottomTabBarProps;
+    } as unknown as TabBarProps;
     render(<TabBar {...props} />);
     return navigated;
   }
@@ -101,7 +101,7 @@ describe('tab bar', () => {
         name: 'SUMMARY_STATS_SCREEN',
         state: statsDepth ? { routes: Array(statsDepth).fill({}) } : undefined,
       },
-    ] as unknown as BottomTabBarProps['state']['routes'];
+    ] as unknown as TabBarProps['state']['routes'];
 
   it('navigates by the tab route name and reports "Navigation Home Cick" for both buttons, also the active one', () => {
     t.events.length = 0;
