@@ -33,3 +33,4 @@ export { makeTransparentColor } from './themes';
 export { lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './Elements/LazyScreen/lazyScreen';
 export { APP_MAX_WIDTH, appWidthFor, useAppWidth } from './appFrame';
 export { useHeaderScroll } from './useHeaderScroll';
+export { useAfterFirstFrame } from './useAfterFirstFrame';

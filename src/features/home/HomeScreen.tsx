@@ -3,7 +3,7 @@ import { Animated, ScrollView, View } from 'react-native';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { getRemoteConfigModule } from '@/core/remoteConfig';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { useAppWidth } from '@/UI';
+import { useAfterFirstFrame, useAppWidth } from '@/UI';
 import { tabBarHeight } from '@/features/navigation';
 import { CalendarSmallWidgetView } from '@/features/calendar-small-widget';
 import { SettingsButton } from '@/features/settings';
@@ -16,7 +16,6 @@ import { MorningHomeWidget } from '@/features/morning';
 import { EveningHomeWidget } from '@/features/evening';
 import { Presence } from './Presence';
 import { useAnimatedHeight } from './useAnimatedHeight';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { homeCards, journalStripDelaySteps, opensAtEvening, type HomeCardName } from './homeLayout';
 import type { HomeActions, HomeState } from './model';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text, TouchableOpacity } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createFloatingTabNavigator, type TabBarProps } from './FloatingTabs';
@@ -52,10 +52,11 @@ const shown = (name: string) => {
 };
 
 describe('the floating tab navigator', () => {
-  it('mounts every tab at once, shows only the focused one, and switches without remounting', () => {
+  it('mounts the focused tab first and the others after the first frame, shows only the focused one, and switches without remounting', async () => {
     mounted.length = 0;
     renderTabs();
-    expect(mounted.sort()).toEqual(['home', 'stats']);
+    expect(mounted).toEqual(['home']);
+    await waitFor(() => expect(mounted.sort()).toEqual(['home', 'stats']));
     expect([shown('home'), shown('stats')]).toEqual([true, false]);
     expect(screen.getByText('[Home]')).toBeTruthy();
 
@@ -66,8 +67,9 @@ describe('the floating tab navigator', () => {
     expect(mounted.sort()).toEqual(['home', 'stats']);
   });
 
-  it('goes back from the second tab to the first', () => {
+  it('goes back from the second tab to the first', async () => {
     const ref = renderTabs();
+    await waitFor(() => screen.getByTestId('content-stats'));
     fireEvent.click(screen.getByTestId('go-Stats'));
     expect(ref.canGoBack()).toBe(true);
     act(() => ref.goBack());

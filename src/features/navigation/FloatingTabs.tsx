@@ -1,5 +1,6 @@
-// The main flow's tab navigator: every tab stays mounted, only the focused one is shown, and the
-// floating bar is drawn over them.
+// The main flow's tab navigator: the focused tab is drawn first, the others once that frame is on
+// screen; every tab then stays mounted, only the focused one is shown, and the floating bar is drawn
+// over them.
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -13,6 +14,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
+import { useAfterFirstFrame } from '@/UI';
 
 /** What the bar receives: the tabs' state and the navigation that switches them. */
 export interface TabBarProps {
@@ -38,14 +40,18 @@ function FloatingTabNavigator({ tabBar, ...options }: Props) {
     object,
     Record<string, never>
   >(TabRouter, options);
+  const others = useAfterFirstFrame();
   return render(
     <View style={styles.tabs}>
-      {state.routes.map((route, index) => (
-        // A hidden tab keeps what it shows, and takes no focus or touches.
-        <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
-          {descriptors[route.key].render()}
-        </View>
-      ))}
+      {state.routes.map(
+        (route, index) =>
+          (others || index === state.index) && (
+            // A hidden tab keeps what it shows, and takes no focus or touches.
+            <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
+              {descriptors[route.key].render()}
+            </View>
+          ),
+      )}
       {tabBar({ state, navigation })}
     </View>,
   );
