@@ -11,13 +11,15 @@ import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
 import { StartFailureScreen } from '@/features/start-failure';
+import { getSecondStage, whenSecondStageSettled } from '@/core/startup';
 import { initModules } from './initModules';
 
 /** The app's identity with the platform. */
 export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
 
-// A screen beyond the first one waits for the rest of the texts as it waits for its code.
-setLazyScreenGate(loadAllTexts);
+// A screen beyond the first one waits for the rest of the texts, and for the services of the
+// start's second stage, as it waits for its code.
+setLazyScreenGate(() => Promise.all([loadAllTexts(), whenSecondStageSettled()]));
 
 const StartSpinner = observer(function StartSpinner() {
   // The theme chosen before start-up, read at each render.
@@ -56,8 +58,7 @@ export class App extends Component<Record<string, never>, AppState> {
     // opened also gets its own screen, any other failure leaves the spinner.
     const starting = initModules();
     void starting.then((modules) => {
-      this.setState({ isLoaded: true, modules });
-      prefetchWhenIdle();
+      this.setState({ isLoaded: true, modules }, afterFirstFrame);
     });
     starting.then(undefined, (e: unknown) => {
       if (e instanceof StoredFileError) this.setState({ storedFileError: e });
@@ -84,6 +85,21 @@ export class App extends Component<Record<string, never>, AppState> {
       </StyleProvider>
     );
   }
+}
+
+// Once the first view is committed and painted, the second stage of the start begins (its failed
+// steps are reported and leave the drawn view alone); then the idle prefetch is set up. A page
+// opened in a background tab paints nothing, so a timer begins the stage there.
+function afterFirstFrame(): void {
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    void getSecondStage().begin();
+    prefetchWhenIdle();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(begin, 0));
+  setTimeout(begin, 1000);
 }
 
 // Once home is drawn, the other screens' code and pictures are fetched while the page is idle,

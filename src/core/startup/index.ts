@@ -1,0 +1,2 @@
+export { afterFirstView, createSecondStage, getSecondStage, setSecondStage, whenSecondStageSettled } from './secondStage';
+export type { SecondStage } from './secondStage';
