@@ -48,7 +48,7 @@ export async function initModules(): Promise<StartModules> {
   // waited for before the root is drawn: the first route depends on it, and a failed read fails the start.
   const security = spawnSecurityEnterModule();
   security.catch(() => undefined); // reported through the await below
-  await spawnSettingsModule();
+  await spawnSettingsModule(); // second stage
   await spawnOnboardingModule();
   spawnAccountModule(); // second stage
   spawnPositiveServiceModule();
