@@ -87,9 +87,9 @@ export class App extends Component<Record<string, never>, AppState> {
   }
 }
 
-// Once the first view is committed and painted, the second stage of the start begins (its failed
-// steps are reported and leave the drawn view alone); then the idle prefetch is set up. A page
-// opened in a background tab paints nothing, so a timer begins the stage there.
+// Once the first view is painted and the page has gone idle (home's cards drawn), the second
+// stage of the start begins (its failed steps are reported and leave the drawn view alone); then
+// the idle prefetch is set up. A page in a background tab paints nothing: a timer begins it there.
 function afterFirstFrame(): void {
   let begun = false;
   const begin = () => {
@@ -98,8 +98,10 @@ function afterFirstFrame(): void {
     void getSecondStage().begin();
     prefetchWhenIdle();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(begin, 0));
-  setTimeout(begin, 1000);
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(begin, { timeout: 500 }) : setTimeout(begin, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  setTimeout(begin, 1500);
 }
 
 // Once home is drawn, the other screens' code and pictures are fetched while the page is idle,
