@@ -68,7 +68,6 @@ describe('the second stage', () => {
     void stage.settled().then(() => (settled = true));
     await flush();
     expect(settled).toBe(false);
-    expect(stage.hasBegun).toBe(false);
     void stage.begin();
     await vi.waitFor(() => expect(settled).toBe(true));
     expect(start).toHaveBeenCalledOnce();

@@ -10,34 +10,31 @@ export interface SecondStage {
   begin(): Promise<void>;
   /** Resolves once every step queued so far has run or failed; never rejects. */
   settled(): Promise<void>;
-  readonly hasBegun: boolean;
 }
 
 /** A stage whose failed steps go to `report`; the other steps still run. */
 export function createSecondStage(report: (error: unknown) => void = (e) => logError(e, 'start')): SecondStage {
   let open!: () => void;
   const begun = new Promise<void>((resolve) => (open = resolve));
-  let hasBegun = false;
   let last: Promise<void> = begun;
   return {
     queue(load, start) {
       const loaded = begun.then(load);
       // A load failure is reported at the step's turn, not as an unhandled rejection.
       loaded.catch(() => undefined);
-      last = last.then(() => loaded).then(start).then(
-        () => undefined,
-        (e: unknown) => report(e),
-      );
+      last = last
+        .then(() => loaded)
+        .then(start)
+        .then(
+          () => undefined,
+          (e: unknown) => report(e),
+        );
     },
     begin() {
-      hasBegun = true;
       open();
       return last;
     },
     settled: () => last,
-    get hasBegun() {
-      return hasBegun;
-    },
   };
 }
 

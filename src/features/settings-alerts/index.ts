@@ -6,14 +6,7 @@ import { lazyScreen } from '@/UI';
 // their screen, like every lazy screen, waits for that stage.
 export { SETTINGS_NOTIFICATIONS_SCREEN } from './routes';
 export type { SettingsAlertsModel, SettingsAlertsState } from './SettingsAlertsModel';
-export type {
-  ReminderDay,
-  ReminderSetting,
-  ReminderSettings,
-  ReminderTime,
-  ReminderType,
-  WeekdayCode,
-} from './types';
+export type { ReminderDay, ReminderSetting, ReminderSettings, ReminderTime, ReminderType, WeekdayCode } from './types';
 
 /** Start-up: the reminder settings load and spawn in the second stage, once the first view is drawn. */
 export function spawnSettingsAlertsModule(): void {

@@ -21,7 +21,6 @@ export function deferred<T>(load: () => Promise<T>): Deferred<T> {
     }));
   return {
     get,
-    method: (name) =>
-      ((...args: unknown[]) => get().then((impl) => (impl[name] as AsyncMethod)(...args))) as never,
+    method: (name) => ((...args: unknown[]) => get().then((impl) => (impl[name] as AsyncMethod)(...args))) as never,
   };
 }
