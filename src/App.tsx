@@ -10,21 +10,19 @@ import { MainStack } from '@/features/navigation/MainStack';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
-import { getSecondStage, whenSecondStageSettled } from '@/core/startup';
+import { getSecondStage } from '@/core/startup';
 import { initModules } from './initModules';
 
 /** The app's identity with the platform. */
 export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
 
-// A screen beyond the first one waits for the rest of the texts, and for the services of the
-// start's second stage, as it waits for its code.
-setLazyScreenGate(() => Promise.all([loadAllTexts(), whenSecondStageSettled()]));
+// A screen beyond the first one waits for the rest of the texts as it waits for its code.
+setLazyScreenGate(loadAllTexts);
 
 // Shown only when the stored diary cannot be opened: its code loads then.
-const StartFailureScreen = lazyScreen(
-  () => import('@/features/start-failure').then((m) => m.StartFailureScreen),
-  { firstTexts: true },
-);
+const StartFailureScreen = lazyScreen(() => import('@/features/start-failure').then((m) => m.StartFailureScreen), {
+  firstTexts: true,
+});
 
 const StartSpinner = observer(function StartSpinner() {
   // The theme chosen before start-up, read at each render.

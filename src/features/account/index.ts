@@ -1,4 +1,4 @@
-import { afterFirstView } from '@/core/startup';
+import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { lazyScreen } from '@/UI';
 import { loadAccountModel, spawnAccountModule as spawnAccount } from './module';
 
@@ -13,5 +13,7 @@ export function spawnAccountModule(): void {
   afterFirstView(loadAccountModel, () => void spawnAccount());
 }
 
-// The sign-in sheet loads when first opened.
-export const AuthModal = lazyScreen(() => import('./auth-modal/AuthModal').then((m) => m.AuthModal));
+// The sign-in sheet loads when first opened; it reads the account, which it waits for.
+export const AuthModal = lazyScreen(() =>
+  Promise.all([import('./auth-modal/AuthModal'), whenSecondStageSettled()]).then(([m]) => m.AuthModal),
+);

@@ -2,8 +2,8 @@ import { connectToComponent, getSpawnedModule } from '@/core/registry';
 import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { lazyScreen } from '@/UI';
 
-// The index carries no model code: the rating starts in the start's second stage, and its
-// popup, like every lazy screen, waits for that stage.
+// The index carries no model code: the rating starts in the start's second stage, which its
+// popup waits for as it waits for its code.
 const RATE_APP_MODULE_ID = 'rate-app';
 const getRateApp = () => getSpawnedModule(RATE_APP_MODULE_ID, 'rate-app');
 
@@ -21,7 +21,9 @@ export function spawnRateAppModule(): void {
 // The popup loads when it first opens.
 export const LikeAppPopUpScreen = lazyScreen(
   () =>
-    import('./screens/LikeAppPopUp').then((m) => connectToComponent(RATE_APP_MODULE_ID, m.LikeAppPopUp, getRateApp)),
+    Promise.all([import('./screens/LikeAppPopUp'), whenSecondStageSettled()]).then(([m]) =>
+      connectToComponent(RATE_APP_MODULE_ID, m.LikeAppPopUp, getRateApp),
+    ),
   { overlay: true },
 );
 

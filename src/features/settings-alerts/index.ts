@@ -2,8 +2,8 @@ import { connectToComponent, getSpawnedModule } from '@/core/registry';
 import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { lazyScreen } from '@/UI';
 
-// The index carries no model code: the reminder settings start in the start's second stage, and
-// their screen, like every lazy screen, waits for that stage.
+// The index carries no model code: the reminder settings start in the start's second stage, which
+// their screen waits for as it waits for its code.
 export { SETTINGS_NOTIFICATIONS_SCREEN } from './routes';
 export type { SettingsAlertsModel, SettingsAlertsState } from './SettingsAlertsModel';
 export type { ReminderDay, ReminderSetting, ReminderSettings, ReminderTime, ReminderType, WeekdayCode } from './types';
@@ -19,7 +19,7 @@ export function spawnSettingsAlertsModule(): void {
 const getSettingsAlerts = () => getSpawnedModule('settings-alerts', 'settings-alerts');
 
 export const SettingsNotificationsScreen = lazyScreen(() =>
-  import('./screens/SettingsAlertsScreen').then((m) =>
+  Promise.all([import('./screens/SettingsAlertsScreen'), whenSecondStageSettled()]).then(([m]) =>
     connectToComponent('settings-alerts', m.SettingsAlertsScreenComponent, getSettingsAlerts),
   ),
 );
