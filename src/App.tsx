@@ -4,12 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { themeManager } from '@modules/themeManager';
 import { Root } from '@/core/navigation';
 import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
-import { APP_MAX_WIDTH, lazyScreen, prefetchLazyScreens, setLazyScreenGate } from '@/UI';
+import { APP_MAX_WIDTH, prefetchLazyScreens, setLazyScreenGate } from '@/UI';
 import { loadAllTexts } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
+import { StartFailureScreen } from '@/features/start-failure';
 import { getSecondStage } from '@/core/startup';
 import { initModules } from './initModules';
 
@@ -18,11 +19,6 @@ export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
 
 // A screen beyond the first one waits for the rest of the texts as it waits for its code.
 setLazyScreenGate(loadAllTexts);
-
-// Shown only when the stored diary cannot be opened: its code loads then.
-const StartFailureScreen = lazyScreen(() => import('@/features/start-failure').then((m) => m.StartFailureScreen), {
-  firstTexts: true,
-});
 
 const StartSpinner = observer(function StartSpinner() {
   // The theme chosen before start-up, read at each render.
