@@ -11,6 +11,7 @@ import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
 import { StartFailureScreen } from '@/features/start-failure';
+import { getSecondStage } from '@/core/startup';
 import { initModules } from './initModules';
 
 /** The app's identity with the platform. */
@@ -56,8 +57,7 @@ export class App extends Component<Record<string, never>, AppState> {
     // opened also gets its own screen, any other failure leaves the spinner.
     const starting = initModules();
     void starting.then((modules) => {
-      this.setState({ isLoaded: true, modules });
-      prefetchWhenIdle();
+      this.setState({ isLoaded: true, modules }, afterFirstFrame);
     });
     starting.then(undefined, (e: unknown) => {
       if (e instanceof StoredFileError) this.setState({ storedFileError: e });
@@ -84,6 +84,23 @@ export class App extends Component<Record<string, never>, AppState> {
       </StyleProvider>
     );
   }
+}
+
+// Once the first view is painted and the page has gone idle (home's cards drawn), the second
+// stage of the start begins (its failed steps are reported and leave the drawn view alone); then
+// the idle prefetch is set up. A page in a background tab paints nothing: a timer begins it there.
+function afterFirstFrame(): void {
+  let begun = false;
+  const begin = () => {
+    if (begun) return;
+    begun = true;
+    void getSecondStage().begin();
+    prefetchWhenIdle();
+  };
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(begin, { timeout: 500 }) : setTimeout(begin, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  setTimeout(begin, 1500);
 }
 
 // Once home is drawn, the other screens' code and pictures are fetched while the page is idle,

@@ -1,4 +1,6 @@
-// Start-up: the core services, then every feature singleton, in a fixed order.
+// Start-up: the core services, then every feature singleton, in a fixed order. What home does not
+// read (marked "second stage") is only queued here: its code loads and it starts once the first
+// view is drawn, in the order queued (see `@/core/startup`).
 import { createCoreModule } from '@/core/coreModule';
 import { langLoaders } from '@/core/i18n';
 import { spawnRemoteConfigModule } from '@/core/remoteConfig';
@@ -39,19 +41,20 @@ export async function initModules(): Promise<StartModules> {
   getEmotionServiceInstance();
   getActivitiesServiceInstance();
   spawnSnackbarModule({ analytic: Core.Services.analytic });
-  spawnRateAppModule();
+  spawnRateAppModule(); // second stage
   await spawnTourUpdateModule();
   spawnDateTimePickerModule();
   // The lock's start (the read of the stored password, and any rewrite of it) runs alongside the rest but is
   // waited for before the root is drawn: the first route depends on it, and a failed read fails the start.
   const security = spawnSecurityEnterModule();
   security.catch(() => undefined); // reported through the await below
-  await spawnSettingsModule();
+  await spawnSettingsModule(); // second stage
   await spawnOnboardingModule();
-  spawnAccountModule();
+  spawnAccountModule(); // second stage
   spawnPositiveServiceModule();
-  void spawnSettingsAlertsModule();
-  spawnPushModule();
+  spawnSettingsAlertsModule(); // second stage
+  spawnPushModule(); // second stage
+  // The tools' state is here (the root reads it); their actions load in the second stage or at the first press.
   const DebugModule = createDebugModule({ CoreModuleServices: Core.Services });
   spawnCalendarSmallWisgetModel({ debugOpen: DebugModule.Services.debugService.actions.open });
   spawnAffirmationServiceModule();
@@ -61,7 +64,7 @@ export async function initModules(): Promise<StartModules> {
   spawnMorningServiceModule();
   spawnEveningServiceModule();
   const HomeModule = createHomeModule({ CoreServices: Core.Services });
-  spawnScreenshotModule();
+  spawnScreenshotModule(); // second stage
   // Every diary service exists now: the scheduler's first run may read them.
   pushStartupDone();
   await security;

@@ -11,7 +11,8 @@ import { themeManager } from '@modules/themeManager';
 import { hasSpawnedModule } from '@/core/registry';
 import { StyleProvider } from '@/platform/styles';
 import { appIdentity, AppView } from '@/App';
-import { getAccountModule, SignInButton } from '@/features/account';
+import { getAccountModule } from '@/features/account/core';
+import { SignInButton } from '@/features/account/views';
 
 themeManager.updateAppColors();
 setTimeout(() => configure({ reactionScheduler: (run) => setTimeout(run, 0) }), 0);

@@ -2,7 +2,7 @@
 import { createCoreModule, getCoreModule, logError, startErrorMonitor } from '@/core';
 import { langResource } from '@/core/i18n/langResource';
 import { getScreenshotEvents } from '@/platform/screenshot';
-import { spawnScreenshotModule } from '@/core/screenshot';
+import { spawnScreenshotModule } from '@/core/screenshot/Screenshot';
 
 const show = (id: string, value: unknown) => {
   document.getElementById(id)!.textContent = typeof value === 'string' ? value : JSON.stringify(value);

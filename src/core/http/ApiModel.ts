@@ -7,8 +7,9 @@ import type { SecureStorage } from '@/platform/secureStorage';
 import type { DeviceInfo } from '@/platform/device';
 import { uuid } from '@/platform/random';
 import { buildPath, type UrlGroup, type UrlKey } from './Urls';
-import { createHttpClient, joinUrl, type FetchLike, type HttpClient } from './httpClient';
-import { openStream as defaultOpenStream, type StreamCallbacks, type StreamRequest } from './openStream';
+import type { FetchLike, HttpClient } from './httpClient';
+import type { StreamCallbacks, StreamRequest } from './openStream';
+import { joinUrl } from './url';
 
 export const JWTKey = 'api-token';
 export const HTTP_TIMEOUT = 15000;
@@ -90,19 +91,31 @@ export class ApiModel extends ModelBase {
   /** Sent with every backend request; changed in place. */
   headers: Record<string, string> = {};
   private readonly services: ApiModelServices;
-  private readonly client: HttpClient;
+  // The request client and the stream reader load (as a chunk of their own) at the first request.
+  private client: Promise<HttpClient> | null = null;
   private unsubscribeNetwork: (() => void) | null = null;
 
   constructor(env: ModuleEnv, services: ApiModelServices) {
     super(env);
     this.services = services;
-    this.client = createHttpClient({ prefixUrl: services.baseUrl, timeout: services.timeout, fetch: services.fetch });
     makeObservable(this, {
       state: observable,
       setToken: action,
       removeToken: action,
       stream: action,
     });
+  }
+
+  private httpClient(): Promise<HttpClient> {
+    const { baseUrl, timeout, fetch } = this.services;
+    this.client ??= import('./httpClient').then(
+      (m) => m.createHttpClient({ prefixUrl: baseUrl, timeout, fetch }),
+      (e: unknown) => {
+        this.client = null; // tried again at the next request
+        throw e;
+      },
+    );
+    return this.client;
   }
 
   get baseUrl(): string {
@@ -219,7 +232,7 @@ export class ApiModel extends ModelBase {
   ): Promise<T> {
     let res: Response;
     try {
-      res = await this.client.request(path, o);
+      res = await (await this.httpClient()).request(path, o);
     } catch (error) {
       if ((error as { status?: number }).status === 401) throw new UnauthorizedError();
       throw error;
@@ -300,8 +313,7 @@ export class ApiModel extends ModelBase {
   stream<G extends UrlGroup>(group: G, key: UrlKey<G>, options: StreamOptions): void {
     this.ensureConnection();
     const path = buildPath(group, key as never, options.params);
-    const open = this.services.openStream ?? defaultOpenStream;
-    open({
+    const request: StreamRequest = {
       url: joinUrl(this.services.baseUrl, path),
       method: options.method ?? 'GET',
       headers: { ...this.headers },
@@ -312,7 +324,19 @@ export class ApiModel extends ModelBase {
       onError: options.onError,
       onEnd: options.onEnd,
       onClose: options.onClose,
-    });
+    };
+    if (this.services.openStream) {
+      this.services.openStream(request);
+      return;
+    }
+    import('./openStream').then(
+      (m) => void m.openStream(request),
+      (e: unknown) => {
+        // The reader's code did not arrive: the stream fails as a network failure would.
+        options.onError?.(e instanceof Error ? e : new Error(String(e)));
+        options.onClose?.();
+      },
+    );
   }
 
   /** A request to an address of the caller's choice; the token goes only to the backend's own addresses. */
@@ -325,7 +349,7 @@ export class ApiModel extends ModelBase {
       const target = toFile ?? `${this.services.files.TemporaryDirectoryPath}/${uuid()}`;
       return this.saveToFile(joinUrl(this.services.baseUrl, address), headers, target);
     }
-    return this.client.request(address, { method, headers });
+    return (await this.httpClient()).request(address, { method, headers });
   }
 
   onDismiss(): void {

@@ -1,5 +1,8 @@
 // A small HTTP client over fetch: a prefix address, a time limit, no retries,
 // and errors that carry the status. Errors never hold request headers or query strings.
+import { joinUrl } from './url';
+
+export { isAbsoluteUrl, joinUrl } from './url';
 
 export type FetchLike = typeof globalThis.fetch;
 
@@ -63,17 +66,6 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   body?: BodyInit;
   json?: unknown;
-}
-
-/** True when the text is an absolute address of its own. */
-export function isAbsoluteUrl(input: string): boolean {
-  return /^[a-z][a-z\d+\-.]*:/i.test(input);
-}
-
-export function joinUrl(prefix: string, input: string): string {
-  if (isAbsoluteUrl(input)) return input;
-  if (!prefix) return input;
-  return (prefix.endsWith('/') ? prefix : prefix + '/') + input.replace(/^\/+/, '');
 }
 
 export interface HttpClient {

@@ -12,9 +12,7 @@ export { ApiModel, JWTKey, HTTP_TIMEOUT, NoBackendError, NoInternetError, Unauth
 export type { ApiModelServices, ApiState, FetchOptions, StreamOptions, UnsafeFetchOptions } from './ApiModel';
 export { Urls, buildPath } from './Urls';
 export type { UrlGroup, UrlKey } from './Urls';
-export { openStream } from './openStream';
 export type { StreamCallbacks, StreamRequest } from './openStream';
-export { HTTPError, TimeoutError, NetworkError, createHttpClient } from './httpClient';
 export { resolveApiBaseUrl } from './resolveApiBaseUrl';
 
 export const HTTP_MODULE_ID = 'core-api';

@@ -1,6 +1,7 @@
-// The account's logic without views: its model, module functions and stored user key.
-// Logic of other features (and tests in Node) take these names from here; views from the index.
-export { AccountModel, USER_REFRESH_INTERVAL, NoBackendTokenError } from './AccountModel';
+// The account's logic without views: its module functions, types and stored user key. The model's
+// code itself loads with the account's spawn. Logic of other features (and tests in Node) take these
+// names from here; views from `views.ts`.
+export type { AccountModel } from './AccountModel';
 export { getAccountModule, spawnAccountModule, id, uniqId } from './module';
 export { USER_KEY } from './userStorage';
 export type { AccountUser, SignInArgs, SignInResult } from './types';

@@ -1,10 +1,19 @@
+import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { lazyScreen } from '@/UI';
+import { loadAccountModel, spawnAccountModule as spawnAccount } from './module';
 
-export * from './core';
-export { SignInButton } from './auth-modal/SignInButton';
+// The index carries no model code: the account starts in the start's second stage.
+export { AUTH_MODAL_SCREEN } from './auth-modal/routes';
+export type { AccountModel } from './AccountModel';
+export type { AccountUser, SignInArgs, SignInResult } from './types';
 export type { SignInButtonProps } from './auth-modal/SignInButton';
-export { signInTypes } from './auth-modal/layout';
 
-// The sign-in sheet loads when first opened.
-export const AuthModal = lazyScreen(() => import('./auth-modal/AuthModal').then((m) => m.AuthModal));
-export { AppleLogo, GoogleLogo } from './auth-modal/logos';
+/** Start-up: the account loads and spawns in the second stage, once the first view is drawn. */
+export function spawnAccountModule(): void {
+  afterFirstView(loadAccountModel, () => void spawnAccount());
+}
+
+// The sign-in sheet loads when first opened; it reads the account, which it waits for.
+export const AuthModal = lazyScreen(() =>
+  Promise.all([import('./auth-modal/AuthModal'), whenSecondStageSettled()]).then(([m]) => m.AuthModal),
+);

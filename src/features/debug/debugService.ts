@@ -6,7 +6,9 @@ import type { DbConnector } from './dbConnector';
 import { isDeveloperEmail } from './developerAccess';
 import { debugEnv } from './env';
 
-export const EDebugScreens = { Debug: 'Debug', DebugInfo: 'DebugInfo' } as const;
+import { EDebugScreens } from './routes';
+
+export { EDebugScreens };
 export const TEST_PUSH_DELAY_MS = 2000;
 
 export interface DebugState {

@@ -1,9 +1,13 @@
 import type { Services } from '@/core/coreModule';
-import { bindWithModel } from '@/core/registry';
+import { packageInfo } from '@/core/appInfo';
+import { logError } from '@/core/errors';
+import { bindWithModel, makeModel, makeStore, type Store } from '@/core/registry';
+import { afterFirstView } from '@/core/startup';
 import { lazyScreen } from '@/UI';
 import { createDbConnector } from './dbConnector';
-import { createModel, EDebugScreens, type DebugService } from './debugService';
+import type { DebugActions, DebugService, DebugState } from './debugService';
 import { createInfoModel } from './infoModel';
+import { EDebugScreens } from './routes';
 
 // The menu and the overlay load when first shown.
 const DebugView = lazyScreen(() => import('./screens/DebugScreen').then((m) => m.DebugScreen));
@@ -11,15 +15,58 @@ const DebugInfoView = lazyScreen(() => import('./screens/DebugInfoScreen').then(
   overlay: true,
 });
 
-export { EDebugScreens, createActions, createModel, createState } from './debugService';
+export { EDebugScreens } from './routes';
 export type { DebugActions, DebugService, DebugState, PushKind } from './debugService';
-export { createDbConnector } from './dbConnector';
-export { createInfoModel } from './infoModel';
 
 export interface DebugModule {
   Models: Record<string, never>;
   Services: { debugService: DebugService };
   Screens: Record<(typeof EDebugScreens)[keyof typeof EDebugScreens], { component: React.ComponentType<any> }>;
+}
+
+const actionNames: ReadonlyArray<keyof DebugActions> = [
+  'open',
+  'onBack',
+  'clearOnboarding',
+  'generateDiaries',
+  'generateMoods',
+  'openInfo',
+  'closeInfo',
+  'showPush',
+  'showTourUpdate',
+  'clearOnboardings',
+  'crash',
+  'crash2',
+];
+
+/**
+ * The actions, whose code loads in the start's second stage or at the first call, whichever
+ * comes first; a call made before it has arrived runs once it has.
+ */
+function lazyActions(load: () => Promise<DebugActions>): { actions: DebugActions; load(): Promise<DebugActions> } {
+  let ready: DebugActions | null = null;
+  let pending: Promise<DebugActions> | null = null;
+  const once = () =>
+    (pending ??= load().then(
+      (actions) => (ready = actions),
+      (e: unknown) => {
+        pending = null; // tried again at the next call
+        throw e;
+      },
+    ));
+  const actions = Object.fromEntries(
+    actionNames.map((name) => [
+      name,
+      (...args: unknown[]) => {
+        if (ready) return (ready[name] as (...a: unknown[]) => void)(...args);
+        once().then(
+          (a) => (a[name] as (...a: unknown[]) => void)(...args),
+          (e: unknown) => logError(e, 'debug'),
+        );
+      },
+    ]),
+  ) as unknown as DebugActions;
+  return { actions, load: once };
 }
 
 /** The developer tools: the menu, its actions and the analytics overlay. */
@@ -30,7 +77,16 @@ export function createDebugModule({
 }): DebugModule {
   const { localStorage, navigation, analytic } = CoreModuleServices;
   const db = createDbConnector(localStorage);
-  const debugService = createModel({ db, navigation })();
+  const state: Store<DebugState> = makeStore<DebugState>({
+    isDebugInfoShow: false,
+    buildNumber: String(packageInfo.buildNumber),
+    version: packageInfo.version,
+  });
+  const { actions, load } = lazyActions(() =>
+    import('./debugService').then((m) => m.createActions({ db, navigation })({ state })),
+  );
+  afterFirstView(load, () => undefined);
+  const debugService: DebugService = makeModel<Store<DebugState>, DebugActions>({ state, actionsFn: () => actions });
   const infoFactory = createInfoModel({ navigation, analyticService: analytic, serviceActions: debugService.actions });
   return {
     Models: {},

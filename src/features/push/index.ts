@@ -1,8 +1,25 @@
+import { getSpawnedModule } from '@/core/registry';
+import { afterFirstView } from '@/core/startup';
+import type { Push } from './Push';
+import { pushModuleUniqId } from './constants';
+
+// The index carries no model code: the scheduler starts in the start's second stage. Its first
+// run still waits for `pushStartupDone`, which start-up calls once every diary service exists.
 export { androidDefaultNotificationParams, androidDiaryPushChannelId, pushModuleUniqId } from './constants';
-export { getPushModule, spawnPushModule } from './module';
-export { Push } from './Push';
-export { getNotifications, getTextForDate, getTextForQuestionDate } from './getNotifications';
-export type { ScheduledReminder, ReminderText } from './getNotifications';
 export { pushStartupDone } from './startup';
-export { pushEnv, setPushEnv } from './env';
+export type { Push } from './Push';
+export type { ScheduledReminder, ReminderText } from './getNotifications';
 export type { PushEnv } from './env';
+
+/** Start-up: the scheduler loads and spawns in the second stage, once the first view is drawn. */
+export function spawnPushModule(): void {
+  afterFirstView(
+    () => import('./module'),
+    (m) => void m.spawnPushModule(),
+  );
+}
+
+/** The scheduler; throws the registry's not-found error before the second stage has spawned it. */
+export function getPushModule(): Push {
+  return getSpawnedModule('push-service', pushModuleUniqId);
+}

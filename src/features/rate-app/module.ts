@@ -14,10 +14,3 @@ export function spawnRateAppModule(): RateApp {
 export function getRateAppModule(): RateApp {
   return getSpawnedModule(RATE_APP_MODULE_ID, rateAppUniqId);
 }
-
-// Browser-test build only: the settings' feedback entry, before the settings screen carries it.
-if (import.meta.env.TAVRI_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __tavriRateApp: { showFeedback(): void } }).__tavriRateApp = {
-    showFeedback: () => getRateAppModule().showFeedback(),
-  };
-}

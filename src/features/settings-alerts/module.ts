@@ -15,10 +15,3 @@ export async function spawnSettingsAlertsModule(): Promise<SettingsAlertsModel> 
 export function getSettingsAlertsModule(): SettingsAlertsModel {
   return getSpawnedModule(SETTINGS_ALERTS_ID, SETTINGS_ALERTS_ID);
 }
-
-// Browser-test build only: the settings screen that links here is not built yet.
-if (import.meta.env.TAVRI_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts = {
-    open: () => getSettingsAlertsModule().openScreen(),
-  };
-}

@@ -8,6 +8,7 @@ import { getHttpModule, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import type { LocalStorageService } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
+import { getSpawnedModule } from '@/core/registry';
 import { getFileSystem, type FileSystem } from '@/platform/files';
 import type { AccountModel } from '@/features/account';
 import { getAccountModule } from '@/features/account/core';
@@ -16,9 +17,7 @@ import { getEmotionServiceInstance } from '@/features/emotion/core';
 import type { ModalOptions, ModalResult } from '@/features/modals-center';
 import { getModalsModule } from '@/features/modals-center/core';
 import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/core';
-import { getSettingsAlertsModule } from '@/features/settings-alerts/core';
 import { getSnackbarModule } from '@/features/snackbar';
-import { getRateAppModule } from '@/features/rate-app/core';
 
 export interface SettingsEnv {
   navigation(): NavigationService;
@@ -68,8 +67,10 @@ const defaults: SettingsEnv = {
   hasPassword: () => getSecurityModule().state.password !== null,
   openPassword: () => void openPassword().catch((error: unknown) => logError(error)),
   clearPassword: () => void clearPassword().catch((error: unknown) => logError(error)),
-  showFeedback: () => getRateAppModule().showFeedback(),
-  openNotifications: () => getSettingsAlertsModule().openScreen(),
+  // The rating and the reminder settings start in the start's second stage, which the settings
+  // screen waits for; they are reached through the registry so their code stays out of the first view.
+  showFeedback: () => getSpawnedModule('rate-app', 'rate-app').showFeedback(),
+  openNotifications: () => getSpawnedModule('settings-alerts', 'settings-alerts').openScreen(),
   openEmotions: () => getEmotionServiceInstance().openCustomEmotionList(),
   openActivities: () => getActivitiesServiceInstance().openCustomActivityList(),
 };

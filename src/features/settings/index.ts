@@ -1,22 +1,26 @@
-import { connectToComponent } from '@/core/registry';
+import { connectToComponent, getSpawnedModule } from '@/core/registry';
+import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { lazyScreen } from '@/UI';
-import { getSettingsModule } from './module';
-import { SettingsButtonComponent } from './screens/SettingsButton';
-import { SETTINGS_ID } from './saveDate';
 
-export { getSettingsModule, spawn as spawnSettingsModule, settingsModuleUniqId } from './module';
-export { Settings } from './Settings';
+// The index carries no model code: the settings model starts in the start's second stage, which
+// its screen waits for as it waits for its code.
 export { SETTINGS_SCREEN } from './routes';
-export { PalleteItem } from './screens/PalleteItem';
-export { LineItem } from './screens/LineItem';
-export { SAVE_DATE_KEY, getSaveDate } from './saveDate';
-export { NO_INTERNET_TOAST_ID } from './dbSync';
-export { setSettingsEnv } from './env';
+export { SettingsButton } from './screens/SettingsButton';
+export type { Settings } from './Settings';
 export type { SettingsEnv } from './env';
 
-const SettingsScreenComponent = lazyScreen(() =>
-  import('./screens/SettingsScreen').then((m) => m.SettingsScreenComponent),
-);
+export const settingsModuleUniqId = 'settings';
 
-export const SettingsScreen = connectToComponent(SETTINGS_ID, SettingsScreenComponent, getSettingsModule);
-export const SettingsButton = connectToComponent(SETTINGS_ID, SettingsButtonComponent, getSettingsModule);
+/** Start-up: the settings model loads and spawns in the second stage, once the first view is drawn. */
+export function spawnSettingsModule(): void {
+  afterFirstView(
+    () => import('./module'),
+    (m) => void m.spawn(),
+  );
+}
+
+export const SettingsScreen = lazyScreen(() =>
+  Promise.all([import('./screens/SettingsScreen'), whenSecondStageSettled()]).then(([m]) =>
+    connectToComponent('settings', m.SettingsScreenComponent, () => getSpawnedModule('settings', 'settings')),
+  ),
+);

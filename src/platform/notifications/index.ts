@@ -4,8 +4,6 @@ import type { LocalNotifications } from './types';
 export * from './types';
 export { createMemoryNotifications } from './memory';
 export type { MemoryNotifications, MemoryNotificationsOptions } from './memory';
-export { createWebNotifications, WEB_SCHEDULE_KEY } from './web';
-export type { WebNotificationsOptions } from './web';
 
 let current: LocalNotifications | null = null;
 

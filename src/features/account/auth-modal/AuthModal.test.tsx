@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { getCurrentTheme } from '@/platform/styles';
 import { rgbText, useThemes } from '@tests/support/testKit';
 import { setupAccount, type AccountSetup } from '@tests/support/accountSetup';
-import { AUTH_MODAL_SCREEN, SignInButton } from '..';
+import { AUTH_MODAL_SCREEN } from '..';
+import { SignInButton } from '../views';
 import { AuthModal } from './AuthModal';
 
 const USER = { documentId: 'doc-1', email: 'ana@example.com', provider: 'google' };

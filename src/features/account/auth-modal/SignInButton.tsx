@@ -1,10 +1,12 @@
+import { use } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { connectToComponent } from '@/core/registry';
+import { connectToComponent, hasSpawnedModule } from '@/core/registry';
+import { whenSecondStageSettled } from '@/core/startup';
 import { useStyles } from '@/platform/styles';
 import type { SignInProvider } from '@/platform/signIn';
 import type { AccountModel } from '../AccountModel';
-import { getAccountModule, id } from '../module';
+import { getAccountModule, id, uniqId } from '../module';
 import type { SignInResult } from '../types';
 import { AppleLogo, GoogleLogo } from './logos';
 import { LOGO_SIZE, stylesheet } from './SignInButton.styles';
@@ -57,5 +59,17 @@ function SignInButtonView({ model, type, size = 'small', onEndCallback }: SignIn
   );
 }
 
-/** The one control that starts a Google or an Apple sign-in; draws nothing while signed in. */
-export const SignInButton = connectToComponent(id, SignInButtonView, getAccountModule);
+const BoundSignInButton = connectToComponent(id, SignInButtonView, getAccountModule);
+
+/**
+ * The one control that starts a Google or an Apple sign-in; draws nothing while signed in. The
+ * account starts in the start's second stage: a button drawn before that (on the first onboarding
+ * screen) suspends until the stage has run, and draws nothing if the account failed to start.
+ */
+export function SignInButton(props: SignInButtonProps) {
+  if (!hasSpawnedModule(id, uniqId)) {
+    use(whenSecondStageSettled());
+    if (!hasSpawnedModule(id, uniqId)) return null;
+  }
+  return <BoundSignInButton {...props} />;
+}

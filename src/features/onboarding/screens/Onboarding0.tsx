@@ -2,7 +2,7 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { SvgImage, deafultDelay } from '@/UI';
-import { SignInButton, signInTypes } from '@/features/account';
+import { SignInButton, signInTypes } from '@/features/account/views';
 import type { OnboardingModel } from '../OnboardingModel';
 import { Enter } from './Enter';
 import { illustrationSize, stylesheet as shared } from './styles';

@@ -1,16 +1,25 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
+import { logError } from '@/core/errors';
+import { getSpawnedModule } from '@/core/registry';
+import { whenSecondStageSettled } from '@/core/startup';
 import { useTheme } from '@/platform/styles';
 import { IconButton, IconNames } from '@/UI';
-import type { Settings } from '../Settings';
+
+// The settings model starts in the start's second stage: a press before that opens the settings
+// once it has started.
+const openSettings = () =>
+  whenSecondStageSettled()
+    .then(() => getSpawnedModule('settings', 'settings').openSettings())
+    .catch((e: unknown) => logError(e, 'settings'));
 
 /** The home header's gear: opens the settings. */
-export function SettingsButtonComponent({ model }: { model: Settings }) {
+export function SettingsButton() {
   const theme = useTheme();
   const { t } = useTranslation(ElangNS.settings);
   return (
     <IconButton
       icon={{ name: IconNames.settings, size: 24, color: theme.colors.secondary30 }}
-      onPress={() => void model.openSettings()}
+      onPress={() => void openSettings()}
       accessibilityLabel={t('title')}
       testID="settings-button"
     />

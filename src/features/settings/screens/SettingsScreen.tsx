@@ -5,7 +5,7 @@ import { getRelativeDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles, useThemeName } from '@/platform/styles';
 import { Header, HeaderDescription, ScreenWrapper, SimpleButton, Switcher, isIos, IconButton, IconNames, useHeaderScroll } from '@/UI';
-import { AppleLogo, GoogleLogo, SignInButton } from '@/features/account';
+import { AppleLogo, GoogleLogo, SignInButton } from '@/features/account/views';
 import { Donut } from '@/features/donut';
 import type { Settings } from '../Settings';
 import { LineItem } from './LineItem';

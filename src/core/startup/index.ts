@@ -1,0 +1,8 @@
+export {
+  afterFirstView,
+  createSecondStage,
+  getSecondStage,
+  setSecondStage,
+  whenSecondStageSettled,
+} from './secondStage';
+export type { SecondStage } from './secondStage';

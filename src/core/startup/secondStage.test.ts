@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createSecondStage } from './secondStage';
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the second stage', () => {
+  it('loads nothing before it begins, then loads every step at once and starts them in queue order', async () => {
+    const stage = createSecondStage(() => undefined);
+    const log: string[] = [];
+    const first = deferred<string>();
+    const second = deferred<string>();
+    stage.queue(
+      () => (log.push('load a'), first.promise),
+      (v) => log.push(`start ${v}`),
+    );
+    stage.queue(
+      () => (log.push('load b'), second.promise),
+      (v) => log.push(`start ${v}`),
+    );
+    await flush();
+    expect(log).toEqual([]);
+
+    const done = stage.begin();
+    await flush();
+    expect(log).toEqual(['load a', 'load b']);
+    // The later step's code arrives first; it still starts after the earlier one.
+    second.resolve('b');
+    await flush();
+    expect(log).toEqual(['load a', 'load b']);
+    first.resolve('a');
+    await done;
+    expect(log).toEqual(['load a', 'load b', 'start a', 'start b']);
+  });
+
+  it.each([
+    ['a load', () => Promise.reject(new Error('chunk failed')), () => undefined],
+    [
+      'a start',
+      () => Promise.resolve(),
+      () => {
+        throw new Error('chunk failed');
+      },
+    ],
+  ])('reports %s that fails, runs the later steps and settles without rejecting', async (_name, load, start) => {
+    const report = vi.fn();
+    const stage = createSecondStage(report);
+    const later = vi.fn();
+    stage.queue(load, start);
+    stage.queue(() => Promise.resolve(), later);
+    await expect(stage.begin()).resolves.toBeUndefined();
+    await expect(stage.settled()).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith(new Error('chunk failed'));
+    expect(later).toHaveBeenCalledOnce();
+  });
+
+  it('settles only after it has begun and every queued step has run', async () => {
+    const stage = createSecondStage(() => undefined);
+    const start = vi.fn();
+    stage.queue(() => Promise.resolve(), start);
+    let settled = false;
+    void stage.settled().then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    void stage.begin();
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(start).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,1 @@
+export const EDebugScreens = { Debug: 'Debug', DebugInfo: 'DebugInfo' } as const;
