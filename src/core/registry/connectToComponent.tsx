@@ -2,6 +2,7 @@ import { forwardRef, memo, useEffect, useState, type ComponentType } from 'react
 import { observer } from 'mobx-react-lite';
 import {
   getOrSpawnModule,
+  loadModuleCode,
   releaseModule,
   retainModule,
   type DepsOf,
@@ -83,4 +84,18 @@ export function connectToComponent<I extends ModuleId>(
   const Memo = memo(Bound);
   Memo.displayName = Bound.displayName;
   return Memo;
+}
+
+/**
+ * A loader for a lazy screen bound to a model whose code loads apart: the screen's code and the
+ * model's arrive together, and only then is the screen bound, so the model can be spawned on
+ * its first render as with `connectToComponent`.
+ */
+export function loadConnected<I extends ModuleId>(
+  id: I,
+  load: () => Promise<ComponentType<any>>,
+  getter?: () => ModelOf<I>,
+): () => Promise<ComponentType<ConnectProps<I>>> {
+  return () =>
+    Promise.all([load(), loadModuleCode(id)]).then(([Component]) => connectToComponent(id, Component, getter));
 }

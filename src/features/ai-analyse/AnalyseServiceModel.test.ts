@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
-import { releaseModule } from '@/core/registry';
+import { prefetchModuleCode, releaseModule } from '@/core/registry';
 import { setAnalyseEnv } from './env';
 import { SERVICE_ID, SERVICE_UNIQ_ID, getAnalyseServiceModel, getAnalyseSummaryModel } from './module';
 
@@ -9,6 +9,7 @@ let db: ObjectDatabase;
 const nav: unknown[][] = [];
 
 beforeEach(async () => {
+  await prefetchModuleCode();
   db = (await openTestDb()).db;
   nav.length = 0;
   setAnalyseEnv({ db: () => db, navigate: (n, p) => void nav.push([n, p]), logError: () => {} });
