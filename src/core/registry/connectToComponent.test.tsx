@@ -1,9 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { bindWithModel, getModuleRefCount, globalStore, hasSpawnedModule, makeModel, makeStore, ModelBase } from '.';
+import {
+  bindWithModel,
+  getModuleRefCount,
+  globalStore,
+  hasSpawnedModule,
+  loadConnected,
+  loadModuleCode,
+  makeModel,
+  makeStore,
+  ModelBase,
+} from '.';
 import {
   connectToComponent,
   getSpawnedModule,
@@ -191,5 +202,55 @@ describe('plain models', () => {
     expect(render(<C />).getByTestId('g').textContent).toBe('5');
     globalStore.removeModel('counter');
     expect(globalStore.getModel('counter')).toBeNull();
+  });
+});
+
+describe('loadConnected: a lazy screen whose model code loads apart', () => {
+  function lazyCode() {
+    let resolve!: (code: { Flow: typeof FlowModel }) => void;
+    const arrived = new Promise<{ Flow: typeof FlowModel }>((r) => (resolve = r));
+    const id = `lazy-screen-flow-${Math.random()}`;
+    registerModuleDefinition({ id, load: () => arrived, model: (env, code) => new code.Flow(env) });
+    return { id, resolve };
+  }
+
+  // As a lazy screen draws it: nothing until the loader has settled, then the bound screen.
+  function renderLazily(load: () => Promise<ComponentType<any>>, props: Record<string, unknown>) {
+    const Lazy = lazy(async () => ({ default: await load() }));
+    return render(
+      <Suspense fallback={<Text testID="fallback">…</Text>}>
+        <Lazy {...props} />
+      </Suspense>,
+    );
+  }
+
+  it.each([
+    ['the screen spawns its model', {}, (uniqId: string) => uniqId !== ''],
+    [
+      'the route names an instance spawned once the code came',
+      { route: { params: { instanceId: 'given' } } },
+      (uniqId: string) => uniqId === 'given',
+    ],
+  ])('%s: the screen is drawn only after the code arrived, bound to its model', async (_name, props, expected) => {
+    const { id, resolve } = lazyCode();
+    const view = renderLazily(
+      loadConnected(id as never, async () => Screen),
+      props,
+    );
+    await act(async () => undefined);
+    expect(view.getByTestId('fallback')).toBeTruthy();
+    expect(() => spawnModule({ id, uniqId: 'early' })).toThrow('is not loaded yet');
+
+    resolve({ Flow: FlowModel });
+    await act(async () => {
+      await loadModuleCode(id);
+      if ((props as { route?: unknown }).route) spawnModule({ id, uniqId: 'given' });
+    });
+    await act(async () => undefined);
+    const [uniqId] = view.getByTestId('screen').textContent!.split('|');
+    expect(expected(uniqId)).toBe(true);
+    expect(getModuleRefCount(id, uniqId)).toBe(1);
+    view.unmount();
+    expect(hasSpawnedModule(id, uniqId)).toBe(false);
   });
 });
