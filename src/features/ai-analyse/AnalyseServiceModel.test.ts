@@ -27,7 +27,12 @@ describe('stored answers', () => {
     const b = service.saveItem('Same text');
     expect(a.id).not.toBe(b.id);
     expect(a.id).toBe(a._id.toHexString());
-    expect(db.objects('Analyse').toJSON().map((r) => r.text)).toEqual(['Same text', 'Same text']);
+    expect(
+      db
+        .objects('Analyse')
+        .toJSON()
+        .map((r) => r.text),
+    ).toEqual(['Same text', 'Same text']);
     expect([...service.state.items.keys()].sort()).toEqual([a.id, b.id].sort());
   });
 
