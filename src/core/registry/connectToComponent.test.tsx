@@ -9,7 +9,7 @@ import {
   getModuleRefCount,
   globalStore,
   hasSpawnedModule,
-  loadConnected,
+  lazyConnected,
   loadModuleCode,
   makeModel,
   makeStore,
@@ -205,38 +205,86 @@ describe('plain models', () => {
   });
 });
 
-describe('loadConnected: a lazy screen whose model code loads apart', () => {
+describe('a render React throws away', () => {
+  it('holds no reference: a bound screen beside one that suspends is retained once, when shown', async () => {
+    spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'beside' });
+    const Bound = connectToComponent('test-flow', Screen);
+    let done = false;
+    const part = new Promise<void>((r) => setTimeout(() => ((done = true), r()), 0));
+    function Sibling() {
+      if (!done) throw part;
+      return null;
+    }
+    const view = render(
+      <Suspense fallback={<Text testID="fallback">…</Text>}>
+        <Bound instanceId="beside" />
+        <Sibling />
+      </Suspense>,
+    );
+    expect(view.getByTestId('fallback')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(view.getByTestId('screen')).toBeTruthy();
+    expect(getModuleRefCount('test-flow', 'beside')).toBe(1);
+    view.unmount();
+    expect(hasSpawnedModule('test-flow', 'beside')).toBe(false);
+  });
+});
+
+describe('lazyConnected: a lazy screen whose model code loads apart', () => {
   function lazyCode() {
     let resolve!: (code: { Flow: typeof FlowModel }) => void;
     const arrived = new Promise<{ Flow: typeof FlowModel }>((r) => (resolve = r));
     const id = `lazy-screen-flow-${Math.random()}`;
-    registerModuleDefinition({ id, load: () => arrived, model: (env, code) => new code.Flow(env) });
-    return { id, resolve };
+    const made: FlowModel[] = [];
+    registerModuleDefinition({
+      id,
+      load: () => arrived,
+      model: (env, code) => {
+        const m = new code.Flow(env);
+        made.push(m);
+        return m;
+      },
+    });
+    return { id, resolve, made };
   }
 
-  // As a lazy screen draws it: nothing until the loader has settled, then the bound screen.
-  function renderLazily(load: () => Promise<ComponentType<any>>, props: Record<string, unknown>) {
+  // A stand-in for the UI's lazy screen: a fallback until the loader has settled.
+  const lazyWrapper = (load: () => Promise<ComponentType<any>>) => {
     const Lazy = lazy(async () => ({ default: await load() }));
-    return render(
+    return (props: Record<string, unknown>) => (
       <Suspense fallback={<Text testID="fallback">…</Text>}>
         <Lazy {...props} />
-      </Suspense>,
+      </Suspense>
     );
+  };
+
+  // A screen that suspends on its first drawing (a part of it still loading).
+  function suspendingOnce() {
+    let done = false;
+    const part = new Promise<void>((r) => setTimeout(() => ((done = true), r()), 0));
+    return (props: { model: FlowModel }) => {
+      if (!done) throw part;
+      return <Screen model={props.model} deps={undefined} />;
+    };
   }
 
   it.each([
-    ['the screen spawns its model', {}, (uniqId: string) => uniqId !== ''],
+    ['the screen spawns its model', {}, () => Screen],
     [
       'the route names an instance spawned once the code came',
       { route: { params: { instanceId: 'given' } } },
-      (uniqId: string) => uniqId === 'given',
+      () => Screen,
     ],
-  ])('%s: the screen is drawn only after the code arrived, bound to its model', async (_name, props, expected) => {
-    const { id, resolve } = lazyCode();
-    const view = renderLazily(
-      loadConnected(id as never, async () => Screen),
-      props,
-    );
+    ['the screen suspends while drawn', {}, suspendingOnce],
+    [
+      'the screen of a routed instance suspends while drawn',
+      { route: { params: { instanceId: 'given' } } },
+      suspendingOnce,
+    ],
+  ])('%s: drawn only after the code arrived, its model retained once', async (name, props, makeScreen) => {
+    const { id, resolve, made } = lazyCode();
+    const Lazy = lazyConnected(lazyWrapper, id as never, async () => makeScreen() as ComponentType<any>);
+    const view = render(<Lazy {...props} />);
     await act(async () => undefined);
     expect(view.getByTestId('fallback')).toBeTruthy();
     expect(() => spawnModule({ id, uniqId: 'early' })).toThrow('is not loaded yet');
@@ -246,9 +294,10 @@ describe('loadConnected: a lazy screen whose model code loads apart', () => {
       await loadModuleCode(id);
       if ((props as { route?: unknown }).route) spawnModule({ id, uniqId: 'given' });
     });
-    await act(async () => undefined);
+    await act(() => new Promise((r) => setTimeout(r, 5)));
     const [uniqId] = view.getByTestId('screen').textContent!.split('|');
-    expect(expected(uniqId)).toBe(true);
+    if (name.includes('route')) expect(uniqId).toBe('given');
+    expect(made.map((m) => m.uniqId)).toEqual([uniqId]);
     expect(getModuleRefCount(id, uniqId)).toBe(1);
     view.unmount();
     expect(hasSpawnedModule(id, uniqId)).toBe(false);

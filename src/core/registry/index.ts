@@ -28,7 +28,7 @@ export type {
   StartArgs,
 } from './registry';
 export { ModelBase } from './ModelBase';
-export { connectToComponent, loadConnected } from './connectToComponent';
-export type { ConnectProps, ConnectedProps } from './connectToComponent';
+export { connectToComponent, lazyConnected } from './connectToComponent';
+export type { ConnectProps, ConnectedProps, LazyWrapper } from './connectToComponent';
 export { bindWithModel, makeModel, makeStore, globalStore, models, useModel } from './plainModels';
 export type { PlainModel, Store, MakeModelArgs } from './plainModels';

@@ -2,7 +2,7 @@
 // and the picker are in views.ts.
 import { createElement } from 'react';
 import { ElangNS } from '@/core/i18n';
-import { connectToComponent, loadConnected } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { loadEmojiEditor } from '@/features/emotion';
 import type { ActivityAddModel } from './ActivityAddModel';
@@ -32,4 +32,4 @@ const loadActivityAdd = () =>
 export const CustomActivityListScreen = connectToComponent(ACTIVITY_ID, CustomActivityListScreenView);
 
 // The editor arrives with its model's code.
-export const ActivityAddScreen = lazyScreen(loadConnected(ACTIVITY_ADD_ID, loadActivityAdd));
+export const ActivityAddScreen = lazyConnected(lazyScreen, ACTIVITY_ADD_ID, loadActivityAdd);

@@ -1,6 +1,6 @@
 // The emotion feature: the catalogue, the service with the emoji pack, the intensity sheet and the
 // editor. Other features take these names from here; the chips and lists are in views.ts.
-import { connectToComponent, loadConnected } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { ElangNS } from '@/core/i18n';
 import { createElement } from 'react';
 import { EMOTION_ADD_ID, EMOTION_SHARED_ID, getEmotionServiceInstance, id } from './module';
@@ -32,4 +32,4 @@ export const CustomEmotionList = connectToComponent(EMOTION_SHARED_ID, CustomEmo
 export const EmotionValueScreen = connectToComponent(id, EmotionValueScreenView, getEmotionServiceInstance);
 
 // The editor arrives with its model's code.
-export const EmotionAddScreen = lazyScreen(loadConnected(EMOTION_ADD_ID, loadEmotionAdd));
+export const EmotionAddScreen = lazyConnected(lazyScreen, EMOTION_ADD_ID, loadEmotionAdd);

@@ -1,6 +1,6 @@
 // The journal: the morning and the evening journal share this implementation, parameterised by
 // their `JournalConfig`. Its logic (see core.ts), the home card and the screens.
-import { connectToComponent, loadConnected } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import type { JournalConfig } from './config';
 import type { JournalModules } from './module';
@@ -24,8 +24,8 @@ export function connectJournalScreens(
 ) {
   return {
     // The flow's screens arrive with the flow's code.
-    technique: lazyScreen(loadConnected(`${id}-flow`, loadTechniqueScreen)),
-    summary: lazyScreen(loadConnected(`${id}-flow`, loadSummaryScreen)),
+    technique: lazyConnected(lazyScreen, `${id}-flow`, loadTechniqueScreen),
+    summary: lazyConnected(lazyScreen, `${id}-flow`, loadSummaryScreen),
     onboarding: connectToComponent(id, JournalOnboardingScreen, modules.getService),
     info: connectToComponent(id, JournalInfoScreen, modules.getService),
     homeWidget: connectToComponent(`${id}-widget`, HomeWidget, modules.getWidget),

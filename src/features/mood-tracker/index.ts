@@ -1,5 +1,5 @@
 // The mood tracker: records, service, entry flow, day history and the home cards.
-import { connectToComponent, loadConnected } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { getMoodTrackerService, getMoodTrackerWidgetModule } from './module';
 import { MOOD_FLOW_ID, MOOD_HISTORY_ID, MOOD_SERVICE_ID, MOOD_WIDGET_ID } from './routes';
@@ -18,17 +18,17 @@ const EmotionsInfoScreen = lazyScreen(() => import('./screens/InfoScreens').then
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
 
 // The flow's and the history's screens arrive with their models' code.
-export const MoodTrackerTechniqueScreen = lazyScreen(
-  loadConnected(MOOD_FLOW_ID, () => import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen)),
+export const MoodTrackerTechniqueScreen = lazyConnected(lazyScreen, MOOD_FLOW_ID, () =>
+  import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen),
 );
-export const MoodTrackerEmotionScreen = lazyScreen(
-  loadConnected(MOOD_FLOW_ID, () => import('./screens/EmotionScreen').then((m) => m.EmotionScreen)),
+export const MoodTrackerEmotionScreen = lazyConnected(lazyScreen, MOOD_FLOW_ID, () =>
+  import('./screens/EmotionScreen').then((m) => m.EmotionScreen),
 );
-export const MoodTrackerActivitiesScreen = lazyScreen(
-  loadConnected(MOOD_FLOW_ID, () => import('./screens/ActivitiesScreen').then((m) => m.ActivitiesScreen)),
+export const MoodTrackerActivitiesScreen = lazyConnected(lazyScreen, MOOD_FLOW_ID, () =>
+  import('./screens/ActivitiesScreen').then((m) => m.ActivitiesScreen),
 );
-export const MoodTrackerHistoryScreen = lazyScreen(
-  loadConnected(MOOD_HISTORY_ID, () => import('./screens/HistoryScreen').then((m) => m.HistoryScreen)),
+export const MoodTrackerHistoryScreen = lazyConnected(lazyScreen, MOOD_HISTORY_ID, () =>
+  import('./screens/HistoryScreen').then((m) => m.HistoryScreen),
 );
 export const MoodTrackerTechniqueInfoScreen = connectToComponent(
   MOOD_SERVICE_ID,

@@ -1,5 +1,5 @@
 // The positive-moments diary: its service, day model, flow, screens and home card.
-import { connectToComponent, loadConnected } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { MomentDayInfoScreen, MomentDayScreen, MomentHomeWidget, MomentOnboardingScreen } from '@/features/moments';
 import { getPositiveDayModel, getPositiveService } from './module';
@@ -11,18 +11,18 @@ export const PositiveDayInfoScreen = connectToComponent('positive-day', MomentDa
 export const PositiveDayHomeWidget = connectToComponent('positive-day', MomentHomeWidget, getPositiveDayModel);
 export const PositiveOnboardingScreen = connectToComponent('positive', MomentOnboardingScreen, getPositiveService);
 // The flow's screens load on first opening, with the flow's code; home draws only the card.
-export const PositiveTechniqueScreen = lazyScreen(
-  loadConnected('positive-flow', () => import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen)),
+export const PositiveTechniqueScreen = lazyConnected(lazyScreen, 'positive-flow', () =>
+  import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen),
 );
-export const PositiveEmotionScreen = lazyScreen(
-  loadConnected('positive-flow', () => import('./screens/EmotionScreen').then((m) => m.EmotionScreen)),
+export const PositiveEmotionScreen = lazyConnected(lazyScreen, 'positive-flow', () =>
+  import('./screens/EmotionScreen').then((m) => m.EmotionScreen),
 );
-export const PositiveSummaryScreen = lazyScreen(
-  loadConnected('positive-flow', () => import('./screens/SummaryScreen').then((m) => m.SummaryScreen)),
+export const PositiveSummaryScreen = lazyConnected(lazyScreen, 'positive-flow', () =>
+  import('./screens/SummaryScreen').then((m) => m.SummaryScreen),
 );
-export const PositiveInfoScreen = lazyScreen(
-  loadConnected('positive-flow', () => import('./screens/InfoScreen').then((m) => m.InfoScreen)),
+export const PositiveInfoScreen = lazyConnected(lazyScreen, 'positive-flow', () =>
+  import('./screens/InfoScreen').then((m) => m.InfoScreen),
 );
-export const PositiveEmotionInfoScreen = lazyScreen(
-  loadConnected('positive-flow', () => import('./screens/InfoScreen').then((m) => m.EmotionInfoScreen)),
+export const PositiveEmotionInfoScreen = lazyConnected(lazyScreen, 'positive-flow', () =>
+  import('./screens/InfoScreen').then((m) => m.EmotionInfoScreen),
 );

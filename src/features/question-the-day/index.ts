@@ -1,4 +1,4 @@
-import { connectToComponent, loadConnected } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { getQuestionTheDayService, getQuestionTheDayWidgetModule } from './module';
 import { QUESTION_FLOW_ID } from './QuestionTheDayService';
@@ -9,14 +9,14 @@ export * from './core';
 // Screens load on first opening; home draws only the card. The flow's screens arrive with its code.
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
 
-export const QuestionTheDayTechniqueScreen = lazyScreen(
-  loadConnected(QUESTION_FLOW_ID, () => import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen)),
+export const QuestionTheDayTechniqueScreen = lazyConnected(lazyScreen, QUESTION_FLOW_ID, () =>
+  import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen),
 );
-export const QuestionTheDaySummaryScreen = lazyScreen(
-  loadConnected(QUESTION_FLOW_ID, () => import('./screens/SummaryScreen').then((m) => m.SummaryScreen)),
+export const QuestionTheDaySummaryScreen = lazyConnected(lazyScreen, QUESTION_FLOW_ID, () =>
+  import('./screens/SummaryScreen').then((m) => m.SummaryScreen),
 );
-export const QuestionTheDayInfoScreen = lazyScreen(
-  loadConnected(QUESTION_FLOW_ID, () => import('./screens/InfoScreen').then((m) => m.InfoScreen)),
+export const QuestionTheDayInfoScreen = lazyConnected(lazyScreen, QUESTION_FLOW_ID, () =>
+  import('./screens/InfoScreen').then((m) => m.InfoScreen),
 );
 export const QuestionTheDayOnboardingScreen = connectToComponent(
   'question-the-day',
