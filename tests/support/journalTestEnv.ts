@@ -7,6 +7,7 @@ import { convertDateToLocalString } from '@/core/dates';
 import { openTestDb } from '@/core/db/testUtils';
 import type { ObjectDatabase } from '@/core/db';
 import { createLocalStorage } from '@/core/storage';
+import { prefetchModuleCode } from '@/core/registry';
 import type { NavigationService } from '@/core/navigation';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/ModalsModel';
 import { setJournalEnv, type JournalEnv, type PickedTime } from '@/features/diary-kit/core';
@@ -43,6 +44,8 @@ export interface TestEnv {
  */
 export async function makeTestEnv(options: { db?: ObjectDatabase } = {}): Promise<TestEnv> {
   await loadEnglish();
+  // The flows' code, loaded apart in the app, is at hand as after the idle prefetch.
+  await prefetchModuleCode();
   setKeyValueStore(createMemoryKeyValueStore());
   const db = options.db ?? (await openTestDb()).db;
   const now = new Date();

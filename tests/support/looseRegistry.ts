@@ -8,7 +8,8 @@ interface LooseDefinition {
   id: string;
   uniqId?: string;
   isSingleton?: boolean;
-  model(env: ModuleEnv<any>): unknown;
+  load?: () => Promise<any>;
+  model(env: ModuleEnv<any>, code: any): unknown;
 }
 
 interface LooseSpawnArgs {
@@ -24,6 +25,7 @@ interface LooseRegistry {
   spawnAsyncModule<M = any>(args: LooseSpawnArgs): Promise<M>;
   getSpawnedModule<M = any>(id: string, uniqId: string): M;
   getOrSpawnModule<M = any>(args: LooseSpawnArgs): M;
+  startModule<M = any>(args: LooseSpawnArgs & { reuse?: boolean }): Promise<M | null>;
   connectToComponent(
     id: string,
     Component: ComponentType<any>,
@@ -39,3 +41,4 @@ export const spawnAsyncModule = loose.spawnAsyncModule;
 export const getSpawnedModule = loose.getSpawnedModule;
 export const getOrSpawnModule = loose.getOrSpawnModule;
 export const connectToComponent = loose.connectToComponent;
+export const startModule = loose.startModule;

@@ -1,9 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { bindWithModel, getModuleRefCount, globalStore, hasSpawnedModule, makeModel, makeStore, ModelBase } from '.';
+import {
+  bindWithModel,
+  getModuleRefCount,
+  globalStore,
+  hasSpawnedModule,
+  lazyConnected,
+  loadModuleCode,
+  makeModel,
+  makeStore,
+  ModelBase,
+} from '.';
 import {
   connectToComponent,
   getSpawnedModule,
@@ -191,5 +202,104 @@ describe('plain models', () => {
     expect(render(<C />).getByTestId('g').textContent).toBe('5');
     globalStore.removeModel('counter');
     expect(globalStore.getModel('counter')).toBeNull();
+  });
+});
+
+describe('a render React throws away', () => {
+  it('holds no reference: a bound screen beside one that suspends is retained once, when shown', async () => {
+    spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'beside' });
+    const Bound = connectToComponent('test-flow', Screen);
+    let done = false;
+    const part = new Promise<void>((r) => setTimeout(() => ((done = true), r()), 0));
+    function Sibling() {
+      if (!done) throw part;
+      return null;
+    }
+    const view = render(
+      <Suspense fallback={<Text testID="fallback">…</Text>}>
+        <Bound instanceId="beside" />
+        <Sibling />
+      </Suspense>,
+    );
+    expect(view.getByTestId('fallback')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(view.getByTestId('screen')).toBeTruthy();
+    expect(getModuleRefCount('test-flow', 'beside')).toBe(1);
+    view.unmount();
+    expect(hasSpawnedModule('test-flow', 'beside')).toBe(false);
+  });
+});
+
+describe('lazyConnected: a lazy screen whose model code loads apart', () => {
+  function lazyCode() {
+    let resolve!: (code: { Flow: typeof FlowModel }) => void;
+    const arrived = new Promise<{ Flow: typeof FlowModel }>((r) => (resolve = r));
+    const id = `lazy-screen-flow-${Math.random()}`;
+    const made: FlowModel[] = [];
+    registerModuleDefinition({
+      id,
+      load: () => arrived,
+      model: (env, code) => {
+        const m = new code.Flow(env);
+        made.push(m);
+        return m;
+      },
+    });
+    return { id, resolve, made };
+  }
+
+  // A stand-in for the UI's lazy screen: a fallback until the loader has settled.
+  const lazyWrapper = (load: () => Promise<ComponentType<any>>) => {
+    const Lazy = lazy(async () => ({ default: await load() }));
+    return (props: Record<string, unknown>) => (
+      <Suspense fallback={<Text testID="fallback">…</Text>}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+
+  // A screen that suspends on its first drawing (a part of it still loading).
+  function suspendingOnce() {
+    let done = false;
+    const part = new Promise<void>((r) => setTimeout(() => ((done = true), r()), 0));
+    return (props: { model: FlowModel }) => {
+      if (!done) throw part;
+      return <Screen model={props.model} deps={undefined} />;
+    };
+  }
+
+  it.each([
+    ['the screen spawns its model', {}, () => Screen],
+    [
+      'the route names an instance spawned once the code came',
+      { route: { params: { instanceId: 'given' } } },
+      () => Screen,
+    ],
+    ['the screen suspends while drawn', {}, suspendingOnce],
+    [
+      'the screen of a routed instance suspends while drawn',
+      { route: { params: { instanceId: 'given' } } },
+      suspendingOnce,
+    ],
+  ])('%s: drawn only after the code arrived, its model retained once', async (name, props, makeScreen) => {
+    const { id, resolve, made } = lazyCode();
+    const Lazy = lazyConnected(lazyWrapper, id as never, async () => makeScreen() as ComponentType<any>);
+    const view = render(<Lazy {...props} />);
+    await act(async () => undefined);
+    expect(view.getByTestId('fallback')).toBeTruthy();
+    expect(() => spawnModule({ id, uniqId: 'early' })).toThrow('is not loaded yet');
+
+    resolve({ Flow: FlowModel });
+    await act(async () => {
+      await loadModuleCode(id);
+      if ((props as { route?: unknown }).route) spawnModule({ id, uniqId: 'given' });
+    });
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    const [uniqId] = view.getByTestId('screen').textContent!.split('|');
+    if (name.includes('route')) expect(uniqId).toBe('given');
+    expect(made.map((m) => m.uniqId)).toEqual([uniqId]);
+    expect(getModuleRefCount(id, uniqId)).toBe(1);
+    view.unmount();
+    expect(hasSpawnedModule(id, uniqId)).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
-import { forwardRef, memo, useEffect, useState, type ComponentType } from 'react';
+import { forwardRef, memo, useLayoutEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   getOrSpawnModule,
+  loadModuleCode,
   releaseModule,
   retainModule,
   type DepsOf,
@@ -65,16 +66,16 @@ export function connectToComponent<I extends ModuleId>(
       if (params.instanceId) instanceId = params.instanceId;
     }
 
-    // The instance is chosen and retained on the first render only.
-    const [model] = useState<Bindable>(() => {
-      const instance = (
-        getter ? getter() : getOrSpawnModule<I>({ id, uniqId: instanceId, deps: deps as DepsOf<I> })
-      ) as Bindable;
-      retainModule(id, instance.uniqId);
-      return instance;
-    });
+    // The instance is chosen on the first render only, and retained once the screen is mounted:
+    // a render React throws away (restarted, or suspended before it was shown) holds nothing.
+    const [model] = useState<Bindable>(
+      () => (getter ? getter() : getOrSpawnModule<I>({ id, uniqId: instanceId, deps: deps as DepsOf<I> })) as Bindable,
+    );
 
-    useEffect(() => () => releaseModule(id, model.uniqId), [model]);
+    useLayoutEffect(() => {
+      retainModule(id, model.uniqId);
+      return () => releaseModule(id, model.uniqId);
+    }, [model]);
 
     return <Screen {...rest} model={model} deps={model.env?.deps} ref={ref} />;
   });
@@ -83,4 +84,31 @@ export function connectToComponent<I extends ModuleId>(
   const Memo = memo(Bound);
   Memo.displayName = Bound.displayName;
   return Memo;
+}
+
+/** The UI's lazy-screen wrapper (`lazyScreen`), handed in: core draws no views of its own. */
+export type LazyWrapper = (load: () => Promise<ComponentType<any>>) => ComponentType<any>;
+
+/**
+ * A lazy screen bound to a model whose code loads apart: it is drawn once the screen's code and
+ * the model's have both arrived, and only then bound, so the model can be spawned on the first
+ * render as with `connectToComponent`. A second boundary below the binding (as a lazy screen
+ * keeps one) lets the screen suspend while drawn without React throwing away the render that
+ * bound, and retained, its model.
+ */
+export function lazyConnected<I extends ModuleId>(
+  lazy: LazyWrapper,
+  id: I,
+  load: () => Promise<ComponentType<any>>,
+  getter?: () => ModelOf<I>,
+): ComponentType<ConnectProps<I>> {
+  return lazy(() =>
+    Promise.all([load(), loadModuleCode(id)]).then(([Screen]) =>
+      connectToComponent(
+        id,
+        lazy(() => Promise.resolve(Screen)),
+        getter,
+      ),
+    ),
+  );
 }

@@ -2,6 +2,10 @@ export {
   registerModuleDefinition,
   spawnModule,
   spawnAsyncModule,
+  startModule,
+  loadModuleCode,
+  isModuleCodeLoaded,
+  prefetchModuleCode,
   getSpawnedModule,
   getOrSpawnModule,
   retainModule,
@@ -21,9 +25,10 @@ export type {
   ModuleMap,
   ModuleMapEntry,
   SpawnArgs,
+  StartArgs,
 } from './registry';
 export { ModelBase } from './ModelBase';
-export { connectToComponent } from './connectToComponent';
-export type { ConnectProps, ConnectedProps } from './connectToComponent';
+export { connectToComponent, lazyConnected } from './connectToComponent';
+export type { ConnectProps, ConnectedProps, LazyWrapper } from './connectToComponent';
 export { bindWithModel, makeModel, makeStore, globalStore, models, useModel } from './plainModels';
 export type { PlainModel, Store, MakeModelArgs } from './plainModels';

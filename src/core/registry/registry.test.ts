@@ -1,12 +1,22 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isUuid } from '@/platform/random';
-import { getModuleRefCount, hasSpawnedModule, releaseModule, retainModule } from './registry';
+import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
+import {
+  getModuleRefCount,
+  hasSpawnedModule,
+  isModuleCodeLoaded,
+  loadModuleCode,
+  prefetchModuleCode,
+  releaseModule,
+  retainModule,
+} from './registry';
 import {
   getOrSpawnModule,
   getSpawnedModule,
   registerModuleDefinition,
   spawnAsyncModule,
   spawnModule,
+  startModule,
 } from '../../../tests/support/looseRegistry.ts';
 import { ModelBase } from './ModelBase';
 
@@ -254,5 +264,116 @@ describe('reference counting', () => {
     expect(getModuleRefCount('ghost', 'g')).toBe(1);
     expect(() => releaseModule('ghost', 'g')).not.toThrow();
     expect(getModuleRefCount('ghost', 'g')).toBeUndefined();
+  });
+});
+
+describe('definitions whose code loads apart', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  /** A flow definition whose code arrives when the test says; `loads` counts the imports asked for. */
+  function lazyFlow() {
+    const id = freshId('lazy-flow');
+    const state = { loads: 0, made: [] as Model[], next: deferred<{ Flow: typeof Model }>() };
+    registerModuleDefinition({
+      id,
+      load: () => {
+        state.loads++;
+        return state.next.promise;
+      },
+      model: (env, code: { Flow: typeof Model }) => {
+        const m = new code.Flow(env);
+        state.made.push(m);
+        return m;
+      },
+    });
+    return { id, state };
+  }
+
+  let errors: ReturnType<typeof createMemoryErrorMonitorSink>;
+  beforeEach(() => {
+    errors = createMemoryErrorMonitorSink();
+    setErrorMonitorSink(errors);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a spawn before the code has arrived throws and stores nothing; once loaded the factory gets the code', async () => {
+    const { id, state } = lazyFlow();
+    expect(isModuleCodeLoaded(id)).toBe(false);
+    expect(() => spawnModule({ id, uniqId: 'a' })).toThrow(`Module ${id} is not loaded yet`);
+    expect(hasSpawnedModule(id, 'a')).toBe(false);
+    state.next.resolve({ Flow: Model });
+    await loadModuleCode(id);
+    const m = spawnModule<Model>({ id, uniqId: 'a' });
+    expect(m).toBeInstanceOf(Model);
+    expect(m.init).toHaveBeenCalledOnce();
+    expect(isModuleCodeLoaded(id)).toBe(true);
+  });
+
+  it('a second start while the code loads joins the first: one import, one instance', async () => {
+    const { id, state } = lazyFlow();
+    const first = startModule<Model>({ id });
+    const second = startModule<Model>({ id });
+    expect(state.loads).toBe(1);
+    state.next.resolve({ Flow: Model });
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(state.made).toEqual([a]);
+    expect(a!.init).toHaveBeenCalledOnce();
+    // Once the code is at hand a start spawns at once, as spawnModule does.
+    void startModule<Model>({ id });
+    expect(state.made).toHaveLength(2);
+  });
+
+  it('starts of different instance ids wait apart; with reuse a stored instance is taken', async () => {
+    const { id, state } = lazyFlow();
+    const dayA = startModule<Model>({ id, uniqId: 'day-a', reuse: true });
+    const dayB = startModule<Model>({ id, uniqId: 'day-b', reuse: true });
+    state.next.resolve({ Flow: Model });
+    const [a, b] = await Promise.all([dayA, dayB]);
+    expect([a!.uniqId, b!.uniqId]).toEqual(['day-a', 'day-b']);
+    expect(await startModule({ id, uniqId: 'day-a', reuse: true })).toBe(a);
+  });
+
+  it('a failed load is logged, resolves to null and spawns nothing; the next start loads again', async () => {
+    const { id, state } = lazyFlow();
+    const failed = startModule({ id, uniqId: 'x' });
+    state.next.reject(new Error('chunk offline'));
+    expect(await failed).toBeNull();
+    expect(hasSpawnedModule(id, 'x')).toBe(false);
+    expect(errors.captured.map((c) => c.error.message)).toEqual(['chunk offline']);
+    expect(isModuleCodeLoaded(id)).toBe(false);
+
+    state.next = deferred();
+    const retried = startModule<Model>({ id, uniqId: 'x' });
+    expect(state.loads).toBe(2);
+    state.next.resolve({ Flow: Model });
+    expect((await retried)!.uniqId).toBe('x');
+  });
+
+  it('prefetchModuleCode loads every pending definition and leaves failures for the use', async () => {
+    const ok = lazyFlow();
+    const broken = lazyFlow();
+    const prefetch = prefetchModuleCode();
+    ok.state.next.resolve({ Flow: Model });
+    broken.state.next.reject(new Error('offline'));
+    await prefetch;
+    expect([isModuleCodeLoaded(ok.id), isModuleCodeLoaded(broken.id)]).toEqual([true, false]);
+    expect(errors.captured).toEqual([]);
+  });
+
+  it('spawnAsyncModule waits for the code as well', async () => {
+    const { id, state } = lazyFlow();
+    const spawning = spawnAsyncModule<Model>({ id, uniqId: 'y' });
+    state.next.resolve({ Flow: Model });
+    expect((await spawning).uniqId).toBe('y');
   });
 });

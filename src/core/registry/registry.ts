@@ -1,4 +1,5 @@
 import { uuid } from '@/platform/random';
+import { logError } from '@/core/errors/logError';
 
 // Module registry: definitions by id, instances by key, reference counts by key.
 
@@ -49,12 +50,17 @@ export interface ModuleInstance {
   onDismiss?(): void;
 }
 
-export interface ModuleDefinition<I extends ModuleId> {
+export interface ModuleDefinition<I extends ModuleId, C = undefined> {
   id: I;
   /** Fixed instance id (singletons). */
   uniqId?: InstanceIdOf<I>;
   isSingleton?: boolean;
-  model(env: ModuleEnv<DepsOf<I>>): ModelOf<I> | Promise<ModelOf<I>>;
+  /**
+   * Loads the code the factory needs (a dynamic `import()`), so it stays out of the first chunk.
+   * The factory receives what it resolved to; a spawn before it has arrived throws.
+   */
+  load?: () => Promise<C>;
+  model(env: ModuleEnv<DepsOf<I>>, code: C): ModelOf<I> | Promise<ModelOf<I>>;
 }
 
 export interface SpawnArgs<I extends ModuleId> {
@@ -69,7 +75,8 @@ interface StoredDefinition {
   id: string;
   uniqId?: string;
   isSingleton?: boolean;
-  model(env: ModuleEnv): unknown;
+  load?: () => Promise<unknown>;
+  model(env: ModuleEnv, code: unknown): unknown;
 }
 
 interface LooseArgs {
@@ -82,6 +89,11 @@ interface LooseArgs {
 const definitions = new Map<string, StoredDefinition>();
 const instances = new Map<string, any>();
 const counts = new Map<string, number>();
+// The code of definitions with a loader: what arrived, and the loads under way.
+const loaded = new Map<string, unknown>();
+const loading = new Map<string, Promise<void>>();
+// Starts waiting for their code, by module key (or id when the instance id is drawn at spawn).
+const starting = new Map<string, Promise<unknown>>();
 
 export function moduleKey(id: string, uniqId: string | undefined): string {
   return `${id}-${uniqId ?? ''}`;
@@ -91,8 +103,50 @@ function notFound(id: string, uniqId: string | undefined): Error {
   return new Error(`Module ${moduleKey(id, uniqId)} not found`);
 }
 
-export function registerModuleDefinition<I extends ModuleId>(definition: ModuleDefinition<I>): void {
+export function registerModuleDefinition<I extends ModuleId, C = undefined>(definition: ModuleDefinition<I, C>): void {
   definitions.set(definition.id, definition as unknown as StoredDefinition);
+  loaded.delete(definition.id);
+  loading.delete(definition.id);
+}
+
+/** Whether a module can be spawned at once: it is registered and its code, if loaded apart, has arrived. */
+export function isModuleCodeLoaded(id: string): boolean {
+  const definition = definitions.get(id);
+  return definition !== undefined && (!definition.load || loaded.has(id));
+}
+
+/**
+ * Loads the code of a module registered with a loader (at once for one without). A failed load
+ * is forgotten, so the next call tries again.
+ */
+export function loadModuleCode(id: string): Promise<void> {
+  const definition = definitions.get(id);
+  if (!definition) return Promise.reject(notFound(id, undefined));
+  const load = definition.load;
+  if (!load || loaded.has(id)) return Promise.resolve();
+  const waiting = loading.get(id);
+  if (waiting) return waiting;
+  const forget = () => {
+    if (loading.get(id) === pending) loading.delete(id);
+  };
+  const pending: Promise<void> = load().then(
+    (code) => {
+      if (definitions.get(id) === definition) loaded.set(id, code);
+      forget();
+    },
+    (e: unknown) => {
+      forget();
+      throw e;
+    },
+  );
+  loading.set(id, pending);
+  return pending;
+}
+
+/** Loads the code of every module registered with a loader (idle prefetch); failures are left for the use. */
+export function prefetchModuleCode(): Promise<void> {
+  const ids = [...definitions.keys()].filter((id) => !isModuleCodeLoaded(id));
+  return Promise.all(ids.map((id) => loadModuleCode(id).catch(() => undefined))).then(() => undefined);
 }
 
 interface Resolved {
@@ -119,9 +173,16 @@ export function spawnModule<I extends ModuleId>(args: SpawnArgs<I>): ModelOf<I> 
   return spawn(args) as ModelOf<I>;
 }
 
+function codeOf(id: string, definition: StoredDefinition): unknown {
+  if (!definition.load) return undefined;
+  if (!loaded.has(id)) throw new Error(`Module ${id} is not loaded yet`);
+  return loaded.get(id);
+}
+
 function spawn(args: LooseArgs): unknown {
   const { definition, singleton, instanceId } = resolve(args);
-  const instance = definition.model({ id: args.id, uniqId: instanceId, deps: args.deps }) as any;
+  const code = codeOf(args.id, definition);
+  const instance = definition.model({ id: args.id, uniqId: instanceId, deps: args.deps }, code) as any;
   instance.uniqId = instanceId;
   store(moduleKey(args.id, instanceId), instance, singleton);
   if (typeof instance.init === 'function') {
@@ -134,7 +195,11 @@ function spawn(args: LooseArgs): unknown {
 /** Creates an instance, waiting for an asynchronous factory and for init(). */
 export async function spawnAsyncModule<I extends ModuleId>(args: SpawnArgs<I>): Promise<ModelOf<I>> {
   const { definition, singleton, instanceId } = resolve(args);
-  const instance = (await definition.model({ id: args.id, uniqId: instanceId, deps: args.deps })) as any;
+  await loadModuleCode(args.id);
+  const instance = (await definition.model(
+    { id: args.id, uniqId: instanceId, deps: args.deps },
+    codeOf(args.id, definition),
+  )) as any;
   store(moduleKey(args.id, instanceId), instance, singleton);
   if (typeof instance?.init === 'function') await instance.init();
   return instance as ModelOf<I>;
@@ -156,6 +221,35 @@ export function getOrSpawnModule<I extends ModuleId>(args: SpawnArgs<I>): ModelO
     if (instances.has(key)) return instances.get(key) as ModelOf<I>;
   }
   return spawn({ id: args.id, deps: args.deps, isSingleton: args.isSingleton, uniqId: lookedFor }) as ModelOf<I>;
+}
+
+export interface StartArgs<I extends ModuleId> extends SpawnArgs<I> {
+  /** An instance already stored under the instance id is taken instead of a new one. */
+  reuse?: boolean;
+}
+
+/**
+ * Spawns a module whose code may still be loading (a flow started by a tap): at once when the
+ * code is at hand, as `spawnModule` (or `getOrSpawnModule` with `reuse`) does, else when it has
+ * arrived. While a start waits, another start of the same module (and instance id, when given)
+ * waits with it instead of spawning a second one. A failed load is logged and resolves to null;
+ * the next start tries the load again.
+ */
+export function startModule<I extends ModuleId>(args: StartArgs<I>): Promise<ModelOf<I> | null> {
+  const { reuse, ...spawnArgs } = args;
+  const now = () => (reuse ? getOrSpawnModule<I>(spawnArgs) : spawnModule<I>(spawnArgs));
+  if (isModuleCodeLoaded(args.id)) return Promise.resolve(now());
+  const key = args.uniqId ? moduleKey(args.id, args.uniqId) : args.id;
+  const waiting = starting.get(key);
+  if (waiting) return waiting as Promise<ModelOf<I> | null>;
+  const started = loadModuleCode(args.id)
+    .then(now, (e: unknown) => {
+      logError(e, 'moduleLoad');
+      return null;
+    })
+    .finally(() => starting.delete(key));
+  starting.set(key, started);
+  return started;
 }
 
 export function retainModule(id: string, uniqId: string): void {

@@ -6,6 +6,7 @@ import {
   getSpawnedModule,
   registerModuleDefinition,
   spawnModule,
+  startModule,
   type ConnectProps,
   type DepsOf,
   type ModuleId,
@@ -34,6 +35,16 @@ export function moduleMapChecks(): void {
   spawnModule({ id: 'morning-flow', deps: { date: '2025-1-5' } });
   // @ts-expect-error a definition makes the model its id maps to
   registerModuleDefinition({ id: 'morning', uniqId: 'service', model: (env) => ({ uniqId: env.uniqId }) });
+  // A loader's code reaches the factory with its type; a start resolves to the model or null.
+  registerModuleDefinition({
+    id: 'morning-flow',
+    load: async () => ({ make: (date: Date) => date }),
+    // @ts-expect-error the factory must still make the mapped model from the loaded code
+    model: (_env, code) => code.make(new Date()),
+  });
+  void startModule({ id: 'morning-flow', deps: { date: new Date() } }).then((m) => m?.uniqId.toUpperCase());
+  // @ts-expect-error a start's deps are checked as a spawn's
+  void startModule({ id: 'morning-flow', deps: { date: '2025-1-5' } });
   // @ts-expect-error a bound singleton screen takes its fixed instance id only
   const wrongInstance: ConnectProps<'morning'> = { instanceId: 'home' };
   void wrongInstance;

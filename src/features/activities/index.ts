@@ -2,7 +2,7 @@
 // and the picker are in views.ts.
 import { createElement } from 'react';
 import { ElangNS } from '@/core/i18n';
-import { connectToComponent } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { loadEmojiEditor } from '@/features/emotion';
 import type { ActivityAddModel } from './ActivityAddModel';
@@ -21,15 +21,15 @@ export { ActivityAddModel } from './ActivityAddModel';
 const CustomActivityListScreenView = lazyScreen(() =>
   import('./views/CustomActivityListScreen').then((m) => m.CustomActivityListScreenView),
 );
-const ActivityAdd = lazyScreen(() =>
+const loadActivityAdd = () =>
   loadEmojiEditor().then(
     (m) =>
       function ActivityAdd({ model }: { model: ActivityAddModel }) {
         return createElement(m.EmojiEditorView, { model, ns: ElangNS.activity });
       },
-  ),
-);
+  );
 
 export const CustomActivityListScreen = connectToComponent(ACTIVITY_ID, CustomActivityListScreenView);
 
-export const ActivityAddScreen = connectToComponent(ACTIVITY_ADD_ID, ActivityAdd);
+// The editor arrives with its model's code.
+export const ActivityAddScreen = lazyConnected(lazyScreen, ACTIVITY_ADD_ID, loadActivityAdd);

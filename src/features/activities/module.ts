@@ -1,7 +1,7 @@
 import { getOrSpawnModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
 import { getEmotionServiceInstance } from '@/features/emotion/core';
 import { ActivitiesServiceModel } from './ActivitiesServiceModel';
-import { ActivityAddModel, type ActivityAddDeps } from './ActivityAddModel';
+import type { ActivityAddDeps } from './ActivityAddModel';
 import { ActivityModel, type ActivityModelDeps } from './ActivityModel';
 
 export const id = 'activities';
@@ -20,9 +20,11 @@ registerModuleDefinition({
   model: (env: ModuleEnv<ActivityModelDeps>) => new ActivityModel(env, getActivitiesServiceInstance()),
 });
 
+// The editor's model loads with the editor.
 registerModuleDefinition({
   id: ACTIVITY_ADD_ID,
-  model: (env: ModuleEnv<ActivityAddDeps>) =>
+  load: () => import('./ActivityAddModel'),
+  model: (env: ModuleEnv<ActivityAddDeps>, { ActivityAddModel }) =>
     new ActivityAddModel(env, getEmotionServiceInstance(), getActivitiesServiceInstance()),
 });
 

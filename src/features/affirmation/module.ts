@@ -1,6 +1,6 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
 import { AffirmationService } from './AffirmationService';
-import { AffirmationFlowModel, type AffirmationFlowDeps } from './flow/AffirmationFlowModel';
+import type { AffirmationFlowDeps } from './flow/AffirmationFlowModel';
 import { AffirmationWidget } from './widget/AffirmationWidget';
 
 export const id = 'affirmation';
@@ -9,10 +9,17 @@ export const WIDGET_ID = 'affirmation-widget';
 export const FLOW_ID = 'affirmation-flow';
 
 registerModuleDefinition({ id, uniqId, model: (env) => new AffirmationService(env) });
-registerModuleDefinition({ id: WIDGET_ID, uniqId: 'home', model: (env) => new AffirmationWidget(env, getAffirmationService()) });
+registerModuleDefinition({
+  id: WIDGET_ID,
+  uniqId: 'home',
+  model: (env) => new AffirmationWidget(env, getAffirmationService()),
+});
+// The full screen's model loads with the screen.
 registerModuleDefinition({
   id: FLOW_ID,
-  model: (env: ModuleEnv<AffirmationFlowDeps>) => new AffirmationFlowModel(env, getAffirmationService()),
+  load: () => import('./flow/AffirmationFlowModel'),
+  model: (env: ModuleEnv<AffirmationFlowDeps>, { AffirmationFlowModel }) =>
+    new AffirmationFlowModel(env, getAffirmationService()),
 });
 
 export function spawnAffirmationServiceModule(): AffirmationService {

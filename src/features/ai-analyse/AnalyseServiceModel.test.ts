@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
-import { releaseModule } from '@/core/registry';
+import { prefetchModuleCode, releaseModule } from '@/core/registry';
 import { setAnalyseEnv } from './env';
 import { SERVICE_ID, SERVICE_UNIQ_ID, getAnalyseServiceModel, getAnalyseSummaryModel } from './module';
 
@@ -9,6 +9,7 @@ let db: ObjectDatabase;
 const nav: unknown[][] = [];
 
 beforeEach(async () => {
+  await prefetchModuleCode();
   db = (await openTestDb()).db;
   nav.length = 0;
   setAnalyseEnv({ db: () => db, navigate: (n, p) => void nav.push([n, p]), logError: () => {} });
@@ -26,7 +27,12 @@ describe('stored answers', () => {
     const b = service.saveItem('Same text');
     expect(a.id).not.toBe(b.id);
     expect(a.id).toBe(a._id.toHexString());
-    expect(db.objects('Analyse').toJSON().map((r) => r.text)).toEqual(['Same text', 'Same text']);
+    expect(
+      db
+        .objects('Analyse')
+        .toJSON()
+        .map((r) => r.text),
+    ).toEqual(['Same text', 'Same text']);
     expect([...service.state.items.keys()].sort()).toEqual([a.id, b.id].sort());
   });
 

@@ -1,14 +1,15 @@
 import {
   getModuleRefCount,
   getOrSpawnModule,
+  loadModuleCode,
   registerModuleDefinition,
   releaseModule,
   spawnModule,
   type ModuleEnv,
 } from '@/core/registry';
 import { AnalyseServiceModel } from './AnalyseServiceModel';
-import { AnalyseFlowModel } from './flow/AnalyseFlowModel';
-import { AnalyseSummaryModel } from './summary/AnalyseSummaryModel';
+import type { AnalyseFlowModel } from './flow/AnalyseFlowModel';
+import type { AnalyseSummaryModel } from './summary/AnalyseSummaryModel';
 import type { AnalyseFlowDeps, AnalyseSummaryDeps } from './types';
 
 export const id = 'ai-analyse';
@@ -17,14 +18,28 @@ export const SERVICE_ID = 'ai-analyse-service';
 export const SERVICE_UNIQ_ID = 'service';
 
 registerModuleDefinition({ id: SERVICE_ID, uniqId: SERVICE_UNIQ_ID, model: (env) => new AnalyseServiceModel(env) });
+// The analysis and the answer's summary load with the flows and screens that open them.
 registerModuleDefinition({
   id,
-  model: (env: ModuleEnv<AnalyseFlowDeps>) => new AnalyseFlowModel(env, getAnalyseServiceModel),
+  load: () => import('./flow/AnalyseFlowModel'),
+  model: (env: ModuleEnv<AnalyseFlowDeps>, { AnalyseFlowModel }) => new AnalyseFlowModel(env, getAnalyseServiceModel),
 });
 registerModuleDefinition({
   id: SUMMARY_ID,
-  model: (env: ModuleEnv<AnalyseSummaryDeps>) => new AnalyseSummaryModel(env, getAnalyseServiceModel()),
+  load: () => import('./summary/AnalyseSummaryModel'),
+  model: (env: ModuleEnv<AnalyseSummaryDeps>, { AnalyseSummaryModel }) =>
+    new AnalyseSummaryModel(env, getAnalyseServiceModel()),
 });
+
+/** Loads the analysis model's code, which `getAnalyseFlowModel` needs at hand. */
+export function loadAnalyseFlowCode(): Promise<void> {
+  return loadModuleCode(id);
+}
+
+/** Loads the answer summary model's code, which `getAnalyseSummaryModel` needs at hand. */
+export function loadAnalyseSummaryCode(): Promise<void> {
+  return loadModuleCode(SUMMARY_ID);
+}
 
 export function getAnalyseServiceModel(): AnalyseServiceModel {
   return getOrSpawnModule({ id: SERVICE_ID, uniqId: SERVICE_UNIQ_ID, isSingleton: true });

@@ -1,6 +1,6 @@
 // The emotion feature: the catalogue, the service with the emoji pack, the intensity sheet and the
 // editor. Other features take these names from here; the chips and lists are in views.ts.
-import { connectToComponent } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { ElangNS } from '@/core/i18n';
 import { createElement } from 'react';
 import { EMOTION_ADD_ID, EMOTION_SHARED_ID, getEmotionServiceInstance, id } from './module';
@@ -17,14 +17,13 @@ const CustomEmotionListView = lazyScreen(() =>
 );
 /** Loads the emoji editor's view; the activities editor draws it with its own texts. */
 export const loadEmojiEditor = () => import('./screens/EmojiEditor');
-const EmotionAdd = lazyScreen(() =>
+const loadEmotionAdd = () =>
   loadEmojiEditor().then(
     (m) =>
       function EmotionAdd({ model }: { model: EmotionAddModel }) {
         return createElement(m.EmojiEditorView, { model, ns: ElangNS.emotion });
       },
-  ),
-);
+  );
 
 export * from './core';
 
@@ -32,4 +31,5 @@ export const CustomEmotionList = connectToComponent(EMOTION_SHARED_ID, CustomEmo
 
 export const EmotionValueScreen = connectToComponent(id, EmotionValueScreenView, getEmotionServiceInstance);
 
-export const EmotionAddScreen = connectToComponent(EMOTION_ADD_ID, EmotionAdd);
+// The editor arrives with its model's code.
+export const EmotionAddScreen = lazyConnected(lazyScreen, EMOTION_ADD_ID, loadEmotionAdd);

@@ -1,5 +1,5 @@
 import { getOrSpawnModule, registerModuleDefinition, type ModuleEnv } from '@/core/registry';
-import { EmotionAddModel, type EmotionAddDeps } from './EmotionAddModel';
+import type { EmotionAddDeps } from './EmotionAddModel';
 import { EmotionModel } from './EmotionModel';
 import { EmotionServiceModel } from './EmotionServiceModel';
 
@@ -19,9 +19,11 @@ registerModuleDefinition({
   model: (env) => new EmotionModel(env, getEmotionServiceInstance()),
 });
 
+// The editor's model loads with the editor.
 registerModuleDefinition({
   id: EMOTION_ADD_ID,
-  model: (env: ModuleEnv<EmotionAddDeps>) => new EmotionAddModel(env, getEmotionServiceInstance()),
+  load: () => import('./EmotionAddModel'),
+  model: (env: ModuleEnv<EmotionAddDeps>, { EmotionAddModel }) => new EmotionAddModel(env, getEmotionServiceInstance()),
 });
 
 export function getEmotionServiceInstance(): EmotionServiceModel {

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate, isToday } from '@/core/dates';
-import { getOrSpawnModule, type ModuleEnv } from '@/core/registry';
+import { getOrSpawnModule, startModule, type ModuleEnv } from '@/core/registry';
 import { DiaryService, dayActions, journalEnv } from '@/features/diary-kit/core';
 import type { JournalConfig } from './config';
 import { makeItem } from './convert';
@@ -26,10 +26,19 @@ export function makeServiceNavigator(config: JournalConfig): JournalServiceNavig
   };
 }
 
-/** Finds or spawns the flow of the day of `date` (one per day and journal). */
-export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
+function flowArgs(config: JournalConfig, date: Date) {
   const flowId = `${config.id}-flow` as 'morning-flow' | 'evening-flow';
-  return getOrSpawnModule({ id: flowId, uniqId: `${flowId}-${convertDateToLocalString(date)}`, deps: { date } });
+  return { id: flowId, uniqId: `${flowId}-${convertDateToLocalString(date)}`, deps: { date } };
+}
+
+/** Finds or spawns the flow of the day of `date` (one per day and journal); its code must be at hand. */
+export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
+  return getOrSpawnModule(flowArgs(config, date));
+}
+
+/** Finds the flow of the day of `date`, or spawns it once its code has arrived. */
+export function startJournalFlow(config: JournalConfig, date: Date): Promise<unknown> {
+  return startModule({ ...flowArgs(config, date), reuse: true });
 }
 
 /** The journal service: the day-by-day cache, the database and the first-use screen. */
@@ -56,18 +65,16 @@ export class JournalService extends DiaryService {
     journalEnv().trackEvent('FOnboarding Open', { screen: this.config.screen });
   }
 
-  openItem = (params?: { date?: Date }): void => {
+  /** Opens the day's flow (or the first-use screen); the promise settles once the flow has started. */
+  openItem = (params?: { date?: Date }): Promise<unknown> => {
     const date = params?.date ?? convertLocalStringToDate(journalEnv().selectedDay().selectDate);
     const cached = this.state.items.get(convertDateToLocalString(date));
-    if (cached?.goal) {
-      spawnJournalFlow(this.config, date);
-      return;
-    }
+    if (cached?.goal) return startJournalFlow(this.config, date);
     if (this.isNeedShowOnboarding) {
       this.showOnboarding();
-      return;
+      return Promise.resolve(null);
     }
-    spawnJournalFlow(this.config, date);
+    return startJournalFlow(this.config, date);
   };
 
   loadItem(date: Date): JournalEntry | null {

@@ -1,6 +1,6 @@
 // The journal: the morning and the evening journal share this implementation, parameterised by
 // their `JournalConfig`. Its logic (see core.ts), the home card and the screens.
-import { connectToComponent } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import type { JournalConfig } from './config';
 import type { JournalModules } from './module';
@@ -14,10 +14,8 @@ export const JournalInfoScreen = lazyScreen(() => import('./screens/InfoScreen')
 export const JournalOnboardingScreen = lazyScreen(() =>
   import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
-export const JournalSummaryScreen = lazyScreen(() => import('./screens/SummaryScreen').then((m) => m.SummaryScreen));
-export const JournalTechniqueScreen = lazyScreen(() =>
-  import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen),
-);
+const loadSummaryScreen = () => import('./screens/SummaryScreen').then((m) => m.SummaryScreen);
+const loadTechniqueScreen = () => import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen);
 
 /** The screens and the home card of the journal `id`, bound to its modules. */
 export function connectJournalScreens(
@@ -25,8 +23,9 @@ export function connectJournalScreens(
   modules: Pick<JournalModules, 'getService' | 'getWidget'>,
 ) {
   return {
-    technique: connectToComponent(`${id}-flow`, JournalTechniqueScreen),
-    summary: connectToComponent(`${id}-flow`, JournalSummaryScreen),
+    // The flow's screens arrive with the flow's code.
+    technique: lazyConnected(lazyScreen, `${id}-flow`, loadTechniqueScreen),
+    summary: lazyConnected(lazyScreen, `${id}-flow`, loadSummaryScreen),
     onboarding: connectToComponent(id, JournalOnboardingScreen, modules.getService),
     info: connectToComponent(id, JournalInfoScreen, modules.getService),
     homeWidget: connectToComponent(`${id}-widget`, HomeWidget, modules.getWidget),

@@ -1,7 +1,7 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
 import { renamed, type Renamed } from '@/features/diary-kit/core';
 import type { JournalConfig } from './config';
-import { JournalFlowModel } from './flow/JournalFlowModel';
+import type { JournalFlowModel } from './flow/JournalFlowModel';
 import { JournalService, spawnJournalFlow } from './JournalService';
 import { JournalWidget } from './widget/JournalWidget';
 
@@ -41,9 +41,11 @@ export function registerJournalModules<N extends string>(
   const widgetId = `${config.id}-widget` as const;
   const getService = (): JournalService => getSpawnedModule(config.id, 'service');
   registerModuleDefinition({ id: config.id, uniqId: 'service', model: (env) => new JournalService(env, config) });
+  // The day's flow loads when first opened.
   registerModuleDefinition({
     id: flowId,
-    model: (env) => new JournalFlowModel(env, config, getService()),
+    load: () => import('./flow/JournalFlowModel'),
+    model: (env, { JournalFlowModel }) => new JournalFlowModel(env, config, getService()),
   });
   registerModuleDefinition({
     id: widgetId,

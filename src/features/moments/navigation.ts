@@ -1,7 +1,6 @@
 // Finding and replacing the first-use screen in the diary stack.
 import { CommonActions } from '@react-navigation/core';
 import type { NavigationService, RouteName, RouteParams } from '@/core/navigation';
-import { focusedStates } from '@/features/diary-kit/core';
 
 export type RouteLike = { name: string; key?: string; params?: object; state?: StateLike };
 type StateLike = { key?: string; routes?: RouteLike[]; index?: number };
@@ -49,14 +48,4 @@ export function openReplacingOnboarding<N extends RouteName>(
 /** `routes` up to and with the one at `at`, each without what the navigator added. */
 export function routesThrough<R extends RouteLike>(routes: readonly R[], at: number): RouteLike[] {
   return routes.slice(0, at + 1).map(({ name, key, params, state }) => ({ name, key, params, state }));
-}
-
-/** Resets the focused stack to the routes `make` gives for its current ones. */
-export function resetFocusedStack(navigation: NavigationService, make: (routes: RouteLike[]) => RouteLike[]): void {
-  const states = focusedStates(navigation.getRootState());
-  const stack = states[states.length - 1] as { key?: string; routes: RouteLike[] } | undefined;
-  if (!stack) return;
-  const routes = make(stack.routes);
-  const action = CommonActions.reset({ index: routes.length - 1, routes } as never);
-  navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);
 }

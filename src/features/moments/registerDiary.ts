@@ -34,7 +34,7 @@ export type NamedMomentDiary<E extends MomentEntry, N extends string> = Renamed<
 
 /**
  * Registers a moment diary's three modules: the service (`id`), the day model (`${id}-day`)
- * and the flow (`${id}-flow`), one flow model an opening. `name` is the diary's name in its
+ * and the flow (`${id}-flow`), one flow model an opening, whose class `loadFlow` imports. `name` is the diary's name in its
  * exported spawners (`Positive`).
  */
 export function registerMomentDiary<
@@ -44,7 +44,7 @@ export function registerMomentDiary<
   D extends MomentFlowDeps = MomentFlowDeps,
 >(
   config: MomentConfig,
-  Flow: new (env: ModuleEnv<D>, service: MomentService<E>) => F,
+  loadFlow: () => Promise<new (env: ModuleEnv<D>, service: MomentService<E>) => F>,
   name: N,
 ): MomentDiary<E> & NamedMomentDiary<E, N> {
   // The module map names each diary's models; a function generic over the entry type cannot
@@ -65,9 +65,11 @@ export function registerMomentDiary<
     isSingleton: true,
     model: (env) => new MomentDayModel<E>(env, config, getService()) as never,
   });
+  // The flow's class loads when the flow is first opened.
   registerModuleDefinition({
     id: flowId,
-    model: (env) => new Flow(env as ModuleEnv<D>, getService()) as never,
+    load: loadFlow,
+    model: (env, Flow) => new Flow(env as ModuleEnv<D>, getService()) as never,
   });
 
   const diary: MomentDiary<E> = {

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { UUID } from '@/core/db';
-import { spawnModule, type ModuleEnv } from '@/core/registry';
+import { startModule, type ModuleEnv } from '@/core/registry';
 import { DiaryService, journalEnv } from '@/features/diary-kit/core';
 import { dbService, type MoodDbService } from './dbService';
 import { moodEnv } from './env';
@@ -61,14 +61,15 @@ export class MoodTrackerService extends DiaryService {
     moodEnv().logError(e);
   }
 
-  openItem = ({ date, type, id, isReplace = false }: MoodOpenParams): void => {
+  /** Opens the entry flow (or the first-use screen); the promise settles once the flow has started. */
+  openItem = ({ date, type, id, isReplace = false }: MoodOpenParams): Promise<unknown> => {
     if (this.isNeedShowOnboarding) {
       this.state.onboarding = { date, type };
       this.showOnboarding();
       journalEnv().trackEvent('FOnboarding Open', { screen: 'moodTracker' });
-      return;
+      return Promise.resolve(null);
     }
-    spawnModule({ id: MOOD_FLOW_ID, deps: { date, type, id, isReplace } });
+    return startModule({ id: MOOD_FLOW_ID, deps: { date, type, id, isReplace } });
   };
 
   navigateToHistory = (params: { date: Date }): void => this.navigator.navigateToHistory(params);

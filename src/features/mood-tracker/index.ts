@@ -1,5 +1,5 @@
 // The mood tracker: records, service, entry flow, day history and the home cards.
-import { connectToComponent } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { getMoodTrackerService, getMoodTrackerWidgetModule } from './module';
 import { MOOD_FLOW_ID, MOOD_HISTORY_ID, MOOD_SERVICE_ID, MOOD_WIDGET_ID } from './routes';
@@ -13,18 +13,23 @@ export { prepareHistory } from './widget/prepareHistory';
 export type { StripSegment } from './widget/prepareHistory';
 
 // Screens load on first opening; home draws only the cards.
-const TechniqueScreen = lazyScreen(() => import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen));
-const EmotionScreen = lazyScreen(() => import('./screens/EmotionScreen').then((m) => m.EmotionScreen));
-const ActivitiesScreen = lazyScreen(() => import('./screens/ActivitiesScreen').then((m) => m.ActivitiesScreen));
-const HistoryScreen = lazyScreen(() => import('./screens/HistoryScreen').then((m) => m.HistoryScreen));
 const TechniqueInfoScreen = lazyScreen(() => import('./screens/InfoScreens').then((m) => m.TechniqueInfoScreen));
 const EmotionsInfoScreen = lazyScreen(() => import('./screens/InfoScreens').then((m) => m.EmotionsInfoScreen));
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
 
-export const MoodTrackerTechniqueScreen = connectToComponent(MOOD_FLOW_ID, TechniqueScreen);
-export const MoodTrackerEmotionScreen = connectToComponent(MOOD_FLOW_ID, EmotionScreen);
-export const MoodTrackerActivitiesScreen = connectToComponent(MOOD_FLOW_ID, ActivitiesScreen);
-export const MoodTrackerHistoryScreen = connectToComponent(MOOD_HISTORY_ID, HistoryScreen);
+// The flow's and the history's screens arrive with their models' code.
+export const MoodTrackerTechniqueScreen = lazyConnected(lazyScreen, MOOD_FLOW_ID, () =>
+  import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen),
+);
+export const MoodTrackerEmotionScreen = lazyConnected(lazyScreen, MOOD_FLOW_ID, () =>
+  import('./screens/EmotionScreen').then((m) => m.EmotionScreen),
+);
+export const MoodTrackerActivitiesScreen = lazyConnected(lazyScreen, MOOD_FLOW_ID, () =>
+  import('./screens/ActivitiesScreen').then((m) => m.ActivitiesScreen),
+);
+export const MoodTrackerHistoryScreen = lazyConnected(lazyScreen, MOOD_HISTORY_ID, () =>
+  import('./screens/HistoryScreen').then((m) => m.HistoryScreen),
+);
 export const MoodTrackerTechniqueInfoScreen = connectToComponent(
   MOOD_SERVICE_ID,
   TechniqueInfoScreen,

@@ -28,7 +28,7 @@ type Pair = [string, ComponentType<any>];
 const route = ([name, component]: Pair, options = defaultOptions): RouteEntry => ({ name, component, options });
 
 export function diaryRoutes(modules: StartModules): RouteEntry[] {
-  const { EQuestionTheDayScreens: Q } = questionTheDay;
+  const Q = questionTheDay.EQuestionTheDayScreens;
   const pairs: Pair[] = [
     [EHomeScreens.MainScreen, modules.HomeModule.Screens[EHomeScreens.MainScreen].component],
 

@@ -1,5 +1,5 @@
 // The negative-situations diary: its service, day model, flow, screens, home card and the distortion catalogue with its views.
-import { connectToComponent } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { MomentDayInfoScreen, MomentDayScreen, MomentHomeWidget, MomentOnboardingScreen } from '@/features/moments';
 import { getNegativeDayModel, getNegativeService } from './module';
@@ -11,24 +11,28 @@ export const NegativeDayInfoScreen = connectToComponent('negative-day', MomentDa
 export const NegativeDayHomeWidget = connectToComponent('negative-day', MomentHomeWidget, getNegativeDayModel);
 export const NegativeOnboardingScreen = connectToComponent('negative', MomentOnboardingScreen, getNegativeService);
 
-const SituationScreen = lazyScreen(() => import('./screens/TextStepScreen').then((m) => m.SituationScreen));
-const ThinkScreen = lazyScreen(() => import('./screens/TextStepScreen').then((m) => m.ThinkScreen));
-const PositiveInterpretationScreen = lazyScreen(() =>
+// The flow's screens load on first opening, with the flow's code.
+export const NegativeSituationScreen = lazyConnected(lazyScreen, 'negative-flow', () =>
+  import('./screens/TextStepScreen').then((m) => m.SituationScreen),
+);
+export const NegativeThinkScreen = lazyConnected(lazyScreen, 'negative-flow', () =>
+  import('./screens/TextStepScreen').then((m) => m.ThinkScreen),
+);
+export const NegativeEmotionScreen = lazyConnected(lazyScreen, 'negative-flow', () =>
+  import('./screens/EmotionScreen').then((m) => m.EmotionScreen),
+);
+export const NegativeDistortionsScreen = lazyConnected(lazyScreen, 'negative-flow', () =>
+  import('./screens/DistortionsScreen').then((m) => m.DistortionsScreen),
+);
+export const NegativePositiveInterpretationScreen = lazyConnected(lazyScreen, 'negative-flow', () =>
   import('./screens/TextStepScreen').then((m) => m.PositiveInterpretationScreen),
 );
-const EmotionScreen = lazyScreen(() => import('./screens/EmotionScreen').then((m) => m.EmotionScreen));
-const DistortionsScreen = lazyScreen(() => import('./screens/DistortionsScreen').then((m) => m.DistortionsScreen));
-const SummaryScreen = lazyScreen(() => import('./screens/SummaryScreen').then((m) => m.SummaryScreen));
-const InfoScreen = lazyScreen(() => import('./screens/InfoScreen').then((m) => m.InfoScreen));
-const DistortionsInfoScreen = lazyScreen(() =>
+export const NegativeSummaryScreen = lazyConnected(lazyScreen, 'negative-flow', () =>
+  import('./screens/SummaryScreen').then((m) => m.SummaryScreen),
+);
+export const NegativeInfoScreen = lazyConnected(lazyScreen, 'negative-flow', () =>
+  import('./screens/InfoScreen').then((m) => m.InfoScreen),
+);
+export const NegativeDistortionsInfoScreen = lazyConnected(lazyScreen, 'negative-flow', () =>
   import('./views/DistortionsInfoScreen').then((m) => m.DistortionsInfoScreen),
 );
-
-export const NegativeSituationScreen = connectToComponent('negative-flow', SituationScreen);
-export const NegativeThinkScreen = connectToComponent('negative-flow', ThinkScreen);
-export const NegativeEmotionScreen = connectToComponent('negative-flow', EmotionScreen);
-export const NegativeDistortionsScreen = connectToComponent('negative-flow', DistortionsScreen);
-export const NegativePositiveInterpretationScreen = connectToComponent('negative-flow', PositiveInterpretationScreen);
-export const NegativeSummaryScreen = connectToComponent('negative-flow', SummaryScreen);
-export const NegativeInfoScreen = connectToComponent('negative-flow', InfoScreen);
-export const NegativeDistortionsInfoScreen = connectToComponent('negative-flow', DistortionsInfoScreen);

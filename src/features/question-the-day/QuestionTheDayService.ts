@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
-import { spawnModule, type ModuleEnv } from '@/core/registry';
+import { startModule, type ModuleEnv } from '@/core/registry';
 import { DiaryService, dayActions, journalEnv } from '@/features/diary-kit/core';
 import { makeDbService, type QuestionDbService, type SavedRecord } from './dbService';
 import { makeItem } from './getQuestion';
@@ -47,14 +47,15 @@ export class QuestionTheDayService extends DiaryService {
 
   getProgress = (): Map<string, number> => this.dbService.getQuestions();
 
-  openItem({ date, isReplace = false, withFocus = false }: QuestionOpenParams): void {
+  /** Opens the answering flow (or the first-use screen); the promise settles once the flow has started. */
+  openItem({ date, isReplace = false, withFocus = false }: QuestionOpenParams): Promise<unknown> {
     if (this.isNeedShowOnboarding) {
       this.state.onboarding = { date };
       this.showOnboarding();
       journalEnv().trackEvent('FOnboarding Open', { screen: 'question' });
-      return;
+      return Promise.resolve(null);
     }
-    spawnModule({ id: QUESTION_FLOW_ID, deps: { date, isReplace, withFocus } });
+    return startModule({ id: QUESTION_FLOW_ID, deps: { date, isReplace, withFocus } });
   }
 
   getItem(date: Date): QuestionOfTheDayEntry {

@@ -1,4 +1,4 @@
-import { connectToComponent } from '@/core/registry';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
 import { getQuestionTheDayService, getQuestionTheDayWidgetModule } from './module';
 import { QUESTION_FLOW_ID } from './QuestionTheDayService';
@@ -6,15 +6,18 @@ import { HomeWidget } from './widget/HomeWidget';
 
 export * from './core';
 
-// Screens load on first opening; home draws only the card.
-const InfoScreen = lazyScreen(() => import('./screens/InfoScreen').then((m) => m.InfoScreen));
+// Screens load on first opening; home draws only the card. The flow's screens arrive with its code.
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
-const SummaryScreen = lazyScreen(() => import('./screens/SummaryScreen').then((m) => m.SummaryScreen));
-const TechniqueScreen = lazyScreen(() => import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen));
 
-export const QuestionTheDayTechniqueScreen = connectToComponent(QUESTION_FLOW_ID, TechniqueScreen);
-export const QuestionTheDaySummaryScreen = connectToComponent(QUESTION_FLOW_ID, SummaryScreen);
-export const QuestionTheDayInfoScreen = connectToComponent(QUESTION_FLOW_ID, InfoScreen);
+export const QuestionTheDayTechniqueScreen = lazyConnected(lazyScreen, QUESTION_FLOW_ID, () =>
+  import('./screens/TechniqueScreen').then((m) => m.TechniqueScreen),
+);
+export const QuestionTheDaySummaryScreen = lazyConnected(lazyScreen, QUESTION_FLOW_ID, () =>
+  import('./screens/SummaryScreen').then((m) => m.SummaryScreen),
+);
+export const QuestionTheDayInfoScreen = lazyConnected(lazyScreen, QUESTION_FLOW_ID, () =>
+  import('./screens/InfoScreen').then((m) => m.InfoScreen),
+);
 export const QuestionTheDayOnboardingScreen = connectToComponent(
   'question-the-day',
   OnboardingScreen,

@@ -1,5 +1,5 @@
 import { getSpawnedModule, registerModuleDefinition, spawnModule, type ModuleEnv } from '@/core/registry';
-import { QuestionTheDayFlow, type QuestionFlowDeps } from './flow/QuestionTheDayFlow';
+import type { QuestionFlowDeps } from './flow/QuestionTheDayFlow';
 import { QUESTION_FLOW_ID, QuestionTheDayService } from './QuestionTheDayService';
 import { QuestionTheDayWidget } from './widget/QuestionTheDayWidget';
 
@@ -8,9 +8,12 @@ registerModuleDefinition({
   uniqId: 'service',
   model: (env) => new QuestionTheDayService(env),
 });
+// The answering flow loads when first opened.
 registerModuleDefinition({
   id: QUESTION_FLOW_ID,
-  model: (env: ModuleEnv<QuestionFlowDeps>) => new QuestionTheDayFlow(env, getQuestionTheDayService()),
+  load: () => import('./flow/QuestionTheDayFlow'),
+  model: (env: ModuleEnv<QuestionFlowDeps>, { QuestionTheDayFlow }) =>
+    new QuestionTheDayFlow(env, getQuestionTheDayService()),
 });
 registerModuleDefinition({
   id: 'question-the-day-widget',
