@@ -35,6 +35,11 @@ const FIRST_FETCHES: { file: RegExp; attrs: Record<string, string> }[] = [
   { file: /sql-wasm-browser-[\w-]+\.wasm$/, attrs: { rel: 'preload', as: 'fetch', type: 'application/wasm' } },
   { file: /sql-wasm-browser-[\w-]+\.js$/, attrs: { rel: 'modulepreload' } },
 ];
+// A script of its own, run before the app's code has arrived: it starts the engine's load and the
+// read of the stored diary (`src/earlyStart.ts`).
+const EARLY_ENTRY = 'early';
+const EARLY_START = new URL('./src/earlyStart.ts', import.meta.url).pathname;
+
 function preloadFirstFetches(): Plugin {
   return {
     name: 'tavri-preload-first-fetches',
@@ -42,13 +47,28 @@ function preloadFirstFetches(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        return Object.keys(ctx.bundle ?? {}).flatMap((f) => {
-          const entry = FIRST_FETCHES.find((e) => e.file.test(f));
-          if (!entry) return [];
-          return [
-            { tag: 'link', attrs: { ...entry.attrs, href: `/${f}`, crossorigin: '' }, injectTo: 'head' as const },
-          ];
-        });
+        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.filename)) return [];
+        const early = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === EARLY_ENTRY);
+        const script = early
+          ? [
+              {
+                tag: 'script',
+                // Async: it runs as soon as it has arrived, not after the app's entry.
+                attrs: { type: 'module', async: true, crossorigin: '', src: `/${early.fileName}` },
+                injectTo: 'head' as const,
+              },
+            ]
+          : [];
+        return [
+          ...script,
+          ...Object.keys(ctx.bundle).flatMap((f) => {
+            const entry = FIRST_FETCHES.find((e) => e.file.test(f));
+            if (!entry) return [];
+            return [
+              { tag: 'link', attrs: { ...entry.attrs, href: `/${f}`, crossorigin: '' }, injectTo: 'head' as const },
+            ];
+          }),
+        ];
       },
     },
   };
@@ -92,7 +112,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       sourcemap: false,
       rollupOptions: {
-        input: { main: new URL('./index.html', import.meta.url).pathname, ...harnessPages(e2e) },
+        input: {
+          main: new URL('./index.html', import.meta.url).pathname,
+          [EARLY_ENTRY]: EARLY_START,
+          ...harnessPages(e2e),
+        },
         treeshake: { moduleSideEffects },
       },
     },

@@ -16,7 +16,7 @@ describe('build modes', () => {
         expect(c.build?.outDir).toBe('dist');
         expect(c.define?.['import.meta.env.TAVRI_E2E']).toBe('""');
         expect(c.define).toMatchObject(baseConfig(true).define ?? {});
-        expect(Object.keys((c.build?.rollupOptions?.input ?? {}) as object)).toEqual(['main']);
+        expect(Object.keys((c.build?.rollupOptions?.input ?? {}) as object)).toEqual(['main', 'early']);
       } finally {
         delete process.env.TAVRI_E2E;
       }

@@ -26,3 +26,24 @@ test('once home is drawn and the page is idle, the statistics are drawn in the b
   await expect(page.getByTestId('stats-screen')).toHaveCount(1, { timeout: 15000 });
   await expect(page.getByTestId('tab-SUMMARY_STATS_SCREEN')).not.toHaveAttribute('aria-selected', 'true');
 });
+
+test("the stored diary's read starts before the app's own code has arrived", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __reads: string[] };
+    w.__reads = [];
+    const open = indexedDB.open.bind(indexedDB);
+    indexedDB.open = (...args: Parameters<IDBFactory['open']>) => (w.__reads.push(String(args[0])), open(...args));
+  });
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __reads: string[] }).__reads))
+    .toContain('tavri-db');
+  release();
+  await expect(page.getByTestId(/^morning-card/).first()).toBeVisible({ timeout: 15000 });
+});

@@ -44,9 +44,9 @@ export function startDbRead(storage: DbStorage, ownership: DbOwnership | null): 
   return pending;
 }
 
-/** The browser database's read, started ahead of its open. */
+/** The browser database's read, started ahead of its open; once, until an open takes it. */
 export function startDefaultDbRead(): void {
-  if (typeof indexedDB === 'undefined') return;
+  if (pending || typeof indexedDB === 'undefined') return;
   startDbRead(createDefaultDbStorage(), createDefaultOwnership());
 }
 

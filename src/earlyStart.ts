@@ -1,0 +1,8 @@
+// A small script of its own that runs before the app's code has arrived: it starts what the first
+// screen waits for, the database engine's load and the read of the stored diary, so both run while
+// the browser compiles the rest. `main.tsx` starts them itself where this script is absent.
+import { startDefaultDbRead } from '@/core/db/earlyRead';
+import { loadSqlEngine } from '@/platform/sqlite';
+
+loadSqlEngine().catch(() => {});
+startDefaultDbRead();
