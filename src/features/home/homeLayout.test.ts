@@ -24,13 +24,16 @@ describe('home cards', () => {
     expect(journalStripDelaySteps(false)).toBe(1);
   });
 
-  it.each([true, false])('with AI %s, only the cards entering after the journal strip wait for the first frame', (ai) => {
-    const cards = homeCards(date, ai);
-    const strip = cards.findIndex((c) => c.name === 'JournalStrip');
-    expect(cards.map((c) => c.afterFirstFrame ?? false)).toEqual(cards.map((_, i) => i > strip));
-    // They start hidden: their entrance waits longer than the strip's.
-    for (const c of cards.slice(strip + 1)) expect(c.index).toBeGreaterThan(journalStripDelaySteps(ai));
-  });
+  it.each([true, false])(
+    'with AI %s, only the cards entering after the journal strip wait for the first frame',
+    (ai) => {
+      const cards = homeCards(date, ai);
+      const strip = cards.findIndex((c) => c.name === 'JournalStrip');
+      expect(cards.map((c) => c.afterFirstFrame ?? false)).toEqual(cards.map((_, i) => i > strip));
+      // They start hidden: their entrance waits longer than the strip's.
+      for (const c of cards.slice(strip + 1)) expect(c.index).toBeGreaterThan(journalStripDelaySteps(ai));
+    },
+  );
 
   it('keys change with the second of the date and not below it', () => {
     expect(dateKeyText(new Date(2025, 2, 12, 9, 5, 7, 900))).toBe(dateKeyText(date));
