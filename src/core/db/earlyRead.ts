@@ -15,6 +15,7 @@ export interface EarlyRead {
 }
 
 let pending: EarlyRead | null = null;
+let defaultStarted = false;
 
 /** Starts reading `storage` under `ownership`; the next default open takes the result. */
 export function startDbRead(storage: DbStorage, ownership: DbOwnership | null): EarlyRead {
@@ -44,9 +45,14 @@ export function startDbRead(storage: DbStorage, ownership: DbOwnership | null): 
   return pending;
 }
 
-/** The browser database's read, started ahead of its open; once, until an open takes it. */
+/**
+ * The browser database's read, started ahead of its open; once per page. The early script and the
+ * entry both ask for it, in either order: a second read would take the file's ownership from the
+ * database the first one opened.
+ */
 export function startDefaultDbRead(): void {
-  if (pending || typeof indexedDB === 'undefined') return;
+  if (defaultStarted || typeof indexedDB === 'undefined') return;
+  defaultStarted = true;
   startDbRead(createDefaultDbStorage(), createDefaultOwnership());
 }
 
