@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isUuid } from '@/platform/random';
+import { deferred } from '@tests/support/deferred';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import {
   getModuleRefCount,
@@ -268,16 +269,6 @@ describe('reference counting', () => {
 });
 
 describe('definitions whose code loads apart', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   /** A flow definition whose code arrives when the test says; `loads` counts the imports asked for. */
   function lazyFlow() {
     const id = freshId('lazy-flow');

@@ -1,12 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@tests/support/deferred';
 import { createSecondStage } from './secondStage';
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -9,21 +9,9 @@ import { setOnboardingEnv } from './env';
 import { spawnOnboardingModule } from './module';
 import type { OnboardingModel } from './OnboardingModel';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
+import { deferred, type Deferred } from '@tests/support/deferred';
 
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred };
 
 export interface OnboardingTestEnv {
   store: MemoryKeyValueStore;

@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { deferred } from '@tests/support/deferred';
 import { useThemes } from '@tests/support/testKit';
 import { lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './lazyScreen';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const Screen = () => <Text testID="screen">drawn</Text>;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
