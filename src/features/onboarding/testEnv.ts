@@ -8,7 +8,6 @@ import { onboardingIsSuccessKey } from './dbService';
 import { setOnboardingEnv } from './env';
 import { spawnOnboardingModule } from './module';
 import type { OnboardingModel } from './OnboardingModel';
-
 import { deferred, type Deferred } from '@tests/support/deferred';
 
 export { deferred, type Deferred };
