@@ -1,5 +1,4 @@
-import { loadSqlEngine } from '@/platform/sqlite';
-import { startDefaultDbRead } from '@/core/db/earlyRead';
+import './earlyStart';
 import { AppRegistry, LogBox } from 'react-native';
 import { configure } from 'mobx';
 import { appIdentity, AppView } from './App';
@@ -7,11 +6,6 @@ import '@/UI/fonts';
 import '@/UI/themes/registry';
 import { themeManager } from '@modules/themeManager';
 import { startErrorMonitor } from '@/core/errors';
-
-// The database engine's WebAssembly is fetched and compiled, and the stored file read, while the
-// rest of start-up runs; a failure shows again when the database opens.
-loadSqlEngine().catch(() => {});
-startDefaultDbRead();
 
 themeManager.updateAppColors();
 void startErrorMonitor();
