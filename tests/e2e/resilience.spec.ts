@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { breakStoredDiary } from './storedDiary';
 
 // What a careful user expects of the app in a browser: nothing stored is lost, failures say so.
 
@@ -13,19 +14,7 @@ test('a stored diary that cannot be read shows what happened, offers the file, a
   page,
 }) => {
   await openHome(page);
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const r = indexedDB.open('tavri-db', 1);
-        r.onerror = () => reject(r.error);
-        r.onsuccess = () => {
-          const tx = r.result.transaction(['snapshot'], 'readwrite');
-          tx.objectStore('snapshot').put({ bytes: new TextEncoder().encode('not a database'), seq: 1 }, 'main');
-          tx.oncomplete = () => (r.result.close(), resolve());
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
+  await breakStoredDiary(page);
   await page.reload();
   await expect(page.getByText('Your diary could not be opened')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('start-spinner')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { breakStoredDiary } from './storedDiary';
 
 // The first view reads only the texts fetched at start; the rest of a language comes later.
 // Each test holds back the rest's chunk, so any text read from it before it arrives is caught.
@@ -120,19 +121,7 @@ test.describe('the first screen reads only the first part of the texts', () => {
   test('the start-failure screen', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const r = indexedDB.open('tavri-db', 1);
-          r.onerror = () => reject(r.error);
-          r.onsuccess = () => {
-            const tx = r.result.transaction(['snapshot'], 'readwrite');
-            tx.objectStore('snapshot').put({ bytes: new TextEncoder().encode('not a database'), seq: 1 }, 'main');
-            tx.oncomplete = () => (r.result.close(), resolve());
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-    );
+    await breakStoredDiary(page);
     await holdRest(page);
     await page.reload();
     await expect(page.getByText('Your diary could not be opened')).toBeVisible({ timeout: 15000 });
