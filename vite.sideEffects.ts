@@ -8,6 +8,10 @@ import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
 const OWN = /[\\/](src|modules)[\\/].*\.tsx?$/;
+// Library files known to do nothing at load that the bundler cannot tell so of: react-native-svg's
+// two transform-string parsers (generated, CommonJS), which only its native code paths call.
+const PURE_LIBRARY_FILES =
+  /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/]transform(ToRn)?\.js$/;
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
 const REGISTRATION = /[\\/]module\.tsx?$/;
 const EFFECT_CALL = /^(register|install|set|add|use|on|configure|spawn|start|init|load|listen|subscribe)/;
@@ -61,6 +65,7 @@ const known = new Map<string, boolean>();
 
 /** For `treeshake.moduleSideEffects`; files outside our sources keep the bundler's default. */
 export function moduleSideEffects(id: string, external: boolean): boolean {
+  if (PURE_LIBRARY_FILES.test(id)) return false;
   if (external || NODE_MODULES.test(id) || !OWN.test(id)) return true;
   if (REGISTRATION.test(id)) return true;
   let answer = known.get(id);

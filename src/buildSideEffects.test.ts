@@ -28,6 +28,14 @@ describe('which of our modules may be left out of the bundle', () => {
     expect(moduleSideEffects('/app/src/features/x/y.ts', true)).toBe(true);
   });
 
+  it("leaves out react-native-svg's transform parsers, which only its native paths call", () => {
+    const lib = '/app/node_modules/react-native-svg/lib/module/';
+    expect(moduleSideEffects(lib + 'lib/extract/transform.js', false)).toBe(false);
+    expect(moduleSideEffects(lib + 'lib/extract/transformToRn.js', false)).toBe(false);
+    expect(moduleSideEffects(lib + 'lib/extract/extractTransform.js', false)).toBe(true);
+    expect(moduleSideEffects(lib + 'web/WebShape.js', false)).toBe(true);
+  });
+
   it('finds the effects of the files that register at load', () => {
     // Files of the tree whose effect at load the app relies on.
     for (const file of ['src/UI/themes/registry.ts', 'src/UI/icons/Icon.tsx', 'src/core/i18n/instance.ts']) {
