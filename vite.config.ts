@@ -40,14 +40,20 @@ const FIRST_FETCHES: { file: RegExp; attrs: Record<string, string> }[] = [
 const EARLY_ENTRY = 'early';
 const EARLY_START = new URL('./src/earlyStart.ts', import.meta.url).pathname;
 
+/** The `<link rel="modulepreload">` the bundler writes for a chunk the entry imports. */
+export function modulePreloadOf(fileName: string): RegExp {
+  const file = fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`\\s*<link rel="modulepreload"[^>]*href="/${file}"[^>]*>`);
+}
+
 function preloadFirstFetches(): Plugin {
   return {
     name: 'tavri-preload-first-fetches',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.filename)) return [];
+      handler(html, ctx) {
+        if (!ctx.bundle || !/(^|\/)index\.html$/.test(ctx.filename)) return html;
         const early = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === EARLY_ENTRY);
         const script = early
           ? [
@@ -59,16 +65,16 @@ function preloadFirstFetches(): Plugin {
               },
             ]
           : [];
-        return [
-          ...script,
-          ...Object.keys(ctx.bundle).flatMap((f) => {
-            const entry = FIRST_FETCHES.find((e) => e.file.test(f));
-            if (!entry) return [];
-            return [
-              { tag: 'link', attrs: { ...entry.attrs, href: `/${f}`, crossorigin: '' }, injectTo: 'head' as const },
-            ];
-          }),
-        ];
+        const links = Object.keys(ctx.bundle).flatMap((f) => {
+          const entry = FIRST_FETCHES.find((e) => e.file.test(f));
+          if (!entry) return [];
+          return [
+            { tag: 'link', attrs: { ...entry.attrs, href: `/${f}`, crossorigin: '' }, injectTo: 'head' as const },
+          ];
+        });
+        // The entry imports the early script too; its preload would only name the script a second time.
+        const page = early ? html.replace(modulePreloadOf(early.fileName), '') : html;
+        return { html: page, tags: [...script, ...links] };
       },
     },
   };
