@@ -295,8 +295,8 @@ async function spawnDiaryServices(db: ObjectDatabase): Promise<void> {
     import('@/features/question-the-day'),
     import('@/features/mood-tracker'),
     import('@/features/affirmation'),
-    import('@/features/emotion'),
-    import('@/features/activities'),
+    import('@/features/emotion/core'),
+    import('@/features/activities/core'),
   ]);
   const [morning, evening, positive, negative, question, mood, affirmation, emotion, activities] = features;
   emotion.getEmotionServiceInstance();

@@ -14,7 +14,7 @@ import * as morning from '@/features/morning';
 import * as questionTheDay from '@/features/question-the-day';
 import * as snackbar from '@/features/snackbar';
 import * as account from '@/features/account/module';
-import * as activities from '@/features/activities';
+import * as activities from '@/features/activities/module';
 import * as affirmation from '@/features/affirmation';
 import * as emotion from '@/features/emotion';
 import * as moodTracker from '@/features/mood-tracker';
@@ -36,8 +36,7 @@ const firstStage: [Record<string, any>, string][] = [
   [remoteConfig, 'spawnRemoteConfigModule'],
   [http, 'spawnHttpModule'],
   [appInfo, 'getAppInfoInstance'],
-  [emotion, 'getEmotionServiceInstance'],
-  [activities, 'getActivitiesServiceInstance'],
+  [emotion, 'spawnEmotionServiceModule'],
   [snackbar, 'spawnSnackbarModule'],
   [tourUpdate, 'spawnTourUpdateModule'],
   [dateTimePicker, 'spawnDateTimePickerModule'],
@@ -57,6 +56,7 @@ const firstStage: [Record<string, any>, string][] = [
 
 // The second stage's real spawns, in the order start-up queues them.
 const secondStage: [Record<string, any>, string, string][] = [
+  [activities, 'getActivitiesServiceInstance', 'activities'],
   [rateApp, 'spawnRateAppModule', 'rate-app'],
   [settings, 'spawn', 'settings'],
   [account, 'spawnAccountModule', 'account'],
@@ -108,7 +108,15 @@ describe('the two-stage start', () => {
     expect(modules.DebugModule.Services.debugService.state.isDebugInfoShow).toBe(false);
 
     await getSecondStage().begin();
-    expect(second()).toEqual(['rate-app', 'settings', 'account', 'settings-alerts', 'push', 'screenshot']);
+    expect(second()).toEqual([
+      'activities',
+      'rate-app',
+      'settings',
+      'account',
+      'settings-alerts',
+      'push',
+      'screenshot',
+    ]);
     expect(report).not.toHaveBeenCalled();
   });
 
@@ -120,7 +128,7 @@ describe('the two-stage start', () => {
     const modules = await initModules();
     await getSecondStage().begin();
     expect(report).toHaveBeenCalledWith(failure);
-    expect(second()).toEqual(['rate-app', 'settings', 'settings-alerts', 'push', 'screenshot']);
+    expect(second()).toEqual(['activities', 'rate-app', 'settings', 'settings-alerts', 'push', 'screenshot']);
     expect(modules.HomeModule).toEqual({ Services: { homeModel: {} } });
   });
 

@@ -12,8 +12,8 @@ import { spawnSnackbarModule } from '@/features/snackbar';
 import { spawnDateTimePickerModule } from '@/features/dateTimePicker';
 import { spawnCalendarSmallWisgetModel } from '@/features/calendar-small-widget/module';
 import { createHomeModule } from '@/features/home/createHomeModule';
-import { getEmotionServiceInstance } from '@/features/emotion';
-import { getActivitiesServiceInstance } from '@/features/activities';
+import { spawnEmotionServiceModule } from '@/features/emotion';
+import { spawnActivitiesServiceModule } from '@/features/activities';
 import { spawnRateAppModule } from '@/features/rate-app';
 import { spawnTourUpdateModule } from '@/features/tour-update';
 import { spawnSecurityEnterModule } from '@/features/security-enter';
@@ -38,8 +38,8 @@ export async function initModules(): Promise<StartModules> {
   await spawnHttpModule();
   getKeyboard().setInputMode('adjustNothing');
   getAppInfoInstance();
-  getEmotionServiceInstance();
-  getActivitiesServiceInstance();
+  spawnEmotionServiceModule(); // its code loads alongside the start: home's diary rows draw its pictures
+  spawnActivitiesServiceModule(); // second stage
   spawnSnackbarModule({ analytic: Core.Services.analytic });
   spawnRateAppModule(); // second stage
   await spawnTourUpdateModule();

@@ -48,7 +48,8 @@ import { TranslationClient } from '@/core/i18n';
 import { langResource } from '@/core/i18n/langResource';
 import type { NavigationService } from '@/core/navigation';
 import { createMemoryFileSystem } from '@/platform/files';
-import { EmotionValueScreen, setEmotionEnv, type EmotionChoice } from '@/features/emotion';
+import { EmotionValueScreen, type EmotionChoice } from '@/features/emotion';
+import { setEmotionEnv } from '@/features/emotion/core';
 import { EmotionList } from '@/features/emotion/views';
 import { ActivitiesList } from '@/features/activities/views';
 

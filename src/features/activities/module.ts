@@ -3,10 +3,9 @@ import { getEmotionServiceInstance } from '@/features/emotion/core';
 import { ActivitiesServiceModel } from './ActivitiesServiceModel';
 import type { ActivityAddDeps } from './ActivityAddModel';
 import { ActivityModel, type ActivityModelDeps } from './ActivityModel';
+import { ACTIVITY_ADD_ID, ACTIVITY_ID, id } from './ids';
 
-export const id = 'activities';
-export const ACTIVITY_ID = 'activity';
-export const ACTIVITY_ADD_ID = 'activity-add';
+export { ACTIVITY_ADD_ID, ACTIVITY_ID, id };
 
 registerModuleDefinition({
   id,

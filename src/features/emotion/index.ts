@@ -1,20 +1,76 @@
 // The emotion feature: the catalogue, the service with the emoji pack, the intensity sheet and the
-// editor. Other features take these names from here; the chips and lists are in views.ts.
-import { connectToComponent, lazyConnected } from '@/core/registry';
-import { ElangNS } from '@/core/i18n';
+// editor. Home reaches this file, so it holds no model or catalogue code: the service's code is
+// fetched at start (see `spawnEmotionServiceModule`), the screens with their code. Logic of other
+// features takes its names from core.ts; the chips and lists are in views.ts.
+import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { EMOTION_ADD_ID, EMOTION_SHARED_ID, getEmotionServiceInstance, id } from './module';
-import type { EmotionAddModel } from './EmotionAddModel';
+import { logError } from '@/core/errors';
+import { ElangNS } from '@/core/i18n';
+import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
+import type { EmotionAddModel } from './EmotionAddModel';
+import type { EmotionChoice } from './catalogue';
+import { EMOTION_ADD_ID, EMOTION_SHARED_ID, id } from './ids';
 
-// The intensity sheet, the editor and the created-emotions screen load on first opening.
-const EmotionValueScreenView = lazyScreen(
-  () => import('./screens/EmotionValueScreen').then((m) => m.EmotionValueScreenView),
-  { overlay: true },
-);
-const CustomEmotionListView = lazyScreen(() =>
-  import('./screens/CustomEmotionList').then((m) => m.CustomEmotionListView),
-);
+export type {
+  EmotionChoice,
+  EmotionListItem,
+  EmotionListBlock,
+  EmojiPicture,
+  EmotionGroupKey,
+  CustomGroup,
+} from './catalogue';
+export type { CustomEmotion, SavedEmotion, EmotionServiceState } from './EmotionServiceModel';
+export type { EmotionEnv } from './env';
+export { CUSTOM_EMOTION_LIST_SCREEN, EMOTION_ADD_SCREEN } from './routes';
+
+type RowCode = typeof import('./rowPictures');
+
+// The service's code, once it has arrived; rows drawn before then show their pictures when it has.
+const rowCode = observable.box<RowCode | null>(null, { deep: false });
+let fetching: Promise<RowCode> | null = null;
+
+/** Fetches the service's code once; a failed fetch is tried again at the next call. */
+function fetchRowCode(): Promise<RowCode> {
+  fetching ??= import('./rowPictures').catch((e: unknown) => {
+    fetching = null;
+    throw e;
+  });
+  return fetching;
+}
+
+const showRowCode = (code: RowCode) => runInAction(() => rowCode.set(code));
+
+/**
+ * Start-up: the service's code is fetched at once, alongside the rest of the start, because
+ * home's diary rows draw its pictures; the service starts as soon as the code has arrived, before
+ * any row reads it.
+ */
+export function spawnEmotionServiceModule(): void {
+  fetchRowCode().then(
+    (code) => {
+      code.getEmotionServiceInstance();
+      showRowCode(code);
+    },
+    (e: unknown) => logError(e, 'start'),
+  );
+}
+
+/** The picture of an emotion chosen in an entry; none until the service's code has arrived. */
+export function emotionChoicePicture(choice: EmotionChoice): { uri: string } | undefined {
+  const code = rowCode.get();
+  if (code) return code.choicePicture(choice);
+  // Start-up fetches the code; a row drawn without it asks for it here.
+  void fetchRowCode().then(showRowCode, () => undefined);
+  return undefined;
+}
+
+// The screens load on first opening, each with the feature's module definitions.
+const withModule =
+  <T>(load: () => Promise<T>) =>
+  () =>
+    Promise.all([load(), import('./module')]).then(([loaded]) => loaded);
+
 /** Loads the emoji editor's view; the activities editor draws it with its own texts. */
 export const loadEmojiEditor = () => import('./screens/EmojiEditor');
 const loadEmotionAdd = () =>
@@ -25,11 +81,22 @@ const loadEmotionAdd = () =>
       },
   );
 
-export * from './core';
+export const CustomEmotionList = lazyScreen(
+  withModule(() =>
+    import('./screens/CustomEmotionList').then((m) => connectToComponent(EMOTION_SHARED_ID, m.CustomEmotionListView)),
+  ),
+);
 
-export const CustomEmotionList = connectToComponent(EMOTION_SHARED_ID, CustomEmotionListView);
-
-export const EmotionValueScreen = connectToComponent(id, EmotionValueScreenView, getEmotionServiceInstance);
+// The intensity sheet, bound to the service.
+export const EmotionValueScreen = lazyScreen(
+  () =>
+    Promise.all([import('./screens/EmotionValueScreen'), import('./module')]).then(([screen, m]) =>
+      connectToComponent(id, screen.EmotionValueScreenView, m.getEmotionServiceInstance),
+    ),
+  { overlay: true },
+);
 
 // The editor arrives with its model's code.
-export const EmotionAddScreen = lazyConnected(lazyScreen, EMOTION_ADD_ID, loadEmotionAdd);
+export const EmotionAddScreen = lazyScreen(
+  withModule(() => loadEmotionAdd().then((Screen) => lazyConnected(lazyScreen, EMOTION_ADD_ID, async () => Screen))),
+);

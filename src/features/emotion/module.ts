@@ -2,10 +2,9 @@ import { getOrSpawnModule, registerModuleDefinition, type ModuleEnv } from '@/co
 import type { EmotionAddDeps } from './EmotionAddModel';
 import { EmotionModel } from './EmotionModel';
 import { EmotionServiceModel } from './EmotionServiceModel';
+import { EMOTION_ADD_ID, EMOTION_SHARED_ID, id } from './ids';
 
-export const id = 'emotion';
-export const EMOTION_SHARED_ID = 'emotion-shared';
-export const EMOTION_ADD_ID = 'emotion-add';
+export { EMOTION_ADD_ID, EMOTION_SHARED_ID, id };
 
 registerModuleDefinition({
   id,

@@ -10,8 +10,18 @@ import * as settings from '@/features/settings';
 import * as settingsAlerts from '@/features/settings-alerts';
 import * as analyse from '@/features/ai-analyse';
 import * as positive from '@/features/positive';
-import * as emotion from '@/features/emotion';
-import * as activities from '@/features/activities';
+import {
+  CUSTOM_EMOTION_LIST_SCREEN,
+  CustomEmotionList,
+  EMOTION_ADD_SCREEN,
+  EmotionAddScreen,
+} from '@/features/emotion';
+import {
+  ACTIVITY_ADD_SCREEN,
+  ActivityAddScreen,
+  CUSTOM_ACTIVITY_LIST_SCREEN,
+  CustomActivityListScreen,
+} from '@/features/activities';
 import { EDebugScreens } from '@/features/debug';
 import { defaultOptions, simpleSlideDownOptions } from './presets';
 import { EHomeScreens } from './routes';
@@ -86,11 +96,11 @@ export function diaryRoutes(modules: StartModules): RouteEntry[] {
 
     [EDebugScreens.Debug, modules.DebugModule.Screens[EDebugScreens.Debug].component],
 
-    [emotion.EMOTION_ADD_SCREEN, emotion.EmotionAddScreen],
-    [emotion.CUSTOM_EMOTION_LIST_SCREEN, emotion.CustomEmotionList],
+    [EMOTION_ADD_SCREEN, EmotionAddScreen],
+    [CUSTOM_EMOTION_LIST_SCREEN, CustomEmotionList],
 
-    [activities.ACTIVITY_ADD_SCREEN, activities.ActivityAddScreen],
-    [activities.CUSTOM_ACTIVITY_LIST_SCREEN, activities.CustomActivityListScreen],
+    [ACTIVITY_ADD_SCREEN, ActivityAddScreen],
+    [CUSTOM_ACTIVITY_LIST_SCREEN, CustomActivityListScreen],
   ];
   return [
     ...pairs.map((p) => route(p)),

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { normalizeTime } from '@/core/dates';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { SimpleLabel } from '@/UI';
-import { emotionSource, getEmotionServiceInstance, type EmotionChoice } from '@/features/emotion';
+import { emotionChoicePicture } from '@/features/emotion';
 import type { MomentEntry } from '../types';
 
 export const stylesheet = createStyleSheet((theme) => ({
@@ -17,15 +17,6 @@ export const stylesheet = createStyleSheet((theme) => ({
   picture: { width: 24, height: 24 },
   list: { gap: theme.paddings.p20 },
 }));
-
-/** The picture of a stored choice: the custom emotion's emoji when its id is known, else the built-in one. */
-function pictureOf(choice: EmotionChoice): { uri: string } | undefined {
-  if (choice.id !== undefined) {
-    const custom = getEmotionServiceInstance().state.customEmotionsMap.get(choice.id);
-    return custom ? { uri: custom.emoji.url } : undefined;
-  }
-  return emotionSource(choice.name);
-}
 
 export const DataBlock = observer(function DataBlock({
   item,
@@ -46,7 +37,7 @@ export const DataBlock = observer(function DataBlock({
       {item.emotions.length > 0 && (
         <View style={styles.emotions}>
           {item.emotions.map((choice, index) => {
-            const source = pictureOf(choice);
+            const source = emotionChoicePicture(choice);
             return (
               <Image
                 key={`${choice.id ?? choice.name}-${index}`}

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { retainModule, releaseModule } from '@/core/registry';
 import { themeColors, useThemes } from '@tests/support/testKit';
-import { setEmotionEnv } from '@/features/emotion';
+import { setEmotionEnv } from '@/features/emotion/core';
 import { daysAgo, recordStore } from '@tests/support/journalTestEnv';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { makeItem as historyItem } from '../history/makeState';

@@ -1,10 +1,10 @@
 // The activity feature first: it and the emotion feature import each other.
-import '@/features/activities';
+import '@/features/activities/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryFileSystem } from '@/platform/files';
-import { setEmotionEnv } from '@/features/emotion';
+import { setEmotionEnv } from '@/features/emotion/core';
 import { UUID } from '@/core/db';
 import { convertDateToLocalString } from '@/core/dates';
 import { releaseModule } from '@/core/registry';

@@ -1,5 +1,5 @@
 // The activity feature first: it and the emotion feature import each other.
-import '@/features/activities';
+import '@/features/activities/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from 'react-native';
 import { CardAnimationContext } from '@react-navigation/stack';
