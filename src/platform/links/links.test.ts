@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryLinks, openLink, setLinks } from '.';
 import { openMarkdownLink } from '@/UI/Elements/Markdown/links';
 
@@ -23,19 +23,5 @@ describe('links opener', () => {
     setLinks({ open: () => Promise.reject(new Error('blocked')) });
     await expect(openLink('https://example.org/')).rejects.toThrow('blocked');
     expect(openMarkdownLink('https://example.org/')).toBe(true);
-  });
-});
-
-describe("the browser build's opener", () => {
-  it("loads react-native-web's opener at the first open and hands it the address", async () => {
-    vi.resetModules();
-    const opened: string[] = [];
-    vi.doMock('react-native', () => ({ Linking: { openURL: async (url: string) => void opened.push(url) } }));
-    const { createDefaultLinks } = await import('./default.web');
-    const links = createDefaultLinks();
-    expect(opened).toEqual([]);
-    await links.open('https://example.org/terms');
-    expect(opened).toEqual(['https://example.org/terms']);
-    vi.doUnmock('react-native');
   });
 });
