@@ -1,17 +1,17 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logError } from '@/core/errors';
-import { afterFirstView } from '@/core/startup';
-import { getSnackbarModule, spawnSnackbarModule as spawnService } from './module';
-import type { SnackbarDeps, Snackbar as SnackbarModel } from './Snackbar';
+import { getSnackbarModule } from './module';
 
 export { Snackbar as SnackbarModel, defaulDuration } from './Snackbar';
-export { getSnackbarModule } from './module';
+export { getSnackbarModule, spawnSnackbarModule } from './module';
 export type { Toast, SnackbarDeps } from './Snackbar';
 export type { SnackbarItemProps } from './SnackbarItem';
 
-// The list's code loads in the start's second stage, or at the first toast if that comes sooner;
-// a toast shown meanwhile waits in the service and is drawn once the code has arrived.
+// The list's code is fetched as soon as the root is drawn, not with the first chunk: a toast often
+// tells that the network went away, when nothing could be fetched any more. A toast shown before
+// the code has arrived waits in the service and is drawn once it has; a failed fetch is tried
+// again at the next toast.
 let List: ComponentType | null = null;
 let loading: Promise<void> | null = null;
 
@@ -28,19 +28,12 @@ function loadList(): Promise<void> {
   return loading;
 }
 
-/** Spawns the toast service once, at start-up; the list's code follows in the second stage. */
-export function spawnSnackbarModule(dependencies: SnackbarDeps = {}): SnackbarModel {
-  const service = spawnService(dependencies);
-  afterFirstView(loadList, () => undefined);
-  return service;
-}
-
 /** The toast list; the root navigator draws it after everything else. */
 export const Snackbar = observer(function Snackbar() {
   const count = getSnackbarModule().state.toastsArray.length;
   const [, arrived] = useState(0);
   useEffect(() => {
-    if (List || count === 0) return;
+    if (List) return;
     let live = true;
     void loadList().then(() => {
       if (live && List) arrived((n) => n + 1);
