@@ -1,16 +1,16 @@
-import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { themeManager } from '@modules/themeManager';
 import { Root } from '@/core/navigation';
 import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
 import { APP_MAX_WIDTH, prefetchLazyScreens, setLazyScreenGate } from '@/UI';
-import { loadAllTexts } from '@/core/i18n';
+import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
-import { StartFailureScreen } from '@/features/start-failure';
+import { logError } from '@/core/errors';
 import { getSecondStage } from '@/core/startup';
 import { initModules } from './initModules';
 
@@ -40,11 +40,49 @@ function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
+type FailureScreen = ComponentType<{ error: StoredFileError }>;
+
+/** What a failed start shows when the failure screen's own code cannot be fetched: what happened, in plain text. */
+function PlainStartFailure({ error }: { error: StoredFileError }) {
+  const { t } = useTranslation(ElangNS.common);
+  const theme = useTheme();
+  const cause = (error.cause as Error | undefined)?.message ?? error.message;
+  const color = { color: theme.colors.secondary10 };
+  return (
+    <View
+      style={[
+        styles.failure,
+        { backgroundColor: theme.colors.primary98, padding: theme.paddings.p24, gap: theme.paddings.p16 },
+      ]}
+      testID="start-failure-plain"
+    >
+      <Text style={[theme.typo.h6Bold, color]} accessibilityRole="header">
+        {t('startFailure.title')}
+      </Text>
+      <Text style={[theme.typo.body1, color]}>{t('startFailure.text')}</Text>
+      <Text style={[theme.typo.body2, color]}>{`${t('startFailure.reason')} ${cause}`}</Text>
+    </View>
+  );
+}
+
+// The failure screen's code is fetched only when the start fails.
+function loadStartFailureScreen(): Promise<FailureScreen> {
+  return import('@/features/start-failure').then(
+    (m) => m.StartFailureScreen,
+    (e: unknown) => {
+      logError(e, 'moduleLoad');
+      return PlainStartFailure;
+    },
+  );
+}
+
 interface AppState {
   isLoaded: boolean;
   modules?: StartModules;
   /** The stored diary could not be opened. */
   storedFileError?: StoredFileError;
+  /** What shows that failure, once its code is at hand. */
+  FailureScreen?: FailureScreen;
 }
 
 /** The root component: a spinner while the app starts, then the navigator. */
@@ -60,18 +98,19 @@ export class App extends Component<Record<string, never>, AppState> {
       this.setState({ isLoaded: true, modules }, afterFirstFrame);
     });
     starting.then(undefined, (e: unknown) => {
-      if (e instanceof StoredFileError) this.setState({ storedFileError: e });
+      if (!(e instanceof StoredFileError)) return;
+      void loadStartFailureScreen().then((FailureScreen) => this.setState({ storedFileError: e, FailureScreen }));
     });
   }
 
   render() {
-    const { isLoaded, modules, storedFileError } = this.state;
+    const { isLoaded, modules, storedFileError, FailureScreen } = this.state;
     return (
       <StyleProvider>
         <View style={styles.fill}>
           <AppFrame>
-            {storedFileError ? (
-              <StartFailureScreen error={storedFileError} />
+            {storedFileError && FailureScreen ? (
+              <FailureScreen error={storedFileError} />
             ) : !isLoaded || !modules ? (
               <StartSpinner />
             ) : (
@@ -124,4 +163,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, overflow: 'hidden' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, justifyContent: 'center' },
 });

@@ -43,7 +43,7 @@ export async function initModules(): Promise<StartModules> {
   spawnSnackbarModule({ analytic: Core.Services.analytic });
   spawnRateAppModule(); // second stage
   await spawnTourUpdateModule();
-  spawnDateTimePickerModule();
+  spawnDateTimePickerModule(); // second stage
   // The lock's start (the read of the stored password, and any rewrite of it) runs alongside the rest but is
   // waited for before the root is drawn: the first route depends on it, and a failed read fails the start.
   const security = spawnSecurityEnterModule();

@@ -1,4 +1,9 @@
-import { getAnalyticsPlatform, type EventProperties } from '@/platform/analytics';
+import {
+  createInertAnalyticsPlatform,
+  loadAnalyticsPlatform,
+  type AnalyticsPlatform,
+  type EventProperties,
+} from '@/platform/analytics';
 import { logError, redact } from '@/core/errors';
 import { EventQ } from './EventQ';
 import { toSnakeCase } from './helpers';
@@ -13,13 +18,23 @@ export interface AnalyticService {
   state: EventQ;
 }
 
-export function posthogInit() {
-  return getAnalyticsPlatform().createPostHog();
+/** The platform; one whose code cannot be fetched leaves the outside services doing nothing, not the start failing. */
+async function platformOrInert(): Promise<AnalyticsPlatform> {
+  try {
+    return await loadAnalyticsPlatform();
+  } catch (e) {
+    logError(e, 'moduleLoad');
+    return createInertAnalyticsPlatform();
+  }
 }
 
-export async function mixpanelInit() {
+export async function posthogInit(platform?: AnalyticsPlatform) {
+  return (platform ?? (await platformOrInert())).createPostHog();
+}
+
+export async function mixpanelInit(platform?: AnalyticsPlatform) {
   try {
-    return await getAnalyticsPlatform().createMixpanel();
+    return await (platform ?? (await platformOrInert())).createMixpanel();
   } catch {
     return null;
   }
@@ -31,10 +46,11 @@ function errorText(e: unknown): string {
 
 /** Creates the analytics service: PostHog, Mixpanel and Firebase Analytics plus the in-app queue. */
 export async function analyticService(): Promise<AnalyticService> {
-  const { firebase } = getAnalyticsPlatform();
+  const platform = await platformOrInert();
+  const { firebase } = platform;
   if (await firebase.isTestLab()) await firebase.setAnalyticsCollectionEnabled(false);
-  const posthog = posthogInit();
-  const mixpanel = await mixpanelInit();
+  const posthog = await posthogInit(platform);
+  const mixpanel = await mixpanelInit(platform);
   firebase.signInAnonymously().catch((e) => logError(`signInAnonymously error ${errorText(e)}`));
   const queue = new EventQ();
 

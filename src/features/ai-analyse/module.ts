@@ -7,7 +7,7 @@ import {
   spawnModule,
   type ModuleEnv,
 } from '@/core/registry';
-import { AnalyseServiceModel } from './AnalyseServiceModel';
+import type { AnalyseServiceModel } from './AnalyseServiceModel';
 import type { AnalyseFlowModel } from './flow/AnalyseFlowModel';
 import type { AnalyseSummaryModel } from './summary/AnalyseSummaryModel';
 import type { AnalyseFlowDeps, AnalyseSummaryDeps } from './types';
@@ -17,16 +17,28 @@ export const SUMMARY_ID = 'ai-analyse-summary';
 export const SERVICE_ID = 'ai-analyse-service';
 export const SERVICE_UNIQ_ID = 'service';
 
-registerModuleDefinition({ id: SERVICE_ID, uniqId: SERVICE_UNIQ_ID, model: (env) => new AnalyseServiceModel(env) });
+// The stored answers load with the analysis or the summary, the only models that read them.
+registerModuleDefinition({
+  id: SERVICE_ID,
+  uniqId: SERVICE_UNIQ_ID,
+  load: () => import('./AnalyseServiceModel'),
+  model: (env, { AnalyseServiceModel }) => new AnalyseServiceModel(env),
+});
+
+/** Loads a model's code together with the stored answers' code, which it reaches at once. */
+function withService<T>(code: Promise<T>): Promise<T> {
+  return Promise.all([code, loadModuleCode(SERVICE_ID)]).then(([loaded]) => loaded);
+}
+
 // The analysis and the answer's summary load with the flows and screens that open them.
 registerModuleDefinition({
   id,
-  load: () => import('./flow/AnalyseFlowModel'),
+  load: () => withService(import('./flow/AnalyseFlowModel')),
   model: (env: ModuleEnv<AnalyseFlowDeps>, { AnalyseFlowModel }) => new AnalyseFlowModel(env, getAnalyseServiceModel),
 });
 registerModuleDefinition({
   id: SUMMARY_ID,
-  load: () => import('./summary/AnalyseSummaryModel'),
+  load: () => withService(import('./summary/AnalyseSummaryModel')),
   model: (env: ModuleEnv<AnalyseSummaryDeps>, { AnalyseSummaryModel }) =>
     new AnalyseSummaryModel(env, getAnalyseServiceModel()),
 });

@@ -1,4 +1,4 @@
-// The time picker's logic without views: its model, wheel helpers and module functions.
+// The time picker's logic without views: its model, wheel helpers and how others reach it.
 // Logic of other features (and tests in Node) take these names from here; views from the index.
 export {
   DateTimePicker,
@@ -10,6 +10,6 @@ export {
   time,
   toDayHours,
 } from './DateTimePicker';
-export { getDateTimePickerModule, spawnDateTimePickerModule } from './module';
+export { getDateTimePickerModule, pickTime } from './picker';
 export { PICK_TIME_SCREEN } from './routes';
 export type { HalfTime, PickTimeOptions, PickedTime, WheelStart, WheelTime } from './DateTimePicker';

@@ -4,16 +4,11 @@ import { logError } from '@/core/errors';
 import { bindWithModel, makeModel, makeStore, type Store } from '@/core/registry';
 import { afterFirstView } from '@/core/startup';
 import { lazyScreen } from '@/UI';
-import { createDbConnector } from './dbConnector';
 import type { DebugActions, DebugService, DebugState } from './debugService';
-import { createInfoModel } from './infoModel';
 import { EDebugScreens } from './routes';
 
-// The menu and the overlay load when first shown.
+// The menu loads when first shown.
 const DebugView = lazyScreen(() => import('./screens/DebugScreen').then((m) => m.DebugScreen));
-const DebugInfoView = lazyScreen(() => import('./screens/DebugInfoScreen').then((m) => m.DebugInfoScreen), {
-  overlay: true,
-});
 
 export { EDebugScreens } from './routes';
 export type { DebugActions, DebugService, DebugState, PushKind } from './debugService';
@@ -76,24 +71,36 @@ export function createDebugModule({
   CoreModuleServices: Pick<Services, 'localStorage' | 'navigation' | 'analytic'>;
 }): DebugModule {
   const { localStorage, navigation, analytic } = CoreModuleServices;
-  const db = createDbConnector(localStorage);
   const state: Store<DebugState> = makeStore<DebugState>({
     isDebugInfoShow: false,
     buildNumber: String(packageInfo.buildNumber),
     version: packageInfo.version,
   });
   const { actions, load } = lazyActions(() =>
-    import('./debugService').then((m) => m.createActions({ db, navigation })({ state })),
+    Promise.all([import('./debugService'), import('./dbConnector')]).then(([m, { createDbConnector }]) =>
+      m.createActions({ db: createDbConnector(localStorage), navigation })({ state }),
+    ),
   );
   afterFirstView(load, () => undefined);
   const debugService: DebugService = makeModel<Store<DebugState>, DebugActions>({ state, actionsFn: () => actions });
-  const infoFactory = createInfoModel({ navigation, analyticService: analytic, serviceActions: debugService.actions });
+  // The overlay loads, with its model, when first shown.
+  const DebugInfo = lazyScreen(
+    () =>
+      Promise.all([import('./screens/DebugInfoScreen'), import('./infoModel')]).then(([screen, { createInfoModel }]) =>
+        bindWithModel(
+          screen.DebugInfoScreen,
+          createInfoModel({ navigation, analyticService: analytic, serviceActions: debugService.actions }),
+          false,
+        ),
+      ),
+    { overlay: true },
+  );
   return {
     Models: {},
     Services: { debugService },
     Screens: {
       [EDebugScreens.Debug]: { component: bindWithModel(DebugView, debugService) },
-      [EDebugScreens.DebugInfo]: { component: bindWithModel(DebugInfoView, infoFactory, false) },
+      [EDebugScreens.DebugInfo]: { component: DebugInfo },
     },
   };
 }

@@ -5,7 +5,7 @@ import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getOrSpawnModule, getSpawnedModule, hasSpawnedModule } from '@/core/registry';
-import { getDateTimePickerModule } from '@/features/dateTimePicker/core';
+import { pickTime } from '@/features/dateTimePicker/core';
 import type { ModalOptions, ModalResult } from '@/features/modals-center/core';
 
 export interface PickedTime {
@@ -47,7 +47,7 @@ const defaults: JournalEnv = {
   },
   // The centre dialog's module, found or made as the overlay itself does.
   showModal: (options) => getOrSpawnModule({ id: 'modals-center' }).show(options),
-  pickTime: (date) => getDateTimePickerModule().pickTime(date ?? undefined) as Promise<PickedTime | null>,
+  pickTime: (date) => pickTime(date) as Promise<PickedTime | null>,
 };
 
 let current: JournalEnv = defaults;

@@ -1,26 +1,18 @@
-import { lazy, Suspense } from 'react';
-import { connectToComponent } from '@/core/registry';
-import type { CalendarHomeFull } from './CalendarHomeFull';
-import './module';
+import { lazy, Suspense, type ComponentProps } from 'react';
 
-export { CalendarHomeFull } from './CalendarHomeFull';
-export { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';
-export { dbService, moodScore } from './dbService';
+export type { CalendarHomeFull } from './CalendarHomeFull';
 export type { Dot } from './dbService';
-export { makeState, toMarking } from './makeState';
 export type { CalendarDeps, Marking } from './makeState';
 export { ECalendarScreens } from './routes';
 
-// The month grid pulls in a large library: its view loads on first opening.
-const FullCalendarView = lazy(() => import('./FullCalendarView'));
+// The month grid pulls in a large library: the view, with its model, loads on first opening.
+const FullCalendarBound = lazy(() => import('./screen'));
 
-function FullCalendarLazy(props: { model: CalendarHomeFull }) {
+/** A new calendar model per opening; the route gives homeModel and selectDate. */
+export function FullCalendarScreen(props: ComponentProps<typeof FullCalendarBound>) {
   return (
     <Suspense fallback={null}>
-      <FullCalendarView {...props} />
+      <FullCalendarBound {...props} />
     </Suspense>
   );
 }
-
-/** A new calendar model per opening; the route gives homeModel and selectDate. */
-export const FullCalendarScreen = connectToComponent('calendar-full', FullCalendarLazy);

@@ -4,7 +4,8 @@ import { hasSpawnedModule } from '@/core/registry';
 import { prefetchLazyScreens } from '@/UI';
 import { useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
-import { PROFRESS_MODAL_SCREEN, ProgressModalScreen, spawnProgressModalModule } from '.';
+import { PROFRESS_MODAL_SCREEN, ProgressModalScreen } from '.';
+import { spawnProgressModalModule } from './core';
 
 let t: TestCore;
 beforeAll(async () => {

@@ -29,7 +29,8 @@ afterAll(() => {
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useThemes } from '@tests/support/testKit';
-import { getSnackbarModule, Snackbar, spawnSnackbarModule } from '.';
+import { getSnackbarModule, spawnSnackbarModule } from '.';
+import { SnackbarView as Snackbar } from './SnackbarView';
 
 const GAP = 8;
 const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useThemes } from '@tests/support/testKit';
-import { defaulDuration, getSnackbarModule, Snackbar, spawnSnackbarModule } from '.';
+import { defaulDuration, getSnackbarModule, spawnSnackbarModule } from '.';
+import { SnackbarView as Snackbar } from './SnackbarView';
 
 beforeAll(() => {
   useThemes();

@@ -1,12 +1,46 @@
-import { connectToComponent } from '@/core/registry';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { logError } from '@/core/errors';
 import { getSnackbarModule } from './module';
-import { SnackbarList } from './SnackbarList';
 
 export { Snackbar as SnackbarModel, defaulDuration } from './Snackbar';
 export { getSnackbarModule, spawnSnackbarModule } from './module';
 export type { Toast, SnackbarDeps } from './Snackbar';
-export { SnackbarItem } from './SnackbarItem';
 export type { SnackbarItemProps } from './SnackbarItem';
 
+// The list's code is fetched as soon as the root is drawn, not with the first chunk: a toast often
+// tells that the network went away, when nothing could be fetched any more. A toast shown before
+// the code has arrived waits in the service and is drawn once it has; a failed fetch is tried
+// again at the next toast.
+let List: ComponentType | null = null;
+let loading: Promise<void> | null = null;
+
+function loadList(): Promise<void> {
+  loading ??= import('./SnackbarView').then(
+    (m) => {
+      List = m.SnackbarView;
+    },
+    (e: unknown) => {
+      loading = null; // tried again at the next toast
+      logError(e, 'moduleLoad');
+    },
+  );
+  return loading;
+}
+
 /** The toast list; the root navigator draws it after everything else. */
-export const Snackbar = connectToComponent('snackbar-service', SnackbarList, getSnackbarModule);
+export const Snackbar = observer(function Snackbar() {
+  const count = getSnackbarModule().state.toastsArray.length;
+  const [, arrived] = useState(0);
+  useEffect(() => {
+    if (List) return;
+    let live = true;
+    void loadList().then(() => {
+      if (live && List) arrived((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [count]);
+  return List ? createElement(List) : null;
+});

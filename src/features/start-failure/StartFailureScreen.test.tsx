@@ -34,6 +34,8 @@ async function brokenStart() {
   setPage(page);
   render(<App />);
   await act(async () => undefined);
+  // The screen's code is fetched once the start has failed.
+  await screen.findByTestId('start-failure');
   return { storage, page };
 }
 

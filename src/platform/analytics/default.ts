@@ -2,4 +2,5 @@
 import { createMemoryAnalyticsPlatform } from './memory';
 import type { DefaultAnalyticsPlatformFactory } from './types';
 
-export const createDefaultAnalyticsPlatform: DefaultAnalyticsPlatformFactory = () => createMemoryAnalyticsPlatform();
+export const createDefaultAnalyticsPlatform: DefaultAnalyticsPlatformFactory = () =>
+  Promise.resolve(createMemoryAnalyticsPlatform());

@@ -1,5 +1,6 @@
-// Browser build: the web implementation; the memory one stays out of the bundle.
+// Browser build: the web implementation, whose code arrives apart from the first chunk (the start
+// fetches it alongside the first texts); the memory one stays out of the bundle.
 import type { DefaultAnalyticsPlatformFactory } from './types';
-import { createWebAnalyticsPlatform } from './web';
 
-export const createDefaultAnalyticsPlatform: DefaultAnalyticsPlatformFactory = () => createWebAnalyticsPlatform();
+export const createDefaultAnalyticsPlatform: DefaultAnalyticsPlatformFactory = () =>
+  import('./web').then((m) => m.createWebAnalyticsPlatform());

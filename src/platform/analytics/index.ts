@@ -9,14 +9,24 @@ export type {
   PostHogClient,
 } from './types';
 export { createMemoryAnalyticsPlatform } from './memory';
+export { createInertAnalyticsPlatform } from './inert';
 export type { MemoryAnalyticsPlatform, MemoryAnalyticsOptions, SentEvent } from './memory';
 export { loadFirebaseApp, readFirebaseConfig } from '@/platform/firebase';
 
 let current: AnalyticsPlatform | null = null;
+let loading: Promise<AnalyticsPlatform> | null = null;
 
-export function getAnalyticsPlatform(): AnalyticsPlatform {
-  current ??= createDefaultAnalyticsPlatform();
-  return current;
+/** The platform, once its code is at hand; a failed load is tried again at the next call. */
+export function loadAnalyticsPlatform(): Promise<AnalyticsPlatform> {
+  if (current) return Promise.resolve(current);
+  loading ??= createDefaultAnalyticsPlatform().then(
+    (platform) => (current ??= platform),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
 }
 
 /** Swaps the implementation (tests use the memory platform). */

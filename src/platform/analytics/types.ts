@@ -26,5 +26,5 @@ export interface AnalyticsPlatform {
   firebase: FirebaseAnalyticsClient;
 }
 
-/** The implementation a build starts with: the browser's on the web, the memory one elsewhere. */
-export type DefaultAnalyticsPlatformFactory = () => AnalyticsPlatform;
+/** The implementation a build starts with: the browser's on the web, the memory one elsewhere; its code may load apart. */
+export type DefaultAnalyticsPlatformFactory = () => Promise<AnalyticsPlatform>;

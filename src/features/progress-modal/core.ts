@@ -1,0 +1,6 @@
+// The progress modal without its view: the model and the functions that open and find it.
+// Whoever opens one takes these names from here, so the index carries no model code.
+export { ProgressModalModel } from './ProgressModalModel';
+export { PROFRESS_MODAL_SCREEN } from './routes';
+export { getProgressModalModule, spawnProgressModalModule } from './module';
+export type { ProgressModalDeps } from './ProgressModalModel';
