@@ -35,7 +35,7 @@ import type { StartModules } from '@/features/navigation/types';
 export async function initModules(): Promise<StartModules> {
   const Core = await createCoreModule({ langResource: langLoaders });
   await spawnRemoteConfigModule();
-  await spawnHttpModule();
+  await spawnHttpModule(); // second stage
   getKeyboard().setInputMode('adjustNothing');
   getAppInfoInstance();
   getEmotionServiceInstance();

@@ -1,55 +1,43 @@
-import { getSpawnedModule, registerModuleDefinition, spawnAsyncModule } from '@/core/registry';
-import { logError } from '@/core/errors';
-import { getNetwork } from '@/platform/network';
-import { getFileSystem } from '@/platform/files';
-import { getSecureStorage } from '@/platform/secureStorage';
-import { getDevice } from '@/platform/device';
-import { ApiModel, HTTP_TIMEOUT, type ApiModelServices } from './ApiModel';
-import { resolveApiBaseUrl } from './resolveApiBaseUrl';
-import { currentLocale } from './locale';
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
+import type { ApiModel } from './ApiModel';
+import { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, httpStart } from './httpStart';
 
+// The index carries no client code: the client loads and starts in the start's second stage.
 export { ApiModel, JWTKey, HTTP_TIMEOUT, NoBackendError, NoInternetError, UnauthorizedError } from './ApiModel';
 export type { ApiModelServices, ApiState, FetchOptions, StreamOptions, UnsafeFetchOptions } from './ApiModel';
 export { Urls, buildPath } from './Urls';
 export type { UrlGroup, UrlKey } from './Urls';
 export type { StreamCallbacks, StreamRequest } from './openStream';
 export { resolveApiBaseUrl } from './resolveApiBaseUrl';
+export { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, configureHttpModule } from './httpStart';
 
-export const HTTP_MODULE_ID = 'core-api';
-export const HTTP_MODULE_UNIQ_ID = 'service';
-
-let overrides: Partial<ApiModelServices> = {};
-
-/** Replaces collaborators or settings of the HTTP module spawned next (tests, browser-test pages). */
-export function configureHttpModule(services: Partial<ApiModelServices>): void {
-  overrides = { ...overrides, ...services };
+/** Start-up: the HTTP module loads and spawns in the second stage, once the first view is drawn. */
+export function spawnHttpModule(): void {
+  afterFirstView(
+    () => import('./module'),
+    // The stage waits for the init, so the steps after it find the token read.
+    (m) => m.spawnHttpModule(),
+  );
 }
 
-function defaultServices(): ApiModelServices {
-  return {
-    baseUrl: resolveApiBaseUrl(),
-    timeout: HTTP_TIMEOUT,
-    network: getNetwork(),
-    files: getFileSystem(),
-    secureStorage: getSecureStorage(),
-    device: getDevice(),
-    getLocale: currentLocale,
-    logError,
-  };
-}
-
-registerModuleDefinition({
-  id: HTTP_MODULE_ID,
-  uniqId: HTTP_MODULE_UNIQ_ID,
-  isSingleton: true,
-  model: (env) => new ApiModel(env, { ...defaultServices(), ...overrides }),
-});
-
-/** Spawns the HTTP module and resolves once its init has finished. */
-export function spawnHttpModule(): Promise<ApiModel> {
-  return spawnAsyncModule({ id: HTTP_MODULE_ID, uniqId: HTTP_MODULE_UNIQ_ID, isSingleton: true });
-}
-
+/** The started module; throws before the second stage has spawned it. */
 export function getHttpModule(): ApiModel {
   return getSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID);
+}
+
+/**
+ * The module once its init has finished: for callers that may run before the second stage (a tap on
+ * home, a service started with the first view). Rejects when its start failed.
+ */
+export async function whenHttpModule(): Promise<ApiModel> {
+  // A start whose module has since been released counts as none.
+  const current = () => (hasSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID) ? httpStart() : null);
+  let start = current();
+  if (!start) {
+    await whenSecondStageSettled();
+    start = current();
+    if (!start) throw new Error('The HTTP module was not started');
+  }
+  return start;
 }
