@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSecondStage, getSecondStage, setSecondStage } from '@/core/startup';
 import { releaseModule } from '@/core/registry';
-import { createMemoryNetwork } from '@/platform/network';
+import { createMemoryNetwork, setNetwork } from '@/platform/network';
 import { createMemoryFileSystem } from '@/platform/files';
 import { createMemorySecureStorage, type SecureStorage } from '@/platform/secureStorage';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { deferred } from '@tests/support/deferred';
 import { configureHttpModule, getHttpModule, spawnHttpModule as queueHttpModule, whenHttpModule } from './index';
 import { spawnHttpModule } from './module';
+import { forgetHttpStart } from './httpStart';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -26,6 +27,7 @@ function configure(secureStorage: SecureStorage = createMemorySecureStorage({ 'a
 
 afterEach(() => {
   releaseModule('core-api', 'service');
+  forgetHttpStart();
   setSecondStage(null);
 });
 
@@ -75,10 +77,50 @@ describe('the start in the second stage', () => {
     await expect(waiting).rejects.toThrow('locked');
   });
 
-  it('rejects once the stage has run without starting it', async () => {
+  it('when the stage has not started it, a caller loads and starts it', async () => {
     setSecondStage(createSecondStage());
+    configure();
     const waiting = whenHttpModule();
     await getSecondStage().begin();
-    await expect(waiting).rejects.toThrow('The HTTP module was not started');
+    const api = await waiting;
+    expect(api).toBe(getHttpModule());
+    expect(api.headers.Authorization).toBe('Bearer tok');
+    await expect(whenHttpModule()).resolves.toBe(api);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('when its code cannot arrive (online %s), a caller is told "no internet": %s', async (online, noInternet) => {
+    setSecondStage(createSecondStage(() => undefined));
+    setNetwork(createMemoryNetwork(online));
+    vi.doMock('./module', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      const waiting = whenHttpModule().catch((e: unknown) => e);
+      await getSecondStage().begin();
+      const error = (await waiting) as Error;
+      expect(error).toBeInstanceOf(Error);
+      expect(error.cause === 'NO_INTERNET').toBe(noInternet);
+      expect(() => getHttpModule()).toThrow('not found');
+    } finally {
+      vi.doUnmock('./module');
+      setNetwork(createMemoryNetwork(true));
+    }
+  });
+
+  it('a failed load is tried again at the next call', async () => {
+    setSecondStage(createSecondStage(() => undefined));
+    configure();
+    vi.doMock('./module', () => {
+      throw new Error('chunk failed');
+    });
+    await getSecondStage().begin();
+    await expect(whenHttpModule()).rejects.toThrow();
+    vi.doUnmock('./module');
+    const api = await whenHttpModule();
+    expect(api).toBe(getHttpModule());
+    expect(api.headers.Authorization).toBe('Bearer tok');
   });
 });

@@ -27,3 +27,8 @@ export function setHttpStart(start: Promise<ApiModel>): void {
 export function httpStart(): Promise<ApiModel> | null {
   return started;
 }
+
+/** Forgets the start, as a new page would (tests that release the module between cases). */
+export function forgetHttpStart(): void {
+  started = null;
+}

@@ -1,10 +1,13 @@
-import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { getSpawnedModule } from '@/core/registry';
 import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
+import { getNetwork } from '@/platform/network';
 import type { ApiModel } from './ApiModel';
+import { NoInternetError } from './errors';
 import { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, httpStart } from './httpStart';
 
 // The index carries no client code: the client loads and starts in the start's second stage.
-export { ApiModel, JWTKey, HTTP_TIMEOUT, NoBackendError, NoInternetError, UnauthorizedError } from './ApiModel';
+export { ApiModel, JWTKey, HTTP_TIMEOUT } from './ApiModel';
+export { NoBackendError, NoInternetError, UnauthorizedError } from './errors';
 export type { ApiModelServices, ApiState, FetchOptions, StreamOptions, UnsafeFetchOptions } from './ApiModel';
 export { Urls, buildPath } from './Urls';
 export type { UrlGroup, UrlKey } from './Urls';
@@ -26,18 +29,32 @@ export function getHttpModule(): ApiModel {
   return getSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID);
 }
 
+let ownStart: Promise<ApiModel> | null = null;
+
+/** Loads the code and spawns the module for a caller, when the second stage could not. */
+function startForCaller(): Promise<ApiModel> {
+  ownStart ??= import('./module')
+    .then(
+      (m) => httpStart() ?? m.spawnHttpModule(),
+      (error: unknown) => {
+        // Offline, the code cannot arrive: the caller hears what the client itself would say.
+        throw getNetwork().getState().isConnected === true ? error : new NoInternetError();
+      },
+    )
+    .finally(() => {
+      ownStart = null; // a failed load is tried again at the next call
+    });
+  return ownStart;
+}
+
 /**
- * The module once its init has finished: for callers that may run before the second stage (a tap on
- * home, a service started with the first view). Rejects when its start failed.
+ * The module once its init has finished, for callers that may run before the second stage (a tap on
+ * home, a service started with the first view): they wait for the stage, which starts it. When the
+ * stage could not (its code did not arrive), the caller loads it. Rejects when its start failed.
  */
 export async function whenHttpModule(): Promise<ApiModel> {
-  // A start whose module has since been released counts as none.
-  const current = () => (hasSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID) ? httpStart() : null);
-  let start = current();
-  if (!start) {
-    await whenSecondStageSettled();
-    start = current();
-    if (!start) throw new Error('The HTTP module was not started');
-  }
-  return start;
+  const start = httpStart() ?? ownStart;
+  if (start) return start;
+  await whenSecondStageSettled();
+  return httpStart() ?? startForCaller();
 }
