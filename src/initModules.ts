@@ -35,7 +35,7 @@ import type { StartModules } from '@/features/navigation/types';
 export async function initModules(): Promise<StartModules> {
   const Core = await createCoreModule({ langResource: langLoaders });
   await spawnRemoteConfigModule();
-  await spawnHttpModule();
+  await spawnHttpModule(); // second stage
   getKeyboard().setInputMode('adjustNothing');
   getAppInfoInstance();
   spawnEmotionServiceModule(); // its code loads alongside the start: home's diary rows draw its pictures

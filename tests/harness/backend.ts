@@ -1,5 +1,6 @@
 // Drives the HTTP module in the browser against the backend named by ?api=.
-import { configureHttpModule, getHttpModule, spawnHttpModule } from '@/core/http';
+import { configureHttpModule, getHttpModule } from '@/core/http';
+import { spawnHttpModule } from '@/core/http/module';
 import { getFileSystem } from '@/platform/files';
 
 const show = (id: string, value: unknown) => {

@@ -1,6 +1,7 @@
 // Test support: a real core, HTTP module and account on a given backend address, with fake
 // providers, memory app state and a recording error monitor.
-import { configureHttpModule, JWTKey, spawnHttpModule, type ApiModel, type ApiModelServices } from '@/core/http';
+import { configureHttpModule, JWTKey, type ApiModel, type ApiModelServices } from '@/core/http';
+import { spawnHttpModule } from '@/core/http/module';
 import { spawnAsyncModule } from '@/core/registry';
 import { createMemoryAppState, setAppState, type MemoryAppState } from '@/platform/appState';
 import { createMemoryDevice, setDevice } from '@/platform/device';

@@ -18,7 +18,8 @@ export interface AppInfoApi {
 
 export interface AppInfoServices {
   localStorage: LocalStorageService;
-  getApi: () => AppInfoApi;
+  /** The client, or its start: the request waits for it. */
+  getApi: () => AppInfoApi | Promise<AppInfoApi>;
 }
 
 export async function getAppInfo(storage: LocalStorageService): Promise<AppInfoState | null> {
@@ -58,7 +59,7 @@ export class AppInfoModel extends ModelBase {
     }
     this.update({ sessionCount: this.state.sessionCount + 1 });
     try {
-      const api = this.services.getApi();
+      const api = await this.services.getApi();
       await api.connect();
       const answer = await api.fetch<{ emojiUrl?: unknown } | null>('app', 'config');
       if (typeof answer?.emojiUrl === 'string' && answer.emojiUrl) this.update({ emojiUrl: answer.emojiUrl });

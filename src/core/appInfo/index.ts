@@ -1,6 +1,6 @@
 import { getOrSpawnModule, registerModuleDefinition } from '@/core/registry';
 import { getCoreLocalStorage } from '@/core/coreModule';
-import { getHttpModule } from '@/core/http';
+import { whenHttpModule } from '@/core/http';
 import { AppInfoModel, type AppInfoServices } from './AppInfoModel';
 
 export { AppInfoModel, APP_INFO_STORAGE_KEY, getAppInfo, setAppInfo } from './AppInfoModel';
@@ -23,7 +23,8 @@ registerModuleDefinition({
   model: (env) =>
     new AppInfoModel(env, {
       localStorage: overrides.localStorage ?? getCoreLocalStorage(),
-      getApi: overrides.getApi ?? getHttpModule,
+      // The backend client starts in the second stage; the config request waits for it.
+      getApi: overrides.getApi ?? whenHttpModule,
     }),
 });
 

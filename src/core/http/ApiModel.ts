@@ -10,6 +10,9 @@ import { buildPath, type UrlGroup, type UrlKey } from './Urls';
 import type { FetchLike, HttpClient } from './httpClient';
 import type { StreamCallbacks, StreamRequest } from './openStream';
 import { joinUrl } from './url';
+import { NoBackendError, NoInternetError, UnauthorizedError } from './errors';
+
+export { NoBackendError, NoInternetError, UnauthorizedError } from './errors';
 
 export const JWTKey = 'api-token';
 export const HTTP_TIMEOUT = 15000;
@@ -51,28 +54,6 @@ export interface StreamOptions extends StreamCallbacks {
 export interface UnsafeFetchOptions {
   method?: string;
   headers?: Record<string, string>;
-}
-
-export class NoInternetError extends Error {
-  constructor() {
-    super('No internet connection', { cause: 'NO_INTERNET' });
-    this.name = 'NoInternetError';
-  }
-}
-
-/** No backend address is configured for this build: nothing is sent anywhere. */
-export class NoBackendError extends Error {
-  constructor() {
-    super('The backend address is not set', { cause: 'NO_BACKEND' });
-    this.name = 'NoBackendError';
-  }
-}
-
-export class UnauthorizedError extends Error {
-  constructor() {
-    super('unauthorized', { cause: 'UNAUTHORIZED' });
-    this.name = 'UnauthorizedError';
-  }
 }
 
 function transferError(status: number): Error {

@@ -1,55 +1,60 @@
-import { getSpawnedModule, registerModuleDefinition, spawnAsyncModule } from '@/core/registry';
-import { logError } from '@/core/errors';
+import { getSpawnedModule } from '@/core/registry';
+import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { getNetwork } from '@/platform/network';
-import { getFileSystem } from '@/platform/files';
-import { getSecureStorage } from '@/platform/secureStorage';
-import { getDevice } from '@/platform/device';
-import { ApiModel, HTTP_TIMEOUT, type ApiModelServices } from './ApiModel';
-import { resolveApiBaseUrl } from './resolveApiBaseUrl';
-import { currentLocale } from './locale';
+import type { ApiModel } from './ApiModel';
+import { NoInternetError } from './errors';
+import { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, httpStart } from './httpStart';
 
-export { ApiModel, JWTKey, HTTP_TIMEOUT, NoBackendError, NoInternetError, UnauthorizedError } from './ApiModel';
+// The index carries no client code: the client loads and starts in the start's second stage.
+export { ApiModel, JWTKey, HTTP_TIMEOUT } from './ApiModel';
+export { NoBackendError, NoInternetError, UnauthorizedError } from './errors';
 export type { ApiModelServices, ApiState, FetchOptions, StreamOptions, UnsafeFetchOptions } from './ApiModel';
 export { Urls, buildPath } from './Urls';
 export type { UrlGroup, UrlKey } from './Urls';
 export type { StreamCallbacks, StreamRequest } from './openStream';
 export { resolveApiBaseUrl } from './resolveApiBaseUrl';
+export { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, configureHttpModule } from './httpStart';
 
-export const HTTP_MODULE_ID = 'core-api';
-export const HTTP_MODULE_UNIQ_ID = 'service';
-
-let overrides: Partial<ApiModelServices> = {};
-
-/** Replaces collaborators or settings of the HTTP module spawned next (tests, browser-test pages). */
-export function configureHttpModule(services: Partial<ApiModelServices>): void {
-  overrides = { ...overrides, ...services };
+/** Start-up: the HTTP module loads and spawns in the second stage, once the first view is drawn. */
+export function spawnHttpModule(): void {
+  afterFirstView(
+    () => import('./module'),
+    // The stage waits for the init, so the steps after it find the token read.
+    (m) => m.spawnHttpModule(),
+  );
 }
 
-function defaultServices(): ApiModelServices {
-  return {
-    baseUrl: resolveApiBaseUrl(),
-    timeout: HTTP_TIMEOUT,
-    network: getNetwork(),
-    files: getFileSystem(),
-    secureStorage: getSecureStorage(),
-    device: getDevice(),
-    getLocale: currentLocale,
-    logError,
-  };
-}
-
-registerModuleDefinition({
-  id: HTTP_MODULE_ID,
-  uniqId: HTTP_MODULE_UNIQ_ID,
-  isSingleton: true,
-  model: (env) => new ApiModel(env, { ...defaultServices(), ...overrides }),
-});
-
-/** Spawns the HTTP module and resolves once its init has finished. */
-export function spawnHttpModule(): Promise<ApiModel> {
-  return spawnAsyncModule({ id: HTTP_MODULE_ID, uniqId: HTTP_MODULE_UNIQ_ID, isSingleton: true });
-}
-
+/** The started module; throws before the second stage has spawned it. */
 export function getHttpModule(): ApiModel {
   return getSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID);
+}
+
+let ownStart: Promise<ApiModel> | null = null;
+
+/** Loads the code and spawns the module for a caller, when the second stage could not. */
+function startForCaller(): Promise<ApiModel> {
+  ownStart ??= import('./module')
+    .then(
+      (m) => httpStart() ?? m.spawnHttpModule(),
+      (error: unknown) => {
+        // Offline, the code cannot arrive: the caller hears what the client itself would say.
+        throw getNetwork().getState().isConnected === true ? error : new NoInternetError();
+      },
+    )
+    .finally(() => {
+      ownStart = null; // a failed load is tried again at the next call
+    });
+  return ownStart;
+}
+
+/**
+ * The module once its init has finished, for callers that may run before the second stage (a tap on
+ * home, a service started with the first view): they wait for the stage, which starts it. When the
+ * stage could not (its code did not arrive), the caller loads it. Rejects when its start failed.
+ */
+export async function whenHttpModule(): Promise<ApiModel> {
+  const start = httpStart() ?? ownStart;
+  if (start) return start;
+  await whenSecondStageSettled();
+  return httpStart() ?? startForCaller();
 }

@@ -1,6 +1,7 @@
 // The generation over the real backend client against the fake backend.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureHttpModule, getHttpModule, spawnHttpModule } from '@/core/http';
+import { configureHttpModule, getHttpModule } from '@/core/http';
+import { spawnHttpModule } from '@/core/http/module';
 import { releaseModule } from '@/core/registry';
 import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
 import { createMemorySecureStorage } from '@/platform/secureStorage';

@@ -3,7 +3,7 @@
 import type { ObjectDatabase } from '@/core/db';
 import { getCoreModule } from '@/core/coreModule';
 import { logError } from '@/core/errors';
-import { getHttpModule } from '@/core/http';
+import { whenHttpModule } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/core';
 import { getSnackbarModule } from '@/features/snackbar';
@@ -26,7 +26,9 @@ export interface AffirmationEnv {
 
 const defaults: AffirmationEnv = {
   db: () => getCoreModule().Services.db,
-  requestAffirmation: (entries) => getHttpModule().fetch('ai', 'affirmation', { method: 'POST', json: { entries } }),
+  // A tap on home may come before the second stage has started the client: it waits for it.
+  requestAffirmation: (entries) =>
+    whenHttpModule().then((api) => api.fetch('ai', 'affirmation', { method: 'POST', json: { entries } })),
   showToast: (toast) => getSnackbarModule().showToast(toast),
   noInternetText: () => getTranslation(ElangNS.settings).t('account.noInternet'),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),

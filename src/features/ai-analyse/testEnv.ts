@@ -2,7 +2,8 @@
 // analysis's other outside calls recorded.
 import { observable, runInAction } from 'mobx';
 import type { NavigationState } from '@react-navigation/core';
-import { configureHttpModule, getHttpModule, spawnHttpModule } from '@/core/http';
+import { configureHttpModule, getHttpModule } from '@/core/http';
+import { spawnHttpModule } from '@/core/http/module';
 import { releaseModule } from '@/core/registry';
 import { createMemoryDevice } from '@/platform/device';
 import { createMemoryFileSystem } from '@/platform/files';

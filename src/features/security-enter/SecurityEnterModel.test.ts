@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@tests/support/deferred';
 import { PasswordScreenKey } from './dbService';
 import { EState } from './EState';
 import { makePasswordRecord, matchesRecord } from './passwordRecord';
+import type { PasswordCode } from './passwordCode';
 import { RELOCK_AFTER_MS, type SecurityEnterModel } from './SecurityEnterModel';
 import { disposeLockTestEnv, makeLockTestEnv, type LockTestEnv } from './testEnv';
 
@@ -296,5 +298,71 @@ describe('switching off and forgetting', () => {
       { name: 'Password Error', properties: { screen: 'create' } },
       { name: 'Password Error', properties: { screen: 'enter' } },
     ]);
+  });
+});
+
+describe('the hash code, loaded where a password is stored or set', () => {
+  let load: ReturnType<typeof vi.fn<() => Promise<PasswordCode>>>;
+  let code: ReturnType<typeof deferred<PasswordCode>>;
+
+  beforeEach(() => {
+    disposeLockTestEnv(t);
+    code = deferred<PasswordCode>();
+    load = vi.fn(() => code.promise);
+    t = makeLockTestEnv({ loadPasswordCode: load });
+  });
+
+  it('is not loaded by a start without a stored password', async () => {
+    const lock = await t.start();
+    expect(lock.state.state).toBe(EState.success);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record', makePasswordRecord('1234', SALT)],
+    ['a plain password', '1234'],
+  ])('with %s stored, the start waits for it, so the first check neither waits nor fails', async (_name, value) => {
+    await seed(value);
+    let started: SecurityEnterModel | undefined;
+    void t.start().then((lock) => (started = lock));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await tick();
+    expect(started).toBeUndefined();
+
+    code.resolve(await import('./passwordRecord'));
+    await vi.waitFor(() => expect(started).toBeDefined());
+    expect(started!.state.state).toBe(EState.init);
+    expect(started!.matchesPassword('4321')).toBe(false);
+    started!.enterPassword('1234');
+    expect(started!.state.state).toBe(EState.success);
+  });
+
+  it('a load that fails fails a start with a stored password, reported, and the lock stays closed', async () => {
+    await seed(makePasswordRecord('1234', SALT));
+    code.reject(new TypeError('Failed to fetch dynamically imported module: https://example.com/a.js'));
+    await expect(t.start()).rejects.toThrow('Loading the password check failed (TypeError)');
+    expect(t.errors.map((e) => (e as Error).message)).toEqual(['Loading the password check failed (TypeError)']);
+  });
+
+  it('starts loading when the create form opens; digits confirmed before it arrives are stored once it has', async () => {
+    const lock = await t.start();
+    void lock.openPassword();
+    expect(load).toHaveBeenCalledTimes(1);
+    lock.setPasswordSuccess();
+    lock.setPassword('2468');
+    // A second confirmation meanwhile stores nothing of its own.
+    lock.setPassword('1111');
+    await tick();
+    expect(lock.state).toMatchObject({ state: EState.newPass, password: null });
+    expect(await t.stored()).toBeNull();
+
+    code.resolve(await import('./passwordRecord'));
+    await vi.waitFor(() => expect(lock.state.state).toBe(EState.success));
+    await tick();
+    expect(JSON.parse((await t.stored())!)).toEqual(lock.state.password);
+    expect(lock.matchesPassword('2468')).toBe(true);
+    expect(lock.matchesPassword('1111')).toBe(false);
+    expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
+    expect(t.events).toEqual([{ name: 'Password Entered Success', properties: { screen: 'create' } }]);
   });
 });

@@ -7,14 +7,8 @@ import { securityEnv } from './env';
 import { EState, type LockScreen } from './EState';
 import { makeAnal } from './makeAnal';
 import { makeNavigator } from './makeNavigator';
-import {
-  isFourDigits,
-  isPasswordRecord,
-  makePasswordRecord,
-  matchesRecord,
-  SALT_BYTES,
-  type PasswordRecord,
-} from './passwordRecord';
+import type { PasswordCode } from './passwordCode';
+import { isFourDigits, isPasswordRecord, SALT_BYTES, type PasswordRecord } from './passwordShape';
 
 /** A return after longer than this away locks the app again. */
 export const RELOCK_AFTER_MS = 900000;
@@ -52,9 +46,10 @@ export class SecurityEnterModel extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    makeObservable<SecurityEnterModel, 'onAppStateChange'>(this, {
+    makeObservable<SecurityEnterModel, 'onAppStateChange' | 'storeNewPassword'>(this, {
       setPasswordSuccess: actionBound,
       setPassword: actionBound,
+      storeNewPassword: action,
       goBack: actionBound,
       enterPassword: actionBound,
       reset: actionBound,
@@ -88,32 +83,60 @@ export class SecurityEnterModel extends ModelBase {
       this.state.state = EState.success;
       return;
     }
+    if (!isPasswordRecord(stored) && !isFourDigits(stored)) {
+      const failure = new Error('The stored password is neither a password record nor four digits');
+      env.logError(failure, TAG);
+      throw failure;
+    }
+    // A stored password is checked (or rewritten) with the hash code: the start waits for it, so the
+    // first check never waits and never runs without it.
+    let code: PasswordCode;
+    try {
+      code = yield* safeYield(this.passwordCode());
+    } catch (error) {
+      const failure = new Error(`Loading the password check failed (${errorName(error)})`);
+      env.logError(failure, TAG);
+      throw failure;
+    }
     if (isPasswordRecord(stored)) {
       this.state.password = { salt: stored.salt, digest: stored.digest };
       return;
     }
-    if (isFourDigits(stored)) {
-      // A password kept in plain form by an older version becomes a record before anything else reads it.
-      const record = makePasswordRecord(stored, env.randomBytes(SALT_BYTES));
-      try {
-        yield* safeYield(this.dbService.setPassword(record));
-      } catch (error) {
-        const failure = new Error(`Replacing the plain stored password failed (${errorName(error)})`);
-        env.logError(failure, TAG);
-        throw failure;
-      }
-      this.state.password = record;
+    // A password kept in plain form by an older version becomes a record before anything else reads it.
+    const record = code.makePasswordRecord(stored, env.randomBytes(SALT_BYTES));
+    try {
+      yield* safeYield(this.dbService.setPassword(record));
+    } catch (error) {
+      const failure = new Error(`Replacing the plain stored password failed (${errorName(error)})`);
+      env.logError(failure, TAG);
+      throw failure;
+    }
+    this.state.password = record;
+  }
+
+  /** The hash code: at once when loaded, else its load. */
+  private passwordCode(): PasswordCode | Promise<PasswordCode> {
+    const env = securityEnv();
+    return env.passwordCode() ?? env.loadPasswordCode();
+  }
+
+  /** Runs `run` with the hash code: at once when it is there, else once it has loaded (a failed load is reported). */
+  private withPasswordCode(run: (code: PasswordCode) => void): void {
+    const code = this.passwordCode();
+    if (!(code instanceof Promise)) {
+      run(code);
       return;
     }
-    const failure = new Error('The stored password is neither a password record nor four digits');
-    env.logError(failure, TAG);
-    throw failure;
+    code.then(run, (error: unknown) => securityEnv().logError(error, TAG));
   }
 
   /** Shows the create form; true when a password was created, false when the user went back. */
   openPassword = (): Promise<boolean> => flow(() => this.openPasswordFlow())();
 
   private *openPasswordFlow(): Generator<unknown, boolean, any> {
+    // The hash code loads while the digits are typed.
+    const code = this.passwordCode();
+    if (code instanceof Promise) code.catch(() => undefined);
     this.setState(EState.newPass);
     this.navigator.openSecurityStack();
     yield* safeYield(when(() => this.state.isNewPasswordResult !== null));
@@ -130,9 +153,15 @@ export class SecurityEnterModel extends ModelBase {
   /** The create form's check mark has ended: stores the new password and opens the lock. */
   setPassword(value: string): void {
     if (this.state.state !== EState.newPass || !isFourDigits(value)) return;
+    this.withPasswordCode((code) => this.storeNewPassword(code, value));
+  }
+
+  private storeNewPassword(code: PasswordCode, value: string): void {
+    // Asked again: a call that waited for the code finds the form left by the one before it.
+    if (this.state.state !== EState.newPass) return;
     const env = securityEnv();
     this.navigator.navigateToOnboarding();
-    const record = makePasswordRecord(value, env.randomBytes(SALT_BYTES));
+    const record = code.makePasswordRecord(value, env.randomBytes(SALT_BYTES));
     this.state.password = record;
     this.state.state = EState.success;
     this.anal.onSuccess('create');
@@ -149,9 +178,16 @@ export class SecurityEnterModel extends ModelBase {
     this.navigator.goBack();
   }
 
-  /** Whether four digits are the stored password. */
+  /**
+   * Whether four digits are the stored password. A held password came with the hash code (the start or
+   * the create form loaded it), so the check never waits.
+   */
   matchesPassword(value: string): boolean {
-    return matchesRecord(this.state.password, value);
+    const { password } = this.state;
+    if (!password) return false;
+    const code = securityEnv().passwordCode();
+    if (!code) throw new Error('The password check has not loaded');
+    return code.matchesRecord(password, value);
   }
 
   /** The unlock form's check mark has ended: opens the lock and leaves the unlock form. */

@@ -6,5 +6,5 @@ export { PasswordScreenKey } from './dbService';
 export { SecurityScreens } from './routes';
 export { SecurityEnterModel, isSetPassword, RELOCK_AFTER_MS } from './SecurityEnterModel';
 export type { SecurityState } from './SecurityEnterModel';
-export type { PasswordRecord } from './passwordRecord';
+export type { PasswordRecord } from './passwordShape';
 export { clearPassword, getSecurityModule, openPassword, spawnSecurityEnterModule } from './module';

@@ -1,5 +1,5 @@
 import type { LocalStorageService } from '@/core/storage';
-import type { PasswordRecord } from './passwordRecord';
+import type { PasswordRecord } from './passwordShape';
 
 /** The fixed key of the stored password (not formed from the module id). */
 export const PasswordScreenKey = 'SecureModule-Password';

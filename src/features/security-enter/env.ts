@@ -7,6 +7,7 @@ import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getSpawnedModule } from '@/core/registry';
 import { randomBytes } from '@/platform/random';
+import { loadPasswordCode, passwordCode, type PasswordCode } from './passwordCode';
 
 /** What the lock uses of onboarding, reached through the registry (onboarding reaches the lock the same way). */
 export interface OnboardingLink {
@@ -26,6 +27,9 @@ export interface SecurityEnv {
   /** Whether the what's-new tour is waiting to be shown. */
   isTourShown(): boolean;
   logError(error: unknown, tag?: string): void;
+  /** The hash code of the password records, once loaded; null before. */
+  passwordCode(): PasswordCode | null;
+  loadPasswordCode(): Promise<PasswordCode>;
 }
 
 const defaults: SecurityEnv = {
@@ -38,6 +42,8 @@ const defaults: SecurityEnv = {
   onboarding: () => getSpawnedModule('onboarding', 'service'),
   isTourShown: () => getSpawnedModule('tour-update', 'tour-update').state.isShow,
   logError: (error, tag) => logError(error, tag),
+  passwordCode: () => passwordCode(),
+  loadPasswordCode: () => loadPasswordCode(),
 };
 
 let current: SecurityEnv = defaults;

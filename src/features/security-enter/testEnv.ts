@@ -10,6 +10,7 @@ import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore }
 import { setSecurityEnv, type OnboardingLink } from './env';
 import { PasswordScreenKey } from './dbService';
 import { spawnSecurityEnterModule } from './module';
+import { loadPasswordCode, type PasswordCode } from './passwordCode';
 import type { SecurityEnterModel } from './SecurityEnterModel';
 
 export interface LockTestEnv {
@@ -23,13 +24,14 @@ export interface LockTestEnv {
   tour: { isShow: boolean };
   /** The raw text under the password key. */
   stored(): Promise<string | null>;
-  /** Spawns the lock singleton and waits for its start. */
+  /** Spawns the lock singleton and waits for its start (the hash code loaded first, as the app's forms have it). */
   start(): Promise<SecurityEnterModel>;
   /** Forgets the singleton, as a restart of the process would. */
   stop(): void;
 }
 
-export function makeLockTestEnv(): LockTestEnv {
+/** `loadPasswordCode` stands in for the hash code's load; without it the real code is loaded before each start. */
+export function makeLockTestEnv(o: { loadPasswordCode?: () => Promise<PasswordCode> } = {}): LockTestEnv {
   const store = createMemoryKeyValueStore();
   setKeyValueStore(store);
   const appState = createMemoryAppState('active');
@@ -46,6 +48,8 @@ export function makeLockTestEnv(): LockTestEnv {
   };
   const tour = { isShow: false };
   const storage = createLocalStorage({ trackError: () => {} });
+  let code: PasswordCode | null = null;
+  const loadCode = o.loadPasswordCode;
   setSecurityEnv({
     storage: () => storage,
     navigation: () =>
@@ -60,6 +64,10 @@ export function makeLockTestEnv(): LockTestEnv {
     onboarding: () => onboarding,
     isTourShown: () => tour.isShow,
     logError: (error) => void errors.push(error),
+    ...(loadCode && {
+      passwordCode: () => code,
+      loadPasswordCode: () => loadCode().then((c) => (code = c)),
+    }),
   });
   return {
     store,
@@ -71,7 +79,7 @@ export function makeLockTestEnv(): LockTestEnv {
     onboarding,
     tour,
     stored: () => store.getItem(PasswordScreenKey),
-    start: () => spawnSecurityEnterModule(),
+    start: () => (loadCode ? spawnSecurityEnterModule() : loadPasswordCode().then(() => spawnSecurityEnterModule())),
     stop: () => releaseModule('security-enter', 'service'),
   };
 }

@@ -1,7 +1,8 @@
 // Test support: a real core with a memory database, the HTTP module and the account on a given
 // backend address, a theme manager of its own, scripted dialogs and recorded toasts and errors.
 import { ThemeManager, createMemoryAppearance, createMemoryThemeStore } from '@modules/themeManager';
-import { configureHttpModule, spawnHttpModule, type ApiModel } from '@/core/http';
+import { configureHttpModule, type ApiModel } from '@/core/http';
+import { spawnHttpModule } from '@/core/http/module';
 import { releaseModule, spawnAsyncModule } from '@/core/registry';
 import { createMemoryAppState, setAppState } from '@/platform/appState';
 import { createMemoryDevice, setDevice } from '@/platform/device';

@@ -1,6 +1,5 @@
 import type { DeviceInfo } from './types';
-import { createMemoryDevice } from './memory';
-import { createWebDevice } from './web';
+import { createDefaultDevice } from './default';
 
 export type { DeviceInfo, PreferredLocale } from './types';
 export { createMemoryDevice } from './memory';
@@ -11,7 +10,7 @@ export const APP_VERSION = '2.10.42';
 let current: DeviceInfo | null = null;
 
 export function getDevice(): DeviceInfo {
-  if (!current) current = typeof window !== 'undefined' ? createWebDevice(APP_VERSION) : createMemoryDevice();
+  if (!current) current = createDefaultDevice(APP_VERSION);
   return current;
 }
 

@@ -1,4 +1,5 @@
-import type { DeviceInfo, PreferredLocale } from './types';
+import type { DeviceInfo } from './types';
+import { toPreferredLocale } from './preferredLocale';
 
 export interface MemoryDeviceOptions {
   uniqueId?: string;
@@ -11,10 +12,6 @@ export interface MemoryDeviceOptions {
   systemVersion?: string;
   locales?: string[];
   uses24HourClock?: boolean;
-}
-
-export function toPreferredLocale(tag: string): PreferredLocale {
-  return { languageTag: tag, languageCode: tag.split(/[-_]/)[0].toLowerCase() };
 }
 
 export function createMemoryDevice(o: MemoryDeviceOptions = {}): DeviceInfo {

@@ -1,5 +1,5 @@
 import type { DeviceInfo } from './types';
-import { toPreferredLocale } from './memory';
+import { toPreferredLocale } from './preferredLocale';
 import { uuid } from '../random';
 
 const DEVICE_ID_KEY = 'device-unique-id';

@@ -1,0 +1,34 @@
+// What the index and the lazily loaded module share: the module's ids, the settings of the next
+// spawn and the start under way.
+import type { ApiModel, ApiModelServices } from './ApiModel';
+
+export const HTTP_MODULE_ID = 'core-api';
+export const HTTP_MODULE_UNIQ_ID = 'service';
+
+let overrides: Partial<ApiModelServices> = {};
+let started: Promise<ApiModel> | null = null;
+
+/** Replaces collaborators or settings of the HTTP module spawned next (tests, browser-test pages). */
+export function configureHttpModule(services: Partial<ApiModelServices>): void {
+  overrides = { ...overrides, ...services };
+}
+
+export function httpOverrides(): Partial<ApiModelServices> {
+  return overrides;
+}
+
+/** Records the latest spawn; it resolves once the module's init has finished. */
+export function setHttpStart(start: Promise<ApiModel>): void {
+  started = start;
+  // Reported by whoever waits for it.
+  start.catch(() => undefined);
+}
+
+export function httpStart(): Promise<ApiModel> | null {
+  return started;
+}
+
+/** Forgets the start, as a new page would (tests that release the module between cases). */
+export function forgetHttpStart(): void {
+  started = null;
+}

@@ -1,0 +1,27 @@
+// The password records' hash code loads only where a password is stored or being set.
+import type { makePasswordRecord, matchesRecord } from './passwordRecord';
+
+export interface PasswordCode {
+  makePasswordRecord: typeof makePasswordRecord;
+  matchesRecord: typeof matchesRecord;
+}
+
+let loaded: PasswordCode | null = null;
+let loading: Promise<PasswordCode> | null = null;
+
+/** Loads the hash code once; a failed load is tried again at the next call. */
+export function loadPasswordCode(): Promise<PasswordCode> {
+  loading ??= import('./passwordRecord').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** The hash code once loaded, else null. */
+export function passwordCode(): PasswordCode | null {
+  return loaded;
+}
