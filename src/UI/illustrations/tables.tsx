@@ -3,7 +3,9 @@ import { addScenes, drawingOf, type SvgDrawing } from './drawings';
 import { SVG_NAMES, type SvgName } from './names';
 import { accountScenes } from './account';
 import { journalScenes } from './journals';
+import { journalScreenScenes } from './journalScreens';
 import { momentScenes } from './moments';
+import { momentScreenScenes } from './momentScreens';
 import { negativeCardScenes } from './negativeCard';
 import { moodScenes } from './mood';
 import { negativeScenes } from './negative';
@@ -16,7 +18,9 @@ export type { SvgDrawing, SvgName };
 
 const scenes: Record<SvgName, SceneDef> = {
   ...journalScenes,
+  ...journalScreenScenes,
   ...momentScenes,
+  ...momentScreenScenes,
   ...negativeScenes,
   ...negativeCardScenes,
   ...moodScenes,
