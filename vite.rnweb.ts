@@ -6,9 +6,12 @@
 //   react-native-web's documentation do;
 // - Animated.FlatList and Animated.SectionList load on first use (nothing here draws them);
 // - the stack navigator's namespace import of react-native goes: it reads InteractionManager, which
-//   react-native-web does not have, so the value stays undefined, as the stack expects on the web.
+//   react-native-web does not have, so the value stays undefined, as the stack expects on the web;
+// - the stack's default header (with the header kit, its search bar and icons) loads on first use:
+//   every screen here draws its own header, so the stack never draws it.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Where react-native-web defines one of its index's exports. */
@@ -88,6 +91,9 @@ const ANIMATED_LISTS: Record<string, string> = {
   './components/AnimatedSectionList.js': 'AnimatedSectionList',
 };
 const LAZY_LIST = '\0lazy-animated-list:';
+const STACK_HEADER_CONTAINER =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/;
+const LAZY_STACK_HEADER = '\0lazy-stack-header:';
 
 export function rnWebFirstChunk(): Plugin[] {
   let exports: Map<string, RnWebExport> | null = null;
@@ -96,10 +102,17 @@ export function rnWebFirstChunk(): Plugin[] {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
+      if (source === './Header.js' && importer && STACK_HEADER_CONTAINER.test(importer)) {
+        return LAZY_STACK_HEADER + join(dirname(importer), 'Header.js');
+      }
       const name = ANIMATED_LISTS[source];
       return importer && name && ANIMATED_INDEX.test(importer) ? LAZY_LIST + name : null;
     },
     load(id) {
+      if (id.startsWith(LAZY_STACK_HEADER)) {
+        const path = JSON.stringify(id.slice(LAZY_STACK_HEADER.length));
+        return `import { lazy } from 'react';\nexport const Header = lazy(() => import(${path}).then((m) => ({ default: m.Header })));`;
+      }
       if (!id.startsWith(LAZY_LIST)) return null;
       const path = `react-native-web/dist/vendor/react-native/Animated/components/${id.slice(LAZY_LIST.length)}.js`;
       return `import { lazy } from 'react';\nexport default lazy(() => import(${JSON.stringify(path)}));`;
