@@ -38,7 +38,7 @@ export async function initModules(): Promise<StartModules> {
   await spawnHttpModule(); // second stage
   getKeyboard().setInputMode('adjustNothing');
   getAppInfoInstance();
-  spawnEmotionServiceModule(); // its code loads alongside the start: home's diary rows draw its pictures
+  spawnEmotionServiceModule(); // second stage; home's diary rows fetch its code when they are drawn
   spawnActivitiesServiceModule(); // second stage
   spawnSnackbarModule({ analytic: Core.Services.analytic });
   spawnRateAppModule(); // second stage

@@ -1,10 +1,11 @@
 // The emotion feature: the catalogue, the service with the emoji pack, the intensity sheet and the
 // editor. Home reaches this file, so it holds no model or catalogue code: the service's code is
-// fetched at start (see `spawnEmotionServiceModule`), the screens with their code. Logic of other
+// fetched by home's diary rows when they are drawn and started in the second stage (see
+// `spawnEmotionServiceModule`), the screens load with their code. Logic of other
 // features takes its names from core.ts; the chips and lists are in views.ts.
 import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { logError } from '@/core/errors';
+import { afterFirstView } from '@/core/startup';
 import { ElangNS } from '@/core/i18n';
 import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
@@ -42,25 +43,21 @@ function fetchRowCode(): Promise<RowCode> {
 const showRowCode = (code: RowCode) => runInAction(() => rowCode.set(code));
 
 /**
- * Start-up: the service's code is fetched at once, alongside the rest of the start, because
- * home's diary rows draw its pictures; the service starts as soon as the code has arrived, before
- * any row reads it.
+ * Start-up: the service starts in the second stage. Home's diary rows are drawn after the first
+ * frame and fetch its code themselves, so their pictures do not wait for the stage.
  */
 export function spawnEmotionServiceModule(): void {
-  fetchRowCode().then(
-    (code) => {
-      code.getEmotionServiceInstance();
-      showRowCode(code);
-    },
-    (e: unknown) => logError(e, 'start'),
-  );
+  afterFirstView(fetchRowCode, (code) => {
+    code.getEmotionServiceInstance();
+    showRowCode(code);
+  });
 }
 
 /** The picture of an emotion chosen in an entry; none until the service's code has arrived. */
 export function emotionChoicePicture(choice: EmotionChoice): { uri: string } | undefined {
   const code = rowCode.get();
   if (code) return code.choicePicture(choice);
-  // Start-up fetches the code; a row drawn without it asks for it here.
+  // The first row drawn asks for the code.
   void fetchRowCode().then(showRowCode, () => undefined);
   return undefined;
 }

@@ -2,12 +2,13 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { getSpawnedModule, hasSpawnedModule, releaseModule } from '@/core/registry';
+import { getSecondStage } from '@/core/startup';
 import { makeEmotionTestEnv } from '@tests/support/emotionTestEnv';
 import { emotionSource } from './catalogue';
 import { setEmotionEnv } from './env';
 import { emotionChoicePicture, spawnEmotionServiceModule } from './index';
 
-// The index holds none of the service's code: the rows' pictures wait for it, start-up fetches it.
+// The index holds none of the service's code: the rows' pictures wait for it, the second stage starts it.
 // The steps share the fetched code, so they run in order.
 
 afterAll(() => {
@@ -28,6 +29,7 @@ describe("the pictures of home's diary rows", () => {
   it('start-up starts the service, whose created emotions give a stored choice with their id its picture', async () => {
     await makeEmotionTestEnv({}, { db: {} as ObjectDatabase });
     spawnEmotionServiceModule();
+    void getSecondStage().begin();
     await vi.waitFor(() => expect(hasSpawnedModule('emotion', 'service')).toBe(true));
     const service = getSpawnedModule('emotion', 'service');
     await vi.waitFor(() => expect(service.state.isEmojiLoading).toBe(false));
