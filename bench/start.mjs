@@ -41,12 +41,18 @@ async function buildPage(outDir, input, base = '/') {
   });
 }
 
-// Records, in the page, the first moment every ready selector matches, and the heap then.
+// Records, in the page, the first moment every ready selector matches, the heap then, and the
+// files that had arrived by then (what arrives later was not needed for the first view).
 const readyProbe = (selectors) => {
   const check = () => {
     if (window.__ready || !selectors.every((s) => document.querySelector(s))) return;
     const mem = performance.memory;
-    window.__ready = { ms: performance.now(), heap: mem ? mem.usedJSHeapSize : null };
+    const ms = performance.now();
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd > 0 && e.responseEnd <= ms)
+      .map((e) => e.name);
+    window.__ready = { ms, heap: mem ? mem.usedJSHeapSize : null, fetched };
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 };
@@ -104,16 +110,12 @@ async function main() {
     const cdp = await context.newCDPSession(tab);
     if (cold) await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
-    const fetched = [];
-    const onResponse = (r) => fetched.push(r.url());
-    tab.on('response', onResponse);
     await tab.addInitScript(readyProbe, page.ready);
     await tab.goto(page.url, { waitUntil: 'commit' });
     await tab.waitForFunction(() => window.__ready, null, { timeout: 60_000, polling: 20 });
     const ready = await tab.evaluate(() => window.__ready);
-    tab.off('response', onResponse);
     const bytes = { js: 0, wasm: 0, css: 0, font: 0 };
-    for (const url of fetched) {
+    for (const url of ready.fetched) {
       const ext = extname(new URL(url).pathname);
       const kind =
         ext === '.js' ? 'js' : ext === '.wasm' ? 'wasm' : ext === '.css' ? 'css' : /woff|ttf/.test(ext) ? 'font' : null;
