@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useThemes } from '@tests/support/testKit';
 import { getSnackbarModule, Snackbar, spawnSnackbarModule } from '.';
@@ -23,5 +23,27 @@ describe('the root toast list, whose code arrives apart', () => {
     expect(await screen.findByText('Shown early')).toBeTruthy();
     act(() => getSnackbarModule().showToast({ id: 'next', text: 'Shown next', duration: 60000 }));
     expect(screen.getByText('Shown next')).toBeTruthy();
+  });
+});
+
+describe('when the list is drawn without a toast', () => {
+  it("fetches the list's code only once the first frame is on screen", async () => {
+    vi.resetModules();
+    let fetched = 0;
+    vi.doMock('./SnackbarView', () => {
+      fetched++;
+      return { SnackbarView: () => null };
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const fresh = await import('.');
+    fresh.spawnSnackbarModule({});
+    act(() => void render(<fresh.Snackbar />));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(fetched).toBe(0);
+    act(() => frames.forEach((cb) => cb(0)));
+    await vi.waitFor(() => expect(fetched).toBe(1));
+    vi.unstubAllGlobals();
+    vi.doUnmock('./SnackbarView');
   });
 });

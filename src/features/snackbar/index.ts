@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logError } from '@/core/errors';
+import { useAfterFirstFrame } from '@/UI';
 import { getSnackbarModule } from './module';
 
 export { Snackbar as SnackbarModel, defaulDuration } from './Snackbar';
@@ -8,10 +9,10 @@ export { getSnackbarModule, spawnSnackbarModule } from './module';
 export type { Toast, SnackbarDeps } from './Snackbar';
 export type { SnackbarItemProps } from './SnackbarItem';
 
-// The list's code is fetched as soon as the root is drawn, not with the first chunk: a toast often
-// tells that the network went away, when nothing could be fetched any more. A toast shown before
-// the code has arrived waits in the service and is drawn once it has; a failed fetch is tried
-// again at the next toast.
+// The list's code is fetched once the root's first frame is on screen (at once for a toast shown
+// before that), not with the first chunk, nor later: a toast often tells that the network went
+// away, when nothing could be fetched any more. A toast shown before the code has arrived waits in
+// the service and is drawn once it has; a failed fetch is tried again at the next toast.
 let List: ComponentType | null = null;
 let loading: Promise<void> | null = null;
 
@@ -32,8 +33,9 @@ function loadList(): Promise<void> {
 export const Snackbar = observer(function Snackbar() {
   const count = getSnackbarModule().state.toastsArray.length;
   const [, arrived] = useState(0);
+  const afterFirstFrame = useAfterFirstFrame();
   useEffect(() => {
-    if (List) return;
+    if (List || (!afterFirstFrame && count === 0)) return;
     let live = true;
     void loadList().then(() => {
       if (live && List) arrived((n) => n + 1);
@@ -41,6 +43,6 @@ export const Snackbar = observer(function Snackbar() {
     return () => {
       live = false;
     };
-  }, [count]);
+  }, [count, afterFirstFrame]);
   return List ? createElement(List) : null;
 });
