@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createMemoryDbStorage, StoredFileError } from '@/core/db';
 import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
-import * as start from './initModules';
+import { failNextStart } from '@tests/support/failedStart';
 import { App } from './App';
 
 // The failure screen's code cannot be fetched (the network went away after the page loaded).
@@ -22,17 +21,7 @@ afterEach(() => {
 
 describe('a failed start whose failure screen cannot be fetched', () => {
   it('still says in plain text that the diary could not be opened, and why', async () => {
-    const storage = createMemoryDbStorage({ snapshot: { bytes: new TextEncoder().encode('x'), seq: 1 } });
-    const failure = new StoredFileError(new Error('file is not a database'), () => storage);
-    const starting = {
-      then(_ok?: unknown, fail?: (e: unknown) => unknown) {
-        if (fail) return Promise.resolve().then(() => fail(failure));
-        const p = Promise.reject(failure);
-        p.catch(() => undefined);
-        return p;
-      },
-    } as unknown as ReturnType<typeof start.initModules>;
-    vi.spyOn(start, 'initModules').mockReturnValue(starting);
+    failNextStart('x', 1);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
     await act(async () => undefined);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { artworkEmojiPack, startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
-import { dayKey } from './days';
+import { openHome, seed } from './todayRecords';
 
 // Home's positive and negative cards list the day's moments with the pictures of their emotions,
 // built-in and created ones: each picture is there in the row's first drawing, not added later.
@@ -62,31 +62,13 @@ function watchRowPictures(page: Page) {
 const rowPictures = (page: Page) =>
   page.evaluate(() => (window as unknown as { __rowPictures: () => Seen[] }).__rowPictures());
 
-async function openHome(page: Page) {
-  await page.goto(`/?api=${encodeURIComponent(backend.url)}`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-}
-
-/** Stores a live record of today through the test build's hook. */
-function seed(page: Page, cls: string, values: Record<string, unknown>) {
-  return page.evaluate(
-    ([cls, values, date]) => {
-      const now = new Date().toISOString();
-      const hooks = (window as unknown as { __tavriAffirmationE2E: { seed(c: string, v: unknown): string } })
-        .__tavriAffirmationE2E;
-      return hooks.seed(cls as string, { date, type: 1, createdAt: now, updatedAt: now, ...(values as object) });
-    },
-    [cls, values, dayKey(new Date())] as const,
-  );
-}
-
 const choice = (name: string, value: number, id?: string) => JSON.stringify(id ? { name, value, id } : { name, value });
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the day's moments on home draw their emotion pictures with the rows (${scheme})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await watchRowPictures(page);
-    await openHome(page);
+    await openHome(page, backend.url);
     // The created emotion's picture comes from the downloaded pack.
     await expect.poll(() => backend.received('/files/emoji.zip').length, { timeout: 15000 }).toBe(1);
     const custom = await seed(page, 'Emotion', { name: 'Sunday calm', group: 'Joy', image: '3.webp' });

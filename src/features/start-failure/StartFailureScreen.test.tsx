@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryDbStorage, StoredFileError } from '@/core/db';
 import { createMemoryPage, setPage, type MemoryPage } from '@/platform/page';
 import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
-import * as start from '@/initModules';
+import { failNextStart } from '@tests/support/failedStart';
 import { App } from '@/App';
 
 beforeAll(async () => {
@@ -18,18 +17,7 @@ afterEach(() => {
 
 /** A stored file that is not a database, as a failed opening leaves it. */
 async function brokenStart() {
-  const storage = createMemoryDbStorage({ snapshot: { bytes: new TextEncoder().encode('not a database'), seq: 3 } });
-  const failure = new StoredFileError(new Error('file is not a database'), () => storage);
-  // The app leaves the failure unhandled on purpose; this stand-in keeps it from the test runner.
-  const starting = {
-    then(_ok?: unknown, fail?: (e: unknown) => unknown) {
-      if (fail) return Promise.resolve().then(() => fail(failure));
-      const p = Promise.reject(failure);
-      p.catch(() => undefined);
-      return p;
-    },
-  } as unknown as ReturnType<typeof start.initModules>;
-  vi.spyOn(start, 'initModules').mockReturnValue(starting);
+  const { storage } = failNextStart();
   const page: MemoryPage = createMemoryPage();
   setPage(page);
   render(<App />);
