@@ -5,3 +5,4 @@ export type { IconName } from './icons/IconNames';
 export { APP_MAX_WIDTH, appWidthFor } from './appFrame';
 export { mixColors, parseColor } from './Elements/shared/color';
 export type { Rgba } from './Elements/shared/color';
+export { useAfterFirstFrame } from './useAfterFirstFrame';

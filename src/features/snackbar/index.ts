@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logError } from '@/core/errors';
-import { useAfterFirstFrame } from '@/UI';
+import { useAfterFirstFrame } from '@/UI/core';
 import { getSnackbarModule } from './module';
 
 export { Snackbar as SnackbarModel, defaulDuration } from './Snackbar';
