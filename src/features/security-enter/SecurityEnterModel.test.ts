@@ -228,7 +228,9 @@ describe('creating a password', () => {
     expect(lock.state.state).toBe(EState.success);
     const stored = await t.stored();
     expect(JSON.parse(stored!)).toEqual(lock.state.password);
-    expect(stored).not.toContain('2468');
+    // A hex salt or digest may hold the digits by chance; the password itself is no stored text.
+    expect(Object.values(JSON.parse(stored!))).not.toContain('2468');
+    expect(stored).not.toContain('"2468"');
     expect(lock.matchesPassword('2468')).toBe(true);
     expect(t.events).toEqual([{ name: 'Password Entered Success', properties: { screen: 'create' } }]);
     expect(t.onboarding.calls).toEqual(['nextPress']);
