@@ -3,11 +3,11 @@ import { AppRegistry, LogBox } from 'react-native';
 import { configure } from 'mobx';
 import { appIdentity, AppView } from './App';
 import '@/UI/fonts';
-import '@/UI/themes/registry';
+import { familyThemesPending, loadFamilyThemes } from '@/UI/themes/startThemes';
 import { themeManager } from '@modules/themeManager';
 import { startErrorMonitor } from '@/core/errors';
+import { afterFirstView } from '@/core/startup';
 
-themeManager.updateAppColors();
 void startErrorMonitor();
 
 // After this script: reactions run on a later timer turn, never at the end of the action itself.
@@ -18,4 +18,16 @@ setTimeout(() => {
 LogBox.ignoreAllLogs(true);
 
 AppRegistry.registerComponent(appIdentity.name, () => AppView);
-AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+
+function show(): void {
+  themeManager.updateAppColors();
+  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+}
+
+// A user in a colour family sees nothing before its colours have arrived; the others get the families
+// (the theme screen's previews) in the second stage.
+if (familyThemesPending) void familyThemesPending.then(show);
+else {
+  show();
+  afterFirstView(loadFamilyThemes, () => undefined);
+}

@@ -1,20 +1,15 @@
-import { actionBound, flow, makeObservable, observable } from 'mobx';
+import { actionBound, flow, makeObservable } from 'mobx';
 import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { SignInResult } from '@/features/account';
 import { AuthorizationStatus, type NotificationSettings } from '@/platform/notifications';
-import { dbService } from './dbService';
 import { onboardingEnv } from './env';
 import { EState } from './EState';
 import { webAddress } from './links';
 import { makeAnal, type BigButtonScreen } from './makeAnal';
 import { makeNavigator } from './makeNavigator';
 import { needPushRequest } from './needPushRequest';
-
-export interface OnboardingState {
-  state: EState;
-  isSuccessOnboarding: boolean;
-}
+import type { OnboardingState, OnboardingStatus } from './OnboardingStatus';
 
 /** Opens an http(s) page in a new tab; anything else is ignored. */
 function openPage(text: string): void {
@@ -26,20 +21,23 @@ function openPage(text: string): void {
 }
 
 /**
- * The first-run onboarding: the current step, the finished flag, and what each press does. The step lives
- * in memory only; the flag is stored at the last step.
+ * The first-run onboarding: what each press does, over the step and finished flag kept by `OnboardingStatus`.
+ * The step lives in memory only; the flag is stored at the last step.
  */
 export class OnboardingModel extends ModelBase {
-  state: OnboardingState = observable<OnboardingState>({ state: EState.onboarding0, isSuccessOnboarding: false });
+  readonly state: OnboardingState;
   readonly needPushRequest: boolean;
-  readonly dbService = dbService(() => onboardingEnv().storage());
   readonly navigator = makeNavigator();
   readonly anal = makeAnal();
   readonly onPolicyClick = (): void => openPage(onboardingEnv().links().termsOfUseUrl);
   readonly onPrivacyClick = (): void => openPage(onboardingEnv().links().privacyPolicyUrl);
 
-  constructor(env: ModuleEnv) {
+  private readonly status: OnboardingStatus;
+
+  constructor(env: ModuleEnv, status: OnboardingStatus) {
     super(env);
+    this.status = status;
+    this.state = status.state;
     this.needPushRequest = needPushRequest(onboardingEnv().device());
     makeObservable<OnboardingModel, 'setStep'>(this, {
       finishOnboarding: actionBound,
@@ -48,14 +46,6 @@ export class OnboardingModel extends ModelBase {
       onMount: actionBound,
       setStep: actionBound,
     });
-  }
-
-  /** Reads the finished flag; a failed read fails the start. */
-  init = (): Promise<void> => flow(() => this.initFlow())();
-
-  private *initFlow(): Generator<unknown, void, any> {
-    const value = yield* safeYield(this.dbService.getIsSuccess());
-    this.state.isSuccessOnboarding = !!value;
   }
 
   /** Carries out the step current at the call and moves on; `skip` counts on the permission and password steps. */
@@ -125,7 +115,7 @@ export class OnboardingModel extends ModelBase {
 
   /** Stores the finished flag without waiting; a failed write brings onboarding back at the next start. */
   finishOnboarding(): void {
-    void this.dbService.setIsSuccess();
+    this.status.finishOnboarding();
   }
 
   onMount(): void {

@@ -1,7 +1,7 @@
 // The collaborators onboarding reaches outside itself. The defaults read the app's singletons at each
 // call, through the registry (the lock and the settings reach back into onboarding the same way);
 // tests replace any of them through `setOnboardingEnv`.
-import { getCoreLocalStorage, getCoreModule } from '@/core/coreModule';
+import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import { getSpawnedModule } from '@/core/registry';
 import type { LocalStorageService } from '@/core/storage';
@@ -9,6 +9,7 @@ import { getDevice, type DeviceInfo } from '@/platform/device';
 import { openLink } from '@/platform/links';
 import { getLocalNotifications, type NotificationSettings } from '@/platform/notifications';
 import { getPushModule } from '@/features/push';
+import { flagStorage, setFlagStorage } from './flagStorage';
 import { linkSettings, type LinkSettings } from './links';
 
 export interface OnboardingEnv {
@@ -26,7 +27,7 @@ export interface OnboardingEnv {
 }
 
 const defaults: OnboardingEnv = {
-  storage: () => getCoreLocalStorage(),
+  storage: () => flagStorage(),
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   device: () => getDevice(),
@@ -47,4 +48,5 @@ export function onboardingEnv(): OnboardingEnv {
 /** Replaces some collaborators (tests); `setOnboardingEnv(null)` restores the defaults. */
 export function setOnboardingEnv(overrides: Partial<OnboardingEnv> | null): void {
   current = overrides ? { ...defaults, ...overrides } : defaults;
+  setFlagStorage(overrides?.storage ?? null);
 }

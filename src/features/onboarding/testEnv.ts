@@ -1,12 +1,12 @@
 // Test support: onboarding over a memory store, with recorded navigation, events and collaborator calls.
 import { createLocalStorage } from '@/core/storage';
-import { releaseModule } from '@/core/registry';
+import { releaseModule, spawnAsyncModule } from '@/core/registry';
 import { createMemoryDevice, overrideDevice, type DeviceOverride } from '@/platform/device';
 import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage';
 import { AuthorizationStatus, type NotificationSettings } from '@/platform/notifications';
 import { onboardingIsSuccessKey } from './dbService';
 import { setOnboardingEnv } from './env';
-import { spawnOnboardingModule } from './module';
+import { ONBOARDING_FLOW_ID, spawnOnboardingModule } from './module';
 import type { OnboardingModel } from './OnboardingModel';
 import { deferred, type Deferred } from '@tests/support/deferred';
 
@@ -71,9 +71,14 @@ export function makeOnboardingTestEnv(): OnboardingTestEnv {
         openUrl: async (url) => void opened.push(url),
         links: () => t.links,
       });
-      return spawnOnboardingModule();
+      // The flag is read first, as at start; the flow comes with the screen.
+      await spawnOnboardingModule();
+      return spawnAsyncModule({ id: ONBOARDING_FLOW_ID });
     },
-    stop: () => releaseModule('onboarding', 'service'),
+    stop: () => {
+      releaseModule(ONBOARDING_FLOW_ID, 'flow');
+      releaseModule('onboarding', 'service');
+    },
   };
   return t;
 }
