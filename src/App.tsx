@@ -147,8 +147,10 @@ function afterFirstFrame(): void {
 function prefetchWhenIdle(): void {
   if (typeof requestIdleCallback !== 'function') return;
   const prefetch = () => {
-    void prefetchLazyScreens();
+    // The pictures first: one chunk, which a screen opened early would otherwise wait for behind
+    // every other screen's code on a slow network.
     prefetchIllustrations().catch(() => undefined);
+    void prefetchLazyScreens();
   };
   setTimeout(() => requestIdleCallback(prefetch, { timeout: 5000 }), 1500);
 }

@@ -47,3 +47,25 @@ test("the stored diary's read starts before the app's own code has arrived", asy
   release();
   await expect(page.getByTestId(/^morning-card/).first()).toBeVisible({ timeout: 15000 });
 });
+
+test("a diary opened right after the start shows its picture soon on a slow network, not after the other screens' code", async ({
+  page,
+  context,
+}) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30000 });
+  await page.getByTestId('positive-card-body').filter({ visible: true }).first().click();
+  const start = page.getByTestId('onboarding-start').filter({ visible: true });
+  await expect(start).toBeVisible({ timeout: 15000 });
+  // The first-use screen's picture: its box is empty until the scenes have arrived.
+  const column = page.getByText('Writing down positive moments').filter({ visible: true }).locator('xpath=..');
+  await expect(column.locator('svg').first()).toBeVisible({ timeout: 3000 });
+});

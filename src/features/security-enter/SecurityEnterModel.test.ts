@@ -367,4 +367,36 @@ describe('the hash code, loaded where a password is stored or set', () => {
     expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
     expect(t.events).toEqual([{ name: 'Password Entered Success', properties: { screen: 'create' } }]);
   });
+
+  it('when it cannot be fetched at the confirmation, the form closes with nothing stored, and the next form works', async () => {
+    const lock = await t.start();
+    void lock.openPassword();
+    code.reject(new TypeError('Failed to fetch dynamically imported module: https://example.com/a.js'));
+    await tick();
+    lock.setPasswordSuccess();
+    // The load at the form's opening failed; the one at the confirmation fails as well.
+    code = deferred<PasswordCode>();
+    code.reject(new TypeError('Failed to fetch dynamically imported module: https://example.com/a.js'));
+    lock.setPassword('2468');
+    await vi.waitFor(() => expect(t.navCalls.at(-1)).toEqual(['goBack']));
+    expect(lock.state).toMatchObject({ state: EState.success, password: null });
+    expect(await t.stored()).toBeNull();
+    expect(t.events).toEqual([]);
+    expect(t.errors.length).toBeGreaterThan(0);
+
+    // Later the code arrives: a new form stores its password.
+    code = deferred<PasswordCode>();
+    code.resolve(await import('./passwordRecord'));
+    let answer: boolean | undefined;
+    void lock.openPassword().then((r) => (answer = r));
+    await tick();
+    expect(answer).toBeUndefined();
+    lock.setPasswordSuccess();
+    lock.setPassword('1357');
+    await vi.waitFor(() => expect(lock.state.state).toBe(EState.success));
+    await tick();
+    expect(answer).toBe(true);
+    expect(lock.matchesPassword('1357')).toBe(true);
+    expect(JSON.parse((await t.stored())!)).toEqual(lock.state.password);
+  });
 });

@@ -46,10 +46,11 @@ export class SecurityEnterModel extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    makeObservable<SecurityEnterModel, 'onAppStateChange' | 'storeNewPassword'>(this, {
+    makeObservable<SecurityEnterModel, 'onAppStateChange' | 'storeNewPassword' | 'leaveUnstored'>(this, {
       setPasswordSuccess: actionBound,
       setPassword: actionBound,
       storeNewPassword: action,
+      leaveUnstored: action,
       goBack: actionBound,
       enterPassword: actionBound,
       reset: actionBound,
@@ -120,14 +121,17 @@ export class SecurityEnterModel extends ModelBase {
     return env.passwordCode() ?? env.loadPasswordCode();
   }
 
-  /** Runs `run` with the hash code: at once when it is there, else once it has loaded (a failed load is reported). */
-  private withPasswordCode(run: (code: PasswordCode) => void): void {
+  /** Runs `run` with the hash code: at once when it is there, else once it has loaded (a failed load is reported, then `failed` runs). */
+  private withPasswordCode(run: (code: PasswordCode) => void, failed: () => void): void {
     const code = this.passwordCode();
     if (!(code instanceof Promise)) {
       run(code);
       return;
     }
-    code.then(run, (error: unknown) => securityEnv().logError(error, TAG));
+    code.then(run, (error: unknown) => {
+      securityEnv().logError(error, TAG);
+      failed();
+    });
   }
 
   /** Shows the create form; true when a password was created, false when the user went back. */
@@ -153,7 +157,18 @@ export class SecurityEnterModel extends ModelBase {
   /** The create form's check mark has ended: stores the new password and opens the lock. */
   setPassword(value: string): void {
     if (this.state.state !== EState.newPass || !isFourDigits(value)) return;
-    this.withPasswordCode((code) => this.storeNewPassword(code, value));
+    this.withPasswordCode(
+      (code) => this.storeNewPassword(code, value),
+      () => this.leaveUnstored(),
+    );
+  }
+
+  // The hash code could not be fetched: the form closes with nothing stored rather than hanging on
+  // its check mark; the lock stays as it was. The waiting `openPassword` has had its answer.
+  private leaveUnstored(): void {
+    if (this.state.state !== EState.newPass) return;
+    this.state.state = this.state.password ? EState.init : EState.success;
+    this.navigator.goBack();
   }
 
   private storeNewPassword(code: PasswordCode, value: string): void {
