@@ -35,6 +35,26 @@ const FIRST_FETCHES: { file: RegExp; attrs: Record<string, string> }[] = [
   { file: /sql-wasm-browser-[\w-]+\.wasm$/, attrs: { rel: 'preload', as: 'fetch', type: 'application/wasm' } },
   { file: /sql-wasm-browser-[\w-]+\.js$/, attrs: { rel: 'modulepreload' } },
 ];
+// Chunks the start waits for on its way to home although the entry imports them lazily: the browser's
+// analytics adapter (its code, then Firebase's loader). Asked for with the page, not one after the other.
+export const FIRST_CHUNKS = [new URL('./src/platform/analytics/web.ts', import.meta.url).pathname];
+
+/** The files of the chunks made from `modules`, with the chunks they import. */
+export function chunkFilesOf(bundle: Record<string, { type: string }>, modules: string[]): string[] {
+  const files = new Set<string>();
+  for (const c of Object.values(bundle) as {
+    type: string;
+    facadeModuleId?: string | null;
+    fileName?: string;
+    imports?: string[];
+  }[]) {
+    if (c.type !== 'chunk' || !c.facadeModuleId || !modules.includes(c.facadeModuleId)) continue;
+    files.add(c.fileName!);
+    for (const f of c.imports ?? []) files.add(f);
+  }
+  return [...files];
+}
+
 // A script of its own, run before the app's code has arrived: it starts the engine's load and the
 // read of the stored diary (`src/earlyStart.ts`).
 const EARLY_ENTRY = 'early';
@@ -74,7 +94,14 @@ function preloadFirstFetches(): Plugin {
         });
         // The entry imports the early script too; its preload would only name the script a second time.
         const page = early ? html.replace(modulePreloadOf(early.fileName), '') : html;
-        return { html: page, tags: [...script, ...links] };
+        const chunks = chunkFilesOf(ctx.bundle, FIRST_CHUNKS)
+          .filter((f) => !page.includes(`/${f}"`) && f !== early?.fileName)
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `/${f}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+        return { html: page, tags: [...script, ...links, ...chunks] };
       },
     },
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UserConfig } from 'vite';
-import config, { E2E_OUT_DIR, modulePreloadOf } from '../vite.config';
+import { existsSync } from 'node:fs';
+import config, { chunkFilesOf, E2E_OUT_DIR, FIRST_CHUNKS, modulePreloadOf } from '../vite.config';
 import { baseConfig } from '../vite.shared';
 
 const resolve = (mode: string) =>
@@ -40,5 +41,36 @@ describe('build modes', () => {
     expect(left).not.toContain('early-c3');
     expect(left).toContain('rolldown-runtime-b2.js');
     expect(html.replace(modulePreloadOf('assets/early-c3xjs'), '')).toBe(html);
+  });
+
+  it('names a lazily imported chunk the start waits for, with the chunks it imports', () => {
+    const bundle = {
+      'assets/web-a.js': {
+        type: 'chunk',
+        facadeModuleId: '/app/src/platform/analytics/web.ts',
+        fileName: 'assets/web-a.js',
+        imports: ['assets/firebase-b.js'],
+      },
+      'assets/firebase-b.js': {
+        type: 'chunk',
+        facadeModuleId: '/app/src/platform/firebase/load.ts',
+        fileName: 'assets/firebase-b.js',
+        imports: [],
+      },
+      'assets/web-c.js': {
+        type: 'chunk',
+        facadeModuleId: '/app/src/platform/zip/web.ts',
+        fileName: 'assets/web-c.js',
+        imports: [],
+      },
+      'assets/main.css': { type: 'asset' },
+    };
+    expect(chunkFilesOf(bundle, ['/app/src/platform/analytics/web.ts'])).toEqual([
+      'assets/web-a.js',
+      'assets/firebase-b.js',
+    ]);
+    expect(chunkFilesOf(bundle, ['/app/src/missing.ts'])).toEqual([]);
+    // A renamed file would leave its chunk unnamed without a word.
+    for (const file of FIRST_CHUNKS) expect(existsSync(file), file).toBe(true);
   });
 });
