@@ -41,12 +41,5 @@ export type { AnalyticService, QueuedEvent } from './analytics';
 export { spawnScreenshotModule } from './screenshot';
 export { Morning, Evening, Positive, Negative, QuestionTheDay, convertToJSON, mergeBase } from './db';
 export { Urls, spawnHttpModule, getHttpModule } from './http';
-export {
-  ElangNS,
-  TranslationClient,
-  useTranslation,
-  getTranslation,
-  getObservableTranslation,
-  langs,
-} from './i18n';
+export { ElangNS, TranslationClient, useTranslation, getTranslation, getObservableTranslation, langs } from './i18n';
 export { langResource } from './i18n/langResource';

@@ -106,7 +106,10 @@ test('an analysis streams in, is stored with its entry and opens again from the 
 
   await tap(page, 'mood-strip-button');
   await expect(byId(page, 'mood-history')).toBeVisible();
-  const row = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true }).first();
+  const row = page
+    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+    .filter({ visible: true })
+    .first();
   await expect(row.getByTestId('history-preview-ai')).toBeVisible();
   await row.getByTestId('history-row-toggle').click();
   await row.getByRole('button', { name: 'AI Analysis' }).click();

@@ -55,9 +55,9 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
   eleven.setHours(11, 0, 0, 0);
   const tomorrow = new Date(eleven);
   tomorrow.setDate(tomorrow.getDate() + 1);
-  await expect.poll(async () => (await schedule(page)).map((t) => t.notification.id)).toContain(
-    `morning-${eleven.getTime()}`,
-  );
+  await expect
+    .poll(async () => (await schedule(page)).map((t) => t.notification.id))
+    .toContain(`morning-${eleven.getTime()}`);
   expect((await schedule(page)).map((t) => t.notification.id)).toContain(`morning-${tomorrow.getTime()}`);
 
   await page.clock.runFor(61_000);

@@ -104,7 +104,14 @@ test('the statistics in the dark theme and the full activity list', async ({ pag
   await page.evaluate((now) => {
     const hooks = (window as unknown as { __tavriE2E: { seedMood(s: unknown[]): void } }).__tavriE2E;
     hooks.seedMood([
-      { mood: 'veryGood', at: now - 26 * 3600_000, activities: ['sport', 'work'], energy: 80, stress: 20, emotions: ['Joy', 'Love'] },
+      {
+        mood: 'veryGood',
+        at: now - 26 * 3600_000,
+        activities: ['sport', 'work'],
+        energy: 80,
+        stress: 20,
+        emotions: ['Joy', 'Love'],
+      },
       { mood: 'good', at: now - 3600_000, activities: ['work'], energy: 60, stress: 40, emotions: ['Joy'] },
       { mood: 'bad', at: now - 30 * 60_000, activities: ['work'], energy: 30, stress: 70, emotions: ['Anger', 'Joy'] },
     ]);

@@ -40,8 +40,7 @@ beforeEach(async () => {
     db: () => t.db,
     showToast: (toast) => void t.toasts.push(toast),
     logError: (e) => void t.errors.push(e),
-    requestAffirmation: (entries) =>
-      getHttpModule().fetch('ai', 'affirmation', { method: 'POST', json: { entries } }),
+    requestAffirmation: (entries) => getHttpModule().fetch('ai', 'affirmation', { method: 'POST', json: { entries } }),
   });
 });
 

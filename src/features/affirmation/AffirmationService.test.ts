@@ -27,7 +27,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const stored = () => t.db.objects('Affirmation').toArray().map((o) => o.toJSON());
+const stored = () =>
+  t.db
+    .objects('Affirmation')
+    .toArray()
+    .map((o) => o.toJSON());
 const entriesSent = async () => {
   await t.service.generateItem(TODAY);
   return t.requests.at(-1);
@@ -196,7 +200,12 @@ describe('generation', () => {
   it('stores the answer as the day record, created now, and caches it', async () => {
     await t.service.generateItem(TODAY);
     const [record] = stored();
-    expect(record).toMatchObject({ text: 'You are doing well.', date: TODAY, type: 1, createdAt: at(2025, 6, 18, 15, 30) });
+    expect(record).toMatchObject({
+      text: 'You are doing well.',
+      date: TODAY,
+      type: 1,
+      createdAt: at(2025, 6, 18, 15, 30),
+    });
     expect(t.service.state.items.get(TODAY)?.text).toBe('You are doing well.');
     expect(t.service.state.items.get(TODAY)?.id).toBe((record._id as UUID).toHexString());
   });
@@ -227,11 +236,17 @@ describe('generation', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token \'D\', "Dear diary" is not valid JSON'))],
+    [
+      'an answer that is not JSON',
+      () => Promise.reject(new SyntaxError('Unexpected token \'D\', "Dear diary" is not valid JSON')),
+    ],
     ['an answer without affirmation', async () => ({ message: 'busy' })],
     ['an affirmation that is no text', async () => ({ affirmation: 42 })],
     ['a null answer', async () => null],
-    ['an error status', () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { status: 500 }))],
+    [
+      'an error status',
+      () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { status: 500 })),
+    ],
   ])('%s stores nothing, shows no toast, logs an error without diary content', async (_name, answer) => {
     t.seed('MoodTracker', NOW, { comment: 'Dear diary, a secret' });
     t.answer(answer);
@@ -319,7 +334,11 @@ describe('backup merge', () => {
     type,
   });
   const merge = (dump: Record<string, unknown>) =>
-    mergeBase('backup.json', { db: t.db, readFile: async () => JSON.stringify(dump), logError: (e) => t.errors.push(e) });
+    mergeBase('backup.json', {
+      db: t.db,
+      readFile: async () => JSON.stringify(dump),
+      logError: (e) => t.errors.push(e),
+    });
 
   it('keeps the cached affirmation of a day, loads one of an uncached day', async () => {
     await t.service.generateItem(TODAY);

@@ -15,7 +15,8 @@ export function installAffirmationE2EHooks(): void {
     seed(cls, values) {
       const db = getCoreModule().Services.db;
       const record: Record<string, unknown> = { ...values, _id: new UUID() };
-      for (const key of DATE_MEMBERS) if (typeof record[key] === 'string') record[key] = new Date(record[key] as string);
+      for (const key of DATE_MEMBERS)
+        if (typeof record[key] === 'string') record[key] = new Date(record[key] as string);
       db.write(() => db.create(cls, record));
       return (record._id as UUID).toHexString();
     },

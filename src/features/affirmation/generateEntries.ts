@@ -53,7 +53,10 @@ const strings = (list: unknown): string[] => (Array.isArray(list) ? list.map(Str
 
 export function journalText(title: string, record: JournalRecord): string {
   return (
-    `${title}:\n` + parseAnswers(record.questions).map((a) => `question: ${a.question}, answer: ${a.text},`).join('')
+    `${title}:\n` +
+    parseAnswers(record.questions)
+      .map((a) => `question: ${a.question}, answer: ${a.text},`)
+      .join('')
   );
 }
 

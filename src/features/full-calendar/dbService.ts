@@ -1,11 +1,6 @@
 import { getCoreModule } from '@/core/coreModule';
 import type { ObjectDatabase } from '@/core/db';
-import {
-  DIARY_CLASSES,
-  LIVE_IN_WINDOW as QUERY,
-  meanMood,
-  moodScore,
-} from '@/features/calendar-small-widget/core';
+import { DIARY_CLASSES, LIVE_IN_WINDOW as QUERY, meanMood, moodScore } from '@/features/calendar-small-widget/core';
 import { dateToCalendarString, dayKeyToCalendarString, getStartEndMonthByDate } from './dates';
 
 /** null: no entry; 0: diary entries without a mood entry; 1-5: the day's mean mood score. */

@@ -22,7 +22,13 @@ registerModuleDefinition({
 spawnModule({ id: 'calendar-small-widget', isSingleton: true });
 
 // The journal cards, reduced to empty models: this test is about the home model alone.
-for (const id of ['question-the-day-widget', 'morning-widget', 'evening-widget', 'affirmation-widget', 'mood-tracker-widget']) {
+for (const id of [
+  'question-the-day-widget',
+  'morning-widget',
+  'evening-widget',
+  'affirmation-widget',
+  'mood-tracker-widget',
+]) {
   registerModuleDefinition({ id, uniqId: 'home', model: () => ({}) });
 }
 

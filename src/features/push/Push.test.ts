@@ -2,11 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { observable, runInAction } from 'mobx';
 import { convertDateToLocalString } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
-import {
-  AuthorizationStatus,
-  createMemoryNotifications,
-  type MemoryNotifications,
-} from '@/platform/notifications';
+import { AuthorizationStatus, createMemoryNotifications, type MemoryNotifications } from '@/platform/notifications';
 import { loadEnglish } from '@tests/support/english';
 import { defaltConfig } from '@/features/settings-alerts/core';
 import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
@@ -109,7 +105,7 @@ describe('building the schedule', () => {
     expect(memory.triggers[0].trigger).toEqual({ type: 'timestamp', timestamp: at(firstDay, 11).getTime() });
   });
 
-  it("a written entry skips today for its own diary only; mood and moment diaries still come today", async () => {
+  it('a written entry skips today for its own diary only; mood and moment diaries still come today', async () => {
     view.items = only({ morning: [[11, 0]], evening: [[22, 0]], moodTracker: [[15, 0]], positive: [[16, 0]] });
     written.morning = true;
     await settle(makePush());
@@ -146,14 +142,11 @@ describe('building the schedule', () => {
     expect(dropped).toHaveLength(20);
     expect(Math.min(...dropped.map((r) => r.trigger.timestamp))).toBeGreaterThanOrEqual(Math.max(...stamps));
     // equal times keep the map's order
-    expect(ids().slice(0, 6).map((id) => id.split('-')[0])).toEqual([
-      'moodTracker',
-      'morning',
-      'evening',
-      'question',
-      'positive',
-      'negative',
-    ]);
+    expect(
+      ids()
+        .slice(0, 6)
+        .map((id) => id.split('-')[0]),
+    ).toEqual(['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative']);
   });
 
   it('question reminders carry the question of their own day as the body', async () => {
@@ -168,17 +161,20 @@ describe('building the schedule', () => {
   it.each([
     ['denied', AuthorizationStatus.denied],
     ['not determined', AuthorizationStatus.notDetermined],
-  ])('with the permission %s a run cancels every scheduled and shown reminder and creates nothing', async (_n, status) => {
-    const push = makePush();
-    await settle(push);
-    memory.shown.push({ id: 'morning-1' });
-    memory.setPermission(status);
-    const before = memory.log.length;
-    await settle(push);
-    expect(memory.triggers).toEqual([]);
-    expect(memory.shown).toEqual([]);
-    expect(memory.log.slice(before)).toEqual(['getNotificationSettings', 'cancelAllNotifications']);
-  });
+  ])(
+    'with the permission %s a run cancels every scheduled and shown reminder and creates nothing',
+    async (_n, status) => {
+      const push = makePush();
+      await settle(push);
+      memory.shown.push({ id: 'morning-1' });
+      memory.setPermission(status);
+      const before = memory.log.length;
+      await settle(push);
+      expect(memory.triggers).toEqual([]);
+      expect(memory.shown).toEqual([]);
+      expect(memory.log.slice(before)).toEqual(['getNotificationSettings', 'cancelAllNotifications']);
+    },
+  );
 
   it.each([
     [0, 0],
@@ -241,7 +237,10 @@ describe('cancelPush', () => {
     view.items = only({ morning: [[11, 0]], evening: [[22, 0]] });
     const push = makePush();
     await settle(push);
-    await memory.createTriggerNotification({ id: 'evening-test' }, { type: 'timestamp', timestamp: at(0, 23).getTime() });
+    await memory.createTriggerNotification(
+      { id: 'evening-test' },
+      { type: 'timestamp', timestamp: at(0, 23).getTime() },
+    );
     memory.triggers.push({ notification: {}, trigger: { type: 'timestamp', timestamp: at(0, 23).getTime() } });
     push.cancelPush('evening');
     await vi.waitFor(() => expect(ids()).not.toContain(`evening-${at(0, 22).getTime()}`));
@@ -276,7 +275,10 @@ describe('a pressed reminder', () => {
     ['moodTracker', { date: 'today', type: 'normal' }],
   ] as const)('a %s reminder of yesterday opens today and tracks "Push Open"', async (type, expected) => {
     const push = makePush();
-    await memory.createTriggerNotification({ id: `${type}-${yesterday()}` }, { type: 'timestamp', timestamp: yesterday() });
+    await memory.createTriggerNotification(
+      { id: `${type}-${yesterday()}` },
+      { type: 'timestamp', timestamp: yesterday() },
+    );
     await pressed(push, `${type}-${yesterday()}`);
     await vi.advanceTimersByTimeAsync(150);
     expect(opened).toHaveLength(1);

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState';
-import { createMemoryErrorMonitorSink, setErrorMonitorSink, type MemoryErrorMonitorSink } from '@/platform/errorMonitor';
+import {
+  createMemoryErrorMonitorSink,
+  setErrorMonitorSink,
+  type MemoryErrorMonitorSink,
+} from '@/platform/errorMonitor';
 import { AuthorizationStatus, createMemoryNotifications, type MemoryNotifications } from '@/platform/notifications';
 import { createMemoryKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/platform/storage';
 import { createLocalStorage } from '@/core/storage';
@@ -86,7 +90,10 @@ describe('stored settings', () => {
 
   it("a stored type replaces that type's default whole; the others and the order stay", async () => {
     const evening = { ...defaltConfig.evening, isEnabled: false, times: [{ hours: 7, minutes: 5, halfTime: 'am' }] };
-    await store.setItem(SETTINGS_KEY, JSON.stringify({ evening, positive: { ...defaltConfig.positive, isEnabled: true } }));
+    await store.setItem(
+      SETTINGS_KEY,
+      JSON.stringify({ evening, positive: { ...defaltConfig.positive, isEnabled: true } }),
+    );
     const model = make();
     await model.init();
     expect(model.state.items.evening).toEqual(evening);

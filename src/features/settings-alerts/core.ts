@@ -3,18 +3,7 @@
 export { defaltConfig } from './defaltConfig';
 export { getSettingsAlertsModule, spawnSettingsAlertsModule } from './module';
 export { SETTINGS_NOTIFICATIONS_SCREEN } from './routes';
-export {
-  SettingsAlertsModel,
-  getSavedSettings,
-  initialSettings,
-  saveSettings,
-} from './SettingsAlertsModel';
+export { SettingsAlertsModel, getSavedSettings, initialSettings, saveSettings } from './SettingsAlertsModel';
 export type { SettingsAlertsState } from './SettingsAlertsModel';
 export * from './types';
-export {
-  trackAddTime,
-  trackDayToggle,
-  trackDeleteTime,
-  trackDiaryToggle,
-  trackSettingsAlertOpen,
-} from './analytics';
+export { trackAddTime, trackDayToggle, trackDeleteTime, trackDiaryToggle, trackSettingsAlertOpen } from './analytics';

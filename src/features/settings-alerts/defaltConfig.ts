@@ -21,7 +21,8 @@ export function defaultItems(): ReminderSettings {
   return JSON.parse(JSON.stringify(defaltConfig)) as ReminderSettings;
 }
 
-const isInt = (v: unknown, min: number, max: number) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+const isInt = (v: unknown, min: number, max: number) =>
+  Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
 
 /** Whether a stored value is a whole, well-formed setting of that type. */
 export function isValidSetting(type: ReminderType, value: unknown): value is ReminderSetting {
@@ -32,7 +33,8 @@ export function isValidSetting(type: ReminderType, value: unknown): value is Rem
   const seen = new Set<unknown>();
   for (const d of v.days as unknown[]) {
     const day = d as Record<string, unknown> | null;
-    if (!day || !days.includes(day.day as never) || typeof day.isEnabled !== 'boolean' || seen.has(day.day)) return false;
+    if (!day || !days.includes(day.day as never) || typeof day.isEnabled !== 'boolean' || seen.has(day.day))
+      return false;
     seen.add(day.day);
   }
   if (!Array.isArray(v.times)) return false;

@@ -3,12 +3,7 @@ import type { ObjectDatabase } from '@/core/db';
 import { parseEmotions } from '@/features/moments/core';
 // The tracker's view-free modules: Node tests cannot load its screens.
 import { isMood, parseEmotionTexts, readLevel } from '@/features/mood-tracker/core';
-import {
-  type Range,
-  type StatsMoodEntry,
-  type StatsNegativeEntry,
-  type StatsPositiveEntry,
-} from './types';
+import { type Range, type StatsMoodEntry, type StatsNegativeEntry, type StatsPositiveEntry } from './types';
 
 type Row = Record<string, unknown>;
 

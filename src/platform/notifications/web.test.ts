@@ -58,7 +58,10 @@ describe('web notifications', () => {
     await first.createTriggerNotification({ id: 'morning-b', title: 'B' }, trigger(T0 + 3_600_000));
 
     const reloaded = createWebNotifications({ storage, api: fakeApi().api });
-    expect((await reloaded.getTriggerNotifications()).map((t) => t.notification.id)).toEqual(['morning-a', 'morning-b']);
+    expect((await reloaded.getTriggerNotifications()).map((t) => t.notification.id)).toEqual([
+      'morning-a',
+      'morning-b',
+    ]);
 
     // the page stays closed past the first trigger
     vi.setSystemTime(T0 + 120_000);
@@ -90,7 +93,9 @@ describe('web notifications', () => {
     shown[0].onclick!.call(shown[0], new Event('click'));
     expect(focus).toHaveBeenCalledOnce();
     expect(shown[0].closed).toBe(true);
-    expect(presses).toEqual([{ type: 'press', detail: { notification: { id: 'evening-1', title: 'Evening', body: 'Write' } } }]);
+    expect(presses).toEqual([
+      { type: 'press', detail: { notification: { id: 'evening-1', title: 'Evening', body: 'Write' } } },
+    ]);
   });
 
   it('cancelling one or all removes triggers and closes shown notifications; a later trigger still fires', async () => {

@@ -50,7 +50,9 @@ describe('affirmation full screen', () => {
     expect(screen.queryByTestId('affirmation-screen-text')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     // The arrow's glyph is a private-use character of the icon font.
-    expect(screen.getByTestId('affirmation-screen').textContent?.replace(/[\uE000-\uF8FF]/g, '')).toBe('Tavri - CBT & Mood diary app');
+    expect(screen.getByTestId('affirmation-screen').textContent?.replace(/[\uE000-\uF8FF]/g, '')).toBe(
+      'Tavri - CBT & Mood diary app',
+    );
     expect(t.events).toEqual([{ name: 'Affirmation Open', properties: { date: 'nottoday' } }]);
   });
 

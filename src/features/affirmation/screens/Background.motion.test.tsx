@@ -30,7 +30,11 @@ it('the radial gradient opens from 1/3, 0.525, 5/6 to 0.4, 0.63, 1.0 over 1500 m
   const offsets = () => [...container.querySelectorAll('stop')].map((s) => Number(s.getAttribute('offset')));
   [1 / 3, 0.525, 5 / 6].forEach((s, i) => expect(offsets()[i]).toBeCloseTo(s, 3));
   const gradient = container.querySelector('radialGradient')!;
-  expect([gradient.getAttribute('cx'), gradient.getAttribute('cy'), gradient.getAttribute('r')]).toEqual(['195', '422', '422']);
+  expect([gradient.getAttribute('cx'), gradient.getAttribute('cy'), gradient.getAttribute('r')]).toEqual([
+    '195',
+    '422',
+    '422',
+  ]);
   expect([...container.querySelectorAll('stop')].map((s) => s.getAttribute('stop-color'))).toEqual(
     themesByName.light.gradientColors.backgroundAffirmation,
   );

@@ -69,5 +69,4 @@ describe('affirmation home card in motion', () => {
     expect(screen.queryByTestId('affirmation-background-shimmer')).toBeNull();
     expect(screen.getByTestId('affirmation-background-done')).toBeTruthy();
   });
-
 });

@@ -29,23 +29,23 @@ export function Progress({ progress }: { progress: number }) {
     <View style={styles.view} testID="affirmation-progress">
       <View style={styles.ring}>
         <Svg width={RING_SIZE} height={RING_SIZE}>
-        <Circle cx={c} cy={c} r={RING_RADIUS} stroke={theme.colors.primary95} strokeWidth={2} fill="none" />
-        {share > 0 ? (
-          <Circle
-            cx={c}
-            cy={c}
-            r={RING_RADIUS}
-            stroke={theme.colors.lime400}
-            strokeWidth={2}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={arcOffset(share)}
-            transform={`rotate(-90 ${c} ${c})`}
-            testID="affirmation-progress-arc"
-          />
-        ) : null}
-      </Svg>
+          <Circle cx={c} cy={c} r={RING_RADIUS} stroke={theme.colors.primary95} strokeWidth={2} fill="none" />
+          {share > 0 ? (
+            <Circle
+              cx={c}
+              cy={c}
+              r={RING_RADIUS}
+              stroke={theme.colors.lime400}
+              strokeWidth={2}
+              strokeLinecap="round"
+              fill="none"
+              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+              strokeDashoffset={arcOffset(share)}
+              transform={`rotate(-90 ${c} ${c})`}
+              testID="affirmation-progress-arc"
+            />
+          ) : null}
+        </Svg>
       </View>
       <Text style={styles.text} testID="affirmation-progress-text">{`${progress}/${limit}`}</Text>
     </View>

@@ -148,7 +148,12 @@ describe('one analysis', () => {
     expect(model.state.data).toEqual({ text, isError: false, isLoading: false });
     expect(updates).toHaveLength(1);
     expect(updates[0].text).toBe(text);
-    expect(t.db.objects('Analyse').toJSON().map((r) => r.text)).toEqual([text]);
+    expect(
+      t.db
+        .objects('Analyse')
+        .toJSON()
+        .map((r) => r.text),
+    ).toEqual([text]);
     expect(getAnalyseServiceModel().state.items.get(updates[0].id)).toBe(updates[0]);
     expect(bottomButton(model.state)).toMatchObject({ key: 'analyseScreen.buttonTextEnd', action: 'goRoot' });
     expect(isButtonDisabled(model.state)).toBe(false);

@@ -53,7 +53,11 @@ afterEach(() => {
 });
 
 async function openScreen() {
-  const model = getAnalyseFlowModel({ diary: 'moodTracker', getAnalyseData: () => 'mood: good\n', updateAnalyse: () => {} });
+  const model = getAnalyseFlowModel({
+    diary: 'moodTracker',
+    getAnalyseData: () => 'mood: good\n',
+    updateAnalyse: () => {},
+  });
   spawned.push(model);
   render(<AnalyseScreen model={model} />);
   await vi.waitFor(() => expect(screen.getByRole('radio', { name: 'Alpha' })).toBeTruthy());

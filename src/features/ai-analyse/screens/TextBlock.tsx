@@ -15,7 +15,17 @@ const stylesheet = createStyleSheet((theme) => ({
 }));
 
 /** A rounded block with a title over its text; each fades in over 250 ms. */
-export function TextBlock({ title, text, isError, testID }: { title: string; text: string; isError?: boolean; testID?: string }) {
+export function TextBlock({
+  title,
+  text,
+  isError,
+  testID,
+}: {
+  title: string;
+  text: string;
+  isError?: boolean;
+  testID?: string;
+}) {
   const { styles } = useStyles(stylesheet);
   const opacity = useAnimatedOpenValue(250);
   return (

@@ -48,7 +48,12 @@ export interface VariantButtonProps {
 }
 
 /** One variant row with its info icon and, when open, its explanation panel. */
-export const VariantButton = observer(function VariantButton({ variant, onPress, isEnabled, onInfoPress }: VariantButtonProps) {
+export const VariantButton = observer(function VariantButton({
+  variant,
+  onPress,
+  isEnabled,
+  onInfoPress,
+}: VariantButtonProps) {
   const { styles, theme } = useStyles(stylesheet);
   const { rendered, progress } = usePresence(variant.isInfoOpen, 150);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
@@ -65,7 +70,13 @@ export const VariantButton = observer(function VariantButton({ variant, onPress,
           accessibilityLabel={variant.title}
           testID={`analyse-variant-${variant.id}-touchable`}
         >
-          {variant.image ? <Image source={{ uri: variant.image }} style={styles.image} testID={`analyse-variant-${variant.id}-image`} /> : null}
+          {variant.image ? (
+            <Image
+              source={{ uri: variant.image }}
+              style={styles.image}
+              testID={`analyse-variant-${variant.id}-image`}
+            />
+          ) : null}
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="clip">
             {variant.title}
           </Text>
@@ -79,7 +90,10 @@ export const VariantButton = observer(function VariantButton({ variant, onPress,
         />
       </View>
       {rendered ? (
-        <Animated.View style={[styles.panel, { opacity: progress, transform: [{ translateY }] }]} testID={`analyse-variant-${variant.id}-panel`}>
+        <Animated.View
+          style={[styles.panel, { opacity: progress, transform: [{ translateY }] }]}
+          testID={`analyse-variant-${variant.id}-panel`}
+        >
           <LinearGradientFill colors={theme.gradientColors.ai95} />
           <Text style={styles.panelText}>{variant.info}</Text>
         </Animated.View>

@@ -3,7 +3,16 @@ import { Animated, Image, Pressable, Text, View, type LayoutChangeEvent } from '
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, Header, HeaderDescription, ScreenWrapper, ScrollViewHack, TextInput, useAppWidth, useHeaderScroll } from '@/UI';
+import {
+  DefaultTechniqueButton,
+  Header,
+  HeaderDescription,
+  ScreenWrapper,
+  ScrollViewHack,
+  TextInput,
+  useAppWidth,
+  useHeaderScroll,
+} from '@/UI';
 import type { EditorPicture, EmojiEditorModel } from '../EmojiEditorModel';
 import { MAX_NAME_LENGTH } from '../EmojiEditorModel';
 import { emojiGrid, EmojiSize, type EmojiGridLine } from './emojiGrid';

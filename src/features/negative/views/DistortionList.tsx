@@ -24,14 +24,19 @@ export const stylesheet = createStyleSheet((theme) => ({
   },
   emoji: { fontSize: 24, lineHeight: 30, color: theme.colors.secondary30 },
   label: { ...theme.typo.body2, color: theme.colors.secondary30, flexShrink: 1 },
-  info: { position: 'absolute' as const, right: theme.paddings.p12, top: 0, bottom: 0, justifyContent: 'center' as const },
+  info: {
+    position: 'absolute' as const,
+    right: theme.paddings.p12,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center' as const,
+  },
   simple: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: theme.paddings.p8 },
   picture: { width: 24, height: 24 },
   simpleLabel: { ...theme.typo.body3, color: theme.colors.secondary30 },
 }));
 
-const label = (t: TFunction, name: string) =>
-  t(`distortions.${name}`, { defaultValue: name });
+const label = (t: TFunction, name: string) => t(`distortions.${name}`, { defaultValue: name });
 
 /** One toggle of the distortion step; the state comes back from the flow as a new `isActive`. */
 export function Item({

@@ -71,7 +71,8 @@ async function openGuide(type: string) {
   return model;
 }
 
-const scrolledTo = () => (scrolls as Array<{ top?: number; y?: number }>).map((s) => Math.round((s.top ?? s.y ?? NaN) * 100) / 100);
+const scrolledTo = () =>
+  (scrolls as Array<{ top?: number; y?: number }>).map((s) => Math.round((s.top ?? s.y ?? NaN) * 100) / 100);
 
 describe('the distortion guide', () => {
   it.each([

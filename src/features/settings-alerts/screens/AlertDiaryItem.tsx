@@ -192,4 +192,3 @@ export const AlertDiaryItem = observer(function AlertDiaryItem({
     </Animated.View>
   );
 });
-

@@ -4,7 +4,17 @@ import { Animated, Text, View } from 'react-native';
 import { getRelativeDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles, useThemeName } from '@/platform/styles';
-import { Header, HeaderDescription, ScreenWrapper, SimpleButton, Switcher, isIos, IconButton, IconNames, useHeaderScroll } from '@/UI';
+import {
+  Header,
+  HeaderDescription,
+  ScreenWrapper,
+  SimpleButton,
+  Switcher,
+  isIos,
+  IconButton,
+  IconNames,
+  useHeaderScroll,
+} from '@/UI';
 import { AppleLogo, GoogleLogo, SignInButton } from '@/features/account/views';
 import { Donut } from '@/features/donut';
 import type { Settings } from '../Settings';
