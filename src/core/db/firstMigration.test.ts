@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
 import { firstMigration } from './firstMigration';
 import { getOpenDb } from './currentDb';
@@ -166,4 +166,24 @@ test('name-based ids match the standard version-5 algorithm', () => {
   expect(uuidV5('www.example.com', '6ba7b810-9dad-11d1-80b4-00c04fd430c8')).toBe(
     '2ed6657d-e927-568b-95e1-2665a8aea6a2',
   );
+});
+
+describe('the import code', () => {
+  test('is not fetched where no older version left diaries', async () => {
+    vi.resetModules();
+    let loaded = 0;
+    vi.doMock('./firstMigrationImport', () => {
+      loaded++;
+      return { importOldDiaries: async () => undefined };
+    });
+    const fresh = await import('./firstMigration');
+    const { db } = await openTestDb();
+    const empty = createMemoryKeyValueStore({ 'lang-key': '"en"' });
+    await fresh.firstMigration(db, { store: empty });
+    expect(loaded).toBe(0);
+    expect(empty.data.get('is-migration')).toBe('true');
+    await fresh.firstMigration(db, { store: createMemoryKeyValueStore({ 'mornin-diary-2021-2-3': '{}' }) });
+    expect(loaded).toBe(1);
+    vi.doUnmock('./firstMigrationImport');
+  });
 });

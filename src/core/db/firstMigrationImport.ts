@@ -4,14 +4,7 @@ import { toValidDate } from '@/core/dates/toValidDate';
 import type { KeyValueStore } from '@/platform/storage';
 import type { ObjectDatabase } from './ObjectDatabase';
 import { IMPORT_NAMESPACE, uuidV5 } from './stableId';
-
-/** Key markers of the diaries older versions kept in the key-value store, tested in this order. */
-const MARKERS: ReadonlyArray<{ marker: string; cls: string; list: boolean }> = [
-  { marker: 'evening-diary-2', cls: 'Evening', list: false },
-  { marker: 'mornin-diary-2', cls: 'Morning', list: false },
-  { marker: 'positive-moment-diary-2', cls: 'Positive', list: true },
-  { marker: 'negative-moment-diary-2', cls: 'Negative', list: true },
-];
+import { MARKERS } from './firstMigration';
 
 function toDate(value: unknown, what: string): Date {
   const d = toValidDate(value);
@@ -37,8 +30,7 @@ function convert(entry: unknown, id: string, list: boolean): Record<string, unkn
 }
 
 /** Copies every old diary entry of the store into the database, skipping those already there. */
-export async function importOldDiaries(db: ObjectDatabase, store: KeyValueStore): Promise<void> {
-  const keys = await store.getAllKeys();
+export async function importOldDiaries(db: ObjectDatabase, store: KeyValueStore, keys: string[]): Promise<void> {
   const entries = await store.multiGet(keys);
   db.write(() => {
     for (const [key, value] of entries) {
