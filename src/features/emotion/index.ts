@@ -6,6 +6,7 @@
 import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { afterFirstView } from '@/core/startup';
+import { deferred } from '@/platform/deferred';
 import { ElangNS } from '@/core/i18n';
 import { connectToComponent, lazyConnected } from '@/core/registry';
 import { lazyScreen } from '@/UI';
@@ -29,16 +30,8 @@ type RowCode = typeof import('./rowPictures');
 
 // The service's code, once it has arrived; rows drawn before then show their pictures when it has.
 const rowCode = observable.box<RowCode | null>(null, { deep: false });
-let fetching: Promise<RowCode> | null = null;
-
-/** Fetches the service's code once; a failed fetch is tried again at the next call. */
-function fetchRowCode(): Promise<RowCode> {
-  fetching ??= import('./rowPictures').catch((e: unknown) => {
-    fetching = null;
-    throw e;
-  });
-  return fetching;
-}
+// Fetched once; a failed fetch is tried again at the next call.
+const fetchRowCode = deferred<RowCode>(() => import('./rowPictures')).get;
 
 const showRowCode = (code: RowCode) => runInAction(() => rowCode.set(code));
 

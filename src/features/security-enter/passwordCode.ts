@@ -1,4 +1,5 @@
 // The password records' hash code loads only where a password is stored or being set.
+import { deferred } from '@/platform/deferred';
 import type { makePasswordRecord, matchesRecord } from './passwordRecord';
 
 export interface PasswordCode {
@@ -7,19 +8,11 @@ export interface PasswordCode {
 }
 
 let loaded: PasswordCode | null = null;
-let loading: Promise<PasswordCode> | null = null;
 
 /** Loads the hash code once; a failed load is tried again at the next call. */
-export function loadPasswordCode(): Promise<PasswordCode> {
-  loading ??= import('./passwordRecord').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadPasswordCode: () => Promise<PasswordCode> = deferred(() =>
+  import('./passwordRecord').then((m) => (loaded = m)),
+).get;
 
 /** The hash code once loaded, else null. */
 export function passwordCode(): PasswordCode | null {
