@@ -61,15 +61,20 @@ const EARLY_ENTRY = 'early';
 const EARLY_START = new URL('./src/earlyStart.ts', import.meta.url).pathname;
 
 /** The `<link rel="modulepreload">` the bundler writes for a chunk the entry imports. */
-export function modulePreloadOf(fileName: string): RegExp {
-  const file = fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`\\s*<link rel="modulepreload"[^>]*href="/${file}"[^>]*>`);
+export function modulePreloadOf(fileName: string, base = '/'): RegExp {
+  const file = (base + fileName).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`\\s*<link rel="modulepreload"[^>]*href="${file}"[^>]*>`);
 }
 
 function preloadFirstFetches(): Plugin {
+  // The public base the app is built for ("/" unless `--base` says otherwise).
+  let at = '/';
   return {
     name: 'tavri-preload-first-fetches',
     apply: 'build',
+    configResolved(config) {
+      at = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -80,7 +85,7 @@ function preloadFirstFetches(): Plugin {
               {
                 tag: 'script',
                 // Async: it runs as soon as it has arrived, not after the app's entry.
-                attrs: { type: 'module', async: true, crossorigin: '', src: `/${early.fileName}` },
+                attrs: { type: 'module', async: true, crossorigin: '', src: `${at}${early.fileName}` },
                 injectTo: 'head' as const,
               },
             ]
@@ -89,16 +94,16 @@ function preloadFirstFetches(): Plugin {
           const entry = FIRST_FETCHES.find((e) => e.file.test(f));
           if (!entry) return [];
           return [
-            { tag: 'link', attrs: { ...entry.attrs, href: `/${f}`, crossorigin: '' }, injectTo: 'head' as const },
+            { tag: 'link', attrs: { ...entry.attrs, href: `${at}${f}`, crossorigin: '' }, injectTo: 'head' as const },
           ];
         });
         // The entry imports the early script too; its preload would only name the script a second time.
-        const page = early ? html.replace(modulePreloadOf(early.fileName), '') : html;
+        const page = early ? html.replace(modulePreloadOf(early.fileName, at), '') : html;
         const chunks = chunkFilesOf(ctx.bundle, FIRST_CHUNKS)
-          .filter((f) => !page.includes(`/${f}"`) && f !== early?.fileName)
+          .filter((f) => !page.includes(`${at}${f}"`) && f !== early?.fileName)
           .map((f) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', href: `/${f}`, crossorigin: '' },
+            attrs: { rel: 'modulepreload', href: `${at}${f}`, crossorigin: '' },
             injectTo: 'head' as const,
           }));
         return { html: page, tags: [...script, ...links, ...chunks] };

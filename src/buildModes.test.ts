@@ -41,6 +41,9 @@ describe('build modes', () => {
     expect(left).not.toContain('early-c3');
     expect(left).toContain('rolldown-runtime-b2.js');
     expect(html.replace(modulePreloadOf('assets/early-c3xjs'), '')).toBe(html);
+    // Built for a sub-path, the link carries that path.
+    const under = html.replaceAll('"/assets/', '"/diary/assets/');
+    expect(under.replace(modulePreloadOf('assets/early-c3.js', '/diary/'), '')).not.toContain('early-c3');
   });
 
   it('names a lazily imported chunk the start waits for, with the chunks it imports', () => {
