@@ -65,14 +65,14 @@ export function populate(db: ObjectDatabase, size: number, endAt?: number): void
             ...base,
             mood: 'good',
             comment: `comment ${i}`,
-            emotions: ['{"id":"joy"}'],
+            emotions: ['{"name":"Joy","value":60}'],
             activities: ['walk'],
             energy: 3,
             stress: 2,
           });
           break;
         case 2:
-          db.create('Positive', { ...base, text: `moment ${i}`, emotions: ['{"id":"joy","value":40}'] });
+          db.create('Positive', { ...base, text: `moment ${i}`, emotions: ['{"name":"Joy","value":40}'] });
           break;
         case 3:
           db.create('Morning', {
