@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as appInfo from '@/core/appInfo';
 import * as coreModule from '@/core/coreModule';
-import * as http from '@/core/http';
+import * as httpModule from '@/core/http/module';
 import * as remoteConfig from '@/core/remoteConfig';
 import * as screenshot from '@/core/screenshot/Screenshot';
 import { createSecondStage, getSecondStage, setSecondStage } from '@/core/startup';
@@ -34,7 +34,6 @@ import { initModules } from './initModules';
 const firstStage: [Record<string, any>, string][] = [
   [coreModule, 'createCoreModule'],
   [remoteConfig, 'spawnRemoteConfigModule'],
-  [http, 'spawnHttpModule'],
   [appInfo, 'getAppInfoInstance'],
   [emotion, 'spawnEmotionServiceModule'],
   [snackbar, 'spawnSnackbarModule'],
@@ -56,6 +55,7 @@ const firstStage: [Record<string, any>, string][] = [
 
 // The second stage's real spawns, in the order start-up queues them.
 const secondStage: [Record<string, any>, string, string][] = [
+  [httpModule, 'spawnHttpModule', 'http'],
   [activities, 'getActivitiesServiceInstance', 'activities'],
   [rateApp, 'spawnRateAppModule', 'rate-app'],
   [settings, 'spawn', 'settings'],
@@ -108,11 +108,13 @@ describe('the two-stage start', () => {
     expect(modules.DebugModule.Services.debugService.state.isDebugInfoShow).toBe(false);
 
     await getSecondStage().begin();
+    // The backend client and the account come first: the first onboarding screen waits for the account.
     expect(second()).toEqual([
+      'http',
+      'account',
       'activities',
       'rate-app',
       'settings',
-      'account',
       'settings-alerts',
       'push',
       'screenshot',
@@ -128,7 +130,7 @@ describe('the two-stage start', () => {
     const modules = await initModules();
     await getSecondStage().begin();
     expect(report).toHaveBeenCalledWith(failure);
-    expect(second()).toEqual(['activities', 'rate-app', 'settings', 'settings-alerts', 'push', 'screenshot']);
+    expect(second()).toEqual(['http', 'activities', 'rate-app', 'settings', 'settings-alerts', 'push', 'screenshot']);
     expect(modules.HomeModule).toEqual({ Services: { homeModel: {} } });
   });
 

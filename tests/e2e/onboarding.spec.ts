@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
 import { freshProfile } from './profiles';
 
@@ -22,6 +22,21 @@ const type = async (page: Page, digits: string) => {
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
 };
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test("the first screen's sign-in button waits for the account's start only, not the rest of the second stage", async ({
+  page,
+}) => {
+  // The code of two other second-stage steps is held: one queued before the account, one after it.
+  const held: Route[] = [];
+  await page.route(/\/assets\/(RateApp|Screenshot)-[\w-]+\.js$/, (route) => void held.push(route));
+  await page.goto(app());
+  await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible({ timeout: 15000 });
+  expect(held.map((r) => new URL(r.request().url()).pathname.split('/').pop()!.split('-')[0]).sort()).toEqual([
+    'RateApp',
+    'Screenshot',
+  ]);
+  for (const route of held) await route.continue();
+});
 
 test('a new user signs in, walks through the steps, sets a password and lands on home; the next start asks only for the password', async ({
   page,

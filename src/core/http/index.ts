@@ -21,6 +21,8 @@ export function spawnHttpModule(): void {
     () => import('./module'),
     // The stage waits for the init, so the steps after it find the token read.
     (m) => m.spawnHttpModule(),
+    // Early: the account's step, early too, reads the client's state as it starts.
+    { early: true },
   );
 }
 

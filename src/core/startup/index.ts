@@ -5,4 +5,4 @@ export {
   setSecondStage,
   whenSecondStageSettled,
 } from './secondStage';
-export type { SecondStage } from './secondStage';
+export type { SecondStage, StepOptions } from './secondStage';

@@ -66,4 +66,29 @@ describe('the second stage', () => {
     await vi.waitFor(() => expect(settled).toBe(true));
     expect(start).toHaveBeenCalledOnce();
   });
+
+  it('loads and starts early steps ahead of the others; each step resolves once it has run, failed or not', async () => {
+    const stage = createSecondStage(() => undefined);
+    const log: string[] = [];
+    const ran: string[] = [];
+    const step = (name: string, early: boolean, fail = false) =>
+      void stage
+        .queue(
+          () => (log.push(`load ${name}`), fail ? Promise.reject(new Error(name)) : Promise.resolve(name)),
+          (v) => log.push(`start ${v}`),
+          { early },
+        )
+        .then(() => ran.push(name));
+    step('a', false);
+    step('b', true);
+    step('c', false);
+    step('d', true, true);
+    const done = stage.begin();
+    // Queued once begun: it loads at once and starts after everything before it.
+    step('e', true);
+    await done;
+    await stage.settled();
+    expect(log).toEqual(['load b', 'load d', 'load a', 'load c', 'load e', 'start b', 'start a', 'start c', 'start e']);
+    expect(ran).toEqual(['b', 'd', 'a', 'c', 'e']);
+  });
 });

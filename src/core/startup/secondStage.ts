@@ -1,40 +1,84 @@
 // The start's second stage: services that home does not read load and start once the first
 // view is drawn. Start-up queues them in its own order; each step's code starts loading when
-// the stage begins, and the steps then start one after the other, in the order queued.
+// the stage begins, and the steps then start one after the other, in the order queued (early
+// steps first).
 import { logError } from '@/core/errors';
 
+export interface StepOptions {
+  /**
+   * Loads and starts ahead of the steps queued without it (after the early steps queued before
+   * it): for what a screen of the first view waits for.
+   */
+  early?: boolean;
+}
+
 export interface SecondStage {
-  /** Queues a step: `load` fetches its code once the stage begins, `start` runs in queue order. */
-  queue<T>(load: () => Promise<T>, start: (loaded: T) => unknown): void;
+  /**
+   * Queues a step: `load` fetches its code once the stage begins, `start` runs in queue order.
+   * Resolves once the step has run or failed; never rejects.
+   */
+  queue<T>(load: () => Promise<T>, start: (loaded: T) => unknown, options?: StepOptions): Promise<void>;
   /** Begins the stage (once; later calls do nothing); resolves when every step queued so far has run. */
   begin(): Promise<void>;
   /** Resolves once every step queued so far has run or failed; never rejects. */
   settled(): Promise<void>;
 }
 
+interface Step {
+  load: () => Promise<unknown>;
+  start: (loaded: any) => unknown;
+  ran: () => void;
+}
+
 /** A stage whose failed steps go to `report`; the other steps still run. */
 export function createSecondStage(report: (error: unknown) => void = (e) => logError(e, 'start')): SecondStage {
+  let begun = false;
   let open!: () => void;
-  const begun = new Promise<void>((resolve) => (open = resolve));
-  let last: Promise<void> = begun;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const early: Step[] = [];
+  const rest: Step[] = [];
+  const queued: Promise<void>[] = [];
+  let last: Promise<void> = Promise.resolve();
+  const run = (step: Step) => {
+    let loaded: Promise<unknown>;
+    try {
+      loaded = step.load();
+    } catch (e) {
+      loaded = Promise.reject(e);
+    }
+    // A load failure is reported at the step's turn, not as an unhandled rejection.
+    loaded.catch(() => undefined);
+    last = last
+      .then(() => loaded)
+      .then(step.start)
+      .then(
+        () => undefined,
+        (e: unknown) => report(e),
+      )
+      .then(step.ran);
+  };
+  const settled = () => Promise.all([opened, ...queued]).then(() => undefined);
   return {
-    queue(load, start) {
-      const loaded = begun.then(load);
-      // A load failure is reported at the step's turn, not as an unhandled rejection.
-      loaded.catch(() => undefined);
-      last = last
-        .then(() => loaded)
-        .then(start)
-        .then(
-          () => undefined,
-          (e: unknown) => report(e),
-        );
+    queue(load, start, options) {
+      let ran!: () => void;
+      const done = new Promise<void>((resolve) => (ran = resolve));
+      queued.push(done);
+      const step = { load, start, ran };
+      if (begun) run(step);
+      else (options?.early ? early : rest).push(step);
+      return done;
     },
     begin() {
-      open();
-      return last;
+      if (!begun) {
+        begun = true;
+        for (const step of [...early, ...rest]) run(step);
+        early.length = 0;
+        rest.length = 0;
+        open();
+      }
+      return settled();
     },
-    settled: () => last,
+    settled,
   };
 }
 
@@ -50,9 +94,13 @@ export function setSecondStage(stage: SecondStage | null): void {
   current = stage ?? createSecondStage();
 }
 
-/** Queues a start-up step on the app's second stage. */
-export function afterFirstView<T>(load: () => Promise<T>, start: (loaded: T) => unknown): void {
-  current.queue(load, start);
+/** Queues a start-up step on the app's second stage; resolves once it has run or failed. */
+export function afterFirstView<T>(
+  load: () => Promise<T>,
+  start: (loaded: T) => unknown,
+  options?: StepOptions,
+): Promise<void> {
+  return current.queue(load, start, options);
 }
 
 /** Resolves once the second stage has run (failed steps included): what screens that read its services wait for. */

@@ -2,9 +2,9 @@ import { use } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { connectToComponent, hasSpawnedModule } from '@/core/registry';
-import { whenSecondStageSettled } from '@/core/startup';
 import { useStyles } from '@/platform/styles';
 import type { SignInProvider } from '@/platform/signIn';
+import { whenAccountStepRan } from '../accountStep';
 import type { AccountModel } from '../AccountModel';
 import { getAccountModule, id, uniqId } from '../module';
 import type { SignInResult } from '../types';
@@ -64,11 +64,11 @@ const BoundSignInButton = connectToComponent(id, SignInButtonView, getAccountMod
 /**
  * The one control that starts a Google or an Apple sign-in; draws nothing while signed in. The
  * account starts in the start's second stage: a button drawn before that (on the first onboarding
- * screen) suspends until the stage has run, and draws nothing if the account failed to start.
+ * screen) suspends until the account's step has run, and draws nothing if the account failed to start.
  */
 export function SignInButton(props: SignInButtonProps) {
   if (!hasSpawnedModule(id, uniqId)) {
-    use(whenSecondStageSettled());
+    use(whenAccountStepRan());
     if (!hasSpawnedModule(id, uniqId)) return null;
   }
   return <BoundSignInButton {...props} />;
