@@ -7,6 +7,7 @@ import { createMemoryFileSystem } from '@/platform/files';
 import { createMemorySecureStorage } from '@/platform/secureStorage';
 import { createMemoryDevice } from '@/platform/device';
 import { ApiModel } from '@/core/http/ApiModel';
+import { NoInternetError } from '@/core/http/errors';
 import { AppInfoModel, APP_INFO_STORAGE_KEY } from './AppInfoModel';
 import { packageInfo } from './packageInfo';
 
@@ -68,6 +69,32 @@ describe('AppInfoModel', () => {
     network.setConnected(true);
     await init;
     expect(model.state).toMatchObject({ emojiUrl: backend.emojiUrl, isReady: true });
+  });
+
+  it("offline, when the client's code could not be had, waits for the network, asks again and fetches the config", async () => {
+    const network = createMemoryNetwork(false);
+    const api = await startApi(backend.url, network);
+    const getApi = vi.fn<() => Promise<ApiModel>>().mockRejectedValueOnce(new NoInternetError()).mockResolvedValue(api);
+    const model = new AppInfoModel({ id: 'app-info', uniqId: 'service' }, { localStorage, getApi, network });
+    const init = model.init();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(getApi).toHaveBeenCalledOnce();
+    expect(model.state.isReady).toBe(false);
+    network.setConnected(true);
+    await init;
+    expect(getApi).toHaveBeenCalledTimes(2);
+    expect(model.state).toMatchObject({ emojiUrl: backend.emojiUrl, isReady: true });
+  });
+
+  it('a failed client start while online is not asked again: the stored address stays and it becomes ready', async () => {
+    const getApi = vi.fn<() => Promise<ApiModel>>().mockRejectedValue(new NoInternetError());
+    const model = new AppInfoModel(
+      { id: 'app-info', uniqId: 'service' },
+      { localStorage, getApi, network: createMemoryNetwork(true) },
+    );
+    await model.init();
+    expect(getApi).toHaveBeenCalledOnce();
+    expect(model.state).toMatchObject({ emojiUrl: null, isReady: true });
   });
 
   it.each([401, 500, 503])(

@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { NoInternetError } from '@/core/http/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { LocalStorageService } from '@/core/storage';
+import { getNetwork, type Network } from '@/platform/network';
 
 export const APP_INFO_STORAGE_KEY = 'core-app-info-key';
 
@@ -20,6 +22,23 @@ export interface AppInfoServices {
   localStorage: LocalStorageService;
   /** The client, or its start: the request waits for it. */
   getApi: () => AppInfoApi | Promise<AppInfoApi>;
+  /** Waited for when the client's start could not be had offline (the platform's by default). */
+  network?: Network;
+}
+
+/** Resolves once `network` reports a connection. */
+function whenOnline(network: Network): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | null = null;
+    let done = false;
+    unsubscribe = network.subscribe((state) => {
+      if (done || state.isConnected !== true) return;
+      done = true;
+      unsubscribe?.();
+      resolve();
+    });
+    if (done) unsubscribe();
+  });
 }
 
 export async function getAppInfo(storage: LocalStorageService): Promise<AppInfoState | null> {
@@ -59,7 +78,7 @@ export class AppInfoModel extends ModelBase {
     }
     this.update({ sessionCount: this.state.sessionCount + 1 });
     try {
-      const api = await this.services.getApi();
+      const api = await this.apiOnceOnline();
       await api.connect();
       const answer = await api.fetch<{ emojiUrl?: unknown } | null>('app', 'config');
       if (typeof answer?.emojiUrl === 'string' && answer.emojiUrl) this.update({ emojiUrl: answer.emojiUrl });
@@ -69,5 +88,19 @@ export class AppInfoModel extends ModelBase {
     runInAction(() => {
       this.state.isReady = true;
     });
+  }
+
+  // Offline at launch, the client's code may not arrive: the request then waits for the network, as
+  // the client itself would, and asks again.
+  private async apiOnceOnline(): Promise<AppInfoApi> {
+    for (;;) {
+      try {
+        return await this.services.getApi();
+      } catch (e) {
+        const network = this.services.network ?? getNetwork();
+        if (!(e instanceof NoInternetError) || network.getState().isConnected === true) throw e;
+        await whenOnline(network);
+      }
+    }
   }
 }

@@ -55,4 +55,22 @@ describe('a time asked for through the light entry', () => {
     picker.hidePickTime('cancel');
     await expect(again).resolves.toBeNull();
   });
+
+  it('two asks at once, after a stage that could not start the picker, share one picker and both are answered', async () => {
+    const stage = createSecondStage(() => undefined);
+    setSecondStage(stage);
+    stage.queue(
+      () => Promise.reject(new Error('offline')),
+      () => undefined,
+    );
+    const first = pickTime(null);
+    const second = pickTime(new Date(2025, 2, 5, 7, 15));
+    void stage.begin();
+    await expect.poll(() => opened().length).toBe(2);
+    const picker = getDateTimePickerModule();
+    picker.hidePickTime('cancel');
+    picker.hidePickTime('save');
+    // Whatever the picker does with an ask that overlaps an open one, neither caller is left waiting.
+    await expect(Promise.all([first, second])).resolves.toHaveLength(2);
+  });
 });

@@ -14,7 +14,9 @@ export function getDateTimePickerModule(): DateTimePicker {
 async function startedPicker(): Promise<DateTimePicker> {
   await whenSecondStageSettled();
   if (hasSpawnedModule(ID, ID)) return getDateTimePickerModule();
-  return (await import('./module')).spawnDateTimePickerModule();
+  const code = await import('./module');
+  // Two asks at once both get here: the first spawns the picker, the second takes it.
+  return hasSpawnedModule(ID, ID) ? getDateTimePickerModule() : code.spawnDateTimePickerModule();
 }
 
 /** Opens the app's time picker; resolves to the chosen time, or null when cancelled. */
