@@ -370,10 +370,13 @@ describe('the hash code, loaded where a password is stored or set', () => {
 
   it('when it cannot be fetched at the confirmation, the form closes with nothing stored, and the next form works', async () => {
     const lock = await t.start();
-    void lock.openPassword();
+    let created: boolean | undefined;
+    void lock.openPassword().then((r) => (created = r));
     code.reject(new TypeError('Failed to fetch dynamically imported module: https://example.com/a.js'));
     await tick();
     lock.setPasswordSuccess();
+    // The caller is not told of a password that cannot be stored.
+    await vi.waitFor(() => expect(created).toBe(false));
     // The load at the form's opening failed; the one at the confirmation fails as well.
     code = deferred<PasswordCode>();
     code.reject(new TypeError('Failed to fetch dynamically imported module: https://example.com/a.js'));

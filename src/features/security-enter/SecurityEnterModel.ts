@@ -46,20 +46,24 @@ export class SecurityEnterModel extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    makeObservable<SecurityEnterModel, 'onAppStateChange' | 'storeNewPassword' | 'leaveUnstored'>(this, {
-      setPasswordSuccess: actionBound,
-      setPassword: actionBound,
-      storeNewPassword: action,
-      leaveUnstored: action,
-      goBack: actionBound,
-      enterPassword: actionBound,
-      reset: actionBound,
-      enableDebug: actionBound,
-      onMount: actionBound,
-      sendError: actionBound,
-      setupAppStateListener: actionBound,
-      onAppStateChange: action,
-    });
+    makeObservable<SecurityEnterModel, 'onAppStateChange' | 'storeNewPassword' | 'leaveUnstored' | 'answerCreate'>(
+      this,
+      {
+        setPasswordSuccess: actionBound,
+        setPassword: actionBound,
+        storeNewPassword: action,
+        leaveUnstored: action,
+        answerCreate: action,
+        goBack: actionBound,
+        enterPassword: actionBound,
+        reset: actionBound,
+        enableDebug: actionBound,
+        onMount: actionBound,
+        sendError: actionBound,
+        setupAppStateListener: actionBound,
+        onAppStateChange: action,
+      },
+    );
   }
 
   /**
@@ -149,9 +153,23 @@ export class SecurityEnterModel extends ModelBase {
     return result;
   }
 
-  /** The repeat matched: the waiting `openPassword` answers true before anything is stored. */
+  /**
+   * The repeat matched: the waiting `openPassword` answers true before anything is stored, once the
+   * hash code that stores it is at hand. When the code cannot be fetched, it answers false and the
+   * form closes with nothing stored.
+   */
   setPasswordSuccess(): void {
-    this.state.isNewPasswordResult = true;
+    this.withPasswordCode(
+      () => this.answerCreate(true),
+      () => {
+        this.answerCreate(false);
+        this.leaveUnstored();
+      },
+    );
+  }
+
+  private answerCreate(created: boolean): void {
+    if (this.state.state === EState.newPass) this.state.isNewPasswordResult = created;
   }
 
   /** The create form's check mark has ended: stores the new password and opens the lock. */
@@ -164,7 +182,7 @@ export class SecurityEnterModel extends ModelBase {
   }
 
   // The hash code could not be fetched: the form closes with nothing stored rather than hanging on
-  // its check mark; the lock stays as it was. The waiting `openPassword` has had its answer.
+  // its check mark; the lock stays as it was.
   private leaveUnstored(): void {
     if (this.state.state !== EState.newPass) return;
     this.state.state = this.state.password ? EState.init : EState.success;
