@@ -374,12 +374,12 @@ describe('the hash code, loaded where a password is stored or set', () => {
     void lock.openPassword().then((r) => (created = r));
     code.reject(new TypeError('Failed to fetch dynamically imported module: https://example.com/a.js'));
     await tick();
-    lock.setPasswordSuccess();
-    // The caller is not told of a password that cannot be stored.
-    await vi.waitFor(() => expect(created).toBe(false));
     // The load at the form's opening failed; the one at the confirmation fails as well.
     code = deferred<PasswordCode>();
     code.reject(new TypeError('Failed to fetch dynamically imported module: https://example.com/a.js'));
+    lock.setPasswordSuccess();
+    // The caller is not told of a password that cannot be stored.
+    await vi.waitFor(() => expect(created).toBe(false));
     lock.setPassword('2468');
     await vi.waitFor(() => expect(t.navCalls.at(-1)).toEqual(['goBack']));
     expect(lock.state).toMatchObject({ state: EState.success, password: null });
