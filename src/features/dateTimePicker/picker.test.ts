@@ -17,6 +17,17 @@ afterEach(() => {
   t.navCalls.length = 0;
 });
 
+/** A second stage whose picker step could not load its code. */
+function stageWithoutPicker() {
+  const stage = createSecondStage(() => undefined);
+  setSecondStage(stage);
+  stage.queue(
+    () => Promise.reject(new Error('offline')),
+    () => undefined,
+  );
+  return stage;
+}
+
 const opened = () => t.navCalls.filter((c) => c[0] === 'navigate' && c[1] === PICK_TIME_SCREEN);
 
 describe('a time asked for through the light entry', () => {
@@ -37,12 +48,7 @@ describe('a time asked for through the light entry', () => {
   });
 
   it('a stage that could not start the picker: the ask starts it, once, and is answered', async () => {
-    const stage = createSecondStage(() => undefined);
-    setSecondStage(stage);
-    stage.queue(
-      () => Promise.reject(new Error('offline')),
-      () => undefined,
-    );
+    const stage = stageWithoutPicker();
     const answer = pickTime(null);
     void stage.begin();
     await expect.poll(() => opened().length).toBe(1);
@@ -57,12 +63,7 @@ describe('a time asked for through the light entry', () => {
   });
 
   it('two asks at once, after a stage that could not start the picker, share one picker and both are answered', async () => {
-    const stage = createSecondStage(() => undefined);
-    setSecondStage(stage);
-    stage.queue(
-      () => Promise.reject(new Error('offline')),
-      () => undefined,
-    );
+    const stage = stageWithoutPicker();
     const first = pickTime(null);
     const second = pickTime(new Date(2025, 2, 5, 7, 15));
     void stage.begin();
