@@ -67,6 +67,15 @@ describe('the second stage', () => {
     expect(start).toHaveBeenCalledOnce();
   });
 
+  it('hands out one promise until another step is queued (a view may suspend on it)', () => {
+    const stage = createSecondStage(() => undefined);
+    stage.queue(() => Promise.resolve(), vi.fn());
+    const first = stage.settled();
+    expect(stage.settled()).toBe(first);
+    stage.queue(() => Promise.resolve(), vi.fn());
+    expect(stage.settled()).not.toBe(first);
+  });
+
   it('loads and starts early steps ahead of the others; each step resolves once it has run, failed or not', async () => {
     const stage = createSecondStage(() => undefined);
     const log: string[] = [];

@@ -57,7 +57,16 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
       )
       .then(step.ran);
   };
-  const settled = () => Promise.all([opened, ...queued]).then(() => undefined);
+  // The same promise while no step is queued meanwhile: a view may suspend on it (`use`).
+  let settledAll: Promise<void> | null = null;
+  let settledCount = -1;
+  const settled = () => {
+    if (!settledAll || settledCount !== queued.length) {
+      settledAll = Promise.all([opened, ...queued]).then(() => undefined);
+      settledCount = queued.length;
+    }
+    return settledAll;
+  };
   return {
     queue(load, start, options) {
       let ran!: () => void;
