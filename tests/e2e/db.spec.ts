@@ -27,6 +27,20 @@ test('a save is kept when the page is left right after it', async ({ page }) => 
   expect(day.map((r) => (r as { _id: string })._id)).toEqual([id]);
 });
 
+test('a save is kept when the page is hidden in the same moment, its storage pushed out at once', async ({ page }) => {
+  await ready(page);
+  const id = await page.evaluate(() => {
+    const saved = window.dbHarness.saveMorningNoWait('2024-3-8', '[]');
+    // What the browser sends as the tab closes: the database pushes its queued writes out.
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    return saved;
+  });
+  await page.reload();
+  await ready(page);
+  const day = await page.evaluate(() => window.dbHarness.readDay('2024-3-8'));
+  expect(day.map((r) => (r as { _id: string })._id)).toEqual([id]);
+});
+
 test('two tabs of one browser keep both entries: the newer tab takes over, the older one refuses to save', async ({
   context,
 }) => {

@@ -74,22 +74,36 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
       return { snapshot: snapshot ?? null, journal: journal.filter((j) => j.seq > base) };
     },
     append(entry) {
-      // `add` fails on an entry numbered like a stored one, so a clash is never overwritten.
+      // `add` fails on an entry numbered like a stored one, so a clash is never overwritten. Both
+      // requests go out at once: a flush (the page being hidden) may commit the transaction before
+      // the snapshot's number has been read, and no request can be added after that.
       let clash = false;
       return run([SNAPSHOT, JOURNAL], (tx) => {
         const seqReq = tx.objectStore(SNAPSHOT).get(SNAPSHOT_SEQ);
+        const addReq = tx.objectStore(JOURNAL).add(entry);
+        // An abort below fails the add too; that is not a clash of its own.
+        addReq.onerror = () => {
+          if (isClash(addReq.error)) clash = true;
+        };
         seqReq.onsuccess = () => {
-          if (typeof seqReq.result === 'number' && seqReq.result >= entry.seq) {
-            clash = true;
+          // A newer tab folded past this entry: the entry is undone (or, once committing, stays
+          // stored below the snapshot's number, which a load never replays).
+          if (typeof seqReq.result !== 'number' || seqReq.result < entry.seq) return;
+          clash = true;
+          try {
             tx.abort();
-          } else {
-            const addReq = tx.objectStore(JOURNAL).add(entry);
-            addReq.onerror = () => (clash = isClash(addReq.error));
+          } catch {
+            // committing already
           }
         };
-      }).catch((e: unknown) => {
-        throw clash || isClash(e) ? clashError(entry.seq) : e;
-      });
+      }).then(
+        () => {
+          if (clash) throw clashError(entry.seq);
+        },
+        (e: unknown) => {
+          throw clash || isClash(e) ? clashError(entry.seq) : e;
+        },
+      );
     },
     replaceSnapshot(bytes, seq) {
       return run([SNAPSHOT, JOURNAL], (tx) => {
