@@ -38,30 +38,44 @@ test("the first screen's sign-in button waits for the account's start only, not 
   for (const route of held) await route.continue();
 });
 
-test("the first screen's picture is asked for with the screen's code, not once the screen has drawn", async ({
-  page,
-}) => {
-  // The screen's code is held, so the screen cannot draw; its pictures must be asked for all the same,
-  // at the moment the screen's code is, well before the background fetch of every picture would.
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(/\/assets\/OnboardingScreen-[\w-]+\.js$/, (route) =>
-    holding ? void held.push(route) : route.continue(),
-  );
-  const asked: { screen?: number; pictures?: number } = {};
-  page.on('request', (r) => {
-    const file = new URL(r.url()).pathname.split('/').pop()!;
-    if (file.startsWith('OnboardingScreen-')) asked.screen ??= Date.now();
-    if (file.startsWith('moreScenes-')) asked.pictures ??= Date.now();
+// A first screen whose pictures come with the later scenes asks for them with its own code.
+const pictureCases: { screen: string; code: RegExp; returning: boolean; title: string }[] = [
+  {
+    screen: 'the first onboarding screen',
+    code: /\/assets\/OnboardingScreen-[\w-]+\.js$/,
+    returning: false,
+    title: 'Tavri',
+  },
+  {
+    screen: "the what's-new tour",
+    code: /\/assets\/TourUpdateScreen-[\w-]+\.js$/,
+    returning: true,
+    title: "What's new?",
+  },
+];
+for (const { screen, code, returning, title } of pictureCases) {
+  test(`${screen}: its pictures are asked for with its code, not once it has drawn`, async ({ page }) => {
+    if (returning) await page.addInitScript(() => localStorage.setItem('onboarding-isSuccess', 'true'));
+    // The screen's code is held, so it cannot draw; its pictures must be asked for all the same, at the
+    // moment its code is, well before the background fetch of every picture would.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(code, (route) => (holding ? void held.push(route) : route.continue()));
+    const asked: { screen?: number; pictures?: number } = {};
+    page.on('request', (r) => {
+      const url = r.url();
+      if (code.test(new URL(url).pathname)) asked.screen ??= Date.now();
+      if (/\/moreScenes-[\w-]+\.js$/.test(url)) asked.pictures ??= Date.now();
+    });
+    await page.goto(app());
+    await expect.poll(() => asked.screen !== undefined && asked.pictures !== undefined).toBe(true);
+    expect(Math.abs(asked.pictures! - asked.screen!)).toBeLessThan(700);
+    await expect(heading(page, title)).toHaveCount(0);
+    holding = false;
+    for (const route of held) await route.continue();
+    await expect(heading(page, title)).toBeVisible({ timeout: 15000 });
   });
-  await page.goto(app());
-  await expect.poll(() => asked.screen !== undefined && asked.pictures !== undefined).toBe(true);
-  expect(Math.abs(asked.pictures! - asked.screen!)).toBeLessThan(700);
-  await expect(heading(page, 'Tavri')).toHaveCount(0);
-  holding = false;
-  for (const route of held) await route.continue();
-  await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
-});
+}
 
 test('a new user signs in, walks through the steps, sets a password and lands on home; the next start asks only for the password', async ({
   page,
