@@ -22,13 +22,14 @@ registerModuleDefinition({
 spawnModule({ id: 'calendar-small-widget', isSingleton: true });
 
 // The journal cards, reduced to empty models: this test is about the home model alone.
-for (const id of [
+const CARD_IDS = [
   'question-the-day-widget',
   'morning-widget',
   'evening-widget',
   'affirmation-widget',
   'mood-tracker-widget',
-]) {
+];
+for (const id of CARD_IDS) {
   registerModuleDefinition({ id, uniqId: 'home', model: () => ({}) });
 }
 
@@ -49,13 +50,7 @@ const make = () => createModel({ analytic: { trackEvent } })();
 describe('home model', () => {
   it('spawns the five home-card models when it is made', () => {
     make();
-    for (const id of [
-      'question-the-day-widget',
-      'morning-widget',
-      'evening-widget',
-      'affirmation-widget',
-      'mood-tracker-widget',
-    ]) {
+    for (const id of CARD_IDS) {
       expect(hasSpawnedModule(id, 'home')).toBe(true);
     }
   });
