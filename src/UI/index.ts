@@ -27,7 +27,7 @@ export type { ScreenWrapperProps } from './Elements/ScreenWrapper/ScreenWrapper'
 export { ESpacings, isAndroid, isIos, isTablet, useAnimatedOpenValue } from './constants';
 export { IconNames } from './icons';
 export type { IconName } from './icons';
-export { prefetchIllustrations, SvgImage, svgNames } from './illustrations';
+export { SvgImage, svgNames } from './illustrations';
 export type { SvgName } from './illustrations';
 export { makeTransparentColor } from './themes';
 export { lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './Elements/LazyScreen/lazyScreen';

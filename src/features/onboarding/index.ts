@@ -1,14 +1,10 @@
 import { lazyConnected, type LazyWrapper } from '@/core/registry';
-import { lazyScreen, prefetchIllustrations } from '@/UI';
+import { lazyScreen } from '@/UI';
 import { ONBOARDING_FLOW_ID } from './module';
 
 // The onboarding screen loads only on a first run, with the flow's code, and reads only the first texts.
-const firstScreen: LazyWrapper = (load) => lazyScreen(load, { firstTexts: true });
-const loadOnboardingScreen = () => {
-  // Its pictures come with the later scenes: asked for alongside the screen, not once it has drawn.
-  prefetchIllustrations().catch(() => undefined);
-  return import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen);
-};
+const firstScreen: LazyWrapper = (load) => lazyScreen(load, { firstTexts: true, pictures: true });
+const loadOnboardingScreen = () => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen);
 
 export { EState as EOnboardingState, OnboardingScreens } from './EState';
 export { onboardingIsSuccessKey } from './dbService';

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
+import { loadScenes } from '../../illustrations/drawings';
 
 type Loader = () => Promise<ComponentType<any>>;
 
@@ -32,18 +33,22 @@ function Fallback() {
  * A screen whose code loads on its first showing, so the first view carries only what
  * home draws; it also waits for the gate (the texts beyond the first screen's) unless it reads
  * only the first texts. A plain function screen becomes an observer of the models it reads. An
- * overlay (a sheet over another screen) draws nothing while its code loads.
+ * overlay (a sheet over another screen) draws nothing while its code loads. A screen with `pictures`
+ * draws scenes of the later set: they are asked for with its code, not once it has drawn.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options: { overlay?: boolean; firstTexts?: boolean } = {},
+  options: { overlay?: boolean; firstTexts?: boolean; pictures?: boolean } = {},
 ): ComponentType<P> {
   let pending: Promise<ComponentType<any>> | null = null;
   let ready: ComponentType<any> | null = null;
   // A screen that can come first (the lock, onboarding) reads only the texts fetched at start.
   // A failed background fetch is tried again when the screen is shown.
-  const once: Loader = () =>
-    (pending ??= (options.firstTexts ? load() : Promise.all([load(), gate()]).then(([Component]) => Component)).then(
+  const once: Loader = () => {
+    if (options.pictures && !ready) loadScenes().catch(() => undefined);
+    return (pending ??= (
+      options.firstTexts ? load() : Promise.all([load(), gate()]).then(([Component]) => Component)
+    ).then(
       (Component) => {
         ready = isPlainFunctionComponent(Component) ? observer(Component) : Component;
         return ready;
@@ -53,6 +58,7 @@ export function lazyScreen<P extends object>(
         throw e;
       },
     ));
+  };
   loaders.add(once);
   const Lazy = lazy(async () => ({ default: await once() }));
   function LazyScreen(props: P) {
