@@ -30,7 +30,7 @@ export type { IconName } from './icons';
 export { SvgImage, svgNames } from './illustrations';
 export type { SvgName } from './illustrations';
 export { makeTransparentColor } from './themes';
-export { lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './Elements/LazyScreen/lazyScreen';
+export { PendingOverlay, lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './Elements/LazyScreen/lazyScreen';
 export { APP_MAX_WIDTH, appWidthFor, useAppWidth } from './appFrame';
 export { useHeaderScroll } from './useHeaderScroll';
 export { useAfterFirstFrame } from './useAfterFirstFrame';

@@ -101,6 +101,43 @@ test('browser back and Escape close the overlays; a dialog holds the focus and g
     ]);
 });
 
+test('Escape and browser back close an overlay whose code is still on its way; it does not open later', async ({
+  page,
+}) => {
+  const held: Array<{ continue(): Promise<void> }> = [];
+  let holding = true;
+  await page.route(/\/assets\/(screen|Modals)-[\w-]+\.js$/, (route) =>
+    holding ? void held.push(route) : route.continue(),
+  );
+  await openHome(page);
+  const tavriBack = () => page.evaluate(() => history.state?.tavriBack ?? false);
+
+  for (const close of ['Escape', 'back'] as const) {
+    await byId(page, 'strip-open-calendar').click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.waitForTimeout(200);
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect.poll(tavriBack).toBe(false);
+  }
+  await hooks(page, 'openCenter');
+  await page.waitForTimeout(200);
+  await page.keyboard.press('Escape');
+  await expect.poll(tavriBack).toBe(false);
+
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+  await expect(page.getByTestId('modals-center')).toHaveCount(0);
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  // The code has arrived: the calendar opens and Escape closes it as before.
+  await byId(page, 'strip-open-calendar').click();
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+});
+
 test('an answer field grows with its text up to nine lines, then scrolls; it shrinks again', async ({ page }) => {
   await openHome(page);
   await byId(page, 'morning-card-unwritten-button-touchable').click();

@@ -18,6 +18,7 @@ export function spawnAccountModule(): void {
 }
 
 // The sign-in sheet loads when first opened; it reads the account, which it waits for.
-export const AuthModal = lazyScreen(() =>
-  Promise.all([import('./auth-modal/AuthModal'), whenAccountStepRan()]).then(([m]) => m.AuthModal),
+export const AuthModal = lazyScreen(
+  () => Promise.all([import('./auth-modal/AuthModal'), whenAccountStepRan()]).then(([m]) => m.AuthModal),
+  { overlay: true },
 );

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
+import { PendingOverlay } from '@/UI';
 
 export type { CalendarHomeFull } from './CalendarHomeFull';
 export type { Dot } from './dbService';
@@ -11,7 +12,7 @@ const FullCalendarBound = lazy(() => import('./screen'));
 /** A new calendar model per opening; the route gives homeModel and selectDate. */
 export function FullCalendarScreen(props: ComponentProps<typeof FullCalendarBound>) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<PendingOverlay navigation={(props as { navigation?: { goBack(): void } }).navigation} />}>
       <FullCalendarBound {...props} />
     </Suspense>
   );

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { deferred } from '@tests/support/deferred';
 import { useThemes } from '@tests/support/testKit';
+import { createMemoryBackButton, setBackButton } from '@/platform/backButton';
 import { lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './lazyScreen';
 
 const Screen = () => <Text testID="screen">drawn</Text>;
@@ -11,6 +12,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 beforeEach(() => useThemes('light'));
 afterEach(() => {
   cleanup();
+  setBackButton(null);
   setLazyScreenGate(() => Promise.resolve());
 });
 
@@ -44,5 +46,26 @@ describe('lazyScreen and the gate', () => {
     render(<Lazy />);
     await settle();
     expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+});
+
+describe('an overlay whose code is on its way', () => {
+  it('draws nothing, and Escape takes it off the stack until its screen is drawn', async () => {
+    const back = createMemoryBackButton();
+    setBackButton(back);
+    const code = deferred<typeof Screen>();
+    const Lazy = lazyScreen<{ navigation: { goBack(): void } }>(() => code.promise, { overlay: true });
+    let goneBack = 0;
+    render(<Lazy navigation={{ goBack: () => (goneBack += 1) }} />);
+    await settle();
+    expect(screen.queryByTestId('screen')).toBeNull();
+    expect(back.pressEscape()).toBe(true);
+    expect(goneBack).toBe(1);
+    code.resolve(Screen);
+    await settle();
+    expect(screen.getByTestId('screen')).toBeTruthy();
+    // The drawn overlay answers Escape itself.
+    expect(back.pressEscape()).toBe(false);
+    expect(goneBack).toBe(1);
   });
 });

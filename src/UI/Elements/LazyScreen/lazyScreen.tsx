@@ -1,9 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useEscapePress } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { loadScenes } from '../../illustrations/drawings';
 
+type NavigationProps = { navigation?: { goBack(): void } };
 type Loader = () => Promise<ComponentType<any>>;
 
 const loaders = new Set<Loader>();
@@ -27,6 +29,15 @@ const stylesheet = createStyleSheet((theme) => ({
 function Fallback() {
   const { styles } = useStyles(stylesheet);
   return <View style={styles.fallback} />;
+}
+
+/**
+ * Stands in for an overlay while its code loads. Nothing shows yet, but Escape closes it as it
+ * would close the overlay, so the overlay does not open later, unasked.
+ */
+export function PendingOverlay({ navigation }: NavigationProps) {
+  useEscapePress(() => navigation?.goBack());
+  return null;
 }
 
 /**
@@ -66,7 +77,7 @@ export function lazyScreen<P extends object>(
     const [Ready] = useState(() => ready);
     if (Ready) return <Ready {...(props as any)} />;
     return (
-      <Suspense fallback={options.overlay ? null : <Fallback />}>
+      <Suspense fallback={options.overlay ? <PendingOverlay navigation={(props as NavigationProps).navigation} /> : <Fallback />}>
         <Lazy {...(props as any)} />
       </Suspense>
     );
