@@ -41,9 +41,13 @@ async function buildPage(outDir, input, base = '/') {
   });
 }
 
+// The probe tells the benchmark through the console: waiting with `waitForFunction` would make
+// Playwright evaluate its own script in the page while the page starts, and that is measured too.
+const READY_SIGNAL = 'tavri-bench-ready';
+
 // Records, in the page, the first moment every ready selector matches, the heap then, and the
 // files that had arrived by then (what arrives later was not needed for the first view).
-const readyProbe = (selectors) => {
+const readyProbe = ({ selectors, signal }) => {
   const check = () => {
     if (window.__ready || !selectors.every((s) => document.querySelector(s))) return;
     const mem = performance.memory;
@@ -53,6 +57,7 @@ const readyProbe = (selectors) => {
       .filter((e) => e.responseEnd > 0 && e.responseEnd <= ms)
       .map((e) => e.name);
     window.__ready = { ms, heap: mem ? mem.usedJSHeapSize : null, fetched };
+    console.debug(signal);
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 };
@@ -110,9 +115,23 @@ async function main() {
     const cdp = await context.newCDPSession(tab);
     if (cold) await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
-    await tab.addInitScript(readyProbe, page.ready);
-    await tab.goto(page.url, { waitUntil: 'commit' });
-    await tab.waitForFunction(() => window.__ready, null, { timeout: 60_000, polling: 20 });
+    await tab.addInitScript(readyProbe, { selectors: page.ready, signal: READY_SIGNAL });
+    let onConsole;
+    let timer;
+    const signalled = new Promise((resolve, reject) => {
+      onConsole = (message) => {
+        if (message.text() === READY_SIGNAL) resolve();
+      };
+      tab.on('console', onConsole);
+      timer = setTimeout(() => reject(new Error(`${page.url}: no usable first screen within 60 s`)), 60_000);
+    });
+    try {
+      await tab.goto(page.url, { waitUntil: 'commit' });
+      await signalled;
+    } finally {
+      tab.off('console', onConsole);
+      clearTimeout(timer);
+    }
     const ready = await tab.evaluate(() => window.__ready);
     const bytes = { js: 0, wasm: 0, css: 0, font: 0 };
     for (const url of ready.fetched) {
