@@ -77,7 +77,11 @@ export function lazyScreen<P extends object>(
     const [Ready] = useState(() => ready);
     if (Ready) return <Ready {...(props as any)} />;
     return (
-      <Suspense fallback={options.overlay ? <PendingOverlay navigation={(props as NavigationProps).navigation} /> : <Fallback />}>
+      <Suspense
+        fallback={
+          options.overlay ? <PendingOverlay navigation={(props as NavigationProps).navigation} /> : <Fallback />
+        }
+      >
         <Lazy {...(props as any)} />
       </Suspense>
     );
