@@ -30,7 +30,14 @@ export type { IconName } from './icons';
 export { SvgImage, svgNames } from './illustrations';
 export type { SvgName } from './illustrations';
 export { makeTransparentColor } from './themes';
-export { PendingOverlay, lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './Elements/LazyScreen/lazyScreen';
+export {
+  lazyScreen,
+  prefetchLazyScreens,
+  ScreenCodeError,
+  setLazyScreenGate,
+  setLazyScreenParts,
+} from './Elements/LazyScreen/lazyScreen';
+export type { LazyScreenNavigation, LazyScreenParts } from './Elements/LazyScreen/lazyScreen';
 export { APP_MAX_WIDTH, appWidthFor, useAppWidth } from './appFrame';
 export { useHeaderScroll } from './useHeaderScroll';
 export { useAfterFirstFrame } from './useAfterFirstFrame';

@@ -138,6 +138,46 @@ test('Escape and browser back close an overlay whose code is still on its way; i
   await expect(page.getByTestId('full-calendar')).toHaveCount(0);
 });
 
+test('a screen or overlay whose code cannot be fetched says so over the app, and opens once a retry gets it', async ({
+  page,
+}) => {
+  // Each screen's code fails until its part lets it through (the background fetch included).
+  const offline = { calendar: true, settings: true };
+  await page.route(/\/assets\/screen-[\w-]+\.js$/, (route) =>
+    offline.calendar ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.route(/\/assets\/SettingsScreen-[\w-]+\.js$/, (route) =>
+    offline.settings ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openHome(page);
+  const failure = page.getByTestId('screen-load-failure');
+
+  // The calendar (an overlay): the message over home, which is still there beneath it.
+  await byId(page, 'strip-open-calendar').click();
+  await expect(failure.getByText('This screen could not be opened')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(failure).toHaveCount(0);
+  await byId(page, 'strip-open-calendar').click();
+  await expect(failure).toBeVisible();
+  offline.calendar = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+
+  // The settings (a screen): back leaves it, a retry opens it.
+  await byId(page, 'settings-button').click();
+  await expect(failure.getByText('This screen could not be opened')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  await byId(page, 'settings-button').click();
+  await expect(failure).toBeVisible();
+  offline.settings = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(byId(page, 'settings-screen')).toBeVisible();
+});
+
 test('an answer field grows with its text up to nine lines, then scrolls; it shrinks again', async ({ page }) => {
   await openHome(page);
   await byId(page, 'morning-card-unwritten-button-touchable').click();

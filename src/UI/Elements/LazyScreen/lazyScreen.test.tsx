@@ -1,10 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { deferred } from '@tests/support/deferred';
 import { useThemes } from '@tests/support/testKit';
-import { createMemoryBackButton, setBackButton } from '@/platform/backButton';
-import { lazyScreen, prefetchLazyScreens, setLazyScreenGate } from './lazyScreen';
+import {
+  lazyScreen,
+  prefetchLazyScreens,
+  setLazyScreenGate,
+  setLazyScreenParts,
+  type LazyScreenParts,
+} from './lazyScreen';
 
 const Screen = () => <Text testID="screen">drawn</Text>;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -12,7 +18,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 beforeEach(() => useThemes('light'));
 afterEach(() => {
   cleanup();
-  setBackButton(null);
+  vi.restoreAllMocks();
   setLazyScreenGate(() => Promise.resolve());
 });
 
@@ -49,23 +55,92 @@ describe('lazyScreen and the gate', () => {
   });
 });
 
-describe('an overlay whose code is on its way', () => {
-  it('draws nothing, and Escape takes it off the stack until its screen is drawn', async () => {
-    const back = createMemoryBackButton();
-    setBackButton(back);
+describe('what a lazy screen draws of the app’s own', () => {
+  const Pending = () => <Text testID="pending">pending</Text>;
+  const Failed: NonNullable<LazyScreenParts['Failed']> = ({ overlay, error, retry }) => (
+    <Text testID="failed" onPress={retry}>{`${overlay ? 'overlay' : 'screen'} ${error.name}`}</Text>
+  );
+  beforeEach(() => {
+    setLazyScreenParts({ Pending, Failed });
+    // React reports each error a boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => setLazyScreenParts(null));
+
+  it('an overlay draws the pending part while its code loads, a screen its own background', async () => {
     const code = deferred<typeof Screen>();
-    const Lazy = lazyScreen<{ navigation: { goBack(): void } }>(() => code.promise, { overlay: true });
-    let goneBack = 0;
-    render(<Lazy navigation={{ goBack: () => (goneBack += 1) }} />);
+    const Overlay = lazyScreen(() => code.promise, { overlay: true });
+    const Plain = lazyScreen(() => code.promise);
+    render(
+      <>
+        <Overlay />
+        <Plain />
+      </>,
+    );
     await settle();
-    expect(screen.queryByTestId('screen')).toBeNull();
-    expect(back.pressEscape()).toBe(true);
-    expect(goneBack).toBe(1);
+    expect(screen.getAllByTestId('pending')).toHaveLength(1);
     code.resolve(Screen);
     await settle();
+    expect(screen.queryByTestId('pending')).toBeNull();
+    expect(screen.getAllByTestId('screen')).toHaveLength(2);
+  });
+
+  it('a screen whose code could not be fetched draws the failure part, and a retry fetches it again', async () => {
+    let offline = true;
+    let loads = 0;
+    const Lazy = lazyScreen(
+      async () => {
+        loads += 1;
+        if (offline) throw new Error('Failed to fetch dynamically imported module');
+        return Screen;
+      },
+      { overlay: true },
+    );
+    render(<Lazy />);
+    await settle();
+    expect(screen.getByTestId('failed').textContent).toBe('overlay ScreenCodeError');
+    // Still offline: the failure part again.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('failed'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    offline = false;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('failed'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(screen.getByTestId('screen')).toBeTruthy();
-    // The drawn overlay answers Escape itself.
-    expect(back.pressEscape()).toBe(false);
-    expect(goneBack).toBe(1);
+    expect(loads).toBe(3);
+  });
+
+  it.each([
+    ['a drawn screen that throws', true, () => Promise.resolve(Broken)],
+    ['a failed load without a failure part', false, () => Promise.reject(new Error('offline'))],
+  ])('%s: the error goes on up', async (_, withFailurePart, load) => {
+    if (!withFailurePart) setLazyScreenParts({ Failed: null });
+    const Lazy = lazyScreen(load as () => Promise<typeof Screen>, { firstTexts: true });
+    render(
+      <Outer>
+        <Lazy />
+      </Outer>,
+    );
+    await settle();
+    expect(screen.getByTestId('outer')).toBeTruthy();
+    expect(screen.queryByTestId('failed')).toBeNull();
   });
 });
+
+function Broken(): never {
+  throw new Error('a fault of the screen');
+}
+
+class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text testID="outer">caught above</Text> : this.props.children;
+  }
+}

@@ -1,12 +1,40 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useEscapePress } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { loadScenes } from '../../illustrations/drawings';
 
-type NavigationProps = { navigation?: { goBack(): void } };
+/** What a lazy screen reads of the route's navigation. */
+export interface LazyScreenNavigation {
+  goBack(): void;
+  canGoBack?(): boolean;
+}
+type NavigationProps = { navigation?: LazyScreenNavigation };
 type Loader = () => Promise<ComponentType<any>>;
+
+/** What a lazy screen draws of the app's own while its code loads, or once it could not be fetched. */
+export interface LazyScreenParts {
+  /** In an overlay's place while its code loads. */
+  Pending: ComponentType<NavigationProps>;
+  /** In the screen's place once its code could not be fetched; `retry` asks for it again. Null: the error goes on up. */
+  Failed: ComponentType<NavigationProps & { overlay: boolean; error: ScreenCodeError; retry(): void }> | null;
+}
+
+const defaultParts: LazyScreenParts = { Pending: () => null, Failed: null };
+let parts = defaultParts;
+
+/** Sets what lazy screens draw while loading and on failure; `setLazyScreenParts(null)` restores the defaults. */
+export function setLazyScreenParts(next: Partial<LazyScreenParts> | null): void {
+  parts = next ? { ...parts, ...next } : defaultParts;
+}
+
+/** A lazy screen's code, or what it waits for with it, could not be fetched. */
+export class ScreenCodeError extends Error {
+  constructor(cause: unknown) {
+    super(`A screen could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ScreenCodeError';
+  }
+}
 
 const loaders = new Set<Loader>();
 
@@ -31,25 +59,46 @@ function Fallback() {
   return <View style={styles.fallback} />;
 }
 
-/**
- * Stands in for an overlay while its code loads. Nothing shows yet, but Escape closes it as it
- * would close the overlay, so the overlay does not open later, unasked.
- */
-export function PendingOverlay({ navigation }: NavigationProps) {
-  useEscapePress(() => navigation?.goBack());
-  return null;
+interface BoundaryProps {
+  children: ReactNode;
+  failed(error: ScreenCodeError, retry: () => void): ReactNode;
+  onRetry(): void;
+}
+
+/** Draws the failure part in place of a screen whose code could not be fetched; other errors go on up. */
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  private retry = () => {
+    this.setState({ error: null });
+    this.props.onRetry();
+  };
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ScreenCodeError) || !parts.Failed) throw error;
+    return this.props.failed(error, this.retry);
+  }
 }
 
 /**
  * A screen whose code loads on its first showing, so the first view carries only what
  * home draws; it also waits for the gate (the texts beyond the first screen's) unless it reads
  * only the first texts. A plain function screen becomes an observer of the models it reads. An
- * overlay (a sheet over another screen) draws nothing while its code loads. A screen with `pictures`
- * draws scenes of the later set: they are asked for with its code, not once it has drawn.
+ * overlay (a sheet over another screen) draws the pending part while its code loads; a screen
+ * whose code could not be fetched draws the failure part, which can ask again. A screen with
+ * `pictures` draws scenes of the later set: they are asked for with its code, not once it has
+ * drawn. Every lazy screen's code is fetched in the background once home is drawn, unless
+ * `prefetch` is false.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options: { overlay?: boolean; firstTexts?: boolean; pictures?: boolean } = {},
+  options: { overlay?: boolean; firstTexts?: boolean; pictures?: boolean; prefetch?: boolean } = {},
 ): ComponentType<P> {
   let pending: Promise<ComponentType<any>> | null = null;
   let ready: ComponentType<any> | null = null;
@@ -66,24 +115,31 @@ export function lazyScreen<P extends object>(
       },
       (e: unknown) => {
         pending = null;
-        throw e;
+        throw new ScreenCodeError(e);
       },
     ));
   };
-  loaders.add(once);
-  const Lazy = lazy(async () => ({ default: await once() }));
+  if (options.prefetch !== false) loaders.add(once);
+  const makeLazy = () => lazy(async () => ({ default: await once() }));
   function LazyScreen(props: P) {
     // Code that has arrived draws at once; the choice holds for the mount's life.
     const [Ready] = useState(() => ready);
+    // A lazy component keeps a failed load: each attempt gets its own.
+    const [Lazy, setLazy] = useState(makeLazy);
     if (Ready) return <Ready {...(props as any)} />;
+    const { navigation } = props as NavigationProps;
+    const { Pending, Failed } = parts;
     return (
-      <Suspense
-        fallback={
-          options.overlay ? <PendingOverlay navigation={(props as NavigationProps).navigation} /> : <Fallback />
+      <LoadBoundary
+        onRetry={() => setLazy(makeLazy())}
+        failed={(error, retry) =>
+          Failed ? <Failed navigation={navigation} overlay={!!options.overlay} error={error} retry={retry} /> : null
         }
       >
-        <Lazy {...(props as any)} />
-      </Suspense>
+        <Suspense fallback={options.overlay ? <Pending navigation={navigation} /> : <Fallback />}>
+          <Lazy {...(props as any)} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return LazyScreen;

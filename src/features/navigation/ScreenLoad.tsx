@@ -1,0 +1,104 @@
+// What a lazy screen shows of the app's own while its code is on its way, and when it could not
+// be fetched (a dropped connection): never a blank app.
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { logError } from '@/core/errors';
+import { ElangNS, useTranslation } from '@/core/i18n';
+import { useEscapePress } from '@/platform/backButton';
+import { createStyleSheet, useStyles } from '@/platform/styles';
+import { FullScreenLoader, SimpleButton, type LazyScreenParts } from '@/UI';
+import { useOverlayFocus } from '@/features/modals-center';
+
+/** How long an overlay's code may take before the loader shows in its place. */
+export const PENDING_LOADER_DELAY = 400;
+
+/**
+ * In an overlay's place while its code loads: nothing at first, the loader once the code is slow
+ * to come. Escape closes it as it would close the overlay, so the overlay does not open later, unasked.
+ */
+export const PendingOverlay: LazyScreenParts['Pending'] = ({ navigation }) => {
+  useEscapePress(() => navigation?.goBack());
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), PENDING_LOADER_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
+  return slow ? <FullScreenLoader /> : null;
+};
+
+const stylesheet = createStyleSheet((theme, rt) => ({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: theme.paddings.p24,
+    backgroundColor: theme.colors.primary98,
+  },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.backdrop50U,
+  },
+  box: {
+    gap: theme.paddings.p16,
+    variants: {
+      overlay: {
+        true: {
+          backgroundColor: theme.colors.white,
+          borderRadius: theme.raounding.r20,
+          padding: theme.paddings.p24,
+          maxWidth: rt.screen.width - 2 * theme.paddings.p20,
+          marginHorizontal: theme.paddings.p20,
+        },
+        false: {},
+        default: {},
+      },
+    },
+  },
+  title: { ...theme.typo.h6Bold, color: theme.colors.secondary10 },
+  text: { ...theme.typo.body1, color: theme.colors.secondary10 },
+  buttons: { gap: theme.paddings.p12, marginTop: theme.paddings.p8 },
+}));
+
+/**
+ * In a screen's place when its code could not be fetched: says so, asks again on request, and
+ * leaves the way it was reached (an overlay closes with Escape too).
+ */
+export const ScreenLoadFailure: NonNullable<LazyScreenParts['Failed']> = ({ navigation, overlay, error, retry }) => {
+  const { styles } = useStyles(stylesheet, { overlay });
+  const { t } = useTranslation(ElangNS.common);
+  const box = useRef<View>(null);
+  useEffect(() => logError(error, 'moduleLoad'), [error]);
+  useEscapePress(() => {
+    if (overlay) navigation?.goBack();
+  });
+  useOverlayFocus(box);
+  const canLeave = !!navigation && (navigation.canGoBack?.() ?? true);
+  return (
+    <View style={overlay ? styles.overlay : styles.screen} testID="screen-load-failure">
+      <View
+        ref={box}
+        style={styles.box}
+        accessibilityRole={(overlay ? 'dialog' : undefined) as never}
+        aria-modal={overlay || undefined}
+        accessibilityLabel={t('screenFailure.title')}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {t('screenFailure.title')}
+        </Text>
+        <Text style={styles.text}>{t('screenFailure.text')}</Text>
+        <View style={styles.buttons}>
+          <SimpleButton text={t('screenFailure.retry')} onPress={retry} testID="screen-load-retry" />
+          {canLeave ? (
+            <SimpleButton
+              text={overlay ? t('a11y.close') : t('a11y.back')}
+              style="white"
+              onPress={() => navigation?.goBack()}
+              testID="screen-load-leave"
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+};
