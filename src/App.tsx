@@ -7,7 +7,7 @@ import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
 import { APP_MAX_WIDTH, prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts } from '@/UI';
 import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
-import { PendingOverlay, ScreenLoadFailure } from '@/features/navigation/ScreenLoad';
+import { PendingScreen, ScreenLoadFailure } from '@/features/navigation/ScreenLoad';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
@@ -21,7 +21,7 @@ export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
 // A screen beyond the first one waits for the rest of the texts as it waits for its code.
 setLazyScreenGate(loadAllTexts);
 // An overlay still loading answers Escape; a screen whose code could not be fetched says so and asks again.
-setLazyScreenParts({ Pending: PendingOverlay, Failed: ScreenLoadFailure });
+setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure });
 
 const StartSpinner = observer(function StartSpinner() {
   // The theme chosen before start-up, read at each render.

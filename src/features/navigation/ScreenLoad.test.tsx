@@ -7,7 +7,7 @@ import { lazyScreen, setLazyScreenParts } from '@/UI';
 import { deferred } from '@tests/support/deferred';
 import { loadEnglish } from '@tests/support/english';
 import { useThemes } from '@tests/support/testKit';
-import { PENDING_LOADER_DELAY, PendingOverlay, ScreenLoadFailure } from './ScreenLoad';
+import { PENDING_LOADER_DELAY, PendingScreen, ScreenLoadFailure } from './ScreenLoad';
 
 const Screen = () => <Text testID="screen">drawn</Text>;
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -28,7 +28,7 @@ beforeAll(async () => {
 beforeEach(() => {
   back = createMemoryBackButton();
   setBackButton(back);
-  setLazyScreenParts({ Pending: PendingOverlay, Failed: ScreenLoadFailure });
+  setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure });
   errors = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
 });
@@ -62,6 +62,24 @@ describe('an overlay whose code is on its way', () => {
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     // The drawn overlay answers Escape itself.
     expect(back.pressEscape()).toBe(false);
+  });
+});
+
+describe('a screen whose code is on its way', () => {
+  it('draws its background, then a spinner once the code is slow; Escape is left to others', async () => {
+    const code = deferred<typeof Screen>();
+    const Lazy = lazyScreen<{ navigation: ReturnType<typeof navigation> }>(() => code.promise, { firstTexts: true });
+    const nav = navigation();
+    render(<Lazy navigation={nav} />);
+    await wait(0);
+    expect(screen.queryByTestId('screen-pending')).toBeNull();
+    await wait(PENDING_LOADER_DELAY + 50);
+    expect(screen.getByTestId('screen-pending')).toBeTruthy();
+    expect(back.pressEscape()).toBe(false);
+    code.resolve(Screen);
+    await wait(0);
+    expect(screen.getByTestId('screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-pending')).toBeNull();
   });
 });
 
@@ -109,7 +127,7 @@ describe('a screen whose code could not be fetched', () => {
     await press('screen-load-leave');
     expect(nav.goneBack).toBe(1);
     // Escape closes an overlay only.
-    back.pressEscape();
+    expect(back.pressEscape()).toBe(overlay);
     expect(nav.goneBack).toBe(overlay ? 2 : 1);
   });
 });

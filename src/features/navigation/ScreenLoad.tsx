@@ -1,32 +1,46 @@
 // What a lazy screen shows of the app's own while its code is on its way, and when it could not
 // be fetched (a dropped connection): never a blank app.
-import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { logError } from '@/core/errors';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { FullScreenLoader, SimpleButton, type LazyScreenParts } from '@/UI';
+import { FullScreenLoader, SimpleButton, type LazyScreenNavigation, type LazyScreenParts } from '@/UI';
 import { useOverlayFocus } from '@/features/modals-center';
 
-/** How long an overlay's code may take before the loader shows in its place. */
+/** How long a screen's code may take before a spinner shows in its place. */
 export const PENDING_LOADER_DELAY = 400;
 
 /**
- * In an overlay's place while its code loads: nothing at first, the loader once the code is slow
- * to come. Escape closes it as it would close the overlay, so the overlay does not open later, unasked.
+ * In a screen's place while its code loads: nothing at first, a spinner once the code is slow to
+ * come (over the screen's background, or the loader over what an overlay covers). Escape closes an
+ * overlay as it would close it drawn, so the overlay does not open later, unasked.
  */
-export const PendingOverlay: LazyScreenParts['Pending'] = ({ navigation }) => {
-  useEscapePress(() => navigation?.goBack());
+export const PendingScreen: LazyScreenParts['Pending'] = ({ navigation, overlay }) => {
+  const { styles, theme } = useStyles(stylesheet, { overlay });
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), PENDING_LOADER_DELAY);
     return () => clearTimeout(timer);
   }, []);
-  return slow ? <FullScreenLoader /> : null;
+  if (overlay) return <CloseOnEscape navigation={navigation}>{slow ? <FullScreenLoader /> : null}</CloseOnEscape>;
+  if (!slow) return null;
+  return (
+    <View style={styles.pending} testID="screen-pending">
+      <ActivityIndicator size="large" color={theme.colors.primary60} />
+    </View>
+  );
 };
 
+/** Escape takes the overlay it stands for off the stack. */
+function CloseOnEscape({ navigation, children }: { navigation?: LazyScreenNavigation; children: ReactNode }) {
+  useEscapePress(() => navigation?.goBack());
+  return children;
+}
+
 const stylesheet = createStyleSheet((theme, rt) => ({
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: {
     flex: 1,
     justifyContent: 'center',
@@ -69,12 +83,9 @@ export const ScreenLoadFailure: NonNullable<LazyScreenParts['Failed']> = ({ navi
   const { t } = useTranslation(ElangNS.common);
   const box = useRef<View>(null);
   useEffect(() => logError(error, 'moduleLoad'), [error]);
-  useEscapePress(() => {
-    if (overlay) navigation?.goBack();
-  });
   useOverlayFocus(box);
   const canLeave = !!navigation && (navigation.canGoBack?.() ?? true);
-  return (
+  const view = (
     <View style={overlay ? styles.overlay : styles.screen} testID="screen-load-failure">
       <View
         ref={box}
@@ -101,4 +112,5 @@ export const ScreenLoadFailure: NonNullable<LazyScreenParts['Failed']> = ({ navi
       </View>
     </View>
   );
+  return overlay ? <CloseOnEscape navigation={navigation}>{view}</CloseOnEscape> : view;
 };

@@ -56,7 +56,9 @@ describe('lazyScreen and the gate', () => {
 });
 
 describe('what a lazy screen draws of the app’s own', () => {
-  const Pending = () => <Text testID="pending">pending</Text>;
+  const Pending: LazyScreenParts['Pending'] = ({ overlay }) => (
+    <Text testID="pending">{overlay ? 'overlay' : 'screen'}</Text>
+  );
   const Failed: NonNullable<LazyScreenParts['Failed']> = ({ overlay, error, retry }) => (
     <Text testID="failed" onPress={retry}>{`${overlay ? 'overlay' : 'screen'} ${error.name}`}</Text>
   );
@@ -67,7 +69,7 @@ describe('what a lazy screen draws of the app’s own', () => {
   });
   afterEach(() => setLazyScreenParts(null));
 
-  it('an overlay draws the pending part while its code loads, a screen its own background', async () => {
+  it('a screen and an overlay draw the pending part while their code loads', async () => {
     const code = deferred<typeof Screen>();
     const Overlay = lazyScreen(() => code.promise, { overlay: true });
     const Plain = lazyScreen(() => code.promise);
@@ -78,7 +80,7 @@ describe('what a lazy screen draws of the app’s own', () => {
       </>,
     );
     await settle();
-    expect(screen.getAllByTestId('pending')).toHaveLength(1);
+    expect(screen.getAllByTestId('pending').map((p) => p.textContent)).toEqual(['overlay', 'screen']);
     code.resolve(Screen);
     await settle();
     expect(screen.queryByTestId('pending')).toBeNull();

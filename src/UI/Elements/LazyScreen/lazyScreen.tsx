@@ -14,8 +14,8 @@ type Loader = () => Promise<ComponentType<any>>;
 
 /** What a lazy screen draws of the app's own while its code loads, or once it could not be fetched. */
 export interface LazyScreenParts {
-  /** In an overlay's place while its code loads. */
-  Pending: ComponentType<NavigationProps>;
+  /** In the screen's place while its code loads (a screen's drawn on its background). */
+  Pending: ComponentType<NavigationProps & { overlay: boolean }>;
   /** In the screen's place once its code could not be fetched; `retry` asks for it again. Null: the error goes on up. */
   Failed: ComponentType<NavigationProps & { overlay: boolean; error: ScreenCodeError; retry(): void }> | null;
 }
@@ -54,9 +54,9 @@ const stylesheet = createStyleSheet((theme) => ({
   fallback: { flex: 1, backgroundColor: theme.colors.primary98 },
 }));
 
-function Fallback() {
+function Fallback({ children }: { children: ReactNode }) {
   const { styles } = useStyles(stylesheet);
-  return <View style={styles.fallback} />;
+  return <View style={styles.fallback}>{children}</View>;
 }
 
 interface BoundaryProps {
@@ -89,9 +89,9 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 /**
  * A screen whose code loads on its first showing, so the first view carries only what
  * home draws; it also waits for the gate (the texts beyond the first screen's) unless it reads
- * only the first texts. A plain function screen becomes an observer of the models it reads. An
- * overlay (a sheet over another screen) draws the pending part while its code loads; a screen
- * whose code could not be fetched draws the failure part, which can ask again. A screen with
+ * only the first texts. A plain function screen becomes an observer of the models it reads. While
+ * its code loads it draws the pending part (an overlay, a sheet over another screen, on nothing of
+ * its own); a screen whose code could not be fetched draws the failure part, which can ask again. A screen with
  * `pictures` draws scenes of the later set: they are asked for with its code, not once it has
  * drawn. Every lazy screen's code is fetched in the background once home is drawn, unless
  * `prefetch` is false.
@@ -136,7 +136,17 @@ export function lazyScreen<P extends object>(
           Failed ? <Failed navigation={navigation} overlay={!!options.overlay} error={error} retry={retry} /> : null
         }
       >
-        <Suspense fallback={options.overlay ? <Pending navigation={navigation} /> : <Fallback />}>
+        <Suspense
+          fallback={
+            options.overlay ? (
+              <Pending navigation={navigation} overlay />
+            ) : (
+              <Fallback>
+                <Pending navigation={navigation} overlay={false} />
+              </Fallback>
+            )
+          }
+        >
           <Lazy {...(props as any)} />
         </Suspense>
       </LoadBoundary>
