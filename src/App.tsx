@@ -7,7 +7,8 @@ import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
 import { APP_MAX_WIDTH, prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts } from '@/UI';
 import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
-import { PendingScreen, ScreenLoadFailure } from '@/features/navigation/ScreenLoad';
+import { PendingScreen, ScreenLoadFailure, showStartFailure } from '@/features/navigation/ScreenLoad';
+import { setStartFailureNotice } from '@/core/registry';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
@@ -20,8 +21,10 @@ export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
 
 // A screen beyond the first one waits for the rest of the texts as it waits for its code.
 setLazyScreenGate(loadAllTexts);
-// An overlay still loading answers Escape; a screen whose code could not be fetched says so and asks again.
+// A screen still loading shows a spinner once slow (an overlay answers Escape); one whose code could
+// not be fetched says so and asks again. A flow started by a tap says so in a toast.
 setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure });
+setStartFailureNotice(showStartFailure);
 
 const StartSpinner = observer(function StartSpinner() {
   // The theme chosen before start-up, read at each render.

@@ -178,6 +178,23 @@ test('a screen or overlay whose code cannot be fetched says so over the app, and
   await expect(byId(page, 'settings-screen')).toBeVisible();
 });
 
+test('a diary whose code cannot be fetched says so in a toast, and the next tap opens it', async ({ page }) => {
+  let offline = true;
+  await page.route(/\/assets\/JournalFlowModel-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openHome(page);
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await expect(
+    page.getByText('This part of the app could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(byId(page, 'answer-0')).toHaveCount(0);
+  offline = false;
+  await byId(page, 'onboarding-start-touchable').click();
+  await expect(byId(page, 'answer-0')).toBeVisible();
+});
+
 test('an answer field grows with its text up to nine lines, then scrolls; it shrinks again', async ({ page }) => {
   await openHome(page);
   await byId(page, 'morning-card-unwritten-button-touchable').click();

@@ -3,6 +3,7 @@ export {
   spawnModule,
   spawnAsyncModule,
   startModule,
+  setStartFailureNotice,
   loadModuleCode,
   isModuleCodeLoaded,
   prefetchModuleCode,

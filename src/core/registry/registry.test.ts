@@ -10,6 +10,7 @@ import {
   prefetchModuleCode,
   releaseModule,
   retainModule,
+  setStartFailureNotice,
 } from './registry';
 import {
   getOrSpawnModule,
@@ -289,12 +290,18 @@ describe('definitions whose code loads apart', () => {
   }
 
   let errors: ReturnType<typeof createMemoryErrorMonitorSink>;
+  let notices: [string, string][];
   beforeEach(() => {
     errors = createMemoryErrorMonitorSink();
     setErrorMonitorSink(errors);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    notices = [];
+    setStartFailureNotice((id, e) => void notices.push([id, (e as Error).message]));
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setStartFailureNotice(null);
+  });
 
   it('a spawn before the code has arrived throws and stores nothing; once loaded the factory gets the code', async () => {
     const { id, state } = lazyFlow();
@@ -342,6 +349,7 @@ describe('definitions whose code loads apart', () => {
     expect(hasSpawnedModule(id, 'x')).toBe(false);
     expect(errors.captured.map((c) => c.error.message)).toEqual(['chunk offline']);
     expect(isModuleCodeLoaded(id)).toBe(false);
+    expect(notices).toEqual([[id, 'chunk offline']]);
 
     state.next = deferred();
     const retried = startModule<Model>({ id, uniqId: 'x' });

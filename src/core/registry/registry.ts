@@ -232,9 +232,16 @@ export interface StartArgs<I extends ModuleId> extends SpawnArgs<I> {
  * Spawns a module whose code may still be loading (a flow started by a tap): at once when the
  * code is at hand, as `spawnModule` (or `getOrSpawnModule` with `reuse`) does, else when it has
  * arrived. While a start waits, another start of the same module (and instance id, when given)
- * waits with it instead of spawning a second one. A failed load is logged and resolves to null;
- * the next start tries the load again.
+ * waits with it instead of spawning a second one. A failed load is logged, handed to the start
+ * failure notice, and resolves to null; the next start tries the load again.
  */
+let onStartFailed: ((id: string, error: unknown) => void) | null = null;
+
+/** Who tells the user that a start could not load its code (the app shows a toast); null: nobody. */
+export function setStartFailureNotice(notice: ((id: string, error: unknown) => void) | null): void {
+  onStartFailed = notice;
+}
+
 export function startModule<I extends ModuleId>(args: StartArgs<I>): Promise<ModelOf<I> | null> {
   const { reuse, ...spawnArgs } = args;
   const now = () => (reuse ? getOrSpawnModule<I>(spawnArgs) : spawnModule<I>(spawnArgs));
@@ -245,6 +252,11 @@ export function startModule<I extends ModuleId>(args: StartArgs<I>): Promise<Mod
   const started = loadModuleCode(args.id)
     .then(now, (e: unknown) => {
       logError(e, 'moduleLoad');
+      try {
+        onStartFailed?.(args.id, e);
+      } catch (notice: unknown) {
+        logError(notice, 'moduleLoad');
+      }
       return null;
     })
     .finally(() => starting.delete(key));

@@ -3,11 +3,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { logError } from '@/core/errors';
-import { ElangNS, useTranslation } from '@/core/i18n';
+import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { FullScreenLoader, SimpleButton, type LazyScreenNavigation, type LazyScreenParts } from '@/UI';
 import { useOverlayFocus } from '@/features/modals-center';
+import { getSnackbarModule } from '@/features/snackbar';
 
 /** How long a screen's code may take before a spinner shows in its place. */
 export const PENDING_LOADER_DELAY = 400;
@@ -114,3 +115,13 @@ export const ScreenLoadFailure: NonNullable<LazyScreenParts['Failed']> = ({ navi
   );
   return overlay ? <CloseOnEscape navigation={navigation}>{view}</CloseOnEscape> : view;
 };
+
+export const START_FAILURE_TOAST_ID = 'start-failure-code';
+
+/** A flow started by a tap whose code could not be fetched: a toast says so, and a later tap asks again. */
+export function showStartFailure(): void {
+  getSnackbarModule().showToast({
+    id: START_FAILURE_TOAST_ID,
+    text: getTranslation(ElangNS.common).t('screenFailure.text'),
+  });
+}
