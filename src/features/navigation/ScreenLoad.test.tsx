@@ -44,42 +44,31 @@ function navigation(canGoBack = true) {
   return nav;
 }
 
-describe('an overlay whose code is on its way', () => {
-  it('draws nothing, then the loader once the code is slow; Escape takes it off the stack', async () => {
-    const code = deferred<typeof Screen>();
-    const Lazy = lazyScreen<{ navigation: ReturnType<typeof navigation> }>(() => code.promise, { overlay: true });
-    const nav = navigation();
-    render(<Lazy navigation={nav} />);
-    await wait(0);
-    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
-    await wait(PENDING_LOADER_DELAY + 50);
-    expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
-    expect(back.pressEscape()).toBe(true);
-    expect(nav.goneBack).toBe(1);
-    code.resolve(Screen);
-    await wait(0);
-    expect(screen.getByTestId('screen')).toBeTruthy();
-    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
-    // The drawn overlay answers Escape itself.
-    expect(back.pressEscape()).toBe(false);
-  });
-});
-
 describe('a screen whose code is on its way', () => {
-  it('draws its background, then a spinner once the code is slow; Escape is left to others', async () => {
+  it.each([
+    ['an overlay: nothing, then the loader; Escape takes it off the stack', true, 'full-screen-loader'],
+    ['a screen: its background, then a spinner; Escape is left to others', false, 'screen-pending'],
+  ])('%s', async (_, overlay, spinner) => {
     const code = deferred<typeof Screen>();
-    const Lazy = lazyScreen<{ navigation: ReturnType<typeof navigation> }>(() => code.promise, { firstTexts: true });
+    const Lazy = lazyScreen<{ navigation: ReturnType<typeof navigation> }>(() => code.promise, {
+      overlay,
+      firstTexts: true,
+    });
     const nav = navigation();
     render(<Lazy navigation={nav} />);
     await wait(0);
-    expect(screen.queryByTestId('screen-pending')).toBeNull();
+    expect(screen.queryByTestId(spinner)).toBeNull();
+    // Code that is slow to come shows the spinner meanwhile.
     await wait(PENDING_LOADER_DELAY + 50);
-    expect(screen.getByTestId('screen-pending')).toBeTruthy();
-    expect(back.pressEscape()).toBe(false);
+    expect(screen.getByTestId(spinner)).toBeTruthy();
+    expect(back.pressEscape()).toBe(overlay);
+    expect(nav.goneBack).toBe(overlay ? 1 : 0);
     code.resolve(Screen);
     await wait(0);
     expect(screen.getByTestId('screen')).toBeTruthy();
-    expect(screen.queryByTestId('screen-pending')).toBeNull();
+    expect(screen.queryByTestId(spinner)).toBeNull();
+    // A drawn overlay answers Escape itself.
+    expect(back.pressEscape()).toBe(false);
   });
 });
 
