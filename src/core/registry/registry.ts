@@ -228,13 +228,6 @@ export interface StartArgs<I extends ModuleId> extends SpawnArgs<I> {
   reuse?: boolean;
 }
 
-/**
- * Spawns a module whose code may still be loading (a flow started by a tap): at once when the
- * code is at hand, as `spawnModule` (or `getOrSpawnModule` with `reuse`) does, else when it has
- * arrived. While a start waits, another start of the same module (and instance id, when given)
- * waits with it instead of spawning a second one. A failed load is logged, handed to the start
- * failure notice, and resolves to null; the next start tries the load again.
- */
 let onStartFailed: ((id: string, error: unknown) => void) | null = null;
 
 /** Who tells the user that a start could not load its code (the app shows a toast); null: nobody. */
@@ -242,6 +235,13 @@ export function setStartFailureNotice(notice: ((id: string, error: unknown) => v
   onStartFailed = notice;
 }
 
+/**
+ * Spawns a module whose code may still be loading (a flow started by a tap): at once when the
+ * code is at hand, as `spawnModule` (or `getOrSpawnModule` with `reuse`) does, else when it has
+ * arrived. While a start waits, another start of the same module (and instance id, when given)
+ * waits with it instead of spawning a second one. A failed load is logged, handed to the start
+ * failure notice, and resolves to null; the next start tries the load again.
+ */
 export function startModule<I extends ModuleId>(args: StartArgs<I>): Promise<ModelOf<I> | null> {
   const { reuse, ...spawnArgs } = args;
   const now = () => (reuse ? getOrSpawnModule<I>(spawnArgs) : spawnModule<I>(spawnArgs));

@@ -91,10 +91,10 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
  * home draws; it also waits for the gate (the texts beyond the first screen's) unless it reads
  * only the first texts. A plain function screen becomes an observer of the models it reads. While
  * its code loads it draws the pending part (an overlay, a sheet over another screen, on nothing of
- * its own); a screen whose code could not be fetched draws the failure part, which can ask again. A screen with
- * `pictures` draws scenes of the later set: they are asked for with its code, not once it has
- * drawn. Every lazy screen's code is fetched in the background once home is drawn, unless
- * `prefetch` is false.
+ * its own); a screen whose code could not be fetched draws the failure part, which can ask again.
+ * A screen with `pictures` draws scenes of the later set: they are asked for with its code, not
+ * once it has drawn. Every lazy screen's code is fetched in the background once home is drawn,
+ * unless `prefetch` is false.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
