@@ -59,9 +59,9 @@ function Fallback({ children }: { children: ReactNode }) {
   return <View style={styles.fallback}>{children}</View>;
 }
 
-interface BoundaryProps {
+interface BoundaryProps extends NavigationProps {
   children: ReactNode;
-  failed(error: ScreenCodeError, retry: () => void): ReactNode;
+  overlay: boolean;
   onRetry(): void;
 }
 
@@ -81,8 +81,10 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    if (!(error instanceof ScreenCodeError) || !parts.Failed) throw error;
-    return this.props.failed(error, this.retry);
+    const { Failed } = parts;
+    if (!(error instanceof ScreenCodeError) || !Failed) throw error;
+    const { navigation, overlay } = this.props;
+    return <Failed navigation={navigation} overlay={overlay} error={error} retry={this.retry} />;
   }
 }
 
@@ -128,14 +130,9 @@ export function lazyScreen<P extends object>(
     const [Lazy, setLazy] = useState(makeLazy);
     if (Ready) return <Ready {...(props as any)} />;
     const { navigation } = props as NavigationProps;
-    const { Pending, Failed } = parts;
+    const { Pending } = parts;
     return (
-      <LoadBoundary
-        onRetry={() => setLazy(makeLazy())}
-        failed={(error, retry) =>
-          Failed ? <Failed navigation={navigation} overlay={!!options.overlay} error={error} retry={retry} /> : null
-        }
-      >
+      <LoadBoundary navigation={navigation} overlay={!!options.overlay} onRetry={() => setLazy(makeLazy())}>
         <Suspense
           fallback={
             options.overlay ? (
