@@ -1,10 +1,10 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { themeManager } from '@modules/themeManager';
 import { Root } from '@/core/navigation';
 import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
-import { APP_MAX_WIDTH, prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts } from '@/UI';
+import { APP_MAX_WIDTH, MessageScreen, prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts } from '@/UI';
 import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import { PendingScreen, ScreenLoadFailure, showStartFailure } from '@/features/navigation/ScreenLoad';
@@ -51,23 +51,13 @@ type FailureScreen = ComponentType<{ error: StoredFileError }>;
 /** What a failed start shows when the failure screen's own code cannot be fetched: what happened, in plain text. */
 function PlainStartFailure({ error }: { error: StoredFileError }) {
   const { t } = useTranslation(ElangNS.common);
-  const theme = useTheme();
   const cause = (error.cause as Error | undefined)?.message ?? error.message;
-  const color = { color: theme.colors.secondary10 };
   return (
-    <View
-      style={[
-        styles.failure,
-        { backgroundColor: theme.colors.primary98, padding: theme.paddings.p24, gap: theme.paddings.p16 },
-      ]}
+    <MessageScreen
+      title={t('startFailure.title')}
+      paragraphs={[{ text: t('startFailure.text') }, { text: `${t('startFailure.reason')} ${cause}`, note: true }]}
       testID="start-failure-plain"
-    >
-      <Text style={[theme.typo.h6Bold, color]} accessibilityRole="header">
-        {t('startFailure.title')}
-      </Text>
-      <Text style={[theme.typo.body1, color]}>{t('startFailure.text')}</Text>
-      <Text style={[theme.typo.body2, color]}>{`${t('startFailure.reason')} ${cause}`}</Text>
-    </View>
+    />
   );
 }
 
@@ -171,5 +161,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, overflow: 'hidden' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { flex: 1, justifyContent: 'center' },
 });

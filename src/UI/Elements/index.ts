@@ -40,6 +40,8 @@ export { SimpleLabel } from './Label/SimpleLabel';
 export type { SimpleLabelProps } from './Label/SimpleLabel';
 export { Markdown } from './Markdown/Markdown';
 export type { MarkdownProps } from './Markdown/Markdown';
+export { MessageScreen } from './MessageScreen/MessageScreen';
+export type { MessageScreenProps } from './MessageScreen/MessageScreen';
 export { ModalWrapper } from './ModalWrapper/ModalWrapper';
 export type { ModalWrapperProps } from './ModalWrapper/ModalWrapper';
 export { MultiText } from './Paragraph/MultiText';

@@ -1,12 +1,12 @@
 // What a lazy screen shows of the app's own while its code is on its way, and when it could not
 // be fetched (a dropped connection): never a blank app.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { logError } from '@/core/errors';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { FullScreenLoader, SimpleButton, type LazyScreenNavigation, type LazyScreenParts } from '@/UI';
+import { FullScreenLoader, MessageScreen, SimpleButton, type LazyScreenNavigation, type LazyScreenParts } from '@/UI';
 import { useOverlayFocus } from '@/features/modals-center';
 import { getSnackbarModule } from '@/features/snackbar';
 
@@ -19,7 +19,7 @@ export const PENDING_LOADER_DELAY = 400;
  * overlay as it would close it drawn, so the overlay does not open later, unasked.
  */
 export const PendingScreen: LazyScreenParts['Pending'] = ({ navigation, overlay }) => {
-  const { styles, theme } = useStyles(stylesheet, { overlay });
+  const { styles, theme } = useStyles(stylesheet);
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), PENDING_LOADER_DELAY);
@@ -40,39 +40,8 @@ function CloseOnEscape({ navigation, children }: { navigation?: LazyScreenNaviga
   return children;
 }
 
-const stylesheet = createStyleSheet((theme, rt) => ({
+const stylesheet = createStyleSheet(() => ({
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: theme.paddings.p24,
-    backgroundColor: theme.colors.primary98,
-  },
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.backdrop50U,
-  },
-  box: {
-    gap: theme.paddings.p16,
-    variants: {
-      overlay: {
-        true: {
-          backgroundColor: theme.colors.white,
-          borderRadius: theme.raounding.r20,
-          padding: theme.paddings.p24,
-          maxWidth: rt.screen.width - 2 * theme.paddings.p20,
-          marginHorizontal: theme.paddings.p20,
-        },
-        false: {},
-        default: {},
-      },
-    },
-  },
-  title: { ...theme.typo.h6Bold, color: theme.colors.secondary10 },
-  text: { ...theme.typo.body1, color: theme.colors.secondary10 },
-  buttons: { gap: theme.paddings.p12, marginTop: theme.paddings.p8 },
 }));
 
 /**
@@ -80,38 +49,29 @@ const stylesheet = createStyleSheet((theme, rt) => ({
  * leaves the way it was reached (an overlay closes with Escape too).
  */
 export const ScreenLoadFailure: NonNullable<LazyScreenParts['Failed']> = ({ navigation, overlay, error, retry }) => {
-  const { styles } = useStyles(stylesheet, { overlay });
   const { t } = useTranslation(ElangNS.common);
-  const box = useRef<View>(null);
+  const panel = useRef<View>(null);
   useEffect(() => logError(error, 'moduleLoad'), [error]);
-  useOverlayFocus(box);
+  useOverlayFocus(panel);
   const canLeave = !!navigation && (navigation.canGoBack?.() ?? true);
   const view = (
-    <View style={overlay ? styles.overlay : styles.screen} testID="screen-load-failure">
-      <View
-        ref={box}
-        style={styles.box}
-        accessibilityRole={(overlay ? 'dialog' : undefined) as never}
-        aria-modal={overlay || undefined}
-        accessibilityLabel={t('screenFailure.title')}
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {t('screenFailure.title')}
-        </Text>
-        <Text style={styles.text}>{t('screenFailure.text')}</Text>
-        <View style={styles.buttons}>
-          <SimpleButton text={t('screenFailure.retry')} onPress={retry} testID="screen-load-retry" />
-          {canLeave ? (
-            <SimpleButton
-              text={overlay ? t('a11y.close') : t('a11y.back')}
-              style="white"
-              onPress={() => navigation?.goBack()}
-              testID="screen-load-leave"
-            />
-          ) : null}
-        </View>
-      </View>
-    </View>
+    <MessageScreen
+      title={t('screenFailure.title')}
+      paragraphs={[{ text: t('screenFailure.text') }]}
+      dialog={overlay}
+      panelRef={panel}
+      testID="screen-load-failure"
+    >
+      <SimpleButton text={t('screenFailure.retry')} onPress={retry} testID="screen-load-retry" />
+      {canLeave ? (
+        <SimpleButton
+          text={overlay ? t('a11y.close') : t('a11y.back')}
+          style="white"
+          onPress={() => navigation?.goBack()}
+          testID="screen-load-leave"
+        />
+      ) : null}
+    </MessageScreen>
   );
   return overlay ? <CloseOnEscape navigation={navigation}>{view}</CloseOnEscape> : view;
 };
