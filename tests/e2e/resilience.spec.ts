@@ -195,6 +195,37 @@ test('a diary whose code cannot be fetched says so in a toast, and the next tap 
   await expect(byId(page, 'answer-0')).toBeVisible();
 });
 
+test('services whose code could not be fetched at start are tried again when they are needed', async ({ page }) => {
+  // The settings model's chunk is one of several named "module"; it is the one that names the save date.
+  let offline = true;
+  let refused = 0;
+  await page.route(/\/assets\/module-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (offline && body.includes('-save-date')) {
+      refused++;
+      return route.abort('internetdisconnected');
+    }
+    return route.fulfill({ response, body });
+  });
+  // The account's too: the settings screen draws its sign-in button.
+  await page.route(/\/assets\/AccountModel-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openHome(page);
+  await expect.poll(() => refused).toBe(1);
+  await byId(page, 'settings-button').click();
+  await expect(
+    page.getByText('This part of the app could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  expect(refused).toBe(2);
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+  offline = false;
+  await byId(page, 'settings-button').click();
+  await expect(byId(page, 'settings-screen')).toBeVisible();
+  await expect(byId(page, 'sign-in-google')).toBeVisible();
+});
+
 test('an answer field grows with its text up to nine lines, then scrolls; it shrinks again', async ({ page }) => {
   await openHome(page);
   await byId(page, 'morning-card-unwritten-button-touchable').click();

@@ -19,8 +19,9 @@ export { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, configureHttpModule } from './http
 export function spawnHttpModule(): void {
   afterFirstView(
     () => import('./module'),
-    // The stage waits for the init, so the steps after it find the token read.
-    (m) => m.spawnHttpModule(),
+    // The stage waits for the init, so the steps after it find the token read. A caller may have
+    // started it already (its code arrived for the caller, not for the stage).
+    (m) => httpStart() ?? m.spawnHttpModule(),
     // Early: the account's step, early too, reads the client's state as it starts.
     { early: true },
   );

@@ -4,6 +4,7 @@ export {
   spawnAsyncModule,
   startModule,
   setStartFailureNotice,
+  noticeStartFailure,
   loadModuleCode,
   isModuleCodeLoaded,
   prefetchModuleCode,

@@ -235,6 +235,16 @@ export function setStartFailureNotice(notice: ((id: string, error: unknown) => v
   onStartFailed = notice;
 }
 
+/** Logs that a module could not start for want of its code, and tells the user through the start failure notice. */
+export function noticeStartFailure(id: string, error: unknown): void {
+  logError(error, 'moduleLoad');
+  try {
+    onStartFailed?.(id, error);
+  } catch (notice: unknown) {
+    logError(notice, 'moduleLoad');
+  }
+}
+
 /**
  * Spawns a module whose code may still be loading (a flow started by a tap): at once when the
  * code is at hand, as `spawnModule` (or `getOrSpawnModule` with `reuse`) does, else when it has
@@ -251,12 +261,7 @@ export function startModule<I extends ModuleId>(args: StartArgs<I>): Promise<Mod
   if (waiting) return waiting as Promise<ModelOf<I> | null>;
   const started = loadModuleCode(args.id)
     .then(now, (e: unknown) => {
-      logError(e, 'moduleLoad');
-      try {
-        onStartFailed?.(args.id, e);
-      } catch (notice: unknown) {
-        logError(notice, 'moduleLoad');
-      }
+      noticeStartFailure(args.id, e);
       return null;
     })
     .finally(() => starting.delete(key));

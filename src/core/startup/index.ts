@@ -3,6 +3,8 @@ export {
   createSecondStage,
   getSecondStage,
   setSecondStage,
+  whenSecondStageReady,
+  whenStageModule,
   whenSecondStageSettled,
 } from './secondStage';
 export type { SecondStage, StepOptions } from './secondStage';

@@ -100,4 +100,46 @@ describe('the second stage', () => {
     expect(log).toEqual(['load b', 'load d', 'load a', 'load c', 'load e', 'start b', 'start a', 'start c', 'start e']);
     expect(ran).toEqual(['b', 'd', 'a', 'c', 'e']);
   });
+
+  it('tries again only the steps whose code could not be fetched, after the others, one try at a time', async () => {
+    const report = vi.fn();
+    const stage = createSecondStage(report);
+    const log: string[] = [];
+    let fetchable = false;
+    const step = (name: string, load: () => Promise<string>, start = (v: string) => void log.push(`start ${v}`)) =>
+      stage.queue(() => (log.push(`load ${name}`), load()), start);
+    step('a', () => (fetchable ? Promise.resolve('a') : Promise.reject(new Error('a offline'))));
+    step('b', () => Promise.resolve('b'));
+    step(
+      'c',
+      () => Promise.resolve('c'),
+      () => {
+        throw new Error('c broke');
+      },
+    );
+    step('d', () => (fetchable ? Promise.resolve('d') : Promise.reject(new Error('d offline'))));
+    // Before the stage has run there is nothing to try again: a retry waits for it.
+    const early = stage.retry();
+    await stage.begin();
+    await early;
+    expect(log).toEqual(['load a', 'load b', 'load c', 'load d', 'start b', 'load a', 'load d']);
+    expect(report.mock.calls.map(([e]) => (e as Error).message)).toEqual([
+      'a offline',
+      'c broke',
+      'd offline',
+      'a offline',
+      'd offline',
+    ]);
+
+    log.length = 0;
+    fetchable = true;
+    const first = stage.retry();
+    expect(stage.retry()).toBe(first);
+    await first;
+    // The start that threw is not run again; the steps that arrived start in queue order, once.
+    expect(log).toEqual(['load a', 'load d', 'start a', 'start d']);
+    log.length = 0;
+    await stage.retry();
+    expect(log).toEqual([]);
+  });
 });

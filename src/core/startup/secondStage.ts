@@ -3,6 +3,7 @@
 // the stage begins, and the steps then start one after the other, in the order queued (early
 // steps first).
 import { logError } from '@/core/errors';
+import { hasSpawnedModule } from '@/core/registry';
 
 export interface StepOptions {
   /**
@@ -22,6 +23,12 @@ export interface SecondStage {
   begin(): Promise<void>;
   /** Resolves once every step queued so far has run or failed; never rejects. */
   settled(): Promise<void>;
+  /**
+   * Once settled, loads the steps whose code could not be fetched again and starts those that
+   * arrive, after the others; resolves once they have run or failed again (never rejects). One
+   * try at a time: a call during a try gets that try.
+   */
+  retry(): Promise<void>;
 }
 
 interface Step {
@@ -39,6 +46,8 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
   const rest: Step[] = [];
   const queued: Promise<void>[] = [];
   let last: Promise<void> = Promise.resolve();
+  // Steps whose code could not be fetched, in queue order: `retry` tries them again.
+  const failed: Step[] = [];
   const run = (step: Step) => {
     let loaded: Promise<unknown>;
     try {
@@ -47,16 +56,24 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
       loaded = Promise.reject(e);
     }
     // A load failure is reported at the step's turn, not as an unhandled rejection.
-    loaded.catch(() => undefined);
+    const code = loaded.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
     last = last
-      .then(() => loaded)
-      .then(step.start)
+      .then(() => code)
+      .then((got) => {
+        if ('value' in got) return step.start(got.value);
+        failed.push(step);
+        throw got.error;
+      })
       .then(
         () => undefined,
         (e: unknown) => report(e),
       )
       .then(step.ran);
   };
+  let retrying: Promise<void> | null = null;
   // The same promise while no step is queued meanwhile: a view may suspend on it (`use`).
   let settledAll: Promise<void> | null = null;
   let settledCount = -1;
@@ -88,6 +105,14 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
       return settled();
     },
     settled,
+    retry() {
+      retrying ??= settled()
+        .then(() => Promise.all(failed.splice(0).map((step) => new Promise<void>((ran) => run({ ...step, ran })))))
+        .then(() => {
+          retrying = null;
+        });
+      return retrying;
+    },
   };
 }
 
@@ -112,7 +137,24 @@ export function afterFirstView<T>(
   return current.queue(load, start, options);
 }
 
-/** Resolves once the second stage has run (failed steps included): what screens that read its services wait for. */
+/** Resolves once the second stage has run (failed steps included): what a view may suspend on. */
 export function whenSecondStageSettled(): Promise<void> {
   return current.settled();
+}
+
+/**
+ * Resolves once the second stage has run, after another try of the steps whose code could not be
+ * fetched: what a press or a screen's opening that needs one of its services waits for.
+ */
+export function whenSecondStageReady(): Promise<void> {
+  return current.retry();
+}
+
+/**
+ * Resolves once the second stage has spawned the module, after another try of the steps whose
+ * code could not be fetched; rejects when it still has not.
+ */
+export async function whenStageModule(id: string, uniqId: string): Promise<void> {
+  await whenSecondStageReady();
+  if (!hasSpawnedModule(id, uniqId)) throw new Error(`The ${id} module did not start: its code could not be fetched`);
 }

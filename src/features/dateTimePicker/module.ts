@@ -1,4 +1,4 @@
-import { getSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
+import { getSpawnedModule, hasSpawnedModule, registerModuleDefinition, spawnModule } from '@/core/registry';
 import { DateTimePicker } from './DateTimePicker';
 
 const ID = 'dateTimePicker';
@@ -10,9 +10,9 @@ registerModuleDefinition({
   model: (env) => new DateTimePicker(env),
 });
 
-/** Spawns the app's time picker once, at start-up. */
+/** Spawns the app's time picker, or hands out the one already spawned. */
 export function spawnDateTimePickerModule(): DateTimePicker {
-  return spawnModule({ id: ID, isSingleton: true });
+  return hasSpawnedModule(ID, ID) ? getDateTimePickerModule() : spawnModule({ id: ID, isSingleton: true });
 }
 
 export function getDateTimePickerModule(): DateTimePicker {

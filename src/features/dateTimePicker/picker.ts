@@ -16,7 +16,7 @@ async function startedPicker(): Promise<DateTimePicker> {
   if (hasSpawnedModule(ID, ID)) return getDateTimePickerModule();
   const code = await import('./module');
   // Two asks at once both get here: the first spawns the picker, the second takes it.
-  return hasSpawnedModule(ID, ID) ? getDateTimePickerModule() : code.spawnDateTimePickerModule();
+  return code.spawnDateTimePickerModule();
 }
 
 /** Opens the app's time picker; resolves to the chosen time, or null when cancelled. */

@@ -4,7 +4,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { connectToComponent, hasSpawnedModule } from '@/core/registry';
 import { useStyles } from '@/platform/styles';
 import type { SignInProvider } from '@/platform/signIn';
-import { whenAccountStepRan } from '../accountStep';
+import { whenAccountTried } from '../accountStep';
 import type { AccountModel } from '../AccountModel';
 import { getAccountModule, id, uniqId } from '../module';
 import type { SignInResult } from '../types';
@@ -64,11 +64,12 @@ const BoundSignInButton = connectToComponent(id, SignInButtonView, getAccountMod
 /**
  * The one control that starts a Google or an Apple sign-in; draws nothing while signed in. The
  * account starts in the start's second stage: a button drawn before that (on the first onboarding
- * screen) suspends until the account's step has run, and draws nothing if the account failed to start.
+ * screen) suspends until the account's step has run (tried again when its code could not be fetched), and
+ * draws nothing if the account still did not start.
  */
 export function SignInButton(props: SignInButtonProps) {
   if (!hasSpawnedModule(id, uniqId)) {
-    use(whenAccountStepRan());
+    use(whenAccountTried());
     if (!hasSpawnedModule(id, uniqId)) return null;
   }
   return <BoundSignInButton {...props} />;

@@ -1,15 +1,18 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { logError } from '@/core/errors';
-import { getSpawnedModule } from '@/core/registry';
-import { whenSecondStageSettled } from '@/core/startup';
+import { getSpawnedModule, noticeStartFailure } from '@/core/registry';
+import { whenStageModule } from '@/core/startup';
 import { useTheme } from '@/platform/styles';
 import { IconButton, IconNames } from '@/UI';
 
 // The settings model starts in the start's second stage: a press before that opens the settings
-// once it has started.
+// once it has started, and a press after a start whose code could not be fetched tries it again.
 const openSettings = () =>
-  whenSecondStageSettled()
-    .then(() => getSpawnedModule('settings', 'settings').openSettings())
+  whenStageModule('settings', 'settings')
+    .then(
+      () => getSpawnedModule('settings', 'settings').openSettings(),
+      (e: unknown) => noticeStartFailure('settings', e),
+    )
     .catch((e: unknown) => logError(e, 'settings'));
 
 /** The home header's gear: opens the settings. */
