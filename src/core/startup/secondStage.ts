@@ -156,5 +156,5 @@ export function whenSecondStageReady(): Promise<void> {
  */
 export async function whenStageModule(id: string, uniqId: string): Promise<void> {
   await whenSecondStageReady();
-  if (!hasSpawnedModule(id, uniqId)) throw new Error(`The ${id} module did not start: its code could not be fetched`);
+  if (!hasSpawnedModule(id, uniqId)) throw new Error(`The ${id} module has not started`);
 }
