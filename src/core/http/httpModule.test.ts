@@ -68,13 +68,30 @@ describe('the start in the second stage', () => {
     await expect(whenHttpModule()).resolves.toBe(got);
   });
 
-  it('a caller waiting for a start that fails gets the failure, not a client half started', async () => {
+  it('a caller waiting for a start that fails gets the failure, not a client half started; the next caller starts it again', async () => {
     setSecondStage(createSecondStage(() => undefined));
-    configure({ getItem: () => Promise.reject(new Error('locked')), setItem: async () => undefined });
+    let locked = true;
+    const getItem = vi.fn(async () => {
+      if (locked) throw new Error('locked');
+      return 'tok';
+    });
+    configure({ getItem, setItem: async () => undefined });
     queueHttpModule();
     const waiting = whenHttpModule();
     await getSecondStage().begin();
     await expect(waiting).rejects.toThrow('locked');
+    const first = getHttpModule();
+
+    // Still failing: the next caller hears so; two callers at once share one new try.
+    await expect(whenHttpModule()).rejects.toThrow('locked');
+    locked = false;
+    getItem.mockClear();
+    const [a, b] = await Promise.all([whenHttpModule(), whenHttpModule()]);
+    expect(a).toBe(first);
+    expect(b).toBe(first);
+    expect(getItem).toHaveBeenCalledOnce();
+    expect(first.headers.Authorization).toBe('Bearer tok');
+    await expect(whenHttpModule()).resolves.toBe(first);
   });
 
   it('when the stage has not started it, a caller loads and starts it', async () => {

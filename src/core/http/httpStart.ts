@@ -7,6 +7,7 @@ export const HTTP_MODULE_UNIQ_ID = 'service';
 
 let overrides: Partial<ApiModelServices> = {};
 let started: Promise<ApiModel> | null = null;
+let failed: Promise<ApiModel> | null = null;
 
 /** Replaces collaborators or settings of the HTTP module spawned next (tests, browser-test pages). */
 export function configureHttpModule(services: Partial<ApiModelServices>): void {
@@ -21,7 +22,14 @@ export function httpOverrides(): Partial<ApiModelServices> {
 export function setHttpStart(start: Promise<ApiModel>): void {
   started = start;
   // Reported by whoever waits for it.
-  start.catch(() => undefined);
+  start.catch(() => {
+    failed = start;
+  });
+}
+
+/** Whether the latest start has failed (its init, say); null while none has been recorded. */
+export function httpStartFailed(): boolean {
+  return started !== null && failed === started;
 }
 
 export function httpStart(): Promise<ApiModel> | null {
@@ -31,4 +39,5 @@ export function httpStart(): Promise<ApiModel> | null {
 /** Forgets the start, as a new page would (tests that release the module between cases). */
 export function forgetHttpStart(): void {
   started = null;
+  failed = null;
 }

@@ -1,9 +1,9 @@
-import { getSpawnedModule } from '@/core/registry';
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { getNetwork } from '@/platform/network';
 import type { ApiModel } from './ApiModel';
 import { NoInternetError } from './errors';
-import { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, httpStart } from './httpStart';
+import { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, httpStart, httpStartFailed, setHttpStart } from './httpStart';
 
 // The index carries no client code: the client loads and starts in the start's second stage.
 export { ApiModel, JWTKey, HTTP_TIMEOUT } from './ApiModel';
@@ -50,13 +50,25 @@ function startForCaller(): Promise<ApiModel> {
   return ownStart;
 }
 
+/** Runs the init of a client whose init failed (the token read, say) again, for a caller that comes after. */
+function initAgain(failed: Promise<ApiModel>): Promise<ApiModel> {
+  if (!hasSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID)) return failed;
+  const api = getHttpModule();
+  const again = api.init().then(() => api);
+  setHttpStart(again);
+  return again;
+}
+
 /**
  * The module once its init has finished, for callers that may run before the second stage (a tap on
  * home, a service started with the first view): they wait for the stage, which starts it. When the
- * stage could not (its code did not arrive), the caller loads it. Rejects when its start failed.
+ * stage could not (its code did not arrive), the caller loads it. Rejects when its start failed; a
+ * caller after that failure runs the init again.
  */
 export async function whenHttpModule(): Promise<ApiModel> {
-  const start = httpStart() ?? ownStart;
+  const recorded = httpStart();
+  if (recorded && httpStartFailed()) return initAgain(recorded);
+  const start = recorded ?? ownStart;
   if (start) return start;
   await whenSecondStageSettled();
   return httpStart() ?? startForCaller();
