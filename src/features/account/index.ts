@@ -1,8 +1,7 @@
-import { hasSpawnedModule } from '@/core/registry';
-import { afterFirstView, whenStageModule } from '@/core/startup';
+import { afterFirstView } from '@/core/startup';
 import { lazyScreen } from '@/UI';
 import { setAccountStep, whenAccountStepRan } from './accountStep';
-import { id, loadAccountModel, spawnAccountModule as spawnAccount, uniqId } from './module';
+import { loadAccountModel, spawnAccountModule as spawnAccount } from './module';
 
 // The index carries no model code: the account starts in the start's second stage.
 export { AUTH_MODAL_SCREEN } from './auth-modal/routes';
@@ -18,13 +17,8 @@ export function spawnAccountModule(): void {
   setAccountStep(afterFirstView(loadAccountModel, () => void spawnAccount(), { early: true }));
 }
 
-// The sign-in sheet loads when first opened; it reads the account, which it waits for (and tries
-// again when its code could not be fetched at start).
+// The sign-in sheet loads when first opened; it reads the account, which it waits for.
 export const AuthModal = lazyScreen(
-  () =>
-    Promise.all([
-      import('./auth-modal/AuthModal'),
-      whenAccountStepRan().then(() => (hasSpawnedModule(id, uniqId) ? undefined : whenStageModule(id, uniqId))),
-    ]).then(([m]) => m.AuthModal),
+  () => Promise.all([import('./auth-modal/AuthModal'), whenAccountStepRan()]).then(([m]) => m.AuthModal),
   { overlay: true },
 );
