@@ -4,7 +4,7 @@ export {
   getSecondStage,
   setSecondStage,
   whenSecondStageReady,
-  whenStageModule,
+  withStageModule,
   whenSecondStageSettled,
 } from './secondStage';
 export type { SecondStage, StepOptions } from './secondStage';

@@ -3,7 +3,14 @@
 // the stage begins, and the steps then start one after the other, in the order queued (early
 // steps first).
 import { logError } from '@/core/errors';
-import { hasSpawnedModule } from '@/core/registry';
+import {
+  getSpawnedModule,
+  hasSpawnedModule,
+  noticeStartFailure,
+  type InstanceIdOf,
+  type ModelOf,
+  type ModuleId,
+} from '@/core/registry';
 
 export interface StepOptions {
   /**
@@ -151,10 +158,22 @@ export function whenSecondStageReady(): Promise<void> {
 }
 
 /**
- * Resolves once the second stage has spawned the module, after another try of the steps whose
- * code could not be fetched; rejects when it still has not.
+ * For a press that needs a module of the second stage: once the stage has run (the steps whose code
+ * could not be fetched tried again), hands the module to `use`; when it still has not started, the
+ * user is told (the start failure notice).
  */
-export async function whenStageModule(id: string, uniqId: string): Promise<void> {
-  await whenSecondStageReady();
-  if (!hasSpawnedModule(id, uniqId)) throw new Error(`The ${id} module has not started`);
+export function withStageModule<I extends ModuleId>(
+  id: I,
+  uniqId: InstanceIdOf<I>,
+  use: (module: ModelOf<I>) => unknown,
+): Promise<void> {
+  return whenSecondStageReady()
+    .then(() => {
+      if (!hasSpawnedModule(id, uniqId)) return noticeStartFailure(id, new Error(`The ${id} module has not started`));
+      return use(getSpawnedModule(id, uniqId));
+    })
+    .then(
+      () => undefined,
+      (e: unknown) => logError(e, id),
+    );
 }

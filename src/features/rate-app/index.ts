@@ -1,9 +1,9 @@
 import { connectToComponent, getSpawnedModule } from '@/core/registry';
-import { afterFirstView, whenStageModule } from '@/core/startup';
+import { afterFirstView, whenSecondStageSettled, withStageModule } from '@/core/startup';
 import { lazyScreen } from '@/UI';
 
 // The index carries no model code: the rating starts in the start's second stage, which its
-// popup waits for (and tries again) as it waits for its code.
+// popup waits for as it waits for its code.
 const RATE_APP_MODULE_ID = 'rate-app';
 const getRateApp = () => getSpawnedModule(RATE_APP_MODULE_ID, 'rate-app');
 
@@ -21,7 +21,7 @@ export function spawnRateAppModule(): void {
 // The popup loads when it first opens.
 export const LikeAppPopUpScreen = lazyScreen(
   () =>
-    Promise.all([import('./screens/LikeAppPopUp'), whenStageModule(RATE_APP_MODULE_ID, 'rate-app')]).then(([m]) =>
+    Promise.all([import('./screens/LikeAppPopUp'), whenSecondStageSettled()]).then(([m]) =>
       connectToComponent(RATE_APP_MODULE_ID, m.LikeAppPopUp, getRateApp),
     ),
   { overlay: true },
@@ -35,6 +35,6 @@ export function RateUsScreen(): null {
 // Browser-test build only: the settings' feedback entry, before the settings screen carries it.
 if (import.meta.env.TAVRI_E2E === '1' && typeof window !== 'undefined') {
   (window as unknown as { __tavriRateApp: { showFeedback(): void } }).__tavriRateApp = {
-    showFeedback: () => void whenStageModule(RATE_APP_MODULE_ID, 'rate-app').then(() => getRateApp().showFeedback()),
+    showFeedback: () => void withStageModule(RATE_APP_MODULE_ID, 'rate-app', (rating) => rating.showFeedback()),
   };
 }

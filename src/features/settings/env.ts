@@ -8,7 +8,7 @@ import { getHttpModule, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import type { LocalStorageService } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
-import { getSpawnedModule } from '@/core/registry';
+import { withStageModule } from '@/core/startup';
 import { getFileSystem, type FileSystem } from '@/platform/files';
 import type { AccountModel } from '@/features/account';
 import { getAccountModule } from '@/features/account/core';
@@ -67,10 +67,10 @@ const defaults: SettingsEnv = {
   hasPassword: () => getSecurityModule().state.password !== null,
   openPassword: () => void openPassword().catch((error: unknown) => logError(error)),
   clearPassword: () => void clearPassword().catch((error: unknown) => logError(error)),
-  // The rating and the reminder settings start in the start's second stage, which the settings
-  // screen waits for; they are reached through the registry so their code stays out of the first view.
-  showFeedback: () => getSpawnedModule('rate-app', 'rate-app').showFeedback(),
-  openNotifications: () => getSpawnedModule('settings-alerts', 'settings-alerts').openScreen(),
+  // The rating and the reminder settings start in the start's second stage; they are reached
+  // through the registry so their code stays out of the first view.
+  showFeedback: () => void withStageModule('rate-app', 'rate-app', (rating) => rating.showFeedback()),
+  openNotifications: () => void withStageModule('settings-alerts', 'settings-alerts', (alerts) => alerts.openScreen()),
   openEmotions: () => getEmotionServiceInstance().openCustomEmotionList(),
   openActivities: () => getActivitiesServiceInstance().openCustomActivityList(),
 };

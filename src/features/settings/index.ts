@@ -1,9 +1,9 @@
 import { connectToComponent, getSpawnedModule } from '@/core/registry';
-import { afterFirstView, whenStageModule } from '@/core/startup';
+import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { lazyScreen } from '@/UI';
 
 // The index carries no model code: the settings model starts in the start's second stage, which
-// its screen waits for (and tries again) as it waits for its code.
+// its screen waits for as it waits for its code.
 export { SETTINGS_SCREEN } from './routes';
 export { SettingsButton } from './screens/SettingsButton';
 export type { Settings } from './Settings';
@@ -20,7 +20,7 @@ export function spawnSettingsModule(): void {
 }
 
 export const SettingsScreen = lazyScreen(() =>
-  Promise.all([import('./screens/SettingsScreen'), whenStageModule('settings', 'settings')]).then(([m]) =>
+  Promise.all([import('./screens/SettingsScreen'), whenSecondStageSettled()]).then(([m]) =>
     connectToComponent('settings', m.SettingsScreenComponent, () => getSpawnedModule('settings', 'settings')),
   ),
 );

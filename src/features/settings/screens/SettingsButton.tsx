@@ -1,19 +1,11 @@
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { logError } from '@/core/errors';
-import { getSpawnedModule, noticeStartFailure } from '@/core/registry';
-import { whenStageModule } from '@/core/startup';
+import { withStageModule } from '@/core/startup';
 import { useTheme } from '@/platform/styles';
 import { IconButton, IconNames } from '@/UI';
 
 // The settings model starts in the start's second stage: a press before that opens the settings
 // once it has started, and a press after a start whose code could not be fetched tries it again.
-const openSettings = () =>
-  whenStageModule('settings', 'settings')
-    .then(
-      () => getSpawnedModule('settings', 'settings').openSettings(),
-      (e: unknown) => noticeStartFailure('settings', e),
-    )
-    .catch((e: unknown) => logError(e, 'settings'));
+const openSettings = () => withStageModule('settings', 'settings', (settings) => settings.openSettings());
 
 /** The home header's gear: opens the settings. */
 export function SettingsButton() {
