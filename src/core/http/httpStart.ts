@@ -27,7 +27,7 @@ export function setHttpStart(start: Promise<ApiModel>): void {
   });
 }
 
-/** Whether the latest start has failed (its init, say); null while none has been recorded. */
+/** Whether the latest start has failed (its init, say); false while none has been recorded. */
 export function httpStartFailed(): boolean {
   return started !== null && failed === started;
 }
