@@ -170,7 +170,7 @@ test('without the permission the card asks for it and the diary cards are dimmed
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-test('times: "Cancel" while adding changes nothing, a picked time is added in order, "Delete" removes one', async ({
+test('times: "Cancel" while adding changes nothing, a picked time is added in order, Escape keeps one, "Delete" removes one', async ({
   page,
 }) => {
   await installRecorder(page);
@@ -186,6 +186,13 @@ test('times: "Cancel" while adding changes nothing, a picked time is added in or
   // the picker starts at 12:00 PM when adding
   await page.getByTestId('alert-morning-add').click();
   await page.getByTestId('pick-time-save').filter({ visible: true }).first().click();
+  await expect(times).toHaveText([/^11:00/, /^12:00/]);
+
+  // Escape on a listed time closes the picker and keeps the time
+  await page.getByTestId('alert-morning-time-0').click();
+  await expect(left).toHaveText('Delete');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pick-time')).toHaveCount(0);
   await expect(times).toHaveText([/^11:00/, /^12:00/]);
 
   await page.getByTestId('alert-morning-time-0').click();

@@ -42,6 +42,8 @@ export interface PickTimeOptions {
 
 interface State {
   isShow: boolean;
+  /** What the wheels started on: a dismissal that keeps things as they were answers it. */
+  start: WheelTime | null;
   halfTime: boolean;
   init: WheelStart;
   result: WheelTime | null;
@@ -73,6 +75,7 @@ export class DateTimePicker extends ModelBase {
       // Read when the picker opens: the first clock-format lookup is slow at start-up.
       halfTime: false,
       init: { hours: 12, minutes: 0, time: 'PM' },
+      start: null,
       result: null,
       leftAction: { title: 'cancel' },
     });
@@ -92,6 +95,7 @@ export class DateTimePicker extends ModelBase {
     state.result = state.halfTime
       ? { hours: state.init.hours, minutes: state.init.minutes, halfTime: state.init.time.toLowerCase() as HalfTime }
       : { hours: state.init.hours, minutes: state.init.minutes };
+    state.start = date ? { ...state.result } : null;
     getCoreModule().Services.navigation.navigate(PICK_TIME_SCREEN, {});
     yield* safeYield(when(() => !this.state.isShow));
     const result = this.state.result;
@@ -101,9 +105,17 @@ export class DateTimePicker extends ModelBase {
     return answer;
   }
 
-  hidePickTime(kind: 'cancel' | 'save' | string): void {
+  /**
+   * Closes the dialog. "cancel" is the left button: no answer. "dismiss" (Escape) changes nothing
+   * for the caller: no answer where the left button cancels, the starting time where it removes.
+   */
+  hidePickTime(kind: 'cancel' | 'dismiss' | 'save' | string): void {
     if (!this.state.isShow) return;
     if (kind === 'cancel') this.state.result = null;
+    if (kind === 'dismiss') {
+      const { start, leftAction } = this.state;
+      this.state.result = leftAction.title === 'cancel' || !start ? null : { ...start };
+    }
     getCoreModule().Services.navigation.goBack();
     this.state.isShow = false;
   }

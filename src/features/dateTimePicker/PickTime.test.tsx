@@ -40,10 +40,15 @@ describe('time picker view', () => {
     await expect(answer).resolves.toBeNull();
   });
 
-  it('closes on Escape with no answer, as its left button does', async () => {
-    const { answer } = openPicker(false);
+  // Escape changes nothing: where the left button deletes (a reminder's time), it keeps the time.
+  it.each([
+    ['cancels', undefined, null],
+    ['deletes', 'remove' as const, { hours: 0, minutes: 5, halfTime: 'am' }],
+  ])('closes on Escape without a change where the left button %s', async (_, title, expected) => {
+    const { model, answer } = openPicker(false, title);
+    model.setTime({ type: 'minutes', value: '30' });
     fireEvent.keyDown(window, { key: 'Escape' });
-    await expect(answer).resolves.toBeNull();
+    await expect(answer).resolves.toEqual(expected);
   });
 
   it('lets the first of two quick presses decide', async () => {

@@ -94,7 +94,7 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
   }, [opacity]);
 
   // The first press decides; the dialog closes when the fade-out ends.
-  const finish = (kind: 'cancel' | 'save') => {
+  const finish = (kind: 'cancel' | 'dismiss' | 'save') => {
     if (pressed.current) return;
     pressed.current = true;
     Animated.timing(opacity, {
@@ -104,8 +104,9 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
       useNativeDriver: false,
     }).start(() => model.hidePickTime(kind));
   };
-  // Escape closes the picker as its left button does; the system back stays blocked.
-  useEscapeKey(() => finish('cancel'));
+  // Escape closes the picker without a change, even where the left button deletes; the system
+  // back stays blocked.
+  useEscapeKey(() => finish('dismiss'));
 
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID="pick-time">
