@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { autorun, computed, observable, runInAction } from 'mobx';
 import { createMemoryDevice, setDevice } from '@/platform/device';
+import { createMemoryPage, setPage } from '@/platform/page';
 import { ElangNS } from './ElangNS';
 import { langResource } from './langResource';
 import { langs } from './langs';
@@ -74,11 +75,15 @@ describe('setLang', () => {
     expect(getCalendarLocaleTable().locales.it).toBeUndefined();
   });
 
-  it('switches at once, renames the calendar, and the next start opens in the new language', async () => {
+  it('switches at once, renames the calendar and the page, and the next start opens in the new language', async () => {
+    const page = createMemoryPage();
+    setPage(page);
     const { client, storage } = await start(['en-US']);
+    expect(page.language).toBe('en');
     const { t } = getTranslation(ElangNS.calendar); // taken before the change
     client.setLang('es');
     expect(t('selectDate')).toBe('select-es');
+    expect(page.language).toBe('es');
     expect(calendarRecord('es').dayNames[0]).toBe('domingo');
     expect(getCalendarLocaleTable().defaultLocale).toBe('es');
     await Promise.resolve();

@@ -1,4 +1,5 @@
 import { getDevice } from '@/platform/device';
+import { getPage } from '@/platform/page';
 import { ElangNS, type LangResource } from './ElangNS';
 import { formatDateTime } from './formatDateTime';
 import { i18n } from './instance';
@@ -146,6 +147,7 @@ export class TranslationClient {
     this.shown = code;
     activate(this);
     updateCalendatLocale(code);
+    getPage().setLanguage(code);
     return this;
   };
 
@@ -178,6 +180,7 @@ export class TranslationClient {
     this.shown = code;
     void i18n.changeLanguage(code);
     updateCalendatLocale(code);
+    getPage().setLanguage(code);
   }
 
   /** The stored choice, else the device's preferred supported language. */

@@ -8,4 +8,6 @@ export interface Page {
   width(): number;
   /** The query string of the page's address ("?a=1"), empty when there is none. */
   query(): string;
+  /** Tells the page which language its texts are in (read aloud by screen readers). */
+  setLanguage(code: string): void;
 }

@@ -19,5 +19,8 @@ export function createWebPage(): Page {
     },
     width: () => window.innerWidth,
     query: () => window.location.search,
+    setLanguage(code) {
+      document.documentElement.lang = code;
+    },
   };
 }
