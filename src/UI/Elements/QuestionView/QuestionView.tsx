@@ -10,7 +10,7 @@ export interface QuestionViewProps {
   text?: string;
   /** When given, the screen shows its own field below and the answer is not drawn. */
   placeholder?: string;
-  action?: { onPress?: () => void; backgroundColor?: string; icon: IconProps };
+  action?: { onPress?: () => void; backgroundColor?: string; icon: IconProps; accessibilityLabel?: string };
   /** Place of the question from 0; a badge shows index + 1. */
   index?: number;
   testID?: string;
@@ -34,6 +34,7 @@ export function QuestionView({ question, text, placeholder, action, index, testI
               onPress={action.onPress}
               style={[styles.actionView, { backgroundColor: action.backgroundColor }]}
               accessibilityRole="button"
+              accessibilityLabel={action.accessibilityLabel}
               testID="question-action"
             >
               <Icon {...action.icon} />

@@ -23,10 +23,12 @@ export const stylesheet = createStyleSheet((theme) => ({
 export interface SwitcherProps {
   /** On when true. */
   state: boolean;
+  /** Makes it a named switch of its own; without it the switch is only drawn and the row holding it is the control. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-function SwitcherView({ state, testID }: SwitcherProps) {
+function SwitcherView({ state, accessibilityLabel, testID }: SwitcherProps) {
   const { styles, theme } = useStyles(stylesheet);
   const progress = useRef(new Animated.Value(state ? 1 : 0)).current;
   const mounted = useRef(false);
@@ -53,13 +55,14 @@ function SwitcherView({ state, testID }: SwitcherProps) {
     <Animated.View
       style={[styles.view, { backgroundColor }]}
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: state }}
+      {...(accessibilityLabel !== undefined
+        ? { accessibilityRole: 'switch' as const, accessibilityLabel, accessibilityState: { checked: state } }
+        : { 'aria-hidden': true })}
     >
       <Animated.View style={[styles.button, { transform: [{ translateX }] }]} />
     </Animated.View>
   );
 }
 
-/** An on/off switch; the row that holds it toggles the setting. */
+/** An on/off switch; the row that holds it toggles the setting and reports its state. */
 export const Switcher = memo(SwitcherView);

@@ -38,7 +38,7 @@ describe('affirmation full screen', () => {
     expect(screen.getByTestId('affirmation-screen-text').textContent).toBe('You are enough.');
     expect(screen.getByText('Tavri - CBT & Mood diary app')).toBeTruthy();
     expect(t.events).toEqual([{ name: 'Affirmation Open', properties: { date: 'today' } }]);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(t.nav).toEqual([['goBack']]);
     expect(t.eventNames()).toEqual(['Affirmation Open', 'Affirmation Back']);
   });

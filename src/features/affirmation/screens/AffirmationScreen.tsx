@@ -25,6 +25,7 @@ export function brandBottom(width: number, height: number, insetBottom: number):
 export const AffirmationScreen = observer(function AffirmationScreen({ model }: { model: AffirmationFlowModel }) {
   const { styles, theme, rt } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.affirmation);
+  const { t: tc } = useTranslation(ElangNS.common);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
     model.openScreen();
@@ -45,7 +46,7 @@ export const AffirmationScreen = observer(function AffirmationScreen({ model }: 
             icon={{ name: IconNames.arrowLeft, color: theme.colors.secondary10, size: 24 }}
             onPress={model.goBack}
             style={styles.back}
-            accessibilityLabel="back"
+            accessibilityLabel={tc('a11y.back')}
             testID="affirmation-back"
           />
           <View style={styles.content}>

@@ -93,6 +93,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
                     onPress: model.refresh,
                     backgroundColor: theme.colors.primary90,
                     icon: { name: 'refresh', size: 16, color: theme.colors.secondary10 },
+                    accessibilityLabel: tc('buttonTextUpdate'),
                   }
             }
           />

@@ -63,7 +63,7 @@ describe('answer screen', () => {
     render(<TechniqueScreen model={flow} />);
     const before = screen.getByText(flow.state.item.question).textContent;
     fireEvent.change(field(), { target: { value: 'my answer' } });
-    act(() => void fireEvent.click(screen.getByTestId('question-action')));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Refresh' })));
     expect(screen.queryByText(before!)).toBeNull();
     expect(screen.getByText(flow.state.item.question)).toBeTruthy();
     expect(field().value).toBe('my answer');

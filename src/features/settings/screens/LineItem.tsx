@@ -9,6 +9,8 @@ export interface LineItemProps {
   onPress: () => void;
   action?: string;
   RightElement?: ComponentType;
+  /** Given for a row that turns a setting on and off: the row is then a switch in that state. */
+  checked?: boolean;
   testID?: string;
 }
 
@@ -23,15 +25,16 @@ const stylesheet = createStyleSheet((theme) => ({
   action: { ...theme.typo.body2, color: theme.colors.secondary30 },
 }));
 
-function LineItemView({ icon, text, onPress, action, RightElement, testID }: LineItemProps) {
+function LineItemView({ icon, text, onPress, action, RightElement, checked, testID }: LineItemProps) {
   const { styles, theme } = useStyles(stylesheet);
   const label = action ? `${text}, ${action}` : text;
   return (
     <Pressable
       style={styles.row}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
+      accessibilityState={checked === undefined ? undefined : { checked }}
       testID={testID}
     >
       <Icon name={icon} size={18} color={theme.colors.secondary10} />

@@ -86,3 +86,22 @@ describe('settings lines', () => {
     expect(t.dialogs.at(-1)?.text).toBe('Are you sure you want to disable the password?');
   });
 });
+
+describe('password row', () => {
+  it.each([
+    ['off: opens the password screen', false, () => expect(t.password.opened).toBe(1)],
+    ['on: asks before turning it off', true, () => expect(t.dialogs).toHaveLength(1)],
+  ])('is the one switch, named and checked by the password; %s', async (_name, set, pressed) => {
+    t.password.set = set;
+    show();
+    const row = screen.getByRole('switch', { name: 'Password' });
+    expect(screen.getAllByRole('switch')).toEqual([row]);
+    expect(row.getAttribute('aria-checked')).toBe(String(set));
+    // The drawn switch inside is neither focusable nor in the accessibility tree.
+    expect(row.querySelectorAll('[tabindex], [role]')).toHaveLength(0);
+    expect(screen.getByTestId('settings-password-switch').getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(row);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    pressed();
+  });
+});

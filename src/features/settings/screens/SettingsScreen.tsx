@@ -170,6 +170,7 @@ export const SettingsScreenComponent = observer(function SettingsScreenComponent
             icon={IconNames.lock}
             text={t('password')}
             RightElement={PasswordRight}
+            checked={state.hasPassword}
             onPress={() => void model.onPassword()}
             testID="settings-password"
           />
