@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { memo, type Ref } from 'react';
+import { TouchableOpacity, type View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon } from './Icon';
 import type { IconProps } from './Icon';
@@ -15,16 +15,36 @@ export interface IconButtonProps {
   testID?: string;
   /** The name a screen reader says, from the interface texts. */
   accessibilityLabel: string;
+  /** Drawn invisible: still pressed by touch, but out of the tab order and unseen by screen readers. */
+  hidden?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  ref?: Ref<View>;
 }
 
-function IconButtonView({ icon, onPress, style, testID, accessibilityLabel }: IconButtonProps) {
+function IconButtonView({
+  icon,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+  hidden = false,
+  onFocus,
+  onBlur,
+  ref,
+}: IconButtonProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={[HIT_AREA, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      focusable={!hidden}
+      aria-hidden={hidden || undefined}
     >
       <Icon {...icon} />
     </TouchableOpacity>

@@ -138,8 +138,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         onPress={() => {
           if (closableRef.current) close();
         }}
-        // A pointer target only: keyboards close the overlay with Escape.
+        // A pointer target only: keyboards close the overlay with Escape. The web Pressable
+        // ignores `focusable`, so only the tab index keeps it out of the tab order.
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         testID={testID ? `${testID}-backdrop` : undefined}
       />

@@ -55,6 +55,15 @@ describe('bottom sheet view', () => {
     await waitFor(() => expect(answers).toEqual([{ type: 'backdrop' }]));
   });
 
+  it('keeps the backdrop out of the tab order and from screen readers, yet a tap on it still closes', async () => {
+    const { answers } = open({ title: 'Saved', actions: buttons });
+    const backdrop = screen.getByTestId('modals-bottom-backdrop');
+    expect(backdrop.getAttribute('tabindex')).toBe('-1');
+    expect(backdrop.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(backdrop);
+    await waitFor(() => expect(answers).toEqual([{ type: 'backdrop' }]));
+  });
+
   it('draws the mood badge with the mood glyph and its gradient pair, and small icons in the style colour', () => {
     open({ smile: { type: 'bad' }, actions: buttons });
     const theme = getCurrentTheme();

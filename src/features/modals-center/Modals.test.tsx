@@ -47,6 +47,15 @@ describe('centre dialog view', () => {
     await waitFor(() => expect(answers).toEqual([{ type: 'backdrop' }]));
   });
 
+  it('keeps the backdrop out of the tab order and from screen readers, yet a tap on it still closes', async () => {
+    const { answers } = open(pair);
+    const backdrop = screen.getByTestId('modals-center-backdrop');
+    expect(backdrop.getAttribute('tabindex')).toBe('-1');
+    expect(backdrop.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(backdrop);
+    await waitFor(() => expect(answers).toEqual([{ type: 'backdrop' }]));
+  });
+
   it('ignores backdrop taps when not closable', async () => {
     const { answers, model } = open({ ...pair, isClosable: false });
     fireEvent.click(screen.getByTestId('modals-center-backdrop'));

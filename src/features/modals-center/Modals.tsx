@@ -114,8 +114,10 @@ function ModalsView({ model }: { model: ModalsModel }) {
         style={styles.backdrop}
         onPress={onBackdrop}
         testID="modals-center-backdrop"
-        // A pointer target only: keyboards close the overlay with Escape.
+        // A pointer target only: keyboards close the overlay with Escape. The web Pressable
+        // ignores `focusable`, so only the tab index keeps it out of the tab order.
         focusable={false}
+        tabIndex={-1}
         aria-hidden
       />
       <Animated.View

@@ -83,6 +83,17 @@ describe('the rating popup', () => {
     expect(getRateAppModule().state.screen).toBe('question');
   });
 
+  it('a tap on the backdrop closes, and Tab never stops on it', async () => {
+    vi.useFakeTimers();
+    render(<LikeAppPopUp model={getRateAppModule()} />);
+    const backdrop = screen.getByTestId('rate-app-backdrop');
+    expect(backdrop.getAttribute('tabindex')).toBe('-1');
+    fireEvent.click(backdrop);
+    await fade();
+    expect(events).toEqual(['RateApp Popup Close Click']);
+    expect(nav).toEqual(['goBack']);
+  });
+
   it('the system back on the question page is a close, not a "No"', async () => {
     vi.useFakeTimers();
     render(<LikeAppPopUp model={getRateAppModule()} />);

@@ -88,6 +88,7 @@ export function RangeItem({ type, isActive, onPress, focusable = true, testID }:
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
       focusable={focusable}
+      aria-hidden={!focusable}
       accessibilityElementsHidden={!focusable}
       importantForAccessibility={focusable ? 'auto' : 'no-hide-descendants'}
       testID={testID ?? `stats-range-${type}`}
@@ -119,9 +120,16 @@ const PeriodRow = observer(function PeriodRow({ model }: { model: SummaryStats }
   const { styles, theme } = useStyles(stylesheet);
   const { title, isMoveRangeLeftEnabled } = model.state;
   const { t } = useTranslation(ElangNS.common);
+  const left = useRef<View>(null);
+  const rightFocused = useRef(false);
+  useEffect(() => {
+    // A key press that reached the current period must not leave the focus on a hidden arrow.
+    if (!isMoveRangeLeftEnabled && rightFocused.current) left.current?.focus();
+  }, [isMoveRangeLeftEnabled]);
   return (
     <>
       <IconButton
+        ref={left}
         icon={{ name: IconNames.buttonArrowLeft, size: 18, color: theme.colors.secondary30 }}
         onPress={model.moveRangeLeft}
         accessibilityLabel={t('a11y.previousPeriod')}
@@ -139,6 +147,9 @@ const PeriodRow = observer(function PeriodRow({ model }: { model: SummaryStats }
         }}
         onPress={model.moveRangeRight}
         accessibilityLabel={t('a11y.nextPeriod')}
+        hidden={!isMoveRangeLeftEnabled}
+        onFocus={() => (rightFocused.current = true)}
+        onBlur={() => (rightFocused.current = false)}
         testID="stats-right"
       />
     </>
