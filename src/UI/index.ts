@@ -41,3 +41,4 @@ export type { LazyScreenNavigation, LazyScreenParts } from './Elements/LazyScree
 export { APP_MAX_WIDTH, appWidthFor, useAppWidth } from './appFrame';
 export { useHeaderScroll } from './useHeaderScroll';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
+export { sliderKeySteps, type SliderKeyPress } from './sliderKeys';

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
+import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AnimatedText, animatedNumberText, SimpleButton, useAppWidth } from '@/UI';
+import { AnimatedText, animatedNumberText, SimpleButton, sliderKeySteps, useAppWidth, type SliderKeyPress } from '@/UI';
 import { useBackButton } from '@/features/modals-center';
 import { emotionSource, type EmotionChoice } from '../catalogue';
 import type { EmotionServiceModel } from '../EmotionServiceModel';
@@ -49,7 +50,11 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     paddingHorizontal: 16,
     paddingBottom: (rt.insets.bottom || theme.paddings.p24) + theme.paddings.p24,
     alignItems: 'center' as const,
+    // A drag along the strip selects no text.
+    userSelect: 'none' as const,
   },
+  // Catches Tab (or Shift+Tab) leaving the sheet and sends the focus back in.
+  guard: { position: 'absolute' as const, width: 1, height: 1, opacity: 0 },
   handleArea: { alignSelf: 'stretch' as const, alignItems: 'center' as const, paddingVertical: theme.paddings.p8 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: theme.colors.secondary10 },
   title: { ...theme.typo.h6Bold, color: theme.colors.secondary10, textAlign: 'center' as const },
@@ -121,6 +126,7 @@ export function EmotionValueScreenView({
   const heightRef = useRef(0);
   const barLeft = useRef(16);
   const barRef = useRef<View>(null);
+  const stripRef = useRef<View>(null);
   const closing = useRef(false);
   const given = useRef({ emotion, onSave, onRemove, onSliderStart, goBack });
   given.current.goBack = goBack;
@@ -128,6 +134,7 @@ export function EmotionValueScreenView({
   const custom = emotion.id !== undefined ? model.state.customEmotionsMap.get(emotion.id) : undefined;
   const source = custom ? { uri: custom.emoji.url } : emotionSource(emotion.name);
   const emotionLabel = texts?.emotion ?? custom?.name ?? t(`emotion.${emotion.name}`);
+  const [valueNow, setValueNow] = useState(() => shownValue(positionNow.current, sliderWidth));
   const liveValue = useMemo(
     () => animatedNumberText(position, (p) => String(shownValue(p, sliderWidth))),
     [position, sliderWidth],
@@ -136,9 +143,14 @@ export function EmotionValueScreenView({
   useEffect(() => {
     const id = position.addListener(({ value }) => {
       positionNow.current = value;
+      setValueNow(shownValue(value, sliderWidth));
     });
     return () => position.removeListener(id);
-  }, [position]);
+  }, [position, sliderWidth]);
+
+  // The keyboard focus is on the strip while the sheet is open, and back where it was after.
+  useEffect(() => getFocus().take(stripRef.current), []);
+  const focusInside = () => void getFocus().take(stripRef.current);
 
   const animate = (toValue: number, done?: () => void) =>
     Animated.timing(open, {
@@ -169,7 +181,15 @@ export function EmotionValueScreenView({
   };
 
   // The strip takes the touch at once; only moves change the position, so a tap leaves it as it is.
+  // A slide is reported once per drag, and once per run of key presses while the strip has the focus.
   const sliding = useRef(false);
+  const slideTo = (x: number) => {
+    if (!sliding.current) {
+      sliding.current = true;
+      given.current.onSliderStart?.(given.current.emotion.name);
+    }
+    position.setValue(clampPosition(x, sliderWidth));
+  };
   const slider = {
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
@@ -178,14 +198,19 @@ export function EmotionValueScreenView({
       sliding.current = false;
       measureBar();
     },
-    onResponderMove: (e: GestureResponderEvent) => {
-      if (!sliding.current) {
-        sliding.current = true;
-        given.current.onSliderStart?.(given.current.emotion.name);
-      }
-      position.setValue(clampPosition(e.nativeEvent.pageX - barLeft.current, sliderWidth));
-    },
+    onResponderMove: (e: GestureResponderEvent) => slideTo(e.nativeEvent.pageX - barLeft.current),
     onResponderRelease: () => {
+      sliding.current = false;
+    },
+    onKeyDown: (e: SliderKeyPress) => {
+      const step = sliderKeySteps[e.nativeEvent.key];
+      if (!step) return;
+      e.preventDefault();
+      const value = shownValue(positionNow.current, sliderWidth);
+      const next = Math.max(0, Math.min(100, step(value)));
+      if (next !== value) slideTo(positionFor(next, sliderWidth));
+    },
+    onBlur: () => {
       sliding.current = false;
     },
   };
@@ -239,11 +264,14 @@ export function EmotionValueScreenView({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
-        // A pointer convenience; Escape and the back button close it from the keyboard.
+        // A pointer convenience; Escape and the back button close it from the keyboard. The web
+        // Pressable ignores `focusable`, so only the tab index keeps it out of the tab order.
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="emotion-value-backdrop"
       />
+      <View style={styles.guard} focusable tabIndex={0} onFocus={focusInside} testID="emotion-value-guard-start" />
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY }] }]}
         onLayout={onLayout}
@@ -272,8 +300,11 @@ export function EmotionValueScreenView({
         <View
           style={styles.stripTouch}
           {...slider}
+          ref={stripRef}
+          focusable
           accessibilityRole="adjustable"
           accessibilityLabel={emotionLabel}
+          accessibilityValue={{ min: 0, max: 100, now: valueNow }}
           testID="emotion-value-slider"
         >
           <View style={styles.strip} ref={barRef} onLayout={measureBar} testID="emotion-value-bar">
@@ -301,6 +332,7 @@ export function EmotionValueScreenView({
           />
         </View>
       </Animated.View>
+      <View style={styles.guard} focusable tabIndex={0} onFocus={focusInside} testID="emotion-value-guard-end" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AnimatedText, createAnimatedTextValue } from '@/UI';
+import { AnimatedText, createAnimatedTextValue, sliderKeySteps, type SliderKeyPress } from '@/UI';
 import { positionForValue, sliderValue, VALUE_BOX } from './layout';
 
 const TOUCH = 24;
@@ -46,7 +46,10 @@ export interface SliderProps {
   testID?: string;
 }
 
-/** A 0-100 slider: "-" until the first drag, the value reported once at the end of each drag. */
+/**
+ * A 0-100 slider: "-" until the first drag or key press, the value reported once at the end of
+ * each drag and at each key press that moves it.
+ */
 function SliderView({ text, colors, points, value, onChange, width, testID }: SliderProps) {
   const { styles } = useStyles(stylesheet);
   const x = useRef(new Animated.Value(positionForValue(value, width))).current;
@@ -57,13 +60,29 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
   const trackRef = useRef<View>(null);
   const change = useRef(onChange);
   change.current = onChange;
+  const [shown, setShown] = useState(value !== null ? sliderValue(now.current, width) : null);
 
-  const move = (pageX: number) => {
-    const left = trackLeft.current ?? 0;
-    const next = Math.max(0, Math.min(width, pageX - left));
+  const moveTo = (position: number) => {
+    const next = Math.max(0, Math.min(width, position));
     now.current = next;
     x.setValue(next);
     label.set(String(sliderValue(next, width)));
+    setShown(sliderValue(next, width));
+  };
+  const move = (pageX: number) => moveTo(pageX - (trackLeft.current ?? 0));
+
+  const keys = {
+    onKeyDown: (e: SliderKeyPress) => {
+      const step = sliderKeySteps[e.nativeEvent.key];
+      if (!step) return;
+      e.preventDefault();
+      const current = sliderValue(now.current, width);
+      const next = Math.max(0, Math.min(100, step(current)));
+      if (next === current && started.current) return;
+      started.current = true;
+      moveTo(positionForValue(next, width));
+      change.current(sliderValue(now.current, width));
+    },
   };
 
   const pan = useMemo(
@@ -104,8 +123,11 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
         <View
           style={styles.touch}
           {...pan.panHandlers}
+          {...keys}
+          focusable
           accessibilityRole="adjustable"
           accessibilityLabel={text}
+          accessibilityValue={{ min: 0, max: 100, now: shown ?? undefined }}
           testID={testID ? `${testID}-touch` : undefined}
         >
           <View style={[styles.area, { width }]} ref={trackRef} testID={testID ? `${testID}-track` : undefined}>

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import type { ObjectDatabase } from '@/core/db';
+import { createMemoryFocus, getFocus, setFocus, type FocusTrap, type MemoryFocus } from '@/platform/focus';
+import { useThemes } from '@tests/support/testKit';
+import { makeEmotionTestEnv } from '@tests/support/emotionTestEnv';
+import { setEmotionEnv } from '../env';
+import { EmotionServiceModel } from '../EmotionServiceModel';
+import { EmotionValueScreenView } from './EmotionValueScreen';
+
+let service: EmotionServiceModel;
+let focus: MemoryFocus;
+let pageFocus: FocusTrap;
+
+beforeEach(async () => {
+  useThemes('light');
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+  window.dispatchEvent(new Event('resize'));
+  expect(Dimensions.get('window').width).toBe(390);
+  await makeEmotionTestEnv({}, { db: {} as ObjectDatabase });
+  service = new EmotionServiceModel({ id: 'emotion', uniqId: 'service' });
+  pageFocus = getFocus();
+  focus = createMemoryFocus();
+  setFocus(focus);
+});
+afterEach(() => {
+  cleanup();
+  setEmotionEnv(null);
+  setFocus(pageFocus);
+});
+
+function openSheet(value = 50) {
+  const calls = { save: vi.fn(), back: vi.fn(), start: vi.fn() };
+  const view = render(
+    <EmotionValueScreenView
+      model={service}
+      emotion={{ name: 'Anger', value }}
+      goBack={calls.back}
+      onSave={calls.save}
+      onSliderStart={calls.start}
+    />,
+  );
+  return { calls, view };
+}
+
+const slider = () => screen.getByTestId('emotion-value-slider');
+const label = () => screen.getByTestId('emotion-value-label').textContent;
+const press = (key: string) => act(() => void fireEvent.keyDown(slider(), { key }));
+
+describe('intensity sheet from the keyboard', () => {
+  it('is a slider in the tab order with its value exposed', () => {
+    openSheet(30);
+    const el = slider();
+    expect(el.getAttribute('role')).toBe('slider');
+    expect(el.getAttribute('tabindex')).toBe('0');
+    expect(el.getAttribute('aria-label')).toBe('Anger');
+    expect([el.getAttribute('aria-valuemin'), el.getAttribute('aria-valuemax')]).toEqual(['0', '100']);
+    expect(el.getAttribute('aria-valuenow')).toBe('30');
+  });
+
+  it.each([
+    ['ArrowRight', 51],
+    ['ArrowUp', 51],
+    ['ArrowLeft', 49],
+    ['ArrowDown', 49],
+    ['PageUp', 60],
+    ['PageDown', 40],
+    ['Home', 0],
+    ['End', 100],
+  ])('%s moves 50 to %i: label, exposed value and what Save hands over', (key, value) => {
+    const { calls } = openSheet(50);
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    act(() => void slider().dispatchEvent(event));
+    expect(event.defaultPrevented).toBe(true);
+    expect(label()).toBe(`Anger ${value}`);
+    expect(slider().getAttribute('aria-valuenow')).toBe(String(value));
+    act(() => void fireEvent.click(screen.getByTestId('emotion-value-save-touchable')));
+    // 0 is no rating: nothing is handed over.
+    expect(calls.save.mock.calls).toEqual(value ? [[{ name: 'Anger', value }]] : []);
+  });
+
+  it('holds the value within 0-100 at both ends; other keys move nothing and keep their default', () => {
+    openSheet(96);
+    press('PageUp');
+    expect(label()).toBe('Anger 100');
+    press('ArrowRight');
+    press('End');
+    expect(label()).toBe('Anger 100');
+    press('Home');
+    press('ArrowLeft');
+    press('PageDown');
+    expect(label()).toBe('Anger 0');
+    expect(slider().getAttribute('aria-valuenow')).toBe('0');
+    press('ArrowUp');
+    expect(label()).toBe('Anger 1');
+    for (const key of ['Enter', ' ', 'a', 'Tab']) {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      act(() => void slider().dispatchEvent(event));
+      expect(event.defaultPrevented).toBe(false);
+    }
+    expect(label()).toBe('Anger 1');
+  });
+
+  it('reports a slide once per run of key presses, none for a press that moves nothing', () => {
+    const { calls } = openSheet(100);
+    press('End');
+    press('ArrowUp');
+    expect(calls.start).not.toHaveBeenCalled();
+    press('ArrowLeft');
+    press('PageDown');
+    press('Home');
+    expect(calls.start.mock.calls).toEqual([['Anger']]);
+    // Leaving the strip ends the run.
+    act(() => void fireEvent.blur(slider()));
+    press('ArrowRight');
+    expect(calls.start).toHaveBeenCalledTimes(2);
+  });
+
+  it('keys go on from where a drag left the thumb; the drag and the key run each report one slide', () => {
+    const { calls } = openSheet(50);
+    const el = slider();
+    // The bar starts 16 from the left and is 358 long: x 250 is 65.
+    act(() => void fireEvent.mouseDown(el, { pageX: 100, clientX: 100 }));
+    for (const x of [200, 250]) act(() => void fireEvent.mouseMove(el, { pageX: x, clientX: x }));
+    act(() => void fireEvent.mouseUp(el, { pageX: 250, clientX: 250 }));
+    expect(label()).toBe('Anger 65');
+    expect(el.getAttribute('aria-valuenow')).toBe('65');
+    expect(calls.start).toHaveBeenCalledTimes(1);
+    press('PageUp');
+    press('ArrowDown');
+    expect(label()).toBe('Anger 74');
+    expect(calls.start).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('intensity sheet and the focus', () => {
+  it('keeps the backdrop out of the tab order; a tap on it still closes the sheet', async () => {
+    const { calls } = openSheet();
+    const backdrop = screen.getByTestId('emotion-value-backdrop');
+    expect(backdrop.getAttribute('tabindex')).toBe('-1');
+    act(() => void fireEvent.click(backdrop));
+    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1), { timeout: 2000 });
+  });
+
+  it('moves the focus onto the strip when opened and back to the chip when closed', () => {
+    const chip = document.createElement('button');
+    focus.take(chip);
+    const { view } = openSheet();
+    expect(focus.focused).toBe(slider());
+    view.unmount();
+    expect(focus.focused).toBe(chip);
+  });
+
+  it.each(['emotion-value-guard-start', 'emotion-value-guard-end'])(
+    'Tab leaving the sheet past %s lands on the strip again',
+    (guard) => {
+      openSheet();
+      const save = screen.getByTestId('emotion-value-save-touchable');
+      focus.take(save);
+      const edge = screen.getByTestId(guard);
+      expect(edge.getAttribute('tabindex')).toBe('0');
+      act(() => void fireEvent.focus(edge));
+      expect(focus.focused).toBe(slider());
+    },
+  );
+
+  it('the guards are the first and last stops of the sheet', () => {
+    openSheet();
+    const stops = [...screen.getByTestId('emotion-value-sheet').querySelectorAll('[tabindex="0"]')];
+    const ids = stops.map((el) => el.getAttribute('data-testid'));
+    expect(ids[0]).toBe('emotion-value-guard-start');
+    expect(ids[ids.length - 1]).toBe('emotion-value-guard-end');
+    expect(ids).toContain('emotion-value-slider');
+    expect(ids).toContain('emotion-value-save-touchable');
+  });
+});
