@@ -9,7 +9,7 @@ export { ButtonDefault } from './SimpleButton/ButtonDefault';
 export type { ButtonDefaultProps } from './SimpleButton/ButtonDefault';
 export { ButtonDefaultWithInset, DefaultTechniqueButton } from './SimpleButton/FloatingButtons';
 export type { ButtonDefaultWithInsetProps, DefaultTechniqueButtonProps } from './SimpleButton/FloatingButtons';
-export { TechniqueSize as DefaultTechniqueButtonSize } from './SimpleButton/Button.styles';
+export { Size as SimpleButtonSize, TechniqueSize as DefaultTechniqueButtonSize } from './SimpleButton/Button.styles';
 export type { ButtonStyle, ButtonType } from './SimpleButton/Button.styles';
 export { Button as SimpleButton } from './SimpleButton/Button';
 export type { ButtonProps as SimpleButtonProps } from './SimpleButton/Button';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, SimpleButton, SvgImage, type ButtonStyle, type IconProps, type SvgName } from '@/UI';
+import { Icon, SimpleButton, SimpleButtonSize, SvgImage, type ButtonStyle, type IconProps, type SvgName } from '@/UI';
 
 export interface SimpleDiaryHomeWidgetProps {
   title: string;
@@ -50,7 +50,15 @@ export const stylesheet = createStyleSheet((theme) => ({
       },
     },
   },
-  buttonRow: { flexDirection: 'row' as const, marginTop: theme.paddings.p12 },
+  // The card's button is drawn over this slot, beside the card's own touchable rather than inside it.
+  buttonSlot: { marginTop: theme.paddings.p12, height: SimpleButtonSize },
+  buttonRow: {
+    position: 'absolute' as const,
+    left: theme.paddings.p12,
+    right: theme.paddings.p12,
+    bottom: theme.paddings.p12,
+    flexDirection: 'row' as const,
+  },
   image: { position: 'absolute' as const, right: 0, bottom: 0, width: 79, height: 74 },
 }));
 
@@ -79,8 +87,8 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
     <View style={styles.card} testID={testID}>
       <Pressable
         onPress={onPress}
-        // A card holding its own buttons is not one itself (a button inside a button).
-        accessibilityRole={button || children ? undefined : 'button'}
+        accessibilityRole="button"
+        accessibilityLabel={title}
         android_ripple={{ color: isEnabled ? theme.colors.primary90 : theme.colors.transparent, borderless: true }}
         style={styles.press}
       >
@@ -107,18 +115,7 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
                 ) : null}
                 {children}
               </View>
-              {button ? (
-                <View style={styles.buttonRow}>
-                  <SimpleButton
-                    text={button.text}
-                    style={buttonEnabled ? button.style : 'disabled'}
-                    onPress={button.onPress}
-                    icon={button.icon}
-                    isEnabled={buttonEnabled}
-                    testID={testID ? `${testID}-button` : undefined}
-                  />
-                </View>
-              ) : null}
+              {button ? <View style={styles.buttonSlot} /> : null}
             </View>
             {image ? (
               <View style={styles.image} pointerEvents="none" testID="simple-diary-image">
@@ -128,6 +125,18 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
           </>
         )}
       </Pressable>
+      {button ? (
+        <View style={styles.buttonRow} pointerEvents="box-none">
+          <SimpleButton
+            text={button.text}
+            style={buttonEnabled ? button.style : 'disabled'}
+            onPress={button.onPress}
+            icon={button.icon}
+            isEnabled={buttonEnabled}
+            testID={testID ? `${testID}-button` : undefined}
+          />
+        </View>
+      ) : null}
     </View>
   );
 });

@@ -12,6 +12,7 @@ import {
   HomeCardSurface,
   IconButton,
   SimpleButton,
+  SimpleButtonSize,
   useHomeCardEnter,
   useHomeCardHeight,
   type HomeCardProps,
@@ -35,7 +36,15 @@ export const stylesheet = createStyleSheet((theme) => ({
     textAlign: 'center' as const,
     marginTop: theme.paddings.p8,
   },
-  button: { marginTop: theme.paddings.p12 },
+  // The write button is drawn over this slot, beside the card's touchable rather than inside it.
+  buttonSlot: { marginTop: theme.paddings.p12, height: SimpleButtonSize },
+  buttonRow: {
+    position: 'absolute' as const,
+    left: theme.paddings.p24,
+    right: theme.paddings.p24,
+    bottom: theme.paddings.p20,
+    alignItems: 'center' as const,
+  },
   refresh: { position: 'absolute' as const, top: theme.paddings.p12, right: theme.paddings.p16 },
 }));
 
@@ -113,22 +122,27 @@ export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...fr
       </View>
     ) : (
       <HomeCardSurface testID="question-card-unanswered">
-        {/* Not a button itself: it holds the answer and change buttons. */}
-        <Pressable onPress={model.openDiaryWithFocus} style={styles.press}>
+        <Pressable
+          onPress={model.openDiaryWithFocus}
+          accessibilityRole="button"
+          accessibilityLabel={t('homeWidget.title')}
+          style={styles.press}
+        >
           <LinearGradientFill colors={theme.colors.gradientLavender as unknown as string[]} />
           <Text style={styles.title}>{t('homeWidget.title')}</Text>
           <Text style={styles.question} testID="question-card-text">
             {item.question}
           </Text>
-          <View style={styles.button}>
-            <SimpleButton
-              style="white"
-              text={t('homeWidget.button')}
-              onPress={model.openDiaryWithFocus}
-              testID="question-card-write"
-            />
-          </View>
+          <View style={styles.buttonSlot} />
         </Pressable>
+        <View style={styles.buttonRow} pointerEvents="box-none">
+          <SimpleButton
+            style="white"
+            text={t('homeWidget.button')}
+            onPress={model.openDiaryWithFocus}
+            testID="question-card-write"
+          />
+        </View>
         <View style={styles.refresh}>
           <IconButton
             icon={{ name: 'refresh', size: 16, color: theme.colors.secondary10 }}
