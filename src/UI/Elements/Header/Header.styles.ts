@@ -1,6 +1,9 @@
 import { createStyleSheet } from '@/platform/styles';
 import { isAndroid } from '@/UI/constants';
 
+/** How far the info icon is drawn back over the spaces before it. */
+const INFO_SHIFT = isAndroid ? -15 : -20;
+
 export const stylesheet = createStyleSheet((theme, rt) => ({
   view: {
     flexDirection: 'row' as const,
@@ -33,7 +36,11 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     paddingRight: 28,
     flex: 1,
   },
-  iconView: isAndroid ? { transform: [{ translateX: -15 }] } : { transform: [{ translateX: -20 }, { translateY: -6 }] },
+  iconView: isAndroid
+    ? { transform: [{ translateX: INFO_SHIFT }] }
+    : { transform: [{ translateX: INFO_SHIFT }, { translateY: -6 }] },
+  // The run of spaces and icon takes the icon's shift off the line too, so it wraps as it looks.
+  iconRun: { marginRight: INFO_SHIFT },
   labelWrapper: {
     marginLeft: theme.paddings.p12,
   },

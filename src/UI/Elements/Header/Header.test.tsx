@@ -80,6 +80,22 @@ describe('HeaderDescription', () => {
     expect(onInfoPress).toHaveBeenCalledTimes(1);
     expect(onMorePress).toHaveBeenCalledTimes(1);
   });
+
+  it("the info button wraps only with the title's last word and takes no more of the line than it is drawn on", () => {
+    const title = 'Journal of Negative Situations';
+    const { getByTestId, getByRole } = render(<HeaderDescription title={title} onInfoPress={() => {}} />);
+    const heading = getByRole('heading');
+    const run = getByTestId('header-info').parentElement!;
+    // The browser may break before an inline box even after a no-break space, but not inside a run that does not wrap.
+    expect(getComputedStyle(run).whiteSpace).toBe('nowrap');
+    expect([...heading.childNodes]).toEqual([heading.firstChild, run]);
+    expect(heading.firstChild!.nodeValue).toBe(title);
+    expect(run.firstChild!.nodeValue).toBe('\u00A0\u00A0\u00A0\u00A0');
+    expect(getComputedStyle(heading).whiteSpace).toBe('pre-wrap');
+    // The run is as wide on the line as it is drawn: the icon's shift back is taken off its width.
+    const shift = /translateX\((-?[\d.]+)px\)/.exec(getByTestId('header-info').style.transform)?.[1];
+    expect(getComputedStyle(run).marginRight).toBe(`${shift}px`);
+  });
 });
 
 describe('ModalHeader', () => {

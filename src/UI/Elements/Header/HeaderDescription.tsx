@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { useStyles } from '@/platform/styles';
 import { hitAreaStyle } from '@/UI/constants';
 import { Icon, IconButton, IconNames } from '@/UI/icons';
@@ -15,6 +15,8 @@ export interface HeaderDescriptionProps {
 const NBSP4 = '\u00A0\u00A0\u00A0\u00A0';
 const INFO_HIT = { top: 20, right: 20, bottom: 20, left: 20 };
 const INFO_HIT_AREA = hitAreaStyle(INFO_HIT);
+// A browser style the native types lack.
+const NO_WRAP = { whiteSpace: 'nowrap' } as TextStyle;
 
 function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescriptionProps) {
   const { styles, theme } = useStyles(stylesheet);
@@ -22,18 +24,21 @@ function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescri
     <View style={styles.descriptionView}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
-        {NBSP4}
-        {onInfoPress ? (
-          <TouchableOpacity
-            onPress={onInfoPress}
-            style={[INFO_HIT_AREA, styles.iconView]}
-            accessibilityRole="button"
-            accessibilityLabel={kitText('info')}
-            testID="header-info"
-          >
-            <Icon name={IconNames.detail} size={16} color={theme.colors.neutral70} />
-          </TouchableOpacity>
-        ) : null}
+        {/* No break inside; the no-break spaces hold on to the title's last word, so the icon wraps with it. */}
+        <Text style={[NO_WRAP, onInfoPress ? styles.iconRun : null]}>
+          {NBSP4}
+          {onInfoPress ? (
+            <TouchableOpacity
+              onPress={onInfoPress}
+              style={[INFO_HIT_AREA, styles.iconView]}
+              accessibilityRole="button"
+              accessibilityLabel={kitText('info')}
+              testID="header-info"
+            >
+              <Icon name={IconNames.detail} size={16} color={theme.colors.neutral70} />
+            </TouchableOpacity>
+          ) : null}
+        </Text>
       </Text>
       {onMorePress ? (
         <View style={styles.labelWrapper}>

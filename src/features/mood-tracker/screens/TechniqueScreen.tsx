@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Text,
@@ -19,6 +19,7 @@ import {
   HeaderDescription,
   ScreenWrapper,
   TextInput,
+  type TextInputProps,
   useAppWidth,
   useHeaderScroll,
 } from '@/UI';
@@ -50,11 +51,45 @@ const stylesheet = createStyleSheet((theme) => ({
   },
   note: {
     marginTop: theme.paddings.p4,
-    padding: theme.paddings.p12,
+    // With the border, the text stays 12 from the box's edge.
+    padding: theme.paddings.p12 - 2,
+    borderWidth: 2,
     borderRadius: theme.raounding.r20,
     backgroundColor: theme.colors.primary97,
+    variants: {
+      isFocused: { true: { borderColor: theme.colors.primary50 }, false: { borderColor: theme.colors.transparent } },
+    },
   },
 }));
+
+// The box's border shows the focus; the browser's own ring is not drawn.
+const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** The note field in its box, whose border shows while the field is focused. */
+const NoteField = forwardRef<RNTextInput, Omit<TextInputProps, 'style'>>(function NoteField(
+  { onFocus, onBlur, ...rest },
+  ref,
+) {
+  const [isFocused, setFocused] = useState(false);
+  const { styles } = useStyles(stylesheet, { isFocused });
+  return (
+    <View style={styles.note} testID={rest.testID ? `${rest.testID}-box` : undefined}>
+      <TextInput
+        {...rest}
+        ref={ref}
+        style={NO_OUTLINE}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+      />
+    </View>
+  );
+});
 
 /** A titled row of chips ending in the tile that adds one. */
 function Chips({
@@ -206,24 +241,22 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
           />
         ))}
         <Text style={[styles.title, styles.sectionTitle]}>{t('technique.noteTitle')}</Text>
-        <View style={styles.note}>
-          <TextInput
-            defaultValue={startComment}
-            onChangeText={model.updateText}
-            placeholder={t('technique.textPlaceholder')}
-            accessibilityLabel={t('technique.noteTitle')}
-            ref={noteRef}
-            onFocus={() => {
-              focused.current = true;
-              model.analytic.moodTrakerTextInputAddClick();
-              keepAbove();
-            }}
-            onBlur={() => {
-              focused.current = false;
-            }}
-            testID="mood-note"
-          />
-        </View>
+        <NoteField
+          defaultValue={startComment}
+          onChangeText={model.updateText}
+          placeholder={t('technique.textPlaceholder')}
+          accessibilityLabel={t('technique.noteTitle')}
+          ref={noteRef}
+          onFocus={() => {
+            focused.current = true;
+            model.analytic.moodTrakerTextInputAddClick();
+            keepAbove();
+          }}
+          onBlur={() => {
+            focused.current = false;
+          }}
+          testID="mood-note"
+        />
       </Animated.ScrollView>
       <DefaultTechniqueButton
         text={tc('buttonTextSave')}

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { retainModule, releaseModule } from '@/core/registry';
-import { themeColors, useThemes } from '@tests/support/testKit';
+import { rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { setEmotionEnv } from '@/features/emotion/core';
 import { daysAgo, recordStore } from '@tests/support/journalTestEnv';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
@@ -155,4 +155,32 @@ describe('entry screen', () => {
     cleanup();
     releaseModule('mood-tracker-flow', flow.uniqId);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'the note field draws no browser ring; its box shows the focus and keeps the text off its edge (%s)',
+    (mode) => {
+      useThemes(mode);
+      const c = themeColors(mode);
+      const clear = rgba('transparent');
+      const flow = openFlow();
+      render(<TechniqueScreen model={flow} />);
+      const input = screen.getByTestId('mood-note');
+      const box = () => getComputedStyle(screen.getByTestId('mood-note-box'));
+      const border = () =>
+        ['top', 'right', 'bottom', 'left'].map((side) => rgba(box().getPropertyValue(`border-${side}-color`)));
+      // The browser draws its ring unless the field's own style turns it off.
+      expect(input.style.outlineStyle).toBe('none');
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        expect(parseFloat(box()[`padding${side}`]) + parseFloat(box()[`border${side}Width`])).toBe(12);
+      }
+      expect(border()).toEqual(Array(4).fill(clear));
+      fireEvent.focus(input);
+      expect(border()).toEqual(Array(4).fill(rgba(c.primary50)));
+      expect(t.eventNames()).toContain('MoodTraker TextInput Add Click');
+      fireEvent.blur(input);
+      expect(border()).toEqual(Array(4).fill(clear));
+      cleanup();
+      releaseModule('mood-tracker-flow', flow.uniqId);
+    },
+  );
 });
