@@ -305,6 +305,34 @@ test.describe('accessibility', () => {
     expect(await page.getByTestId('full-calendar').ariaSnapshot()).not.toMatch(PRIVATE_USE);
   });
 
+  test('every stop of the Tab key on home is a control with a role and a name, none inside another', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(byId(page, 'question-card-write-touchable')).toBeVisible();
+    const stops: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return null;
+        const tag = el.tagName.toLowerCase();
+        const role = el.getAttribute('role') ?? (tag === 'button' || tag === 'a' || tag === 'input' ? tag : '');
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+        const nested = !!el.parentElement?.closest('[role="button"], button');
+        return `${role || '(no role)'}|${name || '(no name)'}|${nested ? 'nested' : ''}`;
+      });
+      // Ends where the focus leaves the page or comes round again.
+      if (stop === null || stop === stops[0]) break;
+      stops.push(stop);
+    }
+    expect(stops.length).toBeGreaterThan(5);
+    expect(stops.filter((s) => s.includes('(no role)') || s.includes('(no name)') || s.endsWith('nested'))).toEqual([]);
+    expect(stops).toEqual(
+      expect.arrayContaining(['button|Morning journal|', 'button|Question of the day|', 'button|Write an answer|']),
+    );
+  });
+
   test('a screen covered by another takes no keyboard focus', async ({ page }) => {
     await openHome(page);
     await byId(page, 'morning-card-unwritten-button-touchable').click();
