@@ -82,12 +82,18 @@ describe('the period row', () => {
   });
 });
 
+const scroller = () => screen.getByTestId('stats-screen').lastElementChild as HTMLElement;
+/** Lays the scroll view out as the browser does: shown it has a height; hidden it reads 0 high at offset 0. */
+function layOut(el: HTMLElement, shown: boolean, top: number) {
+  Object.defineProperty(el, 'offsetHeight', { configurable: true, value: shown ? 700 : 0 });
+  el.scrollTop = shown ? top : 0;
+}
+
 describe('the range chips', () => {
   const fold = (y: number) =>
     act(() => {
-      const scroller = screen.getByTestId('stats-screen').lastElementChild as HTMLElement;
-      scroller.scrollTop = y;
-      fireEvent.scroll(scroller);
+      layOut(scroller(), true, y);
+      fireEvent.scroll(scroller());
     });
 
   it('only the shown set of chips is reachable, so each range is announced once', () => {
@@ -106,5 +112,33 @@ describe('the range chips', () => {
     fold(0);
     expect(reach(toggle)).toEqual(hiddenFromAll);
     expect(screen.getAllByRole('button', { name: 'Week' })).toEqual([rowWeek]);
+  });
+});
+
+describe('the folding header', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const chipRowHeight = () => screen.getByTestId('stats-range-weak').parentElement!.style.height;
+
+  // The web scroll view reports once more 100 ms after the last scroll, reading the offset only then.
+  it.each([
+    ['is hidden by then (a list pushed over it): the header stays folded', false, '0px', reachable],
+    ['is shown, scrolled to the top: the header unfolds', true, `${headerHeight}px`, hiddenFromAll],
+  ])('when the scroll view %s', (_, shown, chipRow, toggle) => {
+    vi.useFakeTimers();
+    mount();
+    const el = scroller();
+    act(() => {
+      layOut(el, true, 1455);
+      fireEvent.scroll(el);
+    });
+    expect(chipRowHeight()).toBe('0px');
+
+    act(() => {
+      layOut(el, shown, 0);
+      vi.advanceTimersByTime(100);
+    });
+    expect(chipRowHeight()).toBe(chipRow);
+    expect(reach(screen.getByTestId('stats-range-toggle'))).toEqual(toggle);
   });
 });

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -182,9 +190,15 @@ export function StatsScreen({ model }: { model: SummaryStats }) {
     return () => scrollY.removeListener(listener);
   }, [scrollY]);
 
-  const onScroll = useRef(
+  const followScroll = useRef(
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
   ).current;
+  const onScroll = useRef((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The web scroll view reports once more 100 ms after the last scroll, reading the offset then: if
+    // the screen was hidden meanwhile (a list pushed over it, another tab), that reads 0 and would
+    // unfold the header over content that is still scrolled. A view with no height is not shown.
+    if (e.nativeEvent.layoutMeasurement.height > 0) followScroll(e);
+  }).current;
   const onHeaderLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     // The unfolded height, measured once at the top.
