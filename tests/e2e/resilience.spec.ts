@@ -300,8 +300,9 @@ test.describe('accessibility', () => {
 
     await page.getByRole('button', { name: 'Select a date' }).click();
     await expect(page.getByTestId('full-calendar')).toBeVisible();
-    // The calendar's own arrow control (focusable, without a role) reads its unseen name.
-    await expect(page.locator('[tabindex="0"]', { hasText: 'Previous month' })).toBeVisible();
+    // The month arrows are buttons named from the interface texts; nothing in the header is a slider.
+    await expect(page.getByTestId('full-calendar').getByRole('button', { name: 'Previous month' })).toBeVisible();
+    await expect(page.getByTestId('full-calendar').getByRole('slider')).toHaveCount(0);
     expect(await page.getByTestId('full-calendar').ariaSnapshot()).not.toMatch(PRIVATE_USE);
   });
 

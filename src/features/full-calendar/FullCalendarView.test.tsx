@@ -66,6 +66,56 @@ describe('full calendar view', () => {
   });
 });
 
+describe('month header', () => {
+  const header = () => screen.getByTestId('calendar-title').parentElement as HTMLElement;
+
+  it('has the month arrows as named buttons, the title as plain text and no slider or unnamed stop', async () => {
+    open(new Date(2025, 1, 10));
+    const previous = screen.getByRole('button', { name: 'Previous month' });
+    const next = screen.getByRole('button', { name: 'Next month' });
+    expect(header().contains(previous) && header().contains(next)).toBe(true);
+    expect(screen.getByTestId('calendar-title').getAttribute('role')).toBeNull();
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(screen.getByTestId('full-calendar').querySelector('[role="adjustable"], [role="slider"]')).toBeNull();
+    const stops = [...screen.getByTestId('full-calendar').querySelectorAll<HTMLElement>('[tabindex="0"]')];
+    expect(
+      stops.filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') ?? el.textContent)),
+    ).toEqual([]);
+
+    fireEvent.click(next);
+    await waitFor(() => expect(screen.getByTestId('calendar-title').textContent).toBe('March 2025'));
+    // At the current month the next arrow is out of reach for keyboard and screen reader alike.
+    expect(screen.queryByRole('button', { name: 'Next month' })).toBeNull();
+    fireEvent.click(previous);
+    await waitFor(() => expect(screen.getByTestId('calendar-title').textContent).toBe('February 2025'));
+  });
+
+  it('moves the focus to the previous arrow when the next arrow goes away under it', async () => {
+    open(new Date(2025, 1, 10));
+    const next = screen.getByRole('button', { name: 'Next month' });
+    next.focus();
+    fireEvent.click(next);
+    await waitFor(() => expect(screen.getByTestId('calendar-title').textContent).toBe('March 2025'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Previous month' })));
+  });
+
+  it.each([
+    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    ['de', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']],
+  ])('names the weekdays in %s from Monday on', async (lang, names) => {
+    t.core.Services.lang.setLang(lang);
+    try {
+      const { LocaleConfig } = await import('react-native-calendars');
+      await waitFor(() => expect(LocaleConfig.defaultLocale).toBe(lang));
+      open(new Date(2025, 2, 20));
+      const row = header().nextElementSibling as HTMLElement;
+      await waitFor(() => expect([...row.children].map((el) => el.textContent)).toEqual(names));
+    } finally {
+      t.core.Services.lang.setLang('en');
+    }
+  });
+});
+
 describe('calendar names', () => {
   it('follow the interface language once the view is loaded, and again after a switch', async () => {
     const { LocaleConfig } = await import('react-native-calendars');

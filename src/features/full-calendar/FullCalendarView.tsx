@@ -1,6 +1,7 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Calendar as MonthGrid, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, getTranslation, setCalendarLocaleTable, useTranslation, type CalendarLocaleTable } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -30,7 +31,26 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     overflow: 'hidden',
   },
   headerTitle: { ...theme.typo.body2, color: theme.colors.secondary30 },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // The month header keeps the calendar library's own measures.
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingLeft: 10,
+    paddingRight: 10,
+    marginTop: 6,
+    alignItems: 'center',
+  },
+  arrow: { padding: 10 },
+  weekdays: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  weekday: {
+    marginTop: 2,
+    marginBottom: 7,
+    width: 32,
+    textAlign: 'center',
+    fontSize: 13,
+    fontFamily: 'System',
+    color: theme.colors.secondary30,
+  },
   wrapper: {
     width: DAY_SIZE,
     height: DAY_SIZE,
@@ -62,19 +82,85 @@ export function CalendarHeader({ title }: { title: string }) {
 }
 
 export function HeaderArrow({ direction, isDiabled }: { direction: 'left' | 'right'; isDiabled?: boolean }) {
-  const { styles } = useStyles(stylesheet);
   if (isDiabled) return null;
-  // The calendar's own button around the arrow takes its name from this unseen text.
-  const name = getTranslation(ElangNS.common).t(direction === 'left' ? 'a11y.previousMonth' : 'a11y.nextMonth');
+  return (
+    <Icon
+      name={direction === 'left' ? IconNames.expandArrowLeft : IconNames.expandArrow}
+      size={ESpacings.s20}
+      color="secondary30"
+      testID={`calendar-arrow-${direction}`}
+    />
+  );
+}
+
+const ARROW_HIT = { top: 20, left: 20, bottom: 20, right: 20 };
+
+/** Short weekday names in the calendar's language, starting from `firstDay` (0 is Sunday). */
+function weekdayNames(firstDay: number): string[] {
+  const table = LocaleConfig as unknown as CalendarLocaleTable;
+  const locale = (table.locales[table.defaultLocale] ?? table.locales['']) as { dayNamesShort: string[] };
+  const names = locale.dayNamesShort;
+  const shift = firstDay % 7;
+  return [...names.slice(shift), ...names.slice(0, shift)];
+}
+
+/**
+ * The month header in place of the library's, which is one adjustable control on the web
+ * with unnamed arrows: here the arrows are named buttons and the title is plain text.
+ */
+export function MonthHeader({
+  month,
+  addMonth,
+  firstDay = 0,
+  disableArrowLeft,
+  disableArrowRight,
+  renderHeader,
+  renderArrow,
+}: CalendarHeaderProps) {
+  const { styles } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.common);
+  const left = useRef<View>(null);
+  const right = useRef<View>(null);
+  const focused = useRef<'left' | 'right' | null>(null);
+  useEffect(() => {
+    // A key press that reached the last month must not leave the focus on the arrow that went away.
+    if (disableArrowRight && focused.current === 'right') left.current?.focus();
+    else if (disableArrowLeft && focused.current === 'left') right.current?.focus();
+  }, [disableArrowLeft, disableArrowRight]);
+  const arrow = (direction: 'left' | 'right') => {
+    const isLeft = direction === 'left';
+    const hidden = !!(isLeft ? disableArrowLeft : disableArrowRight);
+    return (
+      <TouchableOpacity
+        ref={isLeft ? left : right}
+        onPress={hidden ? undefined : () => addMonth?.(isLeft ? -1 : 1)}
+        onFocus={() => (focused.current = direction)}
+        onBlur={() => (focused.current = null)}
+        style={styles.arrow}
+        hitSlop={ARROW_HIT}
+        accessibilityRole="button"
+        accessibilityLabel={t(isLeft ? 'a11y.previousMonth' : 'a11y.nextMonth')}
+        focusable={!hidden}
+        aria-hidden={hidden || undefined}
+      >
+        {renderArrow?.(direction)}
+      </TouchableOpacity>
+    );
+  };
   return (
     <View>
-      <Icon
-        name={direction === 'left' ? IconNames.expandArrowLeft : IconNames.expandArrow}
-        size={ESpacings.s20}
-        color="secondary30"
-        testID={`calendar-arrow-${direction}`}
-      />
-      <Text style={styles.unseen}>{name}</Text>
+      <View style={styles.headerRow}>
+        {arrow('left')}
+        {renderHeader?.(month)}
+        {arrow('right')}
+      </View>
+      <View style={styles.weekdays}>
+        {weekdayNames(firstDay).map((name, i) => (
+          <Text key={i} style={styles.weekday} allowFontScaling={false} numberOfLines={1}>
+            {name}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -178,6 +264,7 @@ export const Calendar = observer(function Calendar({ model, onDayPress }: Calend
           initialDate={initialDate}
           markedDates={markedDates as never}
           dayComponent={DayCell as never}
+          customHeader={MonthHeader}
           renderHeader={() => <CalendarHeader title={dateToMonthYear(shown)} />}
           renderArrow={(direction) => (
             <HeaderArrow direction={direction} isDiabled={direction === 'right' && rightDisabled} />
