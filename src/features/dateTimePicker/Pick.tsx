@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { pickItemSize } from './DateTimePicker';
+import { halfHours, hours, minutes, pickItemSize, time } from './DateTimePicker';
 
 const VISIBLE = 5;
 const BAND = pickItemSize * 2;
@@ -21,6 +22,34 @@ export function indexForOffset(offset: number, count: number): number {
   return Math.max(0, Math.min(count - 1, i));
 }
 
+/** The index a key moves the wheel to from `index`; undefined for keys the wheel leaves alone. */
+export function indexForKey(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowUp':
+      return Math.max(0, index - 1);
+    case 'ArrowDown':
+      return Math.min(count - 1, index + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+type WheelName = 'hours' | 'minutes' | 'dayHalf';
+
+// A wheel is named after its list.
+const wheelNames = new Map<readonly string[], WheelName>([
+  [hours, 'hours'],
+  [halfHours, 'hours'],
+  [minutes, 'minutes'],
+  [time, 'dayHalf'],
+]);
+
+type WheelKeyPress = { nativeEvent: { key: string }; preventDefault(): void };
+
 export interface PickProps {
   data: readonly string[];
   initIndex: number;
@@ -35,6 +64,16 @@ function PickView({ data, initIndex, onChange, testID }: PickProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
+  const { t } = useTranslation();
+  const names: Record<WheelName, string> = {
+    hours: t('a11y.hours'),
+    minutes: t('a11y.minutes'),
+    dayHalf: t('a11y.dayHalf'),
+  };
+  const [selected, setSelected] = useState(initIndex);
+  const index = useRef(initIndex);
+  // Where the last key sent the wheel until its scroll is reported: quick presses add up.
+  const keyTarget = useRef<number | null>(null);
 
   useEffect(() => {
     if (initIndex <= 0) return;
@@ -45,7 +84,24 @@ function PickView({ data, initIndex, onChange, testID }: PickProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     offset.setValue(y);
-    onChangeRef.current(data[indexForOffset(y, data.length)]);
+    const i = indexForOffset(y, data.length);
+    index.current = i;
+    keyTarget.current = null;
+    setSelected(i);
+    onChangeRef.current(data[i]);
+  };
+
+  // A key scrolls straight to the item's offset, as a snapped scroll ends, and onScroll reports it.
+  const keys = {
+    onKeyDown: (e: WheelKeyPress) => {
+      const from = keyTarget.current ?? index.current;
+      const to = indexForKey(e.nativeEvent.key, from, data.length);
+      if (to === undefined) return;
+      e.preventDefault();
+      if (to === from) return;
+      keyTarget.current = to;
+      scroll.current?.scrollTo({ y: to * pickItemSize, animated: false });
+    },
   };
 
   const translateY = Animated.multiply(offset, -1);
@@ -60,6 +116,11 @@ function PickView({ data, initIndex, onChange, testID }: PickProps) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        {...keys}
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={names[wheelNames.get(data) ?? 'hours']}
+        accessibilityValue={{ min: 0, max: data.length - 1, now: selected, text: data[selected] }}
       >
         <View style={styles.spacer} />
         <View style={styles.spacer} />
@@ -71,7 +132,7 @@ function PickView({ data, initIndex, onChange, testID }: PickProps) {
         <View style={styles.spacer} />
         <View style={styles.spacer} />
       </ScrollView>
-      <View style={styles.band} pointerEvents="none">
+      <View style={styles.band} pointerEvents="none" aria-hidden>
         <Animated.View style={{ transform: [{ translateY }] }}>
           {data.map((value) => (
             <View key={value} style={styles.item}>

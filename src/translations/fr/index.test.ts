@@ -33,7 +33,7 @@ const at = (ns: ElangNS, path: string): unknown =>
 const SAME_AS_ENGLISH = new Set([
   'Tavri', 'Mood tracker', 'Emoji', 'Sport', 'Blogging', 'Communication', 'Yoga', 'Rage', 'Irritation',
   'Indignation', 'Regret', 'Anticipation', 'Compassion', 'Admiration', 'Note', 'Stress', 'Conviction',
-  'Situation', 'Notifications', 'Ok', 'Sa', '{{val, datetime}}',
+  'Situation', 'Notifications', 'Minutes', 'Ok', 'Sa', '{{val, datetime}}',
   'Русский', 'Français', 'English', 'Español', 'Português', 'Deutsch',
   '1', '2', '3', '4', '5', '6', '7', '8',
 ]);

@@ -3,7 +3,7 @@ import { useStyles } from '@/platform/styles';
 import { stylesheet } from './DateTime.styles';
 
 export interface DateTimeProps {
-  /** The chip is tinted and dims while pressed. */
+  /** The chip is tinted, dims while pressed and is a button; without it the chip reads as text. */
   withEditTime?: boolean;
   text?: string;
   onPress?: () => void;
@@ -27,8 +27,11 @@ export function DateTime({ withEditTime, text, onPress, testID }: DateTimeProps)
       </TouchableOpacity>
     );
   }
+  if (!onPress) return <View testID={testID}>{chip}</View>;
+  // The plain chip is text to the keyboard and screen readers; a tap still reaches onPress
+  // (callers track it). Pressable ignores `focusable`, so only the tab index keeps it out of the tab order.
   return (
-    <Pressable onPress={onPress} disabled={!onPress} testID={testID}>
+    <Pressable onPress={onPress} focusable={false} tabIndex={-1} testID={testID}>
       {chip}
     </Pressable>
   );

@@ -20,7 +20,8 @@ export function QuestionHeader({ model, scrollY }: { model: QuestionTheDayFlow; 
       onBack={model.goBack}
       scrollY={scrollY}
       topRightElement={
-        <TouchableOpacity onPress={model.analytic.onDateClick} testID="question-date">
+        // The tap is only tracked: the day is text to the keyboard and screen readers.
+        <TouchableOpacity onPress={model.analytic.onDateClick} focusable={false} testID="question-date">
           <Text style={styles.day}>{day}</Text>
         </TouchableOpacity>
       }

@@ -90,6 +90,22 @@ describe('answer screen', () => {
   });
 });
 
+describe('day label', () => {
+  it.each([
+    ['answer', TechniqueScreen],
+    ['summary', SummaryScreen],
+  ])('on the %s screen is text out of the tab order whose tap is still tracked', async (_, Screen) => {
+    const flow = open({ date: daysAgo(1) });
+    await flow.saveItem('the sea');
+    render(<Screen model={flow} />);
+    const day = screen.getByTestId('question-date');
+    expect(day.getAttribute('role')).toBeNull();
+    expect(day.tabIndex).toBeLessThan(0);
+    fireEvent.click(day);
+    expect(s.t.events.at(-1)).toEqual({ name: 'Morning Date Click' });
+  });
+});
+
 describe('summary', () => {
   it('shows the question with the answer and no change button; the day label only reports its tap', async () => {
     const flow = open({ date: daysAgo(1) });
