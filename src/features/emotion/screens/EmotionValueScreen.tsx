@@ -143,10 +143,11 @@ export function EmotionValueScreenView({
   useEffect(() => {
     const id = position.addListener(({ value }) => {
       positionNow.current = value;
-      setValueNow(shownValue(value, sliderWidth));
     });
     return () => position.removeListener(id);
-  }, [position, sliderWidth]);
+  }, [position]);
+  // The value screen readers get follows each key press and the end of each drag, not every move.
+  const exposeValue = () => setValueNow(shownValue(positionNow.current, sliderWidth));
 
   // The keyboard focus is on the strip while the sheet is open, and back where it was after.
   useEffect(() => getFocus().take(stripRef.current), []);
@@ -201,6 +202,7 @@ export function EmotionValueScreenView({
     onResponderMove: (e: GestureResponderEvent) => slideTo(e.nativeEvent.pageX - barLeft.current),
     onResponderRelease: () => {
       sliding.current = false;
+      exposeValue();
     },
     onKeyDown: (e: SliderKeyPress) => {
       const step = sliderKeySteps[e.nativeEvent.key];
@@ -208,7 +210,9 @@ export function EmotionValueScreenView({
       e.preventDefault();
       const value = shownValue(positionNow.current, sliderWidth);
       const next = Math.max(0, Math.min(100, step(value)));
-      if (next !== value) slideTo(positionFor(next, sliderWidth));
+      if (next === value) return;
+      slideTo(positionFor(next, sliderWidth));
+      exposeValue();
     },
     onBlur: () => {
       sliding.current = false;

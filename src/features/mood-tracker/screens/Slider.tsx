@@ -67,7 +67,12 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
     now.current = next;
     x.setValue(next);
     label.set(String(sliderValue(next, width)));
-    setShown(sliderValue(next, width));
+  };
+  // Hands the value on and exposes it to screen readers: at each key press and each drag's end.
+  const report = () => {
+    const value = sliderValue(now.current, width);
+    setShown(value);
+    change.current(value);
   };
   const move = (pageX: number) => moveTo(pageX - (trackLeft.current ?? 0));
 
@@ -81,7 +86,7 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
       if (next === current && started.current) return;
       started.current = true;
       moveTo(positionForValue(next, width));
-      change.current(sliderValue(now.current, width));
+      report();
     },
   };
 
@@ -101,8 +106,8 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
           if (trackLeft.current !== null) move(g.moveX || g.x0);
         },
         onPanResponderMove: (_e, g) => move(g.moveX),
-        onPanResponderRelease: () => change.current(sliderValue(now.current, width)),
-        onPanResponderTerminate: () => change.current(sliderValue(now.current, width)),
+        onPanResponderRelease: report,
+        onPanResponderTerminate: report,
         onPanResponderTerminationRequest: () => false,
       }),
 
