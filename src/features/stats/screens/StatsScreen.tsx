@@ -1,18 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { IconButton, IconNames, makeTransparentColor } from '@/UI';
+import { IconButton, IconNames, makeTransparentColor, useHeaderScroll } from '@/UI';
 import type { SummaryStats } from '../models/SummaryStats';
 import { statsId } from '../models/SummaryStats';
 import type { RangeType } from '../types';
@@ -174,7 +166,7 @@ const range = (input: number[], output: number[] | string[]) => ({
 export function StatsScreen({ model }: { model: SummaryStats }) {
   const { styles, theme, rt } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.summary);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const { scrollY, onScroll } = useHeaderScroll();
   const [headerSpace, setHeaderSpace] = useState(0);
   const [folded, setFolded] = useState(false);
   const T = rt.insets.top;
@@ -190,15 +182,6 @@ export function StatsScreen({ model }: { model: SummaryStats }) {
     return () => scrollY.removeListener(listener);
   }, [scrollY]);
 
-  const followScroll = useRef(
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
-  ).current;
-  const onScroll = useRef((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // The web scroll view reports once more 100 ms after the last scroll, reading the offset then: if
-    // the screen was hidden meanwhile (a list pushed over it, another tab), that reads 0 and would
-    // unfold the header over content that is still scrolled. A view with no height is not shown.
-    if (e.nativeEvent.layoutMeasurement.height > 0) followScroll(e);
-  }).current;
   const onHeaderLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     // The unfolded height, measured once at the top.
