@@ -41,4 +41,5 @@ export type { LazyScreenNavigation, LazyScreenParts } from './Elements/LazyScree
 export { APP_MAX_WIDTH, appWidthFor, useAppWidth } from './appFrame';
 export { useHeaderScroll } from './useHeaderScroll';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
-export { sliderKeySteps, type SliderKeyPress } from './sliderKeys';
+export { sliderKeyValue, type SliderKeyPress } from './sliderKeys';
+export { useFocusHandOff } from './useFocusHandOff';

@@ -4,8 +4,8 @@
  */
 export type SliderKeyPress = { nativeEvent: { key: string }; preventDefault(): void };
 
-/** Where each slider key moves a 0-100 value; other keys are not the slider's. */
-export const sliderKeySteps: Readonly<Record<string, (value: number) => number>> = {
+/** Where each slider key moves a 0-100 value. */
+const steps: Readonly<Record<string, (value: number) => number>> = {
   ArrowRight: (v) => v + 1,
   ArrowUp: (v) => v + 1,
   ArrowLeft: (v) => v - 1,
@@ -15,3 +15,14 @@ export const sliderKeySteps: Readonly<Record<string, (value: number) => number>>
   Home: () => 0,
   End: () => 100,
 };
+
+/**
+ * The 0-100 value a slider key moves `value` to, kept from the page's own scrolling; null for a
+ * key that is not the slider's.
+ */
+export function sliderKeyValue(e: SliderKeyPress, value: number): number | null {
+  const step = steps[e.nativeEvent.key];
+  if (!step) return null;
+  e.preventDefault();
+  return Math.max(0, Math.min(100, step(value)));
+}

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
+import type { SliderKeyPress } from '@/UI';
 import { halfHours, hours, minutes, pickItemSize, time } from './DateTimePicker';
 
 const VISIBLE = 5;
@@ -48,8 +49,6 @@ const wheelNames = new Map<readonly string[], WheelName>([
   [time, 'dayHalf'],
 ]);
 
-type WheelKeyPress = { nativeEvent: { key: string }; preventDefault(): void };
-
 export interface PickProps {
   data: readonly string[];
   initIndex: number;
@@ -93,7 +92,7 @@ function PickView({ data, initIndex, onChange, testID }: PickProps) {
 
   // A key scrolls straight to the item's offset, as a snapped scroll ends, and onScroll reports it.
   const keys = {
-    onKeyDown: (e: WheelKeyPress) => {
+    onKeyDown: (e: SliderKeyPress) => {
       const from = keyTarget.current ?? index.current;
       const to = indexForKey(e.nativeEvent.key, from, data.length);
       if (to === undefined) return;

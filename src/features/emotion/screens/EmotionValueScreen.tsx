@@ -15,7 +15,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
 import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AnimatedText, animatedNumberText, SimpleButton, sliderKeySteps, useAppWidth, type SliderKeyPress } from '@/UI';
+import { AnimatedText, animatedNumberText, SimpleButton, sliderKeyValue, useAppWidth, type SliderKeyPress } from '@/UI';
 import { useBackButton } from '@/features/modals-center';
 import { emotionSource, type EmotionChoice } from '../catalogue';
 import type { EmotionServiceModel } from '../EmotionServiceModel';
@@ -205,12 +205,9 @@ export function EmotionValueScreenView({
       exposeValue();
     },
     onKeyDown: (e: SliderKeyPress) => {
-      const step = sliderKeySteps[e.nativeEvent.key];
-      if (!step) return;
-      e.preventDefault();
       const value = shownValue(positionNow.current, sliderWidth);
-      const next = Math.max(0, Math.min(100, step(value)));
-      if (next === value) return;
+      const next = sliderKeyValue(e, value);
+      if (next === null || next === value) return;
       slideTo(positionFor(next, sliderWidth));
       exposeValue();
     },

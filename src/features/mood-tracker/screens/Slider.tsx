@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AnimatedText, createAnimatedTextValue, sliderKeySteps, type SliderKeyPress } from '@/UI';
+import { AnimatedText, createAnimatedTextValue, sliderKeyValue, type SliderKeyPress } from '@/UI';
 import { positionForValue, sliderValue, VALUE_BOX } from './layout';
 
 const TOUCH = 24;
@@ -78,12 +78,9 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
 
   const keys = {
     onKeyDown: (e: SliderKeyPress) => {
-      const step = sliderKeySteps[e.nativeEvent.key];
-      if (!step) return;
-      e.preventDefault();
       const current = sliderValue(now.current, width);
-      const next = Math.max(0, Math.min(100, step(current)));
-      if (next === current && started.current) return;
+      const next = sliderKeyValue(e, current);
+      if (next === null || (next === current && started.current)) return;
       started.current = true;
       moveTo(positionForValue(next, width));
       report();
