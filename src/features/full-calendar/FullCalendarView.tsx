@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Calendar as MonthGrid, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, getTranslation, setCalendarLocaleTable, useTranslation, type CalendarLocaleTable } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { ESpacings, Icon, IconNames, LinearGradientFill } from '@/UI';
+import { ESpacings, Icon, IconNames, LinearGradientFill, useFocusHandOff } from '@/UI';
 import { BottomSheet, type BottomSheetHandle } from '@/features/modals-bottom';
 import { useBackButton } from '@/features/modals-center';
 import type { CalendarHomeFull } from './CalendarHomeFull';
@@ -121,12 +121,9 @@ export function MonthHeader({
   const { t } = useTranslation(ElangNS.common);
   const left = useRef<View>(null);
   const right = useRef<View>(null);
-  const focused = useRef<'left' | 'right' | null>(null);
-  useEffect(() => {
-    // A key press that reached the last month must not leave the focus on the arrow that went away.
-    if (disableArrowRight && focused.current === 'right') left.current?.focus();
-    else if (disableArrowLeft && focused.current === 'left') right.current?.focus();
-  }, [disableArrowLeft, disableArrowRight]);
+  // A key press that reached the last month must not leave the focus on the arrow that went away.
+  const leftFocus = useFocusHandOff(!!disableArrowLeft, right);
+  const rightFocus = useFocusHandOff(!!disableArrowRight, left);
   const arrow = (direction: 'left' | 'right') => {
     const isLeft = direction === 'left';
     const hidden = !!(isLeft ? disableArrowLeft : disableArrowRight);
@@ -134,8 +131,7 @@ export function MonthHeader({
       <TouchableOpacity
         ref={isLeft ? left : right}
         onPress={hidden ? undefined : () => addMonth?.(isLeft ? -1 : 1)}
-        onFocus={() => (focused.current = direction)}
-        onBlur={() => (focused.current = null)}
+        {...(isLeft ? leftFocus : rightFocus)}
         style={styles.arrow}
         hitSlop={ARROW_HIT}
         accessibilityRole="button"

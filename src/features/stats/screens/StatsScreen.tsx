@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { IconButton, IconNames, makeTransparentColor, useHeaderScroll } from '@/UI';
+import { IconButton, IconNames, makeTransparentColor, useFocusHandOff, useHeaderScroll } from '@/UI';
 import type { SummaryStats } from '../models/SummaryStats';
 import { statsId } from '../models/SummaryStats';
 import type { RangeType } from '../types';
@@ -121,11 +121,8 @@ const PeriodRow = observer(function PeriodRow({ model }: { model: SummaryStats }
   const { title, isMoveRangeLeftEnabled } = model.state;
   const { t } = useTranslation(ElangNS.common);
   const left = useRef<View>(null);
-  const rightFocused = useRef(false);
-  useEffect(() => {
-    // A key press that reached the current period must not leave the focus on a hidden arrow.
-    if (!isMoveRangeLeftEnabled && rightFocused.current) left.current?.focus();
-  }, [isMoveRangeLeftEnabled]);
+  // A key press that reached the current period must not leave the focus on a hidden arrow.
+  const rightFocus = useFocusHandOff(!isMoveRangeLeftEnabled, left);
   return (
     <>
       <IconButton
@@ -148,8 +145,7 @@ const PeriodRow = observer(function PeriodRow({ model }: { model: SummaryStats }
         onPress={model.moveRangeRight}
         accessibilityLabel={t('a11y.nextPeriod')}
         hidden={!isMoveRangeLeftEnabled}
-        onFocus={() => (rightFocused.current = true)}
-        onBlur={() => (rightFocused.current = false)}
+        {...rightFocus}
         testID="stats-right"
       />
     </>
