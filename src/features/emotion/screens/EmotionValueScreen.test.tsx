@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Dimensions } from 'react-native';
 import type { ObjectDatabase } from '@/core/db';
 import { createMemoryFocus, getFocus, setFocus, type FocusTrap, type MemoryFocus } from '@/platform/focus';
-import { useThemes } from '@tests/support/testKit';
+import { useThemes, setWindowSize } from '@tests/support/testKit';
 import { makeEmotionTestEnv } from '@tests/support/emotionTestEnv';
 import { setEmotionEnv } from '../env';
 import { EmotionServiceModel } from '../EmotionServiceModel';
@@ -15,9 +15,7 @@ let pageFocus: FocusTrap;
 
 beforeEach(async () => {
   useThemes('light');
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
-  window.dispatchEvent(new Event('resize'));
+  setWindowSize(390, 844);
   expect(Dimensions.get('window').width).toBe(390);
   await makeEmotionTestEnv({}, { db: {} as ObjectDatabase });
   service = new EmotionServiceModel({ id: 'emotion', uniqId: 'service' });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { UUID, type ObjectDatabase } from '@/core/db';
-import { useThemes } from '@tests/support/testKit';
+import { useThemes, setWindowSize } from '@tests/support/testKit';
 import { setEmotionEnv } from '../env';
 import { EmotionAddModel } from '../EmotionAddModel';
 import { EmotionModel } from '../EmotionModel';
@@ -34,9 +34,7 @@ function setPack(ids: string[], saved: SavedEmotion[] = []) {
 beforeEach(async () => {
   useThemes('light');
   // A phone-sized window for the sheet's bar.
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
-  window.dispatchEvent(new Event('resize'));
+  setWindowSize(390, 844);
   expect(Dimensions.get('window').width).toBe(390);
   env = await makeEmotionTestEnv({}, { db: noDb });
   service = new EmotionServiceModel({ id: 'emotion', uniqId: 'service' });

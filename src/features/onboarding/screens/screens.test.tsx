@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
+import { domColor, rgba, themeColors, useThemes, setWindowSize } from '@tests/support/testKit';
 import { setupAccount } from '@tests/support/accountSetup';
 import { EState } from '../EState';
 import type { OnboardingModel } from '../OnboardingModel';
@@ -35,9 +35,7 @@ const WIDTH = 390;
 beforeAll(() => {
   useThemes();
   // jsdom lays nothing out: give the window a phone's size.
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: WIDTH });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
-  window.dispatchEvent(new Event('resize'));
+  setWindowSize(WIDTH, 844);
 });
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => {
