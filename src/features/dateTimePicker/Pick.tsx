@@ -10,6 +10,8 @@ const BAND = pickItemSize * 2;
 
 const stylesheet = createStyleSheet((theme) => ({
   wheel: { height: pickItemSize * VISIBLE, flex: 1 },
+  // Rounded like the selection bar, so the keyboard's focus ring around the wheel is too.
+  list: { borderRadius: 12 },
   item: { height: pickItemSize, alignItems: 'center', justifyContent: 'center' },
   spacer: { height: pickItemSize },
   text: { ...theme.typo.h5Bold, color: theme.colors.primary90 },
@@ -109,6 +111,7 @@ function PickView({ data, initIndex, onChange, testID }: PickProps) {
     <View style={styles.wheel} testID={testID}>
       <ScrollView
         ref={scroll}
+        style={styles.list}
         pagingEnabled
         decelerationRate="fast"
         snapToInterval={pickItemSize}
