@@ -1,6 +1,7 @@
 import type { AppStateSource } from './types';
 import { createMemoryAppState } from './memory';
 import { createWebAppState } from './web';
+import { IN_PAGE } from '../inPage';
 
 export type { AppStateSource, AppStateStatus, AppStateSubscription } from './types';
 export { createMemoryAppState } from './memory';
@@ -9,7 +10,7 @@ export type { MemoryAppState } from './memory';
 let current: AppStateSource | null = null;
 
 export function getAppState(): AppStateSource {
-  current ??= typeof document !== 'undefined' ? createWebAppState() : createMemoryAppState();
+  current ??= IN_PAGE ? createWebAppState() : createMemoryAppState();
   return current;
 }
 

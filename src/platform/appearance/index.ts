@@ -1,6 +1,7 @@
 import { createMemoryAppearance, createMemoryPageColors } from './memory';
 import type { DeviceAppearance, PageColors } from './types';
 import { createWebAppearance, createWebPageColors } from './web';
+import { IN_PAGE } from '../inPage';
 
 export type { DeviceAppearance, PageColors } from './types';
 export { createMemoryAppearance, createMemoryPageColors } from './memory';
@@ -15,7 +16,7 @@ export function createDefaultAppearance(): DeviceAppearance {
 let pageColors: PageColors | null = null;
 
 export function getPageColors(): PageColors {
-  pageColors ??= typeof document !== 'undefined' ? createWebPageColors() : createMemoryPageColors();
+  pageColors ??= IN_PAGE ? createWebPageColors() : createMemoryPageColors();
   return pageColors;
 }
 

@@ -1,6 +1,7 @@
 import { createMemoryFocus } from './memory';
 import type { FocusTrap } from './types';
 import { createWebFocus } from './web';
+import { IN_PAGE } from '../inPage';
 
 export type { FocusTrap } from './types';
 export { createMemoryFocus } from './memory';
@@ -9,7 +10,7 @@ export type { MemoryFocus } from './memory';
 let current: FocusTrap | null = null;
 
 export function getFocus(): FocusTrap {
-  current ??= typeof document !== 'undefined' ? createWebFocus() : createMemoryFocus();
+  current ??= IN_PAGE ? createWebFocus() : createMemoryFocus();
   return current;
 }
 

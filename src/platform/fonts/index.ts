@@ -1,6 +1,7 @@
 import { createMemoryFontFaces } from './memory';
 import type { FontFaces } from './types';
 import { createWebFontFaces } from './web';
+import { IN_PAGE } from '../inPage';
 
 export type { FontFaceSource, FontFaces, TextFaces } from './types';
 export { createMemoryFontFaces } from './memory';
@@ -12,7 +13,7 @@ export { textFaces } from './textFaces';
 let current: FontFaces | null = null;
 
 export function getFontFaces(): FontFaces {
-  current ??= typeof document !== 'undefined' ? createWebFontFaces() : createMemoryFontFaces();
+  current ??= IN_PAGE ? createWebFontFaces() : createMemoryFontFaces();
   return current;
 }
 

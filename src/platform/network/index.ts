@@ -1,6 +1,7 @@
 import type { Network } from './types';
 import { createMemoryNetwork } from './memory';
 import { createWebNetwork } from './web';
+import { IN_PAGE } from '../inPage';
 
 export type { Network, NetworkListener, NetworkState } from './types';
 export { createMemoryNetwork } from './memory';
@@ -10,10 +11,7 @@ let current: Network | null = null;
 
 export function getNetwork(): Network {
   if (!current) {
-    current =
-      typeof window !== 'undefined' && typeof navigator !== 'undefined'
-        ? createWebNetwork()
-        : createMemoryNetwork(true);
+    current = IN_PAGE ? createWebNetwork() : createMemoryNetwork(true);
   }
   return current;
 }

@@ -1,6 +1,7 @@
 import type { Page } from './types';
 import { createMemoryPage } from './memory';
 import { createWebPage } from './web';
+import { IN_PAGE } from '../inPage';
 
 export type { Page } from './types';
 export { createMemoryPage } from './memory';
@@ -9,7 +10,7 @@ export type { MemoryPage, MemoryPageOptions } from './memory';
 let current: Page | null = null;
 
 export function getPage(): Page {
-  current ??= typeof document !== 'undefined' && typeof window !== 'undefined' ? createWebPage() : createMemoryPage();
+  current ??= IN_PAGE ? createWebPage() : createMemoryPage();
   return current;
 }
 

@@ -1,6 +1,7 @@
 import { createMemoryViewCopier } from './memory';
 import type { ViewCopier } from './types';
 import { createWebViewCopier } from './web';
+import { IN_PAGE } from '../inPage';
 
 export type { ViewCopier, ViewCopy } from './types';
 export { createMemoryViewCopier } from './memory';
@@ -10,7 +11,7 @@ export { createWebViewCopier } from './web';
 let current: ViewCopier | null = null;
 
 export function getViewCopier(): ViewCopier {
-  current ??= typeof document !== 'undefined' ? createWebViewCopier() : createMemoryViewCopier();
+  current ??= IN_PAGE ? createWebViewCopier() : createMemoryViewCopier();
   return current;
 }
 
