@@ -202,6 +202,17 @@ for (const theme of ['light', 'dark']) {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('kit-sheet-result')).toHaveText('Saved: none');
+
+    // The keyboard stays in the sheet both ways: Shift+Tab from the strip wraps to Save, Tab back.
+    await page.getByTestId('kit-sheet-open-touchable').click();
+    const strip = sheet.getByTestId('emotion-value-slider');
+    await expect(strip).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(sheet.getByTestId('emotion-value-save-touchable')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(strip).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
     expect(errors).toEqual([]);
   });
 }

@@ -18,6 +18,10 @@ export function createMemoryFocus(): MemoryFocus {
     get focused() {
       return focused;
     },
+    // Without a page there are no tab stops to walk: the container itself counts as focused.
+    focusLastIn(node) {
+      focused = node;
+    },
     take(node) {
       const previous = focused;
       focused = node;

@@ -2,6 +2,8 @@
 export interface FocusTrap {
   /** Focuses `node` (a rendered view) and returns the function that gives the focus back. */
   take(node: unknown): () => void;
+  /** Focuses the last element inside `node` that Tab reaches, as Shift+Tab from its first one would. */
+  focusLastIn(node: unknown): void;
   /** Makes everything inside `node` unreachable by keyboard and screen readers, or reachable again. */
   setInert(node: unknown, inert: boolean): void;
 }

@@ -1,5 +1,7 @@
 import type { FocusTrap } from './types';
 
+const TAB_STOPS = '[tabindex], a[href], button, input, select, textarea';
+
 export function createWebFocus(doc: Document = document): FocusTrap {
   const lastFocus = new WeakMap<HTMLElement, HTMLElement>();
   return {
@@ -21,6 +23,14 @@ export function createWebFocus(doc: Document = document): FocusTrap {
         };
         give();
       };
+    },
+    focusLastIn(node) {
+      const el = node as HTMLElement | null;
+      if (!el || typeof el.querySelectorAll !== 'function') return;
+      const stops = [...el.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+        (e) => e.tabIndex >= 0 && !e.matches(':disabled') && !e.closest('[inert]'),
+      );
+      stops.at(-1)?.focus({ preventScroll: true });
     },
     setInert(node, inert) {
       const el = node as HTMLElement | null;

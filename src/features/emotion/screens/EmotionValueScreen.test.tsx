@@ -151,18 +151,19 @@ describe('intensity sheet and the focus', () => {
     expect(focus.focused).toBe(chip);
   });
 
-  it.each(['emotion-value-guard-start', 'emotion-value-guard-end'])(
-    'Tab leaving the sheet past %s lands on the strip again',
-    (guard) => {
-      openSheet();
-      const save = screen.getByTestId('emotion-value-save-touchable');
-      focus.take(save);
-      const edge = screen.getByTestId(guard);
-      expect(edge.getAttribute('tabindex')).toBe('0');
-      act(() => void fireEvent.focus(edge));
-      expect(focus.focused).toBe(slider());
-    },
-  );
+  // Shift+Tab from the strip reaches the start guard, which hands on to the panel's last stop.
+  it.each([
+    ['emotion-value-guard-start', 'emotion-value-panel'],
+    ['emotion-value-guard-end', 'emotion-value-slider'],
+  ])('the focus leaving the sheet past %s goes back into it (%s)', (guard, target) => {
+    openSheet();
+    const save = screen.getByTestId('emotion-value-save-touchable');
+    focus.take(save);
+    const edge = screen.getByTestId(guard);
+    expect(edge.getAttribute('tabindex')).toBe('0');
+    act(() => void fireEvent.focus(edge));
+    expect(focus.focused).toBe(screen.getByTestId(target));
+  });
 
   it('the guards are the first and last stops of the sheet', () => {
     openSheet();

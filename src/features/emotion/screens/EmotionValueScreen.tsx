@@ -127,6 +127,7 @@ export function EmotionValueScreenView({
   const barLeft = useRef(16);
   const barRef = useRef<View>(null);
   const stripRef = useRef<View>(null);
+  const sheetRef = useRef<View>(null);
   const closing = useRef(false);
   const given = useRef({ emotion, onSave, onRemove, onSliderStart, goBack });
   given.current.goBack = goBack;
@@ -151,7 +152,9 @@ export function EmotionValueScreenView({
 
   // The keyboard focus is on the strip while the sheet is open, and back where it was after.
   useEffect(() => getFocus().take(stripRef.current), []);
+  // Tab past the last control comes back to the strip, Shift+Tab past the strip to the last control.
   const focusInside = () => void getFocus().take(stripRef.current);
+  const focusLast = () => getFocus().focusLastIn(sheetRef.current);
 
   const animate = (toValue: number, done?: () => void) =>
     Animated.timing(open, {
@@ -272,11 +275,13 @@ export function EmotionValueScreenView({
         tabIndex={-1}
         testID="emotion-value-backdrop"
       />
-      <View style={styles.guard} focusable tabIndex={0} onFocus={focusInside} testID="emotion-value-guard-start" />
+      <View style={styles.guard} focusable tabIndex={0} onFocus={focusLast} testID="emotion-value-guard-start" />
       <Animated.View
+        ref={sheetRef}
         style={[styles.sheet, { transform: [{ translateY }] }]}
         onLayout={onLayout}
         accessibilityViewIsModal
+        testID="emotion-value-panel"
       >
         <View style={styles.handleArea} {...drag.panHandlers} testID="emotion-value-handle">
           <View style={styles.handle} />
