@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UUID } from '@/core/db';
+import { convertToJSON, mergeBase, UUID } from '@/core/db';
 import { getTranslation, ElangNS } from '@/core/i18n';
 import { releaseModule } from '@/core/registry';
 import { DEFAULT_FAKE_ACCOUNT } from '@/platform/signIn';
@@ -341,6 +341,69 @@ describe('account menu', () => {
     expect(t.account.state.user).toBeNull();
     expect(backend.received('api/user/delete')).toHaveLength(0);
     expect(backend.accounts.find(EMAIL)).not.toBeNull();
+  });
+});
+
+describe('backup dumps an interrupted sync left on the device', () => {
+  /** What a sync stopped midway (the page closed) leaves: the whole diary in a temporary file. */
+  async function leaveDump() {
+    const path = `${t.files.TemporaryDirectoryPath}/${new UUID()}`;
+    await t.files.writeFile(path, convertToJSON(t.db), 'utf8');
+    return path;
+  }
+
+  it('"Clear data on device" removes them and keeps other temporary files', async () => {
+    await setup();
+    seedMorning(todayKey(), 'a private morning');
+    await leaveDump();
+    await leaveDump();
+    const other = `${t.files.TemporaryDirectoryPath}/emoji-download.zip`;
+    await t.files.writeFile(other, 'zip', 'utf8');
+    t.answers.push('clear', 'clear');
+    await t.settings.onMoreAccountPress();
+    expect(t.db.objects('Morning')).toHaveLength(0);
+    expect(await t.tempFiles()).toEqual([other]);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('the next sync removes them before it writes its own dump', async () => {
+    await setup();
+    await t.signIn();
+    seedMorning(todayKey());
+    await leaveDump();
+    await t.settings.dbSync();
+    expect(backend.state.uploads).toHaveLength(1);
+    expect(t.settings.state.lastSaveDate).not.toBeNull();
+    expect(await t.tempFiles()).toEqual([]);
+  });
+
+  it('clearing while a sync runs leaves that sync its downloaded copy, which it merges and then removes', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const reached: string[] = [];
+    t = await makeSettingsEnv({
+      baseUrl: backend.url,
+      overrides: {
+        merge: async (path) => {
+          reached.push(path);
+          await gate;
+          return mergeBase(path, { db: t.db });
+        },
+      },
+    });
+    await t.signIn();
+    seedMorning(todayKey(), 'in the account');
+    const sync = t.settings.dbSync();
+    await vi.waitFor(() => expect(reached).toHaveLength(1));
+    t.answers.push('clear', 'clear');
+    await t.settings.onMoreAccountPress();
+    expect(t.db.objects('Morning')).toHaveLength(0);
+    open();
+    await sync;
+    expect(t.errors).toEqual([]);
+    expect(t.db.objects('Morning')).toHaveLength(1);
+    expect(t.settings.state.lastSaveDate).not.toBeNull();
+    expect(await t.tempFiles()).toEqual([]);
   });
 });
 

@@ -213,7 +213,7 @@ export class Settings extends ModelBase {
           ],
         }),
       );
-      if (confirm.type === 'clear') this.dbService.deleteAll();
+      if (confirm.type === 'clear') yield* safeYield(this.dbService.deleteAll());
       else if (confirm.type === 'delete') yield* safeYield(env.account().delete());
       else if (confirm.type === 'exit') env.account().exit();
       if (confirm.type === 'delete' || confirm.type === 'exit') {

@@ -1,4 +1,5 @@
 import { getSpawnedModule, hasSpawnedModule, type ModuleId } from '@/core/registry';
+import { isSyncRunning, removeLeftoverDumps } from './dbSync';
 import { settingsEnv } from './env';
 
 /** The services whose caches follow the database, in the order they are emptied. */
@@ -24,12 +25,17 @@ function clearCaches(): void {
 
 export function makeDbService() {
   return {
-    /** Deletes every stored object and empties the services' caches; key-value entries stay. */
-    deleteAll(): void {
-      const db = settingsEnv().db();
+    /**
+     * Deletes every stored object and empties the services' caches, then the backup dumps an
+     * interrupted sync left on the device (a running sync removes its own); key-value entries stay.
+     */
+    async deleteAll(): Promise<void> {
+      const env = settingsEnv();
+      const db = env.db();
       db.write(() => db.deleteAll());
       db.compact();
       clearCaches();
+      if (!isSyncRunning()) await removeLeftoverDumps(env.files());
     },
   };
 }
