@@ -1,4 +1,6 @@
+import { toJS } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { DatabaseError, TAKEN_OVER } from '@/core/db/errors';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { daysAgo } from '@tests/support/journalTestEnv';
 import type { EmotionChoice } from '@/features/emotion';
@@ -22,8 +24,12 @@ const diaries = [
     /** Writes the entry the way the screens do, short of saving. */
     fill: (flow: Flow) => (flow as PositiveFlowModel).updateText('A walk'),
     /** Opens the failing save. */
-    beforeFailedSave: (flow: Flow) => (flow as PositiveFlowModel).updateText('A walk'),
+    beforeFailedSave: (flow: Flow, f: Test) => {
+      f.t.rootState = stack('MainScreen', 'POSITIVE_TECHNIQUE_SCREEN', 'POSITIVE_EMOTION_LIST_SCREEN');
+      (flow as PositiveFlowModel).updateText('A walk');
+    },
     afterFailedSave: (_flow: Flow, f: Test) => expect(f.popups).toBe(0),
+    afterSave: (_flow: Flow, f: Test) => expect(f.popups).toBe(1),
     afterDelete: () => undefined,
   },
   {
@@ -38,6 +44,7 @@ const diaries = [
       (flow as NegativeFlowModel).setScren('reframing');
     },
     afterFailedSave: (flow: Flow) => expect((flow as NegativeFlowModel).state.screen).toBe('reframing'),
+    afterSave: (flow: Flow) => expect((flow as NegativeFlowModel).state.screen).toBe('summary'),
     afterDelete: (flow: Flow) => expect((flow as NegativeFlowModel).state.screen).toBe('summary'),
   },
 ] as const;
@@ -185,25 +192,100 @@ describe.each(diaries)('the $id flow', (diary) => {
     expect(flow.state.item.createdAt).toEqual(noon);
   });
 
-  it('a failed save is reported, stays on its screen and keeps the entry as it was', async () => {
-    const sink = createMemoryErrorMonitorSink();
-    setErrorMonitorSink(sink);
+  /** Makes the next write fail the way `where` names. */
+  function failNext(where: 'write' | 'takenOver' | 'durable', message: string) {
+    if (where === 'write') {
+      return vi.spyOn(f.service.dbService, 'saveItem').mockImplementationOnce(() => {
+        throw new Error(message);
+      });
+    }
+    if (where === 'takenOver') {
+      return vi.spyOn(f.t.db, 'write').mockImplementationOnce(() => {
+        throw new DatabaseError(message);
+      });
+    }
+    return vi.spyOn(f.t.db, 'whenDurable').mockRejectedValueOnce(new Error(message));
+  }
+
+  const failures = [
+    ['the database refuses the write', 'write', 'disk full'],
+    ['another tab has taken the database over', 'takenOver', TAKEN_OVER],
+    ['the write does not become durable', 'durable', 'quota'],
+  ] as const;
+
+  it.each(failures)(
+    'a save that fails (%s) says so, stays on its step with the entry, and a second press saves',
+    async (_label, where, message) => {
+      const sink = createMemoryErrorMonitorSink();
+      setErrorMonitorSink(sink);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const flow = f.open({ date: new Date() });
+      diary.fill(flow);
+      diary.beforeFailedSave(flow, f);
+      f.t.nav.length = 0;
+      const { createdAt: _c, updatedAt: _u, ...written } = toJS(flow.state.item);
+      const fail = failNext(where, message);
+      await flow.saveItem();
+      expect(sink.captured.map((c) => c.error.message)).toEqual([message]);
+      expect(f.t.modals).toMatchObject([
+        { title: 'Your entry could not be saved. Please try again.', actions: [{ text: 'OK', type: 'ok' }] },
+      ]);
+      expect(f.t.nav).toEqual([]);
+      expect(flow.state.item).toMatchObject(written);
+      diary.afterFailedSave(flow, f);
+
+      fail.mockRestore();
+      await flow.saveItem();
+      expect(f.t.modals).toHaveLength(1);
+      expect(f.t.nav.map((n) => n.op)).toEqual(['dispatch']);
+      expect(f.stored()).toHaveLength(1);
+      expect(f.service.loadItem(new Date(), true)).toMatchObject([written]);
+      diary.afterSave(flow, f);
+    },
+  );
+
+  it('a write that fails leaves the flow its own entry, with no time set', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(f.service.dbService, 'saveItem').mockImplementation(() => {
-      throw new Error('disk full');
-    });
     const flow = f.open({ date: new Date() });
     const item = flow.state.item;
     diary.beforeFailedSave(flow, f);
+    failNext('write', 'disk full');
     await flow.saveItem();
-    expect(sink.captured.map((c) => c.error.message)).toEqual(['disk full']);
-    expect(f.t.nav).toEqual([]);
     expect(flow.state.item).toBe(item);
     expect(item.createdAt).toBeNull();
-    diary.afterFailedSave(flow, f);
+    expect(f.service.loadItem(new Date())).toEqual([]);
   });
 
   describe('the summary menu', () => {
+    it.each(failures)(
+      'a removal that fails (%s) says so and stays on the summary; a second try removes it',
+      async (_label, where, message) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const flow = await savedFlow(daysAgo(1));
+        const fail =
+          where === 'write'
+            ? vi.spyOn(f.service.dbService, 'removeItem').mockImplementationOnce(() => {
+                throw new Error(message);
+              })
+            : failNext(where, message);
+        f.t.modalAnswers.push('delete', 'delete');
+        await flow.onMore();
+        expect(f.t.modals.at(-1)).toMatchObject({
+          title: 'The entry could not be removed. Please try again.',
+          actions: [{ text: 'OK', type: 'ok' }],
+        });
+        expect(f.t.nav).toEqual([]);
+        if (where !== 'durable') expect(f.service.loadItem(daysAgo(1))).toHaveLength(1);
+
+        fail.mockRestore();
+        f.t.modalAnswers.push('delete', 'delete');
+        await flow.onMore();
+        expect(f.stored()[0].type).toBe(0);
+        expect(f.service.loadItem(daysAgo(1))).toEqual([]);
+        expect(f.t.nav).toEqual([{ op: 'goBack', args: [] }]);
+      },
+    );
+
     it('edit opens the first step of the same entry', async () => {
       const flow = await savedFlow(daysAgo(1));
       f.t.modalAnswers.push('edit');

@@ -1,10 +1,9 @@
 import { actionBound, flowBound, isObservable, makeObservable, observable } from 'mobx';
 import { convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
-import { logError } from '@/core/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { EmotionChoice } from '@/features/emotion';
 import { journalEnv } from '@/features/diary-kit/core';
-import { askEditOrDelete, untilDurable } from '@/features/diary-kit/core';
+import { askEditOrDelete, removeDurably, reported, showFailure, untilDurable } from '@/features/diary-kit/core';
 import type { MomentService } from '../MomentService';
 import { sameEmotion } from '../sameEmotion';
 import type { MomentEntry } from '../types';
@@ -61,17 +60,25 @@ export abstract class MomentFlowModel<
     if (kept.length !== item.emotions.length) item.emotions = kept;
   }
 
-  /** Saves through the service, then goes on; a failed save is reported and changes nothing. */
+  /**
+   * Saves through the service and, once that is durable, goes on. A failed save is told to the
+   * user and the step stays with the entry as written, so Save can be pressed again.
+   */
   *saveItem(): Generator<unknown, void, any> {
     let saved: E;
     try {
-      saved = this.service.saveItem(this.state.item);
-    } catch (e) {
-      logError(e);
+      saved = reported(() => this.service.saveItem(this.state.item));
+    } catch {
+      yield* showFailure('save');
       return;
     }
     this.state.item = isObservable(saved) ? saved : observable(saved);
-    yield* untilDurable(false);
+    try {
+      yield* untilDurable(true);
+    } catch {
+      yield* showFailure('save');
+      return;
+    }
     this.afterSave();
   }
 
@@ -86,7 +93,10 @@ export abstract class MomentFlowModel<
     item.createdAt = at;
   }
 
-  /** The summary's menu: edit opens the entry's first step, a confirmed delete removes it and goes back. */
+  /**
+   * The summary's menu: edit opens the entry's first step, a confirmed delete removes it and, once
+   * that is durable, goes back; a removal that fails is told to the user and the summary stays.
+   */
   *onMore(): Generator<unknown, void, any> {
     const choice = yield* askEditOrDelete(this.service.config.screen, 'edit');
     const item = this.state.item;
@@ -95,13 +105,6 @@ export abstract class MomentFlowModel<
       return;
     }
     if (choice !== 'delete') return;
-    try {
-      this.service.removeItem(item);
-    } catch (e) {
-      logError(e);
-      return;
-    }
-    yield* untilDurable(false);
-    this.navigator.goBack();
+    if (yield* removeDurably(() => this.service.removeItem(item))) this.navigator.goBack();
   }
 }

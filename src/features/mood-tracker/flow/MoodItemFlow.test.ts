@@ -2,6 +2,7 @@ import { flowResult } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSpawnedModule, hasSpawnedModule, releaseModule, retainModule } from '@/core/registry';
 import { UUID } from '@/core/db';
+import { DatabaseError, TAKEN_OVER } from '@/core/db/errors';
 import { daysAgo } from '@tests/support/journalTestEnv';
 import { ANALYSE_SCREEN } from '@/features/ai-analyse/core';
 import { makeItem } from '../makeItem';
@@ -159,17 +160,53 @@ describe('saving', () => {
     expect(hasSpawnedModule('ai-analyse', b.uniqId)).toBe(false);
   });
 
-  it('a failed write is reported and the screen stays', async () => {
-    const flow = open();
-    vi.spyOn(t.service.dbService, 'saveItem').mockImplementation(() => {
-      throw new Error('disk full');
-    });
-    await save(flow);
-    expect(t.errors.captured.map((c) => c.error.message)).toEqual(['disk full']);
-    expect(t.sheets).toHaveLength(0);
-    expect(t.nav.filter((n) => n.op === 'goBack')).toHaveLength(0);
-    expect(t.eventNames()).not.toContain('MoodTraker BigButton Click');
-  });
+  it.each([
+    ['the database refuses the write', 'write', 'disk full'],
+    ['another tab has taken the database over', 'takenOver', TAKEN_OVER],
+    ['the write does not become durable', 'durable', 'quota'],
+  ] as const)(
+    'a save that fails (%s) says so, keeps the entry on screen and can be pressed again',
+    async (_label, where, message) => {
+      const entry = savedEntry({ comment: 'before' });
+      for (const edit of [false, true]) {
+        const flow = edit ? open({ id: entry.id }) : open({ type: EMood.good });
+        flow.updateText('  a walk ');
+        flow.toggleActivity('sport');
+        for (const list of [t.sheets, t.nav, t.events, t.modals, t.errors.captured]) list.length = 0;
+        const fail =
+          where === 'write'
+            ? vi.spyOn(t.service.dbService, 'saveItem').mockImplementationOnce(() => {
+                throw new Error(message);
+              })
+            : where === 'takenOver'
+              ? vi.spyOn(t.db, 'write').mockImplementationOnce(() => {
+                  throw new DatabaseError(message);
+                })
+              : vi.spyOn(t.db, 'whenDurable').mockRejectedValueOnce(new Error(message));
+        await save(flow);
+        expect(t.errors.captured.map((c) => c.error.message)).toEqual([message]);
+        expect(t.modals).toMatchObject([
+          { title: 'Your entry could not be saved. Please try again.', actions: [{ text: 'OK', type: 'ok' }] },
+        ]);
+        expect(t.sheets).toHaveLength(0);
+        expect(t.nav).toEqual([]);
+        expect(t.eventNames()).not.toContain('MoodTraker BigButton Click');
+        expect(flow.state).toMatchObject({ comment: 'a walk', activities: ['sport'] });
+
+        fail.mockRestore();
+        t.sheetAnswers.push('end');
+        await save(flow);
+        expect(t.modals).toHaveLength(1);
+        expect(t.sheets).toHaveLength(edit ? 0 : 1);
+        expect(t.eventNames()).toContain('MoodTraker BigButton Click');
+        expect(t.nav.at(-1)).toEqual({ op: 'goBack', args: [] });
+        expect(stored().find((r) => String(r._id) === flow.state.id)).toMatchObject({
+          comment: 'a walk',
+          activities: ['sport'],
+        });
+      }
+    },
+  );
 });
 
 describe('a late analysis answer', () => {

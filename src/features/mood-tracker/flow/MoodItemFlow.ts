@@ -3,7 +3,7 @@ import { convertLocalStringToDate, safeYield } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv } from '@/features/diary-kit/core';
+import { journalEnv, showFailure } from '@/features/diary-kit/core';
 import {
   getAnalyseFlowModel,
   releaseAnalyseFlowModel,
@@ -132,7 +132,10 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     this.state.comment = text;
   }
 
-  /** Saves the entry; a new one is then offered the analysis, an edit goes back. */
+  /**
+   * Saves the entry; a new one is then offered the analysis, an edit goes back. A save that fails
+   * is told to the user and the entry screen stays as it was, so Save can be pressed again.
+   */
   *saveItem(): Generator<unknown, void, any> {
     const env = moodEnv();
     env.dismissKeyboard();
@@ -142,6 +145,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       yield* safeYield(journalEnv().db().whenDurable());
     } catch (e) {
       env.logError(e);
+      yield* showFailure('save');
       return;
     }
     this.analytic.moodTrakerBigButtonClick();
