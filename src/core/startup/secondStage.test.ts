@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@tests/support/deferred';
-import { createSecondStage } from './secondStage';
+import { createSecondStage, STEP_CODE_WAIT } from './secondStage';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -141,5 +141,59 @@ describe('the second stage', () => {
     log.length = 0;
     await stage.retry();
     expect(log).toEqual([]);
+  });
+  it('waits so long for code that does not come; the later steps run, and the step starts once its code arrives', async () => {
+    vi.useFakeTimers();
+    try {
+      const stage = createSecondStage(() => undefined);
+      const log: string[] = [];
+      const stalled = deferred<string>();
+      const loads = vi.fn(() => stalled.promise);
+      stage.queue(loads, (v) => log.push(`start ${v}`));
+      stage.queue(
+        () => Promise.resolve('b'),
+        (v) => log.push(`start ${v}`),
+      );
+      let settled = false;
+      void stage.begin().then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(STEP_CODE_WAIT - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect(log).toEqual(['start b']);
+      // A retry meanwhile leaves it to its own load.
+      await stage.retry();
+      expect(loads).toHaveBeenCalledOnce();
+      stalled.resolve('a');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['start b', 'start a']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('code that arrives late but fails is tried again by a retry', async () => {
+    vi.useFakeTimers();
+    try {
+      const report = vi.fn();
+      const stage = createSecondStage(report);
+      const start = vi.fn();
+      let load = deferred<string>();
+      stage.queue(() => load.promise, start);
+      void stage.begin();
+      await vi.advanceTimersByTimeAsync(STEP_CODE_WAIT);
+      const late = load;
+      load = deferred<string>();
+      late.reject(new Error('offline'));
+      load.reject(new Error('still offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(report).toHaveBeenCalledWith(new Error('still offline'));
+      load = deferred<string>();
+      load.resolve('a');
+      await stage.retry();
+      expect(start).toHaveBeenCalledExactlyOnceWith('a');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

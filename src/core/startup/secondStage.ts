@@ -23,7 +23,7 @@ export interface StepOptions {
 export interface SecondStage {
   /**
    * Queues a step: `load` fetches its code once the stage begins, `start` runs in queue order.
-   * Resolves once the step has run or failed; never rejects.
+   * Resolves once the step has run or failed, or once its code is late (`STEP_CODE_WAIT`); never rejects.
    */
   queue<T>(load: () => Promise<T>, start: (loaded: T) => unknown, options?: StepOptions): Promise<void>;
   /** Begins the stage (once; later calls do nothing); resolves when every step queued so far has run. */
@@ -37,6 +37,12 @@ export interface SecondStage {
    */
   retry(): Promise<void>;
 }
+
+/**
+ * How long the stage waits for a step's code (a stalled request): then the later steps, and what
+ * waits for the stage, go on without it.
+ */
+export const STEP_CODE_WAIT = 15000;
 
 interface Step {
   load: () => Promise<unknown>;
@@ -67,9 +73,12 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
+    const due = Promise.race([code, new Promise<void>((r) => setTimeout(r, STEP_CODE_WAIT))]);
     last = last
-      .then(() => code)
+      .then(() => due)
       .then((got) => {
+        // Code still on its way holds up nothing more: the step runs again once it has come.
+        if (!got) return void code.then(() => run(step));
         if ('value' in got) return step.start(got.value);
         failed.push(step);
         throw got.error;
