@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import { failNextStart } from '@tests/support/failedStart';
+import { EngineLoadError } from '@/core/db/errors';
 import { App } from './App';
 
 // The failure screen's code cannot be fetched (the network went away after the page loaded).
@@ -29,5 +30,15 @@ describe('a failed start whose failure screen cannot be fetched', () => {
     expect(screen.queryByTestId('start-spinner')).toBeNull();
     expect(screen.getByText('Your diary could not be opened')).toBeTruthy();
     expect(screen.getByText('What happened: file is not a database')).toBeTruthy();
+  });
+
+  it('does not call the stored diary unreadable when only the database engine could not be loaded', async () => {
+    failNextStart('x', 1, new EngineLoadError('The database engine could not be loaded: Failed to fetch'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<App />);
+    await act(async () => undefined);
+    expect(await screen.findByTestId('start-failure-plain')).toBeTruthy();
+    expect(screen.getByText('This screen could not be opened')).toBeTruthy();
+    expect(screen.queryByText('Your diary could not be opened')).toBeNull();
   });
 });

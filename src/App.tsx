@@ -52,10 +52,11 @@ type FailureScreen = ComponentType<{ error: StoredFileError }>;
 function PlainStartFailure({ error }: { error: StoredFileError }) {
   const { t } = useTranslation(ElangNS.common);
   const cause = (error.cause as Error | undefined)?.message ?? error.message;
+  const texts = error.engineMissing ? 'screenFailure' : 'startFailure';
   return (
     <MessageScreen
-      title={t('startFailure.title')}
-      paragraphs={[{ text: t('startFailure.text') }, { text: `${t('startFailure.reason')} ${cause}`, note: true }]}
+      title={t(`${texts}.title`)}
+      paragraphs={[{ text: t(`${texts}.text`) }, { text: `${t('startFailure.reason')} ${cause}`, note: true }]}
       testID="start-failure-plain"
     />
   );

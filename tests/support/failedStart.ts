@@ -7,9 +7,10 @@ import * as start from '@/initModules';
 export function failNextStart(
   bytes = 'not a database',
   seq = 3,
+  cause: Error = new Error('file is not a database'),
 ): { failure: StoredFileError; storage: MemoryDbStorage } {
   const storage = createMemoryDbStorage({ snapshot: { bytes: new TextEncoder().encode(bytes), seq } });
-  const failure = new StoredFileError(new Error('file is not a database'), () => storage);
+  const failure = new StoredFileError(cause, () => storage);
   // The app leaves the failure unhandled on purpose; this stand-in keeps it from the test runner.
   const starting = {
     then(_ok?: unknown, fail?: (e: unknown) => unknown) {

@@ -9,7 +9,7 @@ import { describeKind } from '@/core/errors';
 import { uuid } from '@/platform/random';
 import { decodeValue, encodeValue, ValueError, type Cell } from './codec';
 import { decodeRow, makeTable, META, ROW, SqlConnection, type Sort, type Table, type Where } from './connection';
-import { DatabaseError, TAKEN_OVER } from './errors';
+import { DatabaseError, EngineLoadError, TAKEN_OVER } from './errors';
 import { DbObject, makeObject, protoFor, S, type LiveObject, type ObjState } from './objects';
 import { createFile, fileVersion, readOldFile, rebuildTables, replayJournal, type OldDatabase } from './openFile';
 import { createDefaultOwnership, type DbOwnership } from './ownership';
@@ -116,7 +116,11 @@ export class ObjectDatabase {
     let sql: SqlDatabase | null = null;
     try {
       const stored = await (early ? early.stored : storage.load());
-      const engine = await loading;
+      const engine = await loading.catch((e: unknown) => {
+        throw new EngineLoadError(`The database engine could not be loaded: ${(e as Error)?.message ?? e}`, {
+          cause: e,
+        });
+      });
       const file = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
       sql = file;
       const db = new ObjectDatabase(file, storage, options);

@@ -1,14 +1,18 @@
+import { EngineLoadError } from './errors';
 import { createDefaultDbStorage } from './storage';
 import type { DbStorage } from './storage/types';
 
 /** The diary stored on this device could not be opened; what is stored is left as it is. */
 export class StoredFileError extends Error {
   override name = 'StoredFileError';
+  /** The engine could not be loaded, so the stored diary was not read at all: trying again may open it. */
+  readonly engineMissing: boolean;
   private readonly storage: () => DbStorage;
 
   constructor(cause: unknown, storage: () => DbStorage = createDefaultDbStorage) {
     super(`The stored diary could not be opened: ${(cause as Error)?.message ?? String(cause)}`, { cause });
     this.storage = storage;
+    this.engineMissing = cause instanceof EngineLoadError;
   }
 
   /** What is stored, as one file: the last full database file and the changes made after it. */

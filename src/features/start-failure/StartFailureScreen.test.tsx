@@ -5,6 +5,7 @@ import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import { failNextStart } from '@tests/support/failedStart';
 import { App } from '@/App';
+import { EngineLoadError } from '@/core/db/errors';
 
 beforeAll(async () => {
   useThemes();
@@ -16,8 +17,8 @@ afterEach(() => {
 });
 
 /** A stored file that is not a database, as a failed opening leaves it. */
-async function brokenStart() {
-  const { storage } = failNextStart();
+async function brokenStart(cause?: Error) {
+  const { storage } = failNextStart(undefined, undefined, cause);
   const page: MemoryPage = createMemoryPage();
   setPage(page);
   render(<App />);
@@ -61,5 +62,17 @@ describe('a stored diary that cannot be opened', () => {
     await press('start-failure-confirm');
     expect(storage.state.snapshot).toBeNull();
     expect(page.reloads).toBe(1);
+  });
+
+  it('when only the database engine could not be loaded, offers a new try and nothing that deletes', async () => {
+    const { storage, page } = await brokenStart(
+      new EngineLoadError('The database engine could not be loaded: Failed to fetch'),
+    );
+    expect(screen.getByText('This screen could not be opened')).toBeTruthy();
+    expect(screen.queryByText('Your diary could not be opened')).toBeNull();
+    expect(screen.queryByTestId('start-failure-afresh')).toBeNull();
+    await press('start-failure-retry');
+    expect(page.reloads).toBe(1);
+    expect(storage.state.snapshot).not.toBeNull();
   });
 });

@@ -7,7 +7,8 @@ import { MessageScreen, SimpleButton } from '@/UI';
 
 /**
  * Shown when the stored diary cannot be opened: says so, offers the stored file for download,
- * and deletes it only after a second, explicit confirmation.
+ * and deletes it only after a second, explicit confirmation. When the database engine could not
+ * be loaded, nothing was read: the screen offers a new try instead.
  */
 export function StartFailureScreen({ error }: { error: StoredFileError }) {
   const { t } = useTranslation(ElangNS.common);
@@ -34,6 +35,19 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
         setBusy(false);
       });
   };
+
+  // Only the engine's code is missing: the diary was not read, so a new try is all there is to offer.
+  if (error.engineMissing) {
+    return (
+      <MessageScreen
+        title={t('screenFailure.title')}
+        paragraphs={[{ text: t('screenFailure.text') }, { text: `${t('startFailure.reason')} ${cause}`, note: true }]}
+        testID="start-failure"
+      >
+        <SimpleButton text={t('screenFailure.retry')} onPress={() => getPage().reload()} testID="start-failure-retry" />
+      </MessageScreen>
+    );
+  }
 
   return (
     <MessageScreen
