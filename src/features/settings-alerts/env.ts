@@ -5,7 +5,7 @@ import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 import type { PickedTime, PickTimeOptions } from '@/features/dateTimePicker';
-import { getDateTimePickerModule } from '@/features/dateTimePicker/core';
+import { pickTime } from '@/features/dateTimePicker/core';
 import { getPushModule } from '@/features/push';
 
 export interface SettingsAlertsEnv {
@@ -23,7 +23,8 @@ const defaults: SettingsAlertsEnv = {
   storage: () => getCoreModule().Services.localStorage,
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
-  pickTime: (date, options) => getDateTimePickerModule().pickTime(date, options),
+  // Waits for the picker's start, and starts it itself when the start could not fetch its code.
+  pickTime: (date, options) => pickTime(date, options),
   notifications: () => getLocalNotifications(),
   appState: () => getAppState(),
   generateNotifications: () => {
