@@ -277,6 +277,21 @@ describe('account menu', () => {
     expect(t.dialogs[0].actions!.every((a) => a.withClose === false)).toBe(true);
   });
 
+  it.each([
+    ['signed out', false, 'Everything stored in this browser will be deleted. This cannot be undone.'],
+    [
+      'signed in',
+      true,
+      'Are you sure you want to clear data? All data will be deleted from this device, but will remain in your account.',
+    ],
+  ])('the clearing warning %s says whether an account keeps the data', async (_label, signedIn, text) => {
+    await setup();
+    if (signedIn) await t.signIn();
+    t.answers.push('clear', 'cancel');
+    await t.settings.onMoreAccountPress();
+    expect(t.dialogs[1].text).toBe(text);
+  });
+
   it('"Clear data on device" empties every diary and cache, keeps the user signed in; the next sync restores', async () => {
     await setup();
     const morning = spawnMorningServiceModule();

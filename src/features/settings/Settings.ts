@@ -205,7 +205,11 @@ export class Settings extends ModelBase {
       const confirm: ModalResult = yield* safeYield(
         env.showModal({
           analytic: { screen: 'settings', type: `more_account_${type}` },
-          text: settingsT(`account.moreAccount.${type}About`),
+          // Signed out, nothing remains in an account: the clearing's warning must not say it does.
+          text:
+            type === 'clear' && !hasEmail
+              ? commonT('startFailure.confirmText')
+              : settingsT(`account.moreAccount.${type}About`),
           actionsDirection: 'row',
           actions: [
             { type: 'cancel', text: commonT('cancel') },
