@@ -181,6 +181,28 @@ describe('clocks', () => {
     expect(seen).toEqual(['2025-10-26 0', '2025-10-27 0']);
     stop();
   });
+
+  // vi.setSystemTime moves the clock without running timers, as a sleeping device does.
+  it.each([
+    ['a device that slept past midnight', '2025-12-31T22:00:00', '2026-01-01T08:00:00', ['2026-1-1 8:0']],
+    ['the clock set back a day', '2025-12-31T10:00:00', '2025-12-30T10:00:00', ['2025-12-30 10:0']],
+    ['the clock moved within the day', '2025-12-31T10:00:00', '2025-12-31T18:00:00', []],
+  ])('everyDay follows %s within a minute, once', async (_name, start, jump, expected) => {
+    const { everyDay } = await loadClocks(start);
+    const seen: string[] = [];
+    const stop = reaction(
+      () => everyDay.value,
+      (v) => seen.push(`${convertDateToLocalString(v)} ${v.getHours()}:${v.getMinutes()}`),
+    );
+    vi.advanceTimersByTime(30_000);
+    vi.setSystemTime(at(jump));
+    vi.advanceTimersByTime(60_000);
+    expect(seen).toEqual(expected);
+    // The timers armed before the jump bring no second change of the same day.
+    vi.advanceTimersByTime(3 * 3600_000);
+    expect(seen).toEqual(expected);
+    stop();
+  });
 });
 
 describe('safeYield', () => {
