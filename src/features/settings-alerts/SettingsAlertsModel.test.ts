@@ -157,6 +157,27 @@ describe('changes', () => {
     expect(Object.keys(await stored())).toEqual(Object.keys(defaltConfig));
   });
 
+  it.each([
+    ['on the night clocks go forward, in the skipped hour', '2026-03-29T01:00:00', 2, 30],
+    ['on the night clocks go back, in the repeated hour', '2026-10-25T01:00:00', 2, 30],
+    ['on an ordinary day', '2026-03-30T10:00:00', 2, 30],
+  ])('editing a time %s opens the picker at that very time', async (_name, now, hours, minutes) => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+    try {
+      const model = await ready();
+      model.state.items.morning.times = [{ hours, minutes }];
+      answers.push({ hours, minutes });
+      await model.updateTime('morning', 0);
+      expect([picks[0].date!.getHours(), picks[0].date!.getMinutes()]).toEqual([hours, minutes]);
+    } finally {
+      vi.useRealTimers();
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it('"Delete" removes the time; "Cancel" while adding changes nothing and sends nothing', async () => {
     const model = await ready();
     answers.push(null);

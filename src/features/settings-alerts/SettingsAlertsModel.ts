@@ -158,6 +158,11 @@ export class SettingsAlertsModel extends ModelBase {
     if (entry) {
       const at = new Date();
       at.setHours(entry.hours, entry.minutes, 0, 0);
+      // Today may skip that hour (the change to summer time); the day before has it.
+      if (at.getHours() !== entry.hours) {
+        at.setDate(at.getDate() - 1);
+        at.setHours(entry.hours, entry.minutes, 0, 0);
+      }
       const picked: PickedTime | null = yield* safeYield(
         settingsAlertsEnv().pickTime(at, { leftAction: { title: 'remove' } }),
       );
