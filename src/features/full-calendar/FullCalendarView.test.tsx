@@ -23,7 +23,8 @@ afterEach(() => {
 });
 
 // A database without records: every day is empty.
-const emptyDb = { objects: () => ({ filtered: () => [] }) } as unknown as ObjectDatabase;
+const noRecords = { filtered: () => noRecords, countBy: () => new Map() };
+const emptyDb = { objects: () => noRecords } as unknown as ObjectDatabase;
 
 function open(selectDate: Date) {
   const setDate = vi.fn();

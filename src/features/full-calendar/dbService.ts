@@ -29,22 +29,34 @@ export function dbService(getDb: () => ObjectDatabase = () => getCoreModule().Se
       ) {
         dots.set(dateToCalendarString(day), { mood: null, isActive: day.getTime() <= now.getTime(), isEmpty: true });
       }
+      // Counted by the database: only the day keys (and moods) of the window are read, in the order
+      // of each day's first record, as a walk over the records would meet them.
       for (const cls of DIARY_CLASSES) {
-        for (const record of db.objects<{ date: string }>(cls).filtered(QUERY, firstDate, lastDate)) {
-          const key = dayKeyToCalendarString(record.date);
+        for (const date of db.objects(cls).filtered(QUERY, firstDate, lastDate).countBy<string>('date').keys()) {
+          const key = dayKeyToCalendarString(date);
           if (key) dots.set(key, { mood: 0, isActive: true, isEmpty: false });
         }
       }
+      const moodRecords = db.objects('MoodTracker').filtered(QUERY, firstDate, lastDate);
+      const scored = [...moodRecords.countBy<string>('mood').keys()].filter((m) => moodScore[m] !== undefined);
       const moods = new Map<string, number[]>();
-      for (const record of db
-        .objects<{ date: string; mood: string }>('MoodTracker')
-        .filtered(QUERY, firstDate, lastDate)) {
-        const key = dayKeyToCalendarString(record.date);
-        const score = moodScore[record.mood];
-        if (!key || score === undefined) continue;
-        const list = moods.get(key);
-        if (list) list.push(score);
-        else moods.set(key, [score]);
+      if (scored.length) {
+        const anyScored = scored.map((_, i) => `mood == $${i}`).join(' || ');
+        for (const date of moodRecords
+          .filtered(`(${anyScored})`, ...scored)
+          .countBy<string>('date')
+          .keys()) {
+          const key = dayKeyToCalendarString(date);
+          if (key && !moods.has(key)) moods.set(key, []);
+        }
+        for (const mood of scored) {
+          for (const [date, count] of moodRecords.filtered('mood == $0', mood).countBy<string>('date')) {
+            const key = dayKeyToCalendarString(date);
+            if (!key) continue;
+            const scores = moods.get(key)!;
+            for (let i = 0; i < count; i++) scores.push(moodScore[mood]);
+          }
+        }
       }
       for (const [key, scores] of moods) {
         dots.set(key, { mood: meanMood(scores) as DotMood, isActive: true, isEmpty: false });
