@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { isSameDay, timeToTomorrow } from './dayKey';
+import { isSameDay } from './dayKey';
 
 export interface Clock {
   value: Date;
@@ -8,26 +8,26 @@ export interface Clock {
 /** Refreshed within the first second of every minute. */
 export const currentDate: Clock = observable({ value: new Date() });
 
-/** Refreshed at every local midnight, or within a minute of a day change that no timer saw. */
+/**
+ * Refreshed at every local midnight. The minute's tick looks whether the day has changed, so a day
+ * change that no timer saw (a device asleep at midnight, its clock moved) arrives within a minute.
+ */
 export const everyDay: Clock = observable({ value: new Date() });
 
 const refresh = action((clock: Clock) => {
   clock.value = new Date();
 });
 
-function schedule(clock: Clock, nextDelay: () => number, due = () => true): void {
-  const timer = setTimeout(() => {
-    if (due()) refresh(clock);
-    schedule(clock, nextDelay, due);
-  }, nextDelay());
+function tick(): void {
+  refresh(currentDate);
+  if (!isSameDay(everyDay.value, currentDate.value)) refresh(everyDay);
+  atNextMinute();
+}
+
+function atNextMinute(): void {
+  const timer = setTimeout(tick, (60 - new Date().getSeconds()) * 1000);
   // Do not keep a Node process (tests, scripts) alive for the clocks.
   (timer as { unref?: () => void }).unref?.();
 }
 
-schedule(currentDate, () => (60 - new Date().getSeconds()) * 1000);
-// Timers stand still while the device sleeps: look at least once a minute whether the day has changed.
-schedule(
-  everyDay,
-  () => Math.min(timeToTomorrow(), 60_000),
-  () => !isSameDay(everyDay.value, new Date()),
-);
+atNextMinute();
