@@ -73,7 +73,9 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
-    const due = Promise.race([code, new Promise<void>((r) => setTimeout(r, STEP_CODE_WAIT))]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const due = Promise.race([code, new Promise<void>((r) => (timer = setTimeout(r, STEP_CODE_WAIT)))]);
+    void code.then(() => clearTimeout(timer));
     last = last
       .then(() => due)
       .then((got) => {
