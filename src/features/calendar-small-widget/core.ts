@@ -11,6 +11,7 @@ export {
 export type { CalendarItem, CalendarCell, CalendarSmallWidgetDeps } from './CalendarSmallWidgetModel';
 export {
   makeDbService,
+  markedDays,
   getDatesFromCount,
   getLastDates,
   moodScore,

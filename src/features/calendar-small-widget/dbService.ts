@@ -23,30 +23,43 @@ export function getDatesFromCount(n: number, now: Date = new Date()): [Date, Dat
   return [start, end];
 }
 
+/**
+ * The days marked by live entries created in the window, by day key, in the order of each day's
+ * first entry: 0 for diary entries only, 1-5 for the mean mood. Counted by the database per day
+ * (and per mood), so no record is read whole.
+ */
+export function markedDays(db: ObjectDatabase, start: Date, end: Date): Map<string, DotValue> {
+  const values = new Map<string, DotValue>();
+  for (const cls of DIARY_CLASSES) {
+    for (const day of db.objects(cls).filtered(LIVE_IN_WINDOW, start, end).countBy<string>('date').keys()) {
+      values.set(day, 0);
+    }
+  }
+  const moods = db.objects('MoodTracker').filtered(LIVE_IN_WINDOW, start, end);
+  const scored = [...moods.countBy<string>('mood').keys()].filter((m) => moodScore[m] !== undefined);
+  if (!scored.length) return values;
+  const scores = new Map<string, number[]>();
+  const anyScored = scored.map((_, i) => `mood == $${i}`).join(' || ');
+  for (const day of moods
+    .filtered(`(${anyScored})`, ...scored)
+    .countBy<string>('date')
+    .keys())
+    scores.set(day, []);
+  for (const mood of scored) {
+    for (const [day, count] of moods.filtered('mood == $0', mood).countBy<string>('date')) {
+      for (let i = 0; i < count; i++) scores.get(day)!.push(moodScore[mood]);
+    }
+  }
+  for (const [day, list] of scores) values.set(day, meanMood(list) as DotValue);
+  return values;
+}
+
 export function makeDbService(getDb: () => ObjectDatabase) {
   return {
     /** [day key, value] per day with entries created in the window; 0 = diary entries only, 1-5 = mood score. */
     getLastDots(n: number, now: Date = new Date()): DotPair[] {
-      const db = getDb();
       const [start, end] = getDatesFromCount(n, now);
-      const values = new Map<string, DotValue>();
-      for (const cls of DIARY_CLASSES) {
-        for (const rec of db.objects<{ date: string }>(cls).filtered(LIVE_IN_WINDOW, start, end)) {
-          values.set(rec.date, 0);
-        }
-      }
-      const moods = new Map<string, number[]>();
-      for (const rec of db
-        .objects<{ date: string; mood: string }>('MoodTracker')
-        .filtered(LIVE_IN_WINDOW, start, end)) {
-        const score = moodScore[rec.mood];
-        if (score === undefined) continue;
-        const list = moods.get(rec.date) ?? [];
-        list.push(score);
-        moods.set(rec.date, list);
-      }
-      for (const [day, scores] of moods) values.set(day, meanMood(scores) as DotValue);
-      return [...values];
+      return [...markedDays(getDb(), start, end)];
     },
   };
 }

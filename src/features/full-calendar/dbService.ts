@@ -1,6 +1,6 @@
 import { getCoreModule } from '@/core/coreModule';
 import type { ObjectDatabase } from '@/core/db';
-import { DIARY_CLASSES, LIVE_IN_WINDOW as QUERY, meanMood, moodScore } from '@/features/calendar-small-widget/core';
+import { markedDays, meanMood, moodScore } from '@/features/calendar-small-widget/core';
 import { dateToCalendarString, dayKeyToCalendarString, getStartEndMonthByDate } from './dates';
 
 /** null: no entry; 0: diary entries without a mood entry; 1-5: the day's mean mood score. */
@@ -29,37 +29,9 @@ export function dbService(getDb: () => ObjectDatabase = () => getCoreModule().Se
       ) {
         dots.set(dateToCalendarString(day), { mood: null, isActive: day.getTime() <= now.getTime(), isEmpty: true });
       }
-      // Counted by the database: only the day keys (and moods) of the window are read, in the order
-      // of each day's first record, as a walk over the records would meet them.
-      for (const cls of DIARY_CLASSES) {
-        for (const date of db.objects(cls).filtered(QUERY, firstDate, lastDate).countBy<string>('date').keys()) {
-          const key = dayKeyToCalendarString(date);
-          if (key) dots.set(key, { mood: 0, isActive: true, isEmpty: false });
-        }
-      }
-      const moodRecords = db.objects('MoodTracker').filtered(QUERY, firstDate, lastDate);
-      const scored = [...moodRecords.countBy<string>('mood').keys()].filter((m) => moodScore[m] !== undefined);
-      const moods = new Map<string, number[]>();
-      if (scored.length) {
-        const anyScored = scored.map((_, i) => `mood == $${i}`).join(' || ');
-        for (const date of moodRecords
-          .filtered(`(${anyScored})`, ...scored)
-          .countBy<string>('date')
-          .keys()) {
-          const key = dayKeyToCalendarString(date);
-          if (key && !moods.has(key)) moods.set(key, []);
-        }
-        for (const mood of scored) {
-          for (const [date, count] of moodRecords.filtered('mood == $0', mood).countBy<string>('date')) {
-            const key = dayKeyToCalendarString(date);
-            if (!key) continue;
-            const scores = moods.get(key)!;
-            for (let i = 0; i < count; i++) scores.push(moodScore[mood]);
-          }
-        }
-      }
-      for (const [key, scores] of moods) {
-        dots.set(key, { mood: meanMood(scores) as DotMood, isActive: true, isEmpty: false });
+      for (const [day, mood] of markedDays(db, firstDate, lastDate)) {
+        const key = dayKeyToCalendarString(day);
+        if (key) dots.set(key, { mood, isActive: true, isEmpty: false });
       }
       return [...dots];
     },
