@@ -3,10 +3,12 @@ import { returningUser } from './tests/e2e/profiles';
 
 const executablePath = process.env.CHROMIUM_PATH;
 const PORT = Number(process.env.E2E_PORT) || 4179;
+const OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: OUT_DIR === 'dist-e2e' ? 'test-results' : `test-results-${OUT_DIR}`,
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
@@ -31,7 +33,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode e2e --outDir dist-e2e --port ${PORT} --strictPort --bypass-lock`,
+    command: `npx vite preview --mode e2e --outDir ${OUT_DIR} --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

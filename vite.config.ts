@@ -11,7 +11,8 @@ const base = baseConfig(true);
 
 /** The browser-test build (`vite build --mode e2e`): the test hooks and harness pages, in its own folder. */
 export const E2E_MODE = 'e2e';
-export const E2E_OUT_DIR = 'dist-e2e';
+// A second browser-test run on the same machine can build into its own folder.
+export const E2E_OUT_DIR = process.env.E2E_OUT_DIR || 'dist-e2e';
 
 // Browser-test harness pages (tests/harness/*.html) are built only for the e2e run.
 function harnessPages(e2e: boolean): Record<string, string> {
