@@ -3,8 +3,9 @@
 // framework libraries, seeds the app's browser database through its own layer, and measures
 // both pages in headless Chromium, alternating them: cold start (new browser process, HTTP
 // cache cleared) and warm start (reload) until the first screen is usable, the JS heap then,
-// and the gzip size of what the first view fetched.
-// Options: --sizes=0,1000,10000,100000 --rounds=7
+// and the gzip size of what the first view fetched; also the first contentful paint and the
+// largest contentful paint. `dense` is the dense profile (about 100,000 entries, 55 a day).
+// Options: --sizes=0,10000,100000,dense --rounds=7
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -16,7 +17,7 @@ import { CHROMIUM_ARGS, serveStatic } from './browser.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
-const sizes = (opt('sizes') ?? '0,1000,10000,100000').split(',').map(Number);
+const sizes = (opt('sizes') ?? '0,10000,100000,dense').split(',').map((x) => (x === 'dense' ? x : Number(x)));
 const rounds = Number(opt('rounds') ?? 7);
 
 // Each page is built on its own, so the app's chunks are exactly those of a release build.
@@ -48,6 +49,14 @@ const READY_SIGNAL = 'tavri-bench-ready';
 // Records, in the page, the first moment every ready selector matches, the heap then, and the
 // files that had arrived by then (what arrives later was not needed for the first view).
 const readyProbe = ({ selectors, signal }) => {
+  // What a person sees: the first contentful paint and the latest largest-contentful-paint candidate.
+  window.__paint = { fcp: null, lcp: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__paint.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__paint.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
     if (window.__ready || !selectors.every((s) => document.querySelector(s))) return;
     const mem = performance.memory;
@@ -65,6 +74,7 @@ const readyProbe = ({ selectors, signal }) => {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const spread = (xs) => Math.max(...xs) - Math.min(...xs);
 const kb = (n) => `${(n / 1000).toFixed(0)} kB`;
+const bytesOf = (n) => `${n.toLocaleString('en')} B`;
 
 async function main() {
   const chromiumPath = findChromium();
@@ -133,6 +143,9 @@ async function main() {
       clearTimeout(timer);
     }
     const ready = await tab.evaluate(() => window.__ready);
+    // The last paint candidates come once the page has settled; nothing is pressed meanwhile.
+    await tab.waitForTimeout(800);
+    const paint = await tab.evaluate(() => window.__paint);
     const bytes = { js: 0, wasm: 0, css: 0, font: 0 };
     for (const url of ready.fetched) {
       const ext = extname(new URL(url).pathname);
@@ -140,7 +153,7 @@ async function main() {
         ext === '.js' ? 'js' : ext === '.wasm' ? 'wasm' : ext === '.css' ? 'css' : /woff|ttf/.test(ext) ? 'font' : null;
       if (kind) bytes[kind] += gzipOf(page, url);
     }
-    return { ms: ready.ms, heap: ready.heap, bytes };
+    return { ms: ready.ms, heap: ready.heap, bytes, fcp: paint.fcp ?? NaN, lcp: paint.lcp ?? NaN };
   }
 
   const rows = [];
@@ -176,22 +189,28 @@ async function main() {
     rmSync(work, { recursive: true, force: true });
   }
 
-  console.log('\nStart to a usable first screen, headless Chromium, 390x844, medians of', rounds, 'alternating rounds');
+  console.log('\nHeadless Chromium, 390x844, medians of', rounds, 'alternating rounds (ms; ratios to the bare page)');
   console.log(
-    '| entries | app cold ms (spread) | bare cold ms | cold ratio | app warm ms (spread) | bare warm ms | warm ratio | app heap | bare heap |',
+    '"usable": the first screen can be used; for the bare page, its ready mark. FCP, LCP: first and largest contentful paint.',
   );
-  console.log('|---|---|---|---|---|---|---|---|---|');
+  console.log(
+    '| entries | start | app FCP | bare FCP | FCP ratio | app LCP | LCP / bare usable | app usable (spread) | bare usable | usable ratio | app heap | bare heap |',
+  );
+  console.log('|---|---|---|---|---|---|---|---|---|---|---|---|');
   for (const { size, results } of rows) {
-    const a = results.app;
-    const b = results.bare;
-    const m = (list, k) => median(list.map((x) => x[k]));
-    const s = (list) => spread(list.map((x) => x.ms));
-    const heap = (list) => (m(list, 'heap') ? `${(m(list, 'heap') / 1e6).toFixed(1)} MB` : 'n/a');
-    console.log(
-      `| ${size} | ${m(a.cold, 'ms').toFixed(0)} (${s(a.cold).toFixed(0)}) | ${m(b.cold, 'ms').toFixed(0)} | ` +
-        `${(m(a.cold, 'ms') / m(b.cold, 'ms')).toFixed(2)} | ${m(a.warm, 'ms').toFixed(0)} (${s(a.warm).toFixed(0)}) | ` +
-        `${m(b.warm, 'ms').toFixed(0)} | ${(m(a.warm, 'ms') / m(b.warm, 'ms')).toFixed(2)} | ${heap(a.cold)} | ${heap(b.cold)} |`,
-    );
+    for (const kind of ['cold', 'warm']) {
+      const a = results.app[kind];
+      const b = results.bare[kind];
+      const m = (list, k) => median(list.map((x) => x[k]));
+      const r = (x, y) => (x / y).toFixed(2);
+      const heap = (list) => (m(list, 'heap') ? `${(m(list, 'heap') / 1e6).toFixed(1)} MB` : 'n/a');
+      const f = (x) => x.toFixed(0);
+      console.log(
+        `| ${size} | ${kind} | ${f(m(a, 'fcp'))} | ${f(m(b, 'fcp'))} | ${r(m(a, 'fcp'), m(b, 'fcp'))} | ` +
+          `${f(m(a, 'lcp'))} | ${r(m(a, 'lcp'), m(b, 'ms'))} | ${f(m(a, 'ms'))} (${f(spread(a.map((x) => x.ms)))}) | ` +
+          `${f(m(b, 'ms'))} | ${r(m(a, 'ms'), m(b, 'ms'))} | ${heap(a)} | ${heap(b)} |`,
+      );
+    }
   }
   const first = rows[0].results;
   console.log('\nWhat the first view fetches (gzip, cold start):');
@@ -199,7 +218,7 @@ async function main() {
   console.log('|---|---|---|---|---|');
   for (const name of ['app', 'bare']) {
     const b = first[name].cold[0].bytes;
-    console.log(`| ${name} | ${kb(b.js)} | ${kb(b.wasm)} | ${kb(b.css)} | ${kb(b.font)} |`);
+    console.log(`| ${name} | ${kb(b.js)} (${bytesOf(b.js)}) | ${kb(b.wasm)} | ${kb(b.css)} | ${kb(b.font)} |`);
   }
 }
 

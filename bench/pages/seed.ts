@@ -1,20 +1,23 @@
 // Fills the app's own browser database (same storage, same name) with entries ending today.
 import { populate } from '../dbBench';
+import { populateDense } from '../dense';
 import { ObjectDatabase } from '@/core/db/ObjectDatabase';
 import { SCHEMA, SCHEMA_VERSION } from '@/core/db/schema';
 
 declare global {
   interface Window {
-    seed(size: number): Promise<number>;
+    /** `size` entries about five a day, or the dense profile for 'dense'. */
+    seed(size: number | 'dense'): Promise<number>;
   }
 }
 
-window.seed = async (size: number) => {
+window.seed = async (size: number | 'dense') => {
   // A returning user: onboarding finished and the current what's-new tour seen.
   localStorage.setItem('onboarding-isSuccess', 'true');
   localStorage.setItem('tour-update-last-app-version', '"2.10.10"');
   const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION });
-  if (size > 0) populate(db, size, Date.now());
+  if (size === 'dense') populateDense(db, Date.now());
+  else if (size > 0) populate(db, size, Date.now());
   await db.whenDurable();
   db.compact();
   await db.whenDurable();
