@@ -2,6 +2,10 @@
 import { createServer } from 'node:http';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The project's folder. */
+export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -48,4 +52,26 @@ export function serveStatic(dirs) {
     }
   });
   return new Promise((resolve) => http.listen(0, '127.0.0.1', () => resolve(http)));
+}
+
+// Each page is built on its own, so the app's chunks are exactly those of a release build.
+export async function buildPage(outDir, input, base = '/') {
+  const { build } = await import('vite');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    base,
+    build: { outDir, emptyOutDir: true },
+    plugins: input
+      ? [
+          {
+            name: 'bench-input',
+            config(c) {
+              c.build.rollupOptions.input = input;
+            },
+          },
+        ]
+      : [],
+  });
 }

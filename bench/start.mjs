@@ -9,38 +9,14 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../tests/e2e/chromium.mjs';
-import { CHROMIUM_ARGS, serveStatic } from './browser.mjs';
+import { buildPage, CHROMIUM_ARGS, root, serveStatic } from './browser.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const sizes = (opt('sizes') ?? '0,10000,100000,dense').split(',').map((x) => (x === 'dense' ? x : Number(x)));
 const rounds = Number(opt('rounds') ?? 7);
-
-// Each page is built on its own, so the app's chunks are exactly those of a release build.
-async function buildPage(outDir, input, base = '/') {
-  const { build } = await import('vite');
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    base,
-    build: { outDir, emptyOutDir: true },
-    plugins: input
-      ? [
-          {
-            name: 'bench-input',
-            config(c) {
-              c.build.rollupOptions.input = input;
-            },
-          },
-        ]
-      : [],
-  });
-}
 
 // The probe tells the benchmark through the console: waiting with `waitForFunction` would make
 // Playwright evaluate its own script in the page while the page starts, and that is measured too.

@@ -1,0 +1,161 @@
+/* global document, window */
+// Large-diary screens: `npm run bench:screens`. Builds the app, seeds the dense profile (about
+// 100,000 entries over five years, 55 a day) and opens the screens a large diary makes heavy,
+// printing each one's longest task (the browser reports tasks of 50 ms and more).
+// Options: --rounds=3
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from '../tests/e2e/chromium.mjs';
+import { buildPage, CHROMIUM_ARGS, root, serveStatic } from './browser.mjs';
+
+const args = process.argv.slice(2);
+const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const rounds = Number(opt('rounds') ?? 3);
+// Work that follows a screen's first draw (an idle mount, a late measure) counts too.
+const SETTLE_MS = 1000;
+
+const longTaskProbe = () => {
+  window.__long = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__long.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+const visible = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** Runs `act`, waits for `done`, lets the page settle; the longest task and the time to `done`. */
+async function timed(page, act, done) {
+  const t0 = await page.evaluate(() => performance.now());
+  await act();
+  await done();
+  const t1 = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(SETTLE_MS);
+  const tasks = await page.evaluate((since) => window.__long.filter((t) => t.start >= since), t0);
+  return { longest: Math.max(0, ...tasks.map((t) => t.ms)), count: tasks.length, toScreen: t1 - t0 };
+}
+
+async function openHome(page, base) {
+  await page.goto(`${base}/`);
+  await visible(page, 'home-screen').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+const SCENARIOS = [
+  {
+    name: 'statistics, week (tab opened)',
+    run: (page) =>
+      timed(
+        page,
+        () => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
+        () => visible(page, 'stats-screen').waitFor(),
+      ),
+  },
+  {
+    name: 'statistics, year',
+    before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'stats-range-year').click(),
+        () =>
+          page.waitForFunction(
+            (year) =>
+              [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) => e.textContent === year),
+            String(new Date().getFullYear()),
+          ),
+      ),
+  },
+  {
+    name: 'full activity list (week)',
+    before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'stats-activity-all').click(),
+        () => visible(page, 'stats-activity-full').waitFor(),
+      ),
+    rows: (page) =>
+      page
+        .getByTestId(/^stats-activity-row-/)
+        .filter({ visible: true })
+        .count(),
+  },
+  {
+    name: "today's mood history",
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'mood-strip-button').click(),
+        () => visible(page, 'mood-history').waitFor(),
+      ),
+    rows: (page) =>
+      page
+        .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+        .filter({ visible: true })
+        .count(),
+  },
+];
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log('bench:screens skipped: no chromium on PATH or in CHROMIUM_PATH');
+    return;
+  }
+  const work = mkdtempSync(join(tmpdir(), 'tavri-bench-screens-'));
+  const appDir = join(work, 'app');
+  const seedDir = join(work, 'seed');
+  console.log('building the app and the seeding page…');
+  await buildPage(appDir);
+  await buildPage(seedDir, { seed: join(root, 'bench/pages/seed.html') }, '/seed/');
+  const http = await serveStatic({ '/seed/': seedDir, '/': appDir });
+  const base = `http://127.0.0.1:${http.address().port}`;
+  const { chromium } = await import('playwright-core');
+  const context = await chromium.launchPersistentContext(join(work, 'profile'), {
+    executablePath: chromiumPath,
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    args: CHROMIUM_ARGS,
+  });
+  const results = SCENARIOS.map(() => []);
+  const rowCounts = SCENARIOS.map(() => null);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${base}/seed/bench/pages/seed.html`);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const stored = await page.evaluate(() => window.seed('dense'));
+    console.log(`dense profile: ${stored} records`);
+    await page.addInitScript(longTaskProbe);
+    for (let r = 0; r < rounds; r++) {
+      for (const [i, s] of SCENARIOS.entries()) {
+        await openHome(page, base);
+        if (s.before) {
+          await s.before(page);
+          await page.waitForTimeout(SETTLE_MS);
+        }
+        results[i].push(await s.run(page));
+        if (s.rows) rowCounts[i] = await s.rows(page);
+      }
+    }
+  } finally {
+    await context.close();
+    http.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(`\nDense profile, headless Chromium, 390x844, ${rounds} rounds (ms; 0: no task of 50 ms or more)`);
+  console.log('| screen | rows | longest task (median) | longest task (max) | long tasks | to the screen (median) |');
+  console.log('|---|---|---|---|---|---|');
+  for (const [i, s] of SCENARIOS.entries()) {
+    const list = results[i];
+    const f = (x) => x.toFixed(0);
+    console.log(
+      `| ${s.name} | ${rowCounts[i] ?? ''} | ${f(median(list.map((x) => x.longest)))} | ` +
+        `${f(Math.max(...list.map((x) => x.longest)))} | ${median(list.map((x) => x.count))} | ` +
+        `${f(median(list.map((x) => x.toScreen)))} |`,
+    );
+  }
+}
+
+await main();
