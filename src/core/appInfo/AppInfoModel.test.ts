@@ -137,6 +137,50 @@ describe('AppInfoModel', () => {
     }
   });
 
+  describe('only an http or https address is taken as the emoji pack', () => {
+    const others = [
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'data:application/zip;base64,UEsFBgAAAAAAAAAAAAAAAAAAAAAAAA==',
+      'ftp://example.org/pack.zip',
+      'blob:https://example.org/1',
+      '/files/emoji.zip',
+      'emoji.zip',
+      'https://',
+    ];
+    const withAnswer = (emojiUrl: unknown) =>
+      new AppInfoModel(
+        { id: 'app-info', uniqId: 'service' },
+        { localStorage, getApi: () => ({ connect: async () => true, fetch: async () => ({ emojiUrl }) as never }) },
+      );
+    const storeAddress = (emojiUrl: string) =>
+      kv.setItem(APP_INFO_STORAGE_KEY, JSON.stringify({ sessionCount: 1, emojiUrl, isReady: false }));
+
+    it.each(others)('an answer naming %j keeps the stored address', async (address) => {
+      await storeAddress('https://old/pack.zip');
+      const model = withAnswer(address);
+      await model.init();
+      expect(model.state).toMatchObject({ emojiUrl: 'https://old/pack.zip', isReady: true });
+      expect(stored().emojiUrl).toBe('https://old/pack.zip');
+    });
+
+    it.each(others)('a stored %j is dropped at start', async (address) => {
+      await storeAddress(address);
+      const model = withAnswer(null);
+      await model.init();
+      expect(model.state).toMatchObject({ emojiUrl: null, isReady: true });
+    });
+
+    it.each(['http://127.0.0.1:8080/files/emoji.zip', 'HTTPS://cdn.example.org/emoji.zip'])(
+      'an answer naming %j is taken',
+      async (address) => {
+        const model = withAnswer(address);
+        await model.init();
+        expect(model.state.emojiUrl).toBe(address);
+      },
+    );
+  });
+
   it('the package identity is tavri 2.10.42, build 660', () => {
     expect(packageInfo).toEqual({ name: 'tavri', version: '2.10.42', buildNumber: 660 });
   });

@@ -41,6 +41,16 @@ function whenOnline(network: Network): Promise<void> {
   });
 }
 
+/** Whether a text is an http or https address: the only kinds the emoji pack is fetched from. */
+export function isWebAddress(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  try {
+    return /^https?:$/.test(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
 export async function getAppInfo(storage: LocalStorageService): Promise<AppInfoState | null> {
   return storage.getLocalItem<AppInfoState>({ key: APP_INFO_STORAGE_KEY });
 }
@@ -71,7 +81,7 @@ export class AppInfoModel extends ModelBase {
       runInAction(() => {
         this.state = {
           sessionCount: Number.isFinite(stored.sessionCount) ? stored.sessionCount : 0,
-          emojiUrl: typeof stored.emojiUrl === 'string' ? stored.emojiUrl : null,
+          emojiUrl: isWebAddress(stored.emojiUrl) ? stored.emojiUrl : null,
           isReady: false,
         };
       });
@@ -81,7 +91,7 @@ export class AppInfoModel extends ModelBase {
       const api = await this.apiOnceOnline();
       await api.connect();
       const answer = await api.fetch<{ emojiUrl?: unknown } | null>('app', 'config');
-      if (typeof answer?.emojiUrl === 'string' && answer.emojiUrl) this.update({ emojiUrl: answer.emojiUrl });
+      if (isWebAddress(answer?.emojiUrl)) this.update({ emojiUrl: answer.emojiUrl });
     } catch {
       // Ignored: the stored address stays.
     }
