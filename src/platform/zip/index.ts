@@ -10,7 +10,8 @@ export { createFflateZip } from './web';
 export interface Zip {
   /**
    * Unpacks the archive at `zipPath` into the folder `targetDir` (created when missing),
-   * writing over files of the same name. Only plain top-level file names are taken; the whole
+   * writing over files of the same name. Only plain top-level file names are taken, and only
+   * entries whose data matches their declared size and CRC-32; the whole
    * archive is read before anything is written, so a refused or corrupt one writes nothing.
    * Resolves to the names written.
    */

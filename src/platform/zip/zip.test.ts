@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { zipSync } from 'fflate';
 import { buildZip } from '../../../tests/fake-backend/zip.ts';
+import { artworkEmojiPack } from '../../../tests/fake-backend/emojiPack.ts';
 import { createMemoryFileSystem } from '@/platform/files';
 import { createFflateZip, isPlainEntryName, MAX_ZIP_ENTRIES, ZipRefusedError } from '.';
 import { readArchive } from './archive';
@@ -85,5 +87,102 @@ describe('zip extraction', () => {
       { name: '2.webp', data: part },
     ]);
     expect(() => readArchive(zip)).toThrow(ZipRefusedError);
+  });
+
+  describe('entries whose data does not match what the archive declares', () => {
+    // Offsets of the central directory records, in order.
+    function records(zip: Buffer): number[] {
+      const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+      let at = zip.readUInt32LE(end + 16);
+      const out: number[] = [];
+      for (let i = 0; i < zip.readUInt16LE(end + 10); i++) {
+        out.push(at);
+        at += 46 + zip.readUInt16LE(at + 28) + zip.readUInt16LE(at + 30) + zip.readUInt16LE(at + 32);
+      }
+      return out;
+    }
+    const stored = () =>
+      buildZip([
+        { name: '1.webp', data: bytes('one') },
+        { name: '2.webp', data: bytes('two') },
+        { name: '3.webp', data: bytes('three') },
+      ]);
+    const deflated = () =>
+      Buffer.from(
+        zipSync({
+          '1.webp': [bytes('one '.repeat(50)), { level: 6 }],
+          '2.webp': [bytes('two '.repeat(50)), { level: 6 }],
+        }),
+      );
+    const names = (zip: Buffer) => readArchive(zip).map((f) => f.name);
+
+    it.each([
+      [
+        'a stored entry with another CRC-32',
+        stored,
+        1,
+        (z: Buffer, at: number) => z.writeUInt32LE(z.readUInt32LE(at + 16) ^ 1, at + 16),
+        ['1.webp', '3.webp'],
+      ],
+      [
+        'a stored entry declared larger than its data',
+        stored,
+        0,
+        (z: Buffer, at: number) => z.writeUInt32LE(9, at + 24),
+        ['2.webp', '3.webp'],
+      ],
+      [
+        'a stored entry declared smaller than its data',
+        stored,
+        2,
+        (z: Buffer, at: number) => z.writeUInt32LE(2, at + 24),
+        ['1.webp', '2.webp'],
+      ],
+      [
+        'a deflated entry declared smaller than it inflates to',
+        deflated,
+        0,
+        (z: Buffer, at: number) => z.writeUInt32LE(100, at + 24),
+        ['2.webp'],
+      ],
+      [
+        'a deflated entry declared larger than it inflates to',
+        deflated,
+        1,
+        (z: Buffer, at: number) => z.writeUInt32LE(300, at + 24),
+        ['1.webp'],
+      ],
+      [
+        'a deflated entry with another CRC-32',
+        deflated,
+        1,
+        (z: Buffer, at: number) => z.writeUInt32LE(0, at + 16),
+        ['1.webp'],
+      ],
+    ])('%s is skipped and the others are kept', (_, make, index, spoil, kept) => {
+      const zip = make();
+      expect(names(zip)).toHaveLength(kept.length + 1);
+      spoil(zip, records(zip)[index]);
+      expect(names(zip)).toEqual(kept);
+    });
+
+    it("the whole of the app's own pack passes, with the bytes it holds", () => {
+      const pack = artworkEmojiPack();
+      const files = readArchive(pack);
+      expect(files.length).toBe(records(pack).length);
+      expect(files.length).toBeGreaterThan(50);
+      expect(files.every((f) => f.data.byteLength > 0 && /^\d+\.webp$/.test(f.name))).toBe(true);
+    });
+
+    it('a skipped entry is not written to the folder', async () => {
+      const fs = createMemoryFileSystem();
+      const zip = stored();
+      zip.writeUInt32LE(0, records(zip)[0] + 16);
+      const zipPath = `${fs.DocumentDirectoryPath}/pack.zip`;
+      await fs.writeFile(zipPath, zip);
+      const dir = `${fs.DocumentDirectoryPath}/emoji`;
+      await expect(createFflateZip(() => fs).unzip(zipPath, dir)).resolves.toEqual(['2.webp', '3.webp']);
+      expect(await fs.exists(`${dir}/1.webp`)).toBe(false);
+    });
   });
 });
