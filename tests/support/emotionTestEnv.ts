@@ -82,6 +82,7 @@ export async function makeEmotionTestEnv(
       return { file: toFile };
     },
     logError: (error, tag) => void t.errors.push({ error, tag }),
+    shippedEmojiPack: () => null,
     ...overrides,
   });
   return t;

@@ -1,8 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildZip, solidPng, startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
+import {
+  artworkEmojiPack,
+  buildZip,
+  solidPng,
+  startFakeBackend,
+  type FakeBackend,
+} from '../../../tests/fake-backend/index.ts';
 import { UUID } from '@/core/db';
 import { ApiModel, JWTKey } from '@/core/http';
 import { createMemoryDevice } from '@/platform/device';
+import { createMemoryFileSystem } from '@/platform/files';
 import { createMemoryNetwork } from '@/platform/network';
 import { createMemorySecureStorage } from '@/platform/secureStorage';
 import { EmotionServiceModel } from './EmotionServiceModel';
@@ -123,6 +130,80 @@ describe('emoji pack repairs', () => {
     await s.loadEmoji();
     expect(s.state.emojiList.map((p) => p.id)).toEqual(['7.webp']);
     expect(env.errors.map((e) => e.tag)).toEqual(['loadEmoji']);
+  });
+});
+
+describe('the pack that comes with the app', () => {
+  const OWN = '/assets/emoji-1a2b.zip';
+  let fetched: string[];
+
+  // The app's own origin answers the shipped pack's address with `answer`.
+  async function withShippedPack(answer: { status: number; body: Uint8Array }) {
+    fetched = [];
+    const files = createMemoryFileSystem({
+      fetch: async (url) => {
+        fetched.push(String(url));
+        return new Response(answer.body as BodyInit, { status: answer.status });
+      },
+    });
+    env = await makeEmotionTestEnv({ shippedEmojiPack: () => OWN }, { files });
+  }
+
+  it('without an address it becomes the pack on the device, and a later start asks for nothing', async () => {
+    const own = artworkEmojiPack();
+    await withShippedPack({ status: 200, body: own });
+    const s = service();
+    await s.loadEmoji();
+    expect(fetched).toEqual([OWN]);
+    expect(s.state.emojiList.length).toBeGreaterThan(50);
+    expect(s.state.emojiList.slice(0, 3).map((p) => p.id)).toEqual(['1.webp', '2.webp', '3.webp']);
+    expect(Buffer.from(await env.files.readFileBytes(env.emojiZip)).equals(own)).toBe(true);
+    expect(env.errors).toEqual([]);
+
+    const later = service();
+    await later.loadEmoji();
+    expect(fetched).toEqual([OWN]);
+    expect(later.state.emojiList.length).toBe(s.state.emojiList.length);
+  });
+
+  it('is not asked for when the app information names an address or a pack is on the device', async () => {
+    await withShippedPack({ status: 200, body: pack('1.webp') });
+    env.setAppInfo({ emojiUrl: 'https://example.org/emoji.zip' });
+    env.nextDownload = pack('5.webp');
+    const withAddress = service();
+    await withAddress.loadEmoji();
+    expect(withAddress.state.emojiList.map((p) => p.id)).toEqual(['5.webp']);
+
+    await withShippedPack({ status: 200, body: pack('1.webp') });
+    await env.files.writeFile(env.emojiZip, pack('3.webp'));
+    const withZip = service();
+    await withZip.loadEmoji();
+    expect(withZip.state.emojiList.map((p) => p.id)).toEqual(['3.webp']);
+    expect(fetched).toEqual([]);
+  });
+
+  it('takes the place of a stored pack that is broken', async () => {
+    await withShippedPack({ status: 200, body: pack('2.webp') });
+    await env.files.writeFile(env.emojiZip, new TextEncoder().encode('broken'));
+    const s = service();
+    await s.loadEmoji();
+    expect(s.state.emojiList.map((p) => p.id)).toEqual(['2.webp']);
+    expect(env.errors.map((e) => e.tag)).toEqual(['loadEmoji']);
+  });
+
+  it.each([
+    ['an error answer', { status: 404, body: new TextEncoder().encode('Not found') }, 'HTTP error! status: 404'],
+    ['a broken file', { status: 200, body: new TextEncoder().encode('<html>') }, undefined],
+  ])('%s is reported as "loadEmoji" and leaves nothing behind', async (_, answer, message) => {
+    await withShippedPack(answer);
+    const s = service();
+    await s.loadEmoji();
+    expect(env.errors.map((e) => e.tag)).toEqual(['loadEmoji']);
+    if (message) expect((env.errors[0].error as Error).message).toBe(message);
+    expect(s.state.emojiList).toEqual([]);
+    expect(s.state.isEmojiLoading).toBe(false);
+    expect(await env.files.exists(env.emojiZip)).toBe(false);
+    expect((await env.files.readDir(env.files.TemporaryDirectoryPath)).length).toBe(0);
   });
 });
 

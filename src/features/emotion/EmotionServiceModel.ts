@@ -92,33 +92,50 @@ export class EmotionServiceModel extends CustomItemsService<EmotionServiceState>
       const url = info.state.emojiUrl;
       const zipPath = emojiZipPath(fs);
       const dir = emojiDirPath(fs);
+      let unpacked = false;
       if (yield* safeYield(fs.exists(zipPath))) {
         try {
           yield* safeYield(env.zip().unzip(zipPath, dir));
-          this.setEmojiList(yield* safeYield(listEmoji(fs)));
+          const fromZip: EmojiPicture[] = yield* safeYield(listEmoji(fs));
+          this.setEmojiList(fromZip);
+          unpacked = fromZip.length > 0;
         } catch (error) {
           // A broken stored pack must not keep the download below from ever running.
-          if (!url) throw error;
+          if (!url && !env.shippedEmojiPack()) throw error;
           env.logError(error, 'loadEmoji');
         }
       }
       if (url) {
-        // Downloaded beside the stored pack first, so a failed or broken download changes nothing.
-        const fresh = `${fs.TemporaryDirectoryPath}/emoji-${uuid()}.zip`;
-        try {
-          yield* safeYield(env.download(url, fresh));
-          yield* safeYield(env.zip().unzip(fresh, dir));
-          yield* safeYield(fs.writeFile(zipPath, yield* safeYield(fs.readFileBytes(fresh))));
-        } finally {
-          yield* safeYield(fs.unlink(fresh).catch(() => undefined));
+        yield* this.installPack((file) => env.download(url, file));
+      } else if (!unpacked) {
+        // Without an address, the pack that comes with the app becomes the pack on the device.
+        const own = env.shippedEmojiPack();
+        if (own) {
+          yield* this.installPack(async (file) => {
+            const { statusCode } = await fs.downloadFile({ fromUrl: own, toFile: file });
+            if (statusCode !== 200) throw new Error(`HTTP error! status: ${statusCode}`);
+          });
         }
-        this.setEmojiList(yield* safeYield(listEmoji(fs)));
       }
     } catch (error) {
       env.logError(error, 'loadEmoji');
     } finally {
       this.state.isEmojiLoading = false;
     }
+  }
+
+  // Fetched beside the stored pack first, so a failed or broken fetch changes nothing.
+  private *installPack(fetchTo: (file: string) => Promise<unknown>): Generator<unknown, void, any> {
+    const fs = emotionEnv().files();
+    const fresh = `${fs.TemporaryDirectoryPath}/emoji-${uuid()}.zip`;
+    try {
+      yield* safeYield(fetchTo(fresh));
+      yield* safeYield(emotionEnv().zip().unzip(fresh, emojiDirPath(fs)));
+      yield* safeYield(fs.writeFile(emojiZipPath(fs), yield* safeYield(fs.readFileBytes(fresh))));
+    } finally {
+      yield* safeYield(fs.unlink(fresh).catch(() => undefined));
+    }
+    this.setEmojiList(yield* safeYield(listEmoji(fs)));
   }
 
   openCustomEmotionList(): void {

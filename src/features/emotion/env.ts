@@ -10,6 +10,7 @@ import { getOrSpawnModule } from '@/core/registry';
 import { getFileSystem, type FileSystem } from '@/platform/files';
 import { getZip, type Zip } from '@/platform/zip';
 import type { ModalOptions, ModalResult } from '@/features/modals-center';
+import { shippedEmojiPackUrl } from './shippedPack';
 
 export interface AppInfoLike {
   state: { isReady: boolean; emojiUrl: string | null };
@@ -26,6 +27,8 @@ export interface EmotionEnv {
   appInfo(): AppInfoLike;
   /** A download to a file of the documents directory through the HTTP module. */
   download(url: string, toFile: string): Promise<unknown>;
+  /** The address of the pack that comes with the app, taken when the app information names none. */
+  shippedEmojiPack(): string | null;
   logError(error: unknown, tag?: string): void;
 }
 
@@ -38,6 +41,7 @@ const defaults: EmotionEnv = {
   zip: () => getZip(),
   appInfo: () => getAppInfoInstance(),
   download: (url, toFile) => getHttpModule().unsafeFetch(url, { method: 'DOWNLOAD' }, toFile),
+  shippedEmojiPack: () => shippedEmojiPackUrl,
   logError,
 };
 
