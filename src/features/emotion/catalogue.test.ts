@@ -53,6 +53,24 @@ describe('emotion catalogue', () => {
     expect(positive.flatMap((b) => b.data).some((i) => i.id === 'c1')).toBe(false);
   });
 
+  it('tells a custom emotion from the built-in one of the same name by its id', () => {
+    const ownJoy = { id: 'j1', name: 'Joy', group: 'Joy', emoji: { id: '2.webp', url: 'blob:2' } };
+    const custom: CustomGroup[] = [{ title: 'Joy', data: [ownJoy] }];
+    const joyChips = (chosen: Array<{ name: string; value: number; id?: string }>) =>
+      getAllEmotions(chosen, custom)
+        .find((b) => b.group === 'Joy')!
+        .data.filter((i) => i.name === 'Joy')
+        .map((i) => [i.id ?? 'built-in', i.value]);
+    expect(joyChips([{ name: 'Joy', value: 60, id: 'j1' }])).toEqual([
+      ['built-in', 0],
+      ['j1', 60],
+    ]);
+    expect(joyChips([{ name: 'Joy', value: 30 }])).toEqual([
+      ['built-in', 30],
+      ['j1', 0],
+    ]);
+  });
+
   it('shows a choice whose custom emotion is gone as a plain item without a picture', () => {
     const [chosen] = getAllEmotions([{ name: 'Old one', value: 20, id: 'gone' }], fearGroup);
     expect(chosen.data).toEqual([{ name: 'Old one', value: 20 }]);

@@ -225,6 +225,12 @@ export interface EmotionListBlock {
   group?: EmotionGroupKey;
 }
 
+/** The same emotion: the same custom `id`, or, without one on either, the same `name`. */
+function sameEmotion(a: { name?: string; id?: string }, b: { name?: string; id?: string }): boolean {
+  if (a.id !== undefined || b.id !== undefined) return a.id === b.id;
+  return a.name === b.name;
+}
+
 function buildList(groups: EmotionGroup[], activeData: EmotionChoice[], custom: CustomGroup[]): EmotionListBlock[] {
   const { t } = getTranslation(ElangNS.emotion);
   const blocks: EmotionListBlock[] = [];
@@ -244,9 +250,10 @@ function buildList(groups: EmotionGroup[], activeData: EmotionChoice[], custom: 
   }
   for (const group of groups) {
     const own = custom.find((g) => g.title === group.title)?.data ?? [];
+    // A custom emotion's choice never marks a built-in one of the same name.
     const items: EmotionListItem[] = group.data.map((name) => ({
       name,
-      value: activeData.find((c) => c.name === name)?.value ?? 0,
+      value: activeData.find((c) => sameEmotion(c, { name }))?.value ?? 0,
     }));
     for (const c of own) {
       items.push({
@@ -254,7 +261,7 @@ function buildList(groups: EmotionGroup[], activeData: EmotionChoice[], custom: 
         text: c.name,
         url: c.emoji.url,
         id: c.id,
-        value: activeData.find((a) => a.id === c.id)?.value ?? 0,
+        value: activeData.find((a) => sameEmotion(a, c))?.value ?? 0,
       });
     }
     blocks.push({ title: t(`emotion.${group.title}`), data: items, isAddActive: true, group: group.title });
