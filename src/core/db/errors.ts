@@ -9,3 +9,8 @@ export const TAKEN_OVER =
 export class EngineLoadError extends Error {
   override name = 'EngineLoadError';
 }
+
+/** The browser refused to open its database (private windows, blocked site data): nothing stored was read. */
+export class StorageRefusedError extends Error {
+  override name = 'StorageRefusedError';
+}

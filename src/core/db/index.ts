@@ -66,6 +66,7 @@ export {
   createMemoryDbStorage,
   createIndexedDbStorage,
   createDefaultDbStorage,
+  isDiaryKept,
   type DbStorage,
   type MemoryDbStorage,
   type JournalEntry,

@@ -1,4 +1,4 @@
-import { EngineLoadError } from './errors';
+import { EngineLoadError, StorageRefusedError } from './errors';
 import { createDefaultDbStorage } from './storage';
 import type { DbStorage } from './storage/types';
 
@@ -7,12 +7,15 @@ export class StoredFileError extends Error {
   override name = 'StoredFileError';
   /** The engine could not be loaded, so the stored diary was not read at all: trying again may open it. */
   readonly engineMissing: boolean;
+  /** The browser refused to open its storage: the stored diary was not read, and cannot be reached from here. */
+  readonly storageRefused: boolean;
   private readonly storage: () => DbStorage;
 
   constructor(cause: unknown, storage: () => DbStorage = createDefaultDbStorage) {
     super(`The stored diary could not be opened: ${(cause as Error)?.message ?? String(cause)}`, { cause });
     this.storage = storage;
     this.engineMissing = cause instanceof EngineLoadError;
+    this.storageRefused = cause instanceof StorageRefusedError;
   }
 
   /** What is stored, as one file: the last full database file and the changes made after it. */

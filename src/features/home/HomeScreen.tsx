@@ -15,6 +15,7 @@ import { NegativeDayHomeWidget } from '@/features/negative';
 import { MorningHomeWidget } from '@/features/morning';
 import { EveningHomeWidget } from '@/features/evening';
 import { Presence } from './Presence';
+import { StorageNoticeSlot } from './storageNoticeSlot';
 import { useAnimatedHeight } from './useAnimatedHeight';
 import { homeCards, journalStripDelaySteps, opensAtEvening, type HomeCardName } from './homeLayout';
 import type { HomeActions, HomeState } from './model';
@@ -139,6 +140,7 @@ export function HomeScreen({ state, actions }: { state: HomeState; actions: Home
       <View style={styles.calendar}>
         <CalendarSmallWidgetView actions={{ onPress: actions.setDate }} titleEnd={<SettingsButton />} />
       </View>
+      <StorageNoticeSlot />
       {cards.map((card) => {
         const delaySteps = card.name === 'JournalStrip' ? journalStripDelaySteps(isAIEnabled) : (card.index ?? 0);
         let element;

@@ -5,7 +5,7 @@ import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import { failNextStart } from '@tests/support/failedStart';
 import { App } from '@/App';
-import { EngineLoadError } from '@/core/db/errors';
+import { EngineLoadError, StorageRefusedError } from '@/core/db/errors';
 
 beforeAll(async () => {
   useThemes();
@@ -62,6 +62,36 @@ describe('a stored diary that cannot be opened', () => {
     await press('start-failure-confirm');
     expect(storage.state.snapshot).toBeNull();
     expect(page.reloads).toBe(1);
+  });
+
+  it('a download or a deletion that fails says so and keeps the screen', async () => {
+    const { storage, page } = await brokenStart();
+    vi.spyOn(storage, 'load').mockRejectedValue(new Error('read failed'));
+    vi.spyOn(storage, 'clear').mockRejectedValue(new Error('delete failed'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await press('start-failure-download');
+    expect(screen.getByText('The stored file could not be read, so nothing was downloaded.')).toBeTruthy();
+    expect(page.saved).toHaveLength(0);
+
+    await press('start-failure-afresh');
+    await press('start-failure-confirm');
+    expect(screen.getByText('Your diary could not be opened')).toBeTruthy();
+    expect(screen.getByText('The stored diary could not be deleted. Nothing has been changed.')).toBeTruthy();
+    expect(page.reloads).toBe(0);
+    expect(storage.state.snapshot).not.toBeNull();
+  });
+
+  it('when the browser refused to open its storage, says the diary was not read and offers only a new try', async () => {
+    const { storage, page } = await brokenStart(
+      new StorageRefusedError('The browser refused to open its storage: SecurityError'),
+    );
+    expect(screen.getByText("This browser refused to open the diary's storage")).toBeTruthy();
+    expect(screen.queryByText('Your diary could not be opened')).toBeNull();
+    expect(screen.queryByTestId('start-failure-afresh')).toBeNull();
+    expect(screen.queryByTestId('start-failure-download')).toBeNull();
+    await press('start-failure-retry');
+    expect(page.reloads).toBe(1);
+    expect(storage.state.snapshot).not.toBeNull();
   });
 
   it('when only the database engine could not be loaded, offers a new try and nothing that deletes', async () => {

@@ -8,20 +8,27 @@ import { MessageScreen, SimpleButton } from '@/UI';
 /**
  * Shown when the stored diary cannot be opened: says so, offers the stored file for download,
  * and deletes it only after a second, explicit confirmation. When the database engine could not
- * be loaded, nothing was read: the screen offers a new try instead.
+ * be loaded, or the browser refused to open its storage, nothing was read: the screen offers a
+ * new try instead. A download or deletion that fails says so on the screen.
  */
 export function StartFailureScreen({ error }: { error: StoredFileError }) {
   const { t } = useTranslation(ElangNS.common);
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState<'downloadFailed' | 'clearFailed' | null>(null);
   const cause = (error.cause as Error | undefined)?.message ?? error.message;
+  const reason = { text: `${t('startFailure.reason')} ${cause}`, note: true };
 
   const download = () => {
     setBusy(true);
+    setFailed(null);
     error
       .exportStored()
       .then((file) => getPage().saveFile(file.name, file.bytes, file.type))
-      .catch((e) => logError(e, 'startFailure'))
+      .catch((e) => {
+        logError(e, 'startFailure');
+        setFailed('downloadFailed');
+      })
       .finally(() => setBusy(false));
   };
 
@@ -33,15 +40,19 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
       .catch((e) => {
         logError(e, 'startFailure');
         setBusy(false);
+        setConfirming(false);
+        setFailed('clearFailed');
       });
   };
 
-  // Only the engine's code is missing: the diary was not read, so a new try is all there is to offer.
-  if (error.engineMissing) {
+  // Nothing was read: the engine's code is missing, or the browser would not open its storage,
+  // so the stored diary can be neither downloaded nor deleted from here; a new try is all there is.
+  if (error.engineMissing || error.storageRefused) {
+    const refused = error.storageRefused;
     return (
       <MessageScreen
-        title={t('screenFailure.title')}
-        paragraphs={[{ text: t('screenFailure.text') }, { text: `${t('startFailure.reason')} ${cause}`, note: true }]}
+        title={refused ? t('startFailure.refusedTitle') : t('screenFailure.title')}
+        paragraphs={[{ text: refused ? t('startFailure.refusedText') : t('screenFailure.text') }, reason]}
         testID="start-failure"
       >
         <SimpleButton text={t('screenFailure.retry')} onPress={() => getPage().reload()} testID="start-failure-retry" />
@@ -55,7 +66,7 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
       paragraphs={
         confirming
           ? [{ text: t('startFailure.confirmText') }]
-          : [{ text: t('startFailure.text') }, { text: `${t('startFailure.reason')} ${cause}`, note: true }]
+          : [{ text: t('startFailure.text') }, ...(failed ? [{ text: t(`startFailure.${failed}`) }] : []), reason]
       }
       testID="start-failure"
     >

@@ -7,7 +7,16 @@ export { createMemoryDbStorage } from './memory';
 export type { MemoryDbStorage } from './memory';
 export { createIndexedDbStorage } from './indexedDb';
 
+let inMemory = false;
+
 /** IndexedDB where the environment has it, else memory. */
 export function createDefaultDbStorage(): DbStorage {
-  return typeof indexedDB !== 'undefined' ? createIndexedDbStorage() : createMemoryDbStorage();
+  if (typeof indexedDB !== 'undefined') return createIndexedDbStorage();
+  inMemory = true;
+  return createMemoryDbStorage();
+}
+
+/** False once the diary is kept in memory for want of a browser database: nothing of it survives a reload. */
+export function isDiaryKept(): boolean {
+  return !inMemory;
 }

@@ -1,0 +1,70 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// Browsers that keep no diary, or refuse to open their storage: the app says so before anything is written.
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+
+const NOT_KEPT = 'Entries are not kept in this browser';
+
+test('a browser without IndexedDB shows home with a lasting notice that entries are not kept', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(byId(page, 'storage-notice')).toContainText(NOT_KEPT);
+  await expect(byId(page, 'storage-notice')).toContainText('lost when the page is reloaded or closed');
+
+  // Still there after opening a card and coming back.
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await expect(byId(page, 'onboarding-start')).toBeVisible();
+  await page.goBack();
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  await expect(byId(page, 'storage-notice')).toContainText(NOT_KEPT);
+});
+
+test('a browser that keeps the diary shows no such notice', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(byId(page, 'morning-card-unwritten')).toBeVisible();
+  await expect(page.getByText(NOT_KEPT)).toHaveCount(0);
+});
+
+test('IndexedDB refusing to open: the diary is said to be unread, not broken, and Try again starts the app once allowed', async ({
+  page,
+}) => {
+  // The browser refuses while the page's session says so (a private window that blocks site data).
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('refuse-storage') === 'no') return;
+    sessionStorage.setItem('refuse-storage', 'yes');
+    indexedDB.open = () => {
+      const request = {
+        error: new DOMException(
+          'A mutation operation was attempted on a database that did not allow mutations.',
+          'InvalidStateError',
+        ),
+      } as {
+        error: DOMException;
+        onerror?: () => void;
+      };
+      setTimeout(() => request.onerror?.(), 0);
+      return request as unknown as IDBOpenDBRequest;
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText("This browser refused to open the diary's storage")).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText(/nothing has been changed or deleted/)).toBeVisible();
+  await expect(page.getByText(/^What happened: The browser refused to open its storage/)).toBeVisible();
+  await expect(page.getByText('Your diary could not be opened')).toHaveCount(0);
+  // Nothing offered that could not be done: the stored diary cannot be reached from here.
+  await expect(page.getByRole('button', { name: 'Download the stored file' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Start afresh' })).toHaveCount(0);
+
+  // Try again while still refused: the page starts again and says the same.
+  await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Try again' }).click()]);
+  await expect(page.getByText("This browser refused to open the diary's storage")).toBeVisible({ timeout: 15000 });
+
+  // Storage allowed: Try again opens the diary.
+  await page.evaluate(() => sessionStorage.setItem('refuse-storage', 'no'));
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText(NOT_KEPT)).toHaveCount(0);
+});
