@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { openStream, type StreamRequest } from './openStream';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorMemberScanner } from './errorMember';
+import { openStream, STREAM_IDLE_LIMIT, STREAM_SIZE_LIMIT, type StreamRequest } from './openStream';
 
 // A fetch whose answer body the test writes piece by piece.
 function controlledFetch(status = 200, statusText = 'OK') {
@@ -207,5 +208,155 @@ describe('openStream', () => {
       await closed;
       expect(f.init?.body).toBe(sent);
     }
+  });
+});
+
+describe('limits', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['before the answer comes', false],
+    ['between two pieces', true],
+  ])('60 s without new data %s ends the stream in its error path', async (_l, answered) => {
+    vi.useFakeTimers();
+    const f = controlledFetch();
+    const fetch = answered ? f.fetch : (vi.fn(() => new Promise<Response>(() => undefined)) as never);
+    const { log, req } = record({ fetch });
+    openStream(req);
+    await vi.advanceTimersByTimeAsync(0);
+    if (answered) {
+      // Each piece starts the wait again.
+      for (const part of ['one ', 'two ']) {
+        await vi.advanceTimersByTimeAsync(STREAM_IDLE_LIMIT - 1000);
+        f.write(part);
+        await vi.advanceTimersByTimeAsync(0);
+      }
+    }
+    await vi.advanceTimersByTimeAsync(STREAM_IDLE_LIMIT - 1);
+    expect(log.some(([name]) => name === 'error' || name === 'close')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const opened = answered ? [['open'], ['chunk', 'one '], ['chunk', 'two ']] : [];
+    expect(log).toEqual([
+      ...opened,
+      ['error', { message: 'Stream stalled: no data for 60000 ms', cause: undefined }],
+      ['close'],
+    ]);
+    if (answered) expect(f.init?.signal?.aborted).toBe(true);
+  });
+
+  it('a stream that ends or is cancelled leaves no wait behind', async () => {
+    vi.useFakeTimers();
+    const f = controlledFetch();
+    const { log, req } = record({ fetch: f.fetch });
+    openStream(req);
+    await vi.advanceTimersByTimeAsync(0);
+    f.end();
+    await vi.advanceTimersByTimeAsync(0);
+    const g = controlledFetch();
+    const second = record({ fetch: g.fetch });
+    const cancel = openStream(second.req);
+    await vi.advanceTimersByTimeAsync(0);
+    cancel();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(log).toEqual([['open'], ['end'], ['close']]);
+    expect(second.log).toEqual([['open'], ['close']]);
+  });
+
+  it('an answer over 256 kB ends in the error path; the piece that passes the limit is not handed on', async () => {
+    const f = controlledFetch();
+    const { log, req, closed } = record({ fetch: f.fetch });
+    openStream(req);
+    const piece = 'x'.repeat(64 * 1024);
+    for (let i = 0; i < 4; i++) {
+      await tick();
+      f.write(piece);
+    }
+    await tick();
+    expect(log.at(-1)).toEqual(['chunk', piece]);
+    f.write('y');
+    await closed;
+    expect(log.filter(([name]) => name === 'chunk')).toHaveLength(4);
+    expect(log.slice(-2)).toEqual([
+      ['error', { message: `Stream answer larger than ${STREAM_SIZE_LIMIT} bytes`, cause: undefined }],
+      ['close'],
+    ]);
+    expect(f.init?.signal?.aborted).toBe(true);
+  });
+
+  it('a 5 MB answer in 20,000 pieces is read in time that follows its length, not its square', async () => {
+    // Quotes and names that almost make a member keep the error check busy all the way.
+    const unit = 'The "errand": "x" said "error" then "error"; \'err\' — ';
+    const piece = unit.repeat(Math.ceil(262 / unit.length)).slice(0, 262);
+    const encoded = new TextEncoder().encode(piece);
+    const count = 20_000;
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (sent++ < count) c.enqueue(encoded);
+        else c.close();
+      },
+    });
+    const fetch = vi.fn(async () => new Response(body)) as unknown as typeof globalThis.fetch;
+    let length = 0;
+    let chunks = 0;
+    const { log, req, closed } = record({
+      fetch,
+      sizeLimit: Infinity,
+      onChunk: (p) => {
+        length += p.length;
+        chunks += 1;
+      },
+    });
+    const started = performance.now();
+    openStream(req);
+    await closed;
+    const seconds = (performance.now() - started) / 1000;
+    expect(log).toEqual([['open'], ['end'], ['close']]);
+    expect([chunks, length]).toEqual([count, count * 262]);
+    // Rescanning the text so far at every piece takes minutes here; one look per character well under a second.
+    expect(seconds).toBeLessThan(20);
+  }, 60_000);
+});
+
+describe('the error member in pieces', () => {
+  const MEMBER = /"error"\s*:\s*"([^"]*)"/;
+  const texts = [
+    'Some text. {"error": "limit"}',
+    '{"error":"bad"} more',
+    'ok {"error" :  "split"} more',
+    '"error"\n:\n"two\nlines"',
+    '"error"error":"inner"',
+    '""error": "after a quote"',
+    '"err"error":"z"',
+    '"error" : ""',
+    '{"error": 42, "error": "second"}',
+    '{"errors": "x", "error" "y", "error": null}',
+    'say "error" then: "no"',
+    '"error":"never closed',
+    'no member at all',
+  ];
+
+  /** What the scanner says after each piece, against the member found in the text so far. */
+  function check(text: string, cuts: number[]) {
+    const scanner = new ErrorMemberScanner();
+    let from = 0;
+    for (const to of [...cuts, text.length]) {
+      const found = scanner.push(text.slice(from, to));
+      const expected = MEMBER.exec(text.slice(0, to))?.[1] ?? null;
+      expect(found, `${JSON.stringify(text)} up to ${to}`).toBe(expected);
+      if (found !== null) return;
+      from = to;
+    }
+  }
+
+  it.each(texts)('%j gives the member the whole-text search finds, cut anywhere or char by char', (text) => {
+    check(text, []);
+    for (let cut = 1; cut < text.length; cut++) check(text, [cut]);
+    check(
+      text,
+      Array.from({ length: text.length - 1 }, (_, i) => i + 1),
+    );
   });
 });

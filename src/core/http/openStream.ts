@@ -1,4 +1,5 @@
 // One request whose answer text is handed over piece by piece while it arrives.
+import { ErrorMemberScanner } from './errorMember';
 
 /** What a stream tells its caller: the start, each new piece, a failure, the end, and always the close. */
 export interface StreamCallbacks {
@@ -17,20 +18,30 @@ export interface StreamRequest extends StreamCallbacks {
   body?: unknown;
   /** For tests: the fetch to use. */
   fetch?: typeof globalThis.fetch;
+  /** How long the answer may bring nothing new (ms); 60 s unless given. */
+  idleLimit?: number;
+  /** The most bytes the answer may have; 256 kB unless given. */
+  sizeLimit?: number;
 }
 
-// A JSON member "error" with a text value, wherever it stands in the answer.
-const ERROR_MEMBER = /"error"\s*:\s*"([^"]*)"/;
+/** A stream that brings nothing new for this long (ms) fails. */
+export const STREAM_IDLE_LIMIT = 60_000;
+/** A stream whose answer grows past this many bytes fails. */
+export const STREAM_SIZE_LIMIT = 256 * 1024;
 
 export function openStream(req: StreamRequest): () => void {
   const controller = new AbortController();
+  const idleLimit = req.idleLimit ?? STREAM_IDLE_LIMIT;
+  const sizeLimit = req.sizeLimit ?? STREAM_SIZE_LIMIT;
+  const scanner = new ErrorMemberScanner();
   let closed = false;
-  let delivered = 0;
-  let text = '';
+  let received = 0;
+  let idleTimer: ReturnType<typeof setTimeout> | undefined;
 
   const close = () => {
     if (closed) return;
     closed = true;
+    clearTimeout(idleTimer);
     req.onClose?.();
   };
   const fail = (error: Error) => {
@@ -39,19 +50,21 @@ export function openStream(req: StreamRequest): () => void {
     req.onError?.(error);
     close();
   };
-  /** Returns false when the answer held an error member and the stream has ended. */
-  const checkErrorMember = (): boolean => {
-    const m = ERROR_MEMBER.exec(text);
-    if (!m) return true;
-    fail(new Error('Error', { cause: m[1] }));
-    return false;
+  /** Starts the wait for the next data again. */
+  const heard = () => {
+    clearTimeout(idleTimer);
+    idleTimer = setTimeout(() => fail(new Error(`Stream stalled: no data for ${idleLimit} ms`)), idleLimit);
   };
-  const deliver = () => {
-    if (text.length > delivered) {
-      const piece = text.slice(delivered);
-      delivered = text.length;
-      req.onChunk(piece);
+  /** Hands a new piece on; false when it completed an error member and the stream has ended. */
+  const deliver = (piece: string): boolean => {
+    if (!piece) return true;
+    const member = scanner.push(piece);
+    if (member !== null) {
+      fail(new Error('Error', { cause: member }));
+      return false;
     }
+    req.onChunk(piece);
+    return !closed;
   };
 
   const run = async (response: Promise<Response>) => {
@@ -63,9 +76,11 @@ export function openStream(req: StreamRequest): () => void {
       return;
     }
     if (closed) return;
+    heard();
     req.onOpen?.();
     if (closed) return;
     const decoder = new TextDecoder();
+    let rest: string;
     try {
       if (res.body) {
         const reader = res.body.getReader();
@@ -73,26 +88,32 @@ export function openStream(req: StreamRequest): () => void {
           const { done, value } = await reader.read();
           if (closed) return;
           if (done) break;
-          text += decoder.decode(value, { stream: true });
-          if (!checkErrorMember()) return;
-          deliver();
-          if (closed) return;
+          received += value.byteLength;
+          if (received > sizeLimit) {
+            fail(new Error(`Stream answer larger than ${sizeLimit} bytes`));
+            return;
+          }
+          heard();
+          if (!deliver(decoder.decode(value, { stream: true }))) return;
         }
       }
-      text += decoder.decode();
+      rest = decoder.decode();
     } catch {
       fail(new Error('Network error during streaming POST'));
       return;
     }
-    if (!checkErrorMember()) return;
-    if (res.status >= 200 && res.status <= 399) {
-      deliver();
-      if (closed) return;
-      req.onEnd?.();
-      close();
-    } else {
-      fail(new Error(`Stream failed with status ${res.status}: ${res.statusText}`));
+    if (res.status < 200 || res.status > 399) {
+      const member = scanner.push(rest);
+      fail(
+        member !== null
+          ? new Error('Error', { cause: member })
+          : new Error(`Stream failed with status ${res.status}: ${res.statusText}`),
+      );
+      return;
     }
+    if (!deliver(rest)) return;
+    req.onEnd?.();
+    close();
   };
 
   const headers: Record<string, string> = {};
@@ -112,6 +133,7 @@ export function openStream(req: StreamRequest): () => void {
     // A request that cannot be built (a GET with a body, a bad address) fails here, not as a transport error.
     new Request(req.url, init);
     const fetchImpl = req.fetch ?? globalThis.fetch;
+    heard();
     void run(fetchImpl(req.url, init));
   } catch (error) {
     // Sending failed at once (a body that cannot be written, a request that cannot be built).
@@ -120,8 +142,7 @@ export function openStream(req: StreamRequest): () => void {
 
   return () => {
     if (closed) return;
-    closed = true;
     controller.abort();
-    req.onClose?.();
+    close();
   };
 }
