@@ -152,4 +152,21 @@ describe('created-emotions screen', () => {
       properties: { group: 'Sadness', source: 'emotion' },
     });
   });
+
+  it("a chip's remove button stands beside its edit press, not inside it, and each does its own part", () => {
+    const dread = own('Dread', 'Fear');
+    setPack(['1.webp'], [dread]);
+    const m = new EmotionModel({ id: 'emotion-shared', uniqId: 'l' }, service);
+    const remove = vi.spyOn(m, 'onEmotionRemove').mockImplementation(function* () {});
+    render(<CustomEmotionListView model={m} />);
+    const edit = screen.getByRole('button', { name: 'Dread' });
+    const cross = screen.getByRole('button', { name: 'Remove Dread' });
+    expect(edit.contains(cross) || cross.contains(edit)).toBe(false);
+    act(() => void fireEvent.click(cross));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(env.nav.filter((n) => n.args[0] === 'EMOTION_ADD_SCREEN')).toEqual([]);
+    act(() => void fireEvent.click(edit));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(env.nav.at(-1)?.args[0]).toBe('EMOTION_ADD_SCREEN');
+  });
 });

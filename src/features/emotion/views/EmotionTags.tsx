@@ -49,7 +49,7 @@ export interface ActiveEmotionTagProps<T extends ActiveEmotionTagItem> {
   onRemove?: (item: T) => void;
 }
 
-/** The chip of a user-made emotion or activity, with its remove button. */
+/** The chip of a user-made emotion or activity, with its remove button beside its own press area. */
 export function ActiveEmotionTag<T extends ActiveEmotionTagItem>({
   item,
   onPress,
@@ -58,16 +58,18 @@ export function ActiveEmotionTag<T extends ActiveEmotionTagItem>({
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.common);
   return (
-    <Pressable
-      onPress={() => onPress?.(item)}
-      android_ripple={{ color: theme.colors.primary90 }}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      style={({ pressed }) => [styles.chip, styles.chipActive, pressed && styles.chipPressed]}
-      testID={`custom-tag-${item.id ?? item.name}`}
-    >
-      <Image source={{ uri: item.emoji.url }} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.labelActive}>{item.name}</Text>
+    <View style={[styles.chip, styles.chipActive, styles.chipSplit]} testID={`custom-tag-${item.id ?? item.name}`}>
+      <Pressable
+        onPress={() => onPress?.(item)}
+        android_ripple={{ color: theme.colors.primary90 }}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={({ pressed }) => [styles.chipPress, pressed && styles.chipPressed]}
+        testID={`custom-tag-press-${item.id ?? item.name}`}
+      >
+        <Image source={{ uri: item.emoji.url }} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.labelActive}>{item.name}</Text>
+      </Pressable>
       <Pressable
         onPress={() => onRemove?.(item)}
         hitSlop={10}
@@ -78,6 +80,6 @@ export function ActiveEmotionTag<T extends ActiveEmotionTagItem>({
       >
         <Icon name={IconNames.close} size={16} color={theme.colors.whiteU} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }

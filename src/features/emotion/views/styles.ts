@@ -15,6 +15,15 @@ export const stylesheet = createStyleSheet((theme) => ({
     overflow: 'hidden' as const,
   },
   chipActive: { backgroundColor: theme.colors.primary90 },
+  // A chip holding two presses: its padding moves into the main press area, which fills it.
+  chipSplit: { paddingVertical: 0, paddingLeft: 0, paddingRight: theme.paddings.p10 },
+  chipPress: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: theme.paddings.p6,
+    paddingVertical: theme.paddings.p6,
+    paddingLeft: theme.paddings.p10,
+  },
   chipPressed: { opacity: 0.7 },
   picture: { width: 24, height: 24 },
   label: { ...theme.typo.body3, color: theme.colors.secondary30 },
