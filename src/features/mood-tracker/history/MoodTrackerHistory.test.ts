@@ -102,6 +102,42 @@ describe('the row menu', () => {
     expect(t.db.objects<{ type: number }>('MoodTracker')[0].type).toBe(0);
   });
 
+  it.each([
+    ['the database refuses the write', 'write'],
+    ['the write does not become durable', 'durable'],
+  ] as const)('a removal that fails (%s) says so; a refused write keeps the row', async (_l, where) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const day = daysAgo(2);
+    storeRecord(t.db, { createdAt: at(day, 9), mood: 'bad' });
+    const history = openHistory(day);
+    const [row] = history.state.items;
+    const fail =
+      where === 'write'
+        ? vi.spyOn(t.db, 'write').mockImplementation(() => {
+            throw new Error('disk full');
+          })
+        : vi.spyOn(t.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+    t.modalAnswers.push('delete', 'delete');
+    await flowResult(history.onMore(row));
+    expect(t.modals.at(-1)).toMatchObject({
+      title: 'The entry could not be removed. Please try again.',
+      actions: [{ text: 'OK', type: 'ok' }],
+    });
+    if (where === 'write') {
+      expect(history.state.items).toEqual([row]);
+      expect(t.db.objects<{ type: number }>('MoodTracker')[0].type).toBe(1);
+    }
+    expect(t.nav).toEqual([]);
+
+    fail.mockRestore();
+    if (where === 'write') {
+      t.modalAnswers.push('delete', 'delete');
+      await flowResult(history.onMore(row));
+      expect(history.state.items).toEqual([]);
+      expect(t.db.objects<{ type: number }>('MoodTracker')[0].type).toBe(0);
+    }
+  });
+
   it('openAnalyse opens the stored answer only when there is one', () => {
     const history = openHistory(new Date());
     history.openAnalyse(entry({}));

@@ -1,9 +1,8 @@
 import { actionBound, flowBound, makeObservable } from 'mobx';
-import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
+import { convertLocalStringToDate, isToday } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv, askEditOrDelete } from '@/features/diary-kit/core';
+import { journalEnv, askEditOrDelete, removeDurably } from '@/features/diary-kit/core';
 import { getAnalyseSummaryModel } from '@/features/ai-analyse/core';
-import { moodEnv } from '../env';
 import type { MoodTrackerService } from '../MoodTrackerService';
 import type { MoodEntry } from '../types';
 import { makeAnal } from './makeAnal';
@@ -46,12 +45,8 @@ export class MoodTrackerHistory extends ModelBase<HistoryDeps> {
       return;
     }
     if (choice !== 'delete') return;
-    try {
-      this.service.removeItem(entry);
-      yield* safeYield(journalEnv().db().whenDurable());
-    } catch (e) {
-      moodEnv().logError(e);
-    }
+    // A removal that fails is told to the user; a write refused keeps the row.
+    yield* removeDurably(() => this.service.removeItem(entry));
   }
 
   goBack(): void {
