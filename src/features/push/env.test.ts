@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { releaseModule } from '@/core/registry';
-import { getSpawnedModule } from '../../../tests/support/looseRegistry.ts';
+import { getSpawnedModule, registerModuleDefinition, spawnModule } from '../../../tests/support/looseRegistry.ts';
 import { spawnEveningServiceModule } from '@/features/evening/core';
 import { spawnMorningServiceModule } from '@/features/morning/core';
 import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@tests/support/moodTestEnv';
@@ -54,5 +54,42 @@ describe('the diary a reminder opens', () => {
       opener!.openItem(type === 'moodTracker' ? { date, type: 'normal' } : { date });
       expect(t.nav.length, type).toBeGreaterThan(before);
     }
+  });
+});
+
+describe('the gates before a pressed reminder opens its diary', () => {
+  const gates = [
+    ['security-enter', 'service'],
+    ['onboarding', 'service'],
+    ['tour-update', 'tour-update'],
+  ] as const;
+  afterEach(() => {
+    for (const [id, uniqId] of gates) releaseModule(id, uniqId);
+  });
+
+  /** Stands in for the gates that are given, with the state each is in. */
+  function spawnGates(states: { lock?: string; onboarded?: boolean; tour?: boolean }) {
+    const shown: Record<string, unknown> = {
+      'security-enter': states.lock === undefined ? undefined : { state: states.lock },
+      onboarding: states.onboarded === undefined ? undefined : { isSuccessOnboarding: states.onboarded },
+      'tour-update': states.tour === undefined ? undefined : { isShow: states.tour },
+    };
+    for (const [id, uniqId] of gates) {
+      if (shown[id] === undefined) continue;
+      registerModuleDefinition({ id, uniqId, model: () => ({ uniqId, state: shown[id] }) });
+      spawnModule({ id, uniqId, isSingleton: true });
+    }
+  }
+
+  it.each([
+    ['no lock in the build', false, {}],
+    ['the lock still asking', false, { lock: 'init' }],
+    ['the lock passed', true, { lock: 'success' }],
+    ['the lock passed, onboarding not finished', false, { lock: 'success', onboarded: false }],
+    ['the lock passed, the update tour showing', false, { lock: 'success', onboarded: true, tour: true }],
+    ['every gate past', true, { lock: 'success', onboarded: true, tour: false }],
+  ] as const)('%s: open is %s', (_l, open, states) => {
+    spawnGates(states);
+    expect(pushEnv().gatesOpen()).toBe(open);
   });
 });

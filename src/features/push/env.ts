@@ -68,12 +68,12 @@ const defaults: PushEnv = {
     return service && typeof service.openItem === 'function' ? (service as Opener) : null;
   },
   gatesOpen: () => {
-    // A gate whose module is absent from this build counts as open.
+    // Without its lock nothing opens; an absent onboarding or update tour counts as past.
     const lock = spawned('security-enter', 'service');
     const onboarding = spawned('onboarding', 'service');
     const tour = spawned('tour-update', 'tour-update');
     return (
-      (!lock || lock.state.state === 'success') &&
+      lock?.state.state === 'success' &&
       (!onboarding || onboarding.state.isSuccessOnboarding) &&
       (!tour || !tour.state.isShow)
     );
