@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { convertDateToLocalString } from '@/core/dates';
+import { convertDateToLocalString, everyDay } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { AuthorizationStatus, createMemoryNotifications, type MemoryNotifications } from '@/platform/notifications';
 import { loadEnglish } from '@tests/support/english';
@@ -41,8 +41,12 @@ const openers = (): ((type: ReminderType) => Opener) => (type) => ({
   openItem: (params) => void opened.push({ type, params }),
 });
 
+const made: Push[] = [];
+
 function makePush(): Push {
-  return new Push({ id: 'push-service', uniqId: 'push-service' });
+  const push = new Push({ id: 'push-service', uniqId: 'push-service' });
+  made.push(push);
+  return push;
 }
 
 async function settle(push: Push): Promise<void> {
@@ -78,6 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const push of made.splice(0)) push.onDismiss();
   setPushEnv(null);
   vi.useRealTimers();
 });
@@ -229,6 +234,34 @@ describe('the order of runs', () => {
       ...Array.from({ length: 7 }, (_, i) => `createTriggerNotification evening-${at(i, 22).getTime()}`),
     ];
     expect(memory.log).toEqual([...run, ...run, ...run]);
+  });
+});
+
+describe('a page left open', () => {
+  it('a new day schedules again from that day, so the reminders never run out; a dismissed scheduler stops', async () => {
+    const push = makePush();
+    await settle(push);
+    const runs: Array<Promise<void>> = [];
+    const run = push.generateNotifications;
+    push.generateNotifications = () => {
+      const next = run();
+      runs.push(next);
+      return next;
+    };
+    const week = (from: number) => Array.from({ length: 7 }, (_, i) => `morning-${at(from + i, 11).getTime()}`);
+    expect(ids()).toEqual(week(0));
+
+    // Six days later, in the morning: the day clock turns.
+    vi.setSystemTime(at(6, 9));
+    runInAction(() => (everyDay.value = new Date()));
+    expect(runs).toHaveLength(1);
+    await runs[0];
+    expect(ids()).toEqual(week(6));
+
+    push.onDismiss();
+    vi.setSystemTime(at(7, 9));
+    runInAction(() => (everyDay.value = new Date()));
+    expect(runs).toHaveLength(1);
   });
 });
 

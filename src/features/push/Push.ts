@@ -1,5 +1,5 @@
-import { when } from 'mobx';
-import { isToday } from '@/core/dates';
+import { reaction, when } from 'mobx';
+import { everyDay, isToday } from '@/core/dates';
 import { loadAllTexts } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { AuthorizationStatus, type LocalNotification, type NotificationEvent } from '@/platform/notifications';
@@ -25,10 +25,21 @@ export class Push extends ModelBase {
   // Runs and cancels go one after another, so the last run leaves the latest settings.
   private queue: Promise<unknown> = Promise.resolve();
 
+  private readonly stopDayChanges: () => void;
+
   constructor(env: ModuleEnv) {
     super(env);
     // A failed run leaves the schedule as the platform has it; there is no one to tell.
     this.generateNotifications().catch(() => undefined);
+    // The schedule covers the next days only: each new day extends it, so a page left open never runs out.
+    this.stopDayChanges = reaction(
+      () => everyDay.value,
+      () => this.generateNotifications().catch(() => undefined),
+    );
+  }
+
+  onDismiss(): void {
+    this.stopDayChanges();
   }
 
   private enqueue<T>(run: () => Promise<T>): Promise<T> {
