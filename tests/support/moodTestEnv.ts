@@ -29,6 +29,8 @@ export interface MoodTestEnv extends TestEnv {
   errors: MemoryErrorMonitorSink;
   analyseEnabled: boolean;
   keyboardDismissed: number;
+  /** The diaries of the analysis variant requests sent, in order. */
+  variantRequests: string[];
 }
 
 export async function makeMoodTestEnv(
@@ -45,6 +47,7 @@ export async function makeMoodTestEnv(
     errors,
     analyseEnabled: true,
     keyboardDismissed: 0,
+    variantRequests: [] as string[],
   }) as MoodTestEnv;
   setMoodEnv({
     showSheet: async (o) => {
@@ -55,10 +58,13 @@ export async function makeMoodTestEnv(
     interactions: () => t.interactions,
     dismissKeyboard: () => void t.keyboardDismissed++,
   });
-  // Each flow's analysis model asks for its variants at once: here it gets none, and its
-  // navigation and events go where the journal's do.
+  // An analysis model asks for its variants at once: here it gets none, and its navigation and
+  // events go where the journal's do.
   setAnalyseEnv({
-    fetchVariants: async () => ({ variants: [] }),
+    fetchVariants: async (diary) => {
+      t.variantRequests.push(diary);
+      return { variants: [] };
+    },
     navigate: (name, params) => journalEnv().navigation().navigate(name, params),
     trackEvent: (name, properties) => journalEnv().trackEvent(name, properties),
   });

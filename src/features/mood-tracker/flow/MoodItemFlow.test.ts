@@ -35,7 +35,7 @@ function open(deps: { date?: Date; type?: EMood; id?: string } = {}): MoodItemFl
 
 const save = (flow: MoodItemFlow) => flowResult(flow.saveItem());
 const stored = () => t.db.objects('MoodTracker').map((o) => o.toJSON());
-const analyseModels = () => t.nav.filter((n) => n.op === 'navigate' && n.args[0] === ANALYSE_SCREEN);
+const analyseScreens = () => t.nav.filter((n) => n.op === 'navigate' && n.args[0] === ANALYSE_SCREEN);
 const record = (text = 'An answer') => {
   const _id = new UUID();
   return { _id, id: _id.toHexString(), text, createdAt: new Date(), updatedAt: new Date(), type: 1 };
@@ -130,28 +130,42 @@ describe('saving', () => {
     expect(stored()).toHaveLength(1);
   });
 
-  it('the analysis model is made with the flow; "Analysis" opens that same model above the entry', async () => {
+  it('no analysis model and no backend request until "Analysis" is picked; then one, above the entry', async () => {
     const flow = open();
-    const model = flow.analyseModel!;
-    expect(hasSpawnedModule('ai-analyse', model.uniqId)).toBe(true);
+    flow.emotionPress({ name: 'Joy', value: 0 });
+    flow.emotionModalClose();
+    flow.toggleActivity('work');
     t.sheetAnswers.push('backdrop');
     await save(flow);
-    expect(analyseModels()).toEqual([]);
-    expect(t.nav.at(-1)?.op).not.toBe('goBack');
+    const edit = open({ id: flow.state.id });
+    await save(edit);
+    // Every analysis model asks for its variants as it is made.
+    expect(flow.analyseModel).toBeNull();
+    expect(t.variantRequests).toEqual([]);
+    expect(analyseScreens()).toEqual([]);
+
     t.sheetAnswers.push('next');
     await save(flow);
-    expect(flow.analyseModel).toBe(model);
-    expect(analyseModels()).toEqual([{ op: 'navigate', args: [ANALYSE_SCREEN, { instanceId: model.uniqId }] }]);
-    expect(model.env.deps?.getAnalyseData()).toBe('mood: good\n');
+    const model = flow.analyseModel!;
+    expect(hasSpawnedModule('ai-analyse', model.uniqId)).toBe(true);
+    expect(analyseScreens()).toEqual([{ op: 'navigate', args: [ANALYSE_SCREEN, { instanceId: model.uniqId }] }]);
+    expect(model.env.deps?.getAnalyseData()).toBe('mood: good\nactivities: work\n');
+    await vi.waitFor(() => expect(t.variantRequests).toEqual(['moodTracker']));
     expect(stored()).toHaveLength(1);
   });
 
-  it('the flow releases an analysis model no screen holds, and leaves a shown one to its screen', () => {
-    const unopened = open();
-    const a = unopened.analyseModel!;
-    unopened.onDismiss();
+  it('the flow releases an analysis model no screen holds, and leaves a shown one to its screen', async () => {
+    const opened = async () => {
+      const flow = open();
+      t.sheetAnswers.push('next');
+      await save(flow);
+      return flow;
+    };
+    const unshown = await opened();
+    const a = unshown.analyseModel!;
+    unshown.onDismiss();
     expect(hasSpawnedModule('ai-analyse', a.uniqId)).toBe(false);
-    const shown = open();
+    const shown = await opened();
     const b = shown.analyseModel!;
     retainModule('ai-analyse', b.uniqId);
     shown.onDismiss();
@@ -328,6 +342,28 @@ describe('activities, time and leaving', () => {
     expect(flow.state.activities).toEqual(['sport']);
     flow.toggleActivity('work');
     expect(flow.state.activities).toEqual(['sport', 'work']);
+  });
+
+  it('toggling an id that an entry holds twice removes both copies, as the picker does', () => {
+    const entry = savedEntry({ activities: ['work', 'sport', 'work'] });
+    const flow = open({ id: entry.id });
+    flow.toggleActivity('work');
+    expect(flow.state.activities).toEqual(['sport']);
+    flow.toggleActivity('work');
+    expect(flow.state.activities).toEqual(['sport', 'work']);
+  });
+
+  it('a flow released with its intensity sheet open no longer holds back the deferred emotion changes', () => {
+    const left = open();
+    left.emotionPress({ name: 'Joy', value: 0 });
+    releaseModule('mood-tracker-flow', left.uniqId);
+    opened.splice(opened.indexOf(left), 1);
+    const next = open();
+    next.emotionPress({ name: 'Fear', value: 0 });
+    next.addEmotion({ name: 'Fear', value: 30 });
+    next.emotionModalClose();
+    t.interactions.flush();
+    expect(next.state.emotions).toEqual([{ name: 'Fear', value: 30 }]);
   });
 
   it('the time changes only for another day: a picked 08:30 gives that day at 08:30:00', async () => {

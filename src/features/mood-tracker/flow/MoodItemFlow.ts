@@ -64,7 +64,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   readonly service: MoodTrackerService;
   readonly navigator: ReturnType<typeof makeNavigator>;
   readonly analytic = makeAnal();
-  /** Made with the flow, so its variants are asked for at once; released with the flow. */
+  /** Made when the user picks "Analysis", so nothing is asked of the backend before; released with the flow. */
   analyseModel: AnalyseFlowModel | null = null;
   state: MoodEntry;
   screenState: { emotion: OpenEmotion | null };
@@ -94,7 +94,6 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       saveItem: flowBound,
       onDateClick: flowBound,
     });
-    this.analyseModel = this.makeAnalyseModel();
   }
 
   private makeAnalyseModel(): AnalyseFlowModel {
@@ -230,6 +229,11 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
 
   emotionModalClose(): void {
     this.screenState.emotion = null;
+    this.releaseSheetHandle();
+  }
+
+  /** Lets the deferred choice changes run: the sheet that held them back is gone. */
+  private releaseSheetHandle(): void {
     if (this.sheetHandle !== null) moodEnv().interactions().clearInteractionHandle(this.sheetHandle);
     this.sheetHandle = null;
   }
@@ -242,8 +246,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   toggleActivity(id: string): void {
     this.analytic.moodTrakerActivityClick(id);
     const list = this.state.activities;
-    const at = list.indexOf(id);
-    if (at >= 0) list.splice(at, 1);
+    // Every copy goes, so the entry's list and the picker's choice stay the same set.
+    if (list.includes(id)) this.state.activities = list.filter((x) => x !== id);
     else list.push(id);
   }
 
@@ -278,6 +282,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   };
 
   onDismiss(): void {
+    this.releaseSheetHandle();
     if (this.analyseModel) releaseAnalyseFlowModel(this.analyseModel);
     this.analytic.moodTrackerBack();
   }
