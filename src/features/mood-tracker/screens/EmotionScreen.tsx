@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { EmotionValueScreen, type EmotionListItem } from '@/features/emotion';
@@ -9,6 +10,13 @@ import { MoodScreen } from './MoodScreen';
 export const EmotionScreen = observer(function EmotionScreen({ model }: { model: MoodItemFlow }) {
   const { t } = useTranslation(ElangNS.moodTracker);
   const open = model.screenState.emotion;
+  // Leaving with the intensity sheet open closes it, so the choice changes it held back can run.
+  useEffect(
+    () => () => {
+      if (model.screenState.emotion) model.emotionModalClose();
+    },
+    [model],
+  );
 
   return (
     <MoodScreen

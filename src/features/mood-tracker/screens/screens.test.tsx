@@ -15,6 +15,7 @@ import { HomeHistoryWidget, stripWidthFor } from '../widget/HomeHistoryWidget';
 import { Smile } from '../widget/Smile';
 import { HistoryItem } from './HistoryItem';
 import { Slider } from './Slider';
+import { EmotionScreen } from './EmotionScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 
 let t: MoodTestEnv;
@@ -248,6 +249,18 @@ describe('entry screen', () => {
     expect(screen.getByTestId('mood-face-normal').getAttribute('aria-selected')).toBe('true');
     expect(t.eventNames()).toContain('MoodTraker Open');
     cleanup();
+    releaseModule('mood-tracker-flow', flow.uniqId);
+  });
+
+  it('leaving the emotion screen with its intensity sheet open lets the held-back change run', () => {
+    const flow = openFlow();
+    render(<EmotionScreen model={flow} />);
+    act(() => flow.emotionPress({ name: 'Joy', value: 0 }));
+    flow.addEmotion({ name: 'Joy', value: 40 });
+    cleanup();
+    expect(flow.screenState.emotion).toBeNull();
+    t.interactions.flush();
+    expect(flow.state.emotions).toEqual([{ name: 'Joy', value: 40 }]);
     releaseModule('mood-tracker-flow', flow.uniqId);
   });
 
