@@ -157,7 +157,7 @@ describe('created-emotions screen', () => {
     const dread = own('Dread', 'Fear');
     setPack(['1.webp'], [dread]);
     const m = new EmotionModel({ id: 'emotion-shared', uniqId: 'l' }, service);
-    const remove = vi.spyOn(m, 'onEmotionRemove').mockImplementation(function* () {});
+    const remove = vi.spyOn(m, 'onEmotionRemove').mockResolvedValue(undefined);
     render(<CustomEmotionListView model={m} />);
     const edit = screen.getByRole('button', { name: 'Dread' });
     const cross = screen.getByRole('button', { name: 'Remove Dread' });
