@@ -148,6 +148,27 @@ describe('the pages', () => {
   });
 });
 
+describe('where nothing receives feedback', () => {
+  beforeEach(() => {
+    sink = createMemoryFeedbackSink({ canSend: false });
+  });
+
+  it('"No" closes the popup as "Like" does, without offering the form', () => {
+    const model = getRateAppModule();
+    model.onUnlike();
+    expect(nav).toEqual(['goBack']);
+    expect(model.state.screen).toBe(EScreens.question);
+    expect(events).toEqual(['RateApp Popup Unlike Click']);
+  });
+
+  it('the settings cannot open the form', async () => {
+    getRateAppModule().showFeedback();
+    await tick();
+    expect(nav).toEqual([]);
+    expect(events).toEqual([]);
+  });
+});
+
 describe('the platform text', () => {
   it.each<[{ platform: string; apiLevel?: number; systemVersion?: string }, string]>([
     [{ platform: 'web', systemVersion: 'Chrome 156' }, 'web-Chrome 156'],

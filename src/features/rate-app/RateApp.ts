@@ -97,8 +97,14 @@ export class RateApp extends ModelBase {
   }
 
   onUnlike(): void {
+    const env = rateAppEnv();
+    env.trackEvent('RateApp Popup Unlike Click');
+    // Where nothing receives feedback the form is not offered: the popup closes.
+    if (!env.feedback().canSend) {
+      this.onDismissModal();
+      return;
+    }
     this.state.screen = EScreens.feedback;
-    rateAppEnv().trackEvent('RateApp Popup Unlike Click');
   }
 
   sendFeedback(text: string): void {
@@ -123,6 +129,7 @@ export class RateApp extends ModelBase {
 
   showFeedback(): void {
     const env = rateAppEnv();
+    if (!env.feedback().canSend) return;
     env.trackEvent('Home Feedback Click');
     this.state.screen = EScreens.feedback;
     env.navigation().navigate(ERateAppScreens.PopUp, {});

@@ -62,6 +62,11 @@ export class Settings extends ModelBase {
 
   goBack = (): void => settingsEnv().navigation().goBack();
 
+  /** The feedback line is offered only where feedback can be sent. */
+  get canSendFeedback(): boolean {
+    return settingsEnv().canSendFeedback();
+  }
+
   openFeedback = (): void => {
     this.analytic.settingsFeedbackClick();
     settingsEnv().showFeedback();

@@ -9,6 +9,7 @@ import { ElangNS, getTranslation } from '@/core/i18n';
 import type { LocalStorageService } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
 import { withStageModule } from '@/core/startup';
+import { getFeedbackSink } from '@/platform/feedback';
 import { getFileSystem, type FileSystem } from '@/platform/files';
 import type { AccountModel } from '@/features/account';
 import { getAccountModule } from '@/features/account/core';
@@ -41,6 +42,8 @@ export interface SettingsEnv {
   hasPassword(): boolean;
   openPassword(): void;
   clearPassword(): void;
+  /** Whether feedback written here reaches anyone. */
+  canSendFeedback(): boolean;
   showFeedback(): void;
   openNotifications(): void;
   openEmotions(): void;
@@ -69,6 +72,7 @@ const defaults: SettingsEnv = {
   clearPassword: () => void clearPassword().catch((error: unknown) => logError(error)),
   // The rating and the reminder settings start in the start's second stage; they are reached
   // through the registry so their code stays out of the first view.
+  canSendFeedback: () => getFeedbackSink().canSend,
   showFeedback: () => void withStageModule('rate-app', 'rate-app', (rating) => rating.showFeedback()),
   openNotifications: () => void withStageModule('settings-alerts', 'settings-alerts', (alerts) => alerts.openScreen()),
   openEmotions: () => getEmotionServiceInstance().openCustomEmotionList(),

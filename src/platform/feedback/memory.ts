@@ -7,10 +7,12 @@ export interface MemoryFeedbackSink extends FeedbackSink {
   release(): void;
 }
 
-export function createMemoryFeedbackSink(): MemoryFeedbackSink {
+/** `canSend: false` stands for a build where nothing receives feedback. */
+export function createMemoryFeedbackSink({ canSend = true } = {}): MemoryFeedbackSink {
   const docs: FeedbackDocument[] = [];
   let held: Array<() => void> | null = null;
   return {
+    canSend,
     docs,
     add(doc) {
       if (!held) {

@@ -8,6 +8,8 @@ export interface FeedbackDocument {
 }
 
 export interface FeedbackSink {
+  /** Whether anything here receives feedback; where not, the app does not offer to write one. */
+  readonly canSend: boolean;
   add(doc: FeedbackDocument): Promise<void>;
 }
 

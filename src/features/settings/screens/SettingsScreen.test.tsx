@@ -87,6 +87,24 @@ describe('settings lines', () => {
   });
 });
 
+describe('feedback line', () => {
+  it.each([
+    ['is offered where feedback can be sent', true],
+    ['is left out where nothing receives feedback', false],
+  ])('%s', async (_name, canSend) => {
+    t.dispose();
+    t = await makeSettingsEnv({
+      baseUrl: 'http://backend.test/',
+      fetch: backendFetch as typeof fetch,
+      withDb: false,
+      overrides: { canSendFeedback: () => canSend },
+    });
+    show();
+    expect(screen.queryByRole('button', { name: 'Write' }) !== null).toBe(canSend);
+    expect(screen.queryByTestId('settings-feedback') !== null).toBe(canSend);
+  });
+});
+
 describe('password row', () => {
   it.each([
     ['off: opens the password screen', false, () => expect(t.password.opened).toBe(1)],

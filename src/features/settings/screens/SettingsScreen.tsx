@@ -135,15 +135,17 @@ export const SettingsScreenComponent = observer(function SettingsScreenComponent
       >
         <HeaderDescription title={t('title')} />
         <Donut />
-        <View style={[styles.card, styles.feedback]}>
-          <Text style={styles.feedbackText}>{t('feedback')}</Text>
-          <SimpleButton
-            style="primary"
-            text={common('buttonTextWrite')}
-            onPress={model.openFeedback}
-            testID="settings-feedback"
-          />
-        </View>
+        {model.canSendFeedback ? (
+          <View style={[styles.card, styles.feedback]}>
+            <Text style={styles.feedbackText}>{t('feedback')}</Text>
+            <SimpleButton
+              style="primary"
+              text={common('buttonTextWrite')}
+              onPress={model.openFeedback}
+              testID="settings-feedback"
+            />
+          </View>
+        ) : null}
         <View style={[styles.card, styles.lines]}>
           <LineItem
             icon={IconNames.themeLightDark}
