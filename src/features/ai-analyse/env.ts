@@ -19,6 +19,8 @@ export interface AnalyseEnv {
   streamAnalyse(options: StreamOptions & { params: { variants: string[] }; body: { entry: string } }): void;
   /** Resolves to whether a user is signed in, asking for a sign-in first when none is. */
   openModal(): Promise<boolean>;
+  /** Whether the backend can be reached now. */
+  isOnline(): boolean;
   /** The remote flag of the analysis; observable. */
   isAnalyseEnabled(): boolean;
   showToast(toast: { id: string; text: string }): void;
@@ -35,6 +37,7 @@ const defaults: AnalyseEnv = {
   fetchVariants: (diary) => getHttpModule().fetch('ai', 'analyseVariants', { params: { diary } }),
   streamAnalyse: (options) => getHttpModule().stream('ai', 'analyse', options),
   openModal: () => getAccountModule().openModal(),
+  isOnline: () => getHttpModule().state.hasConnection,
   isAnalyseEnabled: () => {
     try {
       return getRemoteConfigModule().state.config.isAnalyseEnabled;

@@ -159,12 +159,21 @@ describe('one analysis', () => {
     expect(isButtonDisabled(model.state)).toBe(false);
   });
 
-  it('sign-in declined: no request, no Start, tryCount unchanged', async () => {
+  it.each([
+    ['online, declined: nothing is said', true, []],
+    [
+      'offline, the sheet closed: "No internet connection"',
+      false,
+      [{ id: 'analyse-analyse-noIntenet', text: 'No internet connection' }],
+    ],
+  ])('no sign-in (%s): no request, no Start, tryCount unchanged', async (_l, online, toasts) => {
     const { model } = await ready();
     model.selectVariant('mood');
     t.signIn.answer = false;
+    t.network.setConnected(online);
     await model.analyse();
     expect(t.signIn.asked).toBe(1);
+    expect(t.toasts).toEqual(toasts);
     expect(analyseRequests()).toHaveLength(0);
     expect(loadEvents()).toEqual([]);
     expect(model.tryCount).toBe(0);

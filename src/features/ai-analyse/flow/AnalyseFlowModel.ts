@@ -129,7 +129,11 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
   *analyse(): Generator<unknown, void, any> {
     const env = analyseEnv();
     const signedIn = yield* safeYield(env.openModal());
-    if (!signedIn) return;
+    if (!signedIn) {
+      // Offline no sign-in can succeed and the sheet closes: say why nothing happens.
+      if (!env.isOnline()) this.showNoInternet();
+      return;
+    }
     this.analytic.loadStart(this.tryCount);
     this.tryCount += 1;
     this.onOpen();
@@ -148,14 +152,16 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
     } catch (e) {
       // Only the error goes to the monitor, never the entry.
       env.logError(e);
-      if ((e as { cause?: unknown } | null)?.cause === 'NO_INTERNET') {
-        env.showToast({
-          id: NO_INTERNET_TOAST_ID,
-          text: getTranslation(ElangNS.analyse).t('inetErrors.variants.title'),
-        });
-      }
+      if ((e as { cause?: unknown } | null)?.cause === 'NO_INTERNET') this.showNoInternet();
       this.onError(e);
     }
+  }
+
+  private showNoInternet(): void {
+    analyseEnv().showToast({
+      id: NO_INTERNET_TOAST_ID,
+      text: getTranslation(ElangNS.analyse).t('inetErrors.variants.title'),
+    });
   }
 
   onOpen(): void {
