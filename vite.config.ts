@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
 import { moduleSideEffects } from './vite.sideEffects.ts';
 import { rnWebFirstChunk } from './vite.rnweb.ts';
+import { lazyCodeRetry } from './vite.lazyCode.ts';
 import { pickTexts, textPartOf } from './src/core/i18n/textParts.ts';
 
 const base = baseConfig(true);
@@ -133,7 +134,14 @@ export default defineConfig(({ mode }) => {
   const e2e = mode === E2E_MODE;
   return {
     ...base,
-    plugins: [textParts(), react(), ...(base.plugins ?? []), ...rnWebFirstChunk(), preloadFirstFetches()],
+    plugins: [
+      textParts(),
+      react(),
+      ...(base.plugins ?? []),
+      ...rnWebFirstChunk(),
+      preloadFirstFetches(),
+      lazyCodeRetry(),
+    ],
     envPrefix: 'TAVRI_',
     // Only the browser-test build has the test hooks and the `?api=` override, whatever the shell says.
     define: { ...base.define, 'import.meta.env.TAVRI_E2E': JSON.stringify(e2e ? '1' : '') },

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { breakStoredDiary } from './storedDiary';
+import { askedAfresh, refuseCode } from './lazyCode';
 
 // What a careful user expects of the app in a browser: nothing stored is lost, failures say so.
 
@@ -142,13 +143,8 @@ test('a screen or overlay whose code cannot be fetched says so over the app, and
   page,
 }) => {
   // Each screen's code fails until its part lets it through (the background fetch included).
-  const offline = { calendar: true, settings: true };
-  await page.route(/\/assets\/screen-[\w-]+\.js$/, (route) =>
-    offline.calendar ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await page.route(/\/assets\/SettingsScreen-[\w-]+\.js$/, (route) =>
-    offline.settings ? route.abort('internetdisconnected') : route.continue(),
-  );
+  const calendar = await refuseCode(page, /\/screen-[\w-]+\.js$/);
+  const settings = await refuseCode(page, /\/SettingsScreen-[\w-]+\.js$/);
   await openHome(page);
   const failure = page.getByTestId('screen-load-failure');
 
@@ -160,9 +156,12 @@ test('a screen or overlay whose code cannot be fetched says so over the app, and
   await expect(failure).toHaveCount(0);
   await byId(page, 'strip-open-calendar').click();
   await expect(failure).toBeVisible();
-  offline.calendar = false;
+  calendar.down = false;
+  const asked = calendar.asked.length;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('full-calendar')).toBeVisible();
+  expect(calendar.asked.length).toBeGreaterThan(asked);
+  expect(askedAfresh(calendar)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('full-calendar')).toHaveCount(0);
 
@@ -173,16 +172,14 @@ test('a screen or overlay whose code cannot be fetched says so over the app, and
   await expect(byId(page, 'home-screen')).toBeVisible();
   await byId(page, 'settings-button').click();
   await expect(failure).toBeVisible();
-  offline.settings = false;
+  settings.down = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(byId(page, 'settings-screen')).toBeVisible();
+  expect(askedAfresh(settings)).toBe(true);
 });
 
 test('a diary whose code cannot be fetched says so in a toast, and the next tap opens it', async ({ page }) => {
-  let offline = true;
-  await page.route(/\/assets\/JournalFlowModel-[\w-]+\.js$/, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
+  const flow = await refuseCode(page, /\/JournalFlowModel-[\w-]+\.js$/);
   await openHome(page);
   await byId(page, 'morning-card-unwritten-button-touchable').click();
   await byId(page, 'onboarding-start-touchable').click();
@@ -190,40 +187,33 @@ test('a diary whose code cannot be fetched says so in a toast, and the next tap 
     page.getByText('This part of the app could not be loaded. Check your connection and try again.'),
   ).toBeVisible();
   await expect(byId(page, 'answer-0')).toHaveCount(0);
-  offline = false;
+  flow.down = false;
   await byId(page, 'onboarding-start-touchable').click();
   await expect(byId(page, 'answer-0')).toBeVisible();
+  expect(askedAfresh(flow)).toBe(true);
 });
 
 test('services whose code could not be fetched at start are tried again when they are needed', async ({ page }) => {
   // The settings model's chunk is one of several named "module"; it is the one that names the save date.
-  let offline = true;
-  let refused = 0;
-  await page.route(/\/assets\/module-[\w-]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (offline && body.includes('-save-date')) {
-      refused++;
-      return route.abort('internetdisconnected');
-    }
-    return route.fulfill({ response, body });
-  });
+  const model = await refuseCode(page, /\/module-[\w-]+\.js$/, { holds: '-save-date' });
   // The account's too: the settings screen draws its sign-in button.
-  await page.route(/\/assets\/AccountModel-[\w-]+\.js$/, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
+  const account = await refuseCode(page, /\/AccountModel-[\w-]+\.js$/);
   await openHome(page);
-  await expect.poll(() => refused).toBe(1);
+  await expect.poll(() => model.asked.length).toBe(1);
   await byId(page, 'settings-button').click();
   await expect(
     page.getByText('This part of the app could not be loaded. Check your connection and try again.'),
   ).toBeVisible();
-  expect(refused).toBe(2);
+  // The press asked for the code again.
+  expect(model.asked.length).toBeGreaterThan(1);
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
-  offline = false;
+  model.down = false;
+  account.down = false;
   await byId(page, 'settings-button').click();
   await expect(byId(page, 'settings-screen')).toBeVisible();
   await expect(byId(page, 'sign-in-google')).toBeVisible();
+  expect(askedAfresh(model)).toBe(true);
+  expect(askedAfresh(account)).toBe(true);
 });
 
 test('an answer field grows with its text up to nine lines, then scrolls; it shrinks again', async ({ page }) => {

@@ -1,0 +1,44 @@
+import type { APIResponse, Page } from '@playwright/test';
+
+export interface RefusedCode {
+  /** While true, every request of the code fails as a dropped connection does. */
+  down: boolean;
+  /** The addresses asked for, path and query, in order. */
+  asked: string[];
+}
+
+/**
+ * Lazy code of one kind (its file name; with `holds`, only the files whose text holds it) as a
+ * dropped connection leaves it: refused while `down`. By default as a browser that keeps a failed
+ * import sees it: an address refused once stays refused, and once the connection is back only the
+ * same file asked for under a new address arrives; `keeps: false` lets every address through then.
+ */
+export async function refuseCode(
+  page: Page,
+  file: RegExp,
+  { holds, keeps = true }: { holds?: string; keeps?: boolean } = {},
+): Promise<RefusedCode> {
+  const code: RefusedCode = { down: true, asked: [] };
+  const refused = new Set<string>();
+  await page.route(
+    (url) => url.pathname.startsWith('/assets/') && file.test(url.pathname),
+    async (route) => {
+      const url = new URL(route.request().url());
+      let response: APIResponse | undefined;
+      if (holds) {
+        response = await route.fetch();
+        if (!(await response.text()).includes(holds)) return route.fulfill({ response });
+      }
+      code.asked.push(url.pathname + url.search);
+      if (code.down || refused.has(url.href)) {
+        if (keeps) refused.add(url.href);
+        return route.abort('internetdisconnected');
+      }
+      return response ? route.fulfill({ response }) : route.continue();
+    },
+  );
+  return code;
+}
+
+/** Whether the addresses asked for end with the file under a new address (`?retry=<n>`). */
+export const askedAfresh = (code: RefusedCode): boolean => /\?retry=\d+$/.test(code.asked.at(-1) ?? '');
