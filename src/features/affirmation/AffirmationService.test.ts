@@ -7,6 +7,11 @@ import { NoInternetError } from '@/core/http';
 import { releaseModule, spawnModule } from '@/core/registry';
 import { NO_INTERNET_TOAST_ID } from './AffirmationService';
 import { makeAffirmationEnv, type AffirmationTestEnv } from './testEnv';
+import { getMoodTrackerService } from '@/features/mood-tracker/core';
+import { getMorningService } from '@/features/morning/core';
+import { getNegativeService } from '@/features/negative/core';
+import { getPositiveService } from '@/features/positive/core';
+import { getQuestionTheDayService } from '@/features/question-the-day/core';
 
 const key = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
@@ -135,6 +140,47 @@ describe('request texts', () => {
       'negative diary entry 1',
     ]);
     expect(entries[4]).toContain('comment: first');
+  });
+
+  it("reads the day through the diaries' services: their caches fill, and each service's list order holds", async () => {
+    t.seed('Morning', at(2025, 6, 18, 6), { questions: JSON.stringify([{ question: 'Sleep?', text: 'Well' }]) });
+    t.seed('MoodTracker', at(2025, 6, 18, 11), { mood: 'good' });
+    t.seed('Positive', at(2025, 6, 18, 11), { text: 'later' });
+    const moods = getMoodTrackerService();
+    const positives = getPositiveService();
+    expect(moods.loadDay(NOW).map((e) => e.mood)).toEqual(['good']);
+    expect(positives.loadItem(NOW).map((e) => e.text)).toEqual(['later']);
+    // Merged from another device after the day was read: created earlier; the mood tracker lists it
+    // after, the positive diary reads its day again in time order.
+    const mood = t.seed('MoodTracker', at(2025, 6, 18, 9), { mood: 'bad' });
+    const moment = t.seed('Positive', at(2025, 6, 18, 9), { text: 'earlier' });
+    moods.syncData({ _id: mood, date: TODAY, type: 1 });
+    positives.syncData({ _id: moment, date: TODAY, type: 1 });
+    getMorningService().clearAll();
+
+    const entries = (await entriesSent())!;
+    expect(entries.map((e) => e.split('\n').find((l) => /^(mood|comment|question): /.test(l)))).toEqual([
+      'question: Sleep?, answer: Well,',
+      'mood: good',
+      'mood: bad',
+      'comment: earlier',
+      'comment: later',
+    ]);
+    expect(getMorningService().state.items.get(TODAY)?.goal).toBe(true);
+  });
+
+  it('fills the caches of a day no screen has read yet', async () => {
+    t.seed('MoodTracker', NOW, { mood: 'veryGood' });
+    t.seed('Negative', NOW);
+    t.seed('QuestionTheDay', NOW, { question: 'What made you smile?', text: 'A letter' });
+    await entriesSent();
+    expect(
+      getMoodTrackerService()
+        .loadDay(NOW)
+        .map((e) => e.mood),
+    ).toEqual(['veryGood']);
+    expect(getNegativeService().state.items.get(TODAY)).toHaveLength(1);
+    expect(getQuestionTheDayService().state.items.get(TODAY)?.text).toBe('A letter');
   });
 
   it("an empty day sends no entries; deleted entries and other days' entries are not sent", async () => {

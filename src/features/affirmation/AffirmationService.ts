@@ -92,7 +92,7 @@ export class AffirmationService extends ModelBase {
   private *generateFlow(dayKey: string): Generator<unknown, void, any> {
     const env = affirmationEnv();
     try {
-      const entries = generateEntries(this.dbService);
+      const entries = generateEntries();
       let answer: unknown;
       try {
         answer = yield* safeYield(env.requestAffirmation(entries));

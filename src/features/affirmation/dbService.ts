@@ -1,13 +1,5 @@
 import { convertDateToLocalString, locatTimeToCreatedDate } from '@/core/dates';
-import type {
-  AffirmationRecord,
-  JournalRecord,
-  MoodTrackerRecord,
-  NegativeRecord,
-  ObjectDatabase,
-  PositiveRecord,
-  QuestionTheDayRecord,
-} from '@/core/db';
+import type { AffirmationRecord, ObjectDatabase } from '@/core/db';
 import { convertFromDTO } from './convert';
 import type { AffirmationItem } from './types';
 
@@ -22,29 +14,12 @@ export function localDayBounds(now: Date): [Date, Date] {
   return [new Date(y, m, d, 0, 0, 0, 0), new Date(y, m, d, 23, 59, 59, 999)];
 }
 
-/** Today's live diary entries, as stored, that the request texts describe. */
-export interface DayEntries {
-  morning: JournalRecord | null;
-  evening: JournalRecord | null;
-  question: QuestionTheDayRecord | null;
-  moods: MoodTrackerRecord[];
-  positives: PositiveRecord[];
-  negatives: NegativeRecord[];
-}
-
-/** The feature's reads and writes of the database; the diaries' classes are only read. */
+/** The feature's reads and writes of the database; the diaries' classes are only counted. */
 export function makeDbService(getDb: () => ObjectDatabase) {
   const firstOfDay = <T>(cls: string, dayKey: string): T | null => {
     const first = getDb().objects(cls).filtered('date == $0 && type == 1', dayKey)[0];
     return first ? (first.toJSON() as T) : null;
   };
-  const listOfDay = <T>(cls: string, dayKey: string): T[] =>
-    getDb()
-      .objects(cls)
-      .filtered('date == $0 && type == 1', dayKey)
-      .sorted('createdAt')
-      .toArray()
-      .map((o) => o.toJSON() as T);
 
   return {
     getItem(date: Date): AffirmationItem | null {
@@ -81,19 +56,6 @@ export function makeDbService(getDb: () => ObjectDatabase) {
         sum += db.objects(cls).filtered('createdAt >= $0 && createdAt <= $1 && type == 1', from, to).length;
       }
       return sum;
-    },
-
-    /** The live entries stored under the day key of `date`. */
-    getDayEntries(date: Date): DayEntries {
-      const key = convertDateToLocalString(date);
-      return {
-        morning: firstOfDay<JournalRecord>('Morning', key),
-        evening: firstOfDay<JournalRecord>('Evening', key),
-        question: firstOfDay<QuestionTheDayRecord>('QuestionTheDay', key),
-        moods: listOfDay<MoodTrackerRecord>('MoodTracker', key),
-        positives: listOfDay<PositiveRecord>('Positive', key),
-        negatives: listOfDay<NegativeRecord>('Negative', key),
-      };
     },
   };
 }

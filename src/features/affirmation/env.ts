@@ -6,8 +6,15 @@ import { logError } from '@/core/errors';
 import { whenHttpModule } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/core';
+import { getEveningService } from '@/features/evening/core';
+import { getMoodTrackerService } from '@/features/mood-tracker/core';
+import { getMorningService } from '@/features/morning/core';
+import { getNegativeService } from '@/features/negative/core';
+import { getPositiveService } from '@/features/positive/core';
+import { getQuestionTheDayService } from '@/features/question-the-day/core';
 import { getSnackbarModule } from '@/features/snackbar';
 import type { RouteName, RouteParams } from '@/core/navigation';
+import type { DayEntries } from './generateEntries';
 
 export interface AffirmationEnv {
   db(): ObjectDatabase;
@@ -22,6 +29,8 @@ export interface AffirmationEnv {
   goBack(): void;
   /** The small calendar's selected day. */
   selectedDate(): Date;
+  /** The entries of the day of `date`, read through the diaries' own services (filling their caches). */
+  dayEntries(date: Date): DayEntries;
 }
 
 const defaults: AffirmationEnv = {
@@ -36,6 +45,14 @@ const defaults: AffirmationEnv = {
   push: (name, params) => getCoreModule().Services.navigation.push(name, params),
   goBack: () => getCoreModule().Services.navigation.goBack(),
   selectedDate: () => getCalendarSmallWidgetModel().state.date,
+  dayEntries: (date) => ({
+    morning: getMorningService().loadItem(date),
+    evening: getEveningService().loadItem(date),
+    question: getQuestionTheDayService().loadItem(date),
+    moods: getMoodTrackerService().loadDay(date),
+    positives: getPositiveService().loadItem(date),
+    negatives: getNegativeService().loadItem(date),
+  }),
 };
 
 let current: AffirmationEnv = defaults;

@@ -1,92 +1,56 @@
 // The texts that describe today's entries to the backend. Labels stay English in every
-// language; names, ids and keys are written as stored.
-import type { JournalRecord, MoodTrackerRecord, NegativeRecord, PositiveRecord, QuestionTheDayRecord } from '@/core/db';
-import type { AffirmationDbService, DayEntries } from './dbService';
+// language; names, ids and keys are written as held.
+import type { EmotionChoice } from '@/features/emotion';
+import type { JournalEntry } from '@/features/journal/core';
+import type { MoodEntry } from '@/features/mood-tracker/core';
+import type { NegativeSituationEntry, PositiveMomentEntry } from '@/features/moments/core';
+import type { QuestionOfTheDayEntry } from '@/features/question-the-day/core';
+import { affirmationEnv } from './env';
 
-interface Choice {
-  name: string;
-  value: unknown;
+/** The day's entries as their diaries' services load them, in each service's own order. */
+export interface DayEntries {
+  morning: JournalEntry | null;
+  evening: JournalEntry | null;
+  question: QuestionOfTheDayEntry | null;
+  moods: MoodEntry[];
+  positives: PositiveMomentEntry[];
+  negatives: NegativeSituationEntry[];
 }
 
-/** The stored emotion texts as choices; an unreadable one is left out. */
-function parseEmotions(list: unknown): Choice[] {
-  if (!Array.isArray(list)) return [];
-  const out: Choice[] = [];
-  for (const text of list) {
-    try {
-      const v = typeof text === 'string' ? JSON.parse(text) : text;
-      if (v && typeof v === 'object' && typeof v.name === 'string') out.push({ name: v.name, value: v.value });
-    } catch {
-      // a damaged emotion text describes nothing
-    }
-  }
-  return out;
-}
-
-/** The answered questions of a journal record in stored order; a later answer to the same question replaces the earlier one in its place. */
-function parseAnswers(text: unknown): Array<{ question: string; text: string }> {
-  if (typeof text !== 'string' || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  const list = Array.isArray(parsed)
-    ? parsed
-    : parsed && typeof parsed === 'object'
-      ? Object.values(parsed as Record<string, unknown>)
-      : [];
-  const byQuestion = new Map<string, { question: string; text: string }>();
-  for (const a of list) {
-    if (!a || typeof a !== 'object' || typeof (a as { question?: unknown }).question !== 'string') continue;
-    const { question, text: answer } = a as { question: string; text?: unknown };
-    byQuestion.set(question, { question, text: typeof answer === 'string' ? answer : '' });
-  }
-  return [...byQuestion.values()];
-}
-
-const emotionsPart = (emotions: Choice[]) =>
+const emotionsPart = (emotions: EmotionChoice[]) =>
   emotions.length ? `emotions: ${emotions.map((e) => `${e.name} - ${e.value}`).join(',')}\n` : '';
 
-const strings = (list: unknown): string[] => (Array.isArray(list) ? list.map(String) : []);
-
-export function journalText(title: string, record: JournalRecord): string {
-  return (
-    `${title}:\n` +
-    parseAnswers(record.questions)
-      .map((a) => `question: ${a.question}, answer: ${a.text},`)
-      .join('')
-  );
-}
-
-export function questionText(record: QuestionTheDayRecord): string {
-  return `Question the day:\nquestion: ${record.question}, answer: ${record.text},`;
-}
-
-export function moodText(record: MoodTrackerRecord, n: number): string {
-  const activities = strings(record.activities);
-  let out = `mood tracker entry ${n}:\n\nmood: ${record.mood}\n`;
-  if (activities.length) out += `activities: ${activities.join(',')}\n`;
-  out += emotionsPart(parseEmotions(record.emotions));
-  if (record.comment) out += `comment: ${record.comment}\n`;
-  if (record.energy) out += `energy: ${record.energy}\n`;
-  if (record.stress) out += `stress: ${record.stress}\n\n`;
+export function journalText(title: string, entry: JournalEntry): string {
+  let out = `${title}:\n`;
+  for (const a of entry.questions.values()) out += `question: ${a.question}, answer: ${a.text},`;
   return out;
 }
 
-export function positiveText(record: PositiveRecord, n: number): string {
-  return `positive diary entry ${n}:\ncomment: ${record.text}\n${emotionsPart(parseEmotions(record.emotions))}\n`;
+export function questionText(entry: QuestionOfTheDayEntry): string {
+  return `Question the day:\nquestion: ${entry.question}, answer: ${entry.text},`;
 }
 
-export function negativeText(record: NegativeRecord, n: number): string {
-  const cognitives = strings(record.cognitives);
+export function moodText(entry: MoodEntry, n: number): string {
+  let out = `mood tracker entry ${n}:\n\nmood: ${entry.mood}\n`;
+  if (entry.activities.length) out += `activities: ${entry.activities.join(',')}\n`;
+  out += emotionsPart(entry.emotions);
+  if (entry.comment) out += `comment: ${entry.comment}\n`;
+  if (entry.energy) out += `energy: ${entry.energy}\n`;
+  if (entry.stress) out += `stress: ${entry.stress}\n\n`;
+  return out;
+}
+
+export function positiveText(entry: PositiveMomentEntry, n: number): string {
+  return `positive diary entry ${n}:\ncomment: ${entry.text}\n${emotionsPart(entry.emotions)}\n`;
+}
+
+export function negativeText(entry: NegativeSituationEntry, n: number): string {
   let out = `negative diary entry ${n}\n`;
-  out += `situation: ${record.situationText}\n`;
-  out += `situation think: ${record.situationThink}, belief to this think - ${record.situationThinkValue}\n`;
-  if (cognitives.length) out += `cognitive distortions: ${cognitives.join(',')}\n`;
-  out += emotionsPart(parseEmotions(record.emotions));
-  out += `positive interpretation: ${record.positiveInterpretation}, belief to this interpretation - ${record.positiveInterpretationValue}\n\n`;
+  out += `situation: ${entry.situationText}\n`;
+  out += `situation think: ${entry.situationThink}, belief to this think - ${entry.situationThinkValue}\n`;
+  if (entry.cognitives.length) out += `cognitive distortions: ${entry.cognitives.join(',')}\n`;
+  out += emotionsPart(entry.emotions);
+  out += `positive interpretation: ${entry.positiveInterpretation}, belief to this interpretation - ${entry.positiveInterpretationValue}\n\n`;
   return out;
 }
 
@@ -103,6 +67,6 @@ export function describeEntries(e: DayEntries): string[] {
 }
 
 /** The texts of the device's today, whatever day the affirmation is for. */
-export function generateEntries(dbService: AffirmationDbService, now: Date = new Date()): string[] {
-  return describeEntries(dbService.getDayEntries(now));
+export function generateEntries(now: Date = new Date()): string[] {
+  return describeEntries(affirmationEnv().dayEntries(now));
 }

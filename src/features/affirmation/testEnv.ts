@@ -3,6 +3,12 @@ import { observable, runInAction } from 'mobx';
 import { UUID, type ObjectDatabase } from '@/core/db';
 import { releaseModule } from '@/core/registry';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
+import { spawnEveningServiceModule } from '@/features/evening/core';
+import { spawnMoodTrackerServiceModule } from '@/features/mood-tracker/core';
+import { spawnMorningServiceModule } from '@/features/morning/core';
+import { spawnNegativeServiceModule } from '@/features/negative/core';
+import { spawnPositiveServiceModule } from '@/features/positive/core';
+import { spawnQuestionTheDayServiceModule } from '@/features/question-the-day/core';
 import { setAffirmationEnv } from './env';
 import { spawnAffirmationServiceModule, spawnAffirmationWidgetModule } from './module';
 import type { AffirmationService } from './AffirmationService';
@@ -44,6 +50,16 @@ export const blank: Record<string, Record<string, unknown>> = {
   Affirmation: { text: 'x' },
 };
 
+const diaryServices = [
+  spawnMorningServiceModule,
+  spawnEveningServiceModule,
+  spawnQuestionTheDayServiceModule,
+  spawnMoodTrackerServiceModule,
+  spawnPositiveServiceModule,
+  spawnNegativeServiceModule,
+];
+const DIARY_SERVICE_IDS = ['morning', 'evening', 'question-the-day', 'mood-tracker', 'positive', 'negative'];
+
 export async function makeAffirmationEnv(opts: { db?: ObjectDatabase; withWidget?: boolean } = {}) {
   const core = await startTestCore({ db: opts.db });
   const requests: string[][] = [];
@@ -64,6 +80,8 @@ export async function makeAffirmationEnv(opts: { db?: ObjectDatabase; withWidget
     goBack: () => void nav.push(['goBack']),
     selectedDate: () => selected.get(),
   });
+  // The request texts read today's entries through the diaries' own services.
+  for (const spawn of diaryServices) spawn();
   const service = spawnAffirmationServiceModule();
   const widget = opts.withWidget === false ? (null as unknown as AffirmationWidget) : spawnAffirmationWidgetModule();
   const env: AffirmationTestEnv = {
@@ -86,6 +104,7 @@ export async function makeAffirmationEnv(opts: { db?: ObjectDatabase; withWidget
     dispose() {
       if (opts.withWidget !== false) releaseModule('affirmation-widget', 'home');
       releaseModule('affirmation', 'service');
+      for (const id of DIARY_SERVICE_IDS) releaseModule(id, 'service');
       setAffirmationEnv(null);
     },
   };
