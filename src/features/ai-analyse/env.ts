@@ -37,7 +37,7 @@ const defaults: AnalyseEnv = {
   fetchVariants: (diary) => getHttpModule().fetch('ai', 'analyseVariants', { params: { diary } }),
   streamAnalyse: (options) => getHttpModule().stream('ai', 'analyse', options),
   openModal: () => getAccountModule().openModal(),
-  isOnline: () => getHttpModule().state.hasConnection,
+  isOnline: () => getHttpModule().state.hasConnection === true,
   isAnalyseEnabled: () => {
     try {
       return getRemoteConfigModule().state.config.isAnalyseEnabled;
