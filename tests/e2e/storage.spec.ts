@@ -68,3 +68,39 @@ test('IndexedDB refusing to open: the diary is said to be unread, not broken, an
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText(NOT_KEPT)).toHaveCount(0);
 });
+
+/** Hides the page and shows it again, as switching away to another tab and back does. */
+async function switchAwayAndBack(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+test('a tab that lost the diary to a newer tab reloads when shown again with the typed answer back in its field', async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  await a.goto('/');
+  await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await byId(a, 'morning-card-unwritten-button-touchable').click();
+  await byId(a, 'onboarding-start-touchable').click();
+  await byId(a, 'answer-0').fill('Rested and calm');
+  await byId(a, 'answer-1').fill('Finish the report');
+
+  const b = await context.newPage();
+  await b.goto('/');
+  await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+
+  await Promise.all([a.waitForEvent('load'), switchAwayAndBack(a)]);
+  await expect(byId(a, 'answer-0')).toHaveValue('Rested and calm', { timeout: 15000 });
+  await expect(byId(a, 'answer-1')).toHaveValue('Finish the report');
+  // The answers are the entry's again: Save stores them.
+  await byId(a, 'answer-7').click();
+  await byId(a, 'journal-next-touchable').click();
+  await expect(a.getByTestId('morning-card-written')).toBeVisible();
+});

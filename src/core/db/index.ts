@@ -5,6 +5,7 @@ export {
   UpdateMode,
   DatabaseError,
   type ChangeListener,
+  type ChangeTracker,
   type ClassRef,
   type LiveObject,
   type Migration,
@@ -48,6 +49,7 @@ export { getOpenDb, setOpenDb } from './currentDb';
 export { convertToJSON } from './convertToJSON';
 export { StoredFileError } from './storedFile';
 export {
+  beforeTakeoverReload,
   createDefaultOwnership,
   createLockOwnership,
   type DbOwnership,

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createLockOwnership, type LockManagerLike, type PageLike } from './ownership';
+import { beforeTakeoverReload, createLockOwnership, type LockManagerLike, type PageLike } from './ownership';
 import { createFakeLocks } from './testUtils';
 
 function fakePage() {
@@ -30,11 +30,62 @@ describe('database ownership through a Web Lock', () => {
     expect(first.reload).not.toHaveBeenCalled();
 
     first.show('hidden');
+    await tick();
     expect(first.reload).not.toHaveBeenCalled();
     first.show('visible');
     first.show('hidden');
     first.show('visible');
+    await tick();
     expect(first.reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('the reload of a page that lost ownership waits for what runs before it, failed or not', async () => {
+    const locks = createFakeLocks();
+    const first = fakePage();
+    let keep!: () => void;
+    const kept = vi.fn();
+    const removeSlow = beforeTakeoverReload(() => new Promise<void>((r) => (keep = r)).then(kept));
+    const removeFailing = beforeTakeoverReload(() => {
+      throw new Error('could not keep');
+    });
+    try {
+      await createLockOwnership('tavri-db', locks, first.page).acquire(vi.fn());
+      await createLockOwnership('tavri-db', locks, fakePage().page).acquire(vi.fn());
+      await tick();
+      first.show('hidden');
+      first.show('visible');
+      await tick();
+      expect(first.reload).not.toHaveBeenCalled();
+      keep();
+      await tick();
+      expect(kept).toHaveBeenCalled();
+      expect(first.reload).toHaveBeenCalledTimes(1);
+    } finally {
+      removeSlow();
+      removeFailing();
+    }
+  });
+
+  test('a hook answering false puts the reload off until the page is shown again', async () => {
+    const locks = createFakeLocks();
+    const first = fakePage();
+    const answers = [false, true];
+    const remove = beforeTakeoverReload(() => answers.shift());
+    try {
+      await createLockOwnership('tavri-db', locks, first.page).acquire(vi.fn());
+      await createLockOwnership('tavri-db', locks, fakePage().page).acquire(vi.fn());
+      await tick();
+      first.show('hidden');
+      first.show('visible');
+      await tick();
+      expect(first.reload).not.toHaveBeenCalled();
+      first.show('hidden');
+      first.show('visible');
+      await tick();
+      expect(first.reload).toHaveBeenCalledTimes(1);
+    } finally {
+      remove();
+    }
   });
 
   test('a page that gave ownership up is not told when another page takes it', async () => {

@@ -67,11 +67,27 @@ export function createLockOwnership(name: string, locks: LockManagerLike, page?:
   };
 }
 
+const beforeReload = new Set<() => unknown>();
+
+/**
+ * Runs `hook` before a page that lost the database reloads (to keep what it holds unsaved); the
+ * reload waits for the promise it returns, and a hook answering false puts it off until the page
+ * is next shown. Returns the function that removes it.
+ */
+export function beforeTakeoverReload(hook: () => unknown): () => void {
+  beforeReload.add(hook);
+  return () => beforeReload.delete(hook);
+}
+
 function reloadWhenShown(page: PageLike): void {
   const onChange = () => {
     if (page.document.visibilityState !== 'visible') return;
     page.document.removeEventListener('visibilitychange', onChange);
-    page.location.reload();
+    Promise.allSettled([...beforeReload].map(async (hook) => hook())).then((answers) =>
+      answers.some((a) => a.status === 'fulfilled' && a.value === false)
+        ? reloadWhenShown(page)
+        : page.location.reload(),
+    );
   };
   page.document.addEventListener('visibilitychange', onChange);
 }

@@ -11,3 +11,6 @@ export * from './DiaryService';
 export * from './keepAbove';
 export * from './DayCardModel';
 export * from './renamed';
+export type { KeptField, OpenEntry } from './keptTexts';
+export { markHeldSaved } from './keptTexts';
+export { reopenKeptEntry } from './reopenKept';

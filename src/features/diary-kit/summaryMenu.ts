@@ -2,6 +2,7 @@ import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { journalEnv } from './env';
+import { markHeldSaved } from './keptTexts';
 
 /**
  * The summary's menu: "edit", or "delete" once confirmed in the same dialog; null for
@@ -53,6 +54,7 @@ export function* showFailure(kind: 'save' | 'remove'): Generator<unknown, void, 
 export function* untilDurable(rethrow: boolean): Generator<unknown, void, any> {
   try {
     yield* safeYield(journalEnv().db().whenDurable());
+    markHeldSaved();
   } catch (e) {
     logError(e);
     if (rethrow) throw e;

@@ -14,6 +14,7 @@ import { PositiveDayHomeWidget } from '@/features/positive';
 import { NegativeDayHomeWidget } from '@/features/negative';
 import { MorningHomeWidget } from '@/features/morning';
 import { EveningHomeWidget } from '@/features/evening';
+import { reopenKeptEntry } from '@/features/diary-kit/core';
 import { Presence } from './Presence';
 import { StorageNoticeSlot } from './storageNoticeSlot';
 import { useAnimatedHeight } from './useAnimatedHeight';
@@ -124,6 +125,8 @@ export function HomeScreen({ state, actions }: { state: HomeState; actions: Home
   useEffect(() => {
     actions.renderScreen();
   }, [actions]);
+  // An entry left unsaved when another tab took the diary over opens again with its texts.
+  useEffect(reopenKeptEntry, []);
 
   const isAIEnabled = getRemoteConfigModule().state.config.isAIEnabled;
   const isRight = state.date.getTime() > state.prevDate.getTime();

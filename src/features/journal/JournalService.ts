@@ -26,9 +26,9 @@ export function makeServiceNavigator(config: JournalConfig): JournalServiceNavig
   };
 }
 
-function flowArgs(config: JournalConfig, date: Date) {
+function flowArgs(config: JournalConfig, date: Date, isEdit?: boolean) {
   const flowId = `${config.id}-flow` as 'morning-flow' | 'evening-flow';
-  return { id: flowId, uniqId: `${flowId}-${convertDateToLocalString(date)}`, deps: { date } };
+  return { id: flowId, uniqId: `${flowId}-${convertDateToLocalString(date)}`, deps: { date, isEdit } };
 }
 
 /** Finds or spawns the flow of the day of `date` (one per day and journal); its code must be at hand. */
@@ -36,9 +36,9 @@ export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
   return getOrSpawnModule(flowArgs(config, date));
 }
 
-/** Finds the flow of the day of `date`, or spawns it once its code has arrived. */
-export function startJournalFlow(config: JournalConfig, date: Date): Promise<unknown> {
-  return startModule({ ...flowArgs(config, date), reuse: true });
+/** Finds the flow of the day of `date`, or spawns it once its code has arrived (on the writing screen with `isEdit`). */
+export function startJournalFlow(config: JournalConfig, date: Date, isEdit?: boolean): Promise<unknown> {
+  return startModule({ ...flowArgs(config, date, isEdit), reuse: true });
 }
 
 /** The journal service: the day-by-day cache, the database and the first-use screen. */
@@ -66,15 +66,15 @@ export class JournalService extends DiaryService {
   }
 
   /** Opens the day's flow (or the first-use screen); the promise settles once the flow has started. */
-  openItem = (params?: { date?: Date }): Promise<unknown> => {
+  openItem = (params?: { date?: Date; isEdit?: boolean }): Promise<unknown> => {
     const date = params?.date ?? convertLocalStringToDate(journalEnv().selectedDay().selectDate);
     const cached = this.state.items.get(convertDateToLocalString(date));
-    if (cached?.goal) return startJournalFlow(this.config, date);
+    if (cached?.goal) return startJournalFlow(this.config, date, params?.isEdit);
     if (this.isNeedShowOnboarding) {
       this.showOnboarding();
       return Promise.resolve(null);
     }
-    return startJournalFlow(this.config, date);
+    return startJournalFlow(this.config, date, params?.isEdit);
   };
 
   loadItem(date: Date): JournalEntry | null {

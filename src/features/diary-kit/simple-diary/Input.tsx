@@ -2,6 +2,8 @@ import { useState, type Ref } from 'react';
 import type { TextInput as RNTextInput } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { TextInput, type TextInputProps } from '@/UI';
+import type { KeptField } from '../keptTexts';
+import { useKeptText } from '../useKeptText';
 
 export interface InputProps extends Omit<TextInputProps, 'value'> {
   inputRef?: Ref<RNTextInput>;
@@ -14,6 +16,8 @@ export interface InputProps extends Omit<TextInputProps, 'value'> {
   /** Without the top margin. */
   isNew?: boolean;
   isFlat?: boolean;
+  /** The field of an open entry whose unsaved text is kept when another tab takes the diary over. */
+  keep?: KeptField;
 }
 
 export const stylesheet = createStyleSheet((theme) => ({
@@ -47,16 +51,19 @@ export function Input({
   onFocus,
   onBlur,
   style,
+  keep,
   ...rest
 }: InputProps) {
   const [isFocused, setFocused] = useState(!!isReady);
   const { styles } = useStyles(stylesheet, { isFocused, isNew });
+  const kept = useKeptText(keep, text ?? rest.defaultValue ?? '', onChangeText);
   return (
     <TextInput
       {...rest}
+      defaultValue={kept.restored ?? rest.defaultValue}
       ref={inputRef}
       value={text}
-      onChangeText={onChangeText}
+      onChangeText={kept.onChangeText}
       placeholder={placeholder}
       isFlat={isFlat}
       autoFocus={!!isReady}

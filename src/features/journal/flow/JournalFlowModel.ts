@@ -2,7 +2,7 @@ import { actionBound, flowBound, makeObservable } from 'mobx';
 import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
-import { editOrDelete, journalEnv, saveDurably } from '@/features/diary-kit/core';
+import { editOrDelete, journalEnv, saveDurably, type OpenEntry } from '@/features/diary-kit/core';
 import type { JournalService } from '../JournalService';
 import { makeAnal, type JournalAnal } from './makeAnal';
 import { makeNavigator, type JournalFlowNavigator } from './makeNavigator';
@@ -10,6 +10,8 @@ import { makeState, type JournalFlowState } from './makeState';
 
 export interface JournalFlowDeps {
   date: Date;
+  /** Opens the writing screen also for a written day. */
+  isEdit?: boolean;
 }
 
 /** One opening of a journal for one day: its questions, working answers, save and delete. */
@@ -37,8 +39,14 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
   }
 
   init(): void {
-    if (this.state.item.goal) this.navigator.navigateToTechnique();
+    if (this.state.item.goal && !this.env.deps?.isEdit) this.navigator.navigateToTechnique();
     else this.navigator.navigateToEdit();
+  }
+
+  /** This day's entry, opened again for writing. */
+  get openEntry(): OpenEntry {
+    const { date } = this.state.item;
+    return { service: this.config.id, key: date, params: { date: convertLocalStringToDate(date), isEdit: true } };
   }
 
   goBack = (): void => this.navigator.goBack();

@@ -2,7 +2,7 @@ import { useRef, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type TextInput as RNTextInput } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { QuestionView } from '@/UI';
-import { Input } from '@/features/diary-kit';
+import { Input, type KeptField } from '@/features/diary-kit';
 
 export interface BlockViewProps {
   index: number;
@@ -15,6 +15,8 @@ export interface BlockViewProps {
   onInputBlur?: () => void;
   isFlat?: boolean;
   inputRef?: Ref<RNTextInput>;
+  /** The answer as a field of the open entry, kept across a takeover's reload. */
+  keep?: KeptField;
 }
 
 export const stylesheet = createStyleSheet((theme) => ({
@@ -33,6 +35,7 @@ export function BlockView({
   onInputBlur,
   isFlat,
   inputRef,
+  keep,
 }: BlockViewProps) {
   const { styles } = useStyles(stylesheet);
   const y = useRef(0);
@@ -50,6 +53,7 @@ export function BlockView({
           isNew
           isFlat={isFlat}
           inputRef={inputRef}
+          keep={keep}
           onChangeText={(value) => onChange?.(value.trim(), index)}
           onFocus={() => onInputFocus?.(index, y.current)}
           onBlur={() => onInputBlur?.()}

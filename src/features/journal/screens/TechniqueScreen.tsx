@@ -99,6 +99,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
             onChange={model.onChangeText}
             onInputFocus={onInputFocus}
             inputRef={refs[index]}
+            keep={{ entry: model.openEntry, field: q.question }}
             isFlat={index !== questions.length - 1}
           />
         ))}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { createMemorySessionStore, setSessionStore, type MemorySessionStore } from '@/platform/session';
+import { registerModuleDefinition, spawnModule } from '@tests/support/looseRegistry';
+import { loadEnglish } from '@tests/support/english';
+import { setJournalEnv } from './env';
+import { keepBeforeReload, keepUnsaved, markHeldSaved, reopenKept, type OpenEntry } from './keptTexts';
+import { KEPT_KEY } from './reopenKept';
+import { useKeptText } from './useKeptText';
+
+let session: MemorySessionStore;
+const openItem = vi.fn();
+const day = new Date(2026, 11, 31, 12, 0, 0);
+const entry: OpenEntry = { service: 'kept-test-diary', key: '2026-12-31', params: { date: day, isEdit: true } };
+
+beforeEach(async () => {
+  await loadEnglish();
+  session = createMemorySessionStore();
+  setSessionStore(session);
+  openItem.mockReset();
+  registerModuleDefinition({ id: 'kept-test-diary', uniqId: 'service', model: () => ({ openItem }) });
+  spawnModule({ id: 'kept-test-diary', isSingleton: true });
+});
+afterEach(() => setJournalEnv(null));
+
+/** A drawn field of the entry showing `stored`, with what its caller was handed. */
+function drawField(field: string, stored: string) {
+  const handed = vi.fn();
+  const view = renderHook(() => useKeptText({ entry, field }, stored, handed));
+  return { ...view, handed, type: (text: string) => act(() => view.result.current.onChangeText(text)) };
+}
+
+describe('the unsaved texts of an open entry across a takeover reload', () => {
+  it('keeps only the changed fields, opens the entry again and hands each field its text back once', () => {
+    const answer = drawField('answer', 'stored answer');
+    const other = drawField('other', 'untouched');
+    answer.type('typed, not saved');
+    expect(keepUnsaved()).toBe(true);
+    expect(JSON.parse(session.get(KEPT_KEY)!)[0].fields).toEqual({ answer: 'typed, not saved' });
+    // The page reloads.
+    answer.unmount();
+    other.unmount();
+
+    reopenKept();
+    expect(session.get(KEPT_KEY)).toBeNull();
+    expect(openItem).toHaveBeenCalledWith({ date: day, isEdit: true });
+    expect(openItem.mock.calls[0][0].date).toBeInstanceOf(Date);
+
+    const again = drawField('answer', 'stored answer');
+    expect(again.result.current.restored).toBe('typed, not saved');
+    expect(again.handed).toHaveBeenCalledWith('typed, not saved');
+    const untouched = drawField('other', 'untouched');
+    expect(untouched.result.current.restored).toBeUndefined();
+    again.unmount();
+    // Taken once: a later drawing starts from what is stored.
+    expect(drawField('answer', 'stored answer').result.current.restored).toBeUndefined();
+  });
+
+  it('keeps nothing once a save is durable, nor for fields no longer drawn', () => {
+    const answer = drawField('answer', '');
+    answer.type('saved text');
+    markHeldSaved();
+    const gone = drawField('gone', '');
+    gone.type('left behind');
+    gone.unmount();
+    expect(keepUnsaved()).toBe(true);
+    expect(session.get(KEPT_KEY)).toBeNull();
+    answer.unmount();
+  });
+
+  it.each([
+    ['stay', false],
+    ['reload', true],
+  ])('where the browser refuses to keep them, tells the user first; "%s" gives reload=%s', async (choice, reload) => {
+    session.refuse = true;
+    const showModal = vi.fn().mockResolvedValue({ type: choice });
+    setJournalEnv({ showModal });
+    const answer = drawField('answer', '');
+    answer.type('typed');
+    await expect(keepBeforeReload()).resolves.toBe(reload);
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'The diary was opened in another tab',
+        actions: [expect.objectContaining({ text: 'Reload now' }), expect.objectContaining({ text: 'Stay here' })],
+      }),
+    );
+    answer.unmount();
+  });
+});

@@ -1,0 +1,134 @@
+// The text fields of an open entry, kept across the reload a tab makes after another tab took the
+// diary over: what was typed and not saved goes to the tab's session store, the entry is opened
+// again once home is shown, and each field takes its text back when it is drawn.
+import { beforeTakeoverReload } from '@/core/db';
+import { ElangNS, getTranslation } from '@/core/i18n';
+import { getSpawnedModule } from '@/core/registry';
+import { getSessionStore } from '@/platform/session';
+import { journalEnv } from './env';
+import { KEPT_KEY } from './reopenKept';
+
+/** An open entry: which one it is (`key`, within its diary) and how its diary's `openItem` opens it for editing. */
+export interface OpenEntry {
+  /** The module id of the diary's service. */
+  service: string;
+  key: string;
+  params: Record<string, unknown>;
+}
+
+/** A text field of an open entry, named within it. */
+export interface KeptField {
+  entry: OpenEntry;
+  field: string;
+}
+
+interface KeptEntry {
+  entry: OpenEntry;
+  fields: Record<string, string>;
+}
+
+interface Held extends KeptField {
+  /** The text when it differs from what is stored, else null. */
+  unsaved(): string | null;
+  saved(): void;
+}
+
+const held = new Set<Held>();
+/** Texts taken from the session store, by field, until their field is drawn. */
+const restored = new Map<string, string>();
+let removeHook: (() => void) | null = null;
+
+const fieldKey = ({ entry, field }: KeptField) => JSON.stringify([entry.service, entry.key, field]);
+
+function encode(value: unknown): string {
+  return JSON.stringify(value, function (this: Record<string, unknown>, name, v: unknown) {
+    const raw = this[name];
+    return raw instanceof Date ? { $date: raw.toISOString() } : v;
+  });
+}
+
+function decode(text: string): unknown {
+  return JSON.parse(text, (_name, v: unknown) =>
+    v && typeof v === 'object' && typeof (v as { $date?: unknown }).$date === 'string'
+      ? new Date((v as { $date: string }).$date)
+      : v,
+  );
+}
+
+/** Writes the unsaved texts of the fields drawn now; false when there were some and the browser refused them. */
+export function keepUnsaved(): boolean {
+  const entries = new Map<string, KeptEntry>();
+  for (const h of held) {
+    const text = h.unsaved();
+    if (text === null) continue;
+    const id = JSON.stringify([h.entry.service, h.entry.key]);
+    const kept = entries.get(id) ?? { entry: h.entry, fields: {} };
+    kept.fields[h.field] = text;
+    // The entry whose field was drawn last (the screen on top) goes last.
+    entries.delete(id);
+    entries.set(id, kept);
+  }
+  if (!entries.size) return true;
+  return getSessionStore().set(KEPT_KEY, encode([...entries.values()]));
+}
+
+// Where the texts cannot be kept, the user is told before the page reloads, and may stay to copy
+// them: the reload then waits until the tab is next shown.
+export async function keepBeforeReload(): Promise<boolean> {
+  if (keepUnsaved()) return true;
+  const { t } = getTranslation(ElangNS.simpleDiary);
+  const answer = await journalEnv().showModal({
+    title: t('unsaved.notKeptTitle'),
+    text: t('unsaved.notKeptText'),
+    isClosable: false,
+    actions: [
+      { text: t('unsaved.reload'), type: 'reload' },
+      { text: t('unsaved.stay'), type: 'stay' },
+    ],
+  });
+  return answer?.type !== 'stay';
+}
+
+/**
+ * Follows a field of an open entry while it is drawn: `unsaved` reads its text when it differs
+ * from the stored one. Returns the function that lets it go.
+ */
+export function holdField(field: KeptField, unsaved: () => string | null, saved: () => void): () => void {
+  const item: Held = { ...field, unsaved, saved };
+  held.add(item);
+  removeHook ??= beforeTakeoverReload(keepBeforeReload);
+  return () => held.delete(item);
+}
+
+/** Once a save is durable, the texts of the fields drawn now are what is stored. */
+export function markHeldSaved(): void {
+  for (const h of held) h.saved();
+}
+
+/** The text kept for this field across the reload; undefined when there is none. */
+export function keptText(field: KeptField): string | undefined {
+  return restored.get(fieldKey(field));
+}
+
+/** The field has taken its kept text back (a drawing React threw away has not). */
+export function dropKeptText(field: KeptField): void {
+  restored.delete(fieldKey(field));
+}
+
+/** Reads what the last reload kept and opens its entry again, for editing. */
+export function reopenKept(): void {
+  const store = getSessionStore();
+  const text = store.get(KEPT_KEY);
+  store.remove(KEPT_KEY);
+  if (text === null) return;
+  const kept = decode(text) as KeptEntry[];
+  for (const { entry, fields } of kept) {
+    for (const [field, value] of Object.entries(fields)) restored.set(fieldKey({ entry, field }), value);
+  }
+  const last = kept[kept.length - 1];
+  if (!last) return;
+  const service = getSpawnedModule(last.entry.service as never, 'service' as never) as {
+    openItem(params: unknown): unknown;
+  };
+  void Promise.resolve(service.openItem(last.entry.params));
+}
