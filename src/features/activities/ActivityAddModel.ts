@@ -1,3 +1,4 @@
+import { ElangNS } from '@/core/i18n';
 import type { ModuleEnv } from '@/core/registry';
 import { EmojiEditorModel, type EmojiPicture, type EmotionServiceModel } from '@/features/emotion/core';
 import type { ActivitiesServiceModel, CustomActivity } from './ActivitiesServiceModel';
@@ -12,6 +13,7 @@ export class ActivityAddModel extends EmojiEditorModel<CustomActivity> {
   declare env: ModuleEnv<ActivityAddDeps>;
   readonly emotionServiceModel: EmotionServiceModel;
   readonly service: ActivitiesServiceModel;
+  protected readonly textNs = ElangNS.activity;
 
   constructor(env: ModuleEnv<ActivityAddDeps>, emotionService: EmotionServiceModel, service: ActivitiesServiceModel) {
     super(env, emotionService, env.deps?.activity);

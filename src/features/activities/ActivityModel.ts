@@ -2,7 +2,7 @@ import { actionBound, flow, makeObservable, observable } from 'mobx';
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { emotionEnv } from '@/features/emotion/core';
+import { emotionEnv, writeOrTell } from '@/features/emotion/core';
 import type { ActivitiesServiceModel, CustomActivity } from './ActivitiesServiceModel';
 import { allGroups, type ChoiceItem, type DisplayGroup } from './catalogue';
 import { ACTIVITY_ADD_SCREEN } from './routes';
@@ -105,6 +105,8 @@ export class ActivityModel extends ModelBase<ActivityModelDeps> {
         actionsDirection: 'row',
       }),
     );
-    if (result?.type === 'delete') this.service.removeActivity(activity);
+    if (result?.type === 'delete') {
+      yield* writeOrTell(() => this.service.removeActivity(activity), t('failure.remove'));
+    }
   }
 }

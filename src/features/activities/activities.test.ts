@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTranslation, ElangNS } from '@/core/i18n';
 import { UUID } from '@/core/db';
 import { EmotionServiceModel, setEmotionEnv } from '@/features/emotion/core';
 import { makeEmotionTestEnv, type EmotionTestEnv } from '@tests/support/emotionTestEnv';
 import { ActivitiesServiceModel } from './ActivitiesServiceModel';
+import { ActivityAddModel } from './ActivityAddModel';
 import { ActivityModel } from './ActivityModel';
 import { allGroups, EActivities, getActivityImage } from './catalogue';
 import { activityLook } from './views/lookup';
@@ -181,5 +182,48 @@ describe('activity picker', () => {
         { text: 'Delete', type: 'delete' },
       ],
     });
+  });
+});
+
+describe('with a database that refuses writes', () => {
+  const refuse = () =>
+    vi.spyOn(env.db, 'write').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+
+  it('saving a new activity says so and stays in the editor; the next press saves', async () => {
+    await withPack('1.webp');
+    const m = new ActivityAddModel(
+      { id: 'activity-add', uniqId: 'a', deps: { group: 'restAndSelfCare' } },
+      emotions,
+      service,
+    );
+    m.updateName('Nap');
+    m.emojiPress(m.state.emojiList[0]);
+    const refused = refuse();
+    await m.onSave();
+    expect(env.modals).toEqual([
+      { title: 'The activity could not be saved. Please try again.', actions: [{ text: 'OK', type: 'ok' }] },
+    ]);
+    expect(env.nav).toEqual([]);
+    expect(service.state.customActivities).toEqual([]);
+    refused.mockRestore();
+    await m.onSave();
+    expect(env.nav).toEqual([{ op: 'goBack', args: [] }]);
+    expect(service.state.customActivities.map((a) => a.name)).toEqual(['Nap']);
+    m.onDismiss();
+  });
+
+  it('removing an activity says so and keeps it in the list', async () => {
+    await withPack('1.webp');
+    service.addActivity({ emoji: emotions.state.emojiList[0], name: 'Nap', group: 'restAndSelfCare' });
+    refuse();
+    env.modalAnswers.push('delete');
+    await picker().onActivityRemove(service.state.customActivities[0]);
+    expect(env.modals[1]).toEqual({
+      title: 'The activity could not be removed. Please try again.',
+      actions: [{ text: 'OK', type: 'ok' }],
+    });
+    expect(service.state.customActivities.map((a) => a.name)).toEqual(['Nap']);
   });
 });

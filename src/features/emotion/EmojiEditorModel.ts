@@ -1,9 +1,11 @@
 import { actionBound, flow, makeObservable, observable, reaction } from 'mobx';
 import { safeYield } from '@/core/dates';
+import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { EmojiPicture } from './catalogue';
 import { emotionEnv } from './env';
 import type { EmotionServiceModel } from './EmotionServiceModel';
+import { writeOrTell } from './tellFailure';
 
 export const MAX_NAME_LENGTH = 40;
 
@@ -88,12 +90,18 @@ export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extend
     const picture = this.state.activeEmoji;
     if (picture && this.state.name) {
       const emoji = { id: picture.id, url: picture.url };
-      if (this.edited) this.saveEdited(this.edited, this.state.name, emoji);
-      else this.saveNew(this.state.name, emoji);
+      const { edited } = this;
+      const name = this.state.name;
+      const write = edited ? () => this.saveEdited(edited, name, emoji) : () => this.saveNew(name, emoji);
+      // A save that fails is told, and the editor stays with what was typed.
+      const saved = yield* writeOrTell(write, getTranslation(this.textNs).t('failure.save'));
+      if (!saved) return;
     }
     this.goBack();
   }
 
+  /** The namespace of the item's texts, its failure texts among them. */
+  protected abstract readonly textNs: ElangNS;
   protected abstract saveNew(name: string, emoji: EmojiPicture): void;
   protected abstract saveEdited(item: T, name: string, emoji: EmojiPicture): void;
 

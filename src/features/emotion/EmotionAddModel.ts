@@ -1,3 +1,4 @@
+import { ElangNS } from '@/core/i18n';
 import type { ModuleEnv } from '@/core/registry';
 import type { EmojiPicture } from './catalogue';
 import { EmojiEditorModel } from './EmojiEditorModel';
@@ -12,6 +13,7 @@ export interface EmotionAddDeps {
 export class EmotionAddModel extends EmojiEditorModel<CustomEmotion> {
   declare env: ModuleEnv<EmotionAddDeps>;
   readonly service: EmotionServiceModel;
+  protected readonly textNs = ElangNS.emotion;
 
   constructor(env: ModuleEnv<EmotionAddDeps>, service: EmotionServiceModel) {
     super(env, service, env.deps?.emotion);

@@ -13,6 +13,7 @@ import {
 import { emotionEnv } from './env';
 import type { CustomEmotion, EmotionServiceModel } from './EmotionServiceModel';
 import { EMOTION_ADD_SCREEN } from './routes';
+import { writeOrTell } from './tellFailure';
 
 export interface EmotionModelState {
   readonly customPositiveEmotions: CustomGroup<CustomEmotion>[];
@@ -86,6 +87,6 @@ export class EmotionModel extends ModelBase {
         analytic: { screen: 'emotion', type: 'delete' },
       }),
     );
-    if (result?.type === 'delete') this.service.removeEmotion(emotion);
+    if (result?.type === 'delete') yield* writeOrTell(() => this.service.removeEmotion(emotion), t('failure.remove'));
   }
 }

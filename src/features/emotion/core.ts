@@ -37,5 +37,6 @@ export { makeCatalogueDbService, idText } from './dbService';
 export type { SavedItem } from './dbService';
 export { indexOfItem, removeItem, syncItems, upsertItem, withPictures } from './savedItems';
 export { CustomItemsService } from './CustomItemsService';
+export { writeOrTell } from './tellFailure';
 export type { NewCustomItem } from './CustomItemsService';
 export { emojiNumber, sortEmojiNames, listEmoji } from './emojiPack';

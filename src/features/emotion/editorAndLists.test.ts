@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEmotionEnv } from './env';
 import { EmotionAddModel } from './EmotionAddModel';
 import { EmotionModel } from './EmotionModel';
@@ -134,6 +134,50 @@ describe('emotion lists model', () => {
     await m.onEmotionRemove(m.state.customAllEmotions[1].data[0]);
     expect(service.state.customEmotions.map((e) => e.name)).toEqual(['Dread', 'Panic']);
     expect(env.modals[0]).toMatchObject({ analytic: { screen: 'emotion', type: 'delete' }, actionsDirection: 'row' });
+  });
+});
+
+describe('with a database that refuses writes', () => {
+  const refuse = () =>
+    vi.spyOn(env.db, 'write').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+  const failureDialog = (title: string) => ({ title, actions: [{ text: 'OK', type: 'ok' }] });
+
+  it.each([
+    ['a new emotion', false],
+    ['an edit', true],
+  ])('saving %s says so, stays in the editor with what was typed, and saves on the next press', async (_l, isEdit) => {
+    await withPack('1.webp');
+    service.addEmotion({ emoji: service.state.emojiList[0], name: 'Calm', group: 'Love' });
+    const m = editor(isEdit ? { group: 'Love', emotion: service.state.customEmotions[0] } : { group: 'Love' });
+    m.updateName('Quiet joy');
+    m.emojiPress(m.state.emojiList[0]);
+    const refused = refuse();
+    await m.onSave();
+    expect(env.modals).toEqual([failureDialog('The emotion could not be saved. Please try again.')]);
+    expect(env.errors.map((e) => (e.error as Error).message)).toEqual(['disk full']);
+    expect(env.nav).toEqual([]);
+    expect(service.state.customEmotions.map((e) => e.name)).toEqual(['Calm']);
+    expect(m.state.name).toBe('Quiet joy');
+
+    refused.mockRestore();
+    await m.onSave();
+    expect(env.nav).toEqual([{ op: 'goBack', args: [] }]);
+    expect(service.state.customEmotions.map((e) => e.name)).toEqual(isEdit ? ['Quiet joy'] : ['Calm', 'Quiet joy']);
+    m.onDismiss();
+  });
+
+  it('removing an emotion says so and keeps it in the list', async () => {
+    await withPack('1.webp');
+    service.addEmotion({ emoji: service.state.emojiList[0], name: 'Dread', group: 'Fear' });
+    const m = new EmotionModel({ id: 'emotion-shared', uniqId: 'l' }, service);
+    refuse();
+    env.modalAnswers.push('delete');
+    await m.onEmotionRemove(service.state.customEmotions[0]);
+    expect(env.modals[1]).toEqual(failureDialog('The emotion could not be removed. Please try again.'));
+    expect(service.state.customEmotions.map((e) => e.name)).toEqual(['Dread']);
+    expect(env.events.map((e) => e.name)).not.toContain('Emotion Remove');
   });
 });
 
