@@ -19,6 +19,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     // Every test starts past onboarding and the tour unless it asks for a fresh profile.
     storageState: returningUser(`http://127.0.0.1:${PORT}`),
+    // The release's service worker would answer the app's requests itself, out of sight of
+    // `page.route` and of request counts; the offline tests let it in.
+    serviceWorkers: 'block',
     // Playwright starts every browser with a fresh temporary profile.
     launchOptions: {
       executablePath,

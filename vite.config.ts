@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
 import { moduleSideEffects } from './vite.sideEffects.ts';
 import { rnWebFirstChunk } from './vite.rnweb.ts';
+import { offlineCopy } from './vite.offline.ts';
 import { lazyCodeRetry } from './vite.lazyCode.ts';
 import { pickTexts, textPartOf } from './src/core/i18n/textParts.ts';
 
@@ -141,6 +142,7 @@ export default defineConfig(({ mode }) => {
       ...rnWebFirstChunk(),
       preloadFirstFetches(),
       lazyCodeRetry(),
+      offlineCopy(),
     ],
     envPrefix: 'TAVRI_',
     // Only the browser-test build has the test hooks and the `?api=` override, whatever the shell says.

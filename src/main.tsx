@@ -5,7 +5,7 @@ import { appIdentity, AppView } from './App';
 import '@/UI/fonts';
 import { familyThemesPending, loadFamilyThemes } from '@/UI/themes/startThemes';
 import { themeManager } from '@modules/themeManager';
-import { startErrorMonitor } from '@/core/errors';
+import { logError, startErrorMonitor } from '@/core/errors';
 import { afterFirstView } from '@/core/startup';
 
 void startErrorMonitor();
@@ -16,6 +16,12 @@ setTimeout(() => {
 }, 0);
 
 LogBox.ignoreAllLogs(true);
+
+// Once the first view is drawn, the release keeps a copy of itself for starts without a network.
+afterFirstView(
+  () => import('@/platform/offlineCopy'),
+  (copy) => void copy.keepOfflineCopy().catch((e: unknown) => logError(e, 'start')),
+);
 
 AppRegistry.registerComponent(appIdentity.name, () => AppView);
 

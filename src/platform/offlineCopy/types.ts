@@ -1,0 +1,8 @@
+export interface OfflineCopy {
+  /**
+   * Keeps a copy of this release in the browser, so that later starts and every screen open
+   * without a network. A newer release is fetched in the background and is used from the next
+   * start on, never in a page that is already open.
+   */
+  keep(): Promise<void>;
+}
