@@ -443,3 +443,123 @@ describe('mergeBase with failures and hostile dumps', () => {
     },
   );
 });
+
+describe('a merge in steps', () => {
+  const positives = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      posRec({ _id: `dddddddd-0000-4000-8000-${String(i).padStart(12, '0')}`, text: `p${i}` }),
+    );
+
+  test('between steps it tells how far it is, other writes are refused, and a late failure undoes every step', async () => {
+    const { db } = await openTestDb();
+    const seen: Array<[number, number, number]> = [];
+    const refused: string[] = [];
+    const listener = vi.fn();
+    db.addListener('change', listener);
+    const logError = vi.fn();
+    const dump = { Positive: [...positives(5), posRec({ _id: 'not-a-uuid' })] };
+    const ok = await mergeBase('/tmp/backup', {
+      db,
+      readFile: async () => JSON.stringify(dump),
+      getService: () => null,
+      logError,
+      stepSize: 2,
+      onProgress: (done, total) => {
+        // Reads see the steps so far.
+        seen.push([done, total, db.objects('Positive').length]);
+        try {
+          db.write(() => db.create('Positive', toDb(posRec({ _id: P1 }))));
+        } catch (e) {
+          refused.push((e as Error).message);
+        }
+      },
+    });
+    expect(ok).toBe(false);
+    expect(seen).toEqual([
+      [2, 6, 2],
+      [4, 6, 4],
+    ]);
+    expect(refused).toHaveLength(2);
+    expect(refused[0]).toMatch(/busy/);
+    expect(db.objects('Positive')).toHaveLength(0);
+    expect(listener).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith(expect.objectContaining({ name: 'MergeError' }), 'mergeBase');
+    // Writes work again afterwards.
+    db.write(() => db.create('Positive', toDb(posRec({ _id: P1 }))));
+    expect(db.objects('Positive')).toHaveLength(1);
+  });
+
+  test('a whole merge in steps is one commit: listeners are told once and a reload holds it all', async () => {
+    const { db, storage } = await openTestDb();
+    const listener = vi.fn();
+    db.addListener('change', listener);
+    const ok = await mergeBase('/tmp/backup', {
+      db,
+      readFile: async () => JSON.stringify({ Positive: positives(7) }),
+      getService: () => null,
+      logError: vi.fn(),
+      stepSize: 3,
+    });
+    expect(ok).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await db.close();
+    const { db: again } = await openTestDb(storage);
+    expect(again.objects('Positive')).toHaveLength(7);
+  });
+});
+
+describe('a merge that keeps what changed here since the dump', () => {
+  test('a changed, a deleted and a linked-analysis-changed object stay; the untouched ones merge', async () => {
+    const db = await seeded();
+    const tracker = db.trackChanges();
+    db.write(() => {
+      db.objectForPrimaryKey<{ text: string }>('Positive', P1)!.text = 'edited here';
+      db.delete(db.objectForPrimaryKey('Positive', P2));
+      db.objectForPrimaryKey<{ text: string }>('Analyse', A1)!.text = 'new insight';
+    });
+    const synced: unknown[] = [];
+    const service: SyncService = { syncData: (rec) => void synced.push(rec._id) };
+    const { ok } = await mergeBase('/tmp/backup', {
+      db,
+      readFile: async () =>
+        JSON.stringify({
+          Positive: [posRec({ _id: P1, text: 'old' }), posRec({ _id: P2, text: 'revived' })],
+          MoodTracker: [
+            moodRec({ _id: M1, comment: 'downloaded', analyse: { ...analyseRec, text: 'old' } }),
+            moodRec({ _id: M2, comment: 'from elsewhere' }),
+          ],
+        }),
+      getService: () => service,
+      logError: vi.fn(),
+      keep: tracker,
+    }).then((ok) => ({ ok }));
+    tracker.stop();
+    expect(ok).toBe(true);
+    expect(db.objectForPrimaryKey<{ text: string }>('Positive', P1)!.text).toBe('edited here');
+    expect(db.objectForPrimaryKey('Positive', P2)).toBeNull();
+    expect(db.objectForPrimaryKey<{ comment: string }>('MoodTracker', M1)!.comment).toBe('');
+    expect(db.objectForPrimaryKey<{ text: string }>('Analyse', A1)!.text).toBe('new insight');
+    expect(db.objectForPrimaryKey<{ comment: string }>('MoodTracker', M2)!.comment).toBe('from elsewhere');
+    expect(synced).toEqual([M2]);
+  });
+
+  test('a tracker sees only commits after its start and before its stop, and not a clearing of everything', async () => {
+    const db = await seeded();
+    db.write(() => (db.objectForPrimaryKey<{ text: string }>('Positive', P1)!.text = 'before'));
+    const tracker = db.trackChanges();
+    expect(() =>
+      db.write(() => {
+        db.objectForPrimaryKey<{ text: string }>('Positive', P2)!.text = 'rolled back';
+        throw new Error('no');
+      }),
+    ).toThrow('no');
+    db.write(() => db.deleteAll());
+    expect(tracker.has('Positive', P1)).toBe(false);
+    expect(tracker.has('Positive', P2)).toBe(false);
+    db.write(() => db.create('Positive', toDb(posRec({ _id: P1 }))));
+    expect(tracker.has('Positive', P1)).toBe(true);
+    tracker.stop();
+    db.write(() => db.create('Positive', toDb(posRec({ _id: P2 }))));
+    expect(tracker.has('Positive', P2)).toBe(false);
+  });
+});

@@ -4,7 +4,7 @@ import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
 import { dumpValue } from './convertToJSON';
 import { getOpenDb } from './currentDb';
-import type { ObjectDatabase } from './ObjectDatabase';
+import type { ChangeTracker, ObjectDatabase } from './ObjectDatabase';
 import { SCHEMA, type ClassName, type ObjectSchema } from './schema';
 import { UUID } from './UUID';
 
@@ -44,7 +44,23 @@ export interface MergeDeps {
   fileSize?: (path: string) => Promise<number | null>;
   getService?: (cls: string) => SyncService | null;
   logError?: (error: unknown, tag?: string) => void;
+  /**
+   * The objects changed on this device since the uploaded dump was taken: the merge leaves each
+   * of them as it is (neither a downloaded record nor a downloaded deletion replaces it).
+   */
+  keep?: Pick<ChangeTracker, 'has'>;
+  /** Told between two steps how many of the dump's records are merged so far, and of how many. */
+  onProgress?: (done: number, total: number) => void;
+  /** Records merged in one step; the page gets a turn between two steps. */
+  stepSize?: number;
+  /** The wait between two steps (default: the next task). */
+  pause?: () => Promise<void>;
 }
+
+/** Records merged in one step by default. */
+export const MERGE_STEP = 2000;
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export class MergeError extends Error {
   override name = 'MergeError';
@@ -128,7 +144,9 @@ function toValues(
 /**
  * Merges a backup dump file into the database in one write transaction, class by class:
  * a type-0 record removes the local object (when there is one), any other record is upserted
- * as it comes; each merged record then goes to its owning service's `syncData`. Never rejects:
+ * as it comes; each merged record then goes to its owning service's `syncData`. Objects named
+ * by `keep` are left as they are. The transaction runs in steps, so the page can show how far
+ * it is; no other write can start until it has ended. Never rejects:
  * resolves to true when the merge was applied and stored, false when it was rolled back or
  * could not be stored (the failure is reported with the tag "mergeBase"). After a rollback the
  * services are told the records as the database holds them again, so their caches match it.
@@ -137,6 +155,7 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
   const report = deps.logError ?? defaultLogError;
   let db: ObjectDatabase;
   const synced: Array<{ cls: string; service: SyncService; rec: Record<string, unknown> }> = [];
+  let durable: Promise<void>;
   try {
     db = deps.db ?? getOpenDb();
     const size = await (deps.fileSize ?? (deps.readFile ? async () => null : sizeOnDisk))(path);
@@ -152,33 +171,71 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
     }
     const getService = deps.getService ?? findOwningService;
     const classes = new Map(db.schema.map((s) => [s.name, s]));
+    const parts: Array<{ cls: string; schema: ObjectSchema; list: unknown[] }> = [];
+    for (const cls of MERGE_ORDER) {
+      if (cls === 'Analyse' || !(cls in dump)) continue;
+      const schema = classes.get(cls);
+      if (!schema) continue;
+      const list = dump[cls];
+      if (!Array.isArray(list)) throw new MergeError(`The dump member ${cls} is not a list`);
+      parts.push({ cls, schema, list });
+    }
+    const total = parts.reduce((n, p) => n + p.list.length, 0);
+    const keep = deps.keep;
+    const kept = (cls: string, rec: Record<string, unknown>, id: UUID): boolean => {
+      if (!keep) return false;
+      if (keep.has(cls, id.toHexString())) return true;
+      const link = cls === 'MoodTracker' ? rec.analyse : null;
+      return !!link && typeof link === 'object' && isUuid((link as { _id?: unknown })._id)
+        ? keep.has('Analyse', new UUID((link as { _id: string })._id).toHexString())
+        : false;
+    };
+    const merge = (cls: string, schema: ObjectSchema, service: SyncService | null, item: unknown, where: string) => {
+      const rec = asRecord(item, where);
+      const id = idOf(rec, where);
+      // Changed here since the upload: this device's version stays, and goes up with the next sync.
+      if (kept(cls, rec, id)) return;
+      if (rec.type === 0) {
+        const local = db.objectForPrimaryKey(cls, id);
+        if (!local) return;
+        db.delete(local);
+      } else {
+        db.create(cls, toValues(db, classes, schema, rec, where), 'modified');
+      }
+      if (!service) return;
+      const copy = cleanCopy(rec);
+      synced.push({ cls, service, rec: copy });
+      service.syncData(copy);
+    };
+    const stepSize = Math.max(1, deps.stepSize ?? MERGE_STEP);
+    let part = 0;
+    let index = 0;
+    let done = 0;
+    let service: SyncService | null | undefined;
     try {
-      db.write(() => {
-        for (const cls of MERGE_ORDER) {
-          if (cls === 'Analyse' || !(cls in dump)) continue;
-          const schema = classes.get(cls);
-          if (!schema) continue;
-          const list = dump[cls];
-          if (!Array.isArray(list)) throw new MergeError(`The dump member ${cls} is not a list`);
-          const service = getService(cls);
-          list.forEach((item, i) => {
-            const where = `${cls}[${i}]`;
-            const rec = asRecord(item, where);
-            const id = idOf(rec, where);
-            if (rec.type === 0) {
-              const local = db.objectForPrimaryKey(cls, id);
-              if (!local) return;
-              db.delete(local);
-            } else {
-              db.create(cls, toValues(db, classes, schema, rec, where), 'modified');
+      ({ durable } = await db.writeInSteps(
+        () => {
+          for (let n = 0; n < stepSize; n++) {
+            while (part < parts.length && index >= parts[part].list.length) {
+              part++;
+              index = 0;
+              service = undefined;
             }
-            if (!service) return;
-            const copy = cleanCopy(rec);
-            synced.push({ cls, service, rec: copy });
-            service.syncData(copy);
-          });
-        }
-      });
+            if (part >= parts.length) return true;
+            const { cls, schema, list } = parts[part];
+            if (service === undefined) service = getService(cls);
+            merge(cls, schema, service, list[index], `${cls}[${index}]`);
+            index++;
+            done++;
+          }
+          return done >= total;
+        },
+        // Told between the steps, where no write can join the merge's transaction.
+        () => {
+          deps.onProgress?.(done, total);
+          return (deps.pause ?? nextTask)();
+        },
+      ));
     } catch (e) {
       resync(db, synced, report);
       throw e;
@@ -188,7 +245,7 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
     return false;
   }
   try {
-    await db.whenDurable();
+    await durable;
   } catch (e) {
     report(e, 'mergeBase');
     return false;

@@ -154,6 +154,11 @@ export class Persistence {
   writeSnapshot(): Promise<void> {
     this.cancelFold();
     if (this.readOnly) return Promise.resolve();
+    // Inside a stepped write the file holds uncommitted steps: the commit stores the whole file.
+    if (this.host.isInTransaction()) {
+      this.storageFailed = true;
+      return Promise.resolve();
+    }
     const bytes = this.host.exportFile();
     this.journalEntries = 0;
     this.journalRows = 0;

@@ -4,7 +4,7 @@ import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { EmojiPicture } from './catalogue';
 import type { CatalogueDbService, SavedItem } from './dbService';
 import { emotionEnv } from './env';
-import { indexOfItem, removeItem, syncItems, upsertItem } from './savedItems';
+import { indexOfItem, removeItem, replaceItem, syncItems, upsertItem } from './savedItems';
 
 /** What a new user-made item is made of. */
 export interface NewCustomItem {
@@ -65,7 +65,7 @@ export abstract class CustomItemsService<S extends object> extends ModelBase {
     const i = indexOfItem(this.list, item);
     if (i < 0) return;
     const { emoji: _emoji, ...record } = item as SavedItem & { emoji?: EmojiPicture };
-    this.list[i] = this.dbService.save(record);
+    replaceItem(this.list, i, this.dbService.save(record));
   }
 
   addItem(item: SavedItem): void {

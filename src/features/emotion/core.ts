@@ -35,7 +35,7 @@ export { emotionEnv, setEmotionEnv } from './env';
 export type { EmotionEnv } from './env';
 export { makeCatalogueDbService, idText } from './dbService';
 export type { SavedItem } from './dbService';
-export { indexOfItem, removeItem, syncItems, upsertItem, withPictures } from './savedItems';
+export { indexOfItem, removeItem, replaceItem, syncItems, upsertItem, withPictures } from './savedItems';
 export { CustomItemsService } from './CustomItemsService';
 export { writeOrTell } from './tellFailure';
 export type { NewCustomItem } from './CustomItemsService';

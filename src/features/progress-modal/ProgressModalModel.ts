@@ -20,7 +20,7 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
 
   constructor(env: ModuleEnv<ProgressModalDeps>) {
     super(env);
-    makeObservable(this, { init: actionBound });
+    makeObservable(this, { init: actionBound, setText: actionBound });
   }
 
   init(): void {
@@ -33,6 +33,11 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
     }).start();
+  }
+
+  /** Changes the message, e.g. to say how far the operation is. */
+  setText(text: string): void {
+    this.state.text = text;
   }
 
   /** Fades out from the current opacity; the route goes once the fade has reached 0. */

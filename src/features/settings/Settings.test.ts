@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertToJSON, mergeBase, UUID } from '@/core/db';
 import { getTranslation, ElangNS } from '@/core/i18n';
+import type { ModalOptions } from '@/features/modals-center';
 import { releaseModule } from '@/core/registry';
 import { DEFAULT_FAKE_ACCOUNT } from '@/platform/signIn';
 import { getMorningService, spawnMorningServiceModule } from '@/features/morning/core';
@@ -232,15 +233,61 @@ describe('backup sync', () => {
     expect(await t.tempFiles()).toEqual([]);
   });
 
-  it('a refused upload shows nothing and keeps the date', async () => {
-    await setup();
+  it.each([
+    ['upload', 'api/diaries/upload'],
+    ['download', 'api/diaries/download'],
+  ])('a refused %s says the backup failed and keeps the date; "Try again" backs up', async (_name, path) => {
+    // The dialog answers "Try again" once the backend works again.
+    const shown: Array<{ options: ModalOptions; lastSaveDate: Date | null; isLoading: boolean }> = [];
+    t = await makeSettingsEnv({
+      baseUrl: backend.url,
+      overrides: {
+        showModal: async (options) => {
+          shown.push({ options, lastSaveDate: t.settings.state.lastSaveDate, isLoading: t.settings.state.isLoading });
+          backend.setMode({});
+          return { type: 'retry' };
+        },
+      },
+    });
     await t.signIn();
-    backend.setMode({ status: 500, paths: ['api/diaries/upload'] });
+    backend.setMode({ status: 500, paths: [path] });
     await t.settings.dbSync();
+    expect(shown).toHaveLength(1);
+    const [{ options, lastSaveDate, isLoading }] = shown;
+    expect(options.text).toBe('Your data could not be backed up. Nothing on this device has changed.');
+    expect(options.actions!.map((a) => a.text)).toEqual(['Cancel', 'Try again']);
+    expect(lastSaveDate).toBeNull();
+    expect(isLoading).toBe(false);
     expect(t.toasts).toEqual([]);
     expect(String((t.errors[0].error as Error).message)).toContain('HTTP error! status: 500');
-    expect(await storedSaveDate()).toBeNull();
+    expect(await storedSaveDate()).not.toBeNull();
+    expect(t.settings.state.lastSaveDate).not.toBeNull();
     expect(await t.tempFiles()).toEqual([]);
+  });
+
+  it('a failed backup closed with "Cancel" keeps the old save date and sends nothing more', async () => {
+    await setup();
+    await t.signIn();
+    await t.settings.dbSync();
+    const before = await storedSaveDate();
+    backend.setMode({ status: 503, paths: ['api/diaries/upload'] });
+    const sent = backend.received().length;
+    t.answers.push('cancel');
+    await t.settings.dbSync();
+    expect(t.dialogs.map((d) => d.analytic?.type)).toEqual(['sync_failed']);
+    expect(backend.received()).toHaveLength(sent + 1);
+    expect(await storedSaveDate()).toBe(before);
+    expect(t.settings.state.lastSaveDate?.toISOString()).toBe(before);
+  });
+
+  it('a sign-in that failed offline shows "No internet connection." and sends nothing', async () => {
+    await setup();
+    t.network.setConnected(false);
+    backend.state.requests.length = 0;
+    await t.settings.dbSync('error');
+    expect(t.toasts).toEqual([{ id: 'dbSync-noIntenet', text: 'No internet connection.' }]);
+    expect(requestLine()).toEqual([]);
+    expect(t.dialogs).toEqual([]);
   });
 
   it.each([
@@ -266,6 +313,117 @@ describe('backup sync', () => {
     await t.core.Services.localStorage.setLocalItem({ key: SAVE_DATE_KEY, data: 'yesterday-ish' });
     await t.settings.openSettings();
     expect(t.settings.state.lastSaveDate).toBeNull();
+  });
+});
+
+describe('backup sync and what changes while it runs', () => {
+  /** Holds the next download request until `release()`; `reached` resolves once it was asked for. */
+  function holdDownload() {
+    const real = globalThis.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reach!: () => void;
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('api/diaries/download')) {
+        reach();
+        await gate;
+      }
+      return real(input, init);
+    });
+    return { reached, release };
+  }
+
+  const textOf = (id: UUID) => t.db.objectForPrimaryKey<{ questions: string }>('Morning', id)?.questions;
+  const typeOf = (id: UUID) => t.db.objectForPrimaryKey<{ type: number }>('Morning', id)?.type;
+  const serverMorning = (id: UUID) =>
+    backend.diaries.copyOf(EMAIL)?.Morning?.find((r) => r._id === id.toHexString()) as Record<string, unknown>;
+  const answer = (text: string) => JSON.stringify([{ question: 'Q', text }]);
+
+  it('keeps an edit, a deletion and a new entry made during the download; other records still merge', async () => {
+    await setup();
+    await t.signIn();
+    const edited = seedMorning('2025-3-1', 'first text');
+    const removed = seedMorning('2025-3-2', 'to be removed');
+    const other = seedMorning('2025-3-3', 'old on this device');
+    await t.settings.dbSync();
+    // Another device changed a record this one did not touch.
+    const newer = {
+      ...serverMorning(other),
+      questions: answer('from the other device'),
+      updatedAt: new Date(Date.now() + 60_000).toISOString(),
+    };
+    backend.diaries.upload(EMAIL, Buffer.from(JSON.stringify({ Morning: [newer] })));
+
+    const hold = holdDownload();
+    const sync = t.settings.dbSync();
+    await hold.reached;
+    const now = new Date();
+    t.db.write(() => {
+      Object.assign(t.db.objectForPrimaryKey('Morning', edited)!, {
+        questions: answer('edited meanwhile'),
+        updatedAt: now,
+      });
+      Object.assign(t.db.objectForPrimaryKey('Morning', removed)!, { type: 0, updatedAt: now });
+    });
+    const added = seedMorning('2025-3-4', 'added meanwhile');
+    hold.release();
+    await sync;
+
+    expect(t.errors).toEqual([]);
+    expect(textOf(edited)).toContain('edited meanwhile');
+    expect(typeOf(removed)).toBe(0);
+    expect(textOf(added)).toContain('added meanwhile');
+    expect(textOf(other)).toContain('from the other device');
+    expect(t.settings.state.lastSaveDate).not.toBeNull();
+
+    // The next sync carries the kept changes up; nothing of them is lost on either side.
+    vi.mocked(globalThis.fetch).mockRestore();
+    await t.settings.dbSync();
+    expect(textOf(edited)).toContain('edited meanwhile');
+    expect(serverMorning(edited).questions).toContain('edited meanwhile');
+    expect(serverMorning(removed).type).toBe(0);
+    expect(t.db.objectForPrimaryKey('Morning', removed)).toBeNull();
+    expect(serverMorning(added)).toBeDefined();
+  });
+
+  it('a big merge shows how far it is, then closes its progress screen; saving meanwhile is refused', async () => {
+    const progress: string[] = [];
+    let closed = 0;
+    const refused: string[] = [];
+    t = await makeSettingsEnv({
+      baseUrl: backend.url,
+      overrides: {
+        openProgress: (text) => {
+          progress.push(text);
+          // Between two steps of the merge nothing else may write.
+          try {
+            seedMorning('2025-1-1', 'saved during the merge');
+          } catch (e) {
+            refused.push((e as Error).name);
+          }
+          return { setText: (next) => void progress.push(next), close: () => void closed++ };
+        },
+      },
+    });
+    await t.signIn();
+    const at = new Date().toISOString();
+    const Morning = Array.from({ length: 5000 }, (_, i) => ({
+      _id: new UUID().toHexString(),
+      createdAt: at,
+      updatedAt: at,
+      type: 1,
+      date: `2024-1-${(i % 28) + 1}`,
+      goal: true,
+      questions: '[]',
+    }));
+    backend.diaries.setDownloadBody(JSON.stringify({ Morning }));
+    await t.settings.dbSync();
+    expect(progress).toEqual(['Loading data: 40%', 'Loading data: 80%']);
+    expect(closed).toBe(1);
+    expect(refused).toEqual(['DatabaseError']);
+    expect(t.db.objects('Morning')).toHaveLength(5000);
+    expect(t.settings.state.lastSaveDate).not.toBeNull();
   });
 });
 
@@ -346,15 +504,25 @@ describe('account menu', () => {
     expect(backend.received('api/user/delete')).toHaveLength(0);
   });
 
-  it('"Delete account" offline signs out without reaching the backend', async () => {
+  it.each([
+    ['offline', () => t.network.setConnected(false)],
+    ['refused by the backend', () => backend.setMode({ status: 500, paths: ['api/user/delete'] })],
+  ])('"Delete account" %s says it could not be deleted and stays signed in', async (_name, fail) => {
     await setup();
     await t.signIn();
-    t.network.setConnected(false);
+    await t.settings.dbSync();
+    const shown = t.settings.state.lastSaveDate;
+    fail();
     t.answers.push('delete', 'delete');
     await t.settings.onMoreAccountPress();
-    expect(t.account.state.isSignedIn).toBe(false);
-    expect(t.account.state.user).toBeNull();
-    expect(backend.received('api/user/delete')).toHaveLength(0);
+    expect(t.dialogs.map((d) => d.text).at(-1)).toBe(
+      'The account could not be deleted, so you are still signed in. Please try again.',
+    );
+    expect(t.dialogs.at(-1)!.actions!.map((a) => a.text)).toEqual(['OK']);
+    expect(t.account.state.isSignedIn).toBe(true);
+    expect(t.account.state.user?.email).toBe(EMAIL);
+    expect(t.http.state.hasToken).toBe(true);
+    expect(t.settings.state.lastSaveDate).toBe(shown);
     expect(backend.accounts.find(EMAIL)).not.toBeNull();
   });
 });

@@ -223,8 +223,22 @@ export class Settings extends ModelBase {
         }),
       );
       if (confirm.type === 'clear') yield* safeYield(this.dbService.deleteAll());
-      else if (confirm.type === 'delete') yield* safeYield(env.account().delete());
-      else if (confirm.type === 'exit') env.account().exit();
+      else if (confirm.type === 'delete') {
+        try {
+          yield* safeYield(env.account().delete());
+        } catch (error) {
+          env.logError(error);
+          yield* safeYield(
+            env.showModal({
+              analytic: { screen: 'settings', type: 'delete_failed' },
+              text: settingsT('account.deleteFailed'),
+              actionsDirection: 'row',
+              actions: [{ type: 'ok', text: commonT('failure.ok') }],
+            }),
+          );
+          return;
+        }
+      } else if (confirm.type === 'exit') env.account().exit();
       if (confirm.type === 'delete' || confirm.type === 'exit') {
         env.http().removeToken();
         this.state.lastSaveDate = null;

@@ -1,7 +1,9 @@
+import type { ChangeTracker } from '@/core/db';
 import { safeYield } from '@/core/dates';
+import { ElangNS, getTranslation } from '@/core/i18n';
 import type { FileSystem } from '@/platform/files';
 import { isUuid, uuid } from '@/platform/random';
-import { settingsEnv } from './env';
+import { settingsEnv, type SettingsEnv } from './env';
 import type { SettingsState } from './makeState';
 import { setSaveDate } from './saveDate';
 
@@ -24,24 +26,43 @@ export async function removeLeftoverDumps(files: FileSystem): Promise<void> {
   await Promise.all(dumps.map((f) => files.unlink(f.path).catch(() => undefined)));
 }
 
+const settingsT = (key: string, options?: Record<string, unknown>) => getTranslation(ElangNS.settings).t(key, options);
+const commonT = (key: string) => getTranslation(ElangNS.common).t(key);
+
 /**
  * Uploads the database dump, downloads the account's copy and merges it. Runs only while
  * signed in and once at a time; dumps left by an interrupted sync are removed first, and both
- * temporary files afterwards. A merge that was rolled back leaves the last backup time as it was.
+ * temporary files afterwards. What this device changes after its dump was taken is kept as it
+ * is by the merge (it goes up with the next sync). A big merge shows how far it is. A failure
+ * is said on screen: offline a toast, otherwise a dialog offering to try again; the last backup
+ * time then stays as it was.
  */
-export function* runDbSync(model: { state: SettingsState }, result?: unknown): Generator<unknown, void, any> {
+export function* runDbSync(
+  model: { state: SettingsState; dbSync(): Promise<void> },
+  result?: unknown,
+): Generator<unknown, void, any> {
   if (result === 'cancelled') return;
   const env = settingsEnv();
   const { state } = model;
-  if (state.isLoading || !env.account().state.isSignedIn) return;
+  if (state.isLoading) return;
+  if (!env.account().state.isSignedIn) {
+    // A sign-in that failed offline is told why.
+    if (env.http().state.hasConnection !== true) showNoInternet(env);
+    return;
+  }
   state.isLoading = true;
   running = true;
   const files = env.files();
   const made: string[] = [];
+  let failed = false;
+  let changes: ChangeTracker | null = null;
+  const shown: { progress: ReturnType<SettingsEnv['openProgress']> | null } = { progress: null };
   try {
     yield* safeYield(removeLeftoverDumps(files));
     const path = `${files.TemporaryDirectoryPath}/${uuid()}`;
     made.push(path);
+    // From the dump on, every change made here is recorded, so the merge leaves it as it is.
+    changes = env.trackChanges();
     yield* safeYield(files.writeFile(path, env.dump(), 'utf8'));
     const http = env.http();
     yield* safeYield(http.fetch('diaries', 'upload', { method: 'POST', body: { file: path } }));
@@ -51,19 +72,44 @@ export function* runDbSync(model: { state: SettingsState }, result?: unknown): G
     let merged = true;
     if (typeof answer?.file === 'string') {
       made.push(answer.file);
-      merged = yield* safeYield(env.merge(answer.file));
+      const onProgress = (done: number, total: number) => {
+        const text = settingsT('account.syncProgress', { percent: Math.floor((done * 100) / total) });
+        if (shown.progress) shown.progress.setText(text);
+        else shown.progress = env.openProgress(text);
+      };
+      merged = yield* safeYield(env.merge(answer.file, { keep: changes, onProgress }));
     }
     if (merged) {
       const now = new Date();
       setSaveDate(now);
       state.lastSaveDate = now;
-    }
+    } else failed = true;
   } catch (error) {
     env.logError(error, 'dbSync');
-    if (causeOf(error) === 'NO_INTERNET') env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() });
+    if (causeOf(error) === 'NO_INTERNET') showNoInternet(env);
+    else failed = true;
   } finally {
+    changes?.stop();
+    shown.progress?.close();
     yield* safeYield(Promise.all(made.map((p) => files.unlink(p).catch(() => undefined))));
     state.isLoading = false;
     running = false;
   }
+  if (!failed) return;
+  const choice: { type: string } = yield* safeYield(
+    env.showModal({
+      analytic: { screen: 'settings', type: 'sync_failed' },
+      text: settingsT('account.syncFailed'),
+      actionsDirection: 'row',
+      actions: [
+        { type: 'cancel', text: commonT('cancel') },
+        { type: 'retry', text: commonT('screenFailure.retry') },
+      ],
+    }),
+  );
+  if (choice.type === 'retry') yield* safeYield(model.dbSync());
+}
+
+function showNoInternet(env: SettingsEnv): void {
+  env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() });
 }

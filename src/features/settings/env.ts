@@ -2,7 +2,7 @@
 // call; tests replace any of them through `setSettingsEnv`.
 import { themeManager, type ThemeManager } from '@modules/themeManager';
 import { getCoreModule } from '@/core/coreModule';
-import { convertToJSON, mergeBase, type ObjectDatabase } from '@/core/db';
+import { convertToJSON, mergeBase, type ChangeTracker, type MergeDeps, type ObjectDatabase } from '@/core/db';
 import { logError } from '@/core/errors';
 import { getHttpModule, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
@@ -17,6 +17,7 @@ import { getActivitiesServiceInstance } from '@/features/activities/core';
 import { getEmotionServiceInstance } from '@/features/emotion/core';
 import type { ModalOptions, ModalResult } from '@/features/modals-center';
 import { getModalsModule } from '@/features/modals-center/core';
+import { spawnProgressModalModule } from '@/features/progress-modal/core';
 import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/core';
 import { getSnackbarModule } from '@/features/snackbar';
 
@@ -37,8 +38,12 @@ export interface SettingsEnv {
   noInternetText(): string;
   /** The dump of the whole database as JSON text. */
   dump(): string;
+  /** Starts recording the objects that later writes change (see `merge`'s `keep`). */
+  trackChanges(): ChangeTracker;
   /** Merges a downloaded dump file; false when it was rolled back. */
-  merge(path: string): Promise<boolean>;
+  merge(path: string, options?: Pick<MergeDeps, 'keep' | 'onProgress'>): Promise<boolean>;
+  /** Covers the screen with a message and a spinner until `close()`. */
+  openProgress(text: string): { setText(text: string): void; close(): void };
   hasPassword(): boolean;
   openPassword(): void;
   clearPassword(): void;
@@ -66,7 +71,12 @@ const defaults: SettingsEnv = {
   showToast: (toast) => getSnackbarModule().showToast(toast),
   noInternetText: () => getTranslation(ElangNS.settings).t('account.noInternet'),
   dump: () => convertToJSON(getCoreModule().Services.db),
-  merge: (path) => mergeBase(path, { db: getCoreModule().Services.db }),
+  trackChanges: () => getCoreModule().Services.db.trackChanges(),
+  merge: (path, options) => mergeBase(path, { ...options, db: getCoreModule().Services.db }),
+  openProgress: (text) => {
+    const modal = spawnProgressModalModule({ text });
+    return { setText: (next) => modal.setText(next), close: () => modal.close() };
+  },
   hasPassword: () => getSecurityModule().state.password !== null,
   openPassword: () => void openPassword().catch((error: unknown) => logError(error)),
   clearPassword: () => void clearPassword().catch((error: unknown) => logError(error)),
