@@ -66,6 +66,16 @@ describe('start', () => {
     expect(s.providers.google.calls).toContain('signOut');
   });
 
+  it('a stored user without a token is signed out on the device without a request, also on a return', async () => {
+    const s = await setup({ storedText: storedTextOf({ documentId: 'd', email: EMAIL, provider: 'google' }) });
+    await s.idle();
+    await s.account.getUser();
+    expect(backend.received('api/users/me')).toHaveLength(0);
+    expect(s.account.state.user).toBeNull();
+    expect(await s.storedUser()).toBeNull();
+    expect(s.sink.captured).toEqual([]);
+  });
+
   it('refreshes and stores the user when only a token is held', async () => {
     const { jwt, record } = await backendAccount();
     const s = await setup({ token: jwt });
@@ -361,15 +371,18 @@ describe('sign-out and delete', () => {
     expect(s.account.state.isSignedIn).toBe(false);
   });
 
-  it('delete without network signs out on the device while the backend keeps the account', async () => {
+  it.each([
+    ['without network', (s: AccountSetup) => s.network.setConnected(false), 0],
+    ['refused by the backend', () => backend.setMode({ status: 500, paths: ['api/user/delete'] }), 1],
+  ])('a delete %s rejects and keeps the user signed in', async (_name, fail, sent) => {
     const s = await signedIn('google');
-    s.network.setConnected(false);
-    await s.account.delete();
-    expect(backend.received('api/user/delete')).toHaveLength(0);
+    fail(s);
+    await expect(s.account.delete()).rejects.toThrow();
+    expect(backend.received('api/user/delete')).toHaveLength(sent);
     expect(backend.accounts.find(EMAIL)).not.toBeNull();
-    expect(s.account.state.user).toBeNull();
-    expect(s.account.state.isSignedIn).toBe(false);
-    expect(s.sink.captured.map((c) => c.error.message)).toEqual(['No internet connection']);
+    expect(s.account.state.user?.email).toBe(EMAIL);
+    expect(s.account.state.isSignedIn).toBe(true);
+    expect(await s.storedUser()).not.toBeNull();
   });
 });
 

@@ -140,6 +140,11 @@ export class AccountModel extends ModelBase {
 
   private *getUserFlow(): Generator<unknown, void, any> {
     if (this.isSignedRequestPending) return;
+    // Without a token the backend can only refuse: a user still held is signed out at once.
+    if (!this.state.isSignedIn) {
+      if (this.state.user) this.exit();
+      return;
+    }
     this.isSignedRequestPending = true;
     try {
       const answer: unknown = yield* safeYield(getHttpModule().fetch('user', 'me'));
@@ -231,12 +236,9 @@ export class AccountModel extends ModelBase {
 
   delete = (): Promise<void> => flow(() => this.deleteFlow())();
 
+  /** Deletes the account on the backend, then signs out; a refused or unsent request rejects and keeps the user signed in. */
   private *deleteFlow(): Generator<unknown, void, any> {
-    try {
-      yield* safeYield(getHttpModule().fetch('user', 'delete', { method: 'DELETE' }));
-    } catch (error) {
-      logError(error);
-    }
+    yield* safeYield(getHttpModule().fetch('user', 'delete', { method: 'DELETE' }));
     this.exit();
   }
 
