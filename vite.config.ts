@@ -7,6 +7,7 @@ import { moduleSideEffects } from './vite.sideEffects.ts';
 import { rnWebFirstChunk } from './vite.rnweb.ts';
 import { offlineCopy } from './vite.offline.ts';
 import { lazyCodeRetry } from './vite.lazyCode.ts';
+import { firstViewFailureNotice } from './vite.firstViewFailure.ts';
 import { pickTexts, textPartOf } from './src/core/i18n/textParts.ts';
 
 const base = baseConfig(true);
@@ -142,6 +143,7 @@ export default defineConfig(({ mode }) => {
       ...rnWebFirstChunk(),
       preloadFirstFetches(),
       lazyCodeRetry(),
+      firstViewFailureNotice(),
       offlineCopy(),
     ],
     envPrefix: 'TAVRI_',

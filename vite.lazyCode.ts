@@ -6,8 +6,8 @@
 import path from 'node:path';
 import { minifySync, parseSync, Visitor, type Plugin } from 'vite';
 
-/** The page's loader of lazy chunks, called in place of `import()` by the built chunks. */
-export const LAZY_IMPORT = '__tavriImport';
+/** The page's loader of lazy chunks, called in place of `import()` by the built chunks (short: it is in every chunk). */
+export const LAZY_IMPORT = '__li';
 
 /** The same file under another address: `?retry=<n>`, the file's other query kept. */
 export function retryAddress(url: string, n: number): string {
@@ -60,6 +60,7 @@ export function lazyImportScript(folder: string): string {
  */
 export function routeLazyImports(code: string, fileName = 'chunk.js'): string | null {
   if (!code.includes('import(')) return null;
+  if (new RegExp(`\\b${LAZY_IMPORT}\\b`).test(code)) throw new Error(`${fileName} already names ${LAZY_IMPORT}`);
   const calls: { start: number; end: number }[] = [];
   new Visitor({
     ImportExpression(node) {

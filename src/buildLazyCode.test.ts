@@ -69,5 +69,7 @@ describe('lazy code asked for again under a new address', () => {
       ].join('\n'),
     );
     expect(routeLazyImports('import(url);export const x=1;')).toBeNull();
+    // A chunk that already uses the loader's name would call its own instead.
+    expect(() => routeLazyImports(`let ${LAZY_IMPORT}=1;import("./a.js");`, 'a.js')).toThrow('a.js already names');
   });
 });

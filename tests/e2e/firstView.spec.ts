@@ -1,4 +1,5 @@
 import { expect, test, type Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 // What home's first view loads and draws: the statistics tab and the other pictures come later.
 
@@ -68,4 +69,33 @@ test("a diary opened right after the start shows its picture soon on a slow netw
   // The first-use screen's picture: its box is empty until the scenes have arrived.
   const column = page.getByText('Writing down positive moments').filter({ visible: true }).locator('xpath=..');
   await expect(column.locator('svg').first()).toBeVisible({ timeout: 3000 });
+});
+
+test.describe('a chunk of the first view that cannot be fetched', () => {
+  // The page says so in the start failure's texts of the user's language, and its button reloads.
+  test.use({ locale: 'fr-FR' });
+  const textsOf = (lang: string) =>
+    (JSON.parse(readFileSync(`src/translations/${lang}/common.json`, 'utf8')) as Record<string, Record<string, string>>)
+      .screenFailure;
+
+  for (const [picked, stored, lang] of [
+    ["in the device's language", null, 'fr'],
+    ['in the language chosen in the app', 'ru', 'ru'],
+  ] as const) {
+    test(`shows the failure ${picked}; its button loads the app once the code comes`, async ({ page }) => {
+      if (stored) await page.addInitScript((code) => localStorage.setItem('lang-key', JSON.stringify(code)), stored);
+      let blocked = true;
+      await page.route(/\/assets\/App-[\w-]+\.js$/, (route) =>
+        blocked ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await page.goto('/');
+      const texts = textsOf(lang);
+      await expect(page.getByRole('heading', { name: texts.title })).toBeVisible({ timeout: 15000 });
+      await expect(page.getByText(texts.text)).toBeVisible();
+      blocked = false;
+      await page.getByRole('button', { name: texts.retry }).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+      await expect(page.locator('#first-view-failure')).toHaveCount(0);
+    });
+  }
 });
