@@ -138,17 +138,20 @@ describe('network', () => {
     expect(backend.received()).toHaveLength(0);
   });
 
-  it('with no backend address configured, fetch and stream fail at once and send nothing', async () => {
-    const requests = vi.fn(async () => new Response('{}'));
-    const { api } = await setup({ services: { baseUrl: '', fetch: requests as unknown as typeof fetch } });
-    const err = await errorOf(api.fetch('app', 'config'));
-    expect(err).toMatchObject({ message: 'The backend address is not set', cause: 'NO_BACKEND' });
-    expect(() => api.stream('ai', 'analyse', { method: 'POST', onChunk: vi.fn() })).toThrow(
-      expect.objectContaining({ cause: 'NO_BACKEND' }),
-    );
-    expect(requests).not.toHaveBeenCalled();
-    expect(backend.received()).toHaveLength(0);
-  });
+  it.each([true, false])(
+    'with no backend address configured (online %s), fetch and stream fail at once with NO_BACKEND and send nothing',
+    async (online) => {
+      const requests = vi.fn(async () => new Response('{}'));
+      const { api } = await setup({ online, services: { baseUrl: '', fetch: requests as unknown as typeof fetch } });
+      const err = await errorOf(api.fetch('app', 'config'));
+      expect(err).toMatchObject({ message: 'The backend address is not set', cause: 'NO_BACKEND' });
+      expect(() => api.stream('ai', 'analyse', { method: 'POST', onChunk: vi.fn() })).toThrow(
+        expect.objectContaining({ cause: 'NO_BACKEND' }),
+      );
+      expect(requests).not.toHaveBeenCalled();
+      expect(backend.received()).toHaveLength(0);
+    },
+  );
 
   it('unsafeFetch still tries while offline', async () => {
     const { api } = await setup({ online: false });

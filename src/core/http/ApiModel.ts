@@ -166,9 +166,10 @@ export class ApiModel extends ModelBase {
   }
 
   private ensureConnection(): void {
-    if (this.state.hasConnection !== true) throw new NoInternetError();
-    // Without a base address a relative path would go to the page's own origin.
+    // Without a base address a relative path would go to the page's own origin; a build without
+    // one never reaches a backend, online or not.
     if (!this.services.baseUrl) throw new NoBackendError();
+    if (this.state.hasConnection !== true) throw new NoInternetError();
   }
 
   async fetch<T = any, G extends UrlGroup = UrlGroup>(

@@ -15,9 +15,12 @@ beforeEach(() => {
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
-async function start(remote: RemoteConfigDefaults | null | undefined) {
+async function start(remote: RemoteConfigDefaults | null | undefined, hasBackend?: () => boolean) {
   const adapter = createMemoryRemoteConfig(remote);
-  const model = new RemoteConfig({ id: 'remote-config', uniqId: 'remote-config' }, { localStorage, adapter });
+  const model = new RemoteConfig(
+    { id: 'remote-config', uniqId: 'remote-config' },
+    { localStorage, adapter, hasBackend },
+  );
   await model.init();
   return { model, adapter };
 }
@@ -68,6 +71,20 @@ describe('RemoteConfig', () => {
     const { model } = await start({ isAIEnabled: false });
     await settle();
     expect(model.state.config).toEqual({ isAIEnabled: false, isAnalyseEnabled: false });
+  });
+
+  it('a build without a backend address never offers the analysis, and stores the flags as they came', async () => {
+    await kv.setItem(CONFIG_STORAGE_KEY, JSON.stringify(JSON.stringify({ isAIEnabled: true, isAnalyseEnabled: true })));
+    const { model, adapter } = await start({ isAIEnabled: false, isAnalyseEnabled: true }, () => false);
+    expect(adapter.defaults).toEqual({ isAIEnabled: true, isAnalyseEnabled: true });
+    await settle();
+    expect(model.state.config).toEqual({ isAIEnabled: false, isAnalyseEnabled: false });
+    expect(JSON.parse(JSON.parse(kv.data.get(CONFIG_STORAGE_KEY)!))).toEqual({
+      isAIEnabled: false,
+      isAnalyseEnabled: true,
+    });
+    const withBackend = await start(null, () => true);
+    expect(withBackend.model.state.config).toEqual({ isAIEnabled: false, isAnalyseEnabled: true });
   });
 
   it('init does not wait for the fetch', async () => {

@@ -7,6 +7,8 @@ import { defaultConfig, getConfig as readStoredConfig, setConfig as storeConfig,
 export interface RemoteConfigServices {
   localStorage: LocalStorageService;
   adapter: RemoteConfigAdapter;
+  /** Whether this build has a backend address: without one the analysis is never offered. */
+  hasBackend?: () => boolean;
 }
 
 export interface RemoteConfigState {
@@ -16,6 +18,8 @@ export interface RemoteConfigState {
 export class RemoteConfig extends ModelBase {
   state: RemoteConfigState = { config: { ...defaultConfig } };
   private readonly services: RemoteConfigServices;
+  /** The flags as stored and fetched, before this build's own limits. */
+  private flags: RemoteFlags = { ...defaultConfig };
 
   constructor(env: ModuleEnv, services: RemoteConfigServices) {
     super(env);
@@ -25,12 +29,20 @@ export class RemoteConfig extends ModelBase {
 
   async init(): Promise<void> {
     const stored = await readStoredConfig(this.services.localStorage);
-    runInAction(() => {
-      this.state.config = { ...defaultConfig, ...stored };
-    });
-    await this.services.adapter.setDefaults({ ...this.state.config });
+    this.show({ ...defaultConfig, ...stored });
+    await this.services.adapter.setDefaults({ ...this.flags });
     // Start-up never waits for the network.
     void this.getConfig();
+  }
+
+  /** Keeps the flags as they came and shows them with this build's limits; only the raw flags are stored. */
+  private show(flags: RemoteFlags): void {
+    this.flags = flags;
+    const config = { ...flags } as RemoteConfigState['config'];
+    if (this.services.hasBackend?.() === false) config.isAnalyseEnabled = false;
+    runInAction(() => {
+      this.state.config = config;
+    });
   }
 
   /** Fetches and activates the remote values; a failure leaves everything as it was. */
@@ -38,12 +50,10 @@ export class RemoteConfig extends ModelBase {
     try {
       const activated = await this.services.adapter.fetchAndActivate();
       if (!activated) return;
-      const next: RemoteFlags = { ...this.state.config };
+      const next: RemoteFlags = { ...this.flags };
       for (const [name, value] of Object.entries(this.services.adapter.getAll())) next[name] = value.asBoolean();
       storeConfig(this.services.localStorage, next);
-      runInAction(() => {
-        this.state.config = next as RemoteConfigState['config'];
-      });
+      this.show(next);
     } catch {
       // Nothing is shown or reported.
     }

@@ -1,5 +1,6 @@
 import { getSpawnedModule, registerModuleDefinition, spawnAsyncModule } from '@/core/registry';
 import { getCoreLocalStorage } from '@/core/coreModule';
+import { hasBackendAddress } from '@/core/http/resolveApiBaseUrl';
 import { getRemoteConfigAdapter } from '@/platform/remoteConfig';
 import { RemoteConfig, type RemoteConfigServices } from './RemoteConfig';
 import { REMOTE_CONFIG_MODULE_ID } from './storage';
@@ -25,6 +26,7 @@ registerModuleDefinition({
     new RemoteConfig(env, {
       localStorage: overrides.localStorage ?? getCoreLocalStorage(),
       adapter: overrides.adapter ?? getRemoteConfigAdapter(),
+      hasBackend: overrides.hasBackend ?? hasBackendAddress,
     }),
 });
 

@@ -12,7 +12,11 @@ describe('remote configuration module', () => {
     });
     setKeyValueStore(kv);
     const adapter = createMemoryRemoteConfig();
-    configureRemoteConfigModule({ localStorage: createLocalStorage({ trackError: () => undefined }), adapter });
+    configureRemoteConfigModule({
+      localStorage: createLocalStorage({ trackError: () => undefined }),
+      adapter,
+      hasBackend: () => true,
+    });
     const model = await spawnRemoteConfigModule();
     expect(getRemoteConfigModule()).toBe(model);
     expect(model.state.config).toEqual({ isAIEnabled: false, isAnalyseEnabled: true });

@@ -10,7 +10,7 @@ import { DefaultTechniqueButton, HeaderDescription, ScreenWrapper, useHeaderScro
 import type { JournalFlowModel } from '../flow/JournalFlowModel';
 import { BlockView } from './BlockView';
 import { techniqueButton } from './buttonRules';
-import { DiaryHeader, TechniqueScroll, useKeepAbove } from '@/features/diary-kit';
+import { DiaryHeader, TechniqueScroll, useKeepAbove, useSaveOnce } from '@/features/diary-kit';
 
 export const stylesheet = createStyleSheet((theme) => ({
   description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
@@ -32,7 +32,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const scrollRef = useRef<ScrollView>(null);
   const { scrollY, offset, onScroll } = useHeaderScroll();
   const focusedRef = useRef<number | null>(null);
-  const saving = useRef(false);
+  const saveOnce = useSaveOnce();
   const titleDate = useTitleDate({ localDate: state.item.date, createdAt: state.item.createdAt });
   const pastDay = !isToday(convertLocalStringToDate(state.item.date));
 
@@ -48,17 +48,11 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
     if (!isLast) {
       refs[focused + 1]?.current?.focus();
     } else if (state.canSave) {
-      // One save per opening: a second tap while it runs or the screen leaves does nothing.
-      if (saving.current) return;
-      saving.current = true;
-      // The save reports itself first; the button's own event follows, also after a failure.
-      const save = flowResult(model.saveItem());
+      const save = saveOnce(() => flowResult(model.saveItem()));
+      if (!save) return;
       getKeyboard().dismiss();
-      save
-        .catch(() => {
-          saving.current = false;
-        })
-        .finally(analytic.onNextPress);
+      // The save reports itself first; the button's own event follows, also after a failure.
+      void save.finally(analytic.onNextPress);
       return;
     }
     analytic.onNextPress();

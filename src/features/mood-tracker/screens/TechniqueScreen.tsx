@@ -8,6 +8,7 @@ import {
   type TextInput as RNTextInput,
   type TextStyle,
 } from 'react-native';
+import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -25,7 +26,7 @@ import {
 } from '@/UI';
 import { NewEmotionSimple } from '@/features/emotion/views';
 import { ActivitySimple } from '@/features/activities/views';
-import { DiaryHeader, useKeepAbove } from '@/features/diary-kit';
+import { DiaryHeader, useKeepAbove, useSaveOnce } from '@/features/diary-kit';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { MOODS } from '../types';
 import { MoodItem } from '../widget/MoodItem';
@@ -141,6 +142,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const scrollRef = useRef<ScrollView>(null);
   const noteRef = useRef<RNTextInput>(null);
   const focused = useRef(false);
+  const saveOnce = useSaveOnce();
   const keyboard = useKeyboardState();
   const entry = model.state;
   const day = useTitleDate({ localDate: entry.date, createdAt: entry.createdAt });
@@ -261,7 +263,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
       <DefaultTechniqueButton
         text={tc('buttonTextSave')}
         isEnabled
-        onPress={() => void model.saveItem()}
+        onPress={() => void saveOnce(() => flowResult(model.saveItem()))}
         testID="mood-save"
       />
     </ScreenWrapper>

@@ -1,10 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/core';
+import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { retainModule, releaseModule } from '@/core/registry';
 import { rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { setEmotionEnv } from '@/features/emotion/core';
 import { daysAgo, recordStore } from '@tests/support/journalTestEnv';
+import { storeRecord } from '@tests/support/moodTestEnv';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { makeItem as historyItem } from '../history/makeState';
 import { makeItem } from '../makeItem';
@@ -262,6 +265,69 @@ describe('entry screen', () => {
     t.interactions.flush();
     expect(flow.state.emotions).toEqual([{ name: 'Joy', value: 40 }]);
     releaseModule('mood-tracker-flow', flow.uniqId);
+  });
+
+  describe('Save', () => {
+    const pressSave = () => act(() => void fireEvent.click(screen.getByTestId('mood-save-touchable')));
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+    /** A navigator around the screen that says whether the screen is in front. */
+    const inNavigator = (ui: ReactElement, focused: () => boolean) => (
+      <NavigationContext.Provider value={{ isFocused: focused, addListener: () => () => undefined } as never}>
+        {ui}
+      </NavigationContext.Provider>
+    );
+
+    it('two quick taps on an edit save once and go back once; a tap while the screen goes does nothing', async () => {
+      const day = daysAgo(2);
+      const id = storeRecord(t.db, { createdAt: day, mood: 'bad' });
+      const flow = spawnMoodItemFlowModule({ date: day, type: EMood.bad, id: id.toHexString() });
+      retainModule('mood-tracker-flow', flow.uniqId);
+      let inFront = true;
+      render(inNavigator(<TechniqueScreen model={flow} />, () => inFront));
+      t.nav.length = 0;
+      const writes = vi.spyOn(t.db, 'write');
+      pressSave();
+      pressSave();
+      inFront = false;
+      await settle();
+      pressSave();
+      await settle();
+      expect(writes).toHaveBeenCalledTimes(1);
+      expect(t.nav).toEqual([{ op: 'goBack', args: [] }]);
+      cleanup();
+      releaseModule('mood-tracker-flow', flow.uniqId);
+    });
+
+    it('two quick taps on a new entry show "Done!" once and store one entry', async () => {
+      const flow = openFlow();
+      render(<TechniqueScreen model={flow} />);
+      pressSave();
+      pressSave();
+      await settle();
+      expect(t.sheets.map((o) => o.title)).toEqual(['Done!']);
+      expect(t.db.objects('MoodTracker')).toHaveLength(1);
+      cleanup();
+      releaseModule('mood-tracker-flow', flow.uniqId);
+    });
+
+    it('after a save the database refused, the screen stays and the next tap saves', async () => {
+      const flow = openFlow();
+      render(inNavigator(<TechniqueScreen model={flow} />, () => true));
+      const refused = vi.spyOn(t.db, 'write').mockImplementation(() => {
+        throw new Error('disk full');
+      });
+      pressSave();
+      await settle();
+      expect(t.modals.map((o) => o.title)).toEqual(['Your entry could not be saved. Please try again.']);
+      expect(t.sheets).toEqual([]);
+      refused.mockRestore();
+      pressSave();
+      await settle();
+      expect(t.sheets.map((o) => o.title)).toEqual(['Done!']);
+      expect(t.db.objects('MoodTracker')).toHaveLength(1);
+      cleanup();
+      releaseModule('mood-tracker-flow', flow.uniqId);
+    });
   });
 
   it.each(['light', 'dark'] as const)(
