@@ -1,5 +1,7 @@
-// Renders the emotion, activity and distortion pictures and the emoji pack from the tables beside this script.
-//   npm run artwork                     writes assets/emotions, assets/activities, assets/distortions and assets/emoji.zip
+// Renders the emotion, activity and distortion pictures, the pictures of the emoji in the app's texts
+// and the emoji pack from the tables beside this script.
+//   npm run artwork                     writes assets/emotions, assets/activities, assets/distortions,
+//                                       assets/emoji-pictures and assets/emoji.zip
 //   npm run artwork -- --sheet <folder> also writes contact sheets (PNG) of everything into <folder>
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -18,6 +20,7 @@ const EMOTION_SIZE = 192;
 const ACTIVITY_SIZE = 72;
 const PACK_SIZE = 96;
 const DISTORTION_SIZE = 96;
+const TEXT_EMOJI_SIZE = 96;
 
 function svgOf(name) {
   const icon = set.icons[name];
@@ -45,6 +48,8 @@ const emotions = table('emotions.json');
 const activities = table('activities.json');
 const pack = table('pack.json');
 const distortions = table('distortions.json');
+// Keyed by the emoji's code points in hex, joined by "-", without variation selectors.
+const textEmoji = table('textEmoji.json');
 unique(Object.values(emotions), 'emotions');
 unique(
   Object.values(activities).flatMap((g) => Object.values(g)),
@@ -52,19 +57,23 @@ unique(
 );
 unique(pack, 'pack');
 unique(Object.values(distortions), 'distortions');
+unique(Object.values(textEmoji), 'text emoji');
 
 const out = {
   emotions: join(root, 'assets', 'emotions'),
   activities: join(root, 'assets', 'activities'),
   distortions: join(root, 'assets', 'distortions'),
+  textEmoji: join(root, 'assets', 'emoji-pictures'),
 };
 rmSync(out.emotions, { recursive: true, force: true });
 rmSync(out.activities, { recursive: true, force: true });
 rmSync(out.distortions, { recursive: true, force: true });
+rmSync(out.textEmoji, { recursive: true, force: true });
 mkdirSync(out.emotions, { recursive: true });
 mkdirSync(out.distortions, { recursive: true });
+mkdirSync(out.textEmoji, { recursive: true });
 
-const sheets = { emotions: [], activities: [], distortions: [], pack: [] };
+const sheets = { emotions: [], activities: [], distortions: [], textEmoji: [], pack: [] };
 for (const [emotion, name] of Object.entries(emotions)) {
   const data = await webp(name, EMOTION_SIZE);
   writeFileSync(join(out.emotions, `${emotion}.webp`), data);
@@ -83,6 +92,11 @@ for (const [key, name] of Object.entries(distortions)) {
   writeFileSync(join(out.distortions, `${key}.webp`), data);
   sheets.distortions.push({ label: key, data });
 }
+for (const [key, name] of Object.entries(textEmoji)) {
+  const data = await webp(name, TEXT_EMOJI_SIZE);
+  writeFileSync(join(out.textEmoji, `${key}.webp`), data);
+  sheets.textEmoji.push({ label: key, data });
+}
 const files = {};
 for (const [i, name] of pack.entries()) {
   const data = await webp(name, PACK_SIZE);
@@ -92,7 +106,7 @@ for (const [i, name] of pack.entries()) {
 // A fixed time keeps the archive the same from run to run.
 writeFileSync(join(root, 'assets', 'emoji.zip'), zipSync(files, { mtime: new Date('2025-01-01T00:00:00Z') }));
 console.log(
-  `${sheets.emotions.length} emotions, ${sheets.activities.length} activities, ${sheets.distortions.length} distortions, ${pack.length} pack pictures`,
+  `${sheets.emotions.length} emotions, ${sheets.activities.length} activities, ${sheets.distortions.length} distortions, ${sheets.textEmoji.length} text emoji, ${pack.length} pack pictures`,
 );
 
 const sheetAt = process.argv.indexOf('--sheet');

@@ -92,7 +92,7 @@ test('a negative situation: five steps, the guide, the summary and End, a reload
 
   // Distortions: Labeling and Should; Labeling's info opens the guide on Labeling.
   await expect(byId(page, 'distortion-list')).toBeVisible();
-  await expect(byId(page, 'distortion-emoji-Labeling')).toHaveText('\u{1F4CC}');
+  await expect(byId(page, 'distortion-emoji-Labeling').locator('img')).toHaveAttribute('src', /Labeling-.*\.webp$/);
   await expect(byId(page, 'distortion-info-No')).toHaveCount(0);
   await tap(page, 'distortion-toggle-Labeling');
   await tap(page, 'distortion-toggle-Should');

@@ -16,6 +16,8 @@ export type { ButtonProps as SimpleButtonProps } from './SimpleButton/Button';
 export { DateTime } from './DateTime/DateTime';
 export type { DateTimeProps } from './DateTime/DateTime';
 export { DefaultButtonGradient } from './DefaultButtonGradient/DefaultButtonGradient';
+export { Emoji } from './Emoji/Emoji';
+export type { EmojiProps } from './Emoji/Emoji';
 export { GradientButton } from './GradientButton/GradientButton';
 export type { GradientButtonProps } from './GradientButton/GradientButton';
 export {
@@ -47,6 +49,7 @@ export type { ModalWrapperProps } from './ModalWrapper/ModalWrapper';
 export { MultiText } from './Paragraph/MultiText';
 export type { MultiTextProps } from './Paragraph/MultiText';
 export { Paragraph } from './Paragraph/Paragraph';
+export { splitTitle } from './Paragraph/splitTitle';
 export type { ParagraphProps } from './Paragraph/Paragraph';
 export { QuestionView } from './QuestionView/QuestionView';
 export type { QuestionViewProps } from './QuestionView/QuestionView';

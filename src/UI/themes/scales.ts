@@ -34,7 +34,8 @@ export const raounding = {
   rounded: 100,
 } as const;
 
-const FONT = 'Roboto';
+// Characters the text face lacks (typed emoji) fall back to the self-hosted colour emoji face.
+const FONT = 'Roboto, "Noto Color Emoji"';
 const text = (fontSize: number, lineHeight: number) => ({ fontFamily: FONT, fontSize, lineHeight }) as const;
 const bold = (fontSize: number, lineHeight: number) => ({ ...text(fontSize, lineHeight), fontWeight: '700' }) as const;
 

@@ -56,10 +56,10 @@ describe('theme records', () => {
     expect(data.raounding).toEqual({ r2: 2, r4: 4, r8: 8, r10: 10, r12: 12, r16: 16, r20: 20, rounded: 100 });
   });
 
-  it('text styles: Roboto, line height 1.5 x size except body4, bold only for *Bold', () => {
+  it('text styles: Roboto with the colour emoji face behind it, line height 1.5 x size except body4, bold only for *Bold', () => {
     expect(Object.keys(data.typo)).toHaveLength(14);
     for (const [name, style] of Object.entries(data.typo)) {
-      expect(style.fontFamily).toBe('Roboto');
+      expect(style.fontFamily).toBe('Roboto, "Noto Color Emoji"');
       expect(style.lineHeight).toBe(name.startsWith('body4') ? 18 : style.fontSize * 1.5);
       expect('fontWeight' in style ? style.fontWeight : undefined).toBe(name.endsWith('Bold') ? '700' : undefined);
     }

@@ -22,7 +22,9 @@ export const stylesheet = createStyleSheet((theme) => ({
     },
   },
   emoji: {
-    ...theme.typo.h5,
+    height: theme.typo.h5.lineHeight,
+    justifyContent: 'center' as const,
+    alignItems: 'flex-start' as const,
   },
   title: {
     ...theme.typo.body1Bold,

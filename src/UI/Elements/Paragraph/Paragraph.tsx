@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI/icons';
+import { Emoji } from '../Emoji/Emoji';
 import { MultiText } from './MultiText';
 import { stylesheet } from './Paragraph.styles';
 import { splitTitle } from './splitTitle';
@@ -14,6 +15,9 @@ export interface ParagraphProps {
   testID?: string;
 }
 
+// The emoji keeps the line of the h5 text it once was.
+const EMOJI_SIZE = 28;
+
 function ParagraphView({ title, description, isWarning, testID }: ParagraphProps) {
   const { styles, theme } = useStyles(stylesheet, { isWarning });
   const head = splitTitle(title);
@@ -21,7 +25,11 @@ function ParagraphView({ title, description, isWarning, testID }: ParagraphProps
     <View style={styles.wrapper} testID={testID}>
       <View style={styles.titleRow}>
         {isWarning ? <Icon name={IconNames.detail} color={theme.colors.secondary10} /> : null}
-        {head.emoji !== null ? <Text style={styles.emoji}>{head.emoji}</Text> : null}
+        {head.emoji !== null ? (
+          <View style={styles.emoji}>
+            <Emoji emoji={head.emoji} size={EMOJI_SIZE} />
+          </View>
+        ) : null}
         <Text style={styles.title}>{head.title}</Text>
       </View>
       {typeof description === 'string' ? (

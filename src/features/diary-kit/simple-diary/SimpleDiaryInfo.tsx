@@ -64,7 +64,7 @@ export function SimpleDiaryInfo({
       <Text style={styles.description}>{description}</Text>
       <View style={styles.sections}>
         {data.map((section, i) => (
-          <Paragraph key={i} title={section.title} description={section.description} />
+          <Paragraph key={i} title={section.title} description={section.description} testID={`info-section-${i}`} />
         ))}
         <Paragraph isWarning title={t('info.warningTitle')} description={t('info.warningDescription')} />
       </View>

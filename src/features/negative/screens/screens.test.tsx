@@ -16,6 +16,7 @@ import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
 import { DistortionsScreen } from './DistortionsScreen';
 import { SummaryScreen } from './SummaryScreen';
 import { PositiveInterpretationScreen, ThinkScreen } from './TextStepScreen';
+import { DistortionGroup, distortionSource } from '../distortions';
 
 // Registered before the diary's frame: these run before its set-up and after its tear-down.
 beforeEach(() => {
@@ -183,7 +184,12 @@ describe('the distortion step and the summary', () => {
     render(<DistortionsScreen model={flow} />);
     expect(flow.state.screen).toBe('distortions');
     expect(screen.getAllByRole('checkbox')).toHaveLength(15);
-    expect(screen.getByTestId('distortion-emoji-Labeling').textContent).toBe('\u{1F4CC}');
+    // The emoji is drawn from the distortion's picture, not as text that needs an emoji font.
+    for (const d of DistortionGroup) {
+      const picture = screen.getByTestId(`distortion-emoji-${d}`);
+      expect(picture.textContent).toBe('');
+      expect(picture.outerHTML).toContain(distortionSource(d)!.uri);
+    }
     expect(screen.queryByTestId('distortion-info-No')).toBeNull();
     expect(isEnabled()).toBe(false);
     const infoColour = () =>

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames, MultiText } from '@/UI';
+import { Emoji, Icon, IconNames, MultiText, splitTitle } from '@/UI';
 import { distortionSource } from '../distortions';
 
 export const OPEN_DURATION = 350;
@@ -24,6 +24,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     borderRadius: theme.paddings.p20,
     backgroundColor: theme.colors.primary97,
   },
+  cardHead: { gap: theme.paddings.p4 },
   cardTitle: { ...theme.typo.body1Bold, color: theme.colors.secondary10 },
   cardText: { ...theme.typo.body1, color: theme.colors.secondary10 },
   separator: { height: 1, backgroundColor: theme.colors.neutral90 },
@@ -31,6 +32,18 @@ export const stylesheet = createStyleSheet((theme) => ({
 
 const list = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(String) : typeof value === 'string' ? [value] : [];
+
+/** A card's title of the form "emoji\nheading": the emoji's picture above the heading. */
+function CardTitle({ text }: { text: string }) {
+  const { styles } = useStyles(stylesheet);
+  const head = splitTitle(text);
+  return (
+    <View style={styles.cardHead}>
+      {head.emoji !== null ? <Emoji emoji={head.emoji} size={24} /> : null}
+      <Text style={styles.cardTitle}>{head.title}</Text>
+    </View>
+  );
+}
 
 export interface AboutItemProps {
   type: string;
@@ -118,15 +131,15 @@ export const AboutItem = memo(function AboutItem({ type, isActive, toggle, withS
         <View style={styles.body} onLayout={onBodyLayout} testID={`about-item-${type}-content`}>
           <Text style={styles.description}>{t(`${prefix}.description`)}</Text>
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>{t('info.distortionsList.example')}</Text>
+            <CardTitle text={t('info.distortionsList.example')} />
             <Text style={styles.cardText}>{t(`${prefix}.example`)}</Text>
           </View>
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>{t('info.distortionsList.help')}</Text>
+            <CardTitle text={t('info.distortionsList.help')} />
             <MultiText text={list(t(`${prefix}.help`, { returnObjects: true }))} />
           </View>
           <View style={styles.card}>
-            <Text style={styles.cardTitle}>{t('info.distortionsList.atentionTitle')}</Text>
+            <CardTitle text={t('info.distortionsList.atentionTitle')} />
             <Text style={styles.cardText}>{t('info.distortionsList.atentionDescription')}</Text>
           </View>
         </View>

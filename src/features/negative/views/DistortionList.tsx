@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { ElangNS, useTranslation, type TFunction } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { IconButton, IconNames } from '@/UI';
+import { Emoji, IconButton, IconNames } from '@/UI';
 import { Distortion, distortionEmoji, distortionSource } from '../distortions';
 
 export interface DistortionToggleItem {
@@ -22,7 +22,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     paddingLeft: theme.paddings.p12,
     paddingRight: 48,
   },
-  emoji: { fontSize: 24, lineHeight: 30, color: theme.colors.secondary30 },
+  emoji: { height: 30, justifyContent: 'center' as const },
   label: { ...theme.typo.body2, color: theme.colors.secondary30, flexShrink: 1 },
   info: {
     position: 'absolute' as const,
@@ -66,9 +66,14 @@ export function Item({
         testID={`distortion-toggle-${item.name}`}
       >
         {emoji ? (
-          <Text style={styles.emoji} testID={`distortion-emoji-${item.name}`}>
-            {emoji}
-          </Text>
+          <View style={styles.emoji}>
+            <Emoji
+              emoji={emoji}
+              size={24}
+              uri={distortionSource(item.name)?.uri}
+              testID={`distortion-emoji-${item.name}`}
+            />
+          </View>
         ) : null}
         <Text style={styles.label}>{text}</Text>
       </Pressable>
