@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { AuthorizationStatus, type NotificationSettings } from '@/platform/notifications';
+import { onboardingEnv, setOnboardingEnv } from './env';
 import { onboardingIsSuccessKey } from './dbService';
 import { EState } from './EState';
 import type { OnboardingModel } from './OnboardingModel';
@@ -223,6 +225,20 @@ describe('nextPress', () => {
     expect(m.state.state).toBe(EState.onboarding1);
     await m.nextPress(true);
     expect(m.state.state).toBe(EState.onboardingNotification);
+  });
+});
+
+describe('a press whose step fails', () => {
+  it('reports the failure instead of leaving it unhandled, and stays on the step', async () => {
+    const sink = createMemoryErrorMonitorSink();
+    setErrorMonitorSink(sink);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const m = await at(EState.onboarding3);
+    setOnboardingEnv({ ...onboardingEnv(), openPassword: () => Promise.reject(new Error('the lock has not started')) });
+    m.press();
+    await vi.waitFor(() => expect(sink.captured.map((c) => c.error.message)).toEqual(['the lock has not started']));
+    expect(m.state.state).toBe(EState.onboarding3);
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,5 +1,6 @@
 import { actionBound, flow, makeObservable } from 'mobx';
 import { safeYield } from '@/core/dates';
+import { logError } from '@/core/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { SignInResult } from '@/features/account';
 import { AuthorizationStatus, type NotificationSettings } from '@/platform/notifications';
@@ -47,6 +48,11 @@ export class OnboardingModel extends ModelBase {
       setStep: actionBound,
     });
   }
+
+  /** `nextPress` for a control: its failure is reported instead of being left unhandled. */
+  press = (skip = false): void => {
+    this.nextPress(skip).catch((error: unknown) => logError(error));
+  };
 
   /** Carries out the step current at the call and moves on; `skip` counts on the permission and password steps. */
   nextPress = (skip = false): Promise<void> => flow(() => this.nextPressFlow(skip))();
@@ -100,7 +106,7 @@ export class OnboardingModel extends ModelBase {
   /** The end callback of the sign-in buttons: "cancelled" stays, anything else moves on; "login" also syncs. */
   signInCallback(result: SignInResult): void {
     if (result === 'cancelled') return;
-    void this.nextPress();
+    this.press();
     if (result === 'login') {
       onboardingEnv()
         .dbSync()
@@ -110,7 +116,7 @@ export class OnboardingModel extends ModelBase {
   }
 
   skipNotificationRequest(): void {
-    void this.nextPress(true);
+    this.press(true);
   }
 
   /** Stores the finished flag without waiting; a failed write brings onboarding back at the next start. */

@@ -4,6 +4,7 @@
 import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import { getSpawnedModule } from '@/core/registry';
+import { withStageModule } from '@/core/startup';
 import type { LocalStorageService } from '@/core/storage';
 import { getDevice, type DeviceInfo } from '@/platform/device';
 import { openLink } from '@/platform/links';
@@ -34,7 +35,8 @@ const defaults: OnboardingEnv = {
   requestPermission: () => getLocalNotifications().requestPermission(),
   generateNotifications: () => getPushModule().generateNotifications(),
   openPassword: () => getSpawnedModule('security-enter', 'service').openPassword(),
-  dbSync: () => getSpawnedModule('settings', 'settings').dbSync(),
+  // The settings start in the start's second stage, which may still be running after a sign-in.
+  dbSync: () => withStageModule('settings', 'settings', (settings) => settings.dbSync()),
   openUrl: (url) => openLink(url),
   links: () => linkSettings(),
 };

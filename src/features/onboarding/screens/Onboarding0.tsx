@@ -58,7 +58,7 @@ export function Onboarding0({ model }: { model: OnboardingModel }) {
           </Enter>
         ))}
         <Enter {...d(5)}>
-          <Text style={styles.skip} role="button" onPress={() => void model.nextPress()}>
+          <Text style={styles.skip} role="button" onPress={() => model.press()}>
             {t('onboarding0.skipSignIn')}
           </Text>
         </Enter>

@@ -29,16 +29,12 @@ export function Onboarding3({ model }: { model: OnboardingModel }) {
               text={t('onboarding3.buttonSkip')}
               color={theme.colors.primary95 as string}
               textColor={theme.colors.primary60 as string}
-              onPress={() => void model.nextPress(true)}
+              onPress={() => model.press(true)}
               testID="onboarding3-skip"
             />
           </View>
           <View style={styles.half}>
-            <BigButton
-              text={t('onboarding3.buttonNext')}
-              onPress={() => void model.nextPress()}
-              testID="onboarding3-enable"
-            />
+            <BigButton text={t('onboarding3.buttonNext')} onPress={() => model.press()} testID="onboarding3-enable" />
           </View>
         </View>
       </Enter>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { logError } from '@/core/errors';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { BigButton, ScreenWrapper, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
@@ -117,7 +116,7 @@ function OnboardingScreenView({ model }: { model: OnboardingModel }) {
 
   const press = () => {
     // A refused permission request ends the press; the button stays for another try.
-    model.nextPress().catch((error) => logError(error));
+    model.press();
   };
 
   return (
