@@ -104,3 +104,67 @@ test('a tab that lost the diary to a newer tab reloads when shown again with the
   await byId(a, 'journal-next-touchable').click();
   await expect(a.getByTestId('morning-card-written')).toBeVisible();
 });
+
+const otherFields: Array<{ name: string; open(page: Page): Promise<void>; field: string }> = [
+  {
+    name: 'the answer of the question of the day',
+    open: async (page) => {
+      await byId(page, 'question-card-write-touchable').click();
+      await byId(page, 'onboarding-start-touchable').click();
+    },
+    field: 'question-answer-input',
+  },
+  {
+    name: 'the text of a new positive moment',
+    open: async (page) => {
+      await byId(page, 'positive-card-body').click();
+      await byId(page, 'onboarding-start-touchable').click();
+      await byId(page, 'moment-day-add-touchable').click();
+    },
+    field: 'positive-text-input',
+  },
+  {
+    name: 'the note of a new mood entry',
+    open: async (page) => {
+      await byId(page, 'mood-card-good').click();
+      await byId(page, 'onboarding-start-touchable').click();
+    },
+    field: 'mood-note',
+  },
+];
+
+for (const { name, open, field } of otherFields) {
+  test(`after a takeover's reload, ${name} is back in its field`, async ({ context }) => {
+    const a = await context.newPage();
+    await a.goto('/');
+    await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await open(a);
+    await byId(a, field).fill('Typed in the older tab');
+
+    const b = await context.newPage();
+    await b.goto('/');
+    await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+
+    await Promise.all([a.waitForEvent('load'), switchAwayAndBack(a)]);
+    await expect(byId(a, field)).toHaveValue('Typed in the older tab', { timeout: 15000 });
+  });
+}
+
+test('a tab with nothing typed reloads onto home, and a saved answer is not brought back', async ({ context }) => {
+  const a = await context.newPage();
+  await a.goto('/');
+  await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await byId(a, 'question-card-write-touchable').click();
+  await byId(a, 'onboarding-start-touchable').click();
+  await byId(a, 'question-answer-input').fill('Time with my family');
+  await byId(a, 'question-main-button-touchable').click();
+  await expect(a.getByTestId('question-card-written')).toContainText('Time with my family');
+
+  const b = await context.newPage();
+  await b.goto('/');
+  await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+
+  await Promise.all([a.waitForEvent('load'), switchAwayAndBack(a)]);
+  await expect(a.getByTestId('question-card-written')).toContainText('Time with my family', { timeout: 15000 });
+  await expect(a.getByTestId('question-answer-input')).toHaveCount(0);
+});

@@ -8,6 +8,7 @@ export type { HeaderScrollScreenProps } from './HeaderScrollScreen';
 export { TechniqueScroll, techniqueBottomPadding } from './TechniqueScroll';
 export type { TechniqueScrollProps } from './TechniqueScroll';
 export { useKeepAbove } from './useKeepAbove';
+export { useKeptText } from './useKeptText';
 export { useSaveOnce } from './useSaveOnce';
 export { SimpleDiaryHomeWidget } from './simple-diary/SimpleDiaryHomeWidget';
 export type { SimpleDiaryHomeWidgetProps } from './simple-diary/SimpleDiaryHomeWidget';

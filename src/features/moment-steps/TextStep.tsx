@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useKeyboardState } from '@/platform/keyboard';
 import { DefaultTechniqueButton } from '@/UI';
-import { Input } from '@/features/diary-kit';
+import { Input, type KeptField } from '@/features/diary-kit';
 import { StepScreen, type StepScreenProps } from './StepScreen';
 import { techniqueButton } from '@/features/moments/core';
 
@@ -16,6 +16,8 @@ interface Props extends Pick<StepScreenProps, 'model' | 'title' | 'description' 
   inputRef: RefObject<RNTextInput | null>;
   inputStyle: StyleProp<TextStyle>;
   testIDs: { input: string; button: string };
+  /** The text as a field of the open entry, kept across a takeover's reload. */
+  keep?: KeptField;
   /** The button with a text stored. */
   onNext(): void;
   /** The button with the field empty and no keyboard. */
@@ -38,6 +40,7 @@ export const TextStep = observer(function TextStep({
   focus,
   children,
   sheet,
+  keep,
   ...screen
 }: Props) {
   const { t: tc } = useTranslation(ElangNS.common);
@@ -78,6 +81,7 @@ export const TextStep = observer(function TextStep({
         multiline
         style={inputStyle}
         testID={testIDs.input}
+        keep={keep}
       />
       {children}
     </StepScreen>

@@ -14,6 +14,8 @@ export interface QuestionOpenParams {
   isReplace?: boolean;
   withFocus?: boolean;
   id?: string;
+  /** Opens the answer field also for an answered day. */
+  isEdit?: boolean;
 }
 
 export interface QuestionTheDayServiceState {
@@ -48,14 +50,14 @@ export class QuestionTheDayService extends DiaryService {
   getProgress = (): Map<string, number> => this.dbService.getQuestions();
 
   /** Opens the answering flow (or the first-use screen); the promise settles once the flow has started. */
-  openItem({ date, isReplace = false, withFocus = false }: QuestionOpenParams): Promise<unknown> {
+  openItem({ date, isReplace = false, withFocus = false, isEdit }: QuestionOpenParams): Promise<unknown> {
     if (this.isNeedShowOnboarding) {
       this.state.onboarding = { date };
       this.showOnboarding();
       journalEnv().trackEvent('FOnboarding Open', { screen: 'question' });
       return Promise.resolve(null);
     }
-    return startModule({ id: QUESTION_FLOW_ID, deps: { date, isReplace, withFocus } });
+    return startModule({ id: QUESTION_FLOW_ID, deps: { date, isReplace, withFocus, isEdit } });
   }
 
   getItem(date: Date): QuestionOfTheDayEntry {

@@ -1,8 +1,8 @@
 import { actionBound, flowBound, isObservable, makeObservable, observable } from 'mobx';
-import { convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
+import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { EmotionChoice } from '@/features/emotion';
-import { journalEnv } from '@/features/diary-kit/core';
+import { journalEnv, type OpenEntry } from '@/features/diary-kit/core';
 import { askEditOrDelete, removeDurably, reported, showFailure, untilDurable } from '@/features/diary-kit/core';
 import type { MomentService } from '../MomentService';
 import { sameEmotion } from '../sameEmotion';
@@ -39,6 +39,16 @@ export abstract class MomentFlowModel<
       onDateClick: flowBound,
       onMore: flowBound,
     });
+  }
+
+  /** This entry (a new one by its day), opened again on its first step. */
+  get openEntry(): OpenEntry {
+    const id = this.env.deps?.id;
+    return {
+      service: this.service.config.id,
+      key: id ?? `new:${convertDateToLocalString(this.date)}`,
+      params: { id, date: this.date, isEdit: true },
+    };
   }
 
   /** What shows once the entry is saved and durable. */

@@ -3,7 +3,7 @@ import { convertLocalStringToDate, safeYield } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv, showFailure } from '@/features/diary-kit/core';
+import { journalEnv, markHeldSaved, showFailure, type OpenEntry } from '@/features/diary-kit/core';
 import {
   getAnalyseFlowModel,
   releaseAnalyseFlowModel,
@@ -19,6 +19,7 @@ import type { AnalyseItem, EMood, MoodEntry } from '../types';
 import { getAnalyseText } from './analyseText';
 import { makeAnal } from './makeAnal';
 import { makeNavigator } from './makeNavigator';
+import { MOOD_SERVICE_ID } from '../routes';
 
 export interface MoodFlowDeps {
   date: Date;
@@ -108,6 +109,17 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     this.navigator.navigateToTechnique(this.env.deps ?? {});
   }
 
+  /** This entry (a new one by its day), opened again with the mood chosen now. */
+  get openEntry(): OpenEntry {
+    const id = this.env.deps?.id;
+    const { date, mood } = this.state;
+    return {
+      service: MOOD_SERVICE_ID,
+      key: id ?? `new:${date}`,
+      params: { date: convertLocalStringToDate(date), type: mood, id },
+    };
+  }
+
   goBack = (): void => this.navigator.goBack();
 
   openInfo = (): void => this.service.navigateToTechniqueInfo();
@@ -142,6 +154,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     try {
       this.service.saveItem(this.state);
       yield* safeYield(journalEnv().db().whenDurable());
+      markHeldSaved();
     } catch (e) {
       env.logError(e);
       yield* showFailure('save');

@@ -26,7 +26,7 @@ import {
 } from '@/UI';
 import { NewEmotionSimple } from '@/features/emotion/views';
 import { ActivitySimple } from '@/features/activities/views';
-import { DiaryHeader, useKeepAbove, useSaveOnce } from '@/features/diary-kit';
+import { DiaryHeader, useKeepAbove, useKeptText, useSaveOnce } from '@/features/diary-kit';
 import type { MoodItemFlow } from '../flow/MoodItemFlow';
 import { MOODS } from '../types';
 import { MoodItem } from '../widget/MoodItem';
@@ -147,6 +147,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const entry = model.state;
   const day = useTitleDate({ localDate: entry.date, createdAt: entry.createdAt });
   const [startComment] = useMemo(() => [entry.comment], []);
+  const note = useKeptText({ entry: model.openEntry, field: 'note' }, startComment, model.updateText);
   const c = theme.colors;
   const energyColors = [c.grapefruit50, c.limon50, c.lime50] as const;
   const stressColors = [c.lime50, c.limon50, c.grapefruit50] as const;
@@ -244,8 +245,8 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
         ))}
         <Text style={[styles.title, styles.sectionTitle]}>{t('technique.noteTitle')}</Text>
         <NoteField
-          defaultValue={startComment}
-          onChangeText={model.updateText}
+          defaultValue={note.restored ?? startComment}
+          onChangeText={note.onChangeText}
           placeholder={t('technique.textPlaceholder')}
           accessibilityLabel={t('technique.noteTitle')}
           ref={noteRef}

@@ -123,6 +123,7 @@ const TextStepScreen = observer(function TextStepScreen({ model, navigation, ste
       onInfoPress={model.navigateToInfo}
       text={item[config.field]}
       onChangeText={(text) => model[config.update](text)}
+      keep={{ entry: model.openEntry, field: config.field }}
       inputRef={inputRef}
       inputStyle={styles.input}
       testIDs={testIDs}

@@ -38,6 +38,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
       onInfoPress={model.openInfo}
       text={model.state.item.text}
       onChangeText={(text) => model.updateText(text)}
+      keep={{ entry: model.openEntry, field: 'text' }}
       inputRef={inputRef}
       inputStyle={styles.input}
       testIDs={testIDs}

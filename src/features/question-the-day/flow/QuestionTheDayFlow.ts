@@ -1,6 +1,7 @@
 import { actionBound, flowBound, makeObservable, type IReactionDisposer } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { editOrDelete, journalEnv, saveDurably } from '@/features/diary-kit/core';
+import { convertLocalStringToDate } from '@/core/dates';
+import { editOrDelete, journalEnv, saveDurably, type OpenEntry } from '@/features/diary-kit/core';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import { makeAnal } from './makeAnal';
 import { makeNavigator, type QuestionFlowNavigator } from './makeNavigator';
@@ -12,6 +13,8 @@ export interface QuestionFlowDeps {
   date: Date;
   isReplace?: boolean;
   withFocus?: boolean;
+  /** Opens the answer field also for an answered day. */
+  isEdit?: boolean;
 }
 
 /** One opening of the question of the day: the answer screen, the summary and their menu. */
@@ -35,8 +38,14 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
 
   init(): void {
     const deps = this.env.deps;
-    if (this.state.item.goal) this.navigator.navigateToSummary();
+    if (this.state.item.goal && !deps?.isEdit) this.navigator.navigateToSummary();
     else this.navigator.navigateToTechnique(!!deps?.withFocus, !!deps?.isReplace);
+  }
+
+  /** This day's answer, opened again for writing. */
+  get openEntry(): OpenEntry {
+    const { date } = this.state.item;
+    return { service: 'question-the-day', key: date, params: { date: convertLocalStringToDate(date), isEdit: true } };
   }
 
   goBack = (): void => this.navigator.goBack();

@@ -105,6 +105,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
           placeholder={t('technique.textPlaceholder')}
           isNew
           testID="question-answer-input"
+          keep={{ entry: model.openEntry, field: 'answer' }}
         />
       </TechniqueScroll>
       <DefaultTechniqueButton
