@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { everyDay } from '@/core/dates';
 import { mergeBase, UUID } from '@/core/db';
-import { NoInternetError } from '@/core/http';
+import { NoBackendError, NoInternetError } from '@/core/http';
 import { releaseModule, spawnModule } from '@/core/registry';
 import { NO_INTERNET_TOAST_ID } from './AffirmationService';
 import { makeAffirmationEnv, type AffirmationTestEnv } from './testEnv';
@@ -268,6 +268,20 @@ describe('generation', () => {
     await t.service.generateItem(TODAY);
     expect(stored()).toHaveLength(1);
     expect(t.service.state.items.get(TODAY)?.text).toBe('');
+  });
+
+  it('a build without a backend says it has no Tavri service; nothing is stored or cached', async () => {
+    t.answer(() => Promise.reject(new NoBackendError()));
+    await t.widget.generate();
+    expect(t.toasts).toEqual([
+      {
+        id: 'noService',
+        text: 'This version of the app has no Tavri service: sign-in and AI features are not available.',
+      },
+    ]);
+    expect(stored()).toEqual([]);
+    expect(t.service.state.items.has(TODAY)).toBe(false);
+    expect(t.widget.state.isGenerated).toBe(false);
   });
 
   it('offline: one toast, no record, no cache entry, resolves; the card tracks the start and the error', async () => {

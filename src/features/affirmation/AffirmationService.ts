@@ -11,6 +11,8 @@ import type { AffirmationItem } from './types';
 
 /** Id of the no-network toast, shared with the backup sync. */
 export const NO_INTERNET_TOAST_ID = 'dbSync-noIntenet';
+/** Id of the toast of a build without a backend, shared with the sign-in. */
+export const NO_SERVICE_TOAST_ID = 'noService';
 
 /** The backend's answer held no `affirmation` text, or could not be read at all. */
 export class AffirmationAnswerError extends Error {
@@ -107,6 +109,8 @@ export class AffirmationService extends ModelBase {
       env.logError(error);
       if (causeOf(error) === 'NO_INTERNET') {
         env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() });
+      } else if (causeOf(error) === 'NO_BACKEND') {
+        env.showToast({ id: NO_SERVICE_TOAST_ID, text: env.noServiceText() });
       }
     }
   }

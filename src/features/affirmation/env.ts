@@ -23,6 +23,8 @@ export interface AffirmationEnv {
   showToast(toast: { id: string; text: string }): void;
   /** English "No internet connection.". */
   noInternetText(): string;
+  /** Said where this build has no backend address. */
+  noServiceText(): string;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   logError(error: unknown, tag?: string): void;
   push<N extends RouteName>(name: N, params: RouteParams<N>): void;
@@ -40,6 +42,7 @@ const defaults: AffirmationEnv = {
     whenHttpModule().then((api) => api.fetch('ai', 'affirmation', { method: 'POST', json: { entries } })),
   showToast: (toast) => getSnackbarModule().showToast(toast),
   noInternetText: () => getTranslation(ElangNS.settings).t('account.noInternet'),
+  noServiceText: () => getTranslation(ElangNS.common).t('noService'),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   logError: (error, tag) => logError(error, tag),
   push: (name, params) => getCoreModule().Services.navigation.push(name, params),
