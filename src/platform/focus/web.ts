@@ -2,15 +2,24 @@ import type { FocusTrap } from './types';
 
 const TAB_STOPS = '[tabindex], a[href], button, input, select, textarea';
 
+/** Whether the element shows the focus ring: it got the focus from the keyboard. */
+const ringOn = (el: Element | null) => !!el && typeof el.matches === 'function' && el.matches(':focus-visible');
+
+// Without `focusVisible` the browser guesses from the last key: an Escape would put a ring on a
+// control the mouse had pressed.
+const options = (ring = false) => ({ preventScroll: true, focusVisible: ring });
+
 export function createWebFocus(doc: Document = document): FocusTrap {
-  const lastFocus = new WeakMap<HTMLElement, HTMLElement>();
+  const lastFocus = new WeakMap<HTMLElement, [HTMLElement, boolean]>();
   return {
     take(node) {
       const previous = doc.activeElement as HTMLElement | null;
+      // A ring shows where the keyboard put the focus: the overlay and the way back keep that.
+      const ring = ringOn(previous);
       const el = node as HTMLElement | null;
       if (el && typeof el.focus === 'function') {
         if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-        el.focus({ preventScroll: true });
+        el.focus(options(ring));
       }
       return () => {
         if (!previous || previous === doc.body) return;
@@ -18,7 +27,7 @@ export function createWebFocus(doc: Document = document): FocusTrap {
         let tries = 0;
         const give = () => {
           if (!previous.isConnected || doc.activeElement === previous) return;
-          previous.focus({ preventScroll: true });
+          previous.focus(options(ring));
           if (doc.activeElement !== previous && ++tries < 20) setTimeout(give, 50);
         };
         give();
@@ -38,15 +47,15 @@ export function createWebFocus(doc: Document = document): FocusTrap {
       if (inert) {
         // What had the focus in here gets it back once this is reachable again.
         const active = doc.activeElement as HTMLElement | null;
-        if (active && el.contains(active)) lastFocus.set(el, active);
+        if (active && el.contains(active)) lastFocus.set(el, [active, ringOn(active)]);
         el.toggleAttribute('inert', true);
         return;
       }
       el.toggleAttribute('inert', false);
-      const last = lastFocus.get(el);
+      const [last, ring] = lastFocus.get(el) ?? [];
       lastFocus.delete(el);
       const lost = !doc.activeElement || doc.activeElement === doc.body;
-      if (last && last.isConnected && lost) last.focus({ preventScroll: true });
+      if (last && last.isConnected && lost) last.focus(options(ring));
     },
   };
 }
