@@ -30,7 +30,8 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     paddingTop: theme.paddings.p12,
   },
   actions: {
-    minWidth: 260,
+    // No wider than the box holds on a narrow screen, so the separators end inside it.
+    minWidth: Math.min(260, rt.screen.width - 2 * (theme.paddings.p20 + theme.paddings.p24)),
     gap: theme.paddings.p16,
     justifyContent: 'space-evenly',
     variants: {

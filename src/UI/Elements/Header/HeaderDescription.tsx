@@ -42,8 +42,9 @@ function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescri
       </Text>
       {onMorePress ? (
         <View style={styles.labelWrapper}>
+          {/* The only way to edit or remove an entry: drawn as clearly as the description. */}
           <IconButton
-            icon={{ name: IconNames.moreIos, color: theme.colors.neutral90 }}
+            icon={{ name: IconNames.moreIos, color: theme.colors.secondary60 }}
             onPress={onMorePress}
             accessibilityLabel={kitText('more')}
             testID="header-more"

@@ -7,10 +7,13 @@ import { canvasHeight, lineHeight, type AxisLine } from '../geometry';
 
 const LABEL_FONT = 'Roboto';
 
+/** The canvas is as wide as its card: the app's column less the screen's side margins. */
+export const useCanvasWidth = () => useAppWidth() - 32;
+
 /** The chart canvas: grid lines with their labels under the plot, then the chart's own drawing. */
 export function Canvas({ lines, children, testID }: { lines: AxisLine[]; children?: ReactNode; testID?: string }) {
   const theme = useTheme();
-  const width = useAppWidth() - 32;
+  const width = useCanvasWidth();
   return (
     <View style={{ marginTop: 8 }} testID={testID}>
       <Svg width={width} height={canvasHeight}>

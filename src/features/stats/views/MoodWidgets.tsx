@@ -3,11 +3,10 @@ import { Text, View } from 'react-native';
 import { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles, useTheme } from '@/platform/styles';
-import { useAppWidth } from '@/UI';
 import { centreY } from '../geometry';
 import type { SummaryStats as MoodStats } from '../models/MoodStats';
 import { EMood } from '@/features/mood-tracker';
-import { Canvas } from './Canvas';
+import { Canvas, useCanvasWidth } from './Canvas';
 import { StatsCard } from './Card';
 import { SmileLine } from './SmileLine';
 import { Smile } from './Smile';
@@ -70,7 +69,7 @@ export function MoodWidgetChart({ model }: Props) {
 export function MoodWidgetChartVertical({ model }: Props) {
   const { t } = useTranslation(ElangNS.summary);
   const theme = useTheme();
-  const width = useAppWidth();
+  const width = useCanvasWidth();
   const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
   const { data, verticalData, lines } = model.state;
   return (
