@@ -15,6 +15,8 @@ interface Props extends Pick<StepScreenProps, 'model' | 'title' | 'description' 
   onChangeText(text: string): void;
   inputRef: RefObject<RNTextInput | null>;
   inputStyle: StyleProp<TextStyle>;
+  /** The field takes the height the screen leaves, rather than growing with its text. */
+  fill?: boolean;
   testIDs: { input: string; button: string };
   /** The text as a field of the open entry, kept across a takeover's reload. */
   keep?: KeptField;
@@ -34,6 +36,7 @@ export const TextStep = observer(function TextStep({
   onChangeText,
   inputRef,
   inputStyle,
+  fill,
   placeholder,
   testIDs,
   onNext,
@@ -79,6 +82,7 @@ export const TextStep = observer(function TextStep({
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         multiline
+        fill={fill}
         style={inputStyle}
         testID={testIDs.input}
         keep={keep}

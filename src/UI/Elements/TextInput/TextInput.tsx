@@ -7,6 +7,8 @@ import { stylesheet } from './TextInput.styles';
 export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
   /** A flat field is at least one line high instead of four. */
   isFlat?: boolean;
+  /** Takes the height its column leaves, its text scrolling inside, instead of growing with the text. */
+  fill?: boolean;
   style?: StyleProp<TextStyle>;
 }
 
@@ -18,7 +20,7 @@ const HIT = { top: 50, right: 50, bottom: 50, left: 50 };
  * style and width, gives the height.
  */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
-  { placeholder, value, onChangeText, isFlat = false, multiline = true, style, ...rest },
+  { placeholder, value, onChangeText, isFlat = false, fill = false, multiline = true, style, ...rest },
   ref,
 ) {
   const { styles, theme } = useStyles(stylesheet, { isFlat });
@@ -36,7 +38,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   const input = (
     <RNTextInput
       {...rest}
-      style={[styles.input, style, multiline && height !== undefined ? { height } : null]}
+      style={[styles.input, fill ? filling : null, style, multiline && height !== undefined ? { height } : null]}
       ref={ref}
       placeholder={placeholder}
       placeholderTextColor={theme.colors.secondary60}
@@ -46,7 +48,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
       multiline={multiline}
     />
   );
-  if (!multiline) return input;
+  if (!multiline || fill) return input;
   return (
     <View>
       <Text
@@ -64,6 +66,8 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
     </View>
   );
 });
+
+const filling = { flexGrow: 1, maxHeight: 100000 };
 
 const mirror = StyleSheet.create({
   text: {

@@ -9,7 +9,7 @@ import { TextStep } from '@/features/moment-steps';
 import { useFocusOnOpen, type TransitionNavigation } from '@/features/moment-steps';
 
 export const stylesheet = createStyleSheet(() => ({
-  input: { flexGrow: 1, minHeight: 160, textAlignVertical: 'top' as const },
+  input: { minHeight: 160, textAlignVertical: 'top' as const },
 }));
 
 const testIDs = { input: 'positive-text-input', button: 'positive-text-next' };
@@ -41,6 +41,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
       keep={{ entry: model.openEntry, field: 'text' }}
       inputRef={inputRef}
       inputStyle={styles.input}
+      fill
       testIDs={testIDs}
       focus={focus}
       onNext={() => {
