@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from '@/core/i18n';
+import { getMouseSteps } from '@/platform/mouseSteps';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import type { SliderKeyPress } from '@/UI';
 import { halfHours, hours, minutes, pickItemSize, time } from './DateTimePicker';
@@ -11,7 +12,8 @@ const BAND = pickItemSize * 2;
 const stylesheet = createStyleSheet((theme) => ({
   wheel: { height: pickItemSize * VISIBLE, flex: 1 },
   // Rounded like the selection bar, so the keyboard's focus ring around the wheel is too.
-  list: { borderRadius: 12 },
+  // A mouse drag moves the items; it selects no text.
+  list: { borderRadius: 12, userSelect: 'none' },
   item: { height: pickItemSize, alignItems: 'center', justifyContent: 'center' },
   spacer: { height: pickItemSize },
   text: { ...theme.typo.h5Bold, color: theme.colors.primary90 },
@@ -92,18 +94,33 @@ function PickView({ data, initIndex, onChange, testID }: PickProps) {
     onChangeRef.current(data[i]);
   };
 
-  // A key scrolls straight to the item's offset, as a snapped scroll ends, and onScroll reports it.
+  // A key, the mouse wheel or a drag scrolls straight to an item's offset, as a snapped scroll
+  // ends, and onScroll reports it.
+  const at = () => keyTarget.current ?? index.current;
+  const goTo = (to: number) => {
+    const target = Math.max(0, Math.min(data.length - 1, to));
+    if (target === at()) return;
+    keyTarget.current = target;
+    scroll.current?.scrollTo({ y: target * pickItemSize, animated: false });
+  };
   const keys = {
     onKeyDown: (e: SliderKeyPress) => {
-      const from = keyTarget.current ?? index.current;
-      const to = indexForKey(e.nativeEvent.key, from, data.length);
+      const to = indexForKey(e.nativeEvent.key, at(), data.length);
       if (to === undefined) return;
       e.preventDefault();
-      if (to === from) return;
-      keyTarget.current = to;
-      scroll.current?.scrollTo({ y: to * pickItemSize, animated: false });
+      goTo(to);
     },
   };
+  const goToRef = useRef(goTo);
+  goToRef.current = goTo;
+  useEffect(() => {
+    let dragFrom = 0;
+    return getMouseSteps().attach(scroll.current?.getScrollableNode?.(), pickItemSize, {
+      step: (by) => goToRef.current(at() + by),
+      dragStart: () => (dragFrom = at()),
+      drag: (items) => goToRef.current(dragFrom + items),
+    });
+  }, []);
 
   const translateY = Animated.multiply(offset, -1);
   // Spacers and items are all one item high, so paging snaps every offset to a whole item.
