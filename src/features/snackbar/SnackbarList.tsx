@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
+import { floatingButtonTop, isFloatingButtonShown } from '@/UI/core';
 import type { Snackbar } from './Snackbar';
 import { SLIDE_DURATION, SnackbarItem } from './SnackbarItem';
 
@@ -57,7 +58,7 @@ function ToastSlot({
 
 /** The toasts, stacked at the bottom of the screen above everything else. */
 function SnackbarListView({ model }: { model: Snackbar }) {
-  const { styles, theme } = useStyles(stylesheet);
+  const { styles, theme, rt } = useStyles(stylesheet);
   const toasts = model.state.toastsArray;
   const [heights, setHeights] = useState<Record<string, number>>({});
   const onHeight = useCallback(
@@ -85,7 +86,15 @@ function SnackbarListView({ model }: { model: Snackbar }) {
     if (h !== undefined) below += h + theme.paddings.p8;
   }
   return (
-    <View style={styles.list} pointerEvents="box-none" testID="snackbar">
+    <View
+      // Above a floating main button, so the button stays in sight and reachable.
+      style={[
+        styles.list,
+        isFloatingButtonShown() && { bottom: floatingButtonTop(rt.insets.bottom) + theme.paddings.p8 },
+      ]}
+      pointerEvents="box-none"
+      testID="snackbar"
+    >
       {toasts.map((toast, i) => (
         <ToastSlot key={toast.id} id={toast.id} lift={lifts[i]} onHeight={onHeight}>
           <SnackbarItem toast={toast} hideToast={model.hideToast} />

@@ -1,11 +1,12 @@
 import { createStyleSheet } from '@/platform/styles';
 import { absoluteFill } from '../shared/absoluteFill';
 import type { AppTheme } from '@/platform/styles';
+import { TechniqueSize } from './floating';
 
 /** Height of a standard button. */
 export const Size = 34;
 /** Height of a technique button and of the floating main actions. */
-export const TechniqueSize = 44;
+export { TechniqueSize };
 
 export type ButtonType = 'standart' | 'technique';
 export type ButtonStyle = 'primary' | 'white' | 'disabled' | 'no' | 'premiumGradient';

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { useKeyboardAnimation } from '@/platform/keyboard';
@@ -9,12 +9,14 @@ import { ButtonDefault } from './ButtonDefault';
 import type { ButtonDefaultProps } from './ButtonDefault';
 import { stylesheet } from './Button.styles';
 import { rideTranslate } from './keyboardRide';
+import { showFloatingButton } from './floating';
 
 /** Bottom-right placement that rides above the keyboard. */
 function FloatingWrapper({ children, testID }: { children: ReactNode; testID?: string }) {
   const { styles, rt } = useStyles(stylesheet);
   const { height, progress } = useKeyboardAnimation();
   const translateY = rideTranslate(height, progress, rt.insets.bottom);
+  useEffect(showFloatingButton, []);
   return (
     <Animated.View style={[styles.buttonWrapper, { transform: [{ translateY }] }]} testID={testID}>
       {children}

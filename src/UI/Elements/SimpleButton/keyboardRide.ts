@@ -1,12 +1,11 @@
 import { Animated } from 'react-native';
-import { TechniqueSize } from './Button.styles';
+import { TechniqueSize, floatingButtonTop } from './floating';
 
-const GAP_CLOSED = 8;
 const GAP_OPEN = 12;
 
 /** How far the floating wrapper rises: from inset + 52 with the keyboard closed to 56 above its top when open. */
 export function rideRange(bottomInset: number): [number, number] {
-  return [bottomInset + TechniqueSize + GAP_CLOSED, GAP_OPEN + TechniqueSize];
+  return [floatingButtonTop(bottomInset), GAP_OPEN + TechniqueSize];
 }
 
 /** The rise for a keyboard of height `h` at progress `p`, for tests and non-animated callers. */
