@@ -1,6 +1,7 @@
 // Writes src/platform/fonts/emojiFace.css, the colour emoji face for typed text, from the
 // @fontsource/noto-color-emoji faces: the same parts and unicode ranges, with the WOFF files only
-// (Chromium on Linux draws the colour glyphs of that font's WOFF2 files as nothing).
+// (Chromium 156 on Linux draws nothing for the colour glyphs of that font's WOFF2 files; the
+// WOFF files draw).
 //   node scripts/fonts/emojiFace.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
