@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
 import { JWTKey } from '@/core/http';
+import { releaseModule } from '@/core/registry';
 import { DEFAULT_FAKE_ACCOUNT, type FakeGoogleSignIn } from '@/platform/signIn';
+import { spawnSnackbarModule } from '@/features/snackbar';
 import { USER_REFRESH_INTERVAL } from './AccountModel';
 import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
 import type { SignInResult } from './types';
@@ -230,6 +232,21 @@ describe('sign-in', () => {
     const others = backend.received().filter((r) => r.path !== 'api/signIn');
     expect(others.map((r) => r.path)).toEqual(['api/users/me']);
     expect(JSON.stringify(others.map((r) => [r.rawUrl, r.headers]))).not.toContain(encodeURIComponent(token));
+  });
+
+  it('in a build without a backend address says so, asks no provider and ends as "cancelled"', async () => {
+    const s = await setup({ baseUrl: '' });
+    const toasts = spawnSnackbarModule();
+    const asked = vi.spyOn(s.providers.google, 'signIn');
+    const { results, done } = signIn(s, 'google');
+    await done;
+    expect(results).toEqual(['cancelled']);
+    expect(asked).not.toHaveBeenCalled();
+    expect(toasts.state.toastsArray.map((t) => [t.id, t.text])).toEqual([
+      ['noService', 'This version of the app has no Tavri service: sign-in and AI features are not available.'],
+    ]);
+    expect(s.account.state).toMatchObject({ isLoading: false, isSignedIn: false });
+    releaseModule('snackbar-service', 'snackbar-service');
   });
 
   it('with Apple under the iOS layout: asks for name and e-mail and signs in the Apple account', async () => {

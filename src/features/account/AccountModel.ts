@@ -4,6 +4,7 @@ import { ANONYMOUS_ID_PROPERTY } from '@/core/analytics';
 import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { getHttpModule } from '@/core/http';
+import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getAppState, type AppStateStatus, type AppStateSubscription } from '@/platform/appState';
 import {
@@ -15,11 +16,15 @@ import {
   type AppleCredentialState,
   type SignInProvider,
 } from '@/platform/signIn';
+import { getSnackbarModule } from '@/features/snackbar';
 import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
 import { makeStore, type AccountState } from './makeStore';
 import { googleClientIds } from './settings';
 import { isUserRecord, type AccountUser, type SignInArgs, type SignInResult } from './types';
 import { makeUserStorage, type UserStorage } from './userStorage';
+
+/** Id of the toast of a build without a backend, shared with the affirmation. */
+export const NO_SERVICE_TOAST_ID = 'noService';
 
 /** A return to the foreground refreshes the user when the last refresh is older than this. */
 export const USER_REFRESH_INTERVAL = 60000;
@@ -169,6 +174,12 @@ export class AccountModel extends ModelBase {
 
   private *signInFlow({ type, onEndCallback }: SignInArgs): Generator<unknown, void, any> {
     if (this.state.isLoading) return;
+    // A build without a backend address can sign no one in: it says so and asks no provider.
+    if (!getHttpModule().baseUrl) {
+      getSnackbarModule().showToast({ id: NO_SERVICE_TOAST_ID, text: getTranslation(ElangNS.common).t('noService') });
+      onEndCallback?.('cancelled');
+      return;
+    }
     this.state.isLoading = true;
     let result: SignInResult | null = null;
     let failure: { error: unknown } | null = null;
