@@ -101,6 +101,12 @@ test('after one visit the app starts offline, and every tab, diary and language 
   expect(emitted.filter((f) => !stored.includes(`/assets/${f}`))).toEqual([]);
   expect(stored).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icons/icon-192.png']));
 
+  // The browser would offer to install the app (a test's profile is a private one, which it never does).
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  await cdp.detach();
+
   await context.setOffline(true);
   const files = watchFiles(page, baseURL!);
   await page.reload();
