@@ -14,7 +14,7 @@ export type TextPart = 'first' | 'rest';
 export const FIRST_TEXTS: Readonly<Record<string, true | readonly string[]>> = {
   // Shared words, dates, the start-failure screen and the kit's accessible names.
   common: true,
-  // Home's notice that the browser keeps nothing comes with its own code, after the first view.
+  // What is said only where the browser keeps nothing or refuses its storage is fetched later.
   home: ['homeScreen'],
   calendar: true,
   // The lock, onboarding (with its sign-in buttons) and the what's-new tour can come first.

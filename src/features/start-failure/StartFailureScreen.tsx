@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { logError } from '@/core/errors';
-import { ElangNS, useTranslation } from '@/core/i18n';
+import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
 import type { StoredFileError } from '@/core/db';
 import { getPage } from '@/platform/page';
 import { MessageScreen, SimpleButton } from '@/UI';
@@ -9,10 +9,20 @@ import { MessageScreen, SimpleButton } from '@/UI';
  * Shown when the stored diary cannot be opened: says so, offers the stored file for download,
  * and deletes it only after a second, explicit confirmation. When the database engine could not
  * be loaded, or the browser refused to open its storage, nothing was read: the screen offers a
- * new try instead. A download or deletion that fails says so on the screen.
+ * new try instead. A download or deletion that fails says so on the screen. The texts of these
+ * rarer cases are fetched with the rest of the app's texts; until they are held (or where they
+ * cannot be fetched) the screen says what it can with the texts at hand.
  */
 export function StartFailureScreen({ error }: { error: StoredFileError }) {
   const { t } = useTranslation(ElangNS.common);
+  const { t: th } = useTranslation(ElangNS.home);
+  const [allTexts, setAllTexts] = useState(false);
+  useEffect(() => {
+    loadAllTexts().then(
+      () => setAllTexts(true),
+      () => undefined,
+    );
+  }, []);
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState<'downloadFailed' | 'clearFailed' | null>(null);
@@ -48,11 +58,11 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
   // Nothing was read: the engine's code is missing, or the browser would not open its storage,
   // so the stored diary can be neither downloaded nor deleted from here; a new try is all there is.
   if (error.engineMissing || error.storageRefused) {
-    const refused = error.storageRefused;
+    const refused = error.storageRefused && allTexts;
     return (
       <MessageScreen
-        title={refused ? t('startFailure.refusedTitle') : t('screenFailure.title')}
-        paragraphs={[{ text: refused ? t('startFailure.refusedText') : t('screenFailure.text') }, reason]}
+        title={refused ? th('storageRefused.title') : t('screenFailure.title')}
+        paragraphs={[{ text: refused ? th('storageRefused.text') : t('screenFailure.text') }, reason]}
         testID="start-failure"
       >
         <SimpleButton text={t('screenFailure.retry')} onPress={() => getPage().reload()} testID="start-failure-retry" />
@@ -66,7 +76,11 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
       paragraphs={
         confirming
           ? [{ text: t('startFailure.confirmText') }]
-          : [{ text: t('startFailure.text') }, ...(failed ? [{ text: t(`startFailure.${failed}`) }] : []), reason]
+          : [
+              { text: t('startFailure.text') },
+              ...(failed ? [{ text: allTexts ? th(`storedFile.${failed}`) : t('screenFailure.text') }] : []),
+              reason,
+            ]
       }
       testID="start-failure"
     >

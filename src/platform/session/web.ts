@@ -2,37 +2,16 @@ import type { SessionStore } from './types';
 
 /** The page's sessionStorage; a browser that blocks or lacks it keeps nothing. */
 export function createWebSessionStore(): SessionStore {
-  const storage = (): Storage | null => {
+  const tryWith = <T>(act: (storage: Storage) => T, otherwise: T): T => {
     try {
-      return window.sessionStorage ?? null;
+      return act(window.sessionStorage);
     } catch {
-      return null;
+      return otherwise;
     }
   };
   return {
-    get(key) {
-      try {
-        return storage()?.getItem(key) ?? null;
-      } catch {
-        return null;
-      }
-    },
-    set(key, value) {
-      const s = storage();
-      if (!s) return false;
-      try {
-        s.setItem(key, value);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    remove(key) {
-      try {
-        storage()?.removeItem(key);
-      } catch {
-        // nothing kept
-      }
-    },
+    get: (key) => tryWith((s) => s.getItem(key), null),
+    set: (key, value) => tryWith((s) => (s.setItem(key, value), true), false),
+    remove: (key) => tryWith((s) => s.removeItem(key), undefined),
   };
 }
