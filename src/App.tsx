@@ -4,7 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { themeManager } from '@modules/themeManager';
 import { Root } from '@/core/navigation';
 import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
-import { APP_MAX_WIDTH, MessageScreen, prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts } from '@/UI';
+import {
+  APP_MAX_WIDTH,
+  MessageScreen,
+  prefetchLazyScreens,
+  setLazyScreenGate,
+  setLazyScreenParts,
+  setPressWaitCheck,
+} from '@/UI';
 import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import { PendingScreen, ScreenLoadFailure, showStartFailure } from '@/features/navigation/ScreenLoad';
@@ -13,7 +20,7 @@ import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
 import { logError } from '@/core/errors';
-import { getSecondStage } from '@/core/startup';
+import { getSecondStage, isStageWait } from '@/core/startup';
 import { initModules } from './initModules';
 
 /** The app's identity with the platform. */
@@ -25,6 +32,8 @@ setLazyScreenGate(loadAllTexts);
 // not be fetched says so and asks again. A flow started by a tap says so in a toast.
 setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure });
 setStartFailureNotice(showStartFailure);
+// A press that waits for the start's second stage shows its button busy.
+setPressWaitCheck(isStageWait);
 
 const StartSpinner = observer(function StartSpinner() {
   // The theme chosen before start-up, read at each render.

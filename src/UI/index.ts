@@ -41,5 +41,6 @@ export type { LazyScreenNavigation, LazyScreenParts } from './Elements/LazyScree
 export { APP_MAX_WIDTH, appWidthFor, useAppWidth } from './appFrame';
 export { useHeaderScroll } from './useHeaderScroll';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
+export { setPressWaitCheck } from './pressWait';
 export { sliderKeyValue, type SliderKeyPress } from './sliderKeys';
 export { useFocusHandOff } from './useFocusHandOff';

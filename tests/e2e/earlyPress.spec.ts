@@ -29,12 +29,20 @@ test('the settings button pressed as soon as home is drawn opens the settings on
   const scripts = await holdLaterScripts(page);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await byId(page, 'settings-button').click();
+  const gear = byId(page, 'settings-button');
+  await gear.click();
   await expect.poll(scripts.held).toBeGreaterThan(0);
+  // The press waits, and says so: the gear is busy.
+  await expect(gear).toHaveAttribute('aria-busy', 'true');
+  await expect(byId(page, 'settings-button-busy')).toBeVisible();
+  await expect(gear).toHaveAccessibleName('Settings');
   await page.waitForTimeout(300);
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
   scripts.release();
   await expect(byId(page, 'settings-screen')).toBeVisible();
+  await page.goBack();
+  await expect(gear).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('settings-button-busy')).toHaveCount(0);
 });
 
 test('the reminder settings opened as soon as home is drawn show once they have started', async ({ page }) => {

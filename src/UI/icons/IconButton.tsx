@@ -1,7 +1,9 @@
 import { memo, type Ref } from 'react';
-import { TouchableOpacity, type View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, type View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Icon } from './Icon';
+import { useTheme } from '@/platform/styles';
+import { usePressWait } from '../pressWait';
+import { DEFAULT_ICON_SIZE, Icon, resolveColor } from './Icon';
 import type { IconProps } from './Icon';
 
 import { hitAreaStyle, sizes } from '@/UI/constants';
@@ -10,7 +12,8 @@ const HIT_AREA = hitAreaStyle(sizes.navButtonHit);
 
 export interface IconButtonProps {
   icon: IconProps;
-  onPress?: () => void;
+  /** A press that returns a result the kit knows to wait shows the button busy until it settles. */
+  onPress?: () => unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The name a screen reader says, from the interface texts. */
@@ -33,20 +36,31 @@ function IconButtonView({
   onBlur,
   ref,
 }: IconButtonProps) {
+  const [press, busy] = usePressWait(onPress);
+  const theme = useTheme() as { colors?: Record<string, unknown> } | undefined;
   return (
     <TouchableOpacity
       ref={ref}
-      onPress={onPress}
+      onPress={press}
       onFocus={onFocus}
       onBlur={onBlur}
       style={[HIT_AREA, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={busy ? { busy } : undefined}
       focusable={!hidden}
       aria-hidden={hidden || undefined}
     >
-      <Icon {...icon} />
+      {busy ? (
+        <ActivityIndicator
+          size={icon.size || DEFAULT_ICON_SIZE}
+          color={resolveColor(theme?.colors, icon.color)}
+          testID={testID ? `${testID}-busy` : undefined}
+        />
+      ) : (
+        <Icon {...icon} />
+      )}
     </TouchableOpacity>
   );
 }

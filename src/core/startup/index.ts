@@ -2,6 +2,7 @@ export {
   afterFirstView,
   createSecondStage,
   getSecondStage,
+  isStageWait,
   setSecondStage,
   whenSecondStageReady,
   withStageModule,

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '@tests/support/deferred';
-import { createSecondStage, STEP_CODE_WAIT } from './secondStage';
+import { ModelBase } from '@/core/registry';
+import { registerModuleDefinition, spawnModule } from '../../../tests/support/looseRegistry.ts';
+import { createSecondStage, isStageWait, setSecondStage, STEP_CODE_WAIT, withStageModule } from './secondStage';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -194,6 +196,57 @@ describe('the second stage', () => {
       expect(start).toHaveBeenCalledExactlyOnceWith('a');
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('is busy until it has begun and run its steps, and while a step whose code failed waits for a retry', async () => {
+    const stage = createSecondStage(() => undefined);
+    const code = deferred<string>();
+    let fetchable = false;
+    stage.queue(
+      () => code.promise,
+      () => undefined,
+    );
+    stage.queue(
+      () => (fetchable ? Promise.resolve('b') : Promise.reject(new Error('offline'))),
+      () => undefined,
+    );
+    expect(stage.busy()).toBe(true);
+    const begun = stage.begin();
+    expect(stage.busy()).toBe(true);
+    code.resolve('a');
+    await begun;
+    expect(stage.busy()).toBe(true);
+    fetchable = true;
+    const retried = stage.retry();
+    expect(stage.busy()).toBe(true);
+    await retried;
+    expect(stage.busy()).toBe(false);
+  });
+});
+
+describe('a press that needs a module of the second stage', () => {
+  it('is known to wait while the stage is busy, and not once the module has started', async () => {
+    const stage = createSecondStage(() => undefined);
+    setSecondStage(stage);
+    try {
+      registerModuleDefinition({ id: 'stage-press', uniqId: 'one', model: (env) => new ModelBase(env) });
+      stage.queue(
+        () => Promise.resolve(),
+        () => spawnModule({ id: 'stage-press', uniqId: 'one' }),
+      );
+      const used: unknown[] = [];
+      const early = withStageModule('stage-press' as never, 'one' as never, (m) => used.push(m));
+      expect(isStageWait(early)).toBe(true);
+      await stage.begin();
+      await early;
+      const later = withStageModule('stage-press' as never, 'one' as never, (m) => used.push(m));
+      expect(isStageWait(later)).toBe(false);
+      await later;
+      expect(used).toHaveLength(2);
+      expect([undefined, null, 'x', Promise.resolve()].map(isStageWait)).toEqual([false, false, false, false]);
+    } finally {
+      setSecondStage(null);
     }
   });
 });

@@ -36,6 +36,8 @@ export interface SecondStage {
    * try at a time: a call during a try gets that try.
    */
   retry(): Promise<void>;
+  /** Whether something waiting for the stage waits now: it has not begun, a step still runs or is tried again, or one failed. */
+  busy(): boolean;
 }
 
 /**
@@ -61,6 +63,7 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
   let last: Promise<void> = Promise.resolve();
   // Steps whose code could not be fetched, in queue order: `retry` tries them again.
   const failed: Step[] = [];
+  let running = 0;
   const run = (step: Step) => {
     let loaded: Promise<unknown>;
     try {
@@ -105,7 +108,8 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
   return {
     queue(load, start, options) {
       let ran!: () => void;
-      const done = new Promise<void>((resolve) => (ran = resolve));
+      running++;
+      const done = new Promise<void>((resolve) => (ran = resolve)).finally(() => running--);
       queued.push(done);
       const step = { load, start, ran };
       if (begun) run(step);
@@ -131,6 +135,7 @@ export function createSecondStage(report: (error: unknown) => void = (e) => logE
         });
       return retrying;
     },
+    busy: () => !begun || running > 0 || retrying !== null || failed.length > 0,
   };
 }
 
@@ -168,17 +173,26 @@ export function whenSecondStageReady(): Promise<void> {
   return current.retry();
 }
 
+// The presses of `withStageModule` that had to wait for the stage.
+const waits = new WeakSet<object>();
+
+/** Whether `result` (what a press returned) is a press of `withStageModule` that waits for the stage. */
+export function isStageWait(result: unknown): boolean {
+  return typeof result === 'object' && result !== null && waits.has(result);
+}
+
 /**
  * For a press that needs a module of the second stage: once the stage has run (the steps whose code
  * could not be fetched tried again), hands the module to `use`; when it still has not started, the
- * user is told (the start failure notice).
+ * user is told (the start failure notice). A press that has to wait is known to `isStageWait`.
  */
 export function withStageModule<I extends ModuleId>(
   id: I,
   uniqId: InstanceIdOf<I>,
   use: (module: ModelOf<I>) => unknown,
 ): Promise<void> {
-  return whenSecondStageReady()
+  const waiting = current.busy();
+  const done = whenSecondStageReady()
     .then(() => {
       if (!hasSpawnedModule(id, uniqId)) return noticeStartFailure(id, new Error(`The ${id} module has not started`));
       return use(getSpawnedModule(id, uniqId));
@@ -187,4 +201,6 @@ export function withStageModule<I extends ModuleId>(
       () => undefined,
       (e: unknown) => logError(e, id),
     );
+  if (waiting) waits.add(done);
+  return done;
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Pressable, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
 import { Icon } from '@/UI/icons';
 import type { IconProps } from '@/UI/icons';
+import { usePressWait } from '../../pressWait';
 import { useColorTransition } from '../shared/useColorTransition';
 import { useFadeInOnChange } from '../shared/useFadeInOnChange';
 import { buttonBackground, stylesheet } from './Button.styles';
@@ -11,7 +12,8 @@ import type { ButtonStyle, ButtonType } from './Button.styles';
 
 export interface ButtonProps {
   text?: string;
-  onPress?: () => void;
+  /** A press that returns a result the kit knows to wait shows the button busy until it settles. */
+  onPress?: () => unknown;
   /** Switches the touchable on or off; the look comes from `style` alone. */
   isEnabled?: boolean;
   /** Hides the content behind a spinner; taps still go through. */
@@ -25,7 +27,7 @@ export interface ButtonProps {
 
 interface ButtonFrameProps {
   text?: string;
-  onPress?: () => void;
+  onPress?: () => unknown;
   isEnabled: boolean;
   isLoading: boolean;
   style: ButtonStyle;
@@ -51,6 +53,8 @@ export function ButtonFrame({
   after,
   underlay,
 }: ButtonFrameProps) {
+  const [press, waiting] = usePressWait(onPress);
+  isLoading ||= waiting;
   const { styles, theme } = useStyles(stylesheet, { type, style, isLoading });
   const backgroundColor = useColorTransition(buttonBackground(theme, style));
   const labelOpacity = useFadeInOnChange(text);
@@ -58,7 +62,7 @@ export function ButtonFrame({
     <Animated.View style={[styles.view, { backgroundColor }]} testID={testID}>
       {underlay}
       <Pressable
-        onPress={onPress}
+        onPress={press}
         disabled={!isEnabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isEnabled, busy: isLoading }}

@@ -4,7 +4,8 @@ import { useTheme } from '@/platform/styles';
 import { IconButton, IconNames } from '@/UI';
 
 // The settings model starts in the start's second stage: a press before that opens the settings
-// once it has started, and a press after a start whose code could not be fetched tries it again.
+// once it has started (the gear is busy meanwhile), and a press after a start whose code could not
+// be fetched tries it again.
 const openSettings = () => withStageModule('settings', 'settings', (settings) => settings.openSettings());
 
 /** The home header's gear: opens the settings. */
@@ -14,7 +15,7 @@ export function SettingsButton() {
   return (
     <IconButton
       icon={{ name: IconNames.settings, size: 24, color: theme.colors.secondary30 }}
-      onPress={() => void openSettings()}
+      onPress={openSettings}
       accessibilityLabel={t('title')}
       testID="settings-button"
     />
