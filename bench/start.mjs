@@ -83,6 +83,9 @@ async function main() {
       executablePath: chromiumPath,
       headless: true,
       viewport: { width: 390, height: 844 },
+      // Starts from the network, as measured before the release had a service worker: the worker
+      // would answer from its copy and fetch the whole release in the background meanwhile.
+      serviceWorkers: 'block',
       args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
     });
 
