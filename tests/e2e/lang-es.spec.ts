@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
 import { dayKey } from './days';
 import { freshProfile } from './profiles';
 
@@ -157,12 +158,20 @@ const labelText = (text: string) => new RegExp(`(?<![\\d\\p{L}])${text}$`, 'u');
 
 test.describe('a first start', () => {
   test.use({ storageState: freshProfile, permissions: ['notifications'] });
+  // A backend address makes the analysis, and so the dialog after a mood entry, available.
+  let backend: FakeBackend;
+  test.beforeAll(async () => {
+    backend = await startFakeBackend({ basePath: '/backend/' });
+  });
+  test.afterAll(async () => {
+    await backend.close();
+  });
 
   test('Spanish onboarding, "Sab" on the strip and "Sá" on the reminders, positive moments, a mood entry, settings', async ({
     page,
   }) => {
     await page.clock.install({ time: NOW });
-    await page.goto('/');
+    await page.goto(`/?api=${encodeURIComponent(backend.url)}`);
     await expect(heading(page, 'Tavri')).toBeVisible({ timeout: 15000 });
     await expectNoEnglish(page);
     await page.getByRole('button', { name: 'Continuar sin cuenta', exact: true }).click();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
 import { dayKey, daysBack } from './days';
 
 // The mood tracker from the home card: first use, an entry with emotions, activities, energy and
@@ -19,8 +20,17 @@ const shot = async (page: Page, name: string) => {
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
 
+// A backend address makes the analysis available after a new entry.
+let backend: FakeBackend;
+test.beforeAll(async () => {
+  backend = await startFakeBackend({ basePath: '/backend/' });
+});
+test.afterAll(async () => {
+  await backend.close();
+});
+
 async function openHome(page: Page) {
-  await page.goto('/');
+  await page.goto(`/?api=${encodeURIComponent(backend.url)}`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 }
 
@@ -161,11 +171,14 @@ test('a past day picked on the week strip gets its own entry', async ({ page }) 
   await expect(byId(page, 'mood-date')).toContainText(/00:00|12:00 AM/);
   await shot(page, 'past-day-entry');
   await saveNewEntry(page);
-  // Analysis opens the analysis screen above the entry; closing its chooser returns home.
+  // Analysis opens the analysis screen above the entry; Escape in its chooser returns home, as its
+  // close button does, with the entry closed under it.
   await tap(page, 'sheet-button-next');
   await expect(byId(page, 'analyse-screen')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('analyse-screen')).toHaveCount(0);
+  await expect(page.getByTestId('mood-technique')).toHaveCount(0);
   await expect(byId(page, 'mood-strip-veryGood')).toBeVisible();
   await tap(page, 'mood-strip-button');
   await expect(rows(page)).toHaveCount(1);

@@ -1,5 +1,5 @@
 // Browser-test build only: lets the tests store diary records that have no screens of their own yet.
-import { UUID } from '@/core/db';
+import { UUID, findOwningService } from '@/core/db';
 import { getCoreModule } from '@/core/coreModule';
 
 interface AffirmationE2EHooks {
@@ -18,6 +18,8 @@ export function installAffirmationE2EHooks(): void {
       for (const key of DATE_MEMBERS)
         if (typeof record[key] === 'string') record[key] = new Date(record[key] as string);
       db.write(() => db.create(cls, record));
+      // Handed on as a merged backup record is, so its diary's loaded day takes it in.
+      findOwningService(cls)?.syncData({ ...record });
       return (record._id as UUID).toHexString();
     },
   };
