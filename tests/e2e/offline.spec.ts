@@ -32,6 +32,15 @@ async function whenKeptOffline(page: Page) {
     .toBe(true);
 }
 
+/** The files of the release that the page has loaded. */
+const assetsOf = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((url) => url.includes('/assets/')),
+  );
+
 /** The state of the registration's waiting worker. */
 const waitingWorker = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
@@ -164,9 +173,8 @@ test('after one visit the app starts offline, and every tab, diary and language 
   await tap(page, 'mood-card-good');
   await tap(page, 'onboarding-start-touchable');
   await expect(byId(page, 'mood-technique')).toBeVisible();
+  // Without a backend address the entry goes home at once: there is no analysis to offer.
   await tap(page, 'mood-save-touchable');
-  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
-  await tap(page, 'sheet-button-end');
   await home(page);
 
   // A start without a network keeps everything written.
@@ -264,6 +272,12 @@ test.describe('a new release', () => {
       expect(files.failed).toEqual([]);
       expect(await waitingWorker(page)).toBe('installed');
 
+      // A reload of the app's only page is no new start: the page stays on its release.
+      await page.reload();
+      await home(page);
+      expect((await assetsOf(page)).filter((url) => !own.has(url.split('/assets/')[1]))).toEqual([]);
+      expect(await waitingWorker(page)).toBe('installed');
+
       // The next start: once the app's last page has closed, the new release takes over.
       await page.close();
       await expect
@@ -273,12 +287,7 @@ test.describe('a new release', () => {
       await again.goto(`${server.url}/`);
       await home(again);
       await expect(byId(again, 'small-calendar-title')).toHaveText('Heute');
-      const started = await again.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((e) => e.name)
-          .filter((url) => url.includes('/assets/')),
-      );
+      const started = await assetsOf(again);
       expect(started.length).toBeGreaterThan(0);
       expect(started.filter((url) => !url.includes('-next-'))).toEqual([]);
     } finally {
