@@ -15,7 +15,7 @@ const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1
 const sizes = (opt('sizes') ?? '1000,10000,100000').split(',').map(Number);
 const nodeOnly = args.includes('--node-only');
 const browserOnly = args.includes('--browser-only');
-// The fold-during-saves and service-merge cases run at one size.
+// The fold-during-saves case runs at one size; the service merge at it and at 100,000 entries.
 const caseSize = Number(opt('merge-size') ?? 10000);
 
 const COLUMNS = [
@@ -119,9 +119,15 @@ async function runBrowser() {
     for (const size of sizes) rows.push(await page.evaluate((n) => window.dbHarness.bench(n), size));
     print('Headless Chromium (IndexedDB storage, strict durability)', rows);
     const fold = await page.evaluate((n) => window.dbHarness.foldBench(n), caseSize);
-    const merge = await page.evaluate((n) => window.dbHarness.serviceMergeBench(n), caseSize);
+    const merges = [];
+    for (const n of new Set([caseSize, 100000])) {
+      // The services are spawned once per page: each size gets a fresh one.
+      await page.reload();
+      await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+      merges.push(await page.evaluate((size) => window.dbHarness.serviceMergeBench(size), n));
+    }
     print('Headless Chromium: saves while the journal is folded', [fold], FOLD_COLUMNS);
-    print('Headless Chromium: merge with the diary services', [merge], MERGE_COLUMNS);
+    print('Headless Chromium: merge with the diary services', merges, MERGE_COLUMNS);
   } finally {
     await browser.close();
     http.close();

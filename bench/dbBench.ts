@@ -225,14 +225,28 @@ export interface ServiceMergeFigures {
   mergeMs: number;
 }
 
+/** Own emotions and activities, `count` of each, as a user's other device may hold them. */
+function populateCustomItems(db: ObjectDatabase, count: number): void {
+  db.write(() => {
+    for (let i = 0; i < count; i++) {
+      const at = new Date(START + i * 60_000);
+      const base = { createdAt: at, updatedAt: at, type: 1, group: 'joy', image: 'smile' };
+      db.create('Emotion', { ...base, name: `feeling ${i}` });
+      db.create('Activity', { ...base, name: `activity ${i}` });
+    }
+  });
+}
+
 /**
- * Merges a dump of `size` records (other ids, the same days) into a database of `size` entries
- * with the app's diary services spawned on it, so every merged record also reaches its service's
- * `syncData`. Spawns the core module once per page or process.
+ * Merges a dump of `size` entries (other ids, the same days) and a twentieth as many own emotions
+ * and as many activities into a database of `size` entries with the app's diary services spawned
+ * on it, so every merged record also reaches its service's `syncData`. Spawns the core module
+ * once per page or process.
  */
 export async function runServiceMergeBench(size: number, makeStorage: () => DbStorage): Promise<ServiceMergeFigures> {
   const other = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION, storage: makeStorage() });
   populate(other, size);
+  populateCustomItems(other, Math.floor(size / 20));
   const dump = convertToJSON(other);
   await other.close();
 
@@ -266,7 +280,7 @@ export async function runServiceMergeBench(size: number, makeStorage: () => DbSt
   const mergeMs = now() - t;
   if (!ok) throw new Error('merge failed');
   await db.close();
-  return { records: size, into: size, syncCalls, mergeMs: round(mergeMs) };
+  return { records: size + 2 * Math.floor(size / 20), into: size, syncCalls, mergeMs: round(mergeMs) };
 }
 
 // The core module on `db` (no analytics, English only) and every diary service with a `syncData`,

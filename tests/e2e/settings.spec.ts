@@ -116,3 +116,154 @@ test('theme, colour scheme and language', async ({ page }) => {
   await expect(byId(page, 'settings-language')).toContainText('Français');
   await shot(page, 'settings-fr');
 });
+
+const EMAIL = 'ana+tavri@example.com';
+const menu = async (page: Page, ...actions: string[]) => {
+  await byId(page, 'header-more').click();
+  for (const action of actions) await byId(page, `modal-action-${action}`).click();
+};
+
+async function signInOnCard(page: Page) {
+  await openHome(page);
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(account.getByTestId('settings-last-save')).toContainText(/Last saved\s*Today \d/);
+  return account;
+}
+
+test('a sync keeps an edit and a deletion made while its download runs, and takes them up the next time', async ({
+  page,
+}) => {
+  const account = await signInOnCard(page);
+  await back(page);
+  await writeMorning(page, 'Written before the sync');
+  await byId(page, 'evening-card-unwritten').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, 'answer-0').fill('To be deleted meanwhile');
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  await expect(page.getByTestId('evening-card-written')).toBeVisible();
+
+  await openSettings(page);
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(() => backend.diaries.copyOf(EMAIL)?.Evening?.length ?? 0).toBe(1);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+
+  // The next download waits until the edit and the deletion are made.
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reached = false;
+  await page.route('**/api/diaries/download', async (route) => {
+    reached = true;
+    await gate;
+    await route.continue();
+  });
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(() => reached).toBe(true);
+  await back(page);
+
+  await page.getByTestId('morning-card-written').click();
+  await menu(page, 'edit');
+  await byId(page, 'answer-0').fill('Edited while the sync ran');
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  await expect(page.getByText('Edited while the sync ran').filter({ visible: true })).toBeVisible();
+  await byId(page, 'header-back').click();
+  await page.getByTestId('evening-card-written').click();
+  await menu(page, 'delete', 'delete');
+  await expect(page.getByTestId('evening-card-unwritten').filter({ visible: true })).toBeVisible();
+
+  release();
+  await openSettings(page);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  await back(page);
+  await expect(page.getByTestId('evening-card-unwritten').filter({ visible: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('evening-card-unwritten').filter({ visible: true })).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('morning-card-written').click();
+  await expect(page.getByText('Edited while the sync ran').filter({ visible: true })).toBeVisible();
+
+  // The next sync takes the edit and the deletion up to the account.
+  await page.unroute('**/api/diaries/download');
+  await byId(page, 'header-back').click();
+  await openSettings(page);
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect
+    .poll(() => String(backend.diaries.copyOf(EMAIL)?.Morning?.[0]?.questions))
+    .toContain('Edited while the sync ran');
+  expect(backend.diaries.copyOf(EMAIL)?.Evening?.[0]?.type).toBe(0);
+});
+
+test('a big merge shows how far it is; a failed backup says so and "Try again" backs up', async ({ page }) => {
+  const account = await signInOnCard(page);
+  const at = new Date().toISOString();
+  const Morning = Array.from({ length: 10000 }, (_, i) => ({
+    _id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    createdAt: at,
+    updatedAt: at,
+    type: 1,
+    date: `2023-${(i % 12) + 1}-${(i % 28) + 1}`,
+    goal: true,
+    questions: '[]',
+  }));
+  backend.diaries.setDownloadBody(JSON.stringify({ Morning }));
+  // Every text the progress screen shows, as it is drawn.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressTexts: string[] }).progressTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="progress-modal"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const texts = () => page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts);
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  // Each step of 2,000 records moves it on; how early it is drawn depends on when its code came.
+  await expect.poll(async () => (await texts()).at(-1)).toBe('Loading data: 80%');
+  const percents = (await texts()).map((text) => Number(/^Loading data: (\d+)%$/.exec(text)?.[1]));
+  expect(percents.every((p, i) => [20, 40, 60, 80].includes(p) && (i === 0 || p > percents[i - 1]))).toBe(true);
+  await expect(page.getByTestId('progress-modal')).toHaveCount(0);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  backend.diaries.setDownloadBody(null);
+
+  backend.setMode({ status: 500, paths: ['api/diaries/upload'] });
+  const before = await account.getByTestId('settings-last-save').textContent();
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect(dialog(page)).toContainText('Your data could not be backed up. Nothing on this device has changed.');
+  await shot(page, 'settings-sync-failed');
+  expect(await account.getByTestId('settings-last-save').textContent()).toBe(before);
+  backend.setMode({});
+  const uploads = backend.received('api/diaries/upload').length;
+  await dialog(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => backend.received('api/diaries/upload').length).toBe(uploads + 1);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+});
+
+test('offline: a sign-in says there is no connection; "Delete account" says it could not delete and stays signed in', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  await context.setOffline(true);
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page.getByText('No internet connection.').filter({ visible: true })).toBeVisible();
+  await context.setOffline(false);
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);
+
+  await byId(page, 'settings-account-more').click();
+  await dialog(page).getByText('Delete account').click();
+  await expect(dialog(page)).toContainText('Are you sure you want to delete this account?');
+  await context.setOffline(true);
+  await dialog(page).getByText('Delete', { exact: true }).click();
+  await expect(dialog(page)).toContainText('The account could not be deleted, so you are still signed in.');
+  await shot(page, 'settings-delete-failed');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);
+  expect(backend.accounts.find(EMAIL)).not.toBeNull();
+  expect(backend.received('api/user/delete')).toHaveLength(0);
+});

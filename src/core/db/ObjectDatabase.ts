@@ -10,6 +10,7 @@ import { uuid } from '@/platform/random';
 import { decodeValue, encodeValue, ValueError, type Cell } from './codec';
 import { decodeRow, makeTable, META, ROW, SqlConnection, type Sort, type Table, type Where } from './connection';
 import { BUSY, DatabaseError, EngineLoadError, TAKEN_OVER } from './errors';
+import { nextTask } from './nextTask';
 import { DbObject, makeObject, protoFor, S, type LiveObject, type ObjState } from './objects';
 import { createFile, fileVersion, readOldFile, rebuildTables, replayJournal, type OldDatabase } from './openFile';
 import { createDefaultOwnership, type DbOwnership } from './ownership';
@@ -82,9 +83,6 @@ export interface ChangeTracker {
   has(cls: string, key: string): boolean;
   stop(): void;
 }
-
-/** Waits for the next task, so the page can paint and take input between two steps. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export class ObjectDatabase {
   /** @internal Bumped on every change; cached objects and results re-read after it moves. */

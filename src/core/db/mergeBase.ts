@@ -3,6 +3,7 @@ import { getSpawnedModule, hasSpawnedModule, type ModuleId } from '@/core/regist
 import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
 import { dumpValue } from './convertToJSON';
+import { nextTask } from './nextTask';
 import { getOpenDb } from './currentDb';
 import type { ChangeTracker, ObjectDatabase } from './ObjectDatabase';
 import { SCHEMA, type ClassName, type ObjectSchema } from './schema';
@@ -59,8 +60,6 @@ export interface MergeDeps {
 
 /** Records merged in one step by default. */
 export const MERGE_STEP = 2000;
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export class MergeError extends Error {
   override name = 'MergeError';

@@ -29,7 +29,11 @@ function ProgressModalView({ model }: { model: ProgressModalModel }) {
     <Animated.View style={[styles.screen, { opacity: model.animationState.openValue }]} testID="progress-modal">
       <View style={styles.box}>
         <View style={styles.row}>
-          {model.state.text ? <Text style={styles.text}>{model.state.text}</Text> : null}
+          {model.state.text ? (
+            <Text style={styles.text} aria-live="polite">
+              {model.state.text}
+            </Text>
+          ) : null}
           <ActivityIndicator size="large" color={theme.colors.primary60} />
         </View>
       </View>

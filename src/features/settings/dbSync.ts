@@ -52,6 +52,8 @@ export function* runDbSync(
   }
   state.isLoading = true;
   running = true;
+  // A big merge shows its progress: its screen's code comes while the copy is transferred.
+  env.preloadProgress();
   const files = env.files();
   const made: string[] = [];
   let failed = false;

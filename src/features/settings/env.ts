@@ -17,6 +17,7 @@ import { getActivitiesServiceInstance } from '@/features/activities/core';
 import { getEmotionServiceInstance } from '@/features/emotion/core';
 import type { ModalOptions, ModalResult } from '@/features/modals-center';
 import { getModalsModule } from '@/features/modals-center/core';
+import { preloadProgressModal } from '@/features/progress-modal';
 import { spawnProgressModalModule } from '@/features/progress-modal/core';
 import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/core';
 import { getSnackbarModule } from '@/features/snackbar';
@@ -42,6 +43,8 @@ export interface SettingsEnv {
   trackChanges(): ChangeTracker;
   /** Merges a downloaded dump file; false when it was rolled back. */
   merge(path: string, options?: Pick<MergeDeps, 'keep' | 'onProgress'>): Promise<boolean>;
+  /** Fetches the code of the progress screen ahead. */
+  preloadProgress(): void;
   /** Covers the screen with a message and a spinner until `close()`. */
   openProgress(text: string): { setText(text: string): void; close(): void };
   hasPassword(): boolean;
@@ -73,6 +76,7 @@ const defaults: SettingsEnv = {
   dump: () => convertToJSON(getCoreModule().Services.db),
   trackChanges: () => getCoreModule().Services.db.trackChanges(),
   merge: (path, options) => mergeBase(path, { ...options, db: getCoreModule().Services.db }),
+  preloadProgress: () => preloadProgressModal(),
   openProgress: (text) => {
     const modal = spawnProgressModalModule({ text });
     return { setText: (next) => modal.setText(next), close: () => modal.close() };
