@@ -52,7 +52,7 @@ test('IndexedDB refusing to open: the diary is said to be unread, not broken, an
   await page.goto('/');
   await expect(page.getByText("This browser refused to open the diary's storage")).toBeVisible({ timeout: 15000 });
   await expect(page.getByText(/nothing has been changed or deleted/)).toBeVisible();
-  await expect(page.getByText(/^What happened: The browser refused to open its storage/)).toBeVisible();
+  await expect(page.getByText(/^What happened: A mutation operation was attempted/)).toBeVisible();
   await expect(page.getByText('Your diary could not be opened')).toHaveCount(0);
   // Nothing offered that could not be done: the stored diary cannot be reached from here.
   await expect(page.getByRole('button', { name: 'Download the stored file' })).toHaveCount(0);

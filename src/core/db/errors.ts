@@ -11,8 +11,3 @@ export const BUSY = 'The diary is busy merging a backup; nothing can be saved un
 export class EngineLoadError extends Error {
   override name = 'EngineLoadError';
 }
-
-/** The browser refused to open its database (private windows, blocked site data): nothing stored was read. */
-export class StorageRefusedError extends Error {
-  override name = 'StorageRefusedError';
-}

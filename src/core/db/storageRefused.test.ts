@@ -38,7 +38,6 @@ describe('a browser that refuses to open its database', () => {
       const error = await makeDbService({ storage }).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(StoredFileError);
       expect(error).toMatchObject({ storageRefused: true, engineMissing: false });
-      expect((error as Error).message).toContain('The browser refused to open its storage');
     },
   );
 

@@ -1,4 +1,4 @@
-import { EngineLoadError, StorageRefusedError } from './errors';
+import { EngineLoadError } from './errors';
 import { createDefaultDbStorage } from './storage';
 import type { DbStorage } from './storage/types';
 
@@ -7,7 +7,11 @@ export class StoredFileError extends Error {
   override name = 'StoredFileError';
   /** The engine could not be loaded, so the stored diary was not read at all: trying again may open it. */
   readonly engineMissing: boolean;
-  /** The browser refused to open its storage: the stored diary was not read, and cannot be reached from here. */
+  /**
+   * The browser's own storage failed (it refused to open, in a private window or with site data
+   * blocked): the stored diary was not read, and cannot be reached from here. What the browser's
+   * database reports is a DOMException; an unreadable file or journal is not.
+   */
   readonly storageRefused: boolean;
   private readonly storage: () => DbStorage;
 
@@ -15,7 +19,7 @@ export class StoredFileError extends Error {
     super(`The stored diary could not be opened: ${(cause as Error)?.message ?? String(cause)}`, { cause });
     this.storage = storage;
     this.engineMissing = cause instanceof EngineLoadError;
-    this.storageRefused = cause instanceof StorageRefusedError;
+    this.storageRefused = cause instanceof DOMException;
   }
 
   /** What is stored, as one file: the last full database file and the changes made after it. */

@@ -5,7 +5,7 @@ import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import { failNextStart } from '@tests/support/failedStart';
 import { App } from '@/App';
-import { EngineLoadError, StorageRefusedError } from '@/core/db/errors';
+import { EngineLoadError } from '@/core/db/errors';
 
 beforeAll(async () => {
   useThemes();
@@ -83,7 +83,7 @@ describe('a stored diary that cannot be opened', () => {
 
   it('when the browser refused to open its storage, says the diary was not read and offers only a new try', async () => {
     const { storage, page } = await brokenStart(
-      new StorageRefusedError('The browser refused to open its storage: SecurityError'),
+      new DOMException('The user denied permission to access the database.', 'SecurityError') as Error,
     );
     expect(screen.getByText("This browser refused to open the diary's storage")).toBeTruthy();
     expect(screen.queryByText('Your diary could not be opened')).toBeNull();

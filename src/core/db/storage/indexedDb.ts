@@ -1,4 +1,3 @@
-import { StorageRefusedError } from '../errors';
 import { clashError, isClash } from './clash';
 import type { DbStorage, JournalEntry, StoredState } from './types';
 
@@ -25,26 +24,14 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
   let conn: Promise<IDBDatabase> | null = null;
   const open = (): Promise<IDBDatabase> => {
     if (!conn) {
-      conn = new Promise<IDBDatabase>((resolve, reject) => {
-        // The browser may refuse at once (a throw) or through the request's error.
-        const refused = (e: unknown) =>
-          reject(
-            new StorageRefusedError(`The browser refused to open its storage: ${(e as Error)?.message ?? e}`, {
-              cause: e,
-            }),
-          );
-        let r: IDBOpenDBRequest;
-        try {
-          r = indexedDB.open(name, 1);
-        } catch (e) {
-          return refused(e);
-        }
+      conn = new Promise((resolve, reject) => {
+        const r = indexedDB.open(name, 1);
         r.onupgradeneeded = () => {
           r.result.createObjectStore(SNAPSHOT);
           r.result.createObjectStore(JOURNAL, { keyPath: 'seq' });
         };
         r.onsuccess = () => resolve(r.result);
-        r.onerror = () => refused(r.error);
+        r.onerror = () => reject(r.error);
         r.onblocked = () => reject(new Error(`IndexedDB database ${name} is blocked by another connection`));
       });
     }
