@@ -216,6 +216,23 @@ test('services whose code could not be fetched at start are tried again when the
   expect(askedAfresh(account)).toBe(true);
 });
 
+test("with the app's later code out of reach, the question card's refresh still offers another question", async ({
+  page,
+}) => {
+  // Everything asked for once home is drawn fails: the refresh needs none of it.
+  let drawn = false;
+  await page.route(/\/assets\/[\w.-]+\.js(\?.*)?$/, (route) =>
+    drawn ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openHome(page);
+  drawn = true;
+  const question = byId(page, 'question-card-text');
+  const first = await question.innerText();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(question).not.toHaveText(first);
+  await expect(question).not.toHaveText(/^questions\./);
+});
+
 test('an answer field grows with its text up to nine lines, then scrolls; it shrinks again', async ({ page }) => {
   await openHome(page);
   await byId(page, 'morning-card-unwritten-button-touchable').click();
