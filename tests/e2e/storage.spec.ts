@@ -168,3 +168,41 @@ test('a tab with nothing typed reloads onto home, and a saved answer is not brou
   await expect(a.getByTestId('question-card-written')).toContainText('Time with my family', { timeout: 15000 });
   await expect(a.getByTestId('question-answer-input')).toHaveCount(0);
 });
+
+test('where the browser keeps nothing for the tab, the older tab says so before reloading and may stay to copy the text', async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  await a.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.sessionStorage) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await a.goto('/');
+  await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await byId(a, 'question-card-write-touchable').click();
+  await byId(a, 'onboarding-start-touchable').click();
+  await byId(a, 'question-answer-input').fill('Typed in the older tab');
+
+  const b = await context.newPage();
+  await b.goto('/');
+  await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+
+  await switchAwayAndBack(a);
+  const dialog = a.getByRole('dialog');
+  await expect(dialog).toContainText('The diary was opened in another tab');
+  await expect(dialog).toContainText('cannot be kept in this browser and will be lost');
+  await dialog.getByRole('button', { name: 'Stay here' }).click();
+  await expect(a.getByRole('dialog')).toHaveCount(0);
+  await expect(byId(a, 'question-answer-input')).toHaveValue('Typed in the older tab');
+
+  // Shown again: asked again, and Reload now reloads.
+  await switchAwayAndBack(a);
+  await Promise.all([
+    a.waitForEvent('load'),
+    a.getByRole('dialog').getByRole('button', { name: 'Reload now' }).click(),
+  ]);
+  await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+});

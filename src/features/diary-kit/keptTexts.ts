@@ -73,7 +73,7 @@ export function keepUnsaved(): boolean {
 }
 
 // Where the texts cannot be kept, the user is told before the page reloads, and may stay to copy
-// them: the reload then waits until the tab is next shown.
+// them (Escape too stays): the reload then waits until the tab is next shown.
 export async function keepBeforeReload(): Promise<boolean> {
   if (keepUnsaved()) return true;
   const { t } = getTranslation(ElangNS.simpleDiary);
@@ -86,7 +86,7 @@ export async function keepBeforeReload(): Promise<boolean> {
       { text: t('unsaved.stay'), type: 'stay' },
     ],
   });
-  return answer?.type !== 'stay';
+  return answer?.type === 'reload';
 }
 
 /**
