@@ -29,6 +29,17 @@ test.afterAll(async () => {
 });
 test.beforeEach(() => backend.reset());
 
+const SHOTS = process.env.E2E_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (!SHOTS) return;
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/desktop-${name}-${colorScheme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+};
+
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
 
@@ -266,6 +277,7 @@ test('a toast stands above the floating button of the analysis screen', async ({
       return t.y + t.height <= b.y;
     })
     .toBe(true);
+  await shot(page, 'toast');
   await context.setOffline(false);
   await byId(page, 'analyse-button-touchable').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();

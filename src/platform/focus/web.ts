@@ -3,7 +3,7 @@ import type { FocusTrap } from './types';
 const TAB_STOPS = '[tabindex], a[href], button, input, select, textarea';
 
 /** Whether the element shows the focus ring: it got the focus from the keyboard. */
-const ringOn = (el: Element | null) => !!el && typeof el.matches === 'function' && el.matches(':focus-visible');
+const ringOn = (el: Element | null) => !!el?.matches(':focus-visible');
 
 // Without `focusVisible` the browser guesses from the last key: an Escape would put a ring on a
 // control the mouse had pressed.

@@ -6,7 +6,8 @@ export const TechniqueSize = 44;
 /** The floating button's gap above the bottom inset while the keyboard is closed. */
 export const FLOATING_GAP = 8;
 
-const shown = observable.box(0);
+// Pure: a first view that draws no floating button leaves the counter out.
+const shown = /* @__PURE__ */ observable.box(0);
 
 /** Whether a floating main button is drawn now (observable). */
 export const isFloatingButtonShown = () => shown.get() > 0;
