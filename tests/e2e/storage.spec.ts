@@ -124,6 +124,19 @@ const otherFields: Array<{ name: string; open(page: Page): Promise<void>; field:
     field: 'positive-text-input',
   },
   {
+    name: 'the edited answer of a question of the day answered before',
+    open: async (page) => {
+      await byId(page, 'question-card-write-touchable').click();
+      await byId(page, 'onboarding-start-touchable').click();
+      await byId(page, 'question-answer-input').fill('Time with my family');
+      await byId(page, 'question-main-button-touchable').click();
+      await page.getByTestId('question-card-written').click();
+      await byId(page, 'header-more').click();
+      await byId(page, 'modal-action-edit').click();
+    },
+    field: 'question-answer-input',
+  },
+  {
     name: 'the note of a new mood entry',
     open: async (page) => {
       await byId(page, 'mood-card-good').click();
