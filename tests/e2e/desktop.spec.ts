@@ -241,10 +241,17 @@ test('time wheels follow the mouse wheel and a drag; "Select" adds the time they
   await page.mouse.move(x, y - 72, { steps: 6 });
   await page.mouse.up();
   await expect(wheel).toHaveAttribute('aria-valuetext', '04');
+  // The keys go on from where the mouse left the wheel.
+  await wheel.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(wheel).toHaveAttribute('aria-valuetext', '03');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', '05');
 
   await byId(page, 'pick-time-save').click();
   await expect(page.getByTestId('pick-time')).toHaveCount(0);
-  await expect(page.getByTestId(/^alert-morning-time-/)).toHaveText([/^11:00/, /^4:00/]);
+  await expect(page.getByTestId(/^alert-morning-time-/)).toHaveText([/^11:00/, /^5:00/]);
 });
 
 test('a toast stands above the floating button of the analysis screen', async ({ page, context }) => {
