@@ -9,8 +9,7 @@ import { describeKind } from '@/core/errors';
 import { uuid } from '@/platform/random';
 import { decodeValue, encodeValue, ValueError, type Cell } from './codec';
 import { decodeRow, makeTable, META, ROW, SqlConnection, type Sort, type Table, type Where } from './connection';
-import { BUSY, DatabaseError, EngineLoadError, TAKEN_OVER } from './errors';
-import { nextTask } from './nextTask';
+import { DatabaseError, EngineLoadError, TAKEN_OVER } from './errors';
 import { DbObject, makeObject, protoFor, S, type LiveObject, type ObjState } from './objects';
 import { createFile, fileVersion, readOldFile, rebuildTables, replayJournal, type OldDatabase } from './openFile';
 import { createDefaultOwnership, type DbOwnership } from './ownership';
@@ -78,19 +77,12 @@ interface Tx {
   paused?: boolean;
 }
 
-/** The objects (class and primary key text) changed by writes committed since it started. */
-export interface ChangeTracker {
-  has(cls: string, key: string): boolean;
-  stop(): void;
-}
-
 export class ObjectDatabase {
   /** @internal Bumped on every change; cached objects and results re-read after it moves. */
   _version = 0;
   readonly schemaVersion: number;
   private readonly tables = new Map<string, Table>();
   private readonly listeners = new Set<ChangeListener>();
-  private readonly trackers = new Set<Set<string>>();
   private readonly conn: SqlConnection;
   private readonly store: Persistence;
   private tx: Tx | null = null;
@@ -224,92 +216,51 @@ export class ObjectDatabase {
    */
   write<R>(fn: () => R): R {
     this.assertOpen();
-    if (this.tx?.paused) throw new DatabaseError(BUSY);
     if (this.tx) return this.nestedWrite(fn);
-    if (this.store.readOnly) {
-      throw new DatabaseError(TAKEN_OVER);
-    }
-    this.conn.exec('BEGIN');
-    this.tx = { depth: 0, log: [], journal: true };
+    this._begin();
     let result: R;
-    let changes: ReturnType<typeof collectChanges>;
     try {
       result = fn();
       assertSync(result);
-      changes = this.tx.journal ? collectChanges(this.conn, this.tables, this.tx.log, this.store.snapshotAbove) : [];
-      this.conn.exec('COMMIT');
     } catch (e) {
       this.rollback();
       throw e;
     }
-    this.committed(this.tx.log);
-    this.tx = null;
-    this.store.persist(changes);
-    this.notify();
+    this._commit();
     return result;
   }
 
-  /**
-   * One write transaction run in steps: `step` is called again after a pause (the next task)
-   * until it returns true, then the whole is committed; a throw rolls all of it back. Reads see
-   * the steps done so far; any other write started between two steps fails with a "busy" error.
-   * Resolves once committed, to the commit's durability (as `whenDurable()` gave it right then).
-   */
-  async writeInSteps(step: () => boolean, pause: () => Promise<void> = nextTask): Promise<{ durable: Promise<void> }> {
-    this.assertOpen();
-    if (this.tx) throw new DatabaseError('A stepped write cannot run inside another write');
+  /** @internal Opens the outermost write transaction. */
+  _begin(): void {
     if (this.store.readOnly) throw new DatabaseError(TAKEN_OVER);
     this.conn.exec('BEGIN');
-    const tx: Tx = { depth: 0, log: [], journal: true };
-    this.tx = tx;
+    this.tx = { depth: 0, log: [], journal: true };
+  }
+
+  /** @internal Commits the open transaction, stores it and tells the listeners; rolls back when it cannot. */
+  _commit(): void {
+    const tx = this.tx!;
     let changes: ReturnType<typeof collectChanges>;
     try {
-      for (;;) {
-        const done = step();
-        assertSync(done);
-        if (done) break;
-        tx.paused = true;
-        try {
-          await pause();
-        } finally {
-          tx.paused = false;
-        }
-        if (this.closed) throw new DatabaseError('The database is closed');
-      }
-      changes = collectChanges(this.conn, this.tables, tx.log, this.store.snapshotAbove);
+      changes = tx.journal ? collectChanges(this.conn, this.tables, tx.log, this.store.snapshotAbove) : [];
       this.conn.exec('COMMIT');
     } catch (e) {
       this.rollback();
       throw e;
     }
-    this.committed(tx.log);
     this.tx = null;
     this.store.persist(changes);
-    const durable = this.whenDurable();
-    durable.catch(() => undefined);
+    this._committed?.(tx.log);
     this.notify();
-    return { durable };
   }
 
-  /** Starts recording which objects committed writes change, until `stop()`. */
-  trackChanges(): ChangeTracker {
-    const keys = new Set<string>();
-    this.trackers.add(keys);
-    return {
-      has: (cls, key) => keys.has(`${cls}\u0000${key}`),
-      stop: () => void this.trackers.delete(keys),
-    };
+  /** @internal Between two steps of a stepped write nothing may write. */
+  _pause(paused: boolean): void {
+    this.tx!.paused = paused;
   }
 
-  // Clearing everything is not a change of single objects: trackers skip it.
-  private committed(log: ChangeLog): void {
-    if (!this.trackers.size) return;
-    for (const item of log) {
-      if (!item) continue;
-      const k = `${item.table}\u0000${item.key}`;
-      for (const keys of this.trackers) keys.add(k);
-    }
-  }
+  /** @internal Told what every commit changed (the change trackers). */
+  _committed: ((log: ChangeLog) => void) | null = null;
 
   private nestedWrite<R>(fn: () => R): R {
     const tx = this.tx!;
@@ -332,7 +283,8 @@ export class ObjectDatabase {
     }
   }
 
-  private rollback(): void {
+  /** @internal */
+  rollback(): void {
     try {
       this.conn.exec('ROLLBACK');
     } catch {
@@ -715,8 +667,8 @@ export class ObjectDatabase {
 
   private assertWrite(): void {
     this.assertOpen();
-    if (!this.tx) throw new DatabaseError('Cannot modify objects outside of a write transaction');
-    if (this.tx.paused) throw new DatabaseError(BUSY);
+    // Between two steps of a stepped write, the transaction is not the caller's.
+    if (!this.tx || this.tx.paused) throw new DatabaseError('Cannot modify objects outside of a write transaction');
   }
 }
 

@@ -3,6 +3,7 @@ import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
 import { convertToJSON } from './convertToJSON';
 import { setOpenDb } from './currentDb';
 import { mergeBase, type SyncService } from './mergeBase';
+import { trackChanges } from './steps';
 import type { ObjectDatabase } from './ObjectDatabase';
 import { at, openTestDb } from './testUtils';
 
@@ -480,7 +481,7 @@ describe('a merge in steps', () => {
       [4, 6, 4],
     ]);
     expect(refused).toHaveLength(2);
-    expect(refused[0]).toMatch(/busy/);
+    expect(refused[0]).toMatch(/outside of a write transaction/);
     expect(db.objects('Positive')).toHaveLength(0);
     expect(listener).not.toHaveBeenCalled();
     expect(logError).toHaveBeenCalledWith(expect.objectContaining({ name: 'MergeError' }), 'mergeBase');
@@ -511,7 +512,7 @@ describe('a merge in steps', () => {
 describe('a merge that keeps what changed here since the dump', () => {
   test('a changed, a deleted and a linked-analysis-changed object stay; the untouched ones merge', async () => {
     const db = await seeded();
-    const tracker = db.trackChanges();
+    const tracker = trackChanges(db);
     db.write(() => {
       db.objectForPrimaryKey<{ text: string }>('Positive', P1)!.text = 'edited here';
       db.delete(db.objectForPrimaryKey('Positive', P2));
@@ -546,7 +547,7 @@ describe('a merge that keeps what changed here since the dump', () => {
   test('a tracker sees only commits after its start and before its stop, and not a clearing of everything', async () => {
     const db = await seeded();
     db.write(() => (db.objectForPrimaryKey<{ text: string }>('Positive', P1)!.text = 'before'));
-    const tracker = db.trackChanges();
+    const tracker = trackChanges(db);
     expect(() =>
       db.write(() => {
         db.objectForPrimaryKey<{ text: string }>('Positive', P2)!.text = 'rolled back';

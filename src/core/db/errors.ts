@@ -5,8 +5,6 @@ export class DatabaseError extends Error {
 export const TAKEN_OVER =
   'The diary was opened in another tab, so this tab can no longer save; reload it to go on here';
 
-export const BUSY = 'The diary is busy merging a backup; nothing can be saved until it has finished';
-
 /** The database engine itself could not be loaded (a network failure, say): nothing stored was read. */
 export class EngineLoadError extends Error {
   override name = 'EngineLoadError';

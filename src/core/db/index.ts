@@ -5,7 +5,6 @@ export {
   UpdateMode,
   DatabaseError,
   type ChangeListener,
-  type ChangeTracker,
   type ClassRef,
   type LiveObject,
   type Migration,
@@ -47,6 +46,7 @@ export { firstMigration, IS_MIGRATION_KEY } from './firstMigration';
 export { makeDbService, type DbServiceOptions } from './makeDbService';
 export { getOpenDb, setOpenDb } from './currentDb';
 export { convertToJSON } from './convertToJSON';
+export { trackChanges, writeInSteps, type ChangeTracker } from './steps';
 export { StoredFileError } from './storedFile';
 export {
   beforeTakeoverReload,

@@ -4,8 +4,9 @@ import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
 import { dumpValue } from './convertToJSON';
 import { nextTask } from './nextTask';
+import { writeInSteps, type ChangeTracker } from './steps';
 import { getOpenDb } from './currentDb';
-import type { ChangeTracker, ObjectDatabase } from './ObjectDatabase';
+import type { ObjectDatabase } from './ObjectDatabase';
 import { SCHEMA, type ClassName, type ObjectSchema } from './schema';
 import { UUID } from './UUID';
 
@@ -212,7 +213,8 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
     let done = 0;
     let service: SyncService | null | undefined;
     try {
-      ({ durable } = await db.writeInSteps(
+      ({ durable } = await writeInSteps(
+        db,
         () => {
           for (let n = 0; n < stepSize; n++) {
             while (part < parts.length && index >= parts[part].list.length) {

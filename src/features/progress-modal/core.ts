@@ -4,3 +4,8 @@ export { ProgressModalModel } from './ProgressModalModel';
 export { PROFRESS_MODAL_SCREEN } from './routes';
 export { getProgressModalModule, spawnProgressModalModule } from './module';
 export type { ProgressModalDeps } from './ProgressModalModel';
+
+/** Fetches the modal's view ahead, so an operation that may open it soon shows it at once. */
+export function preloadProgressModal(): void {
+  import('./ProgressModal').catch(() => undefined);
+}

@@ -9,8 +9,3 @@ export type { ProgressModalDeps } from './ProgressModalModel';
 // the modal spawned through the feature's core.
 const ProgressModalView = lazyScreen(() => import('./ProgressModal').then((m) => m.ProgressModal), { overlay: true });
 export const ProgressModalScreen = connectToComponent('progress-modal', ProgressModalView);
-
-/** Fetches the modal's view ahead, so an operation that may open it soon shows it at once. */
-export function preloadProgressModal(): void {
-  import('./ProgressModal').catch(() => undefined);
-}

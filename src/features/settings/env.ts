@@ -2,7 +2,14 @@
 // call; tests replace any of them through `setSettingsEnv`.
 import { themeManager, type ThemeManager } from '@modules/themeManager';
 import { getCoreModule } from '@/core/coreModule';
-import { convertToJSON, mergeBase, type ChangeTracker, type MergeDeps, type ObjectDatabase } from '@/core/db';
+import {
+  convertToJSON,
+  mergeBase,
+  trackChanges,
+  type ChangeTracker,
+  type MergeDeps,
+  type ObjectDatabase,
+} from '@/core/db';
 import { logError } from '@/core/errors';
 import { getHttpModule, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
@@ -17,8 +24,7 @@ import { getActivitiesServiceInstance } from '@/features/activities/core';
 import { getEmotionServiceInstance } from '@/features/emotion/core';
 import type { ModalOptions, ModalResult } from '@/features/modals-center';
 import { getModalsModule } from '@/features/modals-center/core';
-import { preloadProgressModal } from '@/features/progress-modal';
-import { spawnProgressModalModule } from '@/features/progress-modal/core';
+import { preloadProgressModal, spawnProgressModalModule } from '@/features/progress-modal/core';
 import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/core';
 import { getSnackbarModule } from '@/features/snackbar';
 
@@ -74,7 +80,7 @@ const defaults: SettingsEnv = {
   showToast: (toast) => getSnackbarModule().showToast(toast),
   noInternetText: () => getTranslation(ElangNS.settings).t('account.noInternet'),
   dump: () => convertToJSON(getCoreModule().Services.db),
-  trackChanges: () => getCoreModule().Services.db.trackChanges(),
+  trackChanges: () => trackChanges(getCoreModule().Services.db),
   merge: (path, options) => mergeBase(path, { ...options, db: getCoreModule().Services.db }),
   preloadProgress: () => preloadProgressModal(),
   openProgress: (text) => {
