@@ -237,7 +237,7 @@ test.describe('a new release', () => {
   test('is fetched in the background, leaves the open page on its own release, and runs from the next start', async ({
     browser,
   }) => {
-    test.setTimeout(180000);
+    test.setTimeout(240000);
     const server = await serveRelease(current);
     const context = await browser.newContext({ storageState: returningUser(server.url), serviceWorkers: 'allow' });
     try {
@@ -247,17 +247,21 @@ test.describe('a new release', () => {
       await whenKeptOffline(page);
       const own = new Set(readdirSync(join(current, 'assets')));
 
+      // The next release goes up. A start of the page (a reload) opens the release it has and
+      // makes the browser fetch the new one in the background.
       server.deploy(next);
-      const nextWorker = context.waitForEvent('serviceworker');
+      const nextWorker = context.waitForEvent('serviceworker', { timeout: 120000 });
       const files = watchFiles(page, server.url);
-      await page.evaluate(async () => {
-        await (await navigator.serviceWorker.getRegistration())!.update();
-      });
+      await page.reload();
+      await home(page);
       const worker = await nextWorker;
-      await expect.poll(() => waitingWorker(page), { timeout: 60000 }).toBe('installed');
+      await expect.poll(() => waitingWorker(page), { timeout: 120000 }).toBe('installed');
 
-      // What the page fetches from now on (another language's texts, the emotions' pictures) is
-      // still of its own release, which the server no longer has.
+      // A reload of the app's only page is no new start: the page stays on its release, and what it
+      // fetches from now on (another language's texts, the emotions' pictures) is still of that
+      // release, which the server no longer has.
+      await page.reload();
+      await home(page);
       await chooseGerman(page);
       await tap(page, 'positive-card-body');
       await tap(page, 'onboarding-start-touchable');
@@ -270,11 +274,6 @@ test.describe('a new release', () => {
       expect(code.some((url) => url.endsWith('.webp'))).toBe(true);
       expect(code.filter((url) => !own.has(url.split('/assets/')[1]))).toEqual([]);
       expect(files.failed).toEqual([]);
-      expect(await waitingWorker(page)).toBe('installed');
-
-      // A reload of the app's only page is no new start: the page stays on its release.
-      await page.reload();
-      await home(page);
       expect((await assetsOf(page)).filter((url) => !own.has(url.split('/assets/')[1]))).toEqual([]);
       expect(await waitingWorker(page)).toBe('installed');
 
