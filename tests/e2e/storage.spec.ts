@@ -211,7 +211,14 @@ test('where the browser keeps nothing for the tab, the older tab says so before 
   await expect(a.getByRole('dialog')).toHaveCount(0);
   await expect(byId(a, 'question-answer-input')).toHaveValue('Typed in the older tab');
 
-  // Shown again: asked again, and Reload now reloads.
+  // Shown again: asked again; Escape closes the dialog and stays too.
+  await switchAwayAndBack(a);
+  await expect(a.getByRole('dialog')).toContainText('The diary was opened in another tab');
+  await a.keyboard.press('Escape');
+  await expect(a.getByRole('dialog')).toHaveCount(0);
+  await expect(byId(a, 'question-answer-input')).toHaveValue('Typed in the older tab');
+
+  // And once more: Reload now reloads.
   await switchAwayAndBack(a);
   await Promise.all([
     a.waitForEvent('load'),

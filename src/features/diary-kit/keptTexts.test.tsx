@@ -70,7 +70,7 @@ describe('the unsaved texts of an open entry across a takeover reload', () => {
 
   it.each([
     ['stay', false],
-    ['escape', false],
+    ['backdrop', false],
     ['reload', true],
   ])('where the browser refuses to keep them, tells the user first; "%s" gives reload=%s', async (choice, reload) => {
     session.refuse = true;

@@ -73,14 +73,13 @@ export function keepUnsaved(): boolean {
 }
 
 // Where the texts cannot be kept, the user is told before the page reloads, and may stay to copy
-// them (Escape too stays): the reload then waits until the tab is next shown.
+// them (closing the dialog stays too): the reload then waits until the tab is next shown.
 export async function keepBeforeReload(): Promise<boolean> {
   if (keepUnsaved()) return true;
   const { t } = getTranslation(ElangNS.simpleDiary);
   const answer = await journalEnv().showModal({
     title: t('unsaved.notKeptTitle'),
     text: t('unsaved.notKeptText'),
-    isClosable: false,
     actions: [
       { text: t('unsaved.reload'), type: 'reload' },
       { text: t('unsaved.stay'), type: 'stay' },
