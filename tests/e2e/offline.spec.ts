@@ -120,6 +120,9 @@ test('after one visit the app starts offline, and every tab, diary and language 
   const files = watchFiles(page, baseURL!);
   await page.reload();
   await home(page);
+  // A chunk asked for again under a new address (after a failed load) is the same stored file.
+  const chunk = emitted.find((f) => f.endsWith('.js'))!;
+  expect(await page.evaluate((url) => fetch(url).then((r) => r.status), `/assets/${chunk}?retry=1`)).toBe(200);
 
   await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
   await expect(byId(page, 'stats-screen')).toBeVisible();
