@@ -32,8 +32,11 @@ describe('a failed start whose failure screen cannot be fetched', () => {
     expect(screen.getByText('What happened: file is not a database')).toBeTruthy();
   });
 
-  it('does not call the stored diary unreadable when only the database engine could not be loaded', async () => {
-    failNextStart('x', 1, new EngineLoadError('The database engine could not be loaded: Failed to fetch'));
+  it.each([
+    ['only the database engine could not be loaded', new EngineLoadError('The database engine could not be loaded')],
+    ['the browser refused its storage', new DOMException('The user denied permission.', 'SecurityError') as Error],
+  ])('does not call the stored diary unreadable when %s', async (_name, cause) => {
+    failNextStart('x', 1, cause);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
     await act(async () => undefined);

@@ -61,7 +61,7 @@ type FailureScreen = ComponentType<{ error: StoredFileError }>;
 function PlainStartFailure({ error }: { error: StoredFileError }) {
   const { t } = useTranslation(ElangNS.common);
   const cause = (error.cause as Error | undefined)?.message ?? error.message;
-  const texts = error.engineMissing ? 'screenFailure' : 'startFailure';
+  const texts = error.engineMissing || error.storageRefused ? 'screenFailure' : 'startFailure';
   return (
     <MessageScreen
       title={t(`${texts}.title`)}
