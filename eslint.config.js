@@ -8,9 +8,9 @@ export default tseslint.config(
     // Build output, reports and generated files.
     ignores: [
       'dist/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
       'node_modules/**',
-      'test-results/**',
+      'test-results*/**',
       'playwright-report/**',
       'tests/e2e/screenshots/**',
       'bench/results/**',
