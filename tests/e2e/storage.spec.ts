@@ -226,3 +226,28 @@ test('where the browser keeps nothing for the tab, the older tab says so before 
   ]);
   await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 });
+
+test("after a takeover's reload, a negative situation's texts return step by step: the situation at once, the thought on its step", async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  await a.goto('/');
+  await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await byId(a, 'negative-card-body').click();
+  await byId(a, 'onboarding-start-touchable').click();
+  await byId(a, 'moment-day-add-touchable').click();
+  await byId(a, 'negative-text-input').fill('My report was criticised');
+  await byId(a, 'negative-next-touchable').click();
+  await expect(a.getByText('Negative thoughts').filter({ visible: true }).first()).toBeVisible();
+  await byId(a, 'negative-text-input').fill('I am bad at my job');
+
+  const b = await context.newPage();
+  await b.goto('/');
+  await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+
+  await Promise.all([a.waitForEvent('load'), switchAwayAndBack(a)]);
+  await expect(byId(a, 'negative-text-input')).toHaveValue('My report was criticised', { timeout: 15000 });
+  await byId(a, 'negative-next-touchable').click();
+  await expect(a.getByText('Negative thoughts').filter({ visible: true }).first()).toBeVisible();
+  await expect(byId(a, 'negative-text-input')).toHaveValue('I am bad at my job');
+});
