@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import { refuseCode } from './lazyCode';
 
 // The AI analysis after a new mood entry: variants, sign-in, the answer streaming in, the stored
 // answer from the day history; failures, the switched-off flag and the system back.
@@ -193,4 +194,25 @@ test('status 500: the error block with "Try again"; Escape in the chooser and th
   await writeAndOpenAnalysis(page, 'Third');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test("after a connection dropped in the first seconds, the analysis loads the backend client's code and runs", async ({
+  page,
+  context,
+}) => {
+  backend.setStream({ chunks: ['## Back online\n\n', 'All is well.'], chunkDelayMs: 100 });
+  // The client's code is refused at start, as a dropped connection would, until it is back.
+  const client = await refuseCode(page, /\/module-[\w-]+\.js$/, { holds: 'api-token', keeps: false });
+  await openHome(page);
+  await expect.poll(() => client.asked.length).toBeGreaterThan(0);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  client.down = false;
+
+  await writeAndOpenAnalysis(page);
+  await page.getByRole('radio', { name: 'Rest and sleep' }).click();
+  await button(page).click();
+  await signInThroughSheet(page);
+  await expect(byId(page, 'analyse-text')).toContainText('All is well.');
+  expect(backend.received('api/ai/analyse')).toHaveLength(1);
 });

@@ -6,7 +6,14 @@ import { createMemoryFileSystem } from '@/platform/files';
 import { createMemorySecureStorage, type SecureStorage } from '@/platform/secureStorage';
 import { createMemoryDevice, setDevice } from '@/platform/device';
 import { deferred } from '@tests/support/deferred';
-import { configureHttpModule, getHttpModule, spawnHttpModule as queueHttpModule, whenHttpModule } from './index';
+import {
+  configureHttpModule,
+  getHttpModule,
+  hasHttpModule,
+  httpModuleForPress,
+  spawnHttpModule as queueHttpModule,
+  whenHttpModule,
+} from './index';
 import { spawnHttpModule } from './module';
 import { forgetHttpStart } from './httpStart';
 
@@ -139,5 +146,27 @@ describe('the start in the second stage', () => {
     const api = await whenHttpModule();
     expect(api).toBe(getHttpModule());
     expect(api.headers.Authorization).toBe('Bearer tok');
+  });
+
+  it('a press gets a started client at once, and loads one whose code did not arrive for the stage', async () => {
+    setSecondStage(createSecondStage(() => undefined));
+    configure();
+    vi.doMock('./module', () => {
+      throw new Error('chunk failed');
+    });
+    queueHttpModule();
+    await getSecondStage().begin();
+    expect(hasHttpModule()).toBe(false);
+    vi.doUnmock('./module');
+    const api = await httpModuleForPress();
+    expect(api).toBe(getHttpModule());
+    expect(api.headers.Authorization).toBe('Bearer tok');
+
+    // Started outside any stage (one that never begins): no wait for it.
+    releaseModule('core-api', 'service');
+    forgetHttpStart();
+    setSecondStage(createSecondStage());
+    const direct = await spawnHttpModule();
+    await expect(httpModuleForPress()).resolves.toBe(direct);
   });
 });

@@ -60,6 +60,19 @@ function initAgain(failed: Promise<ApiModel>): Promise<ApiModel> {
 }
 
 /**
+ * For a press that sends: the started module at once, else the module once a caller's own start of
+ * it has finished (its code did not arrive for the second stage, a dropped connection say).
+ */
+export function httpModuleForPress(): Promise<ApiModel> {
+  return hasHttpModule() ? Promise.resolve(getHttpModule()) : whenHttpModule();
+}
+
+/** Whether the module has been spawned (the second stage, or a caller, has started it). */
+export function hasHttpModule(): boolean {
+  return hasSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID);
+}
+
+/**
  * The module once its init has finished, for callers that may run before the second stage (a tap on
  * home, a service started with the first view): they wait for the stage, which starts it. When the
  * stage could not (its code did not arrive), the caller loads it. Rejects when its start failed; a

@@ -3,7 +3,7 @@ import { getCoreModule, type Services } from '@/core/coreModule';
 import { ANONYMOUS_ID_PROPERTY } from '@/core/analytics';
 import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
-import { getHttpModule } from '@/core/http';
+import { getHttpModule, httpModuleForPress, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getAppState, type AppStateStatus, type AppStateSubscription } from '@/platform/appState';
@@ -231,7 +231,7 @@ export class AccountModel extends ModelBase {
 
   private *authFlow(token: string, provider: SignInProvider): Generator<unknown, void, any> {
     try {
-      const http = getHttpModule();
+      const http: ApiModel = yield* safeYield(httpModuleForPress());
       // The token travels only in this request's query; errors of the client never carry a query.
       const answer: unknown = yield* safeYield(http.fetch('user', 'auth', { params: { token, provider } }));
       if (hasJwt(answer)) {

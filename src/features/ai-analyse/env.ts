@@ -4,7 +4,8 @@ import type { NavigationState } from '@react-navigation/core';
 import { getCoreModule } from '@/core/coreModule';
 import type { ObjectDatabase } from '@/core/db';
 import { logError } from '@/core/errors';
-import { getHttpModule, type StreamOptions } from '@/core/http';
+import { getHttpModule, hasHttpModule, httpModuleForPress, type StreamOptions } from '@/core/http';
+import { getNetwork } from '@/platform/network';
 import { navigation } from '@/core/navigation';
 import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
 import { getAccountModule } from '@/features/account/core';
@@ -34,10 +35,21 @@ export interface AnalyseEnv {
 
 const defaults: AnalyseEnv = {
   db: () => getCoreModule().Services.db,
-  fetchVariants: (diary) => getHttpModule().fetch('ai', 'analyseVariants', { params: { diary } }),
-  streamAnalyse: (options) => getHttpModule().stream('ai', 'analyse', options),
+  // The client may not have started (its code did not arrive at start): a press loads it.
+  fetchVariants: (diary) =>
+    httpModuleForPress().then((api) => api.fetch('ai', 'analyseVariants', { params: { diary } })),
+  streamAnalyse: (options) => {
+    if (hasHttpModule()) return getHttpModule().stream('ai', 'analyse', options);
+    httpModuleForPress()
+      .then((api) => api.stream('ai', 'analyse', options))
+      .catch((error: unknown) => {
+        options.onError?.(error instanceof Error ? error : new Error(String(error)));
+        options.onClose?.();
+      });
+  },
   openModal: () => getAccountModule().openModal(),
-  isOnline: () => getHttpModule().state.hasConnection === true,
+  isOnline: () =>
+    hasHttpModule() ? getHttpModule().state.hasConnection === true : getNetwork().getState().isConnected === true,
   isAnalyseEnabled: () => {
     try {
       return getRemoteConfigModule().state.config.isAnalyseEnabled;
