@@ -28,6 +28,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await backend.close();
 });
+test.beforeEach(() => backend.reset());
 
 async function openHome(page: Page) {
   await page.goto(`/?api=${encodeURIComponent(backend.url)}`);
@@ -103,6 +104,8 @@ test('mood entry: first use, choices, strip, history, reload, edit and delete', 
   await expect(byId(page, 'sheet-button-next')).toContainText('Analysis');
   await shot(page, 'done');
   await finish(page);
+  // Nothing asks for the analysis until "Analysis" is picked.
+  expect(backend.received('api/ai/analyse/variants')).toEqual([]);
   await expect(byId(page, 'mood-strip')).toBeVisible();
   await expect(page.getByTestId(/^mood-strip-(good|bad)$/)).toHaveCount(1);
   await expect(byId(page, 'mood-strip-good')).toBeVisible();
@@ -175,6 +178,7 @@ test('a past day picked on the week strip gets its own entry', async ({ page }) 
   // close button does, with the entry closed under it.
   await tap(page, 'sheet-button-next');
   await expect(byId(page, 'analyse-screen')).toBeVisible();
+  await expect.poll(() => backend.received('api/ai/analyse/variants').length).toBe(1);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('analyse-screen')).toHaveCount(0);
