@@ -283,6 +283,29 @@ describe('queries', () => {
     ).toEqual(texts);
   });
 
+  test('pick reads exactly the asked members, as toJSON gives them, in the same order', async () => {
+    const db = await seeded();
+    const members = ['_id', 'createdAt', 'emotions', 'text'];
+    for (const list of [
+      db.objects('Positive'),
+      db.objects('Positive').filtered('type == 1').sorted('createdAt', true),
+    ]) {
+      const picked = list.pick(members);
+      expect(picked.map((r) => Object.keys(r))).toEqual(picked.map(() => members));
+      expect(picked).toEqual(list.toJSON().map((r) => Object.fromEntries(members.map((m) => [m, r[m]]))));
+    }
+    expect(db.objects('Positive').pick(['text'])[0]._id).toBeUndefined();
+  });
+
+  test.each([
+    ['a member the class lacks', 'Positive', ['text', 'nope']],
+    ['a name written as SQL', 'Positive', ['text", "date']],
+    ['a link', 'MoodTracker', ['mood', 'analyse']],
+  ])('pick refuses %s', async (_name, cls, members) => {
+    const db = await seeded();
+    expect(() => db.objects(cls).pick(members)).toThrow(DatabaseError);
+  });
+
   test('countBy counts per value in the database, values in the order of their first object', async () => {
     const db = await seeded();
     const live = db.objects('Positive').filtered('type == $0', 1);

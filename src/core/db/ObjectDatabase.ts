@@ -485,6 +485,23 @@ export class ObjectDatabase {
   }
 
   /** @internal */
+  _selectMembers(t: Table, where: Where, sort: Sort, members: readonly string[]): Array<Record<string, unknown>> {
+    this.assertOpen();
+    const props = members.map((name) => {
+      const p = t.info.byName.get(name);
+      if (!p) throw new DatabaseError(`Class '${t.info.name}' has no member '${name}' to read`);
+      if (p.kind === 'link') throw new DatabaseError(`Cannot read the link member '${name}' on its own`);
+      return p;
+    });
+    const cols = [ROW, ...members].map(quoteIdent).join(', ');
+    return this.conn.selectRows(t, where, sort, cols).map((cells) => {
+      const out: Record<string, unknown> = {};
+      props.forEach((p, i) => (out[p.name] = decodeValue(p, cells[i + 1])));
+      return out;
+    });
+  }
+
+  /** @internal */
   _countBy(t: Table, where: Where, sort: Sort, member: string): Map<unknown, number> {
     this.assertOpen();
     const p = t.info.byName.get(member);

@@ -106,18 +106,21 @@ export class SqlConnection {
     return cells ? decodeRow(t, cells) : null;
   }
 
-  /** The rows that match `where`, in `sort` order and then in the order they were first stored. */
-  selectRows(t: Table, where: Where, sort: Sort): Cell[][] {
+  /**
+   * The rows that match `where`, in `sort` order and then in the order they were first stored;
+   * `cols` (the row id first) narrows the columns read.
+   */
+  selectRows(t: Table, where: Where, sort: Sort, cols = t.cols): Cell[][] {
     const cond = where.length ? ` WHERE ${where.map((w) => w.sql).join(' AND ')}` : '';
     const params = where.flatMap((w) => w.params);
     if (!sort.length) {
       // Sorted by row id here: in this engine an ORDER BY costs each run about as much as a sort,
       // even when the index it searches already gives that order.
-      const rows = this.all(`SELECT ${t.cols} FROM ${t.q}${cond}`, params);
+      const rows = this.all(`SELECT ${cols} FROM ${t.q}${cond}`, params);
       return rows.length > 1 ? rows.sort((a, b) => (a[0] as number) - (b[0] as number)) : rows;
     }
     const order = [...sort.map(([m, desc]) => `${quoteIdent(m)}${desc ? ' DESC' : ''}`), quoteIdent(ROW)].join(', ');
-    return this.all(`SELECT ${t.cols} FROM ${t.q}${cond} ORDER BY ${order}`, params);
+    return this.all(`SELECT ${cols} FROM ${t.q}${cond} ORDER BY ${order}`, params);
   }
 
   hasTable(name: string): boolean {

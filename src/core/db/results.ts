@@ -86,6 +86,14 @@ export class Results<T = Record<string, unknown>> implements Iterable<LiveObject
     return this.db._selectPlain(this.table, this.where, this.sort);
   }
 
+  /**
+   * Plain records of only the named members of every object, read from their columns alone;
+   * a member the class lacks, or a link, is refused.
+   */
+  pick(members: readonly string[]): Array<Record<string, unknown>> {
+    return this.db._selectMembers(this.table, this.where, this.sort, members);
+  }
+
   [Symbol.iterator](): Iterator<LiveObject<T>> {
     return this.toArray()[Symbol.iterator]();
   }
