@@ -1,6 +1,6 @@
 import { convertDateToLocalString } from '@/core/dates';
 import { UUID, type JournalRecord } from '@/core/db';
-import { logError } from '@/core/errors';
+import { logError, storedValueError } from '@/core/errors';
 import { dayEntryFromDTO } from '@/features/diary-kit/core';
 import type { Answer, JournalEntry } from './types';
 
@@ -34,14 +34,14 @@ function toAnswer(value: unknown): Answer | null {
  * place. A text that cannot be read (a damaged backup) gives no answers and is reported;
  * the stored text stays as it is until the entry is saved again.
  */
-export function parseQuestions(text: unknown): Map<string, Answer> {
+export function parseQuestions(text: unknown, className = 'Journal'): Map<string, Answer> {
   const map = new Map<string, Answer>();
   if (typeof text !== 'string' || text === '') return map;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch (e) {
-    logError(e);
+  } catch {
+    logError(storedValueError(className, 'questions', 'is not JSON', text));
     return map;
   }
   const list = Array.isArray(parsed)
@@ -56,9 +56,9 @@ export function parseQuestions(text: unknown): Map<string, Answer> {
   return map;
 }
 
-/** A stored record (plain values) as an entry. */
-export function convertFromDTO(record: Record<string, unknown>): JournalEntry {
-  return { questions: parseQuestions(record.questions), ...dayEntryFromDTO(record) };
+/** A stored record (plain values) of the class `className` as an entry. */
+export function convertFromDTO(record: Record<string, unknown>, className = 'Journal'): JournalEntry {
+  return { questions: parseQuestions(record.questions, className), ...dayEntryFromDTO(record) };
 }
 
 /** The answers as stored: a JSON list in map order, `id` only where the answer has one. */

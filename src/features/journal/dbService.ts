@@ -26,7 +26,7 @@ export function makeDbService(
     getItem(date) {
       const found = getDb().objects(cls).filtered('date == $0 && type == 1', convertDateToLocalString(date));
       const first = found[0];
-      return first ? convertFromDTO(first.toJSON()) : null;
+      return first ? convertFromDTO(first.toJSON(), cls) : null;
     },
 
     saveItem(entry) {
@@ -36,7 +36,7 @@ export function makeDbService(
         updatedAt: new Date(),
       });
       const written = db.write(() => db.create(cls, record, 'modified'));
-      return convertFromDTO(written.toJSON());
+      return convertFromDTO(written.toJSON(), cls);
     },
 
     removeItem(entry) {

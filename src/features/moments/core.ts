@@ -3,7 +3,9 @@
 export type { MomentEntry, MomentEntryFields, PositiveMomentEntry, NegativeSituationEntry } from './types';
 export { infoSections } from './config';
 export type { MomentConfig } from './config';
-export { convertFromDTO, convertToDTO, emotionToJSON, parseEmotion, parseEmotions } from './convert';
+export { convertFromDTO, convertToDTO } from './convert';
+// The diary kit's conversion, by the name the statistics' reads use.
+export { parseEmotionTexts as parseEmotions } from '@/features/diary-kit/core';
 export { makeMomentDbService } from './dbService';
 export type { MomentDbService } from './dbService';
 export { MomentService } from './MomentService';

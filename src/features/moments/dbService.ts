@@ -33,7 +33,7 @@ export function makeMomentDbService<E extends MomentEntry>(
         .objects(cls)
         .filtered('date == $0 && type == 1', convertDateToLocalString(date))
         .sorted('createdAt')
-        .map((o) => convertFromDTO<E>(o.toJSON()));
+        .map((o) => convertFromDTO<E>(o.toJSON(), cls));
     },
 
     getItemsInRange({ from, to }) {
@@ -42,14 +42,14 @@ export function makeMomentDbService<E extends MomentEntry>(
         .objects(cls)
         .filtered('createdAt >= $0 && createdAt <= $1 && type == 1', from, to)
         .sorted('createdAt')
-        .map((o) => convertFromDTO<E>(o.toJSON()));
+        .map((o) => convertFromDTO<E>(o.toJSON(), cls));
     },
 
     saveItem(entry) {
       const db = getDb();
       const record = convertToDTO(config, entry);
       const written = db.write(() => db.create(cls, record, 'modified'));
-      return convertFromDTO<E>(written.toJSON());
+      return convertFromDTO<E>(written.toJSON(), cls);
     },
 
     removeItem(entry) {

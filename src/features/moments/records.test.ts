@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import { UUID } from '@/core/db';
-import { setJournalEnv } from '@/features/diary-kit/core';
+import { emotionToText, parseEmotionTexts, setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
 import { negativeConfig } from '@/features/negative/core';
 import { positiveConfig } from '@/features/positive/core';
-import { convertFromDTO, convertToDTO, emotionToJSON, parseEmotions } from './convert';
+import { convertFromDTO, convertToDTO } from './convert';
 import { makeMomentDbService } from './dbService';
 import { newEntryFields } from './newEntry';
 import type { NegativeSituationEntry, PositiveMomentEntry } from './types';
@@ -125,9 +125,9 @@ describe('record conversion', () => {
       '{"name":3,"value":10}',
       '{"name":"Joy"}',
       'null',
-      emotionToJSON({ name: 'Love', value: 20 }),
+      emotionToText({ name: 'Love', value: 20 }),
     ];
-    expect(parseEmotions(texts)).toEqual([{ name: 'Love', value: 20 }]);
+    expect(parseEmotionTexts(texts)).toEqual([{ name: 'Love', value: 20 }]);
     expect(sink.captured.length).toBe(5);
 
     const entry = convertFromDTO<PositiveMomentEntry>({

@@ -1,9 +1,10 @@
 import { convertDateToLocalString, convertLocalStringToDate, isToday, locatTimeToCreatedDate } from '@/core/dates';
 import { UUID } from '@/core/db';
-import { logError } from '@/core/errors';
-import type { EmotionChoice } from '@/features/emotion';
-import { toDate } from '@/features/diary-kit/core';
+import { logError, storedValueError } from '@/core/errors';
+import { emotionToText, parseEmotionTexts, toDate } from '@/features/diary-kit/core';
 import { isMood, type AnalyseItem, type EMood, type MoodEntry } from './types';
+
+const CLASS = 'MoodTracker';
 
 export type MoodEntryFields = Omit<MoodEntry, 'withEditTime'>;
 
@@ -57,35 +58,6 @@ export function newEntry(date: Date, type: EMood): MoodEntry {
   });
 }
 
-/**
- * The choices of stored emotion texts; a text that is not a JSON choice is left out and
- * reported, the rest of the entry still reads.
- */
-export function parseEmotionTexts(list: unknown): EmotionChoice[] {
-  if (!Array.isArray(list)) return [];
-  const out: EmotionChoice[] = [];
-  for (const text of list) {
-    try {
-      const v = JSON.parse(String(text)) as Record<string, unknown>;
-      if (!v || typeof v !== 'object' || typeof v.name !== 'string' || typeof v.value !== 'number')
-        throw new TypeError(`Not an emotion choice: ${String(text).slice(0, 80)}`);
-      const choice: EmotionChoice = { name: v.name, value: v.value };
-      if (typeof v.id === 'string') choice.id = v.id;
-      out.push(choice);
-    } catch (e) {
-      logError(e);
-    }
-  }
-  return out;
-}
-
-/** A choice as stored: members in the order name, value, id. */
-export function emotionToText(e: EmotionChoice): string {
-  return JSON.stringify(
-    e.id !== undefined ? { name: e.name, value: e.value, id: e.id } : { name: e.name, value: e.value },
-  );
-}
-
 /** A 0-100 level; anything else reads as no value. */
 export function readLevel(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100 ? value : null;
@@ -110,14 +82,14 @@ function readAnalyse(value: unknown): AnalyseItem | null {
 /** A stored record (plain values) as an entry; a record whose mood is no level is left out and reported. */
 export function convertFromDTO(record: Record<string, unknown>): MoodEntry | null {
   if (!isMood(record.mood)) {
-    logError(new TypeError(`MoodTracker ${String(record._id)} has no mood level: ${String(record.mood)}`));
+    logError(storedValueError(CLASS, 'mood', 'is no mood level', record.mood));
     return null;
   }
   const _id = toUuid(record._id);
   return withDerived({
     mood: record.mood,
     comment: typeof record.comment === 'string' ? record.comment : '',
-    emotions: parseEmotionTexts(record.emotions),
+    emotions: parseEmotionTexts(record.emotions, CLASS),
     activities: Array.isArray(record.activities) ? record.activities.map(String) : [],
     date: String(record.date),
     createdAt: toDate(record.createdAt),
