@@ -4,8 +4,7 @@ import { createMemorySessionStore, setSessionStore, type MemorySessionStore } fr
 import { registerModuleDefinition, spawnModule } from '@tests/support/looseRegistry';
 import { loadEnglish } from '@tests/support/english';
 import { setJournalEnv } from './env';
-import { keepBeforeReload, keepUnsaved, markHeldSaved, reopenKept, type OpenEntry } from './keptTexts';
-import { KEPT_KEY } from './reopenKept';
+import { KEPT_KEY, keepBeforeReload, keepUnsaved, markHeldSaved, reopenKept, type OpenEntry } from './keptTexts';
 import { useKeptText } from './useKeptText';
 
 let session: MemorySessionStore;

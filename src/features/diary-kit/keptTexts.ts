@@ -6,7 +6,6 @@ import { ElangNS, getTranslation } from '@/core/i18n';
 import { getSpawnedModule } from '@/core/registry';
 import { getSessionStore } from '@/platform/session';
 import { journalEnv } from './env';
-import { KEPT_KEY } from './reopenKept';
 
 /** An open entry: which one it is (`key`, within its diary) and how its diary's `openItem` opens it for editing. */
 export interface OpenEntry {
@@ -32,6 +31,9 @@ interface Held extends KeptField {
   unsaved(): string | null;
   saved(): void;
 }
+
+/** The session key under which a tab that lost the diary to another tab keeps its unsaved texts. */
+export const KEPT_KEY = 'tavri-unsaved';
 
 const held = new Set<Held>();
 /** Texts taken from the session store, by field, until their field is drawn. */

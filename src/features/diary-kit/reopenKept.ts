@@ -1,14 +1,12 @@
-import { logError } from '@/core/errors';
-import { getSessionStore } from '@/platform/session';
-
-/** The session key under which a tab that lost the diary to another tab keeps its unsaved texts. */
-export const KEPT_KEY = 'tavri-unsaved';
+import { afterFirstView } from '@/core/startup';
 
 /**
- * After a reload that kept unsaved texts, opens their entry again so they go back into their
- * fields; the code that does it is fetched only then.
+ * Once the first view is drawn, looks for unsaved texts a reload kept and opens their entry again,
+ * so they go back into their fields; none of its code is on the first view.
  */
 export function reopenKeptEntry(): void {
-  if (getSessionStore().get(KEPT_KEY) === null) return;
-  import('./keptTexts').then((m) => m.reopenKept()).catch((e: unknown) => logError(e));
+  void afterFirstView(
+    () => import('./keptTexts'),
+    (m) => m.reopenKept(),
+  );
 }
