@@ -1,4 +1,5 @@
 // Keeping a list of user-made items in step with saves, deletions and backup merges.
+import { toValidDate } from '@/core/dates';
 import { UUID } from '@/core/db';
 import { idText, type SavedItem } from './dbService';
 
@@ -68,12 +69,6 @@ export function removeItem(list: SavedItem[], item: { _id: unknown }): void {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const date = (v: unknown): Date | null => {
-  if (v instanceof Date) return v;
-  if (typeof v !== 'string' && typeof v !== 'number') return null;
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? null : d;
-};
 
 /** A merged backup record as an item in memory (its fields made safe to show). */
 export function itemFromRecord(record: Record<string, unknown>): SavedItem {
@@ -85,8 +80,8 @@ export function itemFromRecord(record: Record<string, unknown>): SavedItem {
     group: text(record.group),
     image: text(record.image),
     type: 1,
-    createdAt: date(record.createdAt),
-    updatedAt: date(record.updatedAt),
+    createdAt: toValidDate(record.createdAt),
+    updatedAt: toValidDate(record.updatedAt),
   };
 }
 

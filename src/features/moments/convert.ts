@@ -1,6 +1,6 @@
-import { locatTimeToCreatedDate } from '@/core/dates';
+import { locatTimeToCreatedDate, toValidDate } from '@/core/dates';
 import { UUID } from '@/core/db';
-import { emotionToText, parseEmotionTexts, toDate } from '@/features/diary-kit/core';
+import { emotionToText, parseEmotionTexts } from '@/features/diary-kit/core';
 import type { MomentConfig } from './config';
 import type { MomentEntry } from './types';
 
@@ -28,7 +28,7 @@ export function convertFromDTO<E extends MomentEntry>(record: Record<string, unk
     _id,
     id: _id.toHexString(),
     emotions: parseEmotionTexts(record.emotions, className),
-    createdAt: toDate(record.createdAt),
-    updatedAt: toDate(record.updatedAt),
+    createdAt: toValidDate(record.createdAt),
+    updatedAt: toValidDate(record.updatedAt),
   } as unknown as E;
 }

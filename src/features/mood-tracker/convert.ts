@@ -1,7 +1,13 @@
-import { convertDateToLocalString, convertLocalStringToDate, isToday, locatTimeToCreatedDate } from '@/core/dates';
+import {
+  convertDateToLocalString,
+  convertLocalStringToDate,
+  isToday,
+  locatTimeToCreatedDate,
+  toValidDate,
+} from '@/core/dates';
 import { UUID } from '@/core/db';
 import { logError, storedValueError } from '@/core/errors';
-import { emotionToText, parseEmotionTexts, toDate } from '@/features/diary-kit/core';
+import { emotionToText, parseEmotionTexts } from '@/features/diary-kit/core';
 import { isMood, type AnalyseItem, type EMood, type MoodEntry } from './types';
 
 const CLASS = 'MoodTracker';
@@ -73,8 +79,8 @@ function readAnalyse(value: unknown): AnalyseItem | null {
     _id,
     id: _id.toHexString(),
     text: typeof v.text === 'string' ? v.text : '',
-    createdAt: toDate(v.createdAt),
-    updatedAt: toDate(v.updatedAt),
+    createdAt: toValidDate(v.createdAt),
+    updatedAt: toValidDate(v.updatedAt),
     type: typeof v.type === 'number' ? v.type : 1,
   };
 }
@@ -92,8 +98,8 @@ export function convertFromDTO(record: Record<string, unknown>): MoodEntry | nul
     emotions: parseEmotionTexts(record.emotions, CLASS),
     activities: Array.isArray(record.activities) ? record.activities.map(String) : [],
     date: String(record.date),
-    createdAt: toDate(record.createdAt),
-    updatedAt: toDate(record.updatedAt),
+    createdAt: toValidDate(record.createdAt),
+    updatedAt: toValidDate(record.updatedAt),
     stress: readLevel(record.stress),
     energy: readLevel(record.energy),
     analyse: readAnalyse(record.analyse),

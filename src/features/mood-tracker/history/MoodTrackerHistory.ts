@@ -1,5 +1,5 @@
 import { actionBound, flowBound, makeObservable } from 'mobx';
-import { convertLocalStringToDate, isToday } from '@/core/dates';
+import { convertLocalStringToDate, isToday, toValidDate } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv, askEditOrDelete, removeDurably } from '@/features/diary-kit/core';
 import { getAnalyseSummaryModel } from '@/features/ai-analyse/core';
@@ -22,7 +22,8 @@ export class MoodTrackerHistory extends ModelBase<HistoryDeps> {
   constructor(env: ModuleEnv<HistoryDeps>, service: MoodTrackerService) {
     super(env);
     this.service = service;
-    const date = toDate(env.deps?.date);
+    // A route parameter may come back from the browser's history as text.
+    const date = toValidDate(env.deps?.date) ?? new Date();
     service.loadDay(date);
     this.state = makeState({ deps: { date } }, service.state);
     makeObservable(this, { init: actionBound, goBack: actionBound, onMore: flowBound });
@@ -52,14 +53,4 @@ export class MoodTrackerHistory extends ModelBase<HistoryDeps> {
   goBack(): void {
     this.navigator.goBack();
   }
-}
-
-/** A route parameter may come back from the browser's history as text. */
-function toDate(value: unknown): Date {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const d = new Date(value);
-    if (!Number.isNaN(d.getTime())) return d;
-  }
-  return new Date();
 }
