@@ -12,7 +12,8 @@ export type { ApiModelServices, ApiState, FetchOptions, StreamOptions, UnsafeFet
 export { Urls, buildPath } from './Urls';
 export type { UrlGroup, UrlKey } from './Urls';
 export type { StreamCallbacks, StreamRequest } from './openStream';
-export { hasBackendAddress, resolveApiBaseUrl } from './resolveApiBaseUrl';
+export { resolveApiBaseUrl } from './resolveApiBaseUrl';
+export { hasBackendAddress } from './hasBackendAddress';
 export { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, configureHttpModule } from './httpStart';
 
 /** Start-up: the HTTP module loads and spawns in the second stage, once the first view is drawn. */

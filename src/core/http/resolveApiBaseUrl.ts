@@ -24,11 +24,3 @@ export function resolveApiBaseUrl(
   }
   return withSlash(url.trim());
 }
-
-let resolved: boolean | null = null;
-
-/** Whether this build reaches a backend at all; read once, as the client reads its address once. */
-export function hasBackendAddress(): boolean {
-  resolved ??= resolveApiBaseUrl() !== '';
-  return resolved;
-}

@@ -1,6 +1,6 @@
 import { getSpawnedModule, registerModuleDefinition, spawnAsyncModule } from '@/core/registry';
 import { getCoreLocalStorage } from '@/core/coreModule';
-import { hasBackendAddress } from '@/core/http/resolveApiBaseUrl';
+import { hasBackendAddress } from '@/core/http/hasBackendAddress';
 import { getRemoteConfigAdapter } from '@/platform/remoteConfig';
 import { RemoteConfig, type RemoteConfigServices } from './RemoteConfig';
 import { REMOTE_CONFIG_MODULE_ID } from './storage';
