@@ -48,3 +48,12 @@ export function uuidText(value: unknown): string {
   if (isUuid(value)) return value.toLowerCase();
   throw new TypeError(`Not a UUID: ${describeKind(value)}`);
 }
+
+/**
+ * The text that identifies an `_id` in memory (caches, lists, entries' references): a UUID and
+ * its text in any case give the same lower-case form; any other value its text, lower-cased.
+ * Never throws, so a damaged record is simply not found.
+ */
+export function idText(value: unknown): string {
+  return value instanceof UUID ? value.toHexString() : String(value).toLowerCase();
+}

@@ -33,7 +33,7 @@ export { EmotionAddModel } from './EmotionAddModel';
 export { getEmotionServiceInstance, id, EMOTION_SHARED_ID, EMOTION_ADD_ID } from './module';
 export { emotionEnv, setEmotionEnv } from './env';
 export type { EmotionEnv } from './env';
-export { makeCatalogueDbService, idText } from './dbService';
+export { makeCatalogueDbService } from './dbService';
 export type { SavedItem } from './dbService';
 export { indexOfItem, removeItem, replaceItem, syncItems, upsertItem, withPictures } from './savedItems';
 export { CustomItemsService } from './CustomItemsService';

@@ -1,5 +1,5 @@
 // Reads and writes of a class of user-made catalogue items (`Emotion` or `Activity`).
-import { UUID, type CatalogueRecord } from '@/core/db';
+import { UUID, idText, type CatalogueRecord } from '@/core/db';
 import { emotionEnv } from './env';
 
 export interface SavedItem {
@@ -11,11 +11,6 @@ export interface SavedItem {
   type: number;
   createdAt: Date | null;
   updatedAt: Date | null;
-}
-
-/** The text form of an `_id`, the identity of an item in memory and in diary entries. */
-export function idText(id: unknown): string {
-  return String(id).toLowerCase();
 }
 
 export function makeCatalogueDbService(cls: 'Emotion' | 'Activity') {

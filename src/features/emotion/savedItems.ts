@@ -1,7 +1,7 @@
 // Keeping a list of user-made items in step with saves, deletions and backup merges.
 import { toValidDate } from '@/core/dates';
-import { UUID } from '@/core/db';
-import { idText, type SavedItem } from './dbService';
+import { UUID, idText } from '@/core/db';
+import type { SavedItem } from './dbService';
 
 // The items of each list by the text of their `_id`, so a merge of many records stays linear.
 // An index is rebuilt when its list's length is not the one it last knew, so a list changed

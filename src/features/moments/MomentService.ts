@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
-import type { UUID } from '@/core/db';
+import { idText, type UUID } from '@/core/db';
 import { logError } from '@/core/errors';
 import type { ModuleEnv } from '@/core/registry';
 import { DiaryService, journalEnv } from '@/features/diary-kit/core';
@@ -27,8 +27,6 @@ export interface MomentServiceNavigator {
   navigateToDay(): void;
   navigateToItem(params: OpenItemParams): void;
 }
-
-const keyOf = (id: unknown): string => String(id);
 
 /** A cached entry: observable, so an edit in place redraws every row that shows it. */
 const live = <E extends MomentEntry>(entry: E): E => observable(entry);
@@ -72,7 +70,7 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
       },
       navigateToDay: () => openReplacingOnboarding(nav(), routes.onboarding, routes.day, {}),
       navigateToItem: ({ id, date, isEdit }) => {
-        const key = id === undefined || id === null ? undefined : keyOf(id);
+        const key = id === undefined || id === null ? undefined : idText(id);
         const saved = key !== undefined && this.state.itemsMap.has(key);
         const target = saved && isEdit !== true ? routes.summary : routes.firstStep;
         // Route parameters stay plain values: the id as its text.
@@ -108,12 +106,12 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
     if (held && !force) return held;
     const list = observable.array(this.dbService.getItems(date).map(live), { deep: false });
     this.state.items.set(key, list);
-    for (const entry of list) this.state.itemsMap.set(keyOf(entry._id), entry);
+    for (const entry of list) this.state.itemsMap.set(idText(entry._id), entry);
     return list;
   }
 
   saveItem(entry: E): E {
-    const cached = this.state.itemsMap.get(keyOf(entry._id));
+    const cached = this.state.itemsMap.get(idText(entry._id));
     const saved = this.dbService.saveItem(entry);
     if (cached) {
       Object.assign(cached, saved);
@@ -123,17 +121,17 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
     const list = this.state.items.get(held.date);
     if (list) list.push(held);
     else this.state.items.set(held.date, observable.array([held], { deep: false }));
-    this.state.itemsMap.set(keyOf(held._id), held);
+    this.state.itemsMap.set(idText(held._id), held);
     return held;
   }
 
   removeItem(entry: { _id: unknown; date?: unknown }): void {
     this.dbService.removeItem(entry);
-    const key = keyOf(entry._id);
+    const key = idText(entry._id);
     this.state.itemsMap.delete(key);
     const list = typeof entry.date === 'string' ? this.state.items.get(entry.date) : undefined;
     if (!list) return;
-    const at = list.findIndex((e) => keyOf(e._id) === key);
+    const at = list.findIndex((e) => idText(e._id) === key);
     if (at >= 0) list.splice(at, 1);
   }
 

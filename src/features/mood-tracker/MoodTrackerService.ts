@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
-import { UUID } from '@/core/db';
+import { idText } from '@/core/db';
 import { startModule, type ModuleEnv } from '@/core/registry';
 import { DiaryService, journalEnv } from '@/features/diary-kit/core';
 import { dbService, type MoodDbService } from './dbService';
@@ -31,8 +31,6 @@ export function makeNavigator() {
     goBack: () => nav().goBack(),
   };
 }
-
-const idText = (v: unknown): string => (v instanceof UUID ? v.toHexString() : new UUID(String(v)).toHexString());
 
 /** The mood tracker's entries: a per-day cache over the database, first use, opening and saving. */
 export class MoodTrackerService extends DiaryService {
