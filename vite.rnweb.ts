@@ -9,6 +9,15 @@
 //   react-native-web does not have, so the value stays undefined, as the stack expects on the web;
 // - the stack's default header (with the header kit, its search bar and icons) loads on first use:
 //   every screen here draws its own header, so the stack never draws it.
+// And some the first view runs but needs no more than a little of:
+// - the stack reads a colour's alpha and writes one with an alpha through the `color` package (with
+//   every colour model's conversions and names); a small module built on react-native-web's own
+//   colour parser answers those calls;
+// - the app gives the navigation container no `linking` (its history is its own): the path parsing
+//   and printing, the container's URL sync and the links' href builder are left out, and a `linking`
+//   given after all fails loudly;
+// - the frame-size listener measured its box in a layout effect (a forced layout in the first
+//   commit); its ResizeObserver reports the same size before that frame is painted.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -95,6 +104,72 @@ const STACK_HEADER_CONTAINER =
   /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Header[\\/]HeaderContainer\.js$/;
 const LAZY_STACK_HEADER = '\0lazy-stack-header:';
 
+const STACK_COLOR_USER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]/;
+const STACK_COLOR = '\0stack-color';
+
+/** What the stack asks of `color`: `Color(c).alpha()` and `Color(c).alpha(a).toString()`. */
+export const STACK_COLOR_MODULE = `import processColor from 'react-native-web/dist/exports/processColor/index.js';
+export default function Color(input) {
+  const argb = processColor(input);
+  if (argb == null) throw new Error('Unable to parse color from string: ' + input);
+  const rgb = [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255];
+  const make = (a) => ({
+    alpha: (next) => (next === undefined ? a : make(next)),
+    toString: () => (a === 1 ? 'rgb(' + rgb.join(', ') + ')' : 'rgba(' + rgb.join(', ') + ', ' + a + ')'),
+  });
+  return make(((argb >>> 24) & 255) / 255);
+}
+`;
+
+const NATIVE_DIR = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]/;
+const NATIVE_INDEX = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]index\.js$/;
+const NAVIGATION_CONTAINER = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]NavigationContainer\.js$/;
+const NO_LINKING = '\0navigation-no-linking';
+const NO_LINK_BUILDER = '\0navigation-no-link-builder';
+const NO_LINKING_MODULE = `export function useLinking(_ref, options) {
+  if (options.enabled) throw new Error('This build of the navigation container has no linking');
+  const thenable = { then: (done) => Promise.resolve(done ? done(undefined) : undefined), catch: () => thenable };
+  return { getInitialState: () => thenable };
+}
+`;
+// As with linking turned off: no hrefs; an href cannot become an action.
+const NO_LINK_BUILDER_MODULE = `const buildHref = () => undefined;
+const buildAction = () => {
+  throw new Error('This build of the navigation has no linking');
+};
+export const useBuildHref = () => buildHref;
+export const useBuildAction = () => buildAction;
+export const useLinkBuilder = () => ({ buildHref, buildAction });
+`;
+const CONTAINER_CORE_IMPORT =
+  "import { BaseNavigationContainer, getActionFromState, getPathFromState, getStateFromPath, ThemeProvider, validatePathConfig } from '@react-navigation/core';";
+const CONTAINER_CORE_IMPORT_LEFT =
+  "import { BaseNavigationContainer, ThemeProvider } from '@react-navigation/core';\n" +
+  'const getActionFromState = undefined, getPathFromState = undefined, getStateFromPath = undefined;\n' +
+  "const validatePathConfig = () => { throw new Error('This build of the navigation container has no linking'); };";
+
+const FRAME_SIZE = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+const FRAME_SIZE_MEASURE = `    const rect = elementRef.current.getBoundingClientRect();
+    onChange({
+      width: rect.width,
+      height: rect.height
+    });
+`;
+
+/** Replaces `from` in `code`, failing the build when a library update has changed it. */
+export function replaceOnce(code: string, from: string, to: string, id: string): string {
+  const at = code.indexOf(from);
+  if (at < 0 || code.indexOf(from, at + 1) >= 0) throw new Error(`${id}: the code to rewrite has changed`);
+  return code.slice(0, at) + to + code.slice(at + from.length);
+}
+
+/** The navigation libraries' modules as the first view takes them; null where nothing changes. */
+export function navigationRewrite(code: string, id: string): string | null {
+  if (NAVIGATION_CONTAINER.test(id)) return replaceOnce(code, CONTAINER_CORE_IMPORT, CONTAINER_CORE_IMPORT_LEFT, id);
+  if (FRAME_SIZE.test(id)) return replaceOnce(code, FRAME_SIZE_MEASURE, '', id);
+  return null;
+}
+
 export function rnWebFirstChunk(): Plugin[] {
   let exports: Map<string, RnWebExport> | null = null;
   const lists: Plugin = {
@@ -135,5 +210,28 @@ export function rnWebFirstChunk(): Plugin[] {
       return out === null ? null : { code: out, map: null };
     },
   };
-  return [lists, imports];
+  const navigation: Plugin = {
+    name: 'tavri-navigation-first-view',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null;
+      if (source === 'color' && STACK_COLOR_USER.test(importer)) return STACK_COLOR;
+      if (source === './useLinking' && NAVIGATION_CONTAINER.test(importer)) return NO_LINKING;
+      if (source === './useLinkBuilder.js' && NATIVE_INDEX.test(importer)) return NO_LINK_BUILDER;
+      return null;
+    },
+    load(id) {
+      if (id === STACK_COLOR) return STACK_COLOR_MODULE;
+      if (id === NO_LINKING) return NO_LINKING_MODULE;
+      if (id === NO_LINK_BUILDER) return NO_LINK_BUILDER_MODULE;
+      return null;
+    },
+    transform(code, id) {
+      if (!NATIVE_DIR.test(id) && !FRAME_SIZE.test(id)) return null;
+      const out = navigationRewrite(code, id);
+      return out === null ? null : { code: out, map: null };
+    },
+  };
+  return [lists, imports, navigation];
 }

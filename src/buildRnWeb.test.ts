@@ -1,7 +1,17 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { perModuleImports, readRnWebExports, rnWebFirstChunk } from '../vite.rnweb';
+import {
+  STACK_COLOR_MODULE,
+  navigationRewrite,
+  perModuleImports,
+  readRnWebExports,
+  replaceOnce,
+  rnWebFirstChunk,
+} from '../vite.rnweb';
 
 const exports = readRnWebExports(readFileSync(createRequire(import.meta.url).resolve('react-native-web'), 'utf8'));
 
@@ -55,5 +65,67 @@ describe("the stack's default header", () => {
     expect(code).toContain('lazy(() => import(');
     expect(code).toContain(JSON.stringify(container.replace('HeaderContainer.js', 'Header.js')));
     expect(call(lazyParts.resolveId, './Header.js', container.replace('HeaderContainer', 'HeaderSegment'))).toBeNull();
+  });
+});
+
+describe('the navigation libraries in the first view', () => {
+  const require = createRequire(import.meta.url);
+  const lib = (pkg: string, file: string) =>
+    require.resolve(pkg).replace(/lib[\\/]module[\\/].*$/, `lib/module/${file}`);
+  const plugin = rnWebFirstChunk()[2];
+  const call = <T>(hook: unknown, ...args: unknown[]) => (hook as (...a: unknown[]) => T).call({}, ...args);
+
+  it('the frame-size listener no longer measures in its layout effect; its ResizeObserver stays', () => {
+    const file = lib('@react-navigation/elements', 'useFrameSize.js');
+    const out = navigationRewrite(readFileSync(file, 'utf8'), file)!;
+    expect(out).not.toContain('getBoundingClientRect');
+    expect(out).toContain('new ResizeObserver');
+    expect(out).toContain('observer.observe(elementRef.current)');
+  });
+
+  it('the container keeps no path parsing or printing, and its linking hook and the link builder are stand-ins', () => {
+    const container = lib('@react-navigation/native', 'NavigationContainer.js');
+    const out = navigationRewrite(readFileSync(container, 'utf8'), container)!;
+    expect(out).not.toMatch(/import \{[^}]*getStateFromPath[^}]*\} from '@react-navigation\/core'/);
+    expect(out).toContain("import { BaseNavigationContainer, ThemeProvider } from '@react-navigation/core';");
+    expect(call(plugin.resolveId, './useLinking', container)).toMatch(/no-linking/);
+    const index = lib('@react-navigation/native', 'index.js');
+    expect(readFileSync(index, 'utf8')).toContain('export { useLinkBuilder } from "./useLinkBuilder.js";');
+    expect(call(plugin.resolveId, './useLinkBuilder.js', index)).toMatch(/no-link-builder/);
+    // Other importers, and other packages' `color`, keep the real modules.
+    expect(call(plugin.resolveId, './useLinkBuilder.js', lib('@react-navigation/native', 'Link.js'))).toBeNull();
+    expect(call(plugin.resolveId, 'color', lib('@react-navigation/elements', 'Header/Header.js'))).toBeNull();
+  });
+
+  it('a library whose code to rewrite has changed fails the build', () => {
+    expect(() => replaceOnce('abc', 'x', 'y', 'lib.js')).toThrow(/lib\.js: the code to rewrite has changed/);
+    expect(() => replaceOnce('xx', 'x', 'y', 'lib.js')).toThrow();
+    expect(replaceOnce('axc', 'x', 'y', 'lib.js')).toBe('ayc');
+  });
+
+  it("the stack's colour module answers as the colour package does", async () => {
+    const processColor = require.resolve('react-native-web/dist/exports/processColor/index.js');
+    const file = join(mkdtempSync(join(tmpdir(), 'stack-color-')), 'color.mjs');
+    writeFileSync(
+      file,
+      STACK_COLOR_MODULE.replace(
+        'react-native-web/dist/exports/processColor/index.js',
+        pathToFileURL(processColor).href,
+      ),
+    );
+    const Shim = (await import(/* @vite-ignore */ pathToFileURL(file).href)).default;
+    const Real = require('color');
+    for (const colour of ['#000', 'transparent', 'rgba(0, 0, 0, 0)', '#11223380', 'white', 'hsl(120, 50%, 50%)']) {
+      expect(Shim(colour).alpha(), colour).toBeCloseTo(Real(colour).alpha(), 2);
+      expect(Shim(colour).alpha() === 0, colour).toBe(Real(colour).alpha() === 0);
+    }
+    for (const [colour, alpha] of [
+      ['#000', 0.3],
+      ['rgb(10, 20, 30)', 0.5],
+      ['#ff0000', 1],
+    ] as const) {
+      expect(Shim(colour).alpha(alpha).toString()).toBe(Real(colour).alpha(alpha).toString());
+    }
+    expect(() => Shim('not a colour')).toThrow();
   });
 });
