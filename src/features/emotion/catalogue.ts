@@ -1,6 +1,7 @@
 // The built-in emotions, their five groups and the grouped lists the pickers draw.
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { emotionPicture } from './pictures';
+import { sameEmotion } from './sameEmotion';
 
 export enum EEmotion {
   Anger = 'Anger',
@@ -223,12 +224,6 @@ export interface EmotionListBlock {
   data: EmotionListItem[];
   isAddActive: boolean;
   group?: EmotionGroupKey;
-}
-
-/** The same emotion: the same custom `id`, or, without one on either, the same `name`. */
-function sameEmotion(a: { name?: string; id?: string }, b: { name?: string; id?: string }): boolean {
-  if (a.id !== undefined || b.id !== undefined) return a.id === b.id;
-  return a.name === b.name;
 }
 
 function buildList(groups: EmotionGroup[], activeData: EmotionChoice[], custom: CustomGroup[]): EmotionListBlock[] {

@@ -22,6 +22,7 @@ export type {
   EmotionGroupKey,
   CustomGroup,
 } from './catalogue';
+export { sameEmotion } from './sameEmotion';
 export { CUSTOM_EMOTION_LIST_SCREEN, EMOTION_ADD_SCREEN } from './routes';
 export { EmojiSize, MinEmojiPadding, emojiGrid } from './screens/emojiGrid';
 export { EmojiEditorModel, MAX_NAME_LENGTH } from './EmojiEditorModel';

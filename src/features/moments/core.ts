@@ -1,6 +1,13 @@
 // The moment diaries' shared kit without views: entries, record conversion, database access,
 // service, flow, day model and navigation. Models and tests in Node take these names from here.
-export type { MomentEntry, MomentEntryFields, PositiveMomentEntry, NegativeSituationEntry } from './types';
+export type {
+  MomentEntry,
+  MomentEntryFields,
+  MomentStatsItem,
+  NegativeStatsItem,
+  PositiveMomentEntry,
+  NegativeSituationEntry,
+} from './types';
 export { infoSections } from './config';
 export type { MomentConfig } from './config';
 export { convertFromDTO, convertToDTO } from './convert';
@@ -20,8 +27,7 @@ export { topLabel, useGenerateTopLabel } from './day/topLabel';
 export { momentsEnv, setMomentsEnv } from './env';
 export type { MomentsEnv } from './env';
 export { newEntryFields } from './newEntry';
-export { sameEmotion } from './sameEmotion';
-export { findOnboardingRoute, openReplacingOnboarding, routesThrough } from './navigation';
+export { findOnboardingRoute, openReplacingOnboarding, routesThrough, summaryRoutes } from './navigation';
 export { resetFocusedStack } from './flow/resetFocusedStack';
 export type { RouteAt, RouteLike } from './navigation';
 export { techniqueButton } from './screens/techniqueButton';

@@ -49,3 +49,20 @@ export function openReplacingOnboarding<N extends RouteName>(
 export function routesThrough<R extends RouteLike>(routes: readonly R[], at: number): RouteLike[] {
   return routes.slice(0, at + 1).map(({ name, key, params, state }) => ({ name, key, params, state }));
 }
+
+/**
+ * The routes up to the last one named in `keep` (else through the one at `fallback`), with
+ * `summary` on top: a flow's steps give way to its summary.
+ */
+export function summaryRoutes(
+  routes: readonly RouteLike[],
+  keep: readonly string[],
+  summary: RouteLike,
+  fallback = -1,
+): RouteLike[] {
+  let at = fallback;
+  routes.forEach((r, i) => {
+    if (keep.includes(r.name)) at = i;
+  });
+  return [...routesThrough(routes, at), summary];
+}

@@ -3,7 +3,8 @@
 export * from './routes';
 export * from './module';
 export { positiveConfig } from './config';
-export { PositiveFlowModel, sameEmotion } from './flow/PositiveFlowModel';
+export { positiveDbService } from './dbService';
+export { PositiveFlowModel } from './flow/PositiveFlowModel';
 export type { PositiveFlowDeps } from './flow/PositiveFlowModel';
 export { makeItem } from './flow/makeState';
 export type { PositiveMomentEntry } from '@/features/moments/core';

@@ -1,11 +1,10 @@
 import { actionBound, flowBound, isObservable, makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import type { EmotionChoice } from '@/features/emotion';
+import { sameEmotion, type EmotionChoice } from '@/features/emotion/core';
 import { journalEnv, type OpenEntry } from '@/features/diary-kit/core';
 import { askEditOrDelete, removeDurably, reported, showFailure, untilDurable } from '@/features/diary-kit/core';
 import type { MomentService } from '../MomentService';
-import { sameEmotion } from '../sameEmotion';
 import type { MomentEntry } from '../types';
 
 export interface MomentFlowDeps {

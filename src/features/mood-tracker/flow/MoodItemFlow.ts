@@ -10,7 +10,7 @@ import {
   type AnalyseFlowModel,
   type AnalyseItem as AnalyseRecordLike,
 } from '@/features/ai-analyse/core';
-import type { EmotionChoice } from '@/features/emotion';
+import { sameEmotion, type EmotionChoice } from '@/features/emotion/core';
 import { fieldsOf, withDerived } from '../convert';
 import { moodEnv } from '../env';
 import { makeItem } from '../makeItem';
@@ -37,16 +37,6 @@ export interface OpenEmotion {
   url?: string;
   text?: string;
 }
-
-/** An emotion is the same as another when their `id`s match, or, without ids, their names. */
-export function emotionKey(e: { name?: string; id?: string }): string {
-  return e.id !== undefined ? `id:${e.id}` : `name:${e.name ?? ''}`;
-}
-
-const sameEmotion = (a: { name?: string; id?: string }) => {
-  const key = emotionKey(a);
-  return (b: { name?: string; id?: string }) => emotionKey(b) === key;
-};
 
 function toAnalyseItem(record: AnalyseRecordLike): AnalyseItem {
   const _id = record._id instanceof UUID ? record._id : new UUID(String(record._id));
@@ -205,7 +195,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   }
 
   emotionPress(emotion: OpenEmotion): void {
-    const chosen = this.state.emotions.find(sameEmotion(emotion));
+    const chosen = this.state.emotions.find((e) => sameEmotion(e, emotion));
     this.screenState.emotion = { ...emotion, value: chosen ? chosen.value : 50 };
     // Choice changes wait until the sheet has gone.
     if (this.sheetHandle === null) this.sheetHandle = moodEnv().interactions().createInteractionHandle();
@@ -214,7 +204,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   }
 
   addEmotion = (choice: EmotionChoice): void => {
-    const found = this.state.emotions.find(sameEmotion(choice));
+    const found = this.state.emotions.find((e) => sameEmotion(e, choice));
     this.analytic.moodTrackerEmotionsIntensiveSave(choice.name, choice.value);
     moodEnv()
       .interactions()
@@ -234,7 +224,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       .interactions()
       .runAfterInteractions(() => {
         runInAction(() => {
-          this.state.emotions = this.state.emotions.filter((e) => !sameEmotion(emotion)(e));
+          this.state.emotions = this.state.emotions.filter((e) => !sameEmotion(e, emotion));
         });
         this.analytic.moodTrackerEmotionsIntensiveDelete();
       });

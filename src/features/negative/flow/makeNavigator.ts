@@ -1,7 +1,7 @@
 import { HOME_ROUTE } from '@/features/diary-kit/core';
 import { journalEnv } from '@/features/diary-kit/core';
 import { momentsEnv } from '@/features/moments/core';
-import { resetFocusedStack, routesThrough, type RouteLike } from '@/features/moments/core';
+import { resetFocusedStack, summaryRoutes } from '@/features/moments/core';
 import {
   NEGATIVE_DAY_SCREEN,
   NEGATIVE_DISTORTIONS_SCREEN,
@@ -15,15 +15,6 @@ import {
 import type { NegativeFlowState, NegativeStep } from './makeState';
 import type { RouteName } from '@/core/navigation';
 
-/** The routes up to the last day screen (else the bottom route), with the summary and its End on top. */
-export function summaryRoutes(routes: readonly RouteLike[], instanceId: string): RouteLike[] {
-  let at = 0;
-  routes.forEach((r, i) => {
-    if (r.name === NEGATIVE_DAY_SCREEN) at = i;
-  });
-  return [...routesThrough(routes, at), { name: NEGATIVE_SUMMARY_SCREEN, params: { instanceId, withEndButton: true } }];
-}
-
 const NEXT: Partial<Record<NegativeStep, { route: RouteName; screen: NegativeStep }>> = {
   situation: { route: NEGATIVE_THINK_SCREEN, screen: 'think' },
   think: { route: NEGATIVE_EMOTIONS_SCREEN, screen: 'emotions' },
@@ -35,8 +26,11 @@ export function makeNavigator(state: NegativeFlowState, env: { uniqId: string })
   const instanceId = env.uniqId;
   const nav = () => journalEnv().navigation();
 
-  /** The steps (and a summary an edit started from) give way to the new summary. */
-  const showSummary = () => resetFocusedStack(nav(), (routes) => summaryRoutes(routes, instanceId));
+  // The steps (and a summary an edit started from) give way to the new summary with its End,
+  // above the last day screen, else the bottom route.
+  const summary = { name: NEGATIVE_SUMMARY_SCREEN, params: { instanceId, withEndButton: true } };
+  const showSummary = () =>
+    resetFocusedStack(nav(), (routes) => summaryRoutes(routes, [NEGATIVE_DAY_SCREEN], summary, 0));
 
   return {
     goBack: () => nav().goBack(),

@@ -3,13 +3,10 @@ import type { ModuleEnv } from '@/core/registry';
 import { journalEnv } from '@/features/diary-kit/core';
 import { momentsEnv } from '@/features/moments/core';
 import { MomentFlowModel, type MomentFlowDeps } from '@/features/moments/core';
-import { sameEmotion } from '@/features/moments/core';
 import type { MomentService } from '@/features/moments/core';
 import type { PositiveMomentEntry } from '@/features/moments/core';
 import { makeNavigator, type PositiveFlowNavigator } from './makeNavigator';
 import { makeState, type PositiveFlowState } from './makeState';
-
-export { sameEmotion };
 
 export type PositiveFlowDeps = MomentFlowDeps;
 

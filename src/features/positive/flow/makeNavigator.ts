@@ -1,6 +1,6 @@
 import { HOME_ROUTE } from '@/features/diary-kit/core';
 import { journalEnv } from '@/features/diary-kit/core';
-import { resetFocusedStack, routesThrough, type RouteLike } from '@/features/moments/core';
+import { resetFocusedStack, summaryRoutes } from '@/features/moments/core';
 import {
   POSITIVE_DAY_SCREEN,
   POSITIVE_EMOTION_INFO_SCREEN,
@@ -8,15 +8,6 @@ import {
   POSITIVE_INFO_SCREEN,
   POSITIVE_SUMMARY_SCREEN,
 } from '../routes';
-
-/** The routes up to the last home or day route, with the summary on top. */
-export function summaryRoutes(routes: readonly RouteLike[], instanceId: string): RouteLike[] {
-  let at = -1;
-  routes.forEach((r, i) => {
-    if (r.name === HOME_ROUTE || r.name === POSITIVE_DAY_SCREEN) at = i;
-  });
-  return [...routesThrough(routes, at), { name: POSITIVE_SUMMARY_SCREEN, params: { instanceId } }];
-}
 
 export function makeNavigator(instanceId: string) {
   const nav = () => journalEnv().navigation();
@@ -26,7 +17,13 @@ export function makeNavigator(instanceId: string) {
     navigateToEmotionList: () => nav().navigate(POSITIVE_EMOTION_LIST_SCREEN, { instanceId }),
     navigateToEmotionInfo: () => nav().navigate(POSITIVE_EMOTION_INFO_SCREEN, { instanceId }),
     /** The summary in place of the flow's steps, above the day screen or the home screen. */
-    navigateToSummary: () => resetFocusedStack(nav(), (routes) => summaryRoutes(routes, instanceId)),
+    navigateToSummary: () =>
+      resetFocusedStack(nav(), (routes) =>
+        summaryRoutes(routes, [HOME_ROUTE, POSITIVE_DAY_SCREEN], {
+          name: POSITIVE_SUMMARY_SCREEN,
+          params: { instanceId },
+        }),
+      ),
   };
 }
 
