@@ -11,7 +11,7 @@ function texts(value: TranslationValue | null | undefined, path = ''): [string, 
   return entries.flatMap(([k, v]) => texts(v as TranslationValue, path ? `${path}.${k}` : k));
 }
 
-const PLACEHOLDERS = new Set(['{{count}}', '{{min}}', '{{val, datetime}}']);
+const PLACEHOLDERS = new Set(['{{count}}', '{{min}}', '{{percent}}', '{{val, datetime}}']);
 
 describe('the English resource', () => {
   it.each(Object.values(ElangNS))('holds the namespace %s', (ns) => {
