@@ -1,8 +1,9 @@
-// Some browsers keep a dynamic import that failed (the module map remembers the failure), so
-// importing the same address again fails again without a request. Every lazy `import()` of the
-// built app's chunks goes through one loader, defined by the page before any chunk runs: a file
-// whose load failed before is asked for under a new address, the same file with `?retry=<n>`,
-// once its own address fails again. A service worker's cache lookup must let that query through.
+// Some browsers keep a dynamic import that failed (the module map remembers the failure, for the
+// file and for each file it imports), so importing the same address again fails again without a
+// request. Every lazy `import()` of the built app's chunks goes through one loader, defined by the
+// page before any chunk runs: a file whose load failed before is asked for under a new address,
+// the same file with `?retry=<n>`, with the files it imports that failed too, once its own address
+// fails again. A service worker's cache lookup must let that query through.
 import path from 'node:path';
 import { minifySync, parseSync, Visitor, type Plugin } from 'vite';
 
@@ -16,42 +17,127 @@ export function retryAddress(url: string, n: number): string {
   return next.href;
 }
 
+/** What the loader of lazy chunks reaches: the page's own in the browser, stand-ins in tests. */
+export interface LazyImportEnv {
+  /** An `import()`. */
+  load(url: string): Promise<unknown>;
+  /** The address of the chunks' folder, ending in "/". */
+  folder: string;
+  /** The same file under another address, for try `n`. */
+  retry(url: string, n: number): string;
+  /** The static imports of each chunk of the folder (file names in the folder), fetched when needed. */
+  graph(): Promise<Record<string, string[]>>;
+  /** Adds import map scopes: the imports of a module (by its address) that go to other addresses. */
+  addScopes(scopes: Record<string, Record<string, string>>): void;
+}
+
 /**
- * The loader of the files of `folder` (a file named relative to it) through `load`, an `import()`.
- * The file's own address is tried first, so a file that a chunk also imports by that address runs
- * once wherever it can. When it fails and failed before, the file is asked for at `retry(url, n)`,
- * and the address it arrives under is used from then on. A first failure goes to the caller.
+ * The loader of the files of the folder (a file named relative to it). The file's own address is
+ * tried first, so a file that chunks also import by that address runs once wherever it can. When it
+ * fails and failed before, it is loaded afresh: the file and every file of its static imports that
+ * fails at its own address are asked for under new addresses, and the failed ones import each other
+ * there through import map scopes. A file that arrived under a new address is taken from there from
+ * then on, so it runs once. A file's first failure goes to the caller, unless files have moved.
  */
-export function lazyImports(
-  load: (url: string) => Promise<unknown>,
-  folder: string,
-  retry: (url: string, n: number) => string,
-) {
+export function lazyImports(env: LazyImportEnv) {
+  const { load, folder, retry } = env;
   const failures: Record<string, number> = {};
   const arrived: Record<string, string> = {};
+  let tries = 0;
+  let graph: Promise<Record<string, string[]>> | undefined;
+  const at = (file: string) => new URL(file, folder).href;
+  const fails = (url: string) =>
+    load(url).then(
+      () => false,
+      () => true,
+    );
+
+  const afresh = async (url: string) => {
+    const imports = await (graph ??= env.graph().catch((e: unknown) => {
+      graph = undefined;
+      throw e;
+    }));
+    const n = ++tries;
+    // The file's static graph; each of its files that fails at its own address moves.
+    const files: string[] = [];
+    const visit = (u: string) => {
+      if (files.includes(u)) return;
+      files.push(u);
+      for (const d of imports[u.slice(folder.length)] ?? []) visit(at(d));
+    };
+    visit(url);
+    const moved: Record<string, string> = {};
+    const failed = await Promise.all(files.map((u) => (u === url ? true : fails(u))));
+    files.forEach((u, i) => {
+      if (failed[i]) moved[u] = arrived[u] ?? retry(u, n);
+    });
+    const scopes: Record<string, Record<string, string>> = {};
+    for (const u of Object.keys(moved)) {
+      if (moved[u] === arrived[u]) continue;
+      const own: Record<string, string> = {};
+      for (const d of imports[u.slice(folder.length)] ?? []) if (moved[at(d)]) own[at(d)] = moved[at(d)];
+      if (Object.keys(own).length) scopes[moved[u]] = own;
+    }
+    if (Object.keys(scopes).length) env.addScopes(scopes);
+    try {
+      return await load(moved[url]);
+    } finally {
+      // What arrived at its new address stays there, whether the file itself did or not.
+      await Promise.all(
+        Object.keys(moved).map((u) =>
+          load(moved[u]).then(
+            () => void (arrived[u] = moved[u]),
+            () => undefined,
+          ),
+        ),
+      );
+    }
+  };
+
   return (file: string) => {
-    const url = new URL(file, folder).href;
+    const url = at(file);
     return load(arrived[url] ?? url).catch((error: unknown) => {
       const n = (failures[url] = (failures[url] ?? 0) + 1) - 1;
-      if (!n) throw error;
-      const next = retry(url, n);
-      return load(next).then(
-        (module) => {
-          arrived[url] = next;
-          return module;
-        },
-        () => {
-          throw error;
-        },
-      );
+      // Once a file had to move, a failure may be one kept from before: it is tried afresh at once.
+      if (!n && !Object.keys(arrived).length) throw error;
+      return afresh(url).catch(() => {
+        throw error;
+      });
     });
   };
 }
 
+/** The file beside the chunks that lists each chunk's static imports. */
+export const CODE_GRAPH = 'code-graph.json';
+
+/** The static imports of each chunk of `folder` (a bundle's chunks, by file name). */
+export function codeGraph(chunks: { fileName: string; imports: string[] }[], folder: string): Record<string, string[]> {
+  const graph: Record<string, string[]> = {};
+  for (const c of chunks) {
+    if (path.posix.dirname(c.fileName) !== folder || !c.imports.length) continue;
+    graph[path.posix.basename(c.fileName)] = c.imports.map((f) => path.posix.relative(folder, f));
+  }
+  return graph;
+}
+
 /** The page's early script that defines the loader for the chunks of `folder` (a path of the site). */
 export function lazyImportScript(folder: string): string {
-  const at = `new URL(${JSON.stringify(folder)},location.href).href`;
-  return `window.${LAZY_IMPORT}=(${lazyImports})((u)=>import(u),${at},${retryAddress});`;
+  const env = `{
+    load: (u) => import(u),
+    folder: new URL(${JSON.stringify(folder)}, location.href).href,
+    retry: ${retryAddress},
+    graph: () => fetch(${JSON.stringify(folder + CODE_GRAPH)}, { cache: 'no-cache' }).then((r) => {
+      if (!r.ok) throw new Error('No code graph: ' + r.status);
+      return r.json();
+    }),
+    addScopes: (scopes) => {
+      const map = document.createElement('script');
+      map.type = 'importmap';
+      map.textContent = JSON.stringify({ scopes });
+      document.head.append(map);
+    },
+  }`;
+  return `window.${LAZY_IMPORT}=(${lazyImports})(${env});`;
 }
 
 /**
@@ -103,6 +189,12 @@ export function lazyCodeRetry(): Plugin {
       // After the bundler's own pass over the dynamic imports (their preloads).
       order: 'post',
       handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        this.emitFile({
+          type: 'asset',
+          fileName: `${assetsDir}/${CODE_GRAPH}`,
+          source: JSON.stringify(codeGraph(chunks, assetsDir)),
+        });
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || path.posix.dirname(chunk.fileName) !== assetsDir) continue;
           const code = routeLazyImports(chunk.code, chunk.fileName);

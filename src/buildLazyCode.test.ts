@@ -1,52 +1,103 @@
-import { describe, expect, it, vi } from 'vitest';
-import { LAZY_IMPORT, lazyImports, retryAddress, routeLazyImports } from '../vite.lazyCode';
+import { describe, expect, it } from 'vitest';
+import { codeGraph, LAZY_IMPORT, lazyImports, retryAddress, routeLazyImports } from '../vite.lazyCode';
 
 const FOLDER = 'https://app.test/assets/';
-const CHUNK = `${FOLDER}screen-a1.js`;
 const failed = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+
+/**
+ * A browser that keeps failed imports: each address is fetched once; a module whose fetch or any
+ * import failed fails at that address for good. Its imports go through the import map scopes.
+ */
+function keepingBrowser(imports: Record<string, string[]>, keeps = true) {
+  const down = new Set<string>();
+  const records = new Map<string, boolean>();
+  const scopes: Record<string, Record<string, string>> = {};
+  const requests: string[] = [];
+  const file = (url: string) => url.split('?')[0].slice(FOLDER.length);
+  const instantiate = (url: string): boolean => {
+    const kept = records.get(url);
+    if (kept !== undefined && (kept || keeps)) return kept;
+    requests.push(url.slice(FOLDER.length));
+    let ok = !down.has(file(url));
+    for (const d of imports[file(url)] ?? []) if (!instantiate(scopes[url]?.[FOLDER + d] ?? FOLDER + d)) ok = false;
+    records.set(url, ok);
+    return ok;
+  };
+  const importOf = lazyImports({
+    load: (url) => (instantiate(url) ? Promise.resolve(url.slice(FOLDER.length)) : Promise.reject(failed(url))),
+    folder: FOLDER,
+    retry: retryAddress,
+    graph: () => Promise.resolve(imports),
+    addScopes: (added) => Object.assign(scopes, added),
+  });
+  /** The addresses each file runs under. */
+  const running = () => {
+    const out: Record<string, string[]> = {};
+    for (const [url, ok] of records) if (ok) (out[file(url)] ??= []).push(url.slice(FOLDER.length));
+    return out;
+  };
+  return { down, importOf, requests, running };
+}
 
 describe('lazy code asked for again under a new address', () => {
   it.each([
-    [CHUNK, 1, `${CHUNK}?retry=1`],
-    [`${CHUNK}?retry=1`, 2, `${CHUNK}?retry=2`],
-    [`${CHUNK}?v=3`, 1, `${CHUNK}?v=3&retry=1`],
+    [`${FOLDER}a.js`, 1, `${FOLDER}a.js?retry=1`],
+    [`${FOLDER}a.js?retry=1`, 2, `${FOLDER}a.js?retry=2`],
+    [`${FOLDER}a.js?v=3`, 1, `${FOLDER}a.js?v=3&retry=1`],
   ])('%s, try %i: %s', (url, n, expected) => {
     expect(retryAddress(url, n)).toBe(expected);
   });
 
-  it('gives the first failure to the caller, then asks under a new address each time until the file arrives', async () => {
-    // The browser keeps the failure: the file's own address fails every time.
-    const load = vi.fn((url: string) =>
-      url.endsWith('retry=2') ? Promise.resolve({ url }) : Promise.reject(failed(url)),
-    );
-    const importOf = lazyImports(load, FOLDER, retryAddress);
-
-    await expect(importOf('./screen-a1.js')).rejects.toThrow(CHUNK);
-    await expect(importOf('./screen-a1.js')).rejects.toThrow(failed(CHUNK).message);
-    await expect(importOf('./screen-a1.js')).resolves.toEqual({ url: `${CHUNK}?retry=2` });
-    // Once arrived, the file is taken from that address: it runs once.
-    await expect(importOf('./screen-a1.js')).resolves.toEqual({ url: `${CHUNK}?retry=2` });
-    expect(load.mock.calls.map(([url]) => url)).toEqual([
-      CHUNK,
-      CHUNK,
-      `${CHUNK}?retry=1`,
-      CHUNK,
-      `${CHUNK}?retry=2`,
-      `${CHUNK}?retry=2`,
-    ]);
+  it('asks afresh for a screen and the shared file that failed with it, keeping what had arrived', async () => {
+    const browser = keepingBrowser({ 'screen.js': ['shared.js', 'kit.js'], 'kit.js': [] });
+    await browser.importOf('./kit.js');
+    browser.down.add('screen.js').add('shared.js');
+    // The first failure is the caller's; while the files cannot arrive, each try fails.
+    await expect(browser.importOf('./screen.js')).rejects.toThrow(`${FOLDER}screen.js`);
+    await expect(browser.importOf('./screen.js')).rejects.toThrow(`${FOLDER}screen.js`);
+    browser.down.clear();
+    const before = browser.requests.length;
+    await expect(browser.importOf('./screen.js')).resolves.toBe('screen.js?retry=2');
+    expect(browser.requests.slice(before)).toEqual(['screen.js?retry=2', 'shared.js?retry=2']);
+    await expect(browser.importOf('./screen.js')).resolves.toBe('screen.js?retry=2');
+    expect(browser.running()).toEqual({
+      'kit.js': ['kit.js'],
+      'shared.js': ['shared.js?retry=2'],
+      'screen.js': ['screen.js?retry=2'],
+    });
   });
 
-  it("keeps to the file's own address while it loads, and counts each file on its own", async () => {
-    let down = true;
-    const load = vi.fn((url: string) => (down ? Promise.reject(failed(url)) : Promise.resolve(url)));
-    const importOf = lazyImports(load, FOLDER, retryAddress);
-    await importOf('./screen-a1.js').catch(() => undefined);
-    down = false;
-    // A browser that asks again gets the file at its own address: no second copy.
-    await expect(importOf('./screen-a1.js')).resolves.toBe(CHUNK);
-    down = true;
-    await expect(importOf('./other-b2.js')).rejects.toThrow(`${FOLDER}other-b2.js`);
-    expect(load.mock.calls.map(([url]) => url)).toEqual([CHUNK, CHUNK, `${FOLDER}other-b2.js`]);
+  it('gives a later chunk the moved file it imports, at once and without a second copy', async () => {
+    const browser = keepingBrowser({ 'client.js': ['api.js'], 'api.js': [] });
+    browser.down.add('api.js');
+    await browser.importOf('./api.js').catch(() => undefined);
+    browser.down.clear();
+    await expect(browser.importOf('./api.js')).resolves.toBe('api.js?retry=1');
+    // The client imports the api by its own address, which stays failed: it moves, the api does not.
+    await expect(browser.importOf('./client.js')).resolves.toBe('client.js?retry=2');
+    expect(browser.running()).toEqual({ 'api.js': ['api.js?retry=1'], 'client.js': ['client.js?retry=2'] });
+  });
+
+  it("keeps to a file's own address in a browser that asks again", async () => {
+    const browser = keepingBrowser({ 'screen.js': ['shared.js'] }, false);
+    browser.down.add('screen.js');
+    await browser.importOf('./screen.js').catch(() => undefined);
+    browser.down.clear();
+    await expect(browser.importOf('./screen.js')).resolves.toBe('screen.js');
+    expect(browser.running()).toEqual({ 'shared.js': ['shared.js'], 'screen.js': ['screen.js'] });
+  });
+
+  it('lists the static imports of the chunks beside each other', () => {
+    expect(
+      codeGraph(
+        [
+          { fileName: 'assets/a.js', imports: ['assets/b.js', 'assets/c.js'] },
+          { fileName: 'assets/b.js', imports: [] },
+          { fileName: 'sw.js', imports: ['assets/b.js'] },
+        ],
+        'assets',
+      ),
+    ).toEqual({ 'a.js': ['b.js', 'c.js'] });
   });
 
   it('routes the imports of the chunks beside a chunk through the loader, and leaves the others', () => {

@@ -142,8 +142,10 @@ test('Escape and browser back close an overlay whose code is still on its way; i
 test('a screen or overlay whose code cannot be fetched says so over the app, and opens once a retry gets it', async ({
   page,
 }) => {
-  // Each screen's code fails until its part lets it through (the background fetch included).
+  // Each screen's code fails until its part lets it through (the background fetch included); the
+  // calendar's with a file it imports.
   const calendar = await refuseCode(page, /\/screen-[\w-]+\.js$/);
+  const sheet = await refuseCode(page, /\/BottomSheet-[\w-]+\.js$/);
   const settings = await refuseCode(page, /\/SettingsScreen-[\w-]+\.js$/);
   await openHome(page);
   const failure = page.getByTestId('screen-load-failure');
@@ -157,11 +159,13 @@ test('a screen or overlay whose code cannot be fetched says so over the app, and
   await byId(page, 'strip-open-calendar').click();
   await expect(failure).toBeVisible();
   calendar.down = false;
+  sheet.down = false;
   const asked = calendar.asked.length;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('full-calendar')).toBeVisible();
   expect(calendar.asked.length).toBeGreaterThan(asked);
   expect(askedAfresh(calendar)).toBe(true);
+  expect(askedAfresh(sheet)).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('full-calendar')).toHaveCount(0);
 
