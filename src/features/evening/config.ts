@@ -14,7 +14,6 @@ export const eveningConfig: JournalConfig = {
   screen: 'evening',
   pushType: 'evening',
   ns: ElangNS.eveningDiary,
-  eventPrefix: 'Evening',
   moreType: 'more',
   routes: {
     technique: EVENING_TECHNIQUE_SCREEN,

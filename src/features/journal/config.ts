@@ -12,8 +12,6 @@ export interface JournalConfig {
   screen: string;
   pushType: string;
   ns: ElangNS;
-  /** Event name prefix ("Morning"). */
-  eventPrefix: string;
   /** `type` of the analytics of the summary's first dialog. */
   moreType: string;
   routes: { technique: RouteName; summary: RouteName; onboarding: RouteName; info: RouteName };

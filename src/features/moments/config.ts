@@ -11,8 +11,6 @@ export interface MomentConfig {
   /** `screen` of "FOnboarding Open". */
   screen: string;
   ns: ElangNS;
-  /** Event name prefix ("Positive"). */
-  eventPrefix: string;
   /** The entry member the day rows show. */
   textField: 'text' | 'situationText';
   /** Members that are stored as 50 when empty. */

@@ -14,7 +14,6 @@ export const morningConfig: JournalConfig = {
   screen: 'morning',
   pushType: 'morning',
   ns: ElangNS.morningDiary,
-  eventPrefix: 'Morning',
   moreType: 'edit',
   routes: {
     technique: MORNING_TECHNIQUE_SCREEN,

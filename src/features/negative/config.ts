@@ -14,7 +14,6 @@ export const negativeConfig: MomentConfig = {
   onboardingKey: 'negative-moment-diary-onboarding',
   screen: 'negative',
   ns: ElangNS.negativeMomentDiary,
-  eventPrefix: 'Negative',
   textField: 'situationText',
   beliefFields: ['situationThinkValue', 'positiveInterpretationValue'],
   routes: {

@@ -14,7 +14,6 @@ export const positiveConfig: MomentConfig = {
   onboardingKey: 'positive-moment-diary-onboarding',
   screen: 'positive',
   ns: ElangNS.positiveMomentDiary,
-  eventPrefix: 'Positive',
   textField: 'text',
   beliefFields: [],
   routes: {

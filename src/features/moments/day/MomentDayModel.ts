@@ -40,9 +40,15 @@ export function makeNavigator(config: MomentConfig) {
   };
 }
 
+const DAY_EVENTS: Record<MomentConfig['id'], { infoOpen: string; back: string }> = {
+  positive: { infoOpen: 'Positive Day Info Open', back: 'Positive Day Back' },
+  negative: { infoOpen: 'Negative Day Info Open', back: 'Negative Day Back' },
+};
+
 export function makeAnal(config: MomentConfig) {
-  const track = (name: string) => journalEnv().trackEvent(`${config.eventPrefix} Day ${name}`);
-  return { onInfoOpen: () => track('Info Open'), onBack: () => track('Back') };
+  const events = DAY_EVENTS[config.id];
+  const track = (name: string) => journalEnv().trackEvent(name);
+  return { onInfoOpen: () => track(events.infoOpen), onBack: () => track(events.back) };
 }
 
 /** The selected day of a moment diary: its entries and what opens from it. */
