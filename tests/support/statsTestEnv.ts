@@ -79,7 +79,7 @@ export async function makeStatsTestEnv(options: { width?: number; db?: ObjectDat
     updatedAt: new Date(),
     emoji: { id: 'e1', url: 'emoji/e1.png' },
   });
-  // The diaries' shared conversions report through the error monitor: collect those reports too.
+  // The diaries' reads report through the error monitor: collect those reports.
   const previousSink = getErrorMonitorSink();
   const quietConsole = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const t: StatsTestEnv = {
@@ -125,7 +125,6 @@ export async function makeStatsTestEnv(options: { width?: number; db?: ObjectDat
         goBack: record('goBack'),
       }) as unknown as NavigationService,
     trackEvent: (name, properties) => void t.events.push(properties ? { name, properties } : { name }),
-    logError: (e) => void t.errors.push(e),
     emotions: () => emotions,
     activities: () => activities,
     screenWidth: () => options.width ?? 390,

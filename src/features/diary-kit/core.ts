@@ -6,6 +6,7 @@ export * from './stackActions';
 export * from './summaryMenu';
 export * from './types';
 export * from './convert';
+export { emotionListReader } from './emotionListReader';
 export * from './dayRecords';
 export * from './DiaryService';
 export * from './keepAbove';

@@ -15,6 +15,8 @@ export interface MomentConfig {
   textField: 'text' | 'situationText';
   /** Members that are stored as 50 when empty. */
   beliefFields: readonly string[];
+  /** List members the statistics count besides the emotions. */
+  statsLists: readonly string[];
   routes: { onboarding: RouteName; day: RouteName; dayInfo: RouteName; summary: RouteName; firstStep: RouteName };
   svg: { onboarding: SvgName; card: SvgName; info: SvgName };
   texts: {

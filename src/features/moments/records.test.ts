@@ -3,8 +3,8 @@ import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/er
 import { UUID } from '@/core/db';
 import { emotionToText, parseEmotionTexts, setJournalEnv } from '@/features/diary-kit/core';
 import { daysAgo, makeTestEnv, type TestEnv } from '@tests/support/journalTestEnv';
-import { negativeConfig } from '@/features/negative/core';
-import { positiveConfig } from '@/features/positive/core';
+import { negativeConfig, negativeDbService } from '@/features/negative/core';
+import { positiveConfig, positiveDbService } from '@/features/positive/core';
 import { convertFromDTO, convertToDTO } from './convert';
 import { makeMomentDbService } from './dbService';
 import { newEntryFields } from './newEntry';
@@ -160,6 +160,34 @@ describe('reads, ranges and deletes', () => {
     ]);
     expect(db.getItemsInRange({ from: at(20), to: at(8) })).toEqual([]);
   });
+
+  it.each([
+    ['positive', positiveDbService, (d: Date) => moment(d), ['_id', 'date', 'createdAt', 'emotions']],
+    ['negative', negativeDbService, (d: Date) => situation(d), ['_id', 'date', 'createdAt', 'emotions', 'cognitives']],
+  ] as const)(
+    'the %s statistics read gives only the counted members of the range read, in its order',
+    (_name, access, make, members) => {
+      const db = access();
+      const at = (d: number, h: number) => new Date(2025, 4, d, h);
+      const joy = [{ name: 'Joy', value: 30 }];
+      db.saveItem({ ...make(at(6, 0)), createdAt: at(6, 20), emotions: joy } as never);
+      db.saveItem({
+        ...make(at(6, 0)),
+        createdAt: at(6, 8),
+        emotions: [...joy, { name: 'Mine', value: 5, id: 'c1' }],
+      } as never);
+      db.saveItem({ ...make(at(5, 0)), createdAt: at(5, 23) } as never);
+      db.removeItem(db.saveItem({ ...make(at(6, 0)), createdAt: at(6, 9) } as never));
+      const range = { from: at(6, 0), to: at(6, 20) };
+      const full = db.getItemsInRange(range) as unknown as Array<Record<string, unknown>>;
+      expect(full).toHaveLength(2);
+      const narrow = db.getStatsItemsInRange(range);
+      expect(narrow).toEqual(
+        full.map((e) => ({ id: e.id, ...Object.fromEntries(members.slice(1).map((m) => [m, e[m]])) })),
+      );
+      expect(narrow.map((e) => Object.keys(e).sort())).toEqual(narrow.map(() => ['id', ...members.slice(1)].sort()));
+    },
+  );
 
   it('a removed entry stays stored with type 0 and a new updatedAt, and no read returns it', () => {
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -32,3 +32,17 @@ export interface NegativeSituationEntry extends MomentEntryFields {
 }
 
 export type MomentEntry = PositiveMomentEntry | NegativeSituationEntry;
+
+/** An entry with only the members the statistics count. */
+export interface MomentStatsItem {
+  id: string;
+  /** Day key. */
+  date: string;
+  createdAt: Date;
+  emotions: EmotionChoice[];
+}
+
+/** A negative situation as the statistics count it: also its distortions. */
+export interface NegativeStatsItem extends MomentStatsItem {
+  cognitives: string[];
+}

@@ -60,6 +60,25 @@ describe('database access', () => {
     expect(moods(dbService().getItemsInRange({ from, to }))).toEqual(['bad', 'good']);
   });
 
+  it('the statistics read gives only the counted members of the range read, in its order, without the unreadable', () => {
+    const day = daysAgo(3);
+    const joy = '{"name":"Joy","value":40}';
+    storeRecord(t.db, { createdAt: at(day, 20), emotions: [joy, 'Joy:40'], activities: ['work'], energy: 140 });
+    storeRecord(t.db, { createdAt: at(day, 8), mood: 'bad', emotions: [joy, joy], stress: 30, comment: 'kept' });
+    storeRecord(t.db, { createdAt: at(day, 9), mood: 'happy' });
+    storeRecord(t.db, { createdAt: at(day, 10), type: 0 });
+    const range = { from: at(day, 0), to: at(day, 23, 59, 59) };
+    const pick = ({ id, date, createdAt, mood, emotions, activities, energy, stress }: MoodEntry) => ({
+      ...{ id, date, createdAt, mood, emotions, activities, energy, stress },
+    });
+    const full = dbService().getItemsInRange(range).map(pick);
+    expect(full.map((e) => e.mood)).toEqual(['bad', 'good']);
+    // Each read reports the mood that is no level and the text that is not JSON.
+    expect(t.errors.captured).toHaveLength(2);
+    expect(dbService().getStatsItemsInRange(range)).toEqual(full);
+    expect(t.errors.captured).toHaveLength(4);
+  });
+
   it('stores emotions as JSON texts with members name, value, id and reads them back', () => {
     const entry = entryOf(new Date(), EMood.good, {
       emotions: [

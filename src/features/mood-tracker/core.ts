@@ -11,6 +11,4 @@ export { MoodTrackerWidget } from './widget/MoodTrackerWidget';
 export { dbService as moodTrackerDbService, MOOD_ONBOARDING_KEY } from './dbService';
 export type { MoodDbService } from './dbService';
 export { makeItem as makeMoodTrackerFlowItem } from './makeItem';
-export { convertFromDTO, convertToDTO, readLevel } from './convert';
-// The diary kit's conversion, by the name the statistics' reads use.
-export { parseEmotionTexts } from '@/features/diary-kit/core';
+export { convertFromDTO, convertToDTO } from './convert';

@@ -1,9 +1,10 @@
 import { convertDateToLocalString } from '@/core/dates';
-import type { ObjectDatabase } from '@/core/db';
+import { idText, type ObjectDatabase } from '@/core/db';
 import type { LocalStorageService } from '@/core/storage';
-import { journalEnv, markRemoved } from '@/features/diary-kit/core';
-import { convertFromDTO, convertToDTO } from './convert';
-import type { MoodEntry } from './types';
+import { logError, storedValueError } from '@/core/errors';
+import { emotionListReader, journalEnv, markRemoved } from '@/features/diary-kit/core';
+import { convertFromDTO, convertToDTO, readLevel } from './convert';
+import { isMood, type MoodEntry, type MoodStatsItem } from './types';
 
 export const MOOD_ONBOARDING_KEY = 'mood-tracker-onboarding';
 
@@ -28,6 +29,37 @@ export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => Loc
           .filtered('createdAt >= $0 && createdAt <= $1 && type == 1', from, to)
           .sorted('createdAt') as never,
       );
+    },
+
+    /**
+     * The same entries with only the members the statistics count, read from their columns
+     * alone; a record without a mood level is left out and reported.
+     */
+    getStatsItemsInRange({ from, to }: { from: Date; to: Date }): MoodStatsItem[] {
+      const rows = getDb()
+        .objects(CLASS)
+        .filtered('createdAt >= $0 && createdAt <= $1 && type == 1', from, to)
+        .sorted('createdAt')
+        .pick(['_id', 'date', 'createdAt', 'mood', 'emotions', 'activities', 'energy', 'stress']);
+      const readEmotions = emotionListReader(CLASS);
+      const out: MoodStatsItem[] = [];
+      for (const r of rows) {
+        if (!isMood(r.mood)) {
+          logError(storedValueError(CLASS, 'mood', 'is no mood level', r.mood));
+          continue;
+        }
+        out.push({
+          id: idText(r._id),
+          date: r.date as string,
+          createdAt: r.createdAt as Date,
+          mood: r.mood,
+          emotions: readEmotions(r.emotions),
+          activities: r.activities as string[],
+          energy: readLevel(r.energy),
+          stress: readLevel(r.stress),
+        });
+      }
+      return out;
     },
 
     /** Live entries of the day of `date`, oldest first. */
@@ -67,10 +99,7 @@ export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => Loc
 
 export type MoodDbService = ReturnType<typeof makeDbService>;
 
-/** A new access over the open database and the key-value storage. */
-export function dbService(): MoodDbService {
-  return makeDbService(
-    () => journalEnv().db(),
-    () => journalEnv().storage(),
-  );
+/** A new access over the open database (unless one is given) and the key-value storage. */
+export function dbService(getDb: () => ObjectDatabase = () => journalEnv().db()): MoodDbService {
+  return makeDbService(getDb, () => journalEnv().storage());
 }

@@ -46,6 +46,19 @@ export interface MoodEntry {
   readonly withEditTime: boolean;
 }
 
+/** An entry with only the members the statistics count. */
+export interface MoodStatsItem {
+  id: string;
+  /** Day key. */
+  date: string;
+  createdAt: Date;
+  mood: EMood;
+  emotions: EmotionChoice[];
+  activities: string[];
+  energy: number | null;
+  stress: number | null;
+}
+
 export interface MoodOpenParams {
   date: Date;
   type: EMood;

@@ -16,6 +16,7 @@ export const negativeConfig: MomentConfig = {
   ns: ElangNS.negativeMomentDiary,
   textField: 'situationText',
   beliefFields: ['situationThinkValue', 'positiveInterpretationValue'],
+  statsLists: ['cognitives'],
   routes: {
     onboarding: NEGATIVE_ONBOARDING_SCREEN,
     day: NEGATIVE_DAY_SCREEN,

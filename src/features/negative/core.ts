@@ -3,6 +3,7 @@
 export * from './routes';
 export * from './module';
 export { negativeConfig } from './config';
+export { negativeDbService } from './dbService';
 export { Distortion, DistortionGroup, DistortionGroupWithInfo, distortionEmoji, distortionSource } from './distortions';
 export type { NegativeSituationEntry } from '@/features/moments/core';
 export { NegativeFlowModel } from './flow/NegativeFlowModel';

@@ -16,6 +16,7 @@ export const positiveConfig: MomentConfig = {
   ns: ElangNS.positiveMomentDiary,
   textField: 'text',
   beliefFields: [],
+  statsLists: [],
   routes: {
     onboarding: POSITIVE_ONBOARDING_SCREEN,
     day: POSITIVE_DAY_SCREEN,

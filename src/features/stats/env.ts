@@ -2,7 +2,6 @@
 // at each call; tests replace any of them through `setStatsEnv`.
 import type { ObjectDatabase } from '@/core/db';
 import { getCoreModule } from '@/core/coreModule';
-import { logError } from '@/core/errors';
 import type { NavigationService } from '@/core/navigation';
 import { getPage } from '@/platform/page';
 import { getCurrentTheme } from '@/platform/styles';
@@ -35,7 +34,6 @@ export interface StatsEnv {
   db(): ObjectDatabase;
   navigation(): NavigationService;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
-  logError(error: unknown, tag?: string): void;
   emotions(): EmotionsLike;
   activities(): ActivitiesLike;
   /** The width of the app's column, read when the figures are computed. */
@@ -47,7 +45,6 @@ const defaults: StatsEnv = {
   db: () => getCoreModule().Services.db,
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
-  logError,
   emotions: () => getEmotionServiceInstance().state,
   activities: () => getActivitiesServiceInstance().state,
   screenWidth: () => appWidthFor(getPage().width()),

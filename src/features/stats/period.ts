@@ -57,7 +57,7 @@ const holds = ({ from, to }: Range, moment: Date) =>
  * The date a choice of "weak" shows: the Monday of the week that holds now when the shown period
  * holds now, else of the week that holds `date`, at that moment's time of day.
  */
-export function getLastMondayOfMonth(date: Date, shown: Range, now: Date = new Date()): Date {
+export function mondayForWeekChoice(date: Date, shown: Range, now: Date = new Date()): Date {
   return mondayOf(holds(shown, now) ? now : date);
 }
 

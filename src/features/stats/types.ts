@@ -1,7 +1,7 @@
 // The entries the statistics read, as far as they read them.
-import type { EmotionChoice } from '@/features/emotion';
+import type { MomentStatsItem, NegativeStatsItem } from '@/features/moments/core';
 // The tracker's view-free module: Node tests cannot load its screens.
-import type { EMood } from '@/features/mood-tracker';
+import type { MoodStatsItem } from '@/features/mood-tracker/core';
 
 export type RangeType = 'weak' | 'month' | 'year';
 export type SortState = 'asc' | 'desc';
@@ -11,24 +11,7 @@ export interface Range {
   to: Date;
 }
 
-export interface StatsMoodEntry {
-  id: string;
-  date: string;
-  createdAt: Date;
-  mood: EMood;
-  emotions: EmotionChoice[];
-  activities: string[];
-  energy: number | null;
-  stress: number | null;
-}
-
-export interface StatsPositiveEntry {
-  id: string;
-  date: string;
-  createdAt: Date;
-  emotions: EmotionChoice[];
-}
-
-export interface StatsNegativeEntry extends StatsPositiveEntry {
-  cognitives: string[];
-}
+// The entries as the diaries' statistics reads give them.
+export type StatsMoodEntry = MoodStatsItem;
+export type StatsPositiveEntry = MomentStatsItem;
+export type StatsNegativeEntry = NegativeStatsItem;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { i18n } from '@/core/i18n/instance';
 import ruCommon from '@/translations/ru/common.json';
-import { calcRange, getDatesFromRange, getLastMondayOfMonth } from '../period';
-import { makeStatsTestEnv, seedMood, type StatsTestEnv } from '@tests/support/statsTestEnv';
+import { calcRange, getDatesFromRange, mondayForWeekChoice } from '../period';
+import { makeStatsTestEnv, seedMood, seedNegative, seedPositive, type StatsTestEnv } from '@tests/support/statsTestEnv';
 import type { SummaryStats } from './SummaryStats';
 
 let t: StatsTestEnv;
@@ -185,12 +185,12 @@ describe('choosing Week', () => {
     ]);
   });
 
-  it('getLastMondayOfMonth takes now inside the shown period, else the date, each at its own time of day', () => {
+  it('mondayForWeekChoice takes now inside the shown period, else the date, each at its own time of day', () => {
     const shown = calcRange(new Date(2024, 2, 1), 'month');
-    expect(getLastMondayOfMonth(new Date(2024, 2, 1, 7), shown, new Date(2024, 2, 20, 13))).toEqual(
+    expect(mondayForWeekChoice(new Date(2024, 2, 1, 7), shown, new Date(2024, 2, 20, 13))).toEqual(
       new Date(2024, 2, 18, 13),
     );
-    expect(getLastMondayOfMonth(new Date(2024, 2, 1, 7), shown, new Date(2024, 3, 2, 13))).toEqual(
+    expect(mondayForWeekChoice(new Date(2024, 2, 1, 7), shown, new Date(2024, 3, 2, 13))).toEqual(
       new Date(2024, 1, 26, 7),
     );
   });
@@ -232,5 +232,27 @@ describe('entries of the period', () => {
     const items = m.state.moodTrackerItems;
     expect(items.map((e) => [e.mood, e.emotions])).toEqual([['good', [{ name: 'Joy', value: 40 }]]]);
     expect(t.errors).toHaveLength(4);
+  });
+
+  it('report an unreadable stored value by its class and field, never quoting it', () => {
+    const secret = 'my sister never called back';
+    const m = periodAt(new Date(2024, 1, 4, 10));
+    seedMood(t.db, [{ mood: secret, at: new Date(2024, 1, 1) }]);
+    seedNegative(t.db, new Date(2024, 1, 2), { emotions: [`{"name":"${secret}"}`, secret] });
+    seedPositive(t.db, new Date(2024, 1, 3), [{ name: secret } as never]);
+    expect([m.state.moodTrackerItems, m.state.negativeItems[0].emotions, m.state.positiveItems[0].emotions]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    const texts = t.errors.map((e) => `${(e as Error).message}\n${(e as Error).stack}`);
+    expect(texts).toHaveLength(4);
+    expect(texts.filter((text) => text.includes(secret))).toEqual([]);
+    expect(texts.map((text) => text.split(' ')[0])).toEqual([
+      'MoodTracker.mood',
+      'Negative.emotions',
+      'Negative.emotions',
+      'Positive.emotions',
+    ]);
   });
 });

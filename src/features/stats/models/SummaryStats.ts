@@ -2,13 +2,15 @@
 import { action, actionBound, computed, makeAutoObservable, makeObservable } from 'mobx';
 import { ElangNS, getObservableTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { makeDbService, type StatsDbService } from '../dbService';
+import { negativeDbService } from '@/features/negative/core';
+import { positiveDbService } from '@/features/positive/core';
+import { moodTrackerDbService } from '@/features/mood-tracker/core';
 import { statsEnv } from '../env';
 import {
   calcRange,
   canMoveRight,
   getDatesFromRange,
-  getLastMondayOfMonth,
+  mondayForWeekChoice,
   makeTitle,
   mondayOf,
   stepDate,
@@ -37,7 +39,14 @@ export interface StatsDeps {
   statsModel: { state: PeriodStore };
 }
 
-export function makeStore(db: StatsDbService, now: Date = new Date()): PeriodStore {
+/** The diaries' database accesses the period reads its entries through. */
+export interface PeriodReads {
+  mood: { getStatsItemsInRange(range: Range): StatsMoodEntry[] };
+  positive: { getStatsItemsInRange(range: Range): StatsPositiveEntry[] };
+  negative: { getStatsItemsInRange(range: Range): StatsNegativeEntry[] };
+}
+
+export function makeStore(db: PeriodReads, now: Date = new Date()): PeriodStore {
   const store: PeriodStore = {
     date: mondayOf(now),
     activeRangeType: 'weak',
@@ -48,13 +57,13 @@ export function makeStore(db: StatsDbService, now: Date = new Date()): PeriodSto
       return getDatesFromRange(this.range, this.activeRangeType);
     },
     get moodTrackerItems() {
-      return db.moodInRange(this.range);
+      return db.mood.getStatsItemsInRange(this.range);
     },
     get positiveItems() {
-      return db.positiveInRange(this.range);
+      return db.positive.getStatsItemsInRange(this.range);
     },
     get negativeItems() {
-      return db.negativeInRange(this.range);
+      return db.negative.getStatsItemsInRange(this.range);
     },
     get title() {
       return makeTitle(this.range, this.activeRangeType, getObservableTranslation(ElangNS.common).t);
@@ -92,12 +101,12 @@ export class SummaryStats extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    this.state = makeStore(
-      makeDbService(
-        () => statsEnv().db(),
-        (e) => statsEnv().logError(e),
-      ),
-    );
+    const getDb = () => statsEnv().db();
+    this.state = makeStore({
+      mood: moodTrackerDbService(getDb),
+      positive: positiveDbService(getDb),
+      negative: negativeDbService(getDb),
+    });
     makeObservable(this, {
       setRange: actionBound,
       toggleRange: actionBound,
@@ -109,7 +118,7 @@ export class SummaryStats extends ModelBase {
 
   setRange(type: RangeType): void {
     const { date, range } = this.state;
-    if (type === 'weak') this.state.update({ activeRangeType: type, date: getLastMondayOfMonth(date, range) });
+    if (type === 'weak') this.state.update({ activeRangeType: type, date: mondayForWeekChoice(date, range) });
     else this.state.update({ activeRangeType: type });
     this.analytic.setRange(type);
   }
