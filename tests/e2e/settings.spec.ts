@@ -132,7 +132,7 @@ async function signInOnCard(page: Page) {
   return account;
 }
 
-test('a sync keeps an edit and a deletion made while its download runs, and takes them up the next time', async ({
+test('a sync keeps an edit, a deletion and a new entry made while its download runs, and takes them up the next time', async ({
   page,
 }) => {
   const account = await signInOnCard(page);
@@ -168,11 +168,18 @@ test('a sync keeps an edit and a deletion made while its download runs, and take
   await byId(page, 'answer-0').fill('Edited while the sync ran');
   await byId(page, 'answer-7').click();
   await byId(page, 'journal-next-touchable').click();
+  // The summary replaces the editor.
+  await expect(page.getByTestId('answer-0').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('Edited while the sync ran').filter({ visible: true })).toBeVisible();
   await byId(page, 'header-back').click();
   await page.getByTestId('evening-card-written').click();
   await menu(page, 'delete', 'delete');
   await expect(page.getByTestId('evening-card-unwritten').filter({ visible: true })).toBeVisible();
+  await byId(page, 'question-card-write-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, 'question-answer-input').fill('Answered while the sync ran');
+  await byId(page, 'question-main-button-touchable').click();
+  await expect(page.getByTestId('question-card-written')).toContainText('Answered while the sync ran');
 
   release();
   await openSettings(page);
@@ -181,6 +188,7 @@ test('a sync keeps an edit and a deletion made while its download runs, and take
   await expect(page.getByTestId('evening-card-unwritten').filter({ visible: true })).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('evening-card-unwritten').filter({ visible: true })).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('question-card-written')).toContainText('Answered while the sync ran');
   await page.getByTestId('morning-card-written').click();
   await expect(page.getByText('Edited while the sync ran').filter({ visible: true })).toBeVisible();
 
@@ -193,6 +201,7 @@ test('a sync keeps an edit and a deletion made while its download runs, and take
     .poll(() => String(backend.diaries.copyOf(EMAIL)?.Morning?.[0]?.questions))
     .toContain('Edited while the sync ran');
   expect(backend.diaries.copyOf(EMAIL)?.Evening?.[0]?.type).toBe(0);
+  expect(backend.diaries.copyOf(EMAIL)?.QuestionTheDay?.[0]?.text).toBe('Answered while the sync ran');
 });
 
 test('a big merge shows how far it is; a failed backup says so and "Try again" backs up', async ({ page }) => {
