@@ -202,7 +202,7 @@ test("after a connection dropped in the first seconds, the analysis loads the ba
 }) => {
   backend.setStream({ chunks: ['## Back online\n\n', 'All is well.'], chunkDelayMs: 100 });
   // The client's code is refused at start, as a dropped connection would, until it is back.
-  const client = await refuseCode(page, /\/module-[\w-]+\.js$/, { holds: 'api-token', keeps: false });
+  const client = await refuseCode(page, /\/module-[\w-]+\.js$/, { holds: 'api-token' });
   await openHome(page);
   await expect.poll(() => client.asked.length).toBeGreaterThan(0);
   await context.setOffline(true);

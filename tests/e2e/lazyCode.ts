@@ -9,15 +9,11 @@ export interface RefusedCode {
 
 /**
  * Lazy code of one kind (its file name; with `holds`, only the files whose text holds it) as a
- * dropped connection leaves it: refused while `down`. By default as a browser that keeps a failed
- * import sees it: an address refused once stays refused, and once the connection is back only the
- * same file asked for under a new address arrives; `keeps: false` lets every address through then.
+ * dropped connection leaves it in a browser that keeps a failed import: refused while `down`, and
+ * an address refused once stays refused. Once the connection is back, only the same file asked for
+ * under a new address arrives.
  */
-export async function refuseCode(
-  page: Page,
-  file: RegExp,
-  { holds, keeps = true }: { holds?: string; keeps?: boolean } = {},
-): Promise<RefusedCode> {
+export async function refuseCode(page: Page, file: RegExp, { holds }: { holds?: string } = {}): Promise<RefusedCode> {
   const code: RefusedCode = { down: true, asked: [] };
   const refused = new Set<string>();
   await page.route(
@@ -31,7 +27,7 @@ export async function refuseCode(
       }
       code.asked.push(url.pathname + url.search);
       if (code.down || refused.has(url.href)) {
-        if (keeps) refused.add(url.href);
+        refused.add(url.href);
         return route.abort('internetdisconnected');
       }
       return response ? route.fulfill({ response }) : route.continue();
@@ -40,5 +36,5 @@ export async function refuseCode(
   return code;
 }
 
-/** Whether the addresses asked for end with the file under a new address (`?retry=<n>`). */
-export const askedAfresh = (code: RefusedCode): boolean => /\?retry=\d+$/.test(code.asked.at(-1) ?? '');
+/** Whether the file was asked for under a new address (`?retry=<n>`), the only one that arrives once refused. */
+export const askedAfresh = (code: RefusedCode): boolean => code.asked.some((a) => /\?retry=\d+$/.test(a));
