@@ -53,10 +53,11 @@ export function lazyImports(env: LazyImportEnv) {
     );
 
   const afresh = async (url: string) => {
+    // Without the list (offline, where a service worker may still hold the file), the file alone moves.
     const imports = await (graph ??= env.graph().catch((e: unknown) => {
       graph = undefined;
       throw e;
-    }));
+    })).catch(() => ({}) as Record<string, string[]>);
     const n = ++tries;
     // The file's static graph; each of its files that fails at its own address moves.
     const files: string[] = [];

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { codeGraph, LAZY_IMPORT, lazyImports, retryAddress, routeLazyImports } from '../vite.lazyCode';
 
 const FOLDER = 'https://app.test/assets/';
@@ -76,6 +76,25 @@ describe('lazy code asked for again under a new address', () => {
     // The client imports the api by its own address, which stays failed: it moves, the api does not.
     await expect(browser.importOf('./client.js')).resolves.toBe('client.js?retry=2');
     expect(browser.running()).toEqual({ 'api.js': ['api.js?retry=1'], 'client.js': ['client.js?retry=2'] });
+  });
+
+  it('without the list of imports, moves the file alone, and fetches the list again at the next try', async () => {
+    const graph = vi
+      .fn<() => Promise<Record<string, string[]>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({});
+    const importOf = lazyImports({
+      load: (url) => (url.includes('retry=1') ? Promise.resolve(url) : Promise.reject(failed(url))),
+      folder: FOLDER,
+      retry: retryAddress,
+      graph,
+      addScopes: () => undefined,
+    });
+    await importOf('./screen.js').catch(() => undefined);
+    await expect(importOf('./screen.js')).resolves.toBe(`${FOLDER}screen.js?retry=1`);
+    await importOf('./other.js').catch(() => undefined);
+    await importOf('./other.js').catch(() => undefined);
+    expect(graph).toHaveBeenCalledTimes(2);
   });
 
   it("keeps to a file's own address in a browser that asks again", async () => {
