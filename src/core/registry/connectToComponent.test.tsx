@@ -230,6 +230,51 @@ describe('a render React throws away', () => {
   });
 });
 
+describe('a discarded render that would spawn its model', () => {
+  it.each([
+    ['a screen that spawns by its definition', undefined],
+    ['a screen bound through a getter', 'getter'],
+  ])('%s spawns nothing while thrown away, one model once shown, none after', async (_name, how) => {
+    const id = `discarded-${Math.random()}`;
+    const made: FlowModel[] = [];
+    registerModuleDefinition({
+      id,
+      model: (env) => {
+        const m = new FlowModel(env);
+        made.push(m);
+        return m;
+      },
+    });
+    const getter = how ? () => spawnModule<FlowModel>({ id }) : undefined;
+    const Bound = connectToComponent(id as never, Screen, getter as never);
+    let done = false;
+    let release!: () => void;
+    const part = new Promise<void>((r) => (release = () => ((done = true), r())));
+    function Sibling() {
+      if (!done) throw part;
+      return null;
+    }
+    const view = render(
+      <Suspense fallback={<Text testID="fallback">…</Text>}>
+        <Bound />
+        <Sibling />
+      </Suspense>,
+    );
+    // React renders the boundary's children again before it settles on the fallback.
+    await act(async () => undefined);
+    expect(view.getByTestId('fallback')).toBeTruthy();
+    expect(made).toEqual([]);
+
+    await act(async () => release());
+    const [uniqId] = view.getByTestId('screen').textContent!.split('|');
+    expect(made.map((m) => m.uniqId)).toEqual([uniqId]);
+    expect(getModuleRefCount(id, uniqId)).toBe(1);
+    view.unmount();
+    expect(made[0].onDismiss).toHaveBeenCalledOnce();
+    expect(hasSpawnedModule(id, uniqId)).toBe(false);
+  });
+});
+
 describe('lazyConnected: a lazy screen whose model code loads apart', () => {
   function lazyCode() {
     let resolve!: (code: { Flow: typeof FlowModel }) => void;

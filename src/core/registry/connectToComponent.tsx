@@ -1,6 +1,7 @@
 import { forwardRef, memo, useLayoutEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
+  findModule,
   getOrSpawnModule,
   loadModuleCode,
   releaseModule,
@@ -66,17 +67,22 @@ export function connectToComponent<I extends ModuleId>(
       if (params.instanceId) instanceId = params.instanceId;
     }
 
-    // The instance is chosen on the first render only, and retained once the screen is mounted:
-    // a render React throws away (restarted, or suspended before it was shown) holds nothing.
-    const [model] = useState<Bindable>(
-      () => (getter ? getter() : getOrSpawnModule<I>({ id, uniqId: instanceId, deps: deps as DepsOf<I> })) as Bindable,
-    );
+    // Rendering only looks an instance up; one is spawned (or taken from the getter, which may
+    // spawn) and retained once the screen is mounted, before it is painted. A render React throws
+    // away (restarted, or suspended before it was shown) spawns and holds nothing.
+    const args = { id, uniqId: instanceId, deps: deps as DepsOf<I> };
+    const [found] = useState(() => (getter ? undefined : (findModule<I>(args) as Bindable | undefined)));
+    const [model, setModel] = useState(found);
 
     useLayoutEffect(() => {
-      retainModule(id, model.uniqId);
-      return () => releaseModule(id, model.uniqId);
-    }, [model]);
+      const bound = found ?? ((getter ? getter() : getOrSpawnModule<I>(args)) as Bindable);
+      retainModule(id, bound.uniqId);
+      setModel(bound);
+      return () => releaseModule(id, bound.uniqId);
+      // The instance is chosen once, when the screen is mounted.
+    }, []);
 
+    if (!model) return null;
     return <Screen {...rest} model={model} deps={model.env?.deps} ref={ref} />;
   });
 
@@ -91,8 +97,8 @@ export type LazyWrapper = (load: () => Promise<ComponentType<any>>) => Component
 
 /**
  * A lazy screen bound to a model whose code loads apart: it is drawn once the screen's code and
- * the model's have both arrived, and only then bound, so the model can be spawned on the first
- * render as with `connectToComponent`. A second boundary below the binding (as a lazy screen
+ * the model's have both arrived, and only then bound, so the model can be spawned once it is
+ * mounted as with `connectToComponent`. A second boundary below the binding (as a lazy screen
  * keeps one) lets the screen suspend while drawn without React throwing away the render that
  * bound, and retained, its model.
  */

@@ -211,16 +211,24 @@ export function getSpawnedModule<I extends ModuleId>(id: I, uniqId: InstanceIdOf
   return instances.get(key) as ModelOf<I>;
 }
 
+function lookedFor(args: { id: string; uniqId?: string }): string | undefined {
+  return typeof args.uniqId === 'string' && args.uniqId !== ''
+    ? args.uniqId
+    : (definitions.get(args.id)?.uniqId ?? undefined);
+}
+
+/** The instance `getOrSpawnModule` would return without spawning one; undefined when there is none yet. */
+export function findModule<I extends ModuleId>(args: SpawnArgs<I>): ModelOf<I> | undefined {
+  const uniqId = lookedFor(args);
+  return uniqId === undefined ? undefined : (instances.get(moduleKey(args.id, uniqId)) as ModelOf<I> | undefined);
+}
+
 /** Returns the instance under the key, spawning it when absent. */
 export function getOrSpawnModule<I extends ModuleId>(args: SpawnArgs<I>): ModelOf<I> {
-  const definition = definitions.get(args.id);
-  const lookedFor =
-    typeof args.uniqId === 'string' && args.uniqId !== '' ? args.uniqId : (definition?.uniqId ?? undefined);
-  if (lookedFor !== undefined) {
-    const key = moduleKey(args.id, lookedFor);
-    if (instances.has(key)) return instances.get(key) as ModelOf<I>;
-  }
-  return spawn({ id: args.id, deps: args.deps, isSingleton: args.isSingleton, uniqId: lookedFor }) as ModelOf<I>;
+  return (
+    findModule(args) ??
+    (spawn({ id: args.id, deps: args.deps, isSingleton: args.isSingleton, uniqId: lookedFor(args) }) as ModelOf<I>)
+  );
 }
 
 export interface StartArgs<I extends ModuleId> extends SpawnArgs<I> {
