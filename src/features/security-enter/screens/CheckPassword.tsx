@@ -5,15 +5,13 @@ import { deafultDelay, layoutAnimationDuratiopn } from '@/UI';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { Appear, useFade } from '../components/Appear';
-import { Mismatch } from '../components/Mismatch';
-import { Numpad } from '../components/Numpad';
 import { PassText } from '../components/PassText';
-import { Success } from '../components/Success';
 import { usePasswordValue } from '../components/usePasswordValue';
 import type { SecurityEnterModel } from '../SecurityEnterModel';
 import { backspace, deleteAll, testDebug } from '../testChain';
 import { AnimationDuration } from './constants';
 import { formStylesheet } from './form.styles';
+import { PasswordPad } from './PasswordPad';
 import { useSystemBack } from '@/platform/backButton';
 
 const L = layoutAnimationDuratiopn;
@@ -67,22 +65,11 @@ export const CheckPassword = observer(function CheckPassword({ model }: { model:
           <Text style={styles.description}>{t('checkPassword.description')}</Text>
         </Appear>
       </View>
-      <Appear from="below" delay={L + 2 * D} style={styles.centre}>
+      <PasswordPad isSuccess={isSuccess} isError={isError} onSuccessEnd={onSuccessEnd} onPress={onPress}>
         <Animated.View style={[styles.rows, { opacity: rowsOpacity }]} accessibilityElementsHidden={isSuccess}>
           <PassText text={entry.password} isSecure testID="password-entry" />
         </Animated.View>
-        {isSuccess && (
-          <View style={styles.success} pointerEvents="none">
-            <Success callback={onSuccessEnd} />
-          </View>
-        )}
-        <View style={styles.errorSlot}>
-          <Mismatch visible={isError} text={t('error.repeat')} duration={AnimationDuration} style={styles.error} />
-        </View>
-      </Appear>
-      <Appear from="below" delay={L + 3 * D}>
-        <Numpad onPress={onPress} />
-      </Appear>
+      </PasswordPad>
     </View>
   );
 });

@@ -5,15 +5,13 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { Header, deafultDelay, layoutAnimationDuratiopn } from '@/UI';
 import { Appear, useFade } from '../components/Appear';
-import { Mismatch } from '../components/Mismatch';
-import { Numpad } from '../components/Numpad';
 import { PassText } from '../components/PassText';
-import { Success } from '../components/Success';
 import { usePasswordValue } from '../components/usePasswordValue';
 import type { SecurityEnterModel } from '../SecurityEnterModel';
 import { backspace, deleteAll } from '../testChain';
 import { AnimationDuration } from './constants';
 import { formStylesheet } from './form.styles';
+import { PasswordPad } from './PasswordPad';
 import { useSystemBack } from '@/platform/backButton';
 
 const L = layoutAnimationDuratiopn;
@@ -93,7 +91,7 @@ export const NewPassword = observer(function NewPassword({ model }: { model: Sec
           </Text>
         </Appear>
       </View>
-      <Appear from="below" delay={L + 2 * D} style={styles.centre}>
+      <PasswordPad isSuccess={isSuccess} isError={isError} onSuccessEnd={onSuccessEnd} onPress={onPress}>
         <Animated.View
           style={[styles.rows, { opacity: rowsOpacity, transform: [{ scale: rowsScale }] }]}
           pointerEvents={isSuccess ? 'none' : 'auto'}
@@ -106,18 +104,7 @@ export const NewPassword = observer(function NewPassword({ model }: { model: Sec
             </RowIn>
           )}
         </Animated.View>
-        {isSuccess && (
-          <View style={styles.success} pointerEvents="none">
-            <Success callback={onSuccessEnd} />
-          </View>
-        )}
-        <View style={styles.errorSlot}>
-          <Mismatch visible={isError} text={t('error.repeat')} duration={AnimationDuration} style={styles.error} />
-        </View>
-      </Appear>
-      <Appear from="below" delay={L + 3 * D}>
-        <Numpad onPress={onPress} />
-      </Appear>
+      </PasswordPad>
     </View>
   );
 });
