@@ -5,6 +5,8 @@ export { mixColors, parseColor } from './Elements/shared/color';
 export { DIAGONAL, LinearGradientFill } from './Elements/shared/LinearGradientFill';
 export { useColorTransition } from './Elements/shared/useColorTransition';
 export { useWithDisplayName } from './Elements/shared/useWithDisplayName';
+export { introTexts } from './Elements/shared/introTexts';
+export { useTimedProgress } from './Elements/shared/useTimedProgress';
 export { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from './constants/animation';
 export { hitAreaStyle } from './constants';
 export { resolveColor } from './icons';

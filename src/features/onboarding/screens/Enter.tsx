@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
+import { deafultDelay, layoutAnimationDuratiopn, useTimedProgress } from '@/UI';
 
 const SHIFT = 40;
 
@@ -23,33 +23,8 @@ export interface EnterProps {
 /** Fades an element in, sliding from the right (or from below), and out to the left when its step leaves. */
 export function Enter({ delay, exitDelay = 0, from = 'right', noExit, style, children }: EnterProps) {
   const leaving = useContext(LeavingContext);
-  const enter = useRef(new Animated.Value(0)).current;
-  const exit = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const anim = Animated.timing(enter, {
-      toValue: 1,
-      duration: layoutAnimationDuratiopn,
-      delay,
-      easing: defaultEasing,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [enter, delay]);
-
-  useEffect(() => {
-    if (!leaving || noExit) return;
-    const anim = Animated.timing(exit, {
-      toValue: 1,
-      duration: layoutAnimationDuratiopn,
-      delay: exitDelay,
-      easing: defaultEasing,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [exit, leaving, noExit, exitDelay]);
+  const enter = useTimedProgress(delay);
+  const exit = useTimedProgress(exitDelay, leaving && !noExit);
 
   const shiftIn = enter.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] });
   const shiftOut = exit.interpolate({ inputRange: [0, 1], outputRange: [0, -SHIFT] });

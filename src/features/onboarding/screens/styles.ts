@@ -1,5 +1,5 @@
 import { createStyleSheet } from '@/platform/styles';
-import { isTablet } from '@/UI';
+import { introTexts, isTablet } from '@/UI';
 
 /** Every onboarding illustration: 0.6 of the base wide and 0.78 high; the base is 300 on tablets. */
 export function illustrationSize(screenWidth: number, tablet: boolean = isTablet): { width: number; height: number } {
@@ -15,16 +15,5 @@ export const stylesheet = createStyleSheet((theme) => ({
     justifyContent: 'center' as const,
     paddingHorizontal: theme.paddings.p24,
   },
-  title: {
-    ...theme.typo.h6Bold,
-    color: theme.colors.secondary10,
-    marginTop: theme.paddings.p24,
-    textAlign: 'center' as const,
-  },
-  description: {
-    ...theme.typo.body1,
-    color: theme.colors.secondary30,
-    marginTop: theme.paddings.p12,
-    textAlign: 'center' as const,
-  },
+  ...introTexts(theme),
 }));

@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import {
-  DefaultTechniqueButton,
-  ScreenWrapper,
-  SvgImage,
-  deafultDelay,
-  defaultEasing,
-  layoutAnimationDuratiopn,
-} from '@/UI';
+import { DefaultTechniqueButton, ScreenWrapper, SvgImage, deafultDelay, introTexts, useTimedProgress } from '@/UI';
 import type { TourUpdate as TourUpdateModel } from '../TourUpdate';
 
 const SHIFT = 40;
@@ -24,33 +16,11 @@ const stylesheet = createStyleSheet((theme) => ({
     paddingHorizontal: theme.paddings.p24,
     paddingBottom: 80,
   },
-  title: {
-    ...theme.typo.h6Bold,
-    color: theme.colors.secondary10,
-    marginTop: theme.paddings.p24,
-    textAlign: 'center' as const,
-  },
-  description: {
-    ...theme.typo.body1,
-    color: theme.colors.secondary30,
-    marginTop: theme.paddings.p12,
-    textAlign: 'center' as const,
-  },
+  ...introTexts(theme),
 }));
 
 function FadeIn({ delay, children }: { delay: number; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const anim = Animated.timing(progress, {
-      toValue: 1,
-      duration: layoutAnimationDuratiopn,
-      delay,
-      easing: defaultEasing,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [progress, delay]);
+  const progress = useTimedProgress(delay);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] });
   return <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>{children}</Animated.View>;
 }
