@@ -1,9 +1,8 @@
-import { Text, View, type Animated } from 'react-native';
+import { Text, type Animated } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DateTime, Header } from '@/UI';
+import { DateTime, ScreenHeader } from '@/UI';
 
 export const stylesheet = createStyleSheet((theme) => ({
-  header: { paddingHorizontal: theme.paddings.p16 },
   day: { ...theme.typo.body2, color: theme.colors.secondary30 },
 }));
 
@@ -23,21 +22,19 @@ export interface DiaryHeaderProps {
 export function DiaryHeader({ title, onBack, scrollY, date }: DiaryHeaderProps) {
   const { styles } = useStyles(stylesheet);
   return (
-    <View style={styles.header}>
-      <Header
-        title={title}
-        onBack={onBack}
-        scrollY={scrollY}
-        topRightElement={
-          date.onPress ? (
-            <DateTime withEditTime={date.withEditTime} text={date.text} onPress={date.onPress} testID={date.testID} />
-          ) : (
-            <Text style={styles.day} testID={date.testID}>
-              {date.text}
-            </Text>
-          )
-        }
-      />
-    </View>
+    <ScreenHeader
+      title={title}
+      onBack={onBack}
+      scrollY={scrollY}
+      topRightElement={
+        date.onPress ? (
+          <DateTime withEditTime={date.withEditTime} text={date.text} onPress={date.onPress} testID={date.testID} />
+        ) : (
+          <Text style={styles.day} testID={date.testID}>
+            {date.text}
+          </Text>
+        )
+      }
+    />
   );
 }

@@ -1,17 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Header, HeaderDescription, ScreenWrapper } from '@/UI';
-import { useHeaderScroll } from '@/UI';
+import { ListScreen } from '@/UI';
 import { AnimatedBlocks, type BlockEntry } from '../views/AnimatedBlocks';
 
-export const listScreenStyles = createStyleSheet((theme, rt) => ({
-  header: { marginHorizontal: 16 },
-  scroll: { flex: 1 },
-  content: {
-    paddingHorizontal: theme.paddings.p16,
-    paddingBottom: theme.paddings.p24 + rt.insets.bottom,
-  },
+export const listScreenStyles = createStyleSheet((theme) => ({
   description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
   groups: { marginTop: theme.paddings.p24, gap: theme.paddings.p20 },
 }));
@@ -37,7 +30,6 @@ export function CustomItemListScreen({
   testID,
 }: CustomItemListScreenProps) {
   const { styles } = useStyles(listScreenStyles);
-  const { scrollY, onScroll } = useHeaderScroll();
   const sent = useRef(false);
   useEffect(() => {
     if (sent.current) return;
@@ -45,20 +37,9 @@ export function CustomItemListScreen({
     onOpen();
   }, [onOpen]);
   return (
-    <ScreenWrapper withBottomPadding={false} testID={testID}>
-      <View style={styles.header}>
-        <Header title={title} onBack={onBack} scrollY={scrollY} />
-      </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <HeaderDescription title={title} />
-        <Text style={styles.description}>{description}</Text>
-        <AnimatedBlocks style={styles.groups} blocks={blocks} />
-      </Animated.ScrollView>
-    </ScreenWrapper>
+    <ListScreen title={title} onBack={onBack} testID={testID}>
+      <Text style={styles.description}>{description}</Text>
+      <AnimatedBlocks style={styles.groups} blocks={blocks} />
+    </ListScreen>
   );
 }

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Header, HeaderDescription, ScreenWrapper, SimpleButton, useHeaderScroll } from '@/UI';
+import { ListScreen, SimpleButton } from '@/UI';
 import { trackSettingsAlertOpen } from '../analytics';
 import type { SettingsAlertsModel } from '../SettingsAlertsModel';
 import { AlertDiaryItem } from './AlertDiaryItem';
 
 export const stylesheet = createStyleSheet((theme, rt) => ({
-  header: { paddingHorizontal: theme.paddings.p16 },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: theme.paddings.p16, paddingBottom: rt.insets.bottom + theme.paddings.p16 },
+  content: { paddingBottom: rt.insets.bottom + theme.paddings.p16 },
   request: {
     ...theme.shadows.default,
     backgroundColor: theme.colors.white,
@@ -44,7 +42,6 @@ export const SettingsAlertsScreenComponent = observer(function SettingsAlertsScr
 }) {
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.settingsAlert);
-  const { scrollY, onScroll } = useHeaderScroll();
   const { state } = model;
   const reported = useRef(false);
   useEffect(() => {
@@ -54,30 +51,24 @@ export const SettingsAlertsScreenComponent = observer(function SettingsAlertsScr
   }, []);
   const isDisabled = !state.isNotificationsEnabled;
   return (
-    <ScreenWrapper color={theme.colors.primary98} withBottomPadding={false}>
-      <View style={styles.header}>
-        <Header title={t('screen.title')} onBack={model.back} scrollY={scrollY} />
-      </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <HeaderDescription title={t('screen.title')} />
-        {isDisabled ? <Request onPress={() => void model.requestPerms()} /> : null}
-        {state.itemsArray.map((item) => (
-          <AlertDiaryItem
-            key={item.type}
-            diary={item}
-            toggle={(type) => model.toggleDiary(type)}
-            toggleDay={(type, day) => model.toggleDay(type, day)}
-            addTime={(type) => void model.addTime(type)}
-            updateTime={(type, index) => void model.updateTime(type, index)}
-            isDisabled={isDisabled}
-          />
-        ))}
-      </Animated.ScrollView>
-    </ScreenWrapper>
+    <ListScreen
+      title={t('screen.title')}
+      onBack={model.back}
+      color={theme.colors.primary98}
+      contentStyle={styles.content}
+    >
+      {isDisabled ? <Request onPress={() => void model.requestPerms()} /> : null}
+      {state.itemsArray.map((item) => (
+        <AlertDiaryItem
+          key={item.type}
+          diary={item}
+          toggle={(type) => model.toggleDiary(type)}
+          toggleDay={(type, day) => model.toggleDay(type, day)}
+          addTime={(type) => void model.addTime(type)}
+          updateTime={(type, index) => void model.updateTime(type, index)}
+          isDisabled={isDisabled}
+        />
+      ))}
+    </ListScreen>
   );
 });

@@ -1,20 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { getRelativeDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles, useThemeName } from '@/platform/styles';
-import {
-  Header,
-  HeaderDescription,
-  ScreenWrapper,
-  SimpleButton,
-  Switcher,
-  isIos,
-  IconButton,
-  IconNames,
-  useHeaderScroll,
-} from '@/UI';
+import { ListScreen, SimpleButton, Switcher, isIos, IconButton, IconNames } from '@/UI';
 import { AppleLogo, GoogleLogo, SignInButton } from '@/features/account/views';
 import { Donut } from '@/features/donut';
 import type { Settings } from '../Settings';
@@ -22,13 +12,7 @@ import { LineItem } from './LineItem';
 import { PalleteItem } from './PalleteItem';
 
 const stylesheet = createStyleSheet((theme, rt) => ({
-  header: { paddingHorizontal: theme.paddings.p16 },
-  scroll: { flex: 1 },
-  content: {
-    paddingHorizontal: theme.paddings.p16,
-    gap: 10,
-    paddingBottom: rt.insets.bottom + 24,
-  },
+  content: { gap: 10, paddingBottom: rt.insets.bottom + 24 },
   card: {
     ...theme.shadows.default,
     backgroundColor: theme.colors.white,
@@ -119,84 +103,73 @@ export const SettingsScreenComponent = observer(function SettingsScreenComponent
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.settings);
   const common = useTranslation(ElangNS.common).t;
-  const { scrollY, onScroll } = useHeaderScroll();
   const { state } = model;
   const [PasswordRight] = useState(() => () => <PasswordSwitch model={model} />);
   return (
-    <ScreenWrapper color={theme.colors.primary98} withBottomPadding={false}>
-      <View style={styles.header} testID="settings-screen">
-        <Header title={t('title')} onBack={model.goBack} scrollY={scrollY} />
-      </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <HeaderDescription title={t('title')} />
-        <Donut />
-        {model.canSendFeedback ? (
-          <View style={[styles.card, styles.feedback]}>
-            <Text style={styles.feedbackText}>{t('feedback')}</Text>
-            <SimpleButton
-              style="primary"
-              text={common('buttonTextWrite')}
-              onPress={model.openFeedback}
-              testID="settings-feedback"
-            />
-          </View>
-        ) : null}
-        <View style={[styles.card, styles.lines]}>
-          <LineItem
-            icon={IconNames.themeLightDark}
-            text={t('theme')}
-            action={t(state.theme)}
-            onPress={() => void model.openTheme()}
-            testID="settings-theme"
-          />
-          <LineItem
-            icon={IconNames.pallete}
-            text={t('pallete.title')}
-            RightElement={ThemeSwatch}
-            onPress={() => void model.openPallette()}
-            testID="settings-pallete"
-          />
-          <LineItem
-            icon={IconNames.language}
-            text={t('language')}
-            action={t(state.language)}
-            onPress={() => void model.openLang()}
-            testID="settings-language"
-          />
-          <LineItem
-            icon={IconNames.lock}
-            text={t('password')}
-            RightElement={PasswordRight}
-            checked={state.hasPassword}
-            onPress={() => void model.onPassword()}
-            testID="settings-password"
-          />
-          <LineItem
-            icon={IconNames.notificationStroke}
-            text={t('notifications')}
-            onPress={model.onNotifications}
-            testID="settings-notifications"
-          />
-          <LineItem
-            icon={IconNames.emotions}
-            text={t('emotion')}
-            onPress={model.onEmotions}
-            testID="settings-emotions"
-          />
-          <LineItem
-            icon={IconNames.activities}
-            text={t('activities')}
-            onPress={model.onActivities}
-            testID="settings-activities"
+    <ListScreen
+      title={t('title')}
+      onBack={model.goBack}
+      color={theme.colors.primary98}
+      headerTestID="settings-screen"
+      contentStyle={styles.content}
+    >
+      <Donut />
+      {model.canSendFeedback ? (
+        <View style={[styles.card, styles.feedback]}>
+          <Text style={styles.feedbackText}>{t('feedback')}</Text>
+          <SimpleButton
+            style="primary"
+            text={common('buttonTextWrite')}
+            onPress={model.openFeedback}
+            testID="settings-feedback"
           />
         </View>
-        <AccountCard model={model} />
-      </Animated.ScrollView>
-    </ScreenWrapper>
+      ) : null}
+      <View style={[styles.card, styles.lines]}>
+        <LineItem
+          icon={IconNames.themeLightDark}
+          text={t('theme')}
+          action={t(state.theme)}
+          onPress={() => void model.openTheme()}
+          testID="settings-theme"
+        />
+        <LineItem
+          icon={IconNames.pallete}
+          text={t('pallete.title')}
+          RightElement={ThemeSwatch}
+          onPress={() => void model.openPallette()}
+          testID="settings-pallete"
+        />
+        <LineItem
+          icon={IconNames.language}
+          text={t('language')}
+          action={t(state.language)}
+          onPress={() => void model.openLang()}
+          testID="settings-language"
+        />
+        <LineItem
+          icon={IconNames.lock}
+          text={t('password')}
+          RightElement={PasswordRight}
+          checked={state.hasPassword}
+          onPress={() => void model.onPassword()}
+          testID="settings-password"
+        />
+        <LineItem
+          icon={IconNames.notificationStroke}
+          text={t('notifications')}
+          onPress={model.onNotifications}
+          testID="settings-notifications"
+        />
+        <LineItem icon={IconNames.emotions} text={t('emotion')} onPress={model.onEmotions} testID="settings-emotions" />
+        <LineItem
+          icon={IconNames.activities}
+          text={t('activities')}
+          onPress={model.onActivities}
+          testID="settings-activities"
+        />
+      </View>
+      <AccountCard model={model} />
+    </ListScreen>
   );
 });

@@ -1,19 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
 import { useSystemBack } from '@/platform/backButton';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Header, HeaderDescription, IconButton, IconNames, ScreenWrapper, useHeaderScroll } from '@/UI';
+import { IconButton, IconNames, ListScreen } from '@/UI';
 import type { ActivityStats } from '../models/ActivityStats';
 import type { DistortionStats } from '../models/DistortionStats';
 import type { EmotionsStats } from '../models/EmotionsStats';
 import type { SortState } from '../types';
 import { ActivityPercents, DistortionPercents, EmotionPercents } from '../views/ListRows';
 
-const stylesheet = createStyleSheet((theme, rt) => ({
-  header: { marginHorizontal: theme.paddings.p16 },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: theme.paddings.p16, paddingBottom: theme.paddings.p24 + rt.insets.bottom },
+const stylesheet = createStyleSheet((theme) => ({
   description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },
   rows: { marginTop: theme.paddings.p24 },
 }));
@@ -32,7 +29,6 @@ interface FullListProps {
 
 function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount, testID, children }: FullListProps) {
   const { styles, theme } = useStyles(stylesheet);
-  const { scrollY, onScroll } = useHeaderScroll();
   const { t: tc } = useTranslation(ElangNS.common);
   // Browser back and Escape close the list while it shows.
   useSystemBack(onBack);
@@ -42,37 +38,26 @@ function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount
     // Once per mount of the screen.
   }, []);
   return (
-    <ScreenWrapper withBottomPadding={false} testID={testID}>
-      <View style={styles.header}>
-        <Header
-          title={title}
-          onBack={onBack}
-          scrollY={scrollY}
-          topRightElement={
-            <IconButton
-              icon={{
-                name: sort === 'asc' ? IconNames.sortAsc : IconNames.sortDesc,
-                size: 24,
-                color: theme.colors.secondary10,
-              }}
-              onPress={onSort}
-              accessibilityLabel={tc('a11y.sort')}
-              testID={`${testID}-sort`}
-            />
-          }
+    <ListScreen
+      title={title}
+      onBack={onBack}
+      testID={testID}
+      topRightElement={
+        <IconButton
+          icon={{
+            name: sort === 'asc' ? IconNames.sortAsc : IconNames.sortDesc,
+            size: 24,
+            color: theme.colors.secondary10,
+          }}
+          onPress={onSort}
+          accessibilityLabel={tc('a11y.sort')}
+          testID={`${testID}-sort`}
         />
-      </View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <HeaderDescription title={title} />
-        <Text style={styles.description}>{description}</Text>
-        <View style={styles.rows}>{children}</View>
-      </Animated.ScrollView>
-    </ScreenWrapper>
+      }
+    >
+      <Text style={styles.description}>{description}</Text>
+      <View style={styles.rows}>{children}</View>
+    </ListScreen>
   );
 }
 
