@@ -6,6 +6,7 @@ export { DIAGONAL, LinearGradientFill } from './Elements/shared/LinearGradientFi
 export { useColorTransition } from './Elements/shared/useColorTransition';
 export { useWithDisplayName } from './Elements/shared/useWithDisplayName';
 export { introTexts } from './Elements/shared/introTexts';
+export { centreDialogStyles } from './Elements/ModalWrapper/dialogStyles';
 export { useTimedProgress } from './Elements/shared/useTimedProgress';
 export { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from './constants/animation';
 export { hitAreaStyle } from './constants';

@@ -1,78 +1,72 @@
 import { createStyleSheet } from '@/platform/styles';
+import { centreDialogStyles } from '@/UI';
 
-export const stylesheet = createStyleSheet((theme, rt) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.backdrop50U,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: {
-    ...theme.components.backdrop,
-  },
-  box: {
-    backgroundColor: theme.colors.white,
-    borderRadius: theme.raounding.r20,
-    padding: theme.paddings.p24,
-    gap: theme.paddings.p16,
-    maxWidth: rt.screen.width - 2 * theme.paddings.p20,
-    marginHorizontal: theme.paddings.p20,
-  },
-  title: {
-    ...theme.typo.body1,
-    color: theme.colors.secondary30,
-    textAlign: 'center',
-  },
-  text: {
-    ...theme.typo.body2,
-    color: theme.colors.secondary30,
-    textAlign: 'center',
-    paddingTop: theme.paddings.p12,
-  },
-  actions: {
-    // No wider than the box holds on a narrow screen, so the separators end inside it.
-    minWidth: Math.min(260, rt.screen.width - 2 * (theme.paddings.p20 + theme.paddings.p24)),
-    gap: theme.paddings.p16,
-    justifyContent: 'space-evenly',
-    variants: {
-      direction: {
-        row: { flexDirection: 'row' },
-        column: { flexDirection: 'column' },
-        default: { flexDirection: 'column' },
+export const stylesheet = createStyleSheet((theme, rt) => {
+  const { screen, backdrop, card } = centreDialogStyles(theme);
+  return {
+    screen,
+    backdrop,
+    box: {
+      ...card,
+      maxWidth: rt.screen.width - 2 * theme.paddings.p20,
+      marginHorizontal: theme.paddings.p20,
+    },
+    title: {
+      ...theme.typo.body1,
+      color: theme.colors.secondary30,
+      textAlign: 'center',
+    },
+    text: {
+      ...theme.typo.body2,
+      color: theme.colors.secondary30,
+      textAlign: 'center',
+      paddingTop: theme.paddings.p12,
+    },
+    actions: {
+      // No wider than the box holds on a narrow screen, so the separators end inside it.
+      minWidth: Math.min(260, rt.screen.width - 2 * (theme.paddings.p20 + theme.paddings.p24)),
+      gap: theme.paddings.p16,
+      justifyContent: 'space-evenly',
+      variants: {
+        direction: {
+          row: { flexDirection: 'row' },
+          column: { flexDirection: 'column' },
+          default: { flexDirection: 'column' },
+        },
       },
     },
-  },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    variants: {
-      direction: {
-        row: { justifyContent: 'center' },
-        column: {},
-        default: {},
+    action: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      variants: {
+        direction: {
+          row: { justifyContent: 'center' },
+          column: {},
+          default: {},
+        },
       },
     },
-  },
-  actionRow: {
-    flex: 1,
-  },
-  actionMain: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.paddings.p8,
-  },
-  label: {
-    ...theme.typo.body1,
-  },
-  separator: {
-    backgroundColor: theme.colors.neutral90,
-    variants: {
-      direction: {
-        row: { width: 1, alignSelf: 'stretch' },
-        column: { height: 1, alignSelf: 'stretch' },
-        default: { height: 1, alignSelf: 'stretch' },
+    actionRow: {
+      flex: 1,
+    },
+    actionMain: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.paddings.p8,
+    },
+    label: {
+      ...theme.typo.body1,
+    },
+    separator: {
+      backgroundColor: theme.colors.neutral90,
+      variants: {
+        direction: {
+          row: { width: 1, alignSelf: 'stretch' },
+          column: { height: 1, alignSelf: 'stretch' },
+          default: { height: 1, alignSelf: 'stretch' },
+        },
       },
     },
-  },
-}));
+  };
+});
