@@ -46,4 +46,5 @@ export { useHeaderScroll } from './useHeaderScroll';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { setPressWaitCheck } from './pressWait';
 export { sliderKeyValue, type SliderKeyPress } from './sliderKeys';
+export { sliderParts } from './Elements/shared/sliderParts';
 export { useFocusHandOff } from './useFocusHandOff';

@@ -15,7 +15,15 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
 import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AnimatedText, animatedNumberText, SimpleButton, sliderKeyValue, useAppWidth, type SliderKeyPress } from '@/UI';
+import {
+  AnimatedText,
+  animatedNumberText,
+  SimpleButton,
+  sliderKeyValue,
+  sliderParts,
+  useAppWidth,
+  type SliderKeyPress,
+} from '@/UI';
 import { useBackButton } from '@/features/modals-center';
 import { emotionSource, type EmotionChoice } from '../catalogue';
 import type { EmotionServiceModel } from '../EmotionServiceModel';
@@ -76,18 +84,10 @@ const stylesheet = createStyleSheet((theme, rt) => ({
   label: { ...theme.typo.h7Bold, color: theme.colors.secondary30 },
   // The strip's touch area reaches 16 beyond it on every side.
   stripTouch: { alignSelf: 'stretch' as const, margin: -16, padding: 16, marginTop: theme.paddings.p32 - 16 },
-  strip: { height: 28, justifyContent: 'center' as const },
-  bar: { height: 4, borderRadius: 2, backgroundColor: theme.colors.neutral95 },
-  fill: { position: 'absolute' as const, left: 0, height: 4, borderRadius: 2, backgroundColor: theme.colors.primary60 },
-  thumb: {
-    position: 'absolute' as const,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    marginLeft: -10,
-    backgroundColor: theme.colors.whiteU,
-    ...theme.shadows.slider,
-  },
+  strip: sliderParts(theme).strip,
+  bar: sliderParts(theme).track,
+  fill: { ...sliderParts(theme).fill, backgroundColor: theme.colors.primary60 },
+  thumb: sliderParts(theme).thumb,
   buttons: {
     alignSelf: 'stretch' as const,
     flexDirection: 'row' as const,

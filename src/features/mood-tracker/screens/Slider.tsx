@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AnimatedText, createAnimatedTextValue, sliderKeyValue, type SliderKeyPress } from '@/UI';
+import { AnimatedText, createAnimatedTextValue, sliderKeyValue, sliderParts, type SliderKeyPress } from '@/UI';
 import { positionForValue, sliderValue, VALUE_BOX } from './layout';
 
 const TOUCH = 24;
@@ -12,18 +12,10 @@ const stylesheet = createStyleSheet((theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, marginTop: theme.paddings.p8 },
   // The drag area reaches beyond the track on every side.
   touch: { margin: -TOUCH, padding: TOUCH },
-  area: { height: 28, justifyContent: 'center' as const },
-  track: { height: 4, borderRadius: 2, backgroundColor: theme.colors.neutral95 },
-  fill: { position: 'absolute' as const, left: 0, height: 4, borderRadius: 2 },
-  knob: {
-    position: 'absolute' as const,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    marginLeft: -10,
-    backgroundColor: theme.colors.whiteU,
-    ...theme.shadows.slider,
-  },
+  area: sliderParts(theme).strip,
+  track: sliderParts(theme).track,
+  fill: sliderParts(theme).fill,
+  knob: sliderParts(theme).thumb,
   box: {
     width: VALUE_BOX,
     height: 26,
