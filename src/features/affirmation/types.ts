@@ -1,17 +1,10 @@
-import type { UUID } from '@/core/db';
+import type { DayEntryFields } from '@/features/diary-kit/core';
 
-/** The affirmation of one day in memory. */
-export interface AffirmationItem {
+/**
+ * The affirmation of one day in memory: a day entry's members without `goal` (the stored times
+ * are null in an item made in memory; `type` 1 live, 0 deleted).
+ */
+export interface AffirmationItem extends Omit<DayEntryFields, 'goal'> {
   /** As the backend wrote it. */
   text: string;
-  /** Day key of its day. */
-  date: string;
-  /** The stored times; null in an item made in memory. */
-  createdAt: Date | null;
-  updatedAt: Date | null;
-  _id: UUID;
-  /** Text form of `_id`. */
-  id: string;
-  /** 1 live, 0 deleted. */
-  type: number;
 }

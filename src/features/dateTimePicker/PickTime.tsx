@@ -3,7 +3,7 @@ import { Animated, Easing, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { SimpleButton, makeTransparentColor } from '@/UI';
+import { SimpleButton, centreDialogStyles, makeTransparentColor } from '@/UI';
 import { useBlockBackButton, useEscapeKey } from '@/features/modals-center';
 import { halfHours, hours, minutes, pickItemSize, time, type DateTimePicker } from './DateTimePicker';
 import { Pick } from './Pick';
@@ -11,13 +11,7 @@ import { Pick } from './Pick';
 export const FADE_DURATION = 250;
 
 const stylesheet = createStyleSheet((theme) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.backdrop50U,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.paddings.p16,
-  },
+  screen: { ...centreDialogStyles(theme).screen, padding: theme.paddings.p16 },
   card: {
     backgroundColor: theme.colors.white,
     borderRadius: 20,

@@ -1,16 +1,12 @@
 import { ActivityIndicator, Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
+import { centreDialogStyles } from '@/UI';
 import { useBlockBackButton } from '@/features/modals-center';
 import type { ProgressModalModel } from './ProgressModalModel';
 
 const stylesheet = createStyleSheet((theme) => ({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.backdrop50U,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  screen: centreDialogStyles(theme).screen,
   box: {
     alignSelf: 'stretch',
     marginHorizontal: theme.paddings.p20,
