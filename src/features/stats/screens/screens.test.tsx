@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { setStatsEnv } from '../env';
@@ -9,6 +9,7 @@ import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import type { ActivityRow, ActivityStats } from '../models/ActivityStats';
 import { EMood } from '@/features/mood-tracker';
+import { ActivityPercents } from '../views/ListRows';
 import { eyeHeight, mouthPath } from '../views/Smile';
 import { ActivitiesScreen } from './FullListScreens';
 
@@ -79,5 +80,20 @@ describe('the full activity list', () => {
     view.unmount();
     expect(calls).toEqual(['open', 'sort', 'back', 'unmount']);
     expect(back.listenerCount).toBe(0);
+  });
+});
+
+describe('a long activity list', () => {
+  it('draws its rows a few at a time, each bar as its share of the row without measuring it', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => row(`a${i}`, 25 - i, { good: 0.75, veryBad: 0.25 }));
+    render(<ActivityPercents rows={rows} />);
+    const drawn = () => screen.queryAllByTestId(/^stats-activity-row-/).length;
+    expect(drawn()).toBe(10);
+    await waitFor(() => expect(drawn()).toBe(25));
+    const bars = screen.getByTestId('stats-activity-row-a24').querySelectorAll('[data-testid^="smile-line-"]');
+    expect([...bars].map((b) => [b.getAttribute('data-testid'), (b as HTMLElement).style.width])).toEqual([
+      ['smile-line-good', '75%'],
+      ['smile-line-veryBad', '25%'],
+    ]);
   });
 });

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { emotionSource } from '@/features/emotion/core';
@@ -11,6 +10,7 @@ import { percentText, scoreColorToken, scoreText } from '../format';
 import type { ActivityRow } from '../models/ActivityStats';
 import type { ShareRow } from '../ranking';
 import { SmileLine } from './SmileLine';
+import { useRowsInSteps } from './useRowsInSteps';
 
 export const rowStyles = createStyleSheet((theme) => ({
   list: { gap: theme.paddings.p12 },
@@ -55,9 +55,10 @@ export const ActivityItem = observer(function ActivityItem({ item, color }: { it
 
 export function EmotionPercents({ rows, color }: { rows: ShareRow[]; color: string }) {
   const { styles } = useStyles(rowStyles);
+  const shown = useRowsInSteps(rows.length);
   return (
     <View style={styles.list}>
-      {rows.map((r) => (
+      {rows.slice(0, shown).map((r) => (
         <ActivityItem key={r.name} item={r} color={color} />
       ))}
     </View>
@@ -84,9 +85,10 @@ export const DistortionItem = observer(function DistortionItem({ state }: { stat
 
 export function DistortionPercents({ state }: { state: ShareRow[] }) {
   const { styles } = useStyles(rowStyles);
+  const shown = useRowsInSteps(state.length);
   return (
     <View style={styles.list}>
-      {state.map((r) => (
+      {state.slice(0, shown).map((r) => (
         <DistortionItem key={r.name} state={r} />
       ))}
     </View>
@@ -97,13 +99,11 @@ export function DistortionPercents({ state }: { state: ShareRow[] }) {
 export const ActivityImpactItem = observer(function ActivityImpactItem({ item }: { item: ActivityRow }) {
   const { styles, theme } = useStyles(rowStyles);
   const { t } = useTranslation(ElangNS.activity);
-  const [width, setWidth] = useState(0);
   const custom = statsEnv().activities().customActivitiesMap.get(item.type);
   const label = custom ? custom.name : t(`activity.items.${item.type}`);
   const colors = theme.colors as unknown as Record<string, string>;
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View testID={`stats-activity-row-${item.type}`} onLayout={onLayout}>
+    <View testID={`stats-activity-row-${item.type}`}>
       <View style={styles.topLine}>
         <View style={styles.left}>
           <Picture uri={custom ? custom.emoji.url : getActivityImage(item.type)?.uri} />
@@ -117,7 +117,7 @@ export const ActivityImpactItem = observer(function ActivityImpactItem({ item }:
         {item.activities
           .filter((s) => s.value > 0)
           .map((s) => (
-            <SmileLine key={s.type} mood={s.type} width={s.value * width} />
+            <SmileLine key={s.type} mood={s.type} share={s.value} />
           ))}
       </View>
     </View>
@@ -126,9 +126,10 @@ export const ActivityImpactItem = observer(function ActivityImpactItem({ item }:
 
 export function ActivityPercents({ rows }: { rows: ActivityRow[] }) {
   const { styles } = useStyles(rowStyles);
+  const shown = useRowsInSteps(rows.length);
   return (
     <View style={styles.activityList}>
-      {rows.map((r) => (
+      {rows.slice(0, shown).map((r) => (
         <ActivityImpactItem key={r.type} item={r} />
       ))}
     </View>

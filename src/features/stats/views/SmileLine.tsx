@@ -16,14 +16,23 @@ const stylesheet = createStyleSheet((theme) => ({
 
 const LEFT_TO_RIGHT = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
-/** A rounded mood bar, at least 20 wide, with the mood's small face at its right end. */
-export function SmileLine({ mood, width, iconInset = 0 }: { mood: EMood; width: number; iconInset?: number }) {
+type Size = { width: number; iconInset?: number } | { share: number };
+
+/**
+ * A rounded mood bar, at least 20 wide, with the mood's small face at its right end: `width`
+ * long, or a `share` (0-1) of its row, which needs no measuring of the row.
+ */
+export function SmileLine({ mood, ...size }: { mood: EMood } & Size) {
   const { styles, theme, rt } = useStyles(stylesheet);
+  const length =
+    'share' in size
+      ? { width: `${size.share * 100}%` as const, minWidth: MIN_BAR }
+      : {
+          width: shownBarWidth(size.width),
+          paddingRight: size.width > MIN_BAR + (size.iconInset ?? 0) ? (size.iconInset ?? 0) : 0,
+        };
   return (
-    <View
-      style={[styles.bar, { width: shownBarWidth(width), paddingRight: width > MIN_BAR + iconInset ? iconInset : 0 }]}
-      testID={`smile-line-${mood}`}
-    >
+    <View style={[styles.bar, length]} testID={`smile-line-${mood}`}>
       <LinearGradientFill colors={theme.colors.gradientMood[mood]} {...LEFT_TO_RIGHT} />
       <Icon name={`${mood}S`} size={MIN_BAR / rt.fontScale} color={theme.colors.secondary10U} />
     </View>
