@@ -46,6 +46,8 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.moodTracker);
   const [isOpen, setOpen] = useState(false);
+  // The details are drawn (and measured) from the row's first opening on.
+  const [drawn, setDrawn] = useState(false);
   const open = useRef(new Animated.Value(0)).current;
   const [detailsHeight, setDetailsHeight] = useState(0);
   const c = theme.colors;
@@ -55,6 +57,7 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
   const toggle = () => {
     const next = !isOpen;
     setOpen(next);
+    if (next) setDrawn(true);
     Animated.timing(open, {
       toValue: next ? 1 : 0,
       duration: OPEN_MS,
@@ -139,7 +142,7 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
         aria-hidden={!isOpen}
         testID="history-row-details"
       >
-        {item.hasMeta ? (
+        {item.hasMeta && drawn ? (
           <View style={styles.detailsColumn} onLayout={onDetailsLayout}>
             <View />
             {item.energy !== null || item.stress !== null ? (

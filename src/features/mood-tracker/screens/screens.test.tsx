@@ -192,8 +192,22 @@ describe('history row', () => {
     render(<HistoryItem item={item} onPress={noop} onMore={noop} openAnalyse={noop} />);
     expect(screen.getByTestId('history-row-preview').children).toHaveLength(0);
     expect(screen.queryByTestId('history-preview-energy')).toBeNull();
+    fireEvent.click(screen.getByTestId('history-row-toggle'));
     expect(screen.queryByTestId('history-energy')).toBeNull();
     expect(screen.getByTestId('history-levels').children).toHaveLength(0);
+  });
+
+  it('draws the details only from the first opening on, and keeps them while it closes', () => {
+    const item = historyItem(entry({ energy: 40, comment: 'rain', activities: ['work'] }));
+    render(<HistoryItem item={item} onPress={noop} onMore={noop} openAnalyse={noop} />);
+    const details = screen.getByTestId('history-row-details');
+    expect(details.children).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('history-row-toggle'));
+    expect(text('history-note')).toBe('rain');
+    expect(text('history-energy')).toContain('40');
+    fireEvent.click(screen.getByTestId('history-row-toggle'));
+    expect(details.getAttribute('aria-hidden')).toBe('true');
+    expect(text('history-note')).toBe('rain');
   });
 
   it('shows the previews that have values, in their order', () => {
