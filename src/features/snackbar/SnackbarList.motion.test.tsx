@@ -1,36 +1,16 @@
 // The stack's glides, with the real animation implementation (react-native-web swaps it for an
 // instant mock when NODE_ENV is "test") and every toast measured 44 high.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const savedEnv = vi.hoisted(() => {
-  const saved = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  // The layout events of react-native-web come from a ResizeObserver, which jsdom lacks.
-  class FakeResizeObserver {
-    constructor(private readonly report: (entries: Array<{ target: Element }>) => void) {}
-    observe(target: Element) {
-      queueMicrotask(() => this.report([{ target }]));
-    }
-    unobserve() {}
-    disconnect() {}
-  }
-  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = FakeResizeObserver;
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid?.startsWith('toast-slot-') ? 44 : 0;
-    },
-  });
-  return saved;
-});
-afterAll(() => {
-  process.env.NODE_ENV = savedEnv;
-});
+import '@tests/support/realAnimations';
+import { setMeasuredHeight } from '@tests/support/measuredLayout';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useThemes } from '@tests/support/testKit';
 import { getSnackbarModule, spawnSnackbarModule } from '.';
 import { SnackbarView as Snackbar } from './SnackbarView';
+
+// Every toast is 44 high.
+setMeasuredHeight((el) => (el.dataset.testid?.startsWith('toast-slot-') ? 44 : 0));
 
 const GAP = 8;
 const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));

@@ -1,15 +1,7 @@
 // Timed animations: run with the real animation implementation, which react-native-web swaps
 // for an instant mock when NODE_ENV is "test".
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const savedEnv = vi.hoisted(() => {
-  const saved = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return saved;
-});
-afterAll(() => {
-  process.env.NODE_ENV = savedEnv;
-});
+import '@tests/support/realAnimations';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { act, cleanup, render } from '@testing-library/react';
 import { setCurrentTheme } from '@/platform/styles';

@@ -1,37 +1,17 @@
 // The guide's scroll and accordion, with layout reports (jsdom has none of its own) and the real
 // animation implementation (react-native-web swaps it for an instant mock when NODE_ENV is "test").
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const savedEnv = vi.hoisted(() => {
-  const saved = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  class FakeResizeObserver {
-    constructor(private readonly report: (entries: Array<{ target: Element }>) => void) {}
-    observe(target: Element) {
-      queueMicrotask(() => this.report([{ target }]));
-    }
-    unobserve() {}
-    disconnect() {}
-  }
-  (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = FakeResizeObserver;
-  // Every explanation's content is 300 high.
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.testid?.endsWith('-content') ? 300 : 0;
-    },
-  });
-  return saved;
-});
-afterAll(() => {
-  process.env.NODE_ENV = savedEnv;
-});
+import '@tests/support/realAnimations';
+import { setMeasuredHeight } from '@tests/support/measuredLayout';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Dimensions } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { loadEnglish } from '@tests/support/english';
 import { setWindowSize, useThemes } from '@tests/support/testKit';
 import { DistortionsInfoScreen } from './DistortionsInfoScreen';
+
+// Every explanation's content is 300 high.
+setMeasuredHeight((el) => (el.dataset.testid?.endsWith('-content') ? 300 : 0));
 
 const scrolls: unknown[] = [];
 

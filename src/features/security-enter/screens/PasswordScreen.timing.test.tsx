@@ -1,15 +1,7 @@
 // The check mark with the real animation implementation, which react-native-web swaps for an instant
 // mock when NODE_ENV is "test".
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const savedEnv = vi.hoisted(() => {
-  const saved = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  return saved;
-});
-afterAll(() => {
-  process.env.NODE_ENV = savedEnv;
-});
+import '@tests/support/realAnimations';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryBackButton, setBackButton } from '@/platform/backButton';
