@@ -1,12 +1,9 @@
 // The generation over the real backend client against the fake backend.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureHttpModule, getHttpModule } from '@/core/http';
-import { spawnHttpModule } from '@/core/http/module';
+import { getHttpModule } from '@/core/http';
 import { releaseModule } from '@/core/registry';
 import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
-import { createMemorySecureStorage } from '@/platform/secureStorage';
-import { createMemoryFileSystem } from '@/platform/files';
-import { createMemoryDevice } from '@/platform/device';
+import { startBackendHttp } from '@tests/support/backendHttp';
 import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
 import { setAffirmationEnv } from './env';
 import { makeAffirmationEnv, type AffirmationTestEnv } from './testEnv';
@@ -23,17 +20,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   backend.reset();
   network = createMemoryNetwork(true);
-  configureHttpModule({
-    baseUrl: backend.url,
-    timeout: 15000,
-    network,
-    secureStorage: createMemorySecureStorage({}),
-    files: createMemoryFileSystem(),
-    device: createMemoryDevice(),
-    getLocale: () => 'en',
-    logError: () => {},
-  });
-  await spawnHttpModule();
+  await startBackendHttp(backend.url, network);
   t = await makeAffirmationEnv({ withWidget: false });
   // The real request, the recording of everything else.
   setAffirmationEnv({

@@ -2,13 +2,10 @@
 // analysis's other outside calls recorded.
 import { observable, runInAction } from 'mobx';
 import type { NavigationState } from '@react-navigation/core';
-import { configureHttpModule, getHttpModule } from '@/core/http';
-import { spawnHttpModule } from '@/core/http/module';
+import { getHttpModule } from '@/core/http';
 import { releaseModule } from '@/core/registry';
-import { createMemoryDevice } from '@/platform/device';
-import { createMemoryFileSystem } from '@/platform/files';
 import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
-import { createMemorySecureStorage } from '@/platform/secureStorage';
+import { startBackendHttp } from '@tests/support/backendHttp';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import type { FakeBackend } from '../../../tests/fake-backend/index.ts';
 import { setAnalyseEnv } from './env';
@@ -34,17 +31,7 @@ export interface AnalyseTestEnv extends TestCore {
 export async function makeAnalyseTestEnv(backend: FakeBackend): Promise<AnalyseTestEnv> {
   const core = await startTestCore();
   const network = createMemoryNetwork(true);
-  configureHttpModule({
-    baseUrl: backend.url,
-    timeout: 15000,
-    network,
-    secureStorage: createMemorySecureStorage({}),
-    files: createMemoryFileSystem(),
-    device: createMemoryDevice(),
-    getLocale: () => 'en',
-    logError: () => {},
-  });
-  await spawnHttpModule();
+  await startBackendHttp(backend.url, network);
   const enabled = observable.box(true);
   const spawned: AnalyseFlowModel[] = [];
   const t: AnalyseTestEnv = {
