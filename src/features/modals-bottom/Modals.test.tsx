@@ -2,19 +2,14 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCurrentTheme } from '@/platform/styles';
 import { glyphChar } from '@/UI/icons';
-import { prefetchLazyScreens } from '@/UI';
-import { rgbText, useThemes } from '@tests/support/testKit';
-import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
+import { rgbText } from '@tests/support/testKit';
+import type { TestCore } from '../../../tests/fixtures/core';
+import { startOverlayTest } from '@tests/support/overlayTest';
 import { getModalsBottomModule, ModalsBottomScreen, type SheetOptions } from '.';
 import type { ModalResult } from '@/features/modals-center';
 
 let t: TestCore;
-beforeAll(async () => {
-  useThemes();
-  t = await startTestCore({ withDb: false });
-  // The view's code, as it would have arrived after home.
-  await prefetchLazyScreens();
-});
+beforeAll(async () => void (t = await startOverlayTest()));
 afterEach(cleanup);
 
 function open(options: SheetOptions) {

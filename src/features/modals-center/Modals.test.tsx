@@ -1,17 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { prefetchLazyScreens } from '@/UI';
-import { useThemes } from '@tests/support/testKit';
 import { getModalsModule, ModalsCenterScreen, type ModalOptions, type ModalResult } from '.';
-import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
+import type { TestCore } from '../../../tests/fixtures/core';
+import { startOverlayTest } from '@tests/support/overlayTest';
 
 let t: TestCore;
-beforeAll(async () => {
-  useThemes();
-  t = await startTestCore({ withDb: false });
-  // The view's code, as it would have arrived after home.
-  await prefetchLazyScreens();
-});
+beforeAll(async () => void (t = await startOverlayTest()));
 afterEach(cleanup);
 
 /** Opens a dialog and mounts its screen, as the modal group would. */
