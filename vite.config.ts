@@ -8,6 +8,7 @@ import { rnWebFirstChunk } from './vite.rnweb.ts';
 import { offlineCopy } from './vite.offline.ts';
 import { lazyCodeRetry } from './vite.lazyCode.ts';
 import { firstViewFailureNotice } from './vite.firstViewFailure.ts';
+import { homeShell } from './vite.shell.ts';
 import { pickTexts, textPartOf } from './src/core/i18n/textParts.ts';
 
 const base = baseConfig(true);
@@ -144,6 +145,7 @@ export default defineConfig(({ mode }) => {
       preloadFirstFetches(),
       lazyCodeRetry(),
       firstViewFailureNotice(),
+      homeShell(),
       offlineCopy(),
     ],
     envPrefix: 'TAVRI_',

@@ -1,17 +1,11 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { themeManager } from '@modules/themeManager';
 import { Root } from '@/core/navigation';
-import { getTheme, StyleProvider, useTheme } from '@/platform/styles';
-import {
-  APP_MAX_WIDTH,
-  MessageScreen,
-  prefetchLazyScreens,
-  setLazyScreenGate,
-  setLazyScreenParts,
-  setPressWaitCheck,
-} from '@/UI';
+import { getTheme, StyleProvider } from '@/platform/styles';
+import { getPageShell } from '@/platform/homeShell';
+import { MessageScreen, prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts, setPressWaitCheck } from '@/UI';
 import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import { PendingScreen, ScreenLoadFailure, showStartFailure } from '@/features/navigation/ScreenLoad';
@@ -22,6 +16,7 @@ import { StoredFileError } from '@/core/db';
 import { logError } from '@/core/errors';
 import { getSecondStage, isStageWait } from '@/core/startup';
 import { initModules } from './initModules';
+import { AppFrame } from './AppFrame';
 
 /** The app's identity with the platform. */
 export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
@@ -45,14 +40,13 @@ const StartSpinner = observer(function StartSpinner() {
   );
 });
 
-/** Centres the app in a column no wider than a large phone; the theme's backdrop fills the sides. */
-function AppFrame({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={[styles.frame, { backgroundColor: theme.colors.primary95 }]}>
-      <View style={[styles.column, { backgroundColor: theme.colors.primary98 }]}>{children}</View>
-    </View>
-  );
+/**
+ * The page's static frame of home stays over the start spinner; it goes in the commit that draws the
+ * first screen (home, the lock, onboarding…) or the start's failure, after that screen's own effects.
+ */
+function PageShellGone() {
+  useLayoutEffect(() => getPageShell().remove(), []);
+  return null;
 }
 
 type FailureScreen = ComponentType<{ error: StoredFileError }>;
@@ -116,13 +110,19 @@ export class App extends Component<Record<string, never>, AppState> {
         <View style={styles.fill}>
           <AppFrame>
             {storedFileError && FailureScreen ? (
-              <FailureScreen error={storedFileError} />
+              <>
+                <FailureScreen error={storedFileError} />
+                <PageShellGone />
+              </>
             ) : !isLoaded || !modules ? (
               <StartSpinner />
             ) : (
-              <Root navigation={modules.Core.Services.navigation}>
-                <MainStack modules={modules} />
-              </Root>
+              <>
+                <Root navigation={modules.Core.Services.navigation}>
+                  <MainStack modules={modules} />
+                </Root>
+                <PageShellGone />
+              </>
             )}
           </AppFrame>
         </View>
@@ -168,7 +168,5 @@ export function AppView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  frame: { flex: 1, alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, overflow: 'hidden' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connectToComponent } from '@/core/registry';
-import { useTitleDate } from '@/core/dates';
+import { convertDateToLocalString, useTitleDate } from '@/core/dates';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI';
-import type { CalendarCell, CalendarSmallWidgetModel } from './CalendarSmallWidgetModel';
+import { makeItems, type CalendarCell, type CalendarSmallWidgetModel } from './CalendarSmallWidgetModel';
 import { CALENDAR_SMALL_WIDGET_ID, getCalendarSmallWidgetModel } from './module';
 
 const CELL_HEIGHT = 62;
@@ -133,6 +133,44 @@ function SmallCalendarWidgetView({ model, actions, titleEnd }: Props) {
         ))}
       </View>
     </View>
+  );
+}
+
+// A text of one blank keeps its line: the frame's boxes have the heights of the real ones.
+const BLANK = '\u00a0';
+const noPress = () => undefined;
+
+/** The strip's frame before anything is known: its boxes, today's cell marked, no texts. */
+export function CalendarStripFrame({ titleEnd }: { titleEnd?: ReactNode }) {
+  const { styles, theme } = useStyles(stylesheet);
+  const now = new Date();
+  const today = convertDateToLocalString(now);
+  const cells = [...makeItems(now).keys()];
+  return (
+    <View testID="small-calendar">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{BLANK}</Text>
+        {titleEnd}
+      </View>
+      <View style={styles.cells}>
+        <Wrapper isSelect={false} onPress={noPress} testID="strip-open-calendar">
+          <Icon name={IconNames.calendar} color={theme.colors.secondary30} />
+        </Wrapper>
+        {cells.map((key) => (
+          <CellFrame key={key} isSelect={key === today} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function CellFrame({ isSelect }: { isSelect: boolean }) {
+  const { styles } = useStyles(stylesheet, { isSelect });
+  return (
+    <Wrapper isSelect={isSelect} onPress={noPress} testID={isSelect ? 'strip-today' : undefined}>
+      <Text style={styles.weekday}>{BLANK}</Text>
+      <Text style={styles.day}>{BLANK}</Text>
+    </Wrapper>
   );
 }
 

@@ -1,2 +1,2 @@
 export * from './core';
-export { CalendarSmallWidgetView } from './CalendarSmallWidgetView';
+export { CalendarSmallWidgetView, CalendarStripFrame } from './CalendarSmallWidgetView';

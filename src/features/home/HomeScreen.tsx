@@ -5,8 +5,8 @@ import { getRemoteConfigModule } from '@/core/remoteConfig';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useAfterFirstFrame, useAppWidth } from '@/UI';
 import { tabBarHeight } from '@/features/navigation';
-import { CalendarSmallWidgetView } from '@/features/calendar-small-widget';
-import { SettingsButton } from '@/features/settings';
+import { CalendarSmallWidgetView, CalendarStripFrame } from '@/features/calendar-small-widget';
+import { SettingsButton, SettingsButtonFrame } from '@/features/settings';
 import { MoodTrackerHomeHistoryWidget, MoodTrackerHomeWidget } from '@/features/mood-tracker';
 import { AffirmationHomeWidget } from '@/features/affirmation';
 import { QuestionTheDayHomeWidget } from '@/features/question-the-day';
@@ -115,6 +115,20 @@ function JournalStrip({
         </View>
       </ScrollView>
     </Animated.View>
+  );
+}
+
+/** Home's frame before anything is known (the start's static frame): its paddings and the strip's frame. */
+export function HomeScreenFrame() {
+  const { styles } = useStyles(stylesheet);
+  return (
+    <View style={styles.scroll} testID="home-screen">
+      <View style={styles.content}>
+        <View style={styles.calendar}>
+          <CalendarStripFrame titleEnd={<SettingsButtonFrame />} />
+        </View>
+      </View>
+    </View>
   );
 }
 

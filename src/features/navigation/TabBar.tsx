@@ -3,7 +3,7 @@ import { Animated, Easing, TouchableOpacity } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames, useAppWidth } from '@/UI';
+import { Icon, IconNames } from '@/UI';
 import type { TabBarProps } from './FloatingTabs';
 import { EHomeScreens, tabBarHeight } from './routes';
 import { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
@@ -28,6 +28,8 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     ...theme.shadows.navBar,
   },
   button: { padding: 12 },
+  // Centred in the tabs' box, which is the app's column.
+  centred: { left: '50%', marginLeft: -HALF_BAR },
 }));
 
 const TAB_ICONS: Record<string, string> = {
@@ -44,7 +46,6 @@ function tabName(route: string): string {
 /** The floating two-button tab bar; it slides away while any tab shows more than its first screen. */
 export function TabBar({ state, navigation }: TabBarProps) {
   const { styles, theme, rt } = useStyles(stylesheet);
-  const appWidth = useAppWidth();
   const visible = isTabBarVisible(state.routes as any);
   const hiddenShift = tabBarBottomOffset(rt.insets.bottom, theme.paddings.p16, theme.paddings.p24) + tabBarHeight;
   const translateY = useRef(new Animated.Value(visible ? 0 : hiddenShift)).current;
@@ -68,7 +69,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
       testID="tab-bar"
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
-      style={[styles.bar, { left: appWidth / 2 - HALF_BAR, opacity, transform: [{ translateY }] }]}
+      style={[styles.bar, styles.centred, { opacity, transform: [{ translateY }] }]}
     >
       {state.routes.map((route, index) => {
         const active = state.index === index;
@@ -96,5 +97,17 @@ export function TabBar({ state, navigation }: TabBarProps) {
         );
       })}
     </Animated.View>
+  );
+}
+
+const FRAME_STATE = {
+  index: 0,
+  routes: [EHomeScreens.MainScreen, 'SUMMARY_STATS_SCREEN'].map((name) => ({ key: name, name })),
+} as unknown as TabBarProps['state'];
+
+/** The bar as home first shows it, without a navigator (the start's static frame). */
+export function TabBarFrame() {
+  return (
+    <TabBar state={FRAME_STATE} navigation={{ navigate: () => undefined } as unknown as TabBarProps['navigation']} />
   );
 }

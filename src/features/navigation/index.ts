@@ -7,4 +7,5 @@ export type { ModalEntry } from './useModals';
 export { chooseFirstRoute } from './firstRoute';
 export { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
 export { Portal, PortalHost } from './Portal';
+export { TabBarFrame } from './TabBar';
 export type { StartModules, FeatureBundle, ScreenEntry } from './types';

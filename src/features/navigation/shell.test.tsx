@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Dimensions } from 'react-native';
 import { useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { diaryRoutes } from './diaryRoutes';
@@ -119,10 +118,11 @@ describe('tab bar', () => {
     expect(getComputedStyle(screen.getByTestId('tab-bar')).pointerEvents).toBe('none');
   });
 
-  it('sits 16 + 24 above the bottom edge without a bottom inset, centred on half the width minus 90', () => {
+  it("sits 16 + 24 above the bottom edge without a bottom inset, its left edge 90 before the middle of the tabs' box", () => {
     renderBar(0, tabs());
     const style = getComputedStyle(screen.getByTestId('tab-bar'));
     expect(style.bottom).toBe('40px');
-    expect(style.left).toBe(`${Math.min(Dimensions.get('window').width, 480) / 2 - 90}px`);
+    expect(style.left).toBe('50%');
+    expect(style.marginLeft).toBe('-90px');
   });
 });

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/UI';
 // The index carries no model code: the settings model starts in the start's second stage, which
 // its screen waits for as it waits for its code.
 export { SETTINGS_SCREEN } from './routes';
-export { SettingsButton } from './screens/SettingsButton';
+export { SettingsButton, SettingsButtonFrame } from './screens/SettingsButton';
 export type { Settings } from './Settings';
 export type { SettingsEnv } from './env';
 

@@ -13,7 +13,9 @@ export const TOUR_UPDATE_MODULE_ID = 'tour-update';
 export const tourUpdateModuleUniqId = 'tour-update';
 // The onboarding's finished flag, read here as a plain key so the tour does not depend on onboarding.
 const ONBOARDING_FLAG_KEY = 'onboarding-isSuccess';
-const LAST_VERSION = { key: `${TOUR_UPDATE_MODULE_ID}-last-app-version` };
+/** Where the last dismissed tour version is kept. */
+export const LAST_VERSION_KEY = `${TOUR_UPDATE_MODULE_ID}-last-app-version`;
+const LAST_VERSION = { key: LAST_VERSION_KEY };
 
 export const ETourUpdateScreens = { Start: 'Start' } as const;
 

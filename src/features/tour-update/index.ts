@@ -11,6 +11,7 @@ const TourUpdateView = lazyScreen(() => import('./screens/TourUpdateScreen').the
 
 export {
   currentAppVersion,
+  LAST_VERSION_KEY,
   ETourUpdateScreens,
   getAppVersion,
   setAppVersion,

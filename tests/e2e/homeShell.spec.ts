@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dayKey } from './days';
+import { openHome, seed } from './todayRecords';
+
+// The page's static frame of home: in the served page, drawn before the app's code has run, and
+// replaced by the real home in place.
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// The frame's parts and the real home's elements they stand for.
+const PARTS = (today: string) => [
+  ['small-calendar', 'small-calendar'],
+  ['settings-button', 'settings-button'],
+  ['strip-open-calendar', 'strip-open-calendar'],
+  ['strip-today', `strip-day-${today}`],
+  ['home-screen', 'home-screen'],
+  ['tab-bar', 'tab-bar'],
+];
+
+/** Holds the database engine back until `release` is called: the app cannot draw before. */
+async function holdEngine(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.wasm', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const boxOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+
+const shellPart = (kind: string, part: string) => `#home-shell > .${kind} [data-shell-part="${part}"]`;
+
+test.describe('the frame stands where home will be drawn', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`in the ${scheme} theme: same boxes and colours, and it is gone in the commit that draws home`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const release = await holdEngine(page);
+      // Whether the frame was still in the page when home's screen came in.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shellWithHome?: boolean };
+        new MutationObserver(() => {
+          if (w.__shellWithHome === undefined && document.querySelector('[data-testid="home-screen"]')) {
+            w.__shellWithHome = !!document.getElementById('home-shell');
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('data-shell', scheme);
+      await expect(page.locator(`#home-shell > .${scheme}`)).toBeVisible();
+      const shellBoxes: Box[] = [];
+      for (const [part] of PARTS(dayKey(new Date()))) shellBoxes.push(await boxOf(page, shellPart(scheme, part)));
+      const shellBackground = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+      const shellColumn = await page
+        .locator(shellPart(scheme, 'home-screen'))
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      // Nothing in it takes the focus or reads out.
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('#home-shell'))).toBe(false);
+
+      release();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(page.locator('#home-shell')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { __shellWithHome?: boolean }).__shellWithHome)).toBe(
+        false,
+      );
+      const today = dayKey(new Date());
+      const parts = PARTS(today);
+      for (let i = 0; i < parts.length; i++) {
+        const real = await boxOf(page, `[data-testid="${parts[i][1]}"]`);
+        expect(real, parts[i][0]).toEqual(shellBoxes[i]);
+      }
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(
+        shellBackground,
+      );
+      expect(await page.getByTestId('home-screen').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        shellColumn,
+      );
+    });
+  }
+
+  test('a stored colour family colours the frame as the app then does', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('tavri-theme-family', 'pink');
+      localStorage.setItem('tavri-theme-mode', 'dark');
+    });
+    const release = await holdEngine(page);
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('data-shell', 'dark');
+    const shell = await page
+      .locator(shellPart('dark', 'strip-today'))
+      .evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+    release();
+    const today = page.getByTestId(`strip-day-${dayKey(new Date())}`);
+    await expect(today).toBeVisible();
+    expect(await today.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe(shell);
+  });
+});
+
+test('the served page carries the frame and nothing of the diary', async ({ page, request }) => {
+  await openHome(page, 'http://127.0.0.1:1');
+  await seed(page, 'Positive', { text: 'Coffee with a friend', emotions: [] });
+  const release = await holdEngine(page);
+  await page.reload();
+  const served = await (await request.get('/')).text();
+  expect(served).toContain('<div id="home-shell"');
+  const shell = page.locator('#home-shell');
+  await expect(page.locator('#home-shell > .light')).toBeVisible();
+  const html = await shell.evaluate((el) => el.outerHTML);
+  expect(html).not.toContain('Coffee with a friend');
+  expect(html).not.toContain('data-testid');
+  // No text at all (the icons are glyphs of the icon font): no date, no count, no title in a language
+  // the user may not read.
+  const text = await shell.evaluate((el) => (el as HTMLElement).innerText);
+  expect(text.replace(/[\s\u00a0\ue000-\uf8ff]/g, '')).toBe('');
+  release();
+  await expect(page.getByText('Coffee with a friend')).toBeVisible();
+  await expect(shell).toHaveCount(0);
+});
+
+test.describe('where the app opens on another screen, the frame is only the background', () => {
+  const cases: Array<[string, Record<string, string>, RegExp]> = [
+    ['a password is set', { 'SecureModule-Password': JSON.stringify('1234') }, /Enter password/],
+    ['onboarding is not finished', { 'onboarding-isSuccess': 'false' }, /.*/],
+    ['the current tour is not seen', { 'tour-update-last-app-version': '"1.1.0"' }, /.*/],
+  ];
+  for (const [name, stored, next] of cases) {
+    test(name, async ({ page }) => {
+      await page.addInitScript((items) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, stored);
+      const release = await holdEngine(page);
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('data-shell', 'plain');
+      await expect(page.locator('#home-shell > .light')).toBeHidden();
+      await expect(page.locator('#home-shell > .dark')).toBeHidden();
+      release();
+      await expect(page.locator('#home-shell')).toHaveCount(0);
+      if (next.source !== '.*') await expect(page.getByText(next)).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    });
+  }
+});
