@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FakeBackend } from '../../../tests/fake-backend/index.ts';
+import { fakeBackendHooks } from '@tests/support/fakeBackendHooks';
 import { JWTKey } from '@/core/http';
 import { releaseModule } from '@/core/registry';
 import { DEFAULT_FAKE_ACCOUNT, type FakeGoogleSignIn } from '@/platform/signIn';
@@ -11,14 +12,7 @@ import { setupAccount, storedTextOf, type AccountSetup, type AccountSetupOptions
 
 let backend: FakeBackend;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+fakeBackendHooks((b) => (backend = b));
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { convertToJSON, mergeBase, UUID } from '@/core/db';
 import { getTranslation, ElangNS } from '@/core/i18n';
 import type { ModalOptions } from '@/features/modals-center';
 import { releaseModule } from '@/core/registry';
 import { DEFAULT_FAKE_ACCOUNT } from '@/platform/signIn';
 import { getMorningService, spawnMorningServiceModule } from '@/features/morning/core';
-import { startFakeBackend, type FakeBackend } from '../../../tests/fake-backend/index.ts';
+import type { FakeBackend } from '../../../tests/fake-backend/index.ts';
+import { fakeBackendHooks } from '@tests/support/fakeBackendHooks';
 import { SAVE_DATE_KEY } from './saveDate';
 import { Settings } from './Settings';
 import { makeSettingsEnv, type SettingsTestEnv } from './testEnv';
@@ -13,14 +14,7 @@ import { makeSettingsEnv, type SettingsTestEnv } from './testEnv';
 let backend: FakeBackend;
 let t: SettingsTestEnv;
 
-beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
+fakeBackendHooks((b) => (backend = b));
 afterEach(() => {
   t?.dispose();
   vi.restoreAllMocks();

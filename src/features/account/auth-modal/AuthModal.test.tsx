@@ -6,16 +6,12 @@ import { setupAccount, type AccountSetup } from '@tests/support/accountSetup';
 import { AUTH_MODAL_SCREEN } from '..';
 import { SignInButton } from '../views';
 import { AuthModal } from './AuthModal';
+import { signInFetch } from '@tests/support/signInFetch';
 
 const USER = { documentId: 'doc-1', email: 'ana@example.com', provider: 'google' };
 
 // A backend that signs everybody in.
-const backendFetch = async (input: RequestInfo | URL) => {
-  const path = new URL(String(input)).pathname;
-  if (path.endsWith('api/signIn')) return Response.json({ jwt: 'jwt-1' });
-  if (path.endsWith('api/users/me')) return Response.json(USER);
-  return new Response('{}', { status: 404 });
-};
+const backendFetch = signInFetch(USER);
 
 const setup = (o: { withApple?: boolean } = {}) =>
   setupAccount({ baseUrl: 'http://backend.test/', fetch: backendFetch as typeof fetch, ...o });

@@ -10,14 +10,10 @@ import { bigButtonText } from './buttonRules';
 import { Onboarding1, SLIDE_INTERVAL_MS } from './Onboarding1';
 import { OnboardingScreen } from './OnboardingScreen';
 import { illustrationSize } from './styles';
+import { signInFetch } from '@tests/support/signInFetch';
 
 const USER = { documentId: 'doc-1', email: 'ana@example.com', provider: 'google' };
-const backendFetch = async (input: RequestInfo | URL) => {
-  const path = new URL(String(input)).pathname;
-  if (path.endsWith('api/signIn')) return Response.json({ jwt: 'jwt-1' });
-  if (path.endsWith('api/users/me')) return Response.json(USER);
-  return new Response('{}', { status: 404 });
-};
+const backendFetch = signInFetch(USER);
 
 let t: OnboardingTestEnv;
 let m: OnboardingModel;
