@@ -8,6 +8,7 @@ import { makeEmotionTestEnv } from '@tests/support/emotionTestEnv';
 import { setEmotionEnv } from '../env';
 import { EmotionServiceModel } from '../EmotionServiceModel';
 import { EmotionValueScreenView } from './EmotionValueScreen';
+import { expectSlider, KEYS_FROM_50 } from '@tests/support/sliderChecks';
 
 let service: EmotionServiceModel;
 let focus: MemoryFocus;
@@ -51,23 +52,10 @@ describe('intensity sheet from the keyboard', () => {
   it('is a slider in the tab order with its value exposed', () => {
     openSheet(30);
     const el = slider();
-    expect(el.getAttribute('role')).toBe('slider');
-    expect(el.getAttribute('tabindex')).toBe('0');
-    expect(el.getAttribute('aria-label')).toBe('Anger');
-    expect([el.getAttribute('aria-valuemin'), el.getAttribute('aria-valuemax')]).toEqual(['0', '100']);
-    expect(el.getAttribute('aria-valuenow')).toBe('30');
+    expectSlider(el, 'Anger', '30');
   });
 
-  it.each([
-    ['ArrowRight', 51],
-    ['ArrowUp', 51],
-    ['ArrowLeft', 49],
-    ['ArrowDown', 49],
-    ['PageUp', 60],
-    ['PageDown', 40],
-    ['Home', 0],
-    ['End', 100],
-  ])('%s moves 50 to %i: label, exposed value and what Save hands over', (key, value) => {
+  it.each(KEYS_FROM_50)('%s moves 50 to %i: label, exposed value and what Save hands over', (key, value) => {
     const { calls } = openSheet(50);
     const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
     act(() => void slider().dispatchEvent(event));

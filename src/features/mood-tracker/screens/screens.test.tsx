@@ -20,6 +20,7 @@ import { HistoryItem } from './HistoryItem';
 import { Slider } from './Slider';
 import { EmotionScreen } from './EmotionScreen';
 import { TechniqueScreen } from './TechniqueScreen';
+import { expectSlider, KEYS_FROM_50 } from '@tests/support/sliderChecks';
 
 let t: MoodTestEnv;
 
@@ -89,26 +90,13 @@ describe('mood slider from the keyboard', () => {
   it('is a slider in the tab order with its value exposed, none before the first move', () => {
     slider(64);
     const el = touch();
-    expect(el.getAttribute('role')).toBe('slider');
-    expect(el.getAttribute('tabindex')).toBe('0');
-    expect(el.getAttribute('aria-label')).toBe('Energy');
-    expect([el.getAttribute('aria-valuemin'), el.getAttribute('aria-valuemax')]).toEqual(['0', '100']);
-    expect(el.getAttribute('aria-valuenow')).toBe('64');
+    expectSlider(el, 'Energy', '64');
     cleanup();
     slider(null);
     expect(touch().hasAttribute('aria-valuenow')).toBe(false);
   });
 
-  it.each([
-    ['ArrowRight', 51],
-    ['ArrowUp', 51],
-    ['ArrowLeft', 49],
-    ['ArrowDown', 49],
-    ['PageUp', 60],
-    ['PageDown', 40],
-    ['Home', 0],
-    ['End', 100],
-  ])('%s moves 50 to %i and reports it', (key, value) => {
+  it.each(KEYS_FROM_50)('%s moves 50 to %i and reports it', (key, value) => {
     const onChange = slider(50);
     expect(press(key)).toBe(true);
     expect(shown()).toBe(String(value));
