@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { parserAsModule, pickHomeShell, staticMarkup } from '../vite.shell';
+
+describe("the home frame's build step", () => {
+  it("takes react-native-svg's generated parsers as modules with the same exports", async () => {
+    const require = createRequire(import.meta.url);
+    const file = require.resolve('react-native-svg').replace(/lib[\\/].*$/, 'lib/module/lib/extract/transform.js');
+    const out = parserAsModule(readFileSync(file, 'utf8'))!;
+    expect(out).not.toContain('module.exports');
+    expect(out).toContain('export const { SyntaxError, parse } = parserExports;');
+    const { parse } = await import(/* @vite-ignore */ `data:text/javascript,${encodeURIComponent(out)}`);
+    expect(parse('translate(10, 20)')).toEqual(
+      require('react-native-svg/lib/commonjs/lib/extract/transform.js').parse('translate(10, 20)'),
+    );
+    expect(parserAsModule('export const x = 1;')).toBeNull();
+  });
+
+  it('keeps no labels or tab stops, and names its parts apart from the page’s test ids', () => {
+    expect(staticMarkup('<div tabindex="0" aria-label="Today" data-testid="tab-bar" role="tab"></div>')).toBe(
+      '<div data-shell-part="tab-bar" role="tab"></div>',
+    );
+  });
+});
+
+describe('the early choice of the frame', () => {
+  const choice = {
+    modeKey: 'mode',
+    familyKey: 'family',
+    modes: ['light', 'dark', 'auto'],
+    families: ['default', 'pink'],
+    onboardingKey: 'onboarded',
+    passwordKey: 'password',
+    tourKey: 'tour',
+    tourVersion: '2.0',
+  } as const;
+  const tokens = ['primary98', 'white'];
+  const colours = {
+    light: ['#fff', '#f00'],
+    dark: ['#000', '#0f0'],
+    lightPink: ['#fee', '#f0f'],
+    darkPink: ['#100', '#00f'],
+  };
+  const returning = { onboarded: 'true', tour: '"2.0"' };
+
+  const pick = (stored: Record<string, string>, deviceDark = false) => {
+    const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', { url: 'http://localhost/' });
+    const w = dom.window as unknown as Window & typeof globalThis;
+    for (const [k, v] of Object.entries(stored)) w.localStorage.setItem(k, v);
+    const g = globalThis as Record<string, unknown>;
+    Object.assign(g, {
+      document: w.document,
+      localStorage: w.localStorage,
+      matchMedia: () => ({ matches: deviceDark }),
+    });
+    try {
+      pickHomeShell(
+        choice as never,
+        tokens,
+        colours,
+        (b: string, f: string) => b + (f === 'pink' ? 'Pink' : ''),
+        'shell',
+      );
+      const root = w.document.documentElement;
+      return {
+        kind: root.dataset.shell,
+        white: root.style.getPropertyValue('--tc-white'),
+        bg: root.style.backgroundColor,
+      };
+    } finally {
+      for (const k of ['document', 'localStorage', 'matchMedia']) delete g[k];
+    }
+  };
+
+  it.each([
+    ['a returning user, device light', returning, false, { kind: 'light', white: '#f00' }],
+    ['the device dark', returning, true, { kind: 'dark', white: '#0f0' }],
+    ['a stored mode over the device', { ...returning, mode: 'dark' }, false, { kind: 'dark', white: '#0f0' }],
+    ['a stored family', { ...returning, mode: 'light', family: 'pink' }, true, { kind: 'light', white: '#f0f' }],
+    [
+      'an unknown mode and family are the defaults',
+      { ...returning, mode: 'x', family: 'y' },
+      false,
+      { kind: 'light', white: '#f00' },
+    ],
+    ['a stored password', { ...returning, password: '"1234"' }, false, { kind: 'plain', white: '#f00' }],
+    ['an unreadable password', { ...returning, password: '{' }, false, { kind: 'plain', white: '#f00' }],
+    ['onboarding not finished', { tour: '"2.0"' }, false, { kind: 'plain', white: '#f00' }],
+    ['an older tour seen', { ...returning, tour: '"1.0"' }, false, { kind: 'plain', white: '#f00' }],
+  ])('%s', (_name, stored, deviceDark, expected) => {
+    expect(pick(stored, deviceDark)).toMatchObject(expected);
+  });
+});
