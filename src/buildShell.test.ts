@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
 import { parserAsModule, pickHomeShell, staticMarkup } from '../vite.shell';
+import { fullThemeName } from '../modules/themeManager/ThemeManager';
 
 describe("the home frame's build step", () => {
   it("takes react-native-svg's generated parsers as modules with the same exports", async () => {
@@ -56,13 +57,7 @@ describe('the early choice of the frame', () => {
       matchMedia: () => ({ matches: deviceDark }),
     });
     try {
-      pickHomeShell(
-        choice as never,
-        tokens,
-        colours,
-        (b: string, f: string) => b + (f === 'pink' ? 'Pink' : ''),
-        'shell',
-      );
+      pickHomeShell(choice as never, tokens, colours, fullThemeName, 'shell');
       const root = w.document.documentElement;
       return {
         kind: root.dataset.shell,
