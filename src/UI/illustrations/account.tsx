@@ -1,6 +1,7 @@
 // Sign-in, rating and donation: a door and a key, a card of stars, a jar of coins with a heart.
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { Blob, Cloud, Coin, Heart, Key, Person, Shadow, Sparkle, Star } from './parts';
+import { Blob, Cloud, Heart, Sparkle } from './parts';
+import { Coin, Key, Person, Shadow, Star } from './moreParts';
 import type { SceneProps } from './parts';
 import type { SceneDef } from './scene';
 

@@ -1,21 +1,7 @@
 // The morning and evening journals' own screens: a sunrise with a cup, a moon with a lamp.
 import { Circle, G, Rect } from 'react-native-svg';
-import {
-  Blob,
-  Cloud,
-  Cup,
-  Hill,
-  Lamp,
-  Moon,
-  Notebook,
-  OpenBook,
-  Person,
-  Plant,
-  Shadow,
-  Sparkle,
-  Sprig,
-  Sun,
-} from './parts';
+import { Blob, Cloud, Cup, Lamp, Moon, Notebook, OpenBook, Sparkle, Sun } from './parts';
+import { Hill, Person, Plant, Shadow, Sprig } from './moreParts';
 import type { SceneProps } from './parts';
 import type { SceneDef } from './scene';
 import { TALL, WIDE } from './scene';

@@ -1,20 +1,8 @@
 // The positive moments' own screens and empty lists: a notebook and hearts, a photo of a good moment, an empty box.
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import {
-  Blob,
-  EmptyBox,
-  Heart,
-  ListRow,
-  Magnifier,
-  Notebook,
-  OpenBook,
-  Person,
-  Shadow,
-  Sparkle,
-  Sprig,
-  Sun,
-} from './parts';
+import { Blob, Heart, Notebook, OpenBook, Sparkle, Sun } from './parts';
+import { EmptyBox, ListRow, Magnifier, Person, Shadow, Sprig } from './moreParts';
 import type { SceneProps } from './parts';
 import type { SceneDef } from './scene';
 import { EMPTY, TALL, WIDE } from './scene';

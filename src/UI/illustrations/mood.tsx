@@ -1,19 +1,7 @@
 // Mood tracker and question of the day: mood faces and a slider, a question card.
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import {
-  Blob,
-  Hand,
-  Heart,
-  MoodFace,
-  Pencil,
-  Person,
-  Phone,
-  QuestionCard,
-  Shadow,
-  Slider,
-  Sparkle,
-  Sprig,
-} from './parts';
+import { Blob, Heart, Sparkle } from './parts';
+import { Hand, MoodFace, Pencil, Person, Phone, QuestionCard, Shadow, Slider, Sprig } from './moreParts';
 import type { SceneProps } from './parts';
 import { TALL, WIDE } from './scene';
 import type { SceneDef } from './scene';

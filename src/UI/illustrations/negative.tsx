@@ -1,21 +1,7 @@
 // Negative situations: a storm that turns to light, thoughts, emotions and the distortions list.
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import {
-  Blob,
-  Heart,
-  ListRow,
-  Magnifier,
-  MoodFace,
-  OpenBook,
-  Pencil,
-  Person,
-  Stroke,
-  Shadow,
-  Sparkle,
-  Sprig,
-  StormCloud,
-  ThoughtBubble,
-} from './parts';
+import { Blob, Heart, OpenBook, Sparkle, StormCloud } from './parts';
+import { ListRow, Magnifier, MoodFace, Pencil, Person, Stroke, Shadow, Sprig, ThoughtBubble } from './moreParts';
 import type { SceneProps } from './parts';
 import { BrighteningSky } from './negativeCard';
 import { TALL, WIDE } from './scene';

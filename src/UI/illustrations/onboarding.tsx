@@ -1,25 +1,7 @@
 // First-run onboarding: welcome, the three slides, reminders, the password offer and the last step.
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import {
-  Bell,
-  Blob,
-  Cloud,
-  Heart,
-  ListRow,
-  Moon,
-  Notebook,
-  Padlock,
-  Pencil,
-  Person,
-  Stroke,
-  Phone,
-  RisingChart,
-  Shadow,
-  Sparkle,
-  Sprig,
-  Star,
-  Sun,
-} from './parts';
+import { Blob, Cloud, Heart, Moon, Notebook, Sparkle, Sun } from './parts';
+import { Bell, ListRow, Padlock, Pencil, Person, Stroke, Phone, RisingChart, Shadow, Sprig, Star } from './moreParts';
 import type { SceneProps } from './parts';
 import { TALL } from './scene';
 import type { SceneDef } from './scene';

@@ -1,6 +1,7 @@
 // The what's-new tour: a card of the user's own emotions and activities, one just added.
 import { Circle, G, Rect } from 'react-native-svg';
-import { Blob, ListRow, MoodFace, Pencil, Shadow, Sparkle, Star, Stroke } from './parts';
+import { Blob, Sparkle } from './parts';
+import { ListRow, MoodFace, Pencil, Shadow, Star, Stroke } from './moreParts';
 import type { SceneProps } from './parts';
 import type { SceneDef } from './scene';
 
