@@ -16,6 +16,10 @@
 // - the app gives the navigation container no `linking` (its history is its own): the path parsing
 //   and printing, the container's URL sync and the links' href builder are left out, and a `linking`
 //   given after all fails loudly;
+// - the navigators are made without a static configuration, so the navigator factory's static
+//   component maker is a stand-in that fails loudly if one is ever given;
+// - the stack's keyboard manager takes the text input component only for its focus state
+//   (`TextInput.State`): it gets that state module, without the component;
 // - the frame-size listener measured its box in a layout effect (a forced layout in the first
 //   commit); its ResizeObserver reports the same size before that frame is painted.
 import { readFileSync } from 'node:fs';
@@ -156,6 +160,20 @@ const FRAME_SIZE_MEASURE = `    const rect = elementRef.current.getBoundingClien
     });
 `;
 
+const NAVIGATOR_FACTORY = /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]createNavigatorFactory\.js$/;
+const NO_STATIC_NAVIGATION = '\0navigation-no-static-config';
+const NO_STATIC_NAVIGATION_MODULE = `export function createComponentForStaticNavigation() {
+  throw new Error('This build of the navigation has no static configuration');
+}
+`;
+
+const KEYBOARD_MANAGER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/;
+const KEYBOARD_MANAGER_IMPORT = "import { Keyboard, Platform, TextInput } from 'react-native';";
+const KEYBOARD_MANAGER_IMPORT_LEFT =
+  "import { Keyboard, Platform } from 'react-native';\n" +
+  "import TextInputState from 'react-native-web/dist/modules/TextInputState/index.js';\n" +
+  'const TextInput = { State: TextInputState };';
+
 /** Replaces `from` in `code`, failing the build when a library update has changed it. */
 export function replaceOnce(code: string, from: string, to: string, id: string): string {
   const at = code.indexOf(from);
@@ -167,6 +185,7 @@ export function replaceOnce(code: string, from: string, to: string, id: string):
 export function navigationRewrite(code: string, id: string): string | null {
   if (NAVIGATION_CONTAINER.test(id)) return replaceOnce(code, CONTAINER_CORE_IMPORT, CONTAINER_CORE_IMPORT_LEFT, id);
   if (FRAME_SIZE.test(id)) return replaceOnce(code, FRAME_SIZE_MEASURE, '', id);
+  if (KEYBOARD_MANAGER.test(id)) return replaceOnce(code, KEYBOARD_MANAGER_IMPORT, KEYBOARD_MANAGER_IMPORT_LEFT, id);
   return null;
 }
 
@@ -219,16 +238,18 @@ export function rnWebFirstChunk(): Plugin[] {
       if (source === 'color' && STACK_COLOR_USER.test(importer)) return STACK_COLOR;
       if (source === './useLinking' && NAVIGATION_CONTAINER.test(importer)) return NO_LINKING;
       if (source === './useLinkBuilder.js' && NATIVE_INDEX.test(importer)) return NO_LINK_BUILDER;
+      if (source === './StaticNavigation.js' && NAVIGATOR_FACTORY.test(importer)) return NO_STATIC_NAVIGATION;
       return null;
     },
     load(id) {
       if (id === STACK_COLOR) return STACK_COLOR_MODULE;
       if (id === NO_LINKING) return NO_LINKING_MODULE;
       if (id === NO_LINK_BUILDER) return NO_LINK_BUILDER_MODULE;
+      if (id === NO_STATIC_NAVIGATION) return NO_STATIC_NAVIGATION_MODULE;
       return null;
     },
     transform(code, id) {
-      if (!NATIVE_DIR.test(id) && !FRAME_SIZE.test(id)) return null;
+      if (!NATIVE_DIR.test(id) && !FRAME_SIZE.test(id) && !KEYBOARD_MANAGER.test(id)) return null;
       const out = navigationRewrite(code, id);
       return out === null ? null : { code: out, map: null };
     },

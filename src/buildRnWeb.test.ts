@@ -92,9 +92,25 @@ describe('the navigation libraries in the first view', () => {
     const index = lib('@react-navigation/native', 'index.js');
     expect(readFileSync(index, 'utf8')).toContain('export { useLinkBuilder } from "./useLinkBuilder.js";');
     expect(call(plugin.resolveId, './useLinkBuilder.js', index)).toMatch(/no-link-builder/);
+    const factory = lib('@react-navigation/core', 'createNavigatorFactory.js');
+    expect(readFileSync(factory, 'utf8')).toContain(
+      'import { createComponentForStaticNavigation } from "./StaticNavigation.js";',
+    );
+    expect(call(plugin.resolveId, './StaticNavigation.js', factory)).toMatch(/no-static-config/);
     // Other importers, and other packages' `color`, keep the real modules.
     expect(call(plugin.resolveId, './useLinkBuilder.js', lib('@react-navigation/native', 'Link.js'))).toBeNull();
     expect(call(plugin.resolveId, 'color', lib('@react-navigation/elements', 'Header/Header.js'))).toBeNull();
+  });
+
+  it("the stack's keyboard manager takes the text input's focus state without the component", () => {
+    const file = lib('@react-navigation/stack', 'utils/useKeyboardManager.js');
+    const out = navigationRewrite(readFileSync(file, 'utf8'), file)!;
+    expect(out).not.toMatch(/import \{[^}]*TextInput[^}]*\} from 'react-native'/);
+    expect(out).toContain('const TextInput = { State: TextInputState };');
+    // The component's own State is that same module.
+    const input = readFileSync(require.resolve('react-native-web/dist/exports/TextInput/index.js'), 'utf8');
+    expect(input).toContain('import TextInputState from "../../modules/TextInputState/index.js";');
+    expect(input).toContain('TextInput.State = TextInputState;');
   });
 
   it('a library whose code to rewrite has changed fails the build', () => {
