@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebFocus } from './web';
 
 describe('web focus: the last tab stop in a container', () => {
@@ -23,5 +23,38 @@ describe('web focus: the last tab stop in a container', () => {
     focus.focusLastIn(document.querySelector('section'));
     focus.focusLastIn(null);
     expect(document.activeElement?.id).toBe('outside');
+  });
+});
+
+describe('web focus: giving the focus back after an overlay', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The page below an overlay may refuse the focus for a moment after the overlay closed.
+  function closedOverlay() {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<button id="before"></button><button id="other"></button><div id="overlay"></div>';
+    const before = document.getElementById('before')!;
+    before.focus();
+    const release = createWebFocus(document).take(document.getElementById('overlay'));
+    const focus = before.focus.bind(before);
+    let refused = true;
+    before.focus = (o?: FocusOptions) => (refused ? undefined : focus(o));
+    document.getElementById('overlay')!.remove();
+    release();
+    refused = false;
+    return before;
+  }
+
+  it('tries again until the control below takes it', () => {
+    closedOverlay();
+    vi.advanceTimersByTime(50);
+    expect(document.activeElement?.id).toBe('before');
+  });
+
+  it('leaves a focus the user moved meanwhile where it is', () => {
+    closedOverlay();
+    document.getElementById('other')!.focus();
+    vi.advanceTimersByTime(1000);
+    expect(document.activeElement?.id).toBe('other');
   });
 });

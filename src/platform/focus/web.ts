@@ -27,6 +27,9 @@ export function createWebFocus(doc: Document = document): FocusTrap {
         let tries = 0;
         const give = () => {
           if (!previous.isConnected || doc.activeElement === previous) return;
+          // A later try gives way to a focus that has moved on meanwhile (the user's next Tab).
+          const active = doc.activeElement;
+          if (tries > 0 && active && active !== doc.body && !el?.contains(active)) return;
           previous.focus(options(ring));
           if (doc.activeElement !== previous && ++tries < 20) setTimeout(give, 50);
         };
