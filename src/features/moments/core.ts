@@ -11,8 +11,6 @@ export type {
 export { infoSections } from './config';
 export type { MomentConfig } from './config';
 export { convertFromDTO, convertToDTO } from './convert';
-// The diary kit's conversion, by the name the statistics' reads use.
-export { parseEmotionTexts as parseEmotions } from '@/features/diary-kit/core';
 export { makeMomentDbService } from './dbService';
 export type { MomentDbService } from './dbService';
 export { MomentService } from './MomentService';
