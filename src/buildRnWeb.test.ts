@@ -12,6 +12,7 @@ import {
   replaceOnce,
   rnWebFirstChunk,
 } from '../vite.rnweb';
+import { dark, light } from './UI/themes/palette/defaultPalettes';
 
 const exports = readRnWebExports(readFileSync(createRequire(import.meta.url).resolve('react-native-web'), 'utf8'));
 
@@ -131,14 +132,16 @@ describe('the navigation libraries in the first view', () => {
     );
     const Shim = (await import(/* @vite-ignore */ pathToFileURL(file).href)).default;
     const Real = require('color');
-    for (const colour of ['#000', 'transparent', 'rgba(0, 0, 0, 0)', '#11223380', 'white', 'hsl(120, 50%, 50%)']) {
+    // The palette's colours, one with an alpha of its own, and named ones.
+    const half = `${light.primary50}80`;
+    for (const colour of [light.primary98, dark.secondary10, half, 'transparent', 'white', 'black']) {
       expect(Shim(colour).alpha(), colour).toBeCloseTo(Real(colour).alpha(), 2);
       expect(Shim(colour).alpha() === 0, colour).toBe(Real(colour).alpha() === 0);
     }
     for (const [colour, alpha] of [
-      ['#000', 0.3],
-      ['rgb(10, 20, 30)', 0.5],
-      ['#ff0000', 1],
+      ['black', 0.3],
+      [light.primary50, 0.5],
+      [dark.primary98, 1],
     ] as const) {
       expect(Shim(colour).alpha(alpha).toString()).toBe(Real(colour).alpha(alpha).toString());
     }

@@ -39,10 +39,10 @@ describe('the early choice of the frame', () => {
   } as const;
   const tokens = ['primary98', 'white'];
   const colours = {
-    light: ['#fff', '#f00'],
-    dark: ['#000', '#0f0'],
-    lightPink: ['#fee', '#f0f'],
-    darkPink: ['#100', '#00f'],
+    light: ['light-bg', 'light-white'],
+    dark: ['dark-bg', 'dark-white'],
+    lightPink: ['pink-bg', 'pink-white'],
+    darkPink: ['darkPink-bg', 'darkPink-white'],
   };
   const returning = { onboarded: 'true', tour: '"2.0"' };
 
@@ -70,20 +70,20 @@ describe('the early choice of the frame', () => {
   };
 
   it.each([
-    ['a returning user, device light', returning, false, { kind: 'light', white: '#f00' }],
-    ['the device dark', returning, true, { kind: 'dark', white: '#0f0' }],
-    ['a stored mode over the device', { ...returning, mode: 'dark' }, false, { kind: 'dark', white: '#0f0' }],
-    ['a stored family', { ...returning, mode: 'light', family: 'pink' }, true, { kind: 'light', white: '#f0f' }],
+    ['a returning user, device light', returning, false, { kind: 'light', white: 'light-white' }],
+    ['the device dark', returning, true, { kind: 'dark', white: 'dark-white' }],
+    ['a stored mode over the device', { ...returning, mode: 'dark' }, false, { kind: 'dark', white: 'dark-white' }],
+    ['a stored family', { ...returning, mode: 'light', family: 'pink' }, true, { kind: 'light', white: 'pink-white' }],
     [
       'an unknown mode and family are the defaults',
       { ...returning, mode: 'x', family: 'y' },
       false,
-      { kind: 'light', white: '#f00' },
+      { kind: 'light', white: 'light-white' },
     ],
-    ['a stored password', { ...returning, password: '"1234"' }, false, { kind: 'plain', white: '#f00' }],
-    ['an unreadable password', { ...returning, password: '{' }, false, { kind: 'plain', white: '#f00' }],
-    ['onboarding not finished', { tour: '"2.0"' }, false, { kind: 'plain', white: '#f00' }],
-    ['an older tour seen', { ...returning, tour: '"1.0"' }, false, { kind: 'plain', white: '#f00' }],
+    ['a stored password', { ...returning, password: '"1234"' }, false, { kind: 'plain', white: 'light-white' }],
+    ['an unreadable password', { ...returning, password: '{' }, false, { kind: 'plain', white: 'light-white' }],
+    ['onboarding not finished', { tour: '"2.0"' }, false, { kind: 'plain', white: 'light-white' }],
+    ['an older tour seen', { ...returning, tour: '"1.0"' }, false, { kind: 'plain', white: 'light-white' }],
   ])('%s', (_name, stored, deviceDark, expected) => {
     expect(pick(stored, deviceDark)).toMatchObject(expected);
   });
