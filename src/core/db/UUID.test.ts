@@ -15,3 +15,9 @@ describe('idText', () => {
     expect(idText(value)).toBe(expected);
   });
 });
+
+describe('a text that is no UUID', () => {
+  it('is refused without being quoted, as it may come from a damaged stored record', () => {
+    expect(() => new UUID('my sister never called')).toThrow('Not a UUID: a text of 22 characters');
+  });
+});

@@ -11,7 +11,7 @@ export class UUID {
       this.text = uuid();
       return;
     }
-    if (!isUuid(text)) throw new TypeError(`Not a UUID: ${JSON.stringify(text)}`);
+    if (!isUuid(text)) throw new TypeError(`Not a UUID: ${describeKind(text)}`);
     this.text = text.toLowerCase();
   }
 
