@@ -70,3 +70,56 @@ describe.each(storages)('a save of an old tab that clashes with the new tab (%s)
     await reloaded.close();
   });
 });
+
+describe('the stored snapshot', () => {
+  const raw = (name: string) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open(name, 1);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+  const snapshotRecord = async (name: string) => {
+    const db = await raw(name);
+    const record = await new Promise<unknown>((resolve) => {
+      const q = db.transaction('snapshot').objectStore('snapshot').get('main');
+      q.onsuccess = () => resolve(q.result);
+    });
+    db.close();
+    return record as Record<string, unknown>;
+  };
+
+  test('is kept as a Blob; one stored by an earlier version as plain bytes still opens, and the next fold stores a Blob', async () => {
+    // An earlier version's file: the snapshot record holds the bytes themselves.
+    const memory = createMemoryDbStorage();
+    const before = await open(memory);
+    before.write(() => before.create('Positive', positive(ID1, 'kept since then')));
+    before.compact();
+    await before.whenDurable();
+    const { snapshot } = await memory.load();
+    await before.close();
+    const name = `snapshot-${++n}`;
+    const storage = createIndexedDbStorage(name, { durability: 'relaxed' });
+    await storage.connect!();
+    const db = await raw(name);
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction('snapshot', 'readwrite');
+      tx.objectStore('snapshot').put({ bytes: snapshot!.bytes, seq: snapshot!.seq }, 'main');
+      tx.objectStore('snapshot').put(snapshot!.seq, 'seq');
+      tx.oncomplete = () => resolve();
+    });
+    db.close();
+    storage.close!();
+
+    const reopened = await open(createIndexedDbStorage(name, { durability: 'relaxed' }));
+    expect(reopened.objects('Positive').map((o) => o.text)).toEqual(['kept since then']);
+    reopened.write(() => reopened.create('Positive', positive(ID2, 'added now')));
+    reopened.compact();
+    await reopened.whenDurable();
+    await reopened.close();
+    expect((await snapshotRecord(name)).blob).toBeInstanceOf(Blob);
+
+    const again = await open(createIndexedDbStorage(name, { durability: 'relaxed' }));
+    expect(again.objects('Positive').map((o) => o.text)).toEqual(['kept since then', 'added now']);
+    await again.close();
+  });
+});
