@@ -49,6 +49,11 @@ export function uuidText(value: unknown): string {
   throw new TypeError(`Not a UUID: ${describeKind(value)}`);
 }
 
+/** A stored `_id` as a UUID: a UUID as it is, its text read (throws for anything else). */
+export function toUuid(value: unknown): UUID {
+  return value instanceof UUID ? value : new UUID(String(value));
+}
+
 /**
  * The text that identifies an `_id` in memory (caches, lists, entries' references): a UUID and
  * its text in any case give the same lower-case form; any other value its text, lower-cased.

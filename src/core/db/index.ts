@@ -12,7 +12,7 @@ export {
   type OpenOptions,
   type SortDescriptor,
 } from './ObjectDatabase';
-export { UUID, idText } from './UUID';
+export { UUID, idText, toUuid } from './UUID';
 export { QueryError } from './query';
 export { ValueError } from './codec';
 export {

@@ -1,12 +1,12 @@
 import { toValidDate } from '@/core/dates';
-import { UUID } from '@/core/db';
+import { toUuid } from '@/core/db';
 import { logError, storedValueError } from '@/core/errors';
 import type { EmotionChoice } from '@/features/emotion';
 import type { DayEntryFields } from './types';
 
 /** The day-entry members of a stored record (plain values); `type` is 1 when absent. */
 export function dayEntryFromDTO(record: Record<string, unknown>): DayEntryFields {
-  const _id = record._id instanceof UUID ? record._id : new UUID(String(record._id));
+  const _id = toUuid(record._id);
   return {
     goal: Boolean(record.goal),
     date: String(record.date),

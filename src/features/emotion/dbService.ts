@@ -1,5 +1,5 @@
 // Reads and writes of a class of user-made catalogue items (`Emotion` or `Activity`).
-import { UUID, idText, type CatalogueRecord } from '@/core/db';
+import { UUID, idText, toUuid, type CatalogueRecord } from '@/core/db';
 import { emotionEnv } from './env';
 
 export interface SavedItem {
@@ -26,7 +26,7 @@ export function makeCatalogueDbService(cls: 'Emotion' | 'Activity') {
     save(item: SavedItem): SavedItem {
       const d = db();
       const record = {
-        _id: item._id instanceof UUID ? item._id : new UUID(idText(item._id)),
+        _id: toUuid(item._id),
         name: item.name,
         group: item.group,
         image: item.image,
@@ -42,7 +42,7 @@ export function makeCatalogueDbService(cls: 'Emotion' | 'Activity') {
       const d = db();
       let key: UUID;
       try {
-        key = item._id instanceof UUID ? item._id : new UUID(idText(item._id));
+        key = toUuid(item._id);
       } catch {
         return;
       }

@@ -1,5 +1,5 @@
 import { locatTimeToCreatedDate, toValidDate } from '@/core/dates';
-import { UUID } from '@/core/db';
+import { toUuid } from '@/core/db';
 import { emotionToText, parseEmotionTexts } from '@/features/diary-kit/core';
 import type { MomentConfig } from './config';
 import type { MomentEntry } from './types';
@@ -22,7 +22,7 @@ export function convertToDTO<E extends MomentEntry>(config: MomentConfig, entry:
 
 /** A stored record (a plain copy) of the class `className` as an entry. */
 export function convertFromDTO<E extends MomentEntry>(record: Record<string, unknown>, className = 'Moment'): E {
-  const _id = record._id instanceof UUID ? record._id : new UUID(String(record._id));
+  const _id = toUuid(record._id);
   return {
     ...record,
     _id,

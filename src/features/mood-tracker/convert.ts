@@ -5,7 +5,7 @@ import {
   locatTimeToCreatedDate,
   toValidDate,
 } from '@/core/dates';
-import { UUID } from '@/core/db';
+import { UUID, toUuid } from '@/core/db';
 import { logError, storedValueError } from '@/core/errors';
 import { emotionToText, parseEmotionTexts } from '@/features/diary-kit/core';
 import { isMood, type AnalyseItem, type EMood, type MoodEntry } from './types';
@@ -68,8 +68,6 @@ export function newEntry(date: Date, type: EMood): MoodEntry {
 export function readLevel(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100 ? value : null;
 }
-
-const toUuid = (v: unknown): UUID => (v instanceof UUID ? v : new UUID(String(v)));
 
 function readAnalyse(value: unknown): AnalyseItem | null {
   if (!value || typeof value !== 'object') return null;

@@ -1,6 +1,6 @@
 import { actionBound, flowBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { convertLocalStringToDate, safeYield } from '@/core/dates';
-import { UUID } from '@/core/db';
+import { toUuid } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { journalEnv, markHeldSaved, showFailure, type OpenEntry } from '@/features/diary-kit/core';
@@ -39,7 +39,7 @@ export interface OpenEmotion {
 }
 
 function toAnalyseItem(record: AnalyseRecordLike): AnalyseItem {
-  const _id = record._id instanceof UUID ? record._id : new UUID(String(record._id));
+  const _id = toUuid(record._id);
   return {
     _id,
     id: _id.toHexString(),
