@@ -52,6 +52,22 @@ const SCENARIOS = [
       ),
   },
   {
+    name: 'statistics, month',
+    before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'stats-range-month').click(),
+        // A month's title is its name and year; a week's holds a dash.
+        () =>
+          page.waitForFunction(() =>
+            [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) =>
+              /^[^\d-]+ \d{4}$/.test(e.textContent ?? ''),
+            ),
+          ),
+      ),
+  },
+  {
     name: 'statistics, year',
     before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
     run: (page) =>

@@ -44,6 +44,19 @@ export function bucketIndex(dates: string[], type: RangeType): Map<string, numbe
   return new Map(dates.map((key, i) => [bucketKeyOf(key, type), i]));
 }
 
+/** The bucket of a day key (undefined: none); a year's month part is taken once per distinct day. */
+export function bucketFinder(dates: string[], type: RangeType): (dayKey: string) => number | undefined {
+  const index = bucketIndex(dates, type);
+  if (type !== 'year') return (dayKey) => index.get(dayKey);
+  const known = new Map<string, number | undefined>();
+  return (dayKey) => {
+    if (known.has(dayKey)) return known.get(dayKey);
+    const i = index.get(bucketKeyOf(dayKey, type));
+    known.set(dayKey, i);
+    return i;
+  };
+}
+
 /** Per bucket, the values of the entries that fall into it. */
 export function groupByBucket<T>(
   items: readonly T[],
@@ -51,11 +64,11 @@ export function groupByBucket<T>(
   type: RangeType,
   pick: (item: T) => { date: string; value: number | undefined },
 ): number[][] {
-  const index = bucketIndex(dates, type);
+  const bucketOf = bucketFinder(dates, type);
   const lists: number[][] = dates.map(() => []);
   for (const item of items) {
     const { date, value } = pick(item);
-    const i = index.get(bucketKeyOf(date, type));
+    const i = bucketOf(date);
     if (i === undefined || value === undefined) continue;
     lists[i].push(value);
   }

@@ -7,8 +7,7 @@ import {
   centreY,
   curveSegments,
   groupByBucket,
-  bucketIndex,
-  bucketKeyOf,
+  bucketFinder,
   mean,
   moodY,
   stepOf,
@@ -105,10 +104,10 @@ export function makeStore(period: PeriodStore) {
       const type = period.activeRangeType;
       const b = barWidth[type];
       const colors = statsEnv().colors();
-      const index = bucketIndex(period.dates, type);
+      const bucketOf = bucketFinder(period.dates, type);
       const counts = period.dates.map(() => ({ veryBad: 0, bad: 0, normal: 0, good: 0, veryGood: 0 }));
       for (const e of period.moodTrackerItems) {
-        const i = index.get(bucketKeyOf(e.date, type));
+        const i = bucketOf(e.date);
         if (i !== undefined) counts[i][e.mood] += 1;
       }
       let M = 1;

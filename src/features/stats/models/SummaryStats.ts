@@ -6,6 +6,7 @@ import { negativeDbService } from '@/features/negative/core';
 import { positiveDbService } from '@/features/positive/core';
 import { moodTrackerDbService } from '@/features/mood-tracker/core';
 import { statsEnv } from '../env';
+import { makeReadAhead, rangeKey, type ReadAhead } from '../readAhead';
 import {
   calcRange,
   canMoveRight,
@@ -46,7 +47,11 @@ export interface PeriodReads {
   negative: { getStatsItemsInRange(range: Range): StatsNegativeEntry[] };
 }
 
-export function makeStore(db: PeriodReads, now: Date = new Date()): PeriodStore {
+export function makeStore(
+  db: PeriodReads,
+  now: Date = new Date(),
+  ahead: Pick<ReadAhead, 'take'> = { take: () => null },
+): PeriodStore {
   const store: PeriodStore = {
     date: mondayOf(now),
     activeRangeType: 'weak',
@@ -57,13 +62,13 @@ export function makeStore(db: PeriodReads, now: Date = new Date()): PeriodStore 
       return getDatesFromRange(this.range, this.activeRangeType);
     },
     get moodTrackerItems() {
-      return db.mood.getStatsItemsInRange(this.range);
+      return ahead.take(this.range)?.mood ?? db.mood.getStatsItemsInRange(this.range);
     },
     get positiveItems() {
-      return db.positive.getStatsItemsInRange(this.range);
+      return ahead.take(this.range)?.positive ?? db.positive.getStatsItemsInRange(this.range);
     },
     get negativeItems() {
-      return db.negative.getStatsItemsInRange(this.range);
+      return ahead.take(this.range)?.negative ?? db.negative.getStatsItemsInRange(this.range);
     },
     get title() {
       return makeTitle(this.range, this.activeRangeType, getObservableTranslation(ElangNS.common).t);
@@ -97,16 +102,20 @@ const nextRange: Record<RangeType, RangeType> = { weak: 'month', month: 'year', 
 
 export class SummaryStats extends ModelBase {
   readonly state: PeriodStore;
+  /** The periods a press may show next, read a month per task while the screen shows. */
+  readonly readAhead: ReadAhead;
   readonly analytic = makeAnalytic((name, properties) => statsEnv().trackEvent(name, properties));
 
   constructor(env: ModuleEnv) {
     super(env);
     const getDb = () => statsEnv().db();
-    this.state = makeStore({
+    const reads = {
       mood: moodTrackerDbService(getDb),
       positive: positiveDbService(getDb),
       negative: negativeDbService(getDb),
-    });
+    };
+    this.readAhead = makeReadAhead(reads, getDb);
+    this.state = makeStore(reads, new Date(), this.readAhead);
     makeObservable(this, {
       setRange: actionBound,
       toggleRange: actionBound,
@@ -136,6 +145,20 @@ export class SummaryStats extends ModelBase {
     const next = stepDate(this.state.date, this.state.activeRangeType, 1);
     if (next.getTime() < Date.now()) this.state.update({ date: next });
     this.analytic.moveRange('right');
+  }
+
+  /** Reads ahead what the range chips and the previous-period arrow would show from here. */
+  readNext(): void {
+    const { date, range, activeRangeType } = this.state;
+    const shown = rangeKey(range);
+    this.readAhead.read(
+      [
+        calcRange(mondayForWeekChoice(date, range), 'weak'),
+        calcRange(date, 'month'),
+        calcRange(date, 'year'),
+        calcRange(stepDate(date, activeRangeType, -1), activeRangeType),
+      ].filter((r) => rangeKey(r) !== shown),
+    );
   }
 
   screenFocus(): void {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -170,6 +171,16 @@ export function StatsScreen({ model }: { model: SummaryStats }) {
   useFocusEffect(
     useCallback(() => {
       model.screenFocus();
+      // While the screen is shown, the periods a press may show next are read in short tasks.
+      const dispose = reaction(
+        () => [model.state.date, model.state.activeRangeType],
+        () => model.readNext(),
+        { fireImmediately: true },
+      );
+      return () => {
+        dispose();
+        model.readAhead.stop();
+      };
     }, [model]),
   );
 
