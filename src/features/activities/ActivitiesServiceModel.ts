@@ -55,7 +55,7 @@ export class ActivitiesServiceModel extends CustomItemsService<ActivitiesService
     this.state.savedActivities = this.dbService.getItems();
   }
 
-  addActivity = (item: NewCustomItem): void => this.addCustom(item);
+  addActivity = (item: NewCustomItem): SavedActivity => this.addCustom(item);
   updateActivity = (activity: SavedActivity): void => this.updateCustom(activity);
   removeActivity = (activity: SavedActivity): void => this.removeCustom(activity);
 

@@ -21,8 +21,8 @@ export class ActivityAddModel extends EmojiEditorModel<CustomActivity> {
     this.service = service;
   }
 
-  protected saveNew(name: string, emoji: EmojiPicture): void {
-    this.service.addActivity({ emoji, name, group: this.env.deps?.group ?? '' });
+  protected saveNew(name: string, emoji: EmojiPicture): CustomActivity {
+    return { ...this.service.addActivity({ emoji, name, group: this.env.deps?.group ?? '' }), emoji };
   }
 
   protected saveEdited(activity: CustomActivity, name: string, emoji: EmojiPicture): void {

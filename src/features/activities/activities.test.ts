@@ -227,3 +227,41 @@ describe('with a database that refuses writes', () => {
     expect(service.state.customActivities.map((a) => a.name)).toEqual(['Nap']);
   });
 });
+
+describe('with storage that fails to keep a write', () => {
+  it('saving a new activity says so, stays in the editor, and the next press updates the same activity', async () => {
+    await withPack('1.webp');
+    const m = new ActivityAddModel(
+      { id: 'activity-add', uniqId: 'a', deps: { group: 'restAndSelfCare' } },
+      emotions,
+      service,
+    );
+    m.updateName('Nap');
+    m.emojiPress(m.state.emojiList[0]);
+    vi.spyOn(env.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+    await m.onSave();
+    expect(env.modals).toEqual([
+      { title: 'The activity could not be saved. Please try again.', actions: [{ text: 'OK', type: 'ok' }] },
+    ]);
+    expect(env.nav).toEqual([]);
+    m.updateName('Long nap');
+    await m.onSave();
+    expect(env.nav).toEqual([{ op: 'goBack', args: [] }]);
+    expect(service.state.customActivities.map((a) => a.name)).toEqual(['Long nap']);
+    const stored = env.db.objects<{ name: string }>('Activity').filtered('type == 1').toJSON();
+    expect(stored.map((r) => r.name)).toEqual(['Long nap']);
+    m.onDismiss();
+  });
+
+  it('removing an activity says so', async () => {
+    await withPack('1.webp');
+    service.addActivity({ emoji: emotions.state.emojiList[0], name: 'Nap', group: 'restAndSelfCare' });
+    vi.spyOn(env.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+    env.modalAnswers.push('delete');
+    await picker().onActivityRemove(service.state.customActivities[0]);
+    expect(env.modals[1]).toEqual({
+      title: 'The activity could not be removed. Please try again.',
+      actions: [{ text: 'OK', type: 'ok' }],
+    });
+  });
+});

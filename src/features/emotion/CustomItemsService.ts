@@ -44,7 +44,8 @@ export abstract class CustomItemsService<S extends object> extends ModelBase {
     return this.state[this.listKey] as SavedItem[];
   }
 
-  protected addCustom({ emoji, name, group }: NewCustomItem): void {
+  /** Stores a new item and lists it; returns it as stored. */
+  protected addCustom({ emoji, name, group }: NewCustomItem): SavedItem {
     const _id = new UUID();
     const saved = this.dbService.save({
       _id,
@@ -58,6 +59,7 @@ export abstract class CustomItemsService<S extends object> extends ModelBase {
     });
     this.addItem(saved);
     emotionEnv().trackEvent(this.events.add, { name, group });
+    return saved;
   }
 
   /** Stores an edit of an item in the list (its picture dropped); one not listed is left alone. */

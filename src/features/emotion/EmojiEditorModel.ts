@@ -35,6 +35,8 @@ export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extend
   readonly state: EmojiEditorState;
   protected readonly pack: EmotionServiceModel;
   protected readonly edited: T | undefined;
+  /** The new item as stored by a save that then failed; the next save updates it. */
+  private stored: T | undefined;
   private readonly stopObserving: () => void;
 
   constructor(env: ModuleEnv, pack: EmotionServiceModel, edited: T | undefined) {
@@ -90,9 +92,13 @@ export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extend
     const picture = this.state.activeEmoji;
     if (picture && this.state.name) {
       const emoji = { id: picture.id, url: picture.url };
-      const { edited } = this;
+      const target = this.edited ?? this.stored;
       const name = this.state.name;
-      const write = edited ? () => this.saveEdited(edited, name, emoji) : () => this.saveNew(name, emoji);
+      const write = target
+        ? () => this.saveEdited(target, name, emoji)
+        : () => {
+            this.stored = this.saveNew(name, emoji);
+          };
       // A save that fails is told, and the editor stays with what was typed.
       const saved = yield* writeOrTell(write, getTranslation(this.textNs).t('failure.save'));
       if (!saved) return;
@@ -102,7 +108,8 @@ export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extend
 
   /** The namespace of the item's texts, its failure texts among them. */
   protected abstract readonly textNs: ElangNS;
-  protected abstract saveNew(name: string, emoji: EmojiPicture): void;
+  /** Stores a new item; returns it as stored. */
+  protected abstract saveNew(name: string, emoji: EmojiPicture): T;
   protected abstract saveEdited(item: T, name: string, emoji: EmojiPicture): void;
 
   goBack = (): void => emotionEnv().navigation().goBack();

@@ -20,8 +20,8 @@ export class EmotionAddModel extends EmojiEditorModel<CustomEmotion> {
     this.service = service;
   }
 
-  protected saveNew(name: string, emoji: EmojiPicture): void {
-    this.service.addEmotion({ emoji, name, group: this.env.deps?.group ?? '' });
+  protected saveNew(name: string, emoji: EmojiPicture): CustomEmotion {
+    return { ...this.service.addEmotion({ emoji, name, group: this.env.deps?.group ?? '' }), emoji };
   }
 
   protected saveEdited(emotion: CustomEmotion, name: string, emoji: EmojiPicture): void {

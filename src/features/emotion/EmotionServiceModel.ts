@@ -59,7 +59,7 @@ export class EmotionServiceModel extends CustomItemsService<EmotionServiceState>
     makeObservable(this, { openCustomEmotionList: actionBound });
   }
 
-  addEmotion = (item: NewCustomItem & { group: EmotionGroupKey | string }): void => this.addCustom(item);
+  addEmotion = (item: NewCustomItem & { group: EmotionGroupKey | string }): SavedEmotion => this.addCustom(item);
   updateEmotion = (emotion: SavedEmotion): void => this.updateCustom(emotion);
   removeEmotion = (emotion: SavedEmotion): void => this.removeCustom(emotion);
 

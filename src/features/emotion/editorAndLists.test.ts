@@ -181,6 +181,56 @@ describe('with a database that refuses writes', () => {
   });
 });
 
+describe('with storage that fails to keep a write', () => {
+  const failDurably = () => vi.spyOn(env.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+  const storedNames = () =>
+    env.db
+      .objects<{ name: string; type: number }>('Emotion')
+      .filtered('type == 1')
+      .toJSON()
+      .map((r) => r.name);
+
+  it.each([
+    ['a new emotion', false],
+    ['an edit', true],
+  ])('saving %s says so, stays in the editor, and the next press updates the same emotion', async (_l, isEdit) => {
+    await withPack('1.webp');
+    service.addEmotion({ emoji: service.state.emojiList[0], name: 'Calm', group: 'Love' });
+    const m = editor(isEdit ? { group: 'Love', emotion: service.state.customEmotions[0] } : { group: 'Love' });
+    m.updateName('Dread');
+    m.emojiPress(m.state.emojiList[0]);
+    failDurably();
+    await m.onSave();
+    expect(env.modals).toEqual([
+      { title: 'The emotion could not be saved. Please try again.', actions: [{ text: 'OK', type: 'ok' }] },
+    ]);
+    expect(env.errors.map((e) => (e.error as Error).message)).toEqual(['quota']);
+    expect(env.nav).toEqual([]);
+
+    m.updateName('Fury');
+    await m.onSave();
+    expect(env.nav).toEqual([{ op: 'goBack', args: [] }]);
+    const expected = isEdit ? ['Fury'] : ['Calm', 'Fury'];
+    expect(service.state.customEmotions.map((e) => e.name)).toEqual(expected);
+    expect(storedNames()).toEqual(expected);
+    m.onDismiss();
+  });
+
+  it('removing an emotion says so', async () => {
+    await withPack('1.webp');
+    service.addEmotion({ emoji: service.state.emojiList[0], name: 'Dread', group: 'Fear' });
+    const m = new EmotionModel({ id: 'emotion-shared', uniqId: 'l' }, service);
+    failDurably();
+    env.modalAnswers.push('delete');
+    await m.onEmotionRemove(service.state.customEmotions[0]);
+    expect(env.modals[1]).toEqual({
+      title: 'The emotion could not be removed. Please try again.',
+      actions: [{ text: 'OK', type: 'ok' }],
+    });
+    expect(env.errors.map((e) => (e.error as Error).message)).toEqual(['quota']);
+  });
+});
+
 describe('intensity slider', () => {
   it('places 50 in the middle, holds the finger within the bar and rounds what it shows', () => {
     const w = sliderWidthFor(390);
