@@ -79,10 +79,14 @@ export function staticMarkup(html: string): string {
   return html.replace(/\s(?:aria-label|tabindex)="[^"]*"/g, '').replace(/\sdata-testid="/g, ' data-shell-part="');
 }
 
-/** The frame's markup and the early script, from the shell module's render. */
-export function shellParts(shell: ShellModule): { body: string; script: string } {
+/** The built icon font's file, as FIRST_FETCHES in vite.config.ts preloads it. */
+const ICON_FONT_FILE = /(^|\/)icons-[\w-]+\.ttf$/;
+
+/** The frame's markup and the early script, from the shell module's render; `iconFont` is the icon font's address. */
+export function shellParts(shell: ShellModule, iconFont: string): { body: string; script: string } {
   const { html, css, tokens, colours } = shell.renderHomeShell();
   const own =
+    shell.fontFaceRule(shell.iconFontFace(iconFont)) +
     `#${SHELL_ID}{position:fixed;inset:0;display:flex;z-index:1;pointer-events:none}` +
     `#${SHELL_ID}>div{display:none;flex:1}` +
     `[data-${HOME_SHELL_ATTRIBUTE}=light] #${SHELL_ID}>.light,[data-${HOME_SHELL_ATTRIBUTE}=dark] #${SHELL_ID}>.dark{display:flex}` +
@@ -172,11 +176,13 @@ export const gzipSize = (text: string) => gzipSync(text, { level: 9 }).length;
 
 export function homeShell(): Plugin {
   let root = process.cwd();
+  let at = '/';
   return {
     name: 'tavri-home-shell',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      at = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -197,9 +203,11 @@ export function homeShell(): Plugin {
             inline: { resolve: { mainFields: base.resolve?.mainFields, noExternal: RN_PACKAGES } },
           },
         });
+        const iconFont = Object.keys(ctx.bundle ?? {}).find((f) => ICON_FONT_FILE.test(f));
+        if (!iconFont) throw new Error('The build has no icon font for the home shell');
         let parts: ReturnType<typeof shellParts>;
         try {
-          parts = shellParts(module);
+          parts = shellParts(module, at + iconFont);
         } finally {
           page.restore();
         }

@@ -100,3 +100,6 @@ export const shellChoice = {
   tourVersion: currentAppVersion,
 };
 export { familySuffix, fullThemeName };
+// The frame's icons are drawn in the icon font before the app has added it.
+export { iconFontFace } from '@/UI/icons/registerFont';
+export { fontFaceRule } from '@/platform/fonts/web';

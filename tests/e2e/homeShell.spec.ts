@@ -17,11 +17,14 @@ const PARTS = (today: string) => [
   ['tab-bar', 'tab-bar'],
 ];
 
-/** Holds the database engine back until `release` is called: the app cannot draw before. */
+/**
+ * Holds the app's code and the database engine back until `release` is called: the page shows
+ * what it has before any of the app's code has run.
+ */
 async function holdEngine(page: Page) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/*.wasm', async (route) => {
+  await page.route(/\.(wasm|js)(\?.*)?$/, async (route) => {
     await released;
     await route.continue();
   });
@@ -52,9 +55,11 @@ test.describe('the frame stands where home will be drawn', () => {
           }
         }).observe(document, { childList: true, subtree: true });
       });
-      await page.goto('/');
+      await page.goto('/', { waitUntil: 'commit' });
       await expect(page.locator('html')).toHaveAttribute('data-shell', scheme);
       await expect(page.locator(`#home-shell > .${scheme}`)).toBeVisible();
+      // The icons' boxes are their glyphs' once the icon font is in (as they are in home's).
+      await page.evaluate(() => document.fonts.ready);
       const shellBoxes: Box[] = [];
       for (const [part] of PARTS(dayKey(new Date()))) shellBoxes.push(await boxOf(page, shellPart(scheme, part)));
       const shellBackground = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
@@ -92,7 +97,7 @@ test.describe('the frame stands where home will be drawn', () => {
       localStorage.setItem('tavri-theme-mode', 'dark');
     });
     const release = await holdEngine(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('html')).toHaveAttribute('data-shell', 'dark');
     const shell = await page
       .locator(shellPart('dark', 'strip-today'))
@@ -108,7 +113,7 @@ test('the served page carries the frame and nothing of the diary', async ({ page
   await openHome(page, 'http://127.0.0.1:1');
   await seed(page, 'Positive', { text: 'Coffee with a friend', emotions: [] });
   const release = await holdEngine(page);
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   const served = await (await request.get('/')).text();
   expect(served).toContain('<div id="home-shell"');
   const shell = page.locator('#home-shell');
@@ -139,7 +144,7 @@ test.describe('where the app opens on another screen, the frame is only the back
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
       }, stored);
       const release = await holdEngine(page);
-      await page.goto('/');
+      await page.goto('/', { waitUntil: 'commit' });
       await expect(page.locator('html')).toHaveAttribute('data-shell', 'plain');
       await expect(page.locator('#home-shell > .light')).toBeHidden();
       await expect(page.locator('#home-shell > .dark')).toBeHidden();

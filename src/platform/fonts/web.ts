@@ -1,6 +1,11 @@
-import type { FontFaces } from './types';
+import type { FontFaces, FontFaceSource } from './types';
 
 const cssText = (value: string) => JSON.stringify(value);
+
+/** The @font-face rule of a face: shown once loaded (text in it stays blank until then). */
+export function fontFaceRule({ family, url, format }: FontFaceSource): string {
+  return `@font-face{font-family:${cssText(family)};src:url(${cssText(url)}) format("${format}");font-display:block;}`;
+}
 
 /** @font-face rules in style elements of the document's head, one per family. */
 export function createWebFontFaces(doc: Document = document): FontFaces {
@@ -11,7 +16,7 @@ export function createWebFontFaces(doc: Document = document): FontFaces {
       families.add(family);
       const style = doc.createElement('style');
       style.setAttribute('data-font', family);
-      style.textContent = `@font-face{font-family:${cssText(family)};src:url(${cssText(url)}) format("${format}");font-display:block;}`;
+      style.textContent = fontFaceRule({ family, url, format });
       doc.head.appendChild(style);
     },
     has: (family) => families.has(family),
