@@ -170,6 +170,20 @@ test('without the permission the card asks for it and the diary cards are dimmed
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+test('with notifications refused by the browser, Enable says they are blocked and where to allow them', async ({
+  page,
+  context,
+}) => {
+  await context.clearPermissions();
+  await openAlerts(page);
+  expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
+  await expect(page.getByTestId('alerts-request-blocked')).toHaveCount(0);
+  await page.getByText('Enable', { exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('Notifications are blocked; allow them in your browser settings.');
+  await expect(page.getByTestId('alerts-request')).toBeVisible();
+  await expect(page.getByTestId('alert-morning')).toHaveCSS('opacity', '0.3');
+});
+
 test('times: "Cancel" while adding changes nothing, a picked time is added in order, Escape keeps one, "Delete" removes one', async ({
   page,
 }) => {

@@ -257,6 +257,23 @@ describe('permission', () => {
     expect(runs).toBe(0);
   });
 
+  it.each([
+    ['denied, with no settings page to open', AuthorizationStatus.denied, false, true],
+    ['denied, with the settings page opened', AuthorizationStatus.denied, true, false],
+    ['refused when asked', AuthorizationStatus.notDetermined, true, true],
+  ])('%s: Enable tells that notifications are blocked: %s', async (_l, status, canOpen, blocked) => {
+    memory.setPermission(status);
+    memory.setRequestAnswer(AuthorizationStatus.denied);
+    vi.spyOn(memory, 'openNotificationSettings').mockResolvedValue(canOpen);
+    const model = make();
+    await model.requestPerms();
+    expect(model.state.isBlocked).toBe(blocked);
+    memory.setRequestAnswer(AuthorizationStatus.authorized);
+    memory.setPermission(AuthorizationStatus.notDetermined);
+    await model.requestPerms();
+    expect(model.state.isBlocked).toBe(false);
+  });
+
   it('openScreen navigates and reads the permission', async () => {
     const model = make();
     model.openScreen();

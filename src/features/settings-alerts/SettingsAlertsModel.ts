@@ -17,6 +17,8 @@ export const SETTINGS_KEY = `${SETTINGS_ALERTS_ID}-settings`;
 
 export interface SettingsAlertsState {
   isNotificationsEnabled: boolean;
+  /** Enable met a refused permission that the user has to allow in the browser's settings. */
+  isBlocked: boolean;
   isReady: boolean;
   items: ReminderSettings;
   readonly itemsArray: ReminderSetting[];
@@ -25,6 +27,7 @@ export interface SettingsAlertsState {
 export function initialSettings(): SettingsAlertsState {
   return {
     isNotificationsEnabled: false,
+    isBlocked: false,
     isReady: false,
     items: defaultItems(),
     get itemsArray() {
@@ -125,6 +128,7 @@ export class SettingsAlertsModel extends ModelBase {
     const env = settingsAlertsEnv();
     const notifications = env.notifications();
     let { authorizationStatus } = yield* safeYield(notifications.getNotificationSettings());
+    let opened = false;
     if (authorizationStatus === AuthorizationStatus.notDetermined) {
       ({ authorizationStatus } = yield* safeYield(notifications.requestPermission()));
     } else {
@@ -137,9 +141,10 @@ export class SettingsAlertsModel extends ModelBase {
         }
         last = next;
       });
-      yield* safeYield(notifications.openNotificationSettings());
+      opened = yield* safeYield(notifications.openNotificationSettings());
     }
     this.state.isNotificationsEnabled = isAuthorized(authorizationStatus);
+    this.state.isBlocked = !this.state.isNotificationsEnabled && !opened;
   }
 
   private *addTimeFlow(type: ReminderType): Generator<unknown, void, any> {

@@ -104,6 +104,7 @@ export function createMemoryNotifications(options: MemoryNotificationsOptions = 
     },
     async openNotificationSettings() {
       log.push('openNotificationSettings');
+      return true;
     },
     setPermission(status) {
       permission = status;

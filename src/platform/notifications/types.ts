@@ -62,8 +62,8 @@ export interface LocalNotifications {
   getInitialNotification(): Promise<{ notification: LocalNotification } | null>;
   onForegroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
   onBackgroundEvent(listener: (event: NotificationEvent) => Promise<void>): void;
-  /** Opens the app's own page in the system settings. */
-  openNotificationSettings(): Promise<void>;
+  /** Opens the app's own page in the system settings; false where there is none to open (a browser). */
+  openNotificationSettings(): Promise<boolean>;
 }
 
 /** The implementation a build starts with: the browser's on the web, the memory one elsewhere. */

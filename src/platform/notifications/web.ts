@@ -205,6 +205,9 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
     },
     // A closed page runs nothing, so there are no background events.
     onBackgroundEvent() {},
-    async openNotificationSettings() {},
+    // A page cannot open the browser's settings.
+    async openNotificationSettings() {
+      return false;
+    },
   };
 }

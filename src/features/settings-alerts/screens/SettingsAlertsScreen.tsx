@@ -20,9 +20,10 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
   },
   requestTitle: { ...theme.typo.body1Bold, color: theme.colors.secondary10 },
   requestText: { ...theme.typo.body2, color: theme.colors.secondary30 },
+  blocked: { ...theme.typo.body2, color: theme.colors.secondary10 },
 }));
 
-function Request({ onPress }: { onPress: () => void }) {
+function Request({ onPress, isBlocked }: { onPress: () => void; isBlocked: boolean }) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.settingsAlert);
   return (
@@ -30,6 +31,11 @@ function Request({ onPress }: { onPress: () => void }) {
       <Text style={styles.requestTitle}>{t('screen.request.text')}</Text>
       <Text style={styles.requestText}>{t('screen.request.description')}</Text>
       <SimpleButton text={t('screen.request.request')} onPress={onPress} testID="alerts-request-button" />
+      {isBlocked ? (
+        <Text style={styles.blocked} accessibilityRole="alert" testID="alerts-request-blocked">
+          {t('screen.request.blocked')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -57,7 +63,7 @@ export const SettingsAlertsScreenComponent = observer(function SettingsAlertsScr
       color={theme.colors.primary98}
       contentStyle={styles.content}
     >
-      {isDisabled ? <Request onPress={() => void model.requestPerms()} /> : null}
+      {isDisabled ? <Request onPress={() => void model.requestPerms()} isBlocked={state.isBlocked} /> : null}
       {state.itemsArray.map((item) => (
         <AlertDiaryItem
           key={item.type}
