@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { getPage } from '@/platform/page';
 import { useTheme } from '@/platform/styles';
 import { APP_MAX_WIDTH } from '@/UI';
 
 /** Centres the app in a column no wider than a large phone; the theme's backdrop fills the sides. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useTheme();
+  useEffect(() => getPage().keepClipsUnscrolled(), []);
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.primary95 }]}>
       <View style={[styles.column, { backgroundColor: theme.colors.primary98 }]}>{children}</View>

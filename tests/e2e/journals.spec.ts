@@ -130,3 +130,41 @@ test('a past day from the week strip is written on its own day', async ({ page }
   await tap(page, `strip-day-${dayKey(past)}`);
   await expect(page.getByTestId('morning-card-written')).toBeVisible();
 });
+
+/** The boxes that clip their content but stand scrolled, after the page has drawn its next frame. */
+const scrolledClips = (page: Page) =>
+  page.evaluate(async () => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return [...document.querySelectorAll<HTMLElement>('#root *')]
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        return (el.scrollTop && style.overflowY === 'hidden') || (el.scrollLeft && style.overflowX === 'hidden');
+      })
+      .map((el) => `${el.dataset.testid ?? el.className}: ${el.scrollTop}/${el.scrollLeft}`);
+  });
+
+for (const [size, viewport] of [
+  ['390', { width: 390, height: 844 }],
+  ['320', { width: 320, height: 640 }],
+] as const) {
+  test(`at ${size} px the next question and Tab focus their field without shifting the screen`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openHome(page);
+    await tap(page, 'morning-card-unwritten-button-touchable');
+    await tap(page, 'onboarding-start-touchable');
+    await byId(page, 'answer-0').click();
+    await page.keyboard.type('Rested and calm.');
+    await tap(page, 'journal-next-touchable');
+    await expect(byId(page, 'answer-1')).toBeFocused();
+    expect(await scrolledClips(page)).toEqual([]);
+    await page.keyboard.type('Finish the report.');
+    await page.keyboard.press('Tab');
+    await expect(byId(page, 'answer-2')).toBeFocused();
+    expect(await scrolledClips(page)).toEqual([]);
+
+    const back = await byId(page, 'header-back').boundingBox();
+    expect(back?.y).toBeGreaterThanOrEqual(0);
+    const screen = await page.locator('#root').boundingBox();
+    expect(screen?.height).toBe(viewport.height);
+  });
+}

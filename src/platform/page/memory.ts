@@ -30,5 +30,6 @@ export function createMemoryPage({ width = 390, query = '' }: MemoryPageOptions 
     reload: () => void reloads++,
     width: () => width,
     query: () => query,
+    keepClipsUnscrolled: () => () => undefined,
   };
 }

@@ -10,4 +10,10 @@ export interface Page {
   query(): string;
   /** Tells the page which language its texts are in (read aloud by screen readers). */
   setLanguage(code: string): void;
+  /**
+   * Keeps every box that clips its content (overflow hidden) at its start, as on a phone: the browser
+   * scrolls such a box to show a focused field or the caret, and nothing would scroll it back.
+   * Returns the function that stops it.
+   */
+  keepClipsUnscrolled(): () => void;
 }
