@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ObjectDatabase } from '@/core/db';
-import { useThemes } from '@tests/support/testKit';
+import { act } from 'react';
+import { setCurrentTheme } from '@/platform/styles';
+import { rgbText, themeColors, useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { CalendarHomeFull } from './CalendarHomeFull';
 import { dbService } from './dbService';
@@ -64,6 +66,22 @@ describe('full calendar view', () => {
     fireEvent.click(screen.getByTestId('calendar-day-2025-03-05'));
     expect(setDate).toHaveBeenCalledWith(new Date(2025, 2, 5, 0, 0, 0, 0));
     await waitFor(() => expect(t.navCalls).toEqual([['goBack']]));
+  });
+});
+
+describe('theme switch', () => {
+  afterEach(() => void setCurrentTheme('light'));
+
+  it('draws the open grid in the new theme and keeps the month shown', async () => {
+    open(new Date(2025, 2, 20));
+    fireEvent.click(screen.getByTestId('calendar-arrow-left'));
+    await waitFor(() => expect(screen.getByTestId('calendar-title').textContent).toBe('February 2025'));
+    const background = () => getComputedStyle(screen.getByTestId('calendar-grid')).backgroundColor;
+    expect(background()).toBe(rgbText(themeColors('light').white));
+    act(() => void setCurrentTheme('dark'));
+    expect(background()).toBe(rgbText(themeColors('dark').white));
+    expect(screen.getByTestId('calendar-title').textContent).toBe('February 2025');
+    expect(screen.getByTestId('calendar-day-2025-02-10')).toBeTruthy();
   });
 });
 

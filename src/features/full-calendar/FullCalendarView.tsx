@@ -4,12 +4,12 @@ import { Calendar as MonthGrid, LocaleConfig, type DateData } from 'react-native
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, getTranslation, setCalendarLocaleTable, useTranslation, type CalendarLocaleTable } from '@/core/i18n';
-import { createStyleSheet, useStyles } from '@/platform/styles';
+import { createStyleSheet, useStyles, useThemeName } from '@/platform/styles';
 import { ESpacings, Icon, IconNames, LinearGradientFill, useFocusHandOff } from '@/UI';
 import { BottomSheet, type BottomSheetHandle } from '@/features/modals-bottom';
 import { useBackButton } from '@/features/modals-center';
 import type { CalendarHomeFull } from './CalendarHomeFull';
-import { useRightDisabled } from './dates';
+import { dateToCalendarString, useRightDisabled } from './dates';
 import type { Marking } from './makeState';
 
 // The calendar's month and day names follow the interface language from the moment this chunk loads.
@@ -218,6 +218,10 @@ export const Calendar = observer(function Calendar({ model, onDayPress }: Calend
   const { initialDate, markedDates } = model.state;
   const [shown, setShown] = useState(() => monthOf(initialDate));
   const rightDisabled = useRightDisabled(shown);
+  // The grid takes its theme once: a theme switch draws it anew, on the month it shows.
+  const themeName = useThemeName();
+  const [drawn, setDrawn] = useState<{ themeName: string; month?: string }>({ themeName });
+  if (drawn.themeName !== themeName) setDrawn({ themeName, month: dateToCalendarString(shown) });
 
   const onMonthChange = useCallback(
     (m: DateData) => {
@@ -255,9 +259,10 @@ export const Calendar = observer(function Calendar({ model, onDayPress }: Calend
     <View style={styles.area}>
       <View style={styles.card}>
         <MonthGrid
+          key={drawn.themeName}
           firstDay={1}
           hideExtraDays
-          initialDate={initialDate}
+          initialDate={drawn.month ?? initialDate}
           markedDates={markedDates as never}
           dayComponent={DayCell as never}
           customHeader={MonthHeader}
@@ -268,6 +273,7 @@ export const Calendar = observer(function Calendar({ model, onDayPress }: Calend
           disableArrowRight={rightDisabled}
           onMonthChange={onMonthChange}
           theme={calendarTheme as never}
+          testID="calendar-grid"
         />
       </View>
     </View>
