@@ -1,10 +1,13 @@
 // When the first view's code cannot be fetched (the entry or a chunk it imports), the entry never
 // runs and the page would stay blank. The page's early script says so instead, with the texts the
-// start failure shows when code is missing, in the user's language, and a button that reloads.
+// start failure shows when code is missing, in the user's language, and a button that reloads. The
+// app calls the same notice over itself when its start fails for want of code it fetches later
+// (its own texts among them).
 import { readFileSync } from 'node:fs';
 import { minifySync, type Plugin } from 'vite';
 import { langs } from './src/core/i18n/langs.ts';
 import { LANG_KEY } from './src/core/i18n/langStorage.ts';
+import { PAGE_START_FAILED } from './src/core/startup/pageNotice.ts';
 
 export interface FailureTexts {
   title: string;
@@ -34,40 +37,53 @@ export function startLang(stored: unknown, tags: readonly string[], texts: Recor
   return code in texts ? code : 'en';
 }
 
-/** Runs in the page before its scripts: a module entry that fails to load puts the failure in the page. */
+/**
+ * Runs in the page before its scripts: a module entry that fails to load puts the failure in the
+ * page; `window[startFailed]()` puts it over the app (which stays beneath, out of reach).
+ */
 export function noticeFirstViewFailure(
   texts: Record<string, FailureTexts>,
   langKey: string,
   pick: typeof startLang,
   css: string,
+  startFailed: string,
 ) {
+  const show = (over: boolean) => {
+    if (document.getElementById('first-view-failure')) return;
+    let stored: unknown = null;
+    try {
+      stored = JSON.parse(localStorage.getItem(langKey) ?? 'null');
+    } catch {
+      // No readable choice: the device's language.
+    }
+    const t = texts[pick(stored, navigator.languages ?? [navigator.language], texts)];
+    const style = document.createElement('style');
+    style.textContent = css;
+    const page = document.createElement('main');
+    page.id = 'first-view-failure';
+    const title = document.createElement('h1');
+    const text = document.createElement('p');
+    const reload = document.createElement('button');
+    title.textContent = t.title;
+    text.textContent = t.text;
+    reload.textContent = t.retry;
+    reload.type = 'button';
+    reload.onclick = () => location.reload();
+    page.append(title, text, reload);
+    const root = document.getElementById('root');
+    if (!over || !root) return void (root ?? document.body).replaceChildren(style, page);
+    page.style.cssText = 'position:fixed;inset:0;z-index:2147483647';
+    root.inert = true;
+    document.body.append(style, page);
+    reload.focus();
+  };
+  (window as unknown as Record<string, () => void>)[startFailed] = () => show(true);
   addEventListener(
     'error',
     (event) => {
       const script = event.target;
       if (!(script instanceof HTMLScriptElement) || script.type !== 'module' || script.async) return;
-      if (document.getElementById('first-view-failure')) return;
-      let stored: unknown = null;
-      try {
-        stored = JSON.parse(localStorage.getItem(langKey) ?? 'null');
-      } catch {
-        // No readable choice: the device's language.
-      }
-      const t = texts[pick(stored, navigator.languages ?? [navigator.language], texts)];
-      const style = document.createElement('style');
-      style.textContent = css;
-      const page = document.createElement('main');
-      page.id = 'first-view-failure';
-      const title = document.createElement('h1');
-      const text = document.createElement('p');
-      const reload = document.createElement('button');
-      title.textContent = t.title;
-      text.textContent = t.text;
-      reload.textContent = t.retry;
-      reload.type = 'button';
-      reload.onclick = () => location.reload();
-      page.append(title, text, reload);
-      (document.getElementById('root') ?? document.body).replaceChildren(style, page);
+      show(false);
     },
     true,
   );
@@ -108,7 +124,13 @@ export function failureCss(source = readFileSync(PALETTES, 'utf8')): string {
 }
 
 export function firstViewFailureScript(texts = failureTexts()): string {
-  const args = [JSON.stringify(texts), JSON.stringify(LANG_KEY), String(startLang), JSON.stringify(failureCss())];
+  const args = [
+    JSON.stringify(texts),
+    JSON.stringify(LANG_KEY),
+    String(startLang),
+    JSON.stringify(failureCss()),
+    JSON.stringify(PAGE_START_FAILED),
+  ];
   return minifySync('failure.js', `(${noticeFirstViewFailure})(${args.join(',')});`).code;
 }
 

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { themeManager } from '@modules/themeManager';
 import { getTheme } from '@/platform/styles';
 import { rgbText, useThemes } from '@tests/support/testKit';
+import { PAGE_START_FAILED } from '@/core/startup/pageNotice';
 import * as start from './initModules';
 import { App } from './App';
 
@@ -12,6 +13,7 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('App', () => {
@@ -22,10 +24,10 @@ describe('App', () => {
     expect(screen.getByTestId('start-spinner')).toBeTruthy();
   });
 
-  it('keeps the spinner, and nothing else, when start-up fails', async () => {
+  it("puts the page's own failure notice over the spinner when start-up fails for another reason than the stored diary", async () => {
     // A failed start-up: rejection handlers run, success handlers never; the failure is left unhandled by
     // the app, so this stand-in keeps it from reaching the test runner.
-    const error = new Error('database did not open');
+    const error = new Error('Failed to fetch dynamically imported module: /assets/firstTexts.js');
     const failed = {
       then(_ok?: unknown, fail?: (e: unknown) => unknown) {
         if (fail) return Promise.resolve(fail(error));
@@ -35,10 +37,11 @@ describe('App', () => {
       },
     } as unknown as ReturnType<typeof start.initModules>;
     vi.spyOn(start, 'initModules').mockReturnValue(failed);
+    const notice = vi.fn();
+    vi.stubGlobal(PAGE_START_FAILED, notice);
     render(<App />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    await vi.waitFor(() => expect(notice).toHaveBeenCalledTimes(1));
+    // The app's own texts may be what is missing: the app draws nothing of its own over the spinner.
     expect(screen.getByTestId('start-spinner')).toBeTruthy();
     expect(screen.queryByTestId('root-backdrop')).toBeNull();
   });

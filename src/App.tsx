@@ -14,7 +14,7 @@ import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
 import { logError } from '@/core/errors';
-import { getSecondStage, isStageWait } from '@/core/startup';
+import { getSecondStage, isStageWait, noticeStartFailedInPage } from '@/core/startup';
 import { initModules } from './initModules';
 import { AppFrame } from './AppFrame';
 
@@ -92,13 +92,14 @@ export class App extends Component<Record<string, never>, AppState> {
   constructor(props: Record<string, never>) {
     super(props);
     // A failed start reaches the unhandled-rejection handlers; a stored diary that cannot be
-    // opened also gets its own screen, any other failure leaves the spinner.
+    // opened also gets its own screen. Any other failure (code that could not be fetched, the
+    // app's texts among it) is said by the page's own notice, over the spinner.
     const starting = initModules();
     void starting.then((modules) => {
       this.setState({ isLoaded: true, modules }, afterFirstFrame);
     });
     starting.then(undefined, (e: unknown) => {
-      if (!(e instanceof StoredFileError)) return;
+      if (!(e instanceof StoredFileError)) return void noticeStartFailedInPage();
       void loadStartFailureScreen().then((FailureScreen) => this.setState({ storedFileError: e, FailureScreen }));
     });
   }

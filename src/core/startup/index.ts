@@ -9,3 +9,4 @@ export {
   whenSecondStageSettled,
 } from './secondStage';
 export type { SecondStage, StepOptions } from './secondStage';
+export { noticeStartFailedInPage } from './pageNotice';

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The connection drops right after the page and the code it lists have arrived: every file the start
+// fetches later fails until it is back.
+async function dropAfterPage(page: Page): Promise<{ down: boolean; refused: string[] }> {
+  const html = await (await page.request.get('/')).text();
+  const listed = new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+  expect(listed.size).toBeGreaterThan(1);
+  const net = { down: true, refused: [] as string[] };
+  await page.route(/\/assets\/[\w.-]+\.js(\?.*)?$/, (route) => {
+    const url = new URL(route.request().url());
+    if (!net.down || listed.has(url.pathname)) return route.continue();
+    net.refused.push(url.pathname);
+    return route.abort('internetdisconnected');
+  });
+  return net;
+}
+
+test('a start whose later code cannot be fetched says so over the page, and its button starts again once the connection is back', async ({
+  page,
+}) => {
+  const net = await dropAfterPage(page);
+  await page.goto('/');
+  const notice = page.locator('#first-view-failure');
+  await expect(notice.getByRole('heading', { name: 'This screen could not be opened' })).toBeVisible({
+    timeout: 15000,
+  });
+  await expect(
+    notice.getByText('This part of the app could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  // The start's texts are among what did not arrive.
+  expect(net.refused.some((p) => /\/firstTexts-[\w-]+\.js$/.test(p))).toBe(true);
+  const retry = notice.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeFocused();
+  // What lies beneath (the page's frame of home, the spinner) is out of reach.
+  expect(await page.locator('#root').evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+  await page.screenshot({ path: 'tests/e2e/screenshots/start-code-failure.png' });
+
+  // Still down: the page starts again, and says the same.
+  const refused = net.refused.length;
+  await Promise.all([page.waitForEvent('load'), retry.click()]);
+  await expect(notice.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 15000 });
+  expect(net.refused.length).toBeGreaterThan(refused);
+
+  net.down = false;
+  await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: 'Try again' }).click()]);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(notice).toHaveCount(0);
+});
