@@ -6,4 +6,4 @@ export { APP_MAX_WIDTH, appWidthFor } from './appFrame';
 export { mixColors, parseColor } from './Elements/shared/color';
 export type { Rgba } from './Elements/shared/color';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
-export { floatingButtonTop, isFloatingButtonShown } from './Elements/SimpleButton/floating';
+export { bottomObstacleTop, floatingButtonTop, standAtBottom } from './Elements/SimpleButton/floating';

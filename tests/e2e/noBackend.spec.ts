@@ -58,6 +58,14 @@ test('the affirmation press and the sign-in say there is no Tavri service, onlin
   await generate.click();
   await expect(toast(page)).toHaveCount(1);
   await expect(generate).toBeVisible();
+  // Once it has slid in, the toast ends above the tab bar, which stays in sight.
+  await expect
+    .poll(async () => {
+      const t = (await toast(page).boundingBox())!;
+      const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+      return t.y + t.height <= bar.y;
+    })
+    .toBe(true);
   await shot(page, 'affirmation');
   await page.emulateMedia({ colorScheme: 'dark' });
   await shot(page, 'affirmation-dark');

@@ -8,7 +8,7 @@ export type { BigButtonProps } from './BigButton/BigButton';
 export { ButtonDefault } from './SimpleButton/ButtonDefault';
 export type { ButtonDefaultProps } from './SimpleButton/ButtonDefault';
 export { ButtonDefaultWithInset, DefaultTechniqueButton } from './SimpleButton/FloatingButtons';
-export { floatingButtonTop, isFloatingButtonShown } from './SimpleButton/floating';
+export { bottomObstacleTop, floatingButtonTop, standAtBottom } from './SimpleButton/floating';
 export type { ButtonDefaultWithInsetProps, DefaultTechniqueButtonProps } from './SimpleButton/FloatingButtons';
 export { Size as SimpleButtonSize, TechniqueSize as DefaultTechniqueButtonSize } from './SimpleButton/Button.styles';
 export type { ButtonStyle, ButtonType } from './SimpleButton/Button.styles';

@@ -3,7 +3,7 @@ import { Animated, Easing, TouchableOpacity } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames } from '@/UI';
+import { Icon, IconNames, standAtBottom } from '@/UI';
 import type { TabBarProps } from './FloatingTabs';
 import { EHomeScreens, tabBarHeight } from './routes';
 import { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
@@ -27,7 +27,7 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     borderColor: theme.isDark ? theme.colors.neutral95 : theme.colors.white,
     ...theme.shadows.navBar,
   },
-  button: { padding: 12 },
+  button: { padding: 12, borderRadius: 9999 },
   // Centred in the tabs' box, which is the app's column.
   centred: { left: '50%', marginLeft: -HALF_BAR },
 }));
@@ -50,6 +50,8 @@ export function TabBar({ state, navigation }: TabBarProps) {
   const hiddenShift = tabBarBottomOffset(rt.insets.bottom, theme.paddings.p16, theme.paddings.p24) + tabBarHeight;
   const translateY = useRef(new Animated.Value(visible ? 0 : hiddenShift)).current;
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  // Toasts stand above the bar while it is shown.
+  useEffect(() => (visible ? standAtBottom(hiddenShift) : undefined), [visible, hiddenShift]);
 
   useEffect(() => {
     const slide = Animated.timing(translateY, {

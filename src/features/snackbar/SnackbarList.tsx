@@ -2,16 +2,15 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { floatingButtonTop, isFloatingButtonShown } from '@/UI/core';
+import { bottomObstacleTop } from '@/UI/core';
 import type { Snackbar } from './Snackbar';
 import { SLIDE_DURATION, SnackbarItem } from './SnackbarItem';
 
-const stylesheet = createStyleSheet((theme, rt) => ({
+const stylesheet = createStyleSheet(() => ({
   list: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: rt.insets.bottom + theme.paddings.p24,
   },
   slot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));
@@ -87,10 +86,10 @@ function SnackbarListView({ model }: { model: Snackbar }) {
   }
   return (
     <View
-      // Above a floating main button, so the button stays in sight and reachable.
+      // Above a floating main button or the tab bar, so they stay in sight and reachable.
       style={[
         styles.list,
-        isFloatingButtonShown() && { bottom: floatingButtonTop(rt.insets.bottom) + theme.paddings.p8 },
+        { bottom: Math.max(rt.insets.bottom + theme.paddings.p24, bottomObstacleTop() + theme.paddings.p8) },
       ]}
       pointerEvents="box-none"
       testID="snackbar"

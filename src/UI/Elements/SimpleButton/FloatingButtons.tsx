@@ -9,14 +9,14 @@ import { ButtonDefault } from './ButtonDefault';
 import type { ButtonDefaultProps } from './ButtonDefault';
 import { stylesheet } from './Button.styles';
 import { rideTranslate } from './keyboardRide';
-import { showFloatingButton } from './floating';
+import { floatingButtonTop, standAtBottom } from './floating';
 
 /** Bottom-right placement that rides above the keyboard. */
 function FloatingWrapper({ children, testID }: { children: ReactNode; testID?: string }) {
   const { styles, rt } = useStyles(stylesheet);
   const { height, progress } = useKeyboardAnimation();
   const translateY = rideTranslate(height, progress, rt.insets.bottom);
-  useEffect(showFloatingButton, []);
+  useEffect(() => standAtBottom(floatingButtonTop(rt.insets.bottom)), [rt.insets.bottom]);
   return (
     <Animated.View style={[styles.buttonWrapper, { transform: [{ translateY }] }]} testID={testID}>
       {children}
