@@ -203,6 +203,47 @@ test('focus rings: none after the mouse, none around a dialog, back on the contr
   expect(await ringState(page)).toEqual({ id: 'header-more', ring: true });
 });
 
+/**
+ * The tab stops whose ring would not follow what is drawn: a stop less rounded than the painted box of
+ * its size around or inside it, or cut off by such a box that clips, or an icon-only stop that is not round.
+ */
+const ringMisfits = (page: Page) =>
+  page.evaluate(() => {
+    const radius = (el: Element) => parseFloat(getComputedStyle(el).borderTopLeftRadius) || 0;
+    const paints = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.backgroundImage !== 'none';
+    };
+    return [...document.querySelectorAll<HTMLElement>('[tabindex]')]
+      .filter(
+        (el) => el.tabIndex >= 0 && el.getClientRects().length > 0 && !el.closest('[inert], [aria-hidden="true"]'),
+      )
+      .flatMap((el) => {
+        const r = el.getBoundingClientRect();
+        const same = (o: Element) => {
+          const b = o.getBoundingClientRect();
+          return Math.abs(b.width - r.width) <= 2 && Math.abs(b.height - r.height) <= 2;
+        };
+        const around = [el.parentElement, el.parentElement?.parentElement].filter((o): o is HTMLElement => !!o);
+        const shape = [...around, ...el.querySelectorAll('*')].find((o) => same(o) && paints(o));
+        const name = el.dataset.testid ?? el.getAttribute('aria-label') ?? el.innerText;
+        if (shape && radius(shape) - radius(el) > 1) return [`${name}: ${radius(el)} inside ${radius(shape)}`];
+        if (around.some((o) => same(o) && getComputedStyle(o).overflow === 'hidden')) return [`${name}: clipped`];
+        const iconOnly = !shape && el.innerText.trim().length <= 1 && r.width <= 56;
+        if (iconOnly && radius(el) < Math.min(r.width, r.height) / 2 - 1) return [`${name}: square around an icon`];
+        return [];
+      });
+  });
+
+test('keyboard focus rings follow the shape of pill buttons and round icon buttons', async ({ page }) => {
+  await openHome(page);
+  await expect(byId(page, 'morning-card-unwritten-button-touchable')).toBeVisible();
+  expect(await ringMisfits(page)).toEqual([]);
+  await tap(page, 'settings-button');
+  await expect(byId(page, 'settings-screen')).toBeVisible();
+  expect(await ringMisfits(page)).toEqual([]);
+});
+
 test('time wheels follow the mouse wheel and a drag; "Select" adds the time they show', async ({ page }) => {
   await page.addInitScript(() => {
     class Granted {

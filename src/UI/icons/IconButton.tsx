@@ -8,7 +8,8 @@ import type { IconProps } from './Icon';
 
 import { hitAreaStyle, sizes } from '@/UI/constants';
 
-const HIT_AREA = hitAreaStyle(sizes.navButtonHit);
+// Round, so the keyboard's focus ring is a circle around the icon.
+const HIT_AREA = { ...hitAreaStyle(sizes.navButtonHit), borderRadius: 9999 };
 
 export interface IconButtonProps {
   icon: IconProps;

@@ -27,7 +27,6 @@ export function buttonBackground(theme: AppTheme, style: ButtonStyle | undefined
 
 export const stylesheet = createStyleSheet((theme) => ({
   view: {
-    overflow: 'hidden' as const,
     ...theme.shadows.default,
     variants: {
       type: {
@@ -37,14 +36,17 @@ export const stylesheet = createStyleSheet((theme) => ({
       },
     },
   },
+  // The touchable clips the pressed shade itself and is rounded like the button, so the keyboard's
+  // focus ring follows the pill and is not cut off by the container.
   buttonView: {
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
+    overflow: 'hidden' as const,
     variants: {
       type: {
-        standart: { height: Size, paddingHorizontal: theme.paddings.p16 },
-        technique: { height: TechniqueSize, paddingHorizontal: theme.paddings.p18 },
-        default: { height: Size, paddingHorizontal: theme.paddings.p16 },
+        standart: { height: Size, paddingHorizontal: theme.paddings.p16, borderRadius: Size / 2 },
+        technique: { height: TechniqueSize, paddingHorizontal: theme.paddings.p18, borderRadius: TechniqueSize / 2 },
+        default: { height: Size, paddingHorizontal: theme.paddings.p16, borderRadius: Size / 2 },
       },
     },
   },
@@ -94,6 +96,8 @@ export const stylesheet = createStyleSheet((theme) => ({
   },
   gradient: {
     ...absoluteFill,
+    borderRadius: TechniqueSize / 2,
+    overflow: 'hidden' as const,
   },
   buttonWrapper: {
     position: 'absolute' as const,
