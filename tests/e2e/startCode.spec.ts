@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { askedAfresh, refuseCode } from './lazyCode';
 
 // The connection drops right after the page and the code it lists have arrived: every file the start
 // fetches later fails until it is back.
@@ -46,4 +47,41 @@ test('a start whose later code cannot be fetched says so over the page, and its 
   await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: 'Try again' }).click()]);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await expect(notice).toHaveCount(0);
+});
+
+test.describe("where the browser keeps nothing, home's notice whose code could not be fetched at start", () => {
+  const NOT_KEPT = 'Entries are not kept in this browser';
+  const open = async (page: Page) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }),
+    );
+    // The notice's code and the rest of the texts, as a browser that keeps a failed import.
+    const code = await refuseCode(page, /\/(StorageNotice|restTexts)-[\w-]+\.js$/);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await expect.poll(() => code.asked.length).toBeGreaterThan(0);
+    await expect(page.getByText(NOT_KEPT)).toHaveCount(0);
+    return code;
+  };
+
+  test('shows as soon as the browser is back online', async ({ page, context }) => {
+    await page.clock.install();
+    const code = await open(page);
+    // The clock stands still: no later try comes of itself, only the browser's word brings the notice.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const asked = code.asked.length;
+    await context.setOffline(true);
+    code.down = false;
+    await context.setOffline(false);
+    await expect(page.getByTestId('storage-notice')).toContainText(NOT_KEPT);
+    expect(code.asked.length).toBeGreaterThan(asked);
+    expect(askedAfresh(code)).toBe(true);
+  });
+
+  test('shows once a later try gets it, with no word from the browser', async ({ page }) => {
+    const code = await open(page);
+    code.down = false;
+    await expect(page.getByTestId('storage-notice')).toContainText(NOT_KEPT, { timeout: 15000 });
+    expect(askedAfresh(code)).toBe(true);
+  });
 });
