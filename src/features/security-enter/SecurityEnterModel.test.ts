@@ -368,7 +368,7 @@ describe('the hash code, loaded where a password is stored or set', () => {
     expect(t.events).toEqual([{ name: 'Password Entered Success', properties: { screen: 'create' } }]);
   });
 
-  it('when it cannot be fetched at the confirmation, the form closes with nothing stored, and the next form works', async () => {
+  it('when it cannot be fetched at the confirmation, the form closes with nothing stored and says why, and the next form works', async () => {
     const lock = await t.start();
     let created: boolean | undefined;
     void lock.openPassword().then((r) => (created = r));
@@ -385,7 +385,8 @@ describe('the hash code, loaded where a password is stored or set', () => {
     expect(lock.state).toMatchObject({ state: EState.success, password: null });
     expect(await t.stored()).toBeNull();
     expect(t.events).toEqual([]);
-    expect(t.errors.length).toBeGreaterThan(0);
+    // The user is told why the form closed.
+    expect(t.notices.length).toBeGreaterThan(0);
 
     // Later the code arrives: a new form stores its password.
     code = deferred<PasswordCode>();

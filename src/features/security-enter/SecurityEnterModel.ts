@@ -133,7 +133,7 @@ export class SecurityEnterModel extends ModelBase {
       return;
     }
     code.then(run, (error: unknown) => {
-      securityEnv().logError(error, TAG);
+      securityEnv().noticeCodeMissing(error);
       failed();
     });
   }
@@ -182,7 +182,7 @@ export class SecurityEnterModel extends ModelBase {
   }
 
   // The hash code could not be fetched: the form closes with nothing stored rather than hanging on
-  // its check mark; the lock stays as it was.
+  // its check mark (a toast says why); the lock stays as it was.
   private leaveUnstored(): void {
     if (this.state.state !== EState.newPass) return;
     this.state.state = this.state.password ? EState.init : EState.success;

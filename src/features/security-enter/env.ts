@@ -5,7 +5,7 @@ import { logError } from '@/core/errors';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
-import { getSpawnedModule } from '@/core/registry';
+import { getSpawnedModule, noticeStartFailure } from '@/core/registry';
 import { randomBytes } from '@/platform/random';
 import { loadPasswordCode, passwordCode, type PasswordCode } from './passwordCode';
 
@@ -27,6 +27,8 @@ export interface SecurityEnv {
   /** Whether the what's-new tour is waiting to be shown. */
   isTourShown(): boolean;
   logError(error: unknown, tag?: string): void;
+  /** Tells the user that code the lock needs could not be fetched (and reports it). */
+  noticeCodeMissing(error: unknown): void;
   /** The hash code of the password records, once loaded; null before. */
   passwordCode(): PasswordCode | null;
   loadPasswordCode(): Promise<PasswordCode>;
@@ -42,6 +44,7 @@ const defaults: SecurityEnv = {
   onboarding: () => getSpawnedModule('onboarding', 'service'),
   isTourShown: () => getSpawnedModule('tour-update', 'tour-update').state.isShow,
   logError: (error, tag) => logError(error, tag),
+  noticeCodeMissing: (error) => noticeStartFailure('security-enter', error),
   passwordCode: () => passwordCode(),
   loadPasswordCode: () => loadPasswordCode(),
 };

@@ -20,6 +20,8 @@ export interface LockTestEnv {
   navCalls: unknown[][];
   events: Array<{ name: string; properties?: Record<string, unknown> }>;
   errors: unknown[];
+  /** Code the lock needed that could not be fetched, told to the user. */
+  notices: unknown[];
   onboarding: OnboardingLink & { calls: string[] };
   tour: { isShow: boolean };
   /** The raw text under the password key. */
@@ -39,6 +41,7 @@ export function makeLockTestEnv(o: { loadPasswordCode?: () => Promise<PasswordCo
   const navCalls: unknown[][] = [];
   const events: LockTestEnv['events'] = [];
   const errors: unknown[] = [];
+  const notices: unknown[] = [];
   const calls: string[] = [];
   const onboarding = {
     state: { isSuccessOnboarding: true },
@@ -64,6 +67,7 @@ export function makeLockTestEnv(o: { loadPasswordCode?: () => Promise<PasswordCo
     onboarding: () => onboarding,
     isTourShown: () => tour.isShow,
     logError: (error) => void errors.push(error),
+    noticeCodeMissing: (error) => void notices.push(error),
     ...(loadCode && {
       passwordCode: () => code,
       loadPasswordCode: () => loadCode().then((c) => (code = c)),
@@ -76,6 +80,7 @@ export function makeLockTestEnv(o: { loadPasswordCode?: () => Promise<PasswordCo
     navCalls,
     events,
     errors,
+    notices,
     onboarding,
     tour,
     stored: () => store.getItem(PasswordScreenKey),

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { askedAfresh, refuseCode } from './lazyCode';
+import { freshProfile } from './profiles';
+
+// Code fetched after the page that does not arrive (a connection dropped at start, or at a press): the
+// app says so, and once the connection is back it works without a dead end.
 
 // The connection drops right after the page and the code it lists have arrived: every file the start
 // fetches later fails until it is back.
@@ -83,5 +87,40 @@ test.describe("where the browser keeps nothing, home's notice whose code could n
     code.down = false;
     await expect(page.getByTestId('storage-notice')).toContainText(NOT_KEPT, { timeout: 15000 });
     expect(askedAfresh(code)).toBe(true);
+  });
+});
+
+test.describe('onboarding', () => {
+  test.use({ storageState: freshProfile, permissions: ['notifications'] });
+  const type = async (page: Page, digits: string) => {
+    for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+  };
+
+  test('a password whose storing code cannot be fetched says so when the form closes; once back, the next form stores it', async ({
+    page,
+  }) => {
+    const code = await refuseCode(page, /\/passwordRecord-[\w-]+\.js$/);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue without account' }).click();
+    await page.getByTestId('onboarding-big-button').click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    const offer = page.getByRole('heading', { name: 'Set a password?', exact: true });
+    await expect(offer).toBeVisible();
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await type(page, '1234');
+    await type(page, '1234');
+    await expect(
+      page.getByText('This part of the app could not be loaded. Check your connection and try again.'),
+    ).toBeVisible();
+    await expect(offer).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('SecureModule-Password'))).toBeNull();
+
+    code.down = false;
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await type(page, '2468');
+    await type(page, '2468');
+    await expect(page.getByRole('heading', { name: 'You are ready!', exact: true })).toBeVisible({ timeout: 10000 });
+    expect(askedAfresh(code)).toBe(true);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('SecureModule-Password'))).not.toBeNull();
   });
 });
