@@ -85,6 +85,28 @@ test('evening journal: written from its card and kept over a reload', async ({ p
   await expect(page.getByTestId('evening-card-unwritten')).toBeVisible();
 });
 
+test('the keyboard brings each journal card of the sideways strip wholly into sight', async ({ page }) => {
+  const { width } = page.viewportSize()!;
+  await openHome(page);
+  const card = (name: string) => page.getByRole('button', { name, exact: true });
+  const inSight = async (name: string) => {
+    const box = (await card(name).boundingBox())!;
+    // Scroll offsets snap to whole pixels.
+    return box.x > -1 && box.x + box.width < width + 1;
+  };
+  await page.getByRole('button', { name: 'Great', exact: true }).focus();
+  // Forwards to the morning card, its button and the evening card; then back to the morning card.
+  for (const [keys, name] of [
+    [['Tab'], 'Morning journal'],
+    [['Tab', 'Tab'], 'Evening journal'],
+    [['Shift+Tab', 'Shift+Tab'], 'Morning journal'],
+  ] as const) {
+    for (const key of keys) await page.keyboard.press(key);
+    await expect(card(name)).toBeFocused();
+    await expect.poll(() => inSight(name)).toBe(true);
+  }
+});
+
 test('question of the day: answered, kept over a reload, edited and deleted', async ({ page }) => {
   await openHome(page);
   const question = await page.getByTestId('question-card-text').innerText();

@@ -22,6 +22,8 @@ export function createMemoryFocus(): MemoryFocus {
     focusLastIn(node) {
       focused = node;
     },
+    // Nothing scrolls without a page.
+    revealKeyboardFocus() {},
     take(node) {
       const previous = focused;
       focused = node;

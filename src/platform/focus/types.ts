@@ -6,4 +6,9 @@ export interface FocusTrap {
   focusLastIn(node: unknown): void;
   /** Makes everything inside `node` unreachable by keyboard and screen readers, or reachable again. */
   setInert(node: unknown, inert: boolean): void;
+  /**
+   * Scrolls the boxes around `node` until all of it is in sight, when the keyboard has put the focus
+   * inside it: a browser scrolls no box for a control of which a strip already shows.
+   */
+  revealKeyboardFocus(node: unknown): void;
 }

@@ -44,6 +44,12 @@ export function createWebFocus(doc: Document = document): FocusTrap {
       );
       stops.at(-1)?.focus({ preventScroll: true });
     },
+    revealKeyboardFocus(node) {
+      const el = node as HTMLElement | null;
+      const active = doc.activeElement;
+      if (!el || typeof el.scrollIntoView !== 'function' || !active || !el.contains(active) || !ringOn(active)) return;
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    },
     setInert(node, inert) {
       const el = node as HTMLElement | null;
       if (!el || typeof el.toggleAttribute !== 'function') return;

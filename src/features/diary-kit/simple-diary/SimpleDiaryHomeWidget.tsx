@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, SimpleButton, SimpleButtonSize, SvgImage, type ButtonStyle, type IconProps, type SvgName } from '@/UI';
 
@@ -83,8 +84,11 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
   const { styles, theme } = useStyles(stylesheet, { isEnabled: !!isEnabled, isBig: !!isDescriptionBig });
   const labelColor = isEnabled ? label?.color : theme.colors.secondary60;
   const buttonEnabled = first(isAvailableForWrite, button?.isEnabled, isEnabled) ?? true;
+  const card = useRef<View>(null);
+  // A card that a strip scrolls sideways comes wholly into sight when the keyboard reaches it.
+  const reveal = () => getFocus().revealKeyboardFocus(card.current);
   return (
-    <View style={styles.card} testID={testID}>
+    <View ref={card} style={styles.card} testID={testID} onFocus={reveal}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
