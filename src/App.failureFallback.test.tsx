@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import { failNextStart } from '@tests/support/failedStart';
-import { EngineLoadError } from '@/core/db/errors';
+import { EngineLoadError, StorageBlockedError } from '@/core/db/errors';
 import { App } from './App';
 
 // The failure screen's code cannot be fetched (the network went away after the page loaded).
@@ -35,6 +35,10 @@ describe('a failed start whose failure screen cannot be fetched', () => {
   it.each([
     ['only the database engine could not be loaded', new EngineLoadError('The database engine could not be loaded')],
     ['the browser refused its storage', new DOMException('The user denied permission.', 'SecurityError') as Error],
+    [
+      'another tab holds the storage',
+      new StorageBlockedError('IndexedDB database tavri-db is blocked by another connection'),
+    ],
   ])('does not call the stored diary unreadable when %s', async (_name, cause) => {
     failNextStart('x', 1, cause);
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -55,7 +55,7 @@ type FailureScreen = ComponentType<{ error: StoredFileError }>;
 function PlainStartFailure({ error }: { error: StoredFileError }) {
   const { t } = useTranslation(ElangNS.common);
   const cause = (error.cause as Error | undefined)?.message ?? error.message;
-  const texts = error.engineMissing || error.storageRefused ? 'screenFailure' : 'startFailure';
+  const texts = error.engineMissing || error.storageRefused || error.storageBlocked ? 'screenFailure' : 'startFailure';
   return (
     <MessageScreen
       title={t(`${texts}.title`)}

@@ -41,11 +41,22 @@ describe('a browser that refuses to open its database', () => {
     },
   );
 
+  it('when another tab of an earlier version holds the database, the diary is called unread for that, not refused nor unreadable', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      const request = {} as { onblocked?: () => void };
+      queueMicrotask(() => request.onblocked?.());
+      return request as unknown as IDBOpenDBRequest;
+    });
+    const error = await makeDbService({ storage: createIndexedDbStorage('blocked') }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(StoredFileError);
+    expect(error).toMatchObject({ storageBlocked: true, storageRefused: false, engineMissing: false });
+  });
+
   it('a stored file that is read but broken is not taken for refused storage', async () => {
     const storage = createIndexedDbStorage('broken-file');
     await storage.replaceSnapshot(new TextEncoder().encode('not a database'), 1);
     storage.close?.();
     const error = await makeDbService({ storage: createIndexedDbStorage('broken-file') }).catch((e: unknown) => e);
-    expect(error).toMatchObject({ storageRefused: false });
+    expect(error).toMatchObject({ storageRefused: false, storageBlocked: false });
   });
 });

@@ -1,4 +1,4 @@
-import { EngineLoadError } from './errors';
+import { EngineLoadError, StorageBlockedError } from './errors';
 import { createDefaultDbStorage } from './storage';
 import type { DbStorage } from './storage/types';
 
@@ -13,6 +13,8 @@ export class StoredFileError extends Error {
    * database reports is a DOMException; an unreadable file or journal is not.
    */
   readonly storageRefused: boolean;
+  /** Another tab (of an earlier version) holds the browser's database: the stored diary was not read. */
+  readonly storageBlocked: boolean;
   private readonly storage: () => DbStorage;
 
   constructor(cause: unknown, storage: () => DbStorage = createDefaultDbStorage) {
@@ -20,6 +22,7 @@ export class StoredFileError extends Error {
     this.storage = storage;
     this.engineMissing = cause instanceof EngineLoadError;
     this.storageRefused = cause instanceof DOMException;
+    this.storageBlocked = cause instanceof StorageBlockedError;
   }
 
   /** What is stored, as one file: the last full database file and the changes made after it. */

@@ -5,7 +5,7 @@ import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import { failNextStart } from '@tests/support/failedStart';
 import { App } from '@/App';
-import { EngineLoadError } from '@/core/db/errors';
+import { EngineLoadError, StorageBlockedError } from '@/core/db/errors';
 
 beforeAll(async () => {
   useThemes();
@@ -81,26 +81,30 @@ describe('a stored diary that cannot be opened', () => {
     expect(storage.state.snapshot).not.toBeNull();
   });
 
-  it('when the browser refused to open its storage, says the diary was not read and offers only a new try', async () => {
-    const { storage, page } = await brokenStart(
+  // Nothing was read: a new try is all there is, and nothing that downloads or deletes is offered.
+  it.each([
+    [
+      'the browser refused to open its storage',
       new DOMException('The user denied permission to access the database.', 'SecurityError') as Error,
-    );
-    expect(screen.getByText("This browser refused to open the diary's storage")).toBeTruthy();
+      "This browser refused to open the diary's storage",
+    ],
+    [
+      'another tab of an earlier version holds the storage',
+      new StorageBlockedError('IndexedDB database tavri-db is blocked by another connection'),
+      'The diary is in use in another tab',
+    ],
+    [
+      'only the database engine could not be loaded',
+      new EngineLoadError('The database engine could not be loaded: Failed to fetch'),
+      'This screen could not be opened',
+    ],
+  ])('when %s, says so and offers only a new try', async (_case, cause, title) => {
+    const { storage, page } = await brokenStart(cause);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(`What happened: ${cause.message}`)).toBeTruthy();
     expect(screen.queryByText('Your diary could not be opened')).toBeNull();
     expect(screen.queryByTestId('start-failure-afresh')).toBeNull();
     expect(screen.queryByTestId('start-failure-download')).toBeNull();
-    await press('start-failure-retry');
-    expect(page.reloads).toBe(1);
-    expect(storage.state.snapshot).not.toBeNull();
-  });
-
-  it('when only the database engine could not be loaded, offers a new try and nothing that deletes', async () => {
-    const { storage, page } = await brokenStart(
-      new EngineLoadError('The database engine could not be loaded: Failed to fetch'),
-    );
-    expect(screen.getByText('This screen could not be opened')).toBeTruthy();
-    expect(screen.queryByText('Your diary could not be opened')).toBeNull();
-    expect(screen.queryByTestId('start-failure-afresh')).toBeNull();
     await press('start-failure-retry');
     expect(page.reloads).toBe(1);
     expect(storage.state.snapshot).not.toBeNull();

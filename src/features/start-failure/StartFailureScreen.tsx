@@ -8,10 +8,10 @@ import { MessageScreen, SimpleButton } from '@/UI';
 /**
  * Shown when the stored diary cannot be opened: says so, offers the stored file for download,
  * and deletes it only after a second, explicit confirmation. When the database engine could not
- * be loaded, or the browser refused to open its storage, nothing was read: the screen offers a
- * new try instead. A download or deletion that fails says so on the screen. The texts of these
- * rarer cases are fetched with the rest of the app's texts; until they are held (or where they
- * cannot be fetched) the screen says what it can with the texts at hand.
+ * be loaded, the browser refused to open its storage, or another tab holds it, nothing was read:
+ * the screen offers a new try instead. A download or deletion that fails says so on the screen.
+ * The texts of these rarer cases are fetched with the rest of the app's texts; until they are held
+ * (or where they cannot be fetched) the screen says what it can with the texts at hand.
  */
 export function StartFailureScreen({ error }: { error: StoredFileError }) {
   const { t } = useTranslation(ElangNS.common);
@@ -55,14 +55,17 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
       });
   };
 
-  // Nothing was read: the engine's code is missing, or the browser would not open its storage,
-  // so the stored diary can be neither downloaded nor deleted from here; a new try is all there is.
-  if (error.engineMissing || error.storageRefused) {
-    const refused = error.storageRefused && allTexts;
+  // Nothing was read: the engine's code is missing, the browser would not open its storage, or
+  // another tab holds it, so the stored diary can be neither downloaded nor deleted from here; a
+  // new try is all there is.
+  if (error.engineMissing || error.storageRefused || error.storageBlocked) {
+    // What the browser's storage did, said once the rest of the texts are held.
+    const kind = error.storageBlocked ? 'storageBlocked' : error.storageRefused ? 'storageRefused' : null;
+    const told = allTexts ? kind : null;
     return (
       <MessageScreen
-        title={refused ? th('storageRefused.title') : t('screenFailure.title')}
-        paragraphs={[{ text: refused ? th('storageRefused.text') : t('screenFailure.text') }, reason]}
+        title={told ? th(`${told}.title`) : t('screenFailure.title')}
+        paragraphs={[{ text: told ? th(`${told}.text`) : t('screenFailure.text') }, reason]}
         testID="start-failure"
       >
         <SimpleButton text={t('screenFailure.retry')} onPress={() => getPage().reload()} testID="start-failure-retry" />

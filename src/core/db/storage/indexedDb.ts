@@ -1,3 +1,4 @@
+import { StorageBlockedError } from '../errors';
 import { clashError, isClash } from './clash';
 import type { DbStorage, JournalEntry, StoredState } from './types';
 
@@ -43,7 +44,8 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
         };
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error);
-        r.onblocked = () => reject(new Error(`IndexedDB database ${name} is blocked by another connection`));
+        r.onblocked = () =>
+          reject(new StorageBlockedError(`IndexedDB database ${name} is blocked by another connection`));
       });
     }
     return conn;
