@@ -69,6 +69,33 @@ test('IndexedDB refusing to open: the diary is said to be unread, not broken, an
   await expect(page.getByText(NOT_KEPT)).toHaveCount(0);
 });
 
+test('the diary database held by another tab of an earlier version: said as that, and Try again starts the app once it is closed', async ({
+  page,
+}) => {
+  // The other tab holds the database while the page's session says so.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('held-elsewhere') === 'no') return;
+    sessionStorage.setItem('held-elsewhere', 'yes');
+    const open = indexedDB.open.bind(indexedDB);
+    indexedDB.open = (name: string, version?: number) => {
+      if (name !== 'tavri-db') return open(name, version);
+      const request = {} as { onblocked?: () => void };
+      setTimeout(() => request.onblocked?.(), 0);
+      return request as unknown as IDBOpenDBRequest;
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText('The diary is in use in another tab')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText(/Close the app's other tabs and windows, then try again/)).toBeVisible();
+  await expect(page.getByText('Your diary could not be opened')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Download the stored file' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Start afresh' })).toHaveCount(0);
+
+  await page.evaluate(() => sessionStorage.setItem('held-elsewhere', 'no'));
+  await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Try again' }).click()]);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+});
+
 /** Hides the page and shows it again, as switching away to another tab and back does. */
 async function switchAwayAndBack(page: Page) {
   await page.evaluate(() => {
