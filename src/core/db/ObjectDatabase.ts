@@ -11,7 +11,15 @@ import { decodeValue, encodeValue, ValueError, type Cell } from './codec';
 import { decodeRow, makeTable, META, ROW, SqlConnection, type Sort, type Table, type Where } from './connection';
 import { DatabaseError, EngineLoadError, TAKEN_OVER } from './errors';
 import { DbObject, makeObject, protoFor, S, type LiveObject, type ObjState } from './objects';
-import { createFile, fileVersion, readOldFile, rebuildTables, replayJournal, type OldDatabase } from './openFile';
+import {
+  createFile,
+  fileVersion,
+  openStoredFile,
+  readOldFile,
+  rebuildTables,
+  replayJournal,
+  type OldDatabase,
+} from './openFile';
 import { createDefaultOwnership, type DbOwnership } from './ownership';
 import { takeDbRead } from './earlyRead';
 import {
@@ -123,7 +131,7 @@ export class ObjectDatabase {
           cause: e,
         });
       });
-      const file = stored.snapshot ? new engine.Database(stored.snapshot.bytes) : new engine.Database();
+      const file = stored.snapshot ? openStoredFile(engine, stored.snapshot.bytes) : new engine.Database();
       sql = file;
       const db = new ObjectDatabase(file, storage, options);
       db.ownership = ownership;

@@ -1,5 +1,6 @@
 // Opening a stored file: its schema record, the replay of its journal, and the rebuild of its
 // tables when it was written under an older schema version.
+import type { SqlDatabase, SqlJsStatic } from '@/platform/sqlite';
 import { uuid } from '@/platform/random';
 import { decodeValue, defaultValue, encodeValue } from './codec';
 import { makeTable, indexSql, META, ROW, type SqlConnection, type Table } from './connection';
@@ -13,6 +14,22 @@ export interface OldDatabase {
   readonly schemaVersion: number;
   readonly schema: readonly ObjectSchema[];
   objects(name: string): ReadonlyArray<Readonly<Record<string, unknown>>>;
+}
+
+/**
+ * The engine's database over a stored file's `bytes`, which it keeps as the file itself. The engine
+ * takes a copy of what it is given (the whole array's `slice`), which for a large diary costs as much
+ * as reading it; handed these bytes to keep instead, it opens the file without that copy.
+ */
+export function openStoredFile(engine: SqlJsStatic, bytes: Uint8Array): SqlDatabase {
+  const own = bytes as { slice?: (start?: number, end?: number) => Uint8Array };
+  own.slice = (start, end) =>
+    start === 0 && end === bytes.length ? bytes : Uint8Array.prototype.slice.call(bytes, start, end);
+  try {
+    return new engine.Database(bytes);
+  } finally {
+    delete own.slice;
+  }
 }
 
 export function writeMeta(conn: SqlConnection, schema: ObjectSchema[], schemaVersion: number): void {

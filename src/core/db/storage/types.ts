@@ -11,7 +11,7 @@ export interface JournalEntry {
 }
 
 export interface StoredState {
-  /** The last full database file, with the last journal sequence number it includes. */
+  /** The last full database file, with the last journal sequence number it includes; its bytes are the caller's to keep. */
   snapshot: { bytes: Uint8Array; seq: number } | null;
   /** Entries committed after the snapshot, in order. */
   journal: JournalEntry[];
