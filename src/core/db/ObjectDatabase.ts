@@ -11,15 +11,7 @@ import { decodeValue, encodeValue, ValueError, type Cell } from './codec';
 import { decodeRow, makeTable, META, ROW, SqlConnection, type Sort, type Table, type Where } from './connection';
 import { DatabaseError, EngineLoadError, TAKEN_OVER } from './errors';
 import { DbObject, makeObject, protoFor, S, type LiveObject, type ObjState } from './objects';
-import {
-  createFile,
-  fileVersion,
-  openStoredFile,
-  readOldFile,
-  rebuildTables,
-  replayJournal,
-  type OldDatabase,
-} from './openFile';
+import { createFile, fileVersion, openStoredFile, replayJournal, type OldDatabase } from './openFile';
 import { createDefaultOwnership, type DbOwnership } from './ownership';
 import { takeDbRead } from './earlyRead';
 import {
@@ -54,6 +46,8 @@ export enum UpdateMode {
 
 export type ClassRef = string | { schema: ObjectSchema };
 export type ChangeListener = (db: ObjectDatabase, name: 'change') => void;
+
+type Migrator = typeof import('./migrateFile');
 
 export type Migration = (oldDb: OldDatabase, newDb: ObjectDatabase) => void;
 
@@ -140,7 +134,17 @@ export class ObjectDatabase {
         db.store.pageFold = foldWhenHidden(document);
       }
       db.store.seq = Math.max(stored.snapshot?.seq ?? 0, ...stored.journal.map((j) => j.seq));
-      db.prepare(stored.journal, stored.snapshot !== null);
+      // The rebuild of an older file is code of its own, fetched only for such a file.
+      // Code that could not be fetched may arrive on a later try, as the engine's.
+      const older = db.conn.hasTable(META) && fileVersion(db.conn) < db.schemaVersion;
+      const migrator = older
+        ? await import('./migrateFile').catch((e: unknown) => {
+            throw new EngineLoadError(`The database's upgrade could not be loaded: ${(e as Error)?.message ?? e}`, {
+              cause: e,
+            });
+          })
+        : null;
+      db.prepare(stored.journal, stored.snapshot !== null, migrator);
       if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
         window.addEventListener('pagehide', db.onPageHide);
       }
@@ -599,7 +603,7 @@ export class ObjectDatabase {
 
   // ---- opening and migration --------------------------------------------------------------
 
-  private prepare(journal: JournalEntry[], hadFile: boolean): void {
+  private prepare(journal: JournalEntry[], hadFile: boolean, migrator: Migrator | null): void {
     let fold = false;
     let replayed = false;
     if (!this.conn.hasTable(META)) {
@@ -620,7 +624,8 @@ export class ObjectDatabase {
         );
       }
       if (version < this.schemaVersion) {
-        this.migrate(version);
+        if (!migrator) throw new DatabaseError(`The database file's schema version changed while it was opened`);
+        this.migrate(version, migrator);
         fold = true;
       } else {
         for (const t of this.tables.values()) {
@@ -641,7 +646,7 @@ export class ObjectDatabase {
       );
   }
 
-  private migrate(fromVersion: number): void {
+  private migrate(fromVersion: number, { readOldFile, rebuildTables }: Migrator): void {
     const old = readOldFile(this.conn, fromVersion);
     this.conn.exec('BEGIN');
     this.tx = { depth: 0, log: [], journal: false };
