@@ -54,15 +54,16 @@ export function serveStatic(dirs) {
   return new Promise((resolve) => http.listen(0, '127.0.0.1', () => resolve(http)));
 }
 
-// Each page is built on its own, so the app's chunks are exactly those of a release build.
-export async function buildPage(outDir, input, base = '/') {
+// Each page is built on its own, so the app's chunks are exactly those of a release build;
+// `build` adds build options (an unminified build for a readable trace).
+export async function buildPage(outDir, input, base = '/', options = {}) {
   const { build } = await import('vite');
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'error',
     base,
-    build: { outDir, emptyOutDir: true },
+    build: { ...options, outDir, emptyOutDir: true },
     plugins: input
       ? [
           {

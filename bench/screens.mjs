@@ -2,16 +2,21 @@
 // Large-diary screens: `npm run bench:screens`. Builds the app, seeds the dense profile (about
 // 100,000 entries over five years, 55 a day) and opens the screens a large diary makes heavy,
 // printing each one's longest task (the browser reports tasks of 50 ms and more).
-// Options: --rounds=3
-import { mkdtempSync, rmSync } from 'node:fs';
+// Options: --rounds=3; --only=TEXT runs the screens whose name holds TEXT; --trace=DIR builds
+// the app unminified, traces each screen in the last round into DIR and prints what held its
+// longest task.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../tests/e2e/chromium.mjs';
 import { buildPage, CHROMIUM_ARGS, root, serveStatic } from './browser.mjs';
+import { longestTasks, printTask, startTrace, stopTrace, writeTrace } from './trace.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const rounds = Number(opt('rounds') ?? 3);
+const only = opt('only');
+const traceDir = opt('trace');
 // Work that follows a screen's first draw (an idle mount, a late measure) counts too.
 const SETTLE_MS = 1000;
 
@@ -35,10 +40,28 @@ async function timed(page, act, done) {
   return { longest: Math.max(0, ...tasks.map((t) => t.ms)), count: tasks.length, toScreen: t1 - t0 };
 }
 
+// Home fetches the other screens' code in the background once it is idle, 1.5 s after it is
+// drawn; a screen is timed after that has ended, so its longest task is its own.
+const PREFETCH_AFTER_MS = 2500;
+const PREFETCH_QUIET_MS = 1000;
+
 async function openHome(page, base) {
   await page.goto(`${base}/`);
   await visible(page, 'home-screen').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(SETTLE_MS);
+  const shown = await page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    ([from, after, quiet]) => {
+      const n = performance.getEntriesByType('resource').length;
+      const w = window;
+      if (w.__resources !== n) {
+        w.__resources = n;
+        w.__resourcesAt = performance.now();
+      }
+      return performance.now() - from >= after && performance.now() - w.__resourcesAt >= quiet;
+    },
+    [shown, PREFETCH_AFTER_MS, PREFETCH_QUIET_MS],
+    { polling: 100, timeout: 30_000 },
+  );
 }
 
 const SCENARIOS = [
@@ -120,10 +143,11 @@ async function main() {
     return;
   }
   const work = mkdtempSync(join(tmpdir(), 'tavri-bench-screens-'));
-  const appDir = join(work, 'app');
+  // A traced build stays beside its traces, to read the lines they name.
+  const appDir = traceDir ? join(traceDir, 'app') : join(work, 'app');
   const seedDir = join(work, 'seed');
   console.log('building the app and the seeding page…');
-  await buildPage(appDir);
+  await buildPage(appDir, undefined, '/', traceDir ? { minify: false } : {});
   await buildPage(seedDir, { seed: join(root, 'bench/pages/seed.html') }, '/seed/');
   const http = await serveStatic({ '/seed/': seedDir, '/': appDir });
   const base = `http://127.0.0.1:${http.address().port}`;
@@ -135,10 +159,13 @@ async function main() {
     // Starts from the network, as measured before the release had a service worker: the worker
     // would answer from its copy and fetch the whole release in the background meanwhile.
     serviceWorkers: 'block',
-    args: CHROMIUM_ARGS,
+    // A traced run keeps each function's own time: nothing is inlined into its caller.
+    args: traceDir ? [...CHROMIUM_ARGS, '--js-flags=--no-turbo-inlining --no-maglev-inlining'] : CHROMIUM_ARGS,
   });
-  const results = SCENARIOS.map(() => []);
-  const rowCounts = SCENARIOS.map(() => null);
+  const scenarios = SCENARIOS.filter((s) => !only || s.name.includes(only));
+  const results = scenarios.map(() => []);
+  const rowCounts = scenarios.map(() => null);
+  const traced = [];
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${base}/seed/bench/pages/seed.html`);
@@ -147,13 +174,22 @@ async function main() {
     console.log(`dense profile: ${stored} records`);
     await page.addInitScript(longTaskProbe);
     for (let r = 0; r < rounds; r++) {
-      for (const [i, s] of SCENARIOS.entries()) {
+      for (const [i, s] of scenarios.entries()) {
         await openHome(page, base);
         if (s.before) {
           await s.before(page);
           await page.waitForTimeout(SETTLE_MS);
         }
+        const cdp = traceDir && r === rounds - 1 ? await context.newCDPSession(page) : null;
+        if (cdp) await startTrace(cdp);
         results[i].push(await s.run(page));
+        if (cdp) {
+          const events = await stopTrace(cdp);
+          mkdirSync(traceDir, { recursive: true });
+          writeTrace(join(traceDir, `${s.name.replace(/[^a-z0-9]+/gi, '-')}.json`), events);
+          traced.push([s.name, longestTasks(events)]);
+          await cdp.detach();
+        }
         if (s.rows) rowCounts[i] = await s.rows(page);
       }
     }
@@ -166,7 +202,7 @@ async function main() {
   console.log(`\nDense profile, headless Chromium, 390x844, ${rounds} rounds (ms; 0: no task of 50 ms or more)`);
   console.log('| screen | rows | longest task (median) | longest task (max) | long tasks | to the screen (median) |');
   console.log('|---|---|---|---|---|---|');
-  for (const [i, s] of SCENARIOS.entries()) {
+  for (const [i, s] of scenarios.entries()) {
     const list = results[i];
     const f = (x) => x.toFixed(0);
     console.log(
@@ -175,6 +211,8 @@ async function main() {
         `${f(median(list.map((x) => x.toScreen)))} |`,
     );
   }
+  // The tracing itself may start with a task of its own; the next ones show too.
+  for (const [name, tasks] of traced) tasks.forEach((t, i) => printTask(name, t, `task ${i + 1} by length`));
 }
 
 await main();

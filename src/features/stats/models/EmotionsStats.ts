@@ -12,7 +12,7 @@ import { statsEnv } from '../env';
 import { flipSort } from '../geometry';
 import { inOrder, rankRows, type ShareRow } from '../ranking';
 import type { SortState } from '../types';
-import type { PeriodStore, StatsDeps } from './SummaryStats';
+import { DRAW_STAGE, type PeriodData, type StatsDeps } from './SummaryStats';
 import { SUMMARY_EMOTIONS_SCREEN } from '../routes';
 import { statsId } from './SummaryStats';
 
@@ -40,7 +40,7 @@ function polaritySets(): Record<Polarity, Set<string>> {
   return { positive, negative };
 }
 
-function splitChoices(period: PeriodStore): Record<Polarity, EmotionChoice[]> {
+function splitChoices(period: PeriodData): Record<Polarity, EmotionChoice[]> {
   const known = statsEnv().emotions().allEmotionsNamesMap;
   const sets = polaritySets();
   const positive: EmotionChoice[] = [];
@@ -56,7 +56,7 @@ function splitChoices(period: PeriodStore): Record<Polarity, EmotionChoice[]> {
 
 const rows = (choices: EmotionChoice[]) => rankRows(choices.map(keyOf));
 
-export function makeStore(period: PeriodStore) {
+export function makeStore(period: PeriodData) {
   return makeAutoObservable({
     sortPositive: 'asc' as SortState,
     sortNegative: 'asc' as SortState,
@@ -78,7 +78,7 @@ export function makeStore(period: PeriodStore) {
   });
 }
 
-export function makeFullStore(period: PeriodStore) {
+export function makeFullStore(period: PeriodData) {
   return makeAutoObservable({
     type: 'negative' as Polarity,
     sort: 'asc' as SortState,
@@ -104,8 +104,9 @@ export class EmotionsStats extends ModelBase<StatsDeps> {
 
   constructor(env: ModuleEnv<StatsDeps>) {
     super(env);
-    this.state = makeStore(env.deps!.statsModel.state);
-    this.fullState = makeFullStore(env.deps!.statsModel.state);
+    const period = env.deps!.statsModel.drawn(DRAW_STAGE.emotions);
+    this.state = makeStore(period);
+    this.fullState = makeFullStore(period);
     const full = this.fullState;
     const track = (name: string, properties: Record<string, unknown>) => statsEnv().trackEvent(name, properties);
     this.analytic = {

@@ -5,7 +5,7 @@ import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { statsEnv } from '../env';
 import { flipSort } from '../geometry';
 import type { SortState } from '../types';
-import type { PeriodStore, StatsDeps } from './SummaryStats';
+import type { PeriodData, StatsDeps } from './SummaryStats';
 
 export abstract class SortedListStats<S extends { sort: SortState }> extends ModelBase<StatsDeps> {
   componentState: 'state' | 'fullState' = 'state';
@@ -20,8 +20,9 @@ export abstract class SortedListStats<S extends { sort: SortState }> extends Mod
   constructor(
     env: ModuleEnv<StatsDeps>,
     graph: string,
-    makeStore: (period: PeriodStore) => S,
-    makeFullStore: (period: PeriodStore) => S,
+    stage: number,
+    makeStore: (period: PeriodData) => S,
+    makeFullStore: (period: PeriodData) => S,
   ) {
     super(env);
     this.analytic = {
@@ -30,8 +31,9 @@ export abstract class SortedListStats<S extends { sort: SortState }> extends Mod
       sortClick: (sort, full) =>
         statsEnv().trackEvent(full ? 'Graph Fullview Sort Click' : 'Stats Graph Sort Click', { sort, graph }),
     };
-    this.state = makeStore(env.deps!.statsModel.state);
-    this.fullState = makeFullStore(env.deps!.statsModel.state);
+    const period = env.deps!.statsModel.drawn(stage);
+    this.state = makeStore(period);
+    this.fullState = makeFullStore(period);
     makeObservable(this, { openFull: actionBound, fullScreenUnmount: actionBound, toggleSort: actionBound });
   }
 

@@ -4,7 +4,7 @@ import { i18n } from '@/core/i18n/instance';
 import ruCommon from '@/translations/ru/common.json';
 import { calcRange, getDatesFromRange, mondayForWeekChoice } from '../period';
 import { makeStatsTestEnv, seedMood, seedNegative, seedPositive, type StatsTestEnv } from '@tests/support/statsTestEnv';
-import type { SummaryStats } from './SummaryStats';
+import { makeStages, type SummaryStats } from './SummaryStats';
 
 let t: StatsTestEnv;
 
@@ -254,5 +254,97 @@ describe('entries of the period', () => {
       'Negative.emotions',
       'Positive.emotions',
     ]);
+  });
+});
+
+describe('drawing a change of period in stages', () => {
+  /** A `later` whose functions run when the test says. */
+  const manualSteps = () => {
+    const queue: Array<() => void> = [];
+    return {
+      later: (fn: () => void) => {
+        queue.push(fn);
+        return () => {
+          const i = queue.indexOf(fn);
+          if (i >= 0) queue.splice(i, 1);
+        };
+      },
+      run: () => queue.shift()?.(),
+      get pending() {
+        return queue.length;
+      },
+    };
+  };
+  const setUp = () => {
+    const m = periodAt(new Date(2024, 1, 14, 10));
+    const steps = manualSteps();
+    const stages = makeStages(m.state, steps.later);
+    const types = () => [0, 1, 2, 3, 4].map((i) => stages.view(i).activeRangeType);
+    return { m, steps, stages, types };
+  };
+
+  it('while on, stage 0 shows the new period at once and each later stage one step after the one before', () => {
+    const { m, steps, stages, types } = setUp();
+    seedMood(t.db, [{ at: new Date(2024, 1, 13, 9), mood: 'good' }]);
+    stages.setOn(true);
+    const week = { dates: m.state.dates, mood: m.state.moodTrackerItems };
+    stages.hold();
+    m.state.update({ activeRangeType: 'month' });
+    expect(types()).toEqual(['month', 'weak', 'weak', 'weak', 'weak']);
+    expect(stages.view(0).dates).toHaveLength(29);
+    expect(stages.view(4).dates).toEqual(week.dates);
+    expect(stages.view(4).moodTrackerItems).toBe(week.mood);
+    for (const drawn of [2, 3, 4, 5]) {
+      steps.run();
+      expect(types().filter((type) => type === 'month')).toHaveLength(drawn);
+    }
+    expect(steps.pending).toBe(0);
+    expect(stages.view(4).moodTrackerItems).toBe(m.state.moodTrackerItems);
+  });
+
+  it('a change before all are drawn starts again at stage 1; a stage still held keeps the older period', () => {
+    const { m, steps, stages, types } = setUp();
+    stages.setOn(true);
+    stages.hold();
+    m.state.update({ activeRangeType: 'month' });
+    steps.run();
+    stages.hold();
+    m.state.update({ activeRangeType: 'year' });
+    expect(types()).toEqual(['year', 'month', 'weak', 'weak', 'weak']);
+    expect(steps.pending).toBe(1);
+    steps.run();
+    expect(types()).toEqual(['year', 'year', 'weak', 'weak', 'weak']);
+  });
+
+  it('while off every stage follows the period at once, and turning off draws the held ones', () => {
+    const { m, steps, stages, types } = setUp();
+    stages.hold();
+    m.state.update({ activeRangeType: 'month' });
+    expect(types()).toEqual(Array(5).fill('month'));
+    expect(steps.pending).toBe(0);
+    stages.setOn(true);
+    stages.hold();
+    m.state.update({ activeRangeType: 'year' });
+    stages.setOn(false);
+    expect(types()).toEqual(Array(5).fill('year'));
+    expect(steps.pending).toBe(0);
+  });
+
+  it('a released stage redraws only what reads it', () => {
+    const { m, steps, stages } = setUp();
+    stages.setOn(true);
+    const runs = [0, 0, 0, 0, 0];
+    const stops = runs.map((_, i) =>
+      autorun(() => {
+        void stages.view(i).dates;
+        runs[i]++;
+      }),
+    );
+    stages.hold();
+    m.state.update({ activeRangeType: 'month' });
+    expect(runs).toEqual([2, 1, 1, 1, 1]);
+    steps.run();
+    expect(runs).toEqual([2, 2, 1, 1, 1]);
+    stops.forEach((stop) => stop());
   });
 });

@@ -1,5 +1,5 @@
 // The statistics period model: the chosen kind of period, a date inside it and what follows from them.
-import { action, actionBound, computed, makeAutoObservable, makeObservable } from 'mobx';
+import { action, actionBound, computed, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { ElangNS, getObservableTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { negativeDbService } from '@/features/negative/core';
@@ -35,9 +35,22 @@ export interface PeriodStore {
   update(partial: Partial<Pick<PeriodStore, 'date' | 'activeRangeType'>>): void;
 }
 
+/** What a widget reads of the period. */
+export type PeriodData = Pick<
+  PeriodStore,
+  'activeRangeType' | 'dates' | 'moodTrackerItems' | 'positiveItems' | 'negativeItems'
+>;
+
+/**
+ * The order in which the widgets' models draw a new period while the screen draws in stages: the
+ * mood charts at once, each next one a task later.
+ */
+export const DRAW_STAGE = { mood: 0, levels: 1, activity: 2, emotions: 3, distortion: 4 } as const;
+const STAGES = 5;
+
 /** The dependencies every statistics widget model is spawned with. */
 export interface StatsDeps {
-  statsModel: { state: PeriodStore };
+  statsModel: { state: PeriodStore; drawn(stage: number): PeriodData };
 }
 
 /** The diaries' database accesses the period reads its entries through. */
@@ -100,10 +113,109 @@ export function makeAnalytic(trackEvent: (name: string, properties?: Record<stri
 
 const nextRange: Record<RangeType, RangeType> = { weak: 'month', month: 'year', year: 'weak' };
 
+export interface Stages {
+  /** The period as the widgets of `stage` draw it. */
+  view(stage: number): PeriodData;
+  /** While on, a change of period reaches one stage a task, so no task draws every widget. */
+  setOn(on: boolean): void;
+  /** Called before the period changes: the later stages keep what they show for now. */
+  hold(): void;
+}
+
+/** After the next frame is drawn (in a later task where no frames are drawn); returns a cancel. */
+function afterFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The stages of drawing a period; `later` runs a function once the stage before is drawn and
+ * returns its cancel.
+ */
+export function makeStages(state: PeriodStore, later: (fn: () => void) => () => void = afterFrame): Stages {
+  // What a held stage shows; null: it follows the period. A box each, so releasing one stage
+  // redraws only its widgets.
+  const held = Array.from({ length: STAGES }, () => observable.box<PeriodData | null>(null, { deep: false }));
+  let on = false;
+  let cancel: (() => void) | null = null;
+  const release = (from: number) => {
+    cancel = null;
+    runInAction(() => held[from].set(null));
+    if (from + 1 < STAGES) cancel = later(() => release(from + 1));
+  };
+  const releaseAll = () => {
+    cancel?.();
+    cancel = null;
+    runInAction(() => held.forEach((h) => h.set(null)));
+  };
+  const views = Array.from({ length: STAGES }, (_, stage): PeriodData => {
+    // Computed, so holding what a stage already shows notifies none of its readers.
+    const pick = <K extends keyof PeriodData>(key: K) => computed(() => (held[stage].get() ?? state)[key]);
+    const values = {
+      activeRangeType: pick('activeRangeType'),
+      dates: pick('dates'),
+      moodTrackerItems: pick('moodTrackerItems'),
+      positiveItems: pick('positiveItems'),
+      negativeItems: pick('negativeItems'),
+    };
+    return {
+      get activeRangeType() {
+        return values.activeRangeType.get();
+      },
+      get dates() {
+        return values.dates.get();
+      },
+      get moodTrackerItems() {
+        return values.moodTrackerItems.get();
+      },
+      get positiveItems() {
+        return values.positiveItems.get();
+      },
+      get negativeItems() {
+        return values.negativeItems.get();
+      },
+    };
+  });
+  return {
+    view: (stage) => views[Math.min(stage, STAGES - 1)],
+    setOn(next) {
+      on = next;
+      if (!on) releaseAll();
+    },
+    hold() {
+      if (!on) return;
+      cancel?.();
+      runInAction(() => {
+        // A stage still held from an earlier change keeps that older period until it is released.
+        for (let i = 1; i < STAGES; i++) {
+          if (held[i].get()) continue;
+          held[i].set({
+            activeRangeType: state.activeRangeType,
+            dates: state.dates,
+            moodTrackerItems: state.moodTrackerItems,
+            positiveItems: state.positiveItems,
+            negativeItems: state.negativeItems,
+          });
+        }
+      });
+      cancel = later(() => release(1));
+    },
+  };
+}
+
 export class SummaryStats extends ModelBase {
   readonly state: PeriodStore;
   /** The periods a press may show next, read a month per task while the screen shows. */
   readonly readAhead: ReadAhead;
+  readonly stages: Stages;
   readonly analytic = makeAnalytic((name, properties) => statsEnv().trackEvent(name, properties));
 
   constructor(env: ModuleEnv) {
@@ -116,6 +228,7 @@ export class SummaryStats extends ModelBase {
     };
     this.readAhead = makeReadAhead(reads, getDb);
     this.state = makeStore(reads, new Date(), this.readAhead);
+    this.stages = makeStages(this.state);
     makeObservable(this, {
       setRange: actionBound,
       toggleRange: actionBound,
@@ -125,8 +238,14 @@ export class SummaryStats extends ModelBase {
     });
   }
 
+  /** The period as the widgets of `stage` (one of DRAW_STAGE) draw it. */
+  drawn(stage: number): PeriodData {
+    return this.stages.view(stage);
+  }
+
   setRange(type: RangeType): void {
     const { date, range } = this.state;
+    this.stages.hold();
     if (type === 'weak') this.state.update({ activeRangeType: type, date: mondayForWeekChoice(date, range) });
     else this.state.update({ activeRangeType: type });
     this.analytic.setRange(type);
@@ -137,13 +256,17 @@ export class SummaryStats extends ModelBase {
   }
 
   moveRangeLeft(): void {
+    this.stages.hold();
     this.state.update({ date: stepDate(this.state.date, this.state.activeRangeType, -1) });
     this.analytic.moveRange('left');
   }
 
   moveRangeRight(): void {
     const next = stepDate(this.state.date, this.state.activeRangeType, 1);
-    if (next.getTime() < Date.now()) this.state.update({ date: next });
+    if (next.getTime() < Date.now()) {
+      this.stages.hold();
+      this.state.update({ date: next });
+    }
     this.analytic.moveRange('right');
   }
 
@@ -162,6 +285,7 @@ export class SummaryStats extends ModelBase {
   }
 
   screenFocus(): void {
+    this.stages.hold();
     this.state.update({ date: new Date(this.state.date) });
     this.analytic.screenFocus();
   }

@@ -170,6 +170,8 @@ export function StatsScreen({ model }: { model: SummaryStats }) {
 
   useFocusEffect(
     useCallback(() => {
+      // A change of period is drawn a group of widgets a task.
+      model.stages.setOn(true);
       model.screenFocus();
       // While the screen is shown, the periods a press may show next are read in short tasks.
       const dispose = reaction(
@@ -179,6 +181,7 @@ export function StatsScreen({ model }: { model: SummaryStats }) {
       );
       return () => {
         dispose();
+        model.stages.setOn(false);
         model.readAhead.stop();
       };
     }, [model]),
