@@ -64,6 +64,14 @@ async function main() {
   const seedDir = join(work, 'seed');
   console.log('building the app, the bare page and the seeding page…');
   await buildPage(appDir);
+  // The frame in the page: its markup and style sheet, and the early script that colours it.
+  const served = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const from = served.indexOf('<div id="home-shell"');
+  const to = served.indexOf('<div id="root"');
+  const markup = from >= 0 && to > from ? served.slice(from, to) : '';
+  const script =
+    [...served.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).find((c) => c.includes('--tc-')) ?? '';
+  const shellBytes = gzipSync(markup + script, { level: 9 }).length;
   await buildPage(bareDir, { bare: join(root, 'bench/pages/bare.html') }, '/bare/');
   await buildPage(seedDir, { seed: join(root, 'bench/pages/seed.html') }, '/seed/');
   const http = await serveStatic({ '/bare/': bareDir, '/seed/': seedDir, '/': appDir });
@@ -191,7 +199,20 @@ async function main() {
       );
     }
   }
+  // A large diary against the common one, warm: the app's usable time apart.
+  const usableOf = (size, kind) => {
+    const row = rows.find((x) => x.size === size);
+    return row ? median(row.results.app[kind].map((x) => x.ms)) : null;
+  };
+  for (const large of [100000, 'dense']) {
+    const [a, b] = [usableOf(large, 'warm'), usableOf(10000, 'warm')];
+    if (a !== null && b !== null)
+      console.log(`\n${large} entries against 10000, warm: ${a - b >= 0 ? '+' : ''}${(a - b).toFixed(0)} ms usable`);
+  }
   const first = rows[0].results;
+  console.log(
+    `\nHome's frame in the page (markup, style sheet and its early script): ${kb(shellBytes)} (${bytesOf(shellBytes)}) gzip, counted apart from the JS below`,
+  );
   console.log('\nWhat the first view fetches (gzip, cold start):');
   console.log('| page | JS | wasm | CSS | fonts |');
   console.log('|---|---|---|---|---|');
