@@ -141,6 +141,46 @@ test('created emotions and the editor in the dark appearance', async ({ page }) 
   await shot(page, 'dark-created-emotions');
 });
 
+test('at 320 px a created emotion with the longest name keeps its chip inside the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  // As long as the editor takes, in wide letters.
+  const name = 'Worried Women Wandering Whole Wide World';
+  /** The chips showing the name that reach past their row's sides or cut their label off. */
+  const misfits = () =>
+    page.getByText(name, { exact: true }).evaluateAll((labels) =>
+      labels
+        .filter((label) => label.getClientRects().length > 0)
+        .flatMap((label) => {
+          const chip = label.closest(
+            '[data-testid^="emotion-tag-"], [data-testid^="custom-tag-"]:not([data-testid*="-press-"])',
+          )!;
+          const row = chip.parentElement!.getBoundingClientRect();
+          const c = chip.getBoundingClientRect();
+          const l = label.getBoundingClientRect();
+          const out = c.left < row.left - 0.5 || c.right > row.right + 0.5 || l.right > c.right + 0.5;
+          return out ? [`${(chip as HTMLElement).dataset.testid}: ${c.right} in a row to ${row.right}`] : [];
+        }),
+    );
+  await openHome(page);
+  await openCreated(page, 'settings-emotions');
+  await byId(page, 'custom-add-Fear').click();
+  await fillEditor(page, name, '4.webp');
+  await save(page);
+  await expect(byId(page, 'custom-group-Fear').getByText(name)).toBeVisible();
+  expect(await misfits()).toEqual([]);
+  await shot(page, 'w320-created-emotions');
+
+  await openHome(page);
+  await byId(page, 'mood-card-good').click();
+  const start = byId(page, 'onboarding-start-touchable');
+  await expect(byId(page, 'mood-technique').or(start)).toBeVisible();
+  if (await start.isVisible()) await start.click();
+  await byId(page, 'mood-add-emotion').click();
+  await page.getByText(name, { exact: true }).filter({ visible: true }).scrollIntoViewIfNeeded();
+  expect(await misfits()).toEqual([]);
+  await shot(page, 'w320-emotion-picker');
+});
+
 for (const theme of ['light', 'dark']) {
   test(`kit page: emotion list, activity list and the intensity sheet in the ${theme} theme`, async ({ page }) => {
     const errors: string[] = [];

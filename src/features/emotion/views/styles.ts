@@ -13,11 +13,14 @@ export const stylesheet = createStyleSheet((theme) => ({
     borderColor: theme.colors.primary90,
     backgroundColor: theme.colors.transparent,
     overflow: 'hidden' as const,
+    // A long name wraps inside the chip instead of pushing it past the row.
+    maxWidth: '100%' as const,
   },
   chipActive: { backgroundColor: theme.colors.primary90 },
   // A chip holding two presses: its padding moves into the main press area, which fills it.
   chipSplit: { paddingVertical: 0, paddingLeft: 0, paddingRight: theme.paddings.p10 },
   chipPress: {
+    flexShrink: 1,
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
     gap: theme.paddings.p6,
@@ -26,8 +29,8 @@ export const stylesheet = createStyleSheet((theme) => ({
   },
   chipPressed: { opacity: 0.7 },
   picture: { width: 24, height: 24 },
-  label: { ...theme.typo.body3, color: theme.colors.secondary30 },
-  labelActive: { ...theme.typo.body3Bold, color: theme.colors.secondary30 },
+  label: { ...theme.typo.body3, color: theme.colors.secondary30, flexShrink: 1 },
+  labelActive: { ...theme.typo.body3Bold, color: theme.colors.secondary30, flexShrink: 1 },
   remove: {
     width: 20,
     height: 20,
