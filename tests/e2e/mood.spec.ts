@@ -199,3 +199,45 @@ test('a past day picked on the week strip gets its own entry', async ({ page }) 
   await tap(page, `strip-day-${dayKey(day)}`);
   await expect(byId(page, 'mood-strip-veryGood')).toBeVisible();
 });
+
+/** The share of a slider's bar that its fill (drawn over the bar, under the thumb) covers, and whether the bar lies inside the window. */
+const barState = (bar: Locator) =>
+  bar.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const fill = el.children[1].getBoundingClientRect();
+    return { share: Math.round((fill.width / b.width) * 100), inside: b.left >= 0 && b.right <= innerWidth };
+  });
+
+test('the sliders of the entry and of the intensity sheet follow a resized window and keep their value', async ({
+  page,
+}) => {
+  await openHome(page);
+  await tap(page, 'mood-card-good');
+  const start = byId(page, 'onboarding-start-touchable');
+  await expect(byId(page, 'mood-technique').or(start)).toBeVisible();
+  if (await start.isVisible()) await start.click();
+  await dragTo(page, byId(page, 'mood-energy-track'), 0.5);
+  await expect(byId(page, 'mood-energy-value')).toHaveText('50');
+  for (const width of [430, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect.poll(() => barState(byId(page, 'mood-energy-track'))).toEqual({ share: 50, inside: true });
+    // The value box beside the track stays on screen too.
+    const box = (await byId(page, 'mood-energy-value').boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    await expect(byId(page, 'mood-energy-value')).toHaveText('50');
+  }
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await tap(page, 'mood-add-emotion');
+  await tap(page, 'emotion-tag-Joy');
+  await expect(byId(page, 'emotion-value-sheet')).toBeVisible();
+  await byId(page, 'emotion-value-slider').focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < 7; i++) await page.keyboard.press('PageUp');
+  await expect(byId(page, 'emotion-value-number')).toHaveText('70');
+  for (const width of [430, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect.poll(() => barState(byId(page, 'emotion-value-bar'))).toEqual({ share: 70, inside: true });
+    await expect(byId(page, 'emotion-value-number')).toHaveText('70');
+  }
+});

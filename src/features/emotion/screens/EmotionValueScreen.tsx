@@ -22,6 +22,7 @@ import {
   sliderKeyValue,
   sliderParts,
   useAppWidth,
+  useOnLengthChange,
   type SliderKeyPress,
 } from '@/UI';
 import { useBackButton } from '@/features/modals-center';
@@ -117,10 +118,11 @@ export function EmotionValueScreenView({
   const { t } = useTranslation(ElangNS.emotion);
   const common = useTranslation(ElangNS.common).t;
   const appWidth = useAppWidth();
-  // Fixed when the sheet opens.
-  const [sliderWidth] = useState(() => sliderWidthFor(appWidth));
+  const sliderWidth = sliderWidthFor(appWidth);
   const position = useRef(new Animated.Value(positionFor(emotion.value, sliderWidth))).current;
   const positionNow = useRef(positionFor(emotion.value, sliderWidth));
+  // A resized window gives the bar a new length: the thumb keeps its value.
+  useOnLengthChange(sliderWidth, (from, to) => position.setValue(from > 0 ? (positionNow.current * to) / from : 0));
   const open = useRef(new Animated.Value(-1)).current;
   const [height, setHeight] = useState(0);
   const heightRef = useRef(0);
@@ -136,9 +138,12 @@ export function EmotionValueScreenView({
   const source = custom ? { uri: custom.emoji.url } : emotionSource(emotion.name);
   const emotionLabel = texts?.emotion ?? custom?.name ?? t(`emotion.${emotion.name}`);
   const [valueNow, setValueNow] = useState(() => shownValue(positionNow.current, sliderWidth));
+  // Read at each move, so the text follows the thumb's rescaling when the bar's length changes.
+  const widthNow = useRef(sliderWidth);
+  widthNow.current = sliderWidth;
   const liveValue = useMemo(
-    () => animatedNumberText(position, (p) => String(shownValue(p, sliderWidth))),
-    [position, sliderWidth],
+    () => animatedNumberText(position, (p) => String(shownValue(p, widthNow.current))),
+    [position],
   );
 
   useEffect(() => {

@@ -1,7 +1,14 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { AnimatedText, createAnimatedTextValue, sliderKeyValue, sliderParts, type SliderKeyPress } from '@/UI';
+import {
+  AnimatedText,
+  createAnimatedTextValue,
+  sliderKeyValue,
+  sliderParts,
+  useOnLengthChange,
+  type SliderKeyPress,
+} from '@/UI';
 import { positionForValue, sliderValue, VALUE_BOX } from './layout';
 
 const TOUCH = 24;
@@ -53,6 +60,11 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
   const change = useRef(onChange);
   change.current = onChange;
   const [shown, setShown] = useState(value !== null ? sliderValue(now.current, width) : null);
+  // A resized window gives the track a new length: the knob keeps its value.
+  useOnLengthChange(width, (from, to) => {
+    now.current = from > 0 ? (now.current * to) / from : 0;
+    x.setValue(now.current);
+  });
 
   const moveTo = (position: number) => {
     const next = Math.max(0, Math.min(width, position));

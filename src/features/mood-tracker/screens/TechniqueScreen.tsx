@@ -136,8 +136,8 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
   const { t } = useTranslation(ElangNS.moodTracker);
   const { t: tc } = useTranslation(ElangNS.common);
   const width = useAppWidth();
-  // Fixed when the screen is built.
-  const [sliderWidth, rowHeight] = useMemo(() => [sliderWidthFor(width), moodRowHeightFor(width)], []);
+  // They follow a resized window.
+  const [sliderWidth, rowHeight] = [sliderWidthFor(width), moodRowHeightFor(width)];
   const { scrollY, offset, onScroll } = useHeaderScroll();
   const scrollRef = useRef<ScrollView>(null);
   const noteRef = useRef<RNTextInput>(null);
