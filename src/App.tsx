@@ -5,8 +5,8 @@ import { themeManager } from '@modules/themeManager';
 import { Root } from '@/core/navigation';
 import { getTheme, StyleProvider } from '@/platform/styles';
 import { getPageShell } from '@/platform/homeShell';
-import { MessageScreen, prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts, setPressWaitCheck } from '@/UI';
-import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
+import { prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts, setPressWaitCheck } from '@/UI';
+import { loadAllTexts } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import { PendingScreen, ScreenLoadFailure, showStartFailure } from '@/features/navigation/ScreenLoad';
 import { setStartFailureNotice } from '@/core/registry';
@@ -51,27 +51,15 @@ function PageShellGone() {
 
 type FailureScreen = ComponentType<{ error: StoredFileError }>;
 
-/** What a failed start shows when the failure screen's own code cannot be fetched: what happened, in plain text. */
-function PlainStartFailure({ error }: { error: StoredFileError }) {
-  const { t } = useTranslation(ElangNS.common);
-  const cause = (error.cause as Error | undefined)?.message ?? error.message;
-  const texts = error.engineMissing || error.storageRefused || error.storageBlocked ? 'screenFailure' : 'startFailure';
-  return (
-    <MessageScreen
-      title={t(`${texts}.title`)}
-      paragraphs={[{ text: t(`${texts}.text`) }, { text: `${t('startFailure.reason')} ${cause}`, note: true }]}
-      testID="start-failure-plain"
-    />
-  );
-}
-
-// The failure screen's code is fetched only when the start fails.
-function loadStartFailureScreen(): Promise<FailureScreen> {
+// The failure screen's code is fetched only when the start fails. Where it cannot be, the page's own
+// notice says the app could not be loaded, with its button that starts again.
+function loadStartFailureScreen(): Promise<FailureScreen | null> {
   return import('@/features/start-failure').then(
     (m) => m.StartFailureScreen,
     (e: unknown) => {
       logError(e, 'moduleLoad');
-      return PlainStartFailure;
+      noticeStartFailedInPage();
+      return null;
     },
   );
 }
@@ -100,7 +88,9 @@ export class App extends Component<Record<string, never>, AppState> {
     });
     starting.then(undefined, (e: unknown) => {
       if (!(e instanceof StoredFileError)) return void noticeStartFailedInPage();
-      void loadStartFailureScreen().then((FailureScreen) => this.setState({ storedFileError: e, FailureScreen }));
+      void loadStartFailureScreen().then(
+        (FailureScreen) => FailureScreen && this.setState({ storedFileError: e, FailureScreen }),
+      );
     });
   }
 

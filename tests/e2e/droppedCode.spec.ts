@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { askedAfresh, refuseCode } from './lazyCode';
 import { freshProfile } from './profiles';
+import { breakStoredDiary } from './storedDiary';
 
 // Code fetched after the page that does not arrive (a connection dropped at start, or at a press): the
 // app says so, and once the connection is back it works without a dead end.
@@ -53,41 +54,43 @@ test('a start whose later code cannot be fetched says so over the page, and its 
   await expect(notice).toHaveCount(0);
 });
 
-test.describe("where the browser keeps nothing, home's notice whose code could not be fetched at start", () => {
-  const NOT_KEPT = 'Entries are not kept in this browser';
-  const open = async (page: Page) => {
-    await page.addInitScript(() =>
-      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }),
-    );
-    // The notice's code and the rest of the texts, as a browser that keeps a failed import.
-    const code = await refuseCode(page, /\/(StorageNotice|restTexts)-[\w-]+\.js$/);
-    await page.goto('/');
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-    await expect.poll(() => code.asked.length).toBeGreaterThan(0);
-    await expect(page.getByText(NOT_KEPT)).toHaveCount(0);
-    return code;
-  };
-
-  test('shows as soon as the browser is back online', async ({ page, context }) => {
-    await page.clock.install();
-    const code = await open(page);
-    // The clock stands still: no later try comes of itself, only the browser's word brings the notice.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    const asked = code.asked.length;
-    await context.setOffline(true);
-    code.down = false;
-    await context.setOffline(false);
-    await expect(page.getByTestId('storage-notice')).toContainText(NOT_KEPT);
-    expect(code.asked.length).toBeGreaterThan(asked);
-    expect(askedAfresh(code)).toBe(true);
+test("a stored diary that cannot be opened, with the failure screen's code out of reach: the page's notice, then the screen once back", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await breakStoredDiary(page);
+  let down = true;
+  await page.route(/\/assets\/start-failure-[\w-]+\.js(\?.*)?$/, (route) =>
+    down ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.reload();
+  const notice = page.locator('#first-view-failure');
+  await expect(notice.getByRole('heading', { name: 'This screen could not be opened' })).toBeVisible({
+    timeout: 15000,
   });
+  down = false;
+  await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: 'Try again' }).click()]);
+  await expect(page.getByText('Your diary could not be opened')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByRole('button', { name: 'Download the stored file' })).toBeVisible();
+});
 
-  test('shows once a later try gets it, with no word from the browser', async ({ page }) => {
-    const code = await open(page);
-    code.down = false;
-    await expect(page.getByTestId('storage-notice')).toContainText(NOT_KEPT, { timeout: 15000 });
-    expect(askedAfresh(code)).toBe(true);
+test("where the browser keeps nothing, home's notice whose code could not be fetched at start shows once the connection is back", async ({
+  page,
+}) => {
+  await page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }));
+  // The notice's code and the rest of the texts, as a browser that keeps a failed import.
+  const code = await refuseCode(page, /\/(StorageNotice|restTexts)-[\w-]+\.js$/);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  // Asked for at start, and again while still refused.
+  await expect.poll(() => code.asked.filter((a) => a.includes('/StorageNotice-')).length).toBeGreaterThan(1);
+  await expect(page.getByText('Entries are not kept in this browser')).toHaveCount(0);
+  code.down = false;
+  await expect(page.getByTestId('storage-notice')).toContainText('Entries are not kept in this browser', {
+    timeout: 15000,
   });
+  expect(askedAfresh(code)).toBe(true);
 });
 
 test.describe('onboarding', () => {

@@ -5,14 +5,6 @@ export class DatabaseError extends Error {
 export const TAKEN_OVER =
   'The diary was opened in another tab, so this tab can no longer save; reload it to go on here';
 
-/**
- * Another connection (a tab of an earlier version) holds the browser's database open and does not
- * give way to this version: nothing stored was read.
- */
-export class StorageBlockedError extends Error {
-  override name = 'StorageBlockedError';
-}
-
 /** The database engine itself could not be loaded (a network failure, say): nothing stored was read. */
 export class EngineLoadError extends Error {
   override name = 'EngineLoadError';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeDbService } from './makeDbService';
 import { createMemoryDbStorage, type MemoryDbStorage } from './storage';
 import { StoredFileError } from './storedFile';
+import { exportStored } from './storedFileActions';
 
 async function withBadJournal(): Promise<MemoryDbStorage> {
   const storage = createMemoryDbStorage();
@@ -23,7 +24,7 @@ describe('opening a stored diary that cannot be read', () => {
     const before = structuredClone(storage.state);
     const error = await makeDbService({ storage }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(StoredFileError);
-    const file = JSON.parse(new TextDecoder().decode((await (error as StoredFileError).exportStored()).bytes));
+    const file = JSON.parse(new TextDecoder().decode((await exportStored(error as StoredFileError)).bytes));
     expect(file.format).toBe('tavri-stored-diary');
     expect(file.journal).toEqual(before.journal);
     expect(atob(file.snapshot.sqlite).length).toBe(before.snapshot!.bytes.length);

@@ -1,8 +1,11 @@
-import { EngineLoadError, StorageBlockedError } from './errors';
-import { createDefaultDbStorage } from './storage';
+import { EngineLoadError } from './errors';
+import { createDefaultDbStorage, StorageBlockedError } from './storage';
 import type { DbStorage } from './storage/types';
 
-/** The diary stored on this device could not be opened; what is stored is left as it is. */
+/**
+ * The diary stored on this device could not be opened; what is stored is left as it is. What the
+ * failure screen does with it (download, delete) is in storedFileActions, off the first view.
+ */
 export class StoredFileError extends Error {
   override name = 'StoredFileError';
   /** The engine could not be loaded, so the stored diary was not read at all: trying again may open it. */
@@ -15,7 +18,8 @@ export class StoredFileError extends Error {
   readonly storageRefused: boolean;
   /** Another tab (of an earlier version) holds the browser's database: the stored diary was not read. */
   readonly storageBlocked: boolean;
-  private readonly storage: () => DbStorage;
+  /** The storage it was read from, opened afresh (see storedFileActions). */
+  readonly storage: () => DbStorage;
 
   constructor(cause: unknown, storage: () => DbStorage = createDefaultDbStorage) {
     super(`The stored diary could not be opened: ${(cause as Error)?.message ?? String(cause)}`, { cause });
@@ -24,37 +28,4 @@ export class StoredFileError extends Error {
     this.storageRefused = cause instanceof DOMException;
     this.storageBlocked = cause instanceof StorageBlockedError;
   }
-
-  /** What is stored, as one file: the last full database file and the changes made after it. */
-  async exportStored(): Promise<{ name: string; bytes: Uint8Array; type: string }> {
-    const storage = this.storage();
-    try {
-      const { snapshot, journal } = await storage.load();
-      const text = JSON.stringify({
-        format: 'tavri-stored-diary',
-        version: 1,
-        snapshot: snapshot ? { seq: snapshot.seq, sqlite: toBase64(snapshot.bytes) } : null,
-        journal,
-      });
-      return { name: 'tavri-stored-diary.json', bytes: new TextEncoder().encode(text), type: 'application/json' };
-    } finally {
-      storage.close?.();
-    }
-  }
-
-  /** Deletes everything stored, so the next start begins with an empty diary. */
-  async clearStored(): Promise<void> {
-    const storage = this.storage();
-    try {
-      await storage.clear();
-    } finally {
-      storage.close?.();
-    }
-  }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
 }

@@ -5,7 +5,8 @@ import { useThemes } from '@tests/support/testKit';
 import { loadEnglish } from '@tests/support/english';
 import { failNextStart } from '@tests/support/failedStart';
 import { App } from '@/App';
-import { EngineLoadError, StorageBlockedError } from '@/core/db/errors';
+import { EngineLoadError } from '@/core/db/errors';
+import { StorageBlockedError } from '@/core/db/storage';
 
 beforeAll(async () => {
   useThemes();

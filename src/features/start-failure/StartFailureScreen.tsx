@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { logError } from '@/core/errors';
 import { ElangNS, loadAllTexts, useTranslation } from '@/core/i18n';
 import type { StoredFileError } from '@/core/db';
+import { clearStored, exportStored } from '@/core/db/storedFileActions';
 import { getPage } from '@/platform/page';
 import { MessageScreen, SimpleButton } from '@/UI';
 
@@ -32,8 +33,7 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
   const download = () => {
     setBusy(true);
     setFailed(null);
-    error
-      .exportStored()
+    exportStored(error)
       .then((file) => getPage().saveFile(file.name, file.bytes, file.type))
       .catch((e) => {
         logError(e, 'startFailure');
@@ -44,8 +44,7 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
 
   const startAfresh = () => {
     setBusy(true);
-    error
-      .clearStored()
+    clearStored(error)
       .then(() => getPage().reload())
       .catch((e) => {
         logError(e, 'startFailure');

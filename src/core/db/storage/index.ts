@@ -5,7 +5,7 @@ import type { DbStorage } from './types';
 export type { DbStorage, JournalEntry, RowChange, StoredState } from './types';
 export { createMemoryDbStorage } from './memory';
 export type { MemoryDbStorage } from './memory';
-export { createIndexedDbStorage } from './indexedDb';
+export { createIndexedDbStorage, StorageBlockedError } from './indexedDb';
 
 let inMemory = false;
 

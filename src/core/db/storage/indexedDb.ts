@@ -1,4 +1,3 @@
-import { StorageBlockedError } from '../errors';
 import { clashError, isClash } from './clash';
 import type { DbStorage, JournalEntry, StoredState } from './types';
 
@@ -23,6 +22,14 @@ type StoredSnapshot = { blob: Blob; seq: number } | { bytes: Uint8Array; seq: nu
 
 async function snapshotBytes(snapshot: StoredSnapshot): Promise<Uint8Array> {
   return 'blob' in snapshot ? new Uint8Array(await snapshot.blob.arrayBuffer()) : snapshot.bytes;
+}
+
+/**
+ * Another connection (a tab of an earlier version) holds the browser's database open and does not
+ * give way to this version: nothing stored was read.
+ */
+export class StorageBlockedError extends Error {
+  override name = 'StorageBlockedError';
 }
 
 export interface IndexedDbStorageOptions {
