@@ -106,6 +106,26 @@ const SCENARIOS = [
       ),
   },
   {
+    // Before the year has been read ahead.
+    name: 'statistics, year at once',
+    before: async (page) => {
+      await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+      await visible(page, 'stats-screen').waitFor();
+    },
+    settle: false,
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'stats-range-year').click(),
+        () =>
+          page.waitForFunction(
+            (year) =>
+              [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) => e.textContent === year),
+            String(new Date().getFullYear()),
+          ),
+      ),
+  },
+  {
     name: 'full activity list (week)',
     before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
     run: (page) =>
@@ -178,7 +198,7 @@ async function main() {
         await openHome(page, base);
         if (s.before) {
           await s.before(page);
-          await page.waitForTimeout(SETTLE_MS);
+          if (s.settle !== false) await page.waitForTimeout(SETTLE_MS);
         }
         const cdp = traceDir && r === rounds - 1 ? await context.newCDPSession(page) : null;
         if (cdp) await startTrace(cdp);

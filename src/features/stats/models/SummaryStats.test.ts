@@ -275,41 +275,74 @@ describe('drawing a change of period in stages', () => {
       },
     };
   };
-  const setUp = () => {
+  const setUp = (isRead: () => boolean = () => true) => {
     const m = periodAt(new Date(2024, 1, 14, 10));
     const steps = manualSteps();
-    const stages = makeStages(m.state, steps.later);
+    const stages = makeStages(m.state, isRead, steps.later);
     const types = () => [0, 1, 2, 3, 4].map((i) => stages.view(i).activeRangeType);
-    return { m, steps, stages, types };
+    const change = (activeRangeType: 'weak' | 'month' | 'year') => {
+      stages.hold();
+      m.state.update({ activeRangeType });
+      stages.go();
+    };
+    return { m, steps, stages, types, change };
   };
 
   it('while on, stage 0 shows the new period at once and each later stage one step after the one before', () => {
-    const { m, steps, stages, types } = setUp();
+    const { m, steps, stages, types, change } = setUp();
     seedMood(t.db, [{ at: new Date(2024, 1, 13, 9), mood: 'good' }]);
     stages.setOn(true);
     const week = { dates: m.state.dates, mood: m.state.moodTrackerItems };
-    stages.hold();
-    m.state.update({ activeRangeType: 'month' });
+    change('month');
     expect(types()).toEqual(['month', 'weak', 'weak', 'weak', 'weak']);
     expect(stages.view(0).dates).toHaveLength(29);
-    expect(stages.view(4).dates).toEqual(week.dates);
-    expect(stages.view(4).moodTrackerItems).toBe(week.mood);
+    expect(stages.view(2).dates).toEqual(week.dates);
+    expect(stages.view(2).moodTrackerItems).toBe(week.mood);
     for (const drawn of [2, 3, 4, 5]) {
       steps.run();
       expect(types().filter((type) => type === 'month')).toHaveLength(drawn);
     }
     expect(steps.pending).toBe(0);
-    expect(stages.view(4).moodTrackerItems).toBe(m.state.moodTrackerItems);
+    expect(stages.view(2).moodTrackerItems).toBe(m.state.moodTrackerItems);
+  });
+
+  it('a stage keeps only the lists its widgets read, so holding reads no list that is still to be drawn', () => {
+    const { m, steps, stages, change } = setUp();
+    stages.setOn(true);
+    change('month');
+    steps.run();
+    // The levels have drawn the month; the emotions, which read the moments, still hold the week.
+    const read = vi.spyOn(m.state, 'positiveItems', 'get');
+    change('year');
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('stage 0 waits for a long period to be read, a second at most, then the others follow', () => {
+    let isRead = false;
+    const { steps, stages, types, change } = setUp(() => isRead);
+    stages.setOn(true);
+    change('year');
+    expect(types()).toEqual(Array(5).fill('weak'));
+    steps.run();
+    expect(types()[0]).toBe('weak');
+    isRead = true;
+    steps.run();
+    expect(types()).toEqual(['year', 'weak', 'weak', 'weak', 'weak']);
+
+    isRead = false;
+    change('month');
+    for (let i = 0; i < 59; i++) steps.run();
+    expect(types()[0]).toBe('year');
+    steps.run();
+    expect(types()[0]).toBe('month');
   });
 
   it('a change before all are drawn starts again at stage 1; a stage still held keeps the older period', () => {
-    const { m, steps, stages, types } = setUp();
+    const { steps, stages, types, change } = setUp();
     stages.setOn(true);
-    stages.hold();
-    m.state.update({ activeRangeType: 'month' });
+    change('month');
     steps.run();
-    stages.hold();
-    m.state.update({ activeRangeType: 'year' });
+    change('year');
     expect(types()).toEqual(['year', 'month', 'weak', 'weak', 'weak']);
     expect(steps.pending).toBe(1);
     steps.run();
@@ -317,21 +350,19 @@ describe('drawing a change of period in stages', () => {
   });
 
   it('while off every stage follows the period at once, and turning off draws the held ones', () => {
-    const { m, steps, stages, types } = setUp();
-    stages.hold();
-    m.state.update({ activeRangeType: 'month' });
+    const { steps, stages, types, change } = setUp();
+    change('month');
     expect(types()).toEqual(Array(5).fill('month'));
     expect(steps.pending).toBe(0);
     stages.setOn(true);
-    stages.hold();
-    m.state.update({ activeRangeType: 'year' });
+    change('year');
     stages.setOn(false);
     expect(types()).toEqual(Array(5).fill('year'));
     expect(steps.pending).toBe(0);
   });
 
   it('a released stage redraws only what reads it', () => {
-    const { m, steps, stages } = setUp();
+    const { steps, stages, change } = setUp();
     stages.setOn(true);
     const runs = [0, 0, 0, 0, 0];
     const stops = runs.map((_, i) =>
@@ -340,8 +371,7 @@ describe('drawing a change of period in stages', () => {
         runs[i]++;
       }),
     );
-    stages.hold();
-    m.state.update({ activeRangeType: 'month' });
+    change('month');
     expect(runs).toEqual([2, 1, 1, 1, 1]);
     steps.run();
     expect(runs).toEqual([2, 2, 1, 1, 1]);

@@ -6,7 +6,7 @@ import { negativeDbService } from '@/features/negative/core';
 import { positiveDbService } from '@/features/positive/core';
 import { moodTrackerDbService } from '@/features/mood-tracker/core';
 import { statsEnv } from '../env';
-import { makeReadAhead, rangeKey, type ReadAhead } from '../readAhead';
+import { makeReadAhead, monthParts, rangeKey, type ReadAhead } from '../readAhead';
 import {
   calcRange,
   canMoveRight,
@@ -47,6 +47,15 @@ export type PeriodData = Pick<
  */
 export const DRAW_STAGE = { mood: 0, levels: 1, activity: 2, emotions: 3, distortion: 4 } as const;
 const STAGES = 5;
+// What the widgets of each stage read of the period's entries: a held stage keeps only these, so
+// holding reads no list the stage has not drawn.
+const STAGE_LISTS: ReadonlyArray<ReadonlyArray<'moodTrackerItems' | 'positiveItems' | 'negativeItems'>> = [
+  ['moodTrackerItems'],
+  ['moodTrackerItems'],
+  ['moodTrackerItems'],
+  ['moodTrackerItems', 'positiveItems', 'negativeItems'],
+  ['negativeItems'],
+];
 
 /** The dependencies every statistics widget model is spawned with. */
 export interface StatsDeps {
@@ -113,14 +122,25 @@ export function makeAnalytic(trackEvent: (name: string, properties?: Record<stri
 
 const nextRange: Record<RangeType, RangeType> = { weak: 'month', month: 'year', year: 'weak' };
 
+/** Whether a period spans more than a month, so reading it at once would take a long task. */
+const isLong = (range: Range) => monthParts(range).length > 2;
+
 export interface Stages {
   /** The period as the widgets of `stage` draw it. */
   view(stage: number): PeriodData;
   /** While on, a change of period reaches one stage a task, so no task draws every widget. */
   setOn(on: boolean): void;
-  /** Called before the period changes: the later stages keep what they show for now. */
+  /** Called before the period changes: every stage keeps what it shows for now. */
   hold(): void;
+  /**
+   * Called after the change: stage 0 draws the new period at once when its entries are read, else
+   * once they are (or after a second at most), and each next stage a task after the one before.
+   */
+  go(): void;
 }
+
+// Frames stage 0 waits for a long period's entries to be read ahead before it reads them itself.
+const MAX_WAIT_FRAMES = 60;
 
 /** After the next frame is drawn (in a later task where no frames are drawn); returns a cancel. */
 function afterFrame(fn: () => void): () => void {
@@ -140,7 +160,11 @@ function afterFrame(fn: () => void): () => void {
  * The stages of drawing a period; `later` runs a function once the stage before is drawn and
  * returns its cancel.
  */
-export function makeStages(state: PeriodStore, later: (fn: () => void) => () => void = afterFrame): Stages {
+export function makeStages(
+  state: PeriodStore,
+  isRead: () => boolean = () => true,
+  later: (fn: () => void) => () => void = afterFrame,
+): Stages {
   // What a held stage shows; null: it follows the period. A box each, so releasing one stage
   // redraws only its widgets.
   const held = Array.from({ length: STAGES }, () => observable.box<PeriodData | null>(null, { deep: false }));
@@ -150,6 +174,11 @@ export function makeStages(state: PeriodStore, later: (fn: () => void) => () => 
     cancel = null;
     runInAction(() => held[from].set(null));
     if (from + 1 < STAGES) cancel = later(() => release(from + 1));
+  };
+  const whenRead = (frames: number) => {
+    cancel = null;
+    if (isRead() || frames >= MAX_WAIT_FRAMES) release(0);
+    else cancel = later(() => whenRead(frames + 1));
   };
   const releaseAll = () => {
     cancel?.();
@@ -195,18 +224,22 @@ export function makeStages(state: PeriodStore, later: (fn: () => void) => () => 
       cancel?.();
       runInAction(() => {
         // A stage still held from an earlier change keeps that older period until it is released.
-        for (let i = 1; i < STAGES; i++) {
+        for (let i = 0; i < STAGES; i++) {
           if (held[i].get()) continue;
-          held[i].set({
+          const kept: PeriodData = {
             activeRangeType: state.activeRangeType,
             dates: state.dates,
-            moodTrackerItems: state.moodTrackerItems,
-            positiveItems: state.positiveItems,
-            negativeItems: state.negativeItems,
-          });
+            moodTrackerItems: [],
+            positiveItems: [],
+            negativeItems: [],
+          };
+          for (const list of STAGE_LISTS[i]) Object.assign(kept, { [list]: state[list] });
+          held[i].set(kept);
         }
       });
-      cancel = later(() => release(1));
+    },
+    go() {
+      if (on) whenRead(0);
     },
   };
 }
@@ -228,7 +261,8 @@ export class SummaryStats extends ModelBase {
     };
     this.readAhead = makeReadAhead(reads, getDb);
     this.state = makeStore(reads, new Date(), this.readAhead);
-    this.stages = makeStages(this.state);
+    // A period longer than a month is read a month a task ahead, and drawn once it is read.
+    this.stages = makeStages(this.state, () => !isLong(this.state.range) || !!this.readAhead.take(this.state.range));
     makeObservable(this, {
       setRange: actionBound,
       toggleRange: actionBound,
@@ -248,6 +282,7 @@ export class SummaryStats extends ModelBase {
     this.stages.hold();
     if (type === 'weak') this.state.update({ activeRangeType: type, date: mondayForWeekChoice(date, range) });
     else this.state.update({ activeRangeType: type });
+    this.stages.go();
     this.analytic.setRange(type);
   }
 
@@ -258,6 +293,7 @@ export class SummaryStats extends ModelBase {
   moveRangeLeft(): void {
     this.stages.hold();
     this.state.update({ date: stepDate(this.state.date, this.state.activeRangeType, -1) });
+    this.stages.go();
     this.analytic.moveRange('left');
   }
 
@@ -266,6 +302,7 @@ export class SummaryStats extends ModelBase {
     if (next.getTime() < Date.now()) {
       this.stages.hold();
       this.state.update({ date: next });
+      this.stages.go();
     }
     this.analytic.moveRange('right');
   }
@@ -274,19 +311,22 @@ export class SummaryStats extends ModelBase {
   readNext(): void {
     const { date, range, activeRangeType } = this.state;
     const shown = rangeKey(range);
-    this.readAhead.read(
-      [
+    this.readAhead.read([
+      // A long period shown before it was read ahead is read first, for its drawing waits on it.
+      ...(isLong(range) && !this.readAhead.take(range) ? [range] : []),
+      ...[
         calcRange(mondayForWeekChoice(date, range), 'weak'),
         calcRange(date, 'month'),
         calcRange(date, 'year'),
         calcRange(stepDate(date, activeRangeType, -1), activeRangeType),
       ].filter((r) => rangeKey(r) !== shown),
-    );
+    ]);
   }
 
   screenFocus(): void {
     this.stages.hold();
     this.state.update({ date: new Date(this.state.date) });
+    this.stages.go();
     this.analytic.screenFocus();
   }
 }
