@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getFocus } from '@/platform/focus';
@@ -84,11 +84,13 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
   const { styles, theme } = useStyles(stylesheet, { isEnabled: !!isEnabled, isBig: !!isDescriptionBig });
   const labelColor = isEnabled ? label?.color : theme.colors.secondary60;
   const buttonEnabled = first(isAvailableForWrite, button?.isEnabled, isEnabled) ?? true;
-  const card = useRef<View>(null);
-  // A card that a strip scrolls sideways comes wholly into sight when the keyboard reaches it.
-  const reveal = () => getFocus().revealKeyboardFocus(card.current);
   return (
-    <View ref={card} style={styles.card} testID={testID} onFocus={reveal}>
+    <View
+      style={styles.card}
+      testID={testID}
+      // A card that a strip scrolls sideways comes wholly into sight when the keyboard reaches it.
+      onFocus={(e) => getFocus().revealKeyboardFocus(e.currentTarget)}
+    >
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
