@@ -47,8 +47,7 @@ export function createWebFocus(doc: Document = document): FocusTrap {
     revealKeyboardFocus(node) {
       const el = node as HTMLElement | null;
       const active = doc.activeElement;
-      if (!el || typeof el.scrollIntoView !== 'function' || !active || !el.contains(active) || !ringOn(active)) return;
-      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      if (el?.contains?.(active) && ringOn(active)) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     },
     setInert(node, inert) {
       const el = node as HTMLElement | null;

@@ -11,7 +11,7 @@ export const FLOATING_GAP = 8;
 const tops = /* @__PURE__ */ observable.array<number>([], { deep: false });
 
 /** How high the highest thing drawn at the bottom reaches above the screen's bottom, 0 for none (observable). */
-export const bottomObstacleTop = () => tops.reduce((a, b) => Math.max(a, b), 0);
+export const bottomObstacleTop = () => Math.max(0, ...tops);
 
 /** How high the floating button's top edge stands above the screen's bottom, the keyboard closed. */
 export const floatingButtonTop = (bottomInset: number) => bottomInset + FLOATING_GAP + TechniqueSize;
