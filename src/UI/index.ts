@@ -34,6 +34,7 @@ export { SvgImage, svgNames } from './illustrations';
 export type { SvgName } from './illustrations';
 export { makeTransparentColor } from './themes';
 export {
+  lazyCard,
   lazyScreen,
   prefetchLazyScreens,
   ScreenCodeError,

@@ -1,8 +1,9 @@
 // The moment diaries' shared kit: its logic (see core.ts), the home card and the day screens.
-import { lazyScreen } from '@/UI';
+import { lazyCard, lazyScreen } from '@/UI';
 
 export * from './core';
-export { HomeWidget as MomentHomeWidget } from './widget/HomeWidget';
+// The diaries' cards stand below home's first screen: their view's code comes after its first frame.
+export const MomentHomeWidget = lazyCard(() => import('./widget/HomeWidget').then((m) => m.HomeWidget));
 export type { MomentHomeWidgetProps } from './widget/HomeWidget';
 
 // Screens load on first opening; home draws only the card.

@@ -1,12 +1,13 @@
 import { connectToComponent, lazyConnected } from '@/core/registry';
-import { lazyScreen } from '@/UI';
+import { lazyCard, lazyScreen } from '@/UI';
 import { getQuestionTheDayService, getQuestionTheDayWidgetModule } from './module';
 import { QUESTION_FLOW_ID } from './QuestionTheDayService';
-import { HomeWidget } from './widget/HomeWidget';
 
 export * from './core';
 
 // Screens load on first opening; home draws only the card. The flow's screens arrive with its code.
+// The card stands below home's first screen: its view's code comes after home's first frame.
+const HomeWidget = lazyCard(() => import('./widget/HomeWidget').then((m) => m.HomeWidget));
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen').then((m) => m.OnboardingScreen));
 
 export const QuestionTheDayTechniqueScreen = lazyConnected(lazyScreen, QUESTION_FLOW_ID, () =>

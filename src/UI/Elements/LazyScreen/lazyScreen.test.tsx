@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { deferred } from '@tests/support/deferred';
 import { useThemes } from '@tests/support/testKit';
 import {
+  lazyCard,
   lazyScreen,
   prefetchLazyScreens,
   setLazyScreenGate,
@@ -114,6 +115,40 @@ describe('what a lazy screen draws of the app’s own', () => {
     });
     expect(screen.getByTestId('screen')).toBeTruthy();
     expect(loads).toBe(3);
+  });
+
+  it('a card draws nothing while its code loads, then the card with its props, at once where the code is in', async () => {
+    const code = deferred<(p: { label: string }) => ReactNode>();
+    const Card = lazyCard(() => code.promise);
+    render(<Card label="first" />);
+    await settle();
+    expect(screen.queryByTestId('pending')).toBeNull();
+    expect(screen.queryByTestId('card')).toBeNull();
+    code.resolve(({ label }) => <Text testID="card">{label}</Text>);
+    await settle();
+    expect(screen.getByTestId('card').textContent).toBe('first');
+    cleanup();
+    // A later card (the next day's) draws in its first commit.
+    render(<Card label="next" />);
+    expect(screen.getByTestId('card').textContent).toBe('next');
+  });
+
+  it('a card whose code could not be fetched draws the failure part in its place, and a retry fetches it again', async () => {
+    let offline = true;
+    const Card = lazyCard(async () => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      return () => <Text testID="card">card</Text>;
+    });
+    render(<Card />);
+    await settle();
+    expect(screen.getByTestId('failed').textContent).toBe('screen ScreenCodeError');
+    offline = false;
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('failed'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId('card')).toBeTruthy();
+    expect(screen.queryByTestId('failed')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -150,6 +150,51 @@ export function lazyScreen<P extends object>(
     );
   }
   return LazyScreen;
+}
+
+/**
+ * A card whose view's code loads apart (home's cards below the first screen, drawn after its first
+ * frame): it draws nothing until the code has arrived, then the card; where the code could not be
+ * fetched it draws the failure part in the card's place, which can ask again. Its code is fetched in
+ * the background with the lazy screens' too.
+ */
+export function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  let ready: ComponentType<P> | null = null;
+  const once = () =>
+    (pending ??= load().then(
+      (Card) => (ready = Card),
+      (e: unknown) => {
+        pending = null;
+        throw new ScreenCodeError(e);
+      },
+    ));
+  loaders.add(once);
+  function LazyCard(props: P) {
+    const [Card, setCard] = useState(() => ready);
+    const [error, setError] = useState<ScreenCodeError | null>(null);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Card) return;
+      let live = true;
+      once().then(
+        (next) => live && setCard(() => next),
+        (e: ScreenCodeError) => live && setError(e),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Card, attempt]);
+    if (Card) return <Card {...props} />;
+    const { Failed } = parts;
+    if (!error || !Failed) return null;
+    const retry = () => {
+      setError(null);
+      setAttempt((n) => n + 1);
+    };
+    return <Failed overlay={false} error={error} retry={retry} />;
+  }
+  return LazyCard;
 }
 
 /** Loads every lazy screen's code, and what the gate waits for, in the background (after the first view is drawn). */

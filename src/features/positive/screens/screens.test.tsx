@@ -121,7 +121,8 @@ describe('the day screen and the card', () => {
     cleanup();
 
     render(<HomeWidget model={model} />);
-    expect(screen.getByTestId('simple-diary-label').textContent).toContain('1');
+    // The card's view loads on its first drawing too.
+    expect((await screen.findByTestId('simple-diary-label')).textContent).toContain('1');
     expect(screen.getByTestId('moment-row-text').textContent).toBe('Tea with a friend');
     expect(screen.queryByTestId('moment-row-time')).toBeNull();
   });
