@@ -110,6 +110,8 @@ test('scrolling areas show no desktop scrollbar, and the mood charts stay inside
   for (const range of ['weak', 'year'] as const) {
     await tap(page, `stats-range-${range}`);
     await expect(page.getByTestId('stats-mood-segment').first()).toBeAttached();
+    // The charts may draw a new period a few frames after its title: the year's axis runs 1 to 12.
+    if (range === 'year') await expect(byId(page, 'stats-mood')).toContainText('9101112');
     expect(await scrollbars(page)).toEqual([]);
     for (const card of ['stats-mood', 'stats-mood-bars']) {
       const inside = await byId(page, card).evaluate((el) => {
