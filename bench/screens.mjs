@@ -2,7 +2,8 @@
 // Large-diary screens: `npm run bench:screens`. Builds the app, seeds the dense profile (about
 // 100,000 entries over five years, 55 a day) and opens the screens a large diary makes heavy,
 // printing each one's longest task (the browser reports tasks of 50 ms and more).
-// Options: --rounds=3; --only=TEXT runs the screens whose name holds TEXT; --trace=DIR builds
+// Options: --rounds=3; --early times each screen a second after home is drawn, while home's
+// background loading may still run; --only=TEXT runs the screens whose name holds TEXT; --trace=DIR builds
 // the app unminified, traces each screen in the last round into DIR and prints what held its
 // longest task.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -17,6 +18,7 @@ const opt = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1
 const rounds = Number(opt('rounds') ?? 3);
 const only = opt('only');
 const traceDir = opt('trace');
+const early = args.includes('--early');
 // Work that follows a screen's first draw (an idle mount, a late measure) counts too.
 const SETTLE_MS = 1000;
 
@@ -48,6 +50,7 @@ const PREFETCH_QUIET_MS = 1000;
 async function openHome(page, base) {
   await page.goto(`${base}/`);
   await visible(page, 'home-screen').waitFor({ timeout: 60_000 });
+  if (early) return page.waitForTimeout(SETTLE_MS);
   const shown = await page.evaluate(() => performance.now());
   await page.waitForFunction(
     ([from, after, quiet]) => {
@@ -219,7 +222,10 @@ async function main() {
     rmSync(work, { recursive: true, force: true });
   }
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log(`\nDense profile, headless Chromium, 390x844, ${rounds} rounds (ms; 0: no task of 50 ms or more)`);
+  const when = early ? 'a second after home is drawn' : "after home's background loading";
+  console.log(
+    `\nDense profile, headless Chromium, 390x844, ${rounds} rounds, ${when} (ms; 0: no task of 50 ms or more)`,
+  );
   console.log('| screen | rows | longest task (median) | longest task (max) | long tasks | to the screen (median) |');
   console.log('|---|---|---|---|---|---|');
   for (const [i, s] of scenarios.entries()) {
