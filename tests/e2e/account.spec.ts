@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 
 let backend: FakeBackend;
-
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started));
 
 const EMAIL = 'ana+tavri@example.com';
 const harness = () => `/tests/harness/account.html?api=${encodeURIComponent(backend.url)}&signIn=fake`;

@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 import { dayKey, daysBack } from './days';
 import { askedAfresh, refuseCode } from './lazyCode';
 import { openHome, seed } from './todayRecords';
@@ -9,14 +10,7 @@ import { openHome, seed } from './todayRecords';
 // through the test build's seeding hook.
 
 let backend: FakeBackend;
-
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started));
 
 /** Set AFFIRMATION_SHOTS to a folder to keep screenshots of the card and the screen. */
 const shot = async (page: Page, name: string) => {

@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 import { refuseCode } from './lazyCode';
 
 // The AI analysis after a new mood entry: variants, sign-in, the answer streaming in, the stored
@@ -16,13 +17,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 let backend: FakeBackend;
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started));
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();

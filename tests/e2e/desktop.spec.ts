@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 
 // The phone layout in a desktop browser: the page's own scrollbars, keyboard focus rings, the mouse
 // on the time wheels, the text step's field, toasts over a floating button, right-to-left text.
@@ -21,13 +22,7 @@ test.use({
 });
 
 let backend: FakeBackend;
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started));
 
 const SHOTS = process.env.E2E_SHOTS;
 const shot = async (page: Page, name: string) => {

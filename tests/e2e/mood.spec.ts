@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 import { dayKey, daysBack } from './days';
 
 // The mood tracker from the home card: first use, an entry with emotions, activities, energy and
@@ -22,13 +23,7 @@ const tap = (page: Page, id: string) => byId(page, id).click();
 
 // A backend address makes the analysis available after a new entry.
 let backend: FakeBackend;
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started));
 
 async function openHome(page: Page) {
   await page.goto(`/?api=${encodeURIComponent(backend.url)}`);

@@ -1,18 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 import { freshProfile } from './profiles';
 
 // A first start in a fresh profile: onboarding once, then never again.
 
 let backend: FakeBackend;
-
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started));
 
 test.use({ storageState: freshProfile, permissions: ['notifications'] });
 

@@ -1,18 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 
 // The settings screen: sign-in and backup on the account card, clearing the device and
 // restoring it from the backend's copy, appearance, palette and language.
 
 let backend: FakeBackend;
-
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/' });
-});
-test.afterAll(async () => {
-  await backend.close();
-});
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started));
 
 /** Set SETTINGS_SHOTS to a folder to keep screenshots. */
 const shot = async (page: Page, name: string) => {
