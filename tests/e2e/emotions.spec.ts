@@ -207,6 +207,26 @@ for (const theme of ['light', 'dark']) {
     const sheet = page.getByTestId('emotion-value-sheet');
     await expect(sheet.getByTestId('emotion-value-label')).toHaveText('Anger 50');
     await shot(page, `kit-${theme}-sheet`);
+    // Tab and Shift+Tab go round the sheet's own controls, each named; nothing else takes the focus.
+    await expect(sheet.getByTestId('emotion-value-slider')).toBeFocused();
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const name = el.getAttribute('aria-label') || el.textContent?.trim();
+        return `${el.closest('[data-testid="emotion-value-sheet"]') ? '' : 'outside '}${el.dataset.testid} ${name}`;
+      });
+    const walk: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      walk.push(await focused());
+    }
+    expect(walk).toEqual([
+      'emotion-value-remove-touchable Remove',
+      'emotion-value-save-touchable Save',
+      'emotion-value-slider Anger',
+      'emotion-value-save-touchable Save',
+      'emotion-value-remove-touchable Remove',
+    ]);
     await sheet.getByTestId('emotion-value-save-touchable').click();
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('kit-sheet-result')).toHaveText('Saved: 50');

@@ -18,10 +18,8 @@ export function createMemoryFocus(): MemoryFocus {
     get focused() {
       return focused;
     },
-    // Without a page there are no tab stops to walk: the container itself counts as focused.
-    focusLastIn(node) {
-      focused = node;
-    },
+    // Without a page there are no tab stops to go round.
+    wrapTab: () => false,
     // Nothing scrolls without a page.
     revealKeyboardFocus() {},
     take(node) {

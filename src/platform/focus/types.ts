@@ -2,8 +2,11 @@
 export interface FocusTrap {
   /** Focuses `node` (a rendered view) and returns the function that gives the focus back. */
   take(node: unknown): () => void;
-  /** Focuses the last element inside `node` that Tab reaches, as Shift+Tab from its first one would. */
-  focusLastIn(node: unknown): void;
+  /**
+   * Where Tab (Shift+Tab with `backwards`) would take the focus out of `node` past its last (first)
+   * stop, focuses its first (last) one instead, so the keyboard goes round inside; whether it did.
+   */
+  wrapTab(node: unknown, backwards: boolean): boolean;
   /** Makes everything inside `node` unreachable by keyboard and screen readers, or reachable again. */
   setInert(node: unknown, inert: boolean): void;
   /**

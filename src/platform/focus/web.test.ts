@@ -2,26 +2,42 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebFocus } from './web';
 
-describe('web focus: the last tab stop in a container', () => {
-  it.each([
-    ['the last reachable element', '<div tabindex="0" id="a"></div><button id="b"></button>', 'b'],
-    ['not one out of the tab order', '<button id="a"></button><div tabindex="-1" id="b"></div>', 'a'],
-    ['not a disabled control', '<div tabindex="0" id="a"></div><button id="b" disabled></button>', 'a'],
-    ['not one in an inert part', '<button id="a"></button><div inert><button id="b"></button></div>', 'a'],
-    ['a nested stop', '<button id="a"></button><div><span><input id="b"></span></div>', 'b'],
-  ])('focuses %s', (_, html, expected) => {
+describe('web focus: Tab going round inside a container', () => {
+  const shown = (html: string, focused: string) => {
     document.body.innerHTML = `<button id="outside"></button><section>${html}</section>`;
-    document.getElementById('outside')!.focus();
-    createWebFocus(document).focusLastIn(document.querySelector('section'));
+    document.getElementById(focused)!.focus();
+    return document.querySelector('section');
+  };
+
+  it.each([
+    ['the last reachable element', '<div tabindex="0" id="b"></div><button id="c"></button>', 'c'],
+    ['not one out of the tab order', '<button id="b"></button><div tabindex="-1" id="c"></div>', 'b'],
+    ['not a disabled control', '<div tabindex="0" id="b"></div><button id="c" disabled></button>', 'b'],
+    ['not one in an inert part', '<button id="b"></button><div inert><button id="c"></button></div>', 'b'],
+    ['a nested stop', '<button id="b"></button><div><span><input id="c"></span></div>', 'c'],
+  ])('Shift+Tab from the first stop focuses %s', (_, html, expected) => {
+    const section = shown(`<button id="a"></button>${html}`, 'a');
+    expect(createWebFocus(document).wrapTab(section, true)).toBe(true);
+    expect(document.activeElement?.id).toBe(expected);
+  });
+
+  it.each([
+    ['Tab from the last stop', 'c', false, true, 'a'],
+    ['Tab from a middle stop', 'b', false, false, 'b'],
+    ['Shift+Tab from a middle stop', 'b', true, false, 'b'],
+    ['Tab from outside', 'outside', false, true, 'a'],
+    ['Shift+Tab from outside', 'outside', true, true, 'c'],
+  ])('%s', (_, from, backwards, wrapped, expected) => {
+    const section = shown('<button id="a"></button><button id="b"></button><button id="c"></button>', from);
+    expect(createWebFocus(document).wrapTab(section, backwards)).toBe(wrapped);
     expect(document.activeElement?.id).toBe(expected);
   });
 
   it('leaves the focus where it is when the container has no stop or is missing', () => {
-    document.body.innerHTML = '<button id="outside"></button><section><div></div></section>';
-    document.getElementById('outside')!.focus();
+    const section = shown('<div></div>', 'outside');
     const focus = createWebFocus(document);
-    focus.focusLastIn(document.querySelector('section'));
-    focus.focusLastIn(null);
+    expect(focus.wrapTab(section, true)).toBe(false);
+    expect(focus.wrapTab(null, false)).toBe(false);
     expect(document.activeElement?.id).toBe('outside');
   });
 });

@@ -9,6 +9,14 @@ const ringOn = (el: Element | null) => !!el?.matches(':focus-visible');
 // control the mouse had pressed.
 const options = (ring = false) => ({ preventScroll: true, focusVisible: ring });
 
+const tabStops = (node: unknown): HTMLElement[] => {
+  const el = node as HTMLElement | null;
+  if (!el || typeof el.querySelectorAll !== 'function') return [];
+  return [...el.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+    (e) => e.tabIndex >= 0 && !e.matches(':disabled') && !e.closest('[inert]'),
+  );
+};
+
 export function createWebFocus(doc: Document = document): FocusTrap {
   const lastFocus = new WeakMap<HTMLElement, [HTMLElement, boolean]>();
   return {
@@ -36,13 +44,14 @@ export function createWebFocus(doc: Document = document): FocusTrap {
         give();
       };
     },
-    focusLastIn(node) {
-      const el = node as HTMLElement | null;
-      if (!el || typeof el.querySelectorAll !== 'function') return;
-      const stops = [...el.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
-        (e) => e.tabIndex >= 0 && !e.matches(':disabled') && !e.closest('[inert]'),
-      );
-      stops.at(-1)?.focus({ preventScroll: true });
+    wrapTab(node, backwards) {
+      const stops = tabStops(node);
+      if (!stops.length) return false;
+      const active = doc.activeElement;
+      const inside = !!active && (node as HTMLElement).contains(active);
+      if (inside && active !== (backwards ? stops[0] : stops.at(-1))) return false;
+      (backwards ? stops.at(-1)! : stops[0]).focus(options(true));
+      return true;
     },
     revealKeyboardFocus(node) {
       const el = node as HTMLElement | null;

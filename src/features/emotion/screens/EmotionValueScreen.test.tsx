@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Dimensions } from 'react-native';
 import type { ObjectDatabase } from '@/core/db';
 import { createMemoryFocus, getFocus, setFocus, type FocusTrap, type MemoryFocus } from '@/platform/focus';
+import { createWebFocus } from '@/platform/focus/web';
 import { useThemes, setWindowSize } from '@tests/support/testKit';
 import { makeEmotionTestEnv } from '@tests/support/emotionTestEnv';
 import { setEmotionEnv } from '../env';
@@ -139,27 +140,24 @@ describe('intensity sheet and the focus', () => {
     expect(focus.focused).toBe(chip);
   });
 
-  // Shift+Tab from the strip reaches the start guard, which hands on to the panel's last stop.
   it.each([
-    ['emotion-value-guard-start', 'emotion-value-panel'],
-    ['emotion-value-guard-end', 'emotion-value-slider'],
-  ])('the focus leaving the sheet past %s goes back into it (%s)', (guard, target) => {
+    ['Tab from Save', 'emotion-value-save-touchable', false, 'emotion-value-slider'],
+    ['Shift+Tab from the strip', 'emotion-value-slider', true, 'emotion-value-save-touchable'],
+  ])('%s goes round inside the sheet', (_, from, shiftKey, to) => {
+    setFocus(createWebFocus(document));
     openSheet();
-    const save = screen.getByTestId('emotion-value-save-touchable');
-    focus.take(save);
-    const edge = screen.getByTestId(guard);
-    expect(edge.getAttribute('tabindex')).toBe('0');
-    act(() => void fireEvent.focus(edge));
-    expect(focus.focused).toBe(screen.getByTestId(target));
+    const start = screen.getByTestId(from);
+    start.focus();
+    const key = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    act(() => void start.dispatchEvent(key));
+    expect(key.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(screen.getByTestId(to));
   });
 
-  it('the guards are the first and last stops of the sheet', () => {
+  it('has no stop but its controls: the strip, then the buttons', () => {
     openSheet();
     const stops = [...screen.getByTestId('emotion-value-sheet').querySelectorAll('[tabindex="0"]')];
     const ids = stops.map((el) => el.getAttribute('data-testid'));
-    expect(ids[0]).toBe('emotion-value-guard-start');
-    expect(ids[ids.length - 1]).toBe('emotion-value-guard-end');
-    expect(ids).toContain('emotion-value-slider');
-    expect(ids).toContain('emotion-value-save-touchable');
+    expect(ids).toEqual(['emotion-value-slider', 'emotion-value-save-touchable']);
   });
 });

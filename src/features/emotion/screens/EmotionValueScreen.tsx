@@ -62,8 +62,6 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     // A drag along the strip selects no text.
     userSelect: 'none' as const,
   },
-  // Catches Tab (or Shift+Tab) leaving the sheet and sends the focus back in.
-  guard: { position: 'absolute' as const, width: 1, height: 1, opacity: 0 },
   handleArea: { alignSelf: 'stretch' as const, alignItems: 'center' as const, paddingVertical: theme.paddings.p8 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: theme.colors.secondary10 },
   title: { ...theme.typo.h6Bold, color: theme.colors.secondary10, textAlign: 'center' as const },
@@ -158,8 +156,13 @@ export function EmotionValueScreenView({
   // The keyboard focus is on the strip while the sheet is open, and back where it was after.
   useEffect(() => getFocus().take(stripRef.current), []);
   // Tab past the last control comes back to the strip, Shift+Tab past the strip to the last control.
-  const focusInside = () => void getFocus().take(stripRef.current);
-  const focusLast = () => getFocus().focusLastIn(sheetRef.current);
+  // (react-native-web hands key events of a view on; the native view types do not list them.)
+  const tabLoop = {
+    onKeyDown: (e: { nativeEvent: { key: string; shiftKey?: boolean }; preventDefault(): void }) => {
+      if (e.nativeEvent.key !== 'Tab') return;
+      if (getFocus().wrapTab(sheetRef.current, !!e.nativeEvent.shiftKey)) e.preventDefault();
+    },
+  };
 
   const animate = (toValue: number, done?: () => void) =>
     Animated.timing(open, {
@@ -268,7 +271,7 @@ export function EmotionValueScreenView({
   const scale = position.interpolate({ inputRange: [0, safeWidth], outputRange: [0.5, 1], extrapolate: 'clamp' });
 
   return (
-    <View style={styles.root} testID="emotion-value-sheet">
+    <View style={styles.root} {...tabLoop} testID="emotion-value-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]} pointerEvents="none" />
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -280,7 +283,6 @@ export function EmotionValueScreenView({
         tabIndex={-1}
         testID="emotion-value-backdrop"
       />
-      <View style={styles.guard} focusable tabIndex={0} onFocus={focusLast} testID="emotion-value-guard-start" />
       <Animated.View
         ref={sheetRef}
         style={[styles.sheet, { transform: [{ translateY }] }]}
@@ -343,7 +345,6 @@ export function EmotionValueScreenView({
           />
         </View>
       </Animated.View>
-      <View style={styles.guard} focusable tabIndex={0} onFocus={focusInside} testID="emotion-value-guard-end" />
     </View>
   );
 }
