@@ -8,7 +8,7 @@ import { getPageShell } from '@/platform/homeShell';
 import { prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts, setPressWaitCheck } from '@/UI';
 import { loadAllTexts } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
-import { PendingScreen, ScreenLoadFailure, showStartFailure } from '@/features/navigation/ScreenLoad';
+import { CardLoadFailure, PendingScreen, ScreenLoadFailure, showStartFailure } from '@/features/navigation/ScreenLoad';
 import { setStartFailureNotice } from '@/core/registry';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
@@ -25,7 +25,7 @@ export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
 setLazyScreenGate(loadAllTexts);
 // A screen still loading shows a spinner once slow (an overlay answers Escape); one whose code could
 // not be fetched says so and asks again. A flow started by a tap says so in a toast.
-setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure });
+setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure, CardFailed: CardLoadFailure });
 setStartFailureNotice(showStartFailure);
 // A press that waits for the start's second stage shows its button busy.
 setPressWaitCheck(isStageWait);

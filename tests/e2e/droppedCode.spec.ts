@@ -93,6 +93,31 @@ test("where the browser keeps nothing, home's notice whose code could not be fet
   expect(askedAfresh(code)).toBe(true);
 });
 
+test("home's cards whose code could not be fetched: a card in each place says so without taking the focus, and its retry draws the card", async ({
+  page,
+}) => {
+  const code = await refuseCode(page, /\/HomeWidget-[\w-]+\.js$/);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const failed = page.getByTestId('card-load-failure');
+  await expect(failed).toHaveCount(3, { timeout: 15000 });
+  await expect(page.getByText('This screen could not be opened')).toHaveCount(0);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  // Once they have slid in, the cards stand inside the screen.
+  const width = page.viewportSize()!.width;
+  const outside = async () =>
+    (await Promise.all((await failed.all()).map((card) => card.boundingBox()))).filter(
+      (box) => !box || box.x < 0 || box.x + box.width > width,
+    ).length;
+  await expect.poll(outside).toBe(0);
+  if (process.env.E2E_SHOTS)
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/home-card-failure.png`, fullPage: true });
+  code.down = false;
+  await failed.first().getByTestId('card-load-retry-touchable').click();
+  await expect(page.getByTestId('question-card-text')).toBeVisible();
+  expect(askedAfresh(code)).toBe(true);
+});
+
 test.describe('onboarding', () => {
   test.use({ storageState: freshProfile, permissions: ['notifications'] });
   const type = async (page: Page, digits: string) => {

@@ -3,11 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { createMemoryBackButton, setBackButton, type MemoryBackButton } from '@/platform/backButton';
-import { lazyScreen, setLazyScreenParts } from '@/UI';
+import { lazyCard, lazyScreen, setLazyScreenParts } from '@/UI';
 import { deferred } from '@tests/support/deferred';
 import { loadEnglish } from '@tests/support/english';
 import { useThemes } from '@tests/support/testKit';
-import { PENDING_LOADER_DELAY, PendingScreen, ScreenLoadFailure } from './ScreenLoad';
+import { createMemoryFocus, getFocus, setFocus } from '@/platform/focus';
+import { CardLoadFailure, PENDING_LOADER_DELAY, PendingScreen, ScreenLoadFailure } from './ScreenLoad';
 
 const Screen = () => <Text testID="screen">drawn</Text>;
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -28,7 +29,7 @@ beforeAll(async () => {
 beforeEach(() => {
   back = createMemoryBackButton();
   setBackButton(back);
-  setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure });
+  setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure, CardFailed: CardLoadFailure });
   errors = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
 });
@@ -118,5 +119,34 @@ describe('a screen whose code could not be fetched', () => {
     // Escape closes an overlay only.
     expect(back.pressEscape()).toBe(overlay);
     expect(nav.goneBack).toBe(overlay ? 2 : 1);
+  });
+});
+
+describe('a home card whose code could not be fetched', () => {
+  it('draws a card that says so and leaves the focus; a retry draws the card', async () => {
+    const pageFocus = getFocus();
+    const focus = createMemoryFocus();
+    setFocus(focus);
+    const state = { offline: true };
+    const Card = lazyCard(async () => {
+      if (state.offline) throw new Error('Failed to fetch dynamically imported module');
+      return Screen;
+    });
+    try {
+      const chip = document.createElement('button');
+      focus.take(chip);
+      render(<Card />);
+      await wait(0);
+      const card = screen.getByTestId('card-load-failure');
+      expect(card.textContent).toContain('This part of the app could not be loaded.');
+      expect(screen.queryByText('This screen could not be opened')).toBeNull();
+      expect(focus.focused).toBe(chip);
+      expect(errors.some(([tag]) => tag === '[moduleLoad]')).toBe(true);
+      state.offline = false;
+      await press('card-load-retry');
+      expect(screen.getByTestId('screen')).toBeTruthy();
+    } finally {
+      setFocus(pageFocus);
+    }
   });
 });

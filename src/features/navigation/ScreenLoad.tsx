@@ -1,12 +1,21 @@
 // What a lazy screen shows of the app's own while its code is on its way, and when it could not
 // be fetched (a dropped connection): never a blank app.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { logError } from '@/core/errors';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { FullScreenLoader, MessageScreen, SimpleButton, type LazyScreenNavigation, type LazyScreenParts } from '@/UI';
+import {
+  FullScreenLoader,
+  HomeCardFrame,
+  HomeCardSurface,
+  MessageScreen,
+  SimpleButton,
+  useHomeCardEnter,
+  type LazyScreenNavigation,
+  type LazyScreenParts,
+} from '@/UI';
 import { useOverlayFocus } from '@/features/modals-center';
 import { getSnackbarModule } from '@/features/snackbar';
 
@@ -40,8 +49,10 @@ function CloseOnEscape({ navigation, children }: { navigation?: LazyScreenNaviga
   return children;
 }
 
-const stylesheet = createStyleSheet(() => ({
+const stylesheet = createStyleSheet((theme) => ({
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { padding: theme.paddings.p16, gap: theme.paddings.p12 },
+  cardText: { ...theme.typo.body2, color: theme.colors.secondary30 },
 }));
 
 /**
@@ -74,6 +85,25 @@ export const ScreenLoadFailure: NonNullable<LazyScreenParts['Failed']> = ({ navi
     </MessageScreen>
   );
   return overlay ? <CloseOnEscape navigation={navigation}>{view}</CloseOnEscape> : view;
+};
+
+/**
+ * In a home card's place when its code could not be fetched: a card of its own in the entrance
+ * order that says so and asks again on request. It leaves the focus where it is.
+ */
+export const CardLoadFailure: NonNullable<LazyScreenParts['CardFailed']> = ({ error, retry, index, ...frame }) => {
+  const { t } = useTranslation(ElangNS.common);
+  const { styles } = useStyles(stylesheet);
+  const progress = useHomeCardEnter(index);
+  useEffect(() => logError(error, 'moduleLoad'), [error]);
+  return (
+    <HomeCardFrame progress={progress} {...frame} testID="card-load-failure">
+      <HomeCardSurface style={styles.card}>
+        <Text style={styles.cardText}>{t('screenFailure.text')}</Text>
+        <SimpleButton text={t('screenFailure.retry')} onPress={retry} testID="card-load-retry" />
+      </HomeCardSurface>
+    </HomeCardFrame>
+  );
 };
 
 export const START_FAILURE_TOAST_ID = 'start-failure-code';

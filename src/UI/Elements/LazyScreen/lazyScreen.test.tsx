@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -87,11 +87,14 @@ describe('what a lazy screen draws of the app’s own', () => {
   const Pending: LazyScreenParts['Pending'] = ({ overlay }) => (
     <Text testID="pending">{overlay ? 'overlay' : 'screen'}</Text>
   );
+  const CardFailed: NonNullable<LazyScreenParts['CardFailed']> = ({ error, retry, index }) => (
+    <Text testID="failed" onPress={retry}>{`card ${error.name} ${index}`}</Text>
+  );
   const Failed: NonNullable<LazyScreenParts['Failed']> = ({ overlay, error, retry }) => (
     <Text testID="failed" onPress={retry}>{`${overlay ? 'overlay' : 'screen'} ${error.name}`}</Text>
   );
   beforeEach(() => {
-    setLazyScreenParts({ Pending, Failed });
+    setLazyScreenParts({ Pending, Failed, CardFailed });
     // React reports each error a boundary catches.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -160,15 +163,16 @@ describe('what a lazy screen draws of the app’s own', () => {
     expect(screen.getByTestId('card').textContent).toBe('next');
   });
 
-  it('a card whose code could not be fetched draws the failure part in its place, and a retry fetches it again', async () => {
+  it('a card whose code could not be fetched draws the card failure part in its place, and a retry fetches it again', async () => {
     let offline = true;
-    const Card = lazyCard(async () => {
+    const Card = lazyCard(async (): Promise<ComponentType<{ index: number }>> => {
       if (offline) throw new Error('Failed to fetch dynamically imported module');
       return () => <Text testID="card">card</Text>;
     });
-    render(<Card />);
+    render(<Card index={2} />);
     await settle();
-    expect(screen.getByTestId('failed').textContent).toBe('screen ScreenCodeError');
+    // It takes the card's place in home's entrance order.
+    expect(screen.getByTestId('failed').textContent).toBe('card ScreenCodeError 2');
     offline = false;
     await act(async () => {
       fireEvent.click(screen.getByTestId('failed'));

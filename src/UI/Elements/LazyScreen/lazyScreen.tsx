@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { loadScenes } from '../../illustrations/drawings';
+import type { HomeCardProps } from '../HomeCard/HomeCardFrame';
 
 /** What a lazy screen reads of the route's navigation. */
 export interface LazyScreenNavigation {
@@ -18,9 +19,11 @@ export interface LazyScreenParts {
   Pending: ComponentType<NavigationProps & { overlay: boolean }>;
   /** In the screen's place once its code could not be fetched; `retry` asks for it again. Null: the error goes on up. */
   Failed: ComponentType<NavigationProps & { overlay: boolean; error: ScreenCodeError; retry(): void }> | null;
+  /** In a card's place once its code could not be fetched, with the card's own frame props. Null: nothing. */
+  CardFailed: ComponentType<HomeCardProps & { error: ScreenCodeError; retry(): void }> | null;
 }
 
-const defaultParts: LazyScreenParts = { Pending: () => null, Failed: null };
+const defaultParts: LazyScreenParts = { Pending: () => null, Failed: null, CardFailed: null };
 let parts = defaultParts;
 
 /** Sets what lazy screens draw while loading and on failure; `setLazyScreenParts(null)` restores the defaults. */
@@ -155,7 +158,7 @@ export function lazyScreen<P extends object>(
 /**
  * A card whose view's code loads apart (home's cards below the first screen, drawn after its first
  * frame): it draws nothing until the code has arrived, then the card; where the code could not be
- * fetched it draws the failure part in the card's place, which can ask again. Its code is fetched in
+ * fetched it draws the card failure part in the card's place, which can ask again. Its code is fetched in
  * the background with the lazy screens' too.
  */
 export function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -186,13 +189,13 @@ export function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [Card, attempt]);
     if (Card) return <Card {...props} />;
-    const { Failed } = parts;
-    if (!error || !Failed) return null;
+    const { CardFailed } = parts;
+    if (!error || !CardFailed) return null;
     const retry = () => {
       setError(null);
       setAttempt((n) => n + 1);
     };
-    return <Failed overlay={false} error={error} retry={retry} />;
+    return <CardFailed {...(props as HomeCardProps)} error={error} retry={retry} />;
   }
   return LazyCard;
 }
