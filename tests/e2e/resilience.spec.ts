@@ -223,14 +223,15 @@ test('services whose code could not be fetched at start are tried again when the
 test("with the app's later code out of reach, the question card's refresh still offers another question", async ({
   page,
 }) => {
-  // Everything asked for once home is drawn fails: the refresh needs none of it.
+  // Everything asked for once the question card is drawn fails: the refresh needs none of it.
   let drawn = false;
   await page.route(/\/assets\/[\w.-]+\.js(\?.*)?$/, (route) =>
     drawn ? route.abort('internetdisconnected') : route.continue(),
   );
   await openHome(page);
-  drawn = true;
   const question = byId(page, 'question-card-text');
+  await expect(question).toBeVisible();
+  drawn = true;
   const first = await question.innerText();
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(question).not.toHaveText(first);
