@@ -67,6 +67,19 @@ async function openHome(page, base) {
   );
 }
 
+// Picks the year on the statistics screen and waits for its title.
+const pickYear = (page) =>
+  timed(
+    page,
+    () => visible(page, 'stats-range-year').click(),
+    () =>
+      page.waitForFunction(
+        (year) =>
+          [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) => e.textContent === year),
+        String(new Date().getFullYear()),
+      ),
+  );
+
 const SCENARIOS = [
   {
     name: 'statistics, week (tab opened)',
@@ -96,17 +109,7 @@ const SCENARIOS = [
   {
     name: 'statistics, year',
     before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'stats-range-year').click(),
-        () =>
-          page.waitForFunction(
-            (year) =>
-              [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) => e.textContent === year),
-            String(new Date().getFullYear()),
-          ),
-      ),
+    run: (page) => pickYear(page),
   },
   {
     // Before the year has been read ahead.
@@ -116,17 +119,7 @@ const SCENARIOS = [
       await visible(page, 'stats-screen').waitFor();
     },
     settle: false,
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'stats-range-year').click(),
-        () =>
-          page.waitForFunction(
-            (year) =>
-              [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) => e.textContent === year),
-            String(new Date().getFullYear()),
-          ),
-      ),
+    run: (page) => pickYear(page),
   },
   {
     name: 'full activity list (week)',
