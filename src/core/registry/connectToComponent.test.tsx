@@ -347,33 +347,4 @@ describe('lazyConnected: a lazy screen whose model code loads apart', () => {
     view.unmount();
     expect(hasSpawnedModule(id, uniqId)).toBe(false);
   });
-
-  it('an instance the route names outlives the screens it replaces while the code is on its way', async () => {
-    const { id, resolve, made } = lazyCode();
-    resolve({ Flow: FlowModel });
-    await loadModuleCode(id);
-    const flow = spawnModule<FlowModel>({ id, uniqId: 'open' });
-    flow.state.title = 'written';
-    const Step = connectToComponent(id as never, Screen);
-    let screenCode!: (screen: ComponentType<any>) => void;
-    const Summary = lazyConnected(lazyWrapper, id as never, () => new Promise((r) => (screenCode = r)));
-    const route = { params: { instanceId: 'open' } };
-    const stack = (step: boolean, summary: boolean) => (
-      <>
-        {step ? <Step key="step" route={route} /> : null}
-        {summary ? <Summary key="summary" route={route} /> : null}
-      </>
-    );
-    const view = render(stack(true, false));
-    // The summary comes in over the step, which is then taken away before the summary's code has arrived.
-    view.rerender(stack(true, true));
-    view.rerender(stack(false, true));
-    expect(hasSpawnedModule(id, 'open')).toBe(true);
-    await act(async () => screenCode(Screen));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-    expect(view.getByTestId('screen').textContent).toBe('open|written|');
-    expect(made).toHaveLength(1);
-    view.unmount();
-    expect(hasSpawnedModule(id, 'open')).toBe(false);
-  });
 });

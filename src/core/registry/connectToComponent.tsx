@@ -108,7 +108,7 @@ export function lazyConnected<I extends ModuleId>(
   load: () => Promise<ComponentType<any>>,
   getter?: () => ModelOf<I>,
 ): ComponentType<ConnectProps<I>> {
-  const Lazy = lazy(() =>
+  return lazy(() =>
     Promise.all([load(), loadModuleCode(id)]).then(([Screen]) =>
       connectToComponent(
         id,
@@ -117,19 +117,4 @@ export function lazyConnected<I extends ModuleId>(
       ),
     ),
   );
-  // While the code is on its way, an existing instance the screen names is held from the mount on,
-  // so the screens it replaces can go without ending it (a new one would start empty).
-  const Held = forwardRef<unknown, ConnectProps<I>>(function Held(props, ref) {
-    const params = (props.route as RouteLike | undefined)?.params as { instanceId?: string } | undefined;
-    const uniqId = params?.instanceId ?? (props.instanceId as string | undefined);
-    useLayoutEffect(() => {
-      if (uniqId === undefined || !findModule({ id, uniqId } as never)) return;
-      retainModule(id, uniqId as string);
-      return () => releaseModule(id, uniqId as string);
-      // The instance is chosen once, when the screen is mounted.
-    }, []);
-    return <Lazy {...props} ref={ref} />;
-  });
-  Held.displayName = `Held(${id})`;
-  return Held as ComponentType<ConnectProps<I>>;
 }
