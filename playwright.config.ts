@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS } from './tests/e2e/chromium.mjs';
 import { returningUser } from './tests/e2e/profiles';
 
 const executablePath = process.env.CHROMIUM_PATH;
@@ -25,14 +26,7 @@ export default defineConfig({
     // Playwright starts every browser with a fresh temporary profile.
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

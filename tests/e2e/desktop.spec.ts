@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
+import { CHROMIUM_ARGS } from './chromium.mjs';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 
 // The phone layout in a desktop browser: the page's own scrollbars, keyboard focus rings, the mouse
@@ -10,14 +11,7 @@ test.use({
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH,
     ignoreDefaultArgs: ['--hide-scrollbars'],
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   },
 });
 

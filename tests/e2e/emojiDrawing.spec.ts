@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import { CHROMIUM_ARGS } from './chromium.mjs';
 import { returningUser } from './profiles';
 
 // The app's own emoji (the distortion list, the distortion guide, the journals' articles) and typed
@@ -40,14 +41,7 @@ test.beforeAll(async () => {
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     env: { ...process.env, FONTCONFIG_FILE: conf },
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 });
 test.afterAll(() => browser?.close());
