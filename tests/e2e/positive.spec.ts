@@ -140,3 +140,33 @@ test('the negative card opens its first-use screen, then an empty day', async ({
   await tap(page, 'header-back');
   await expect(byId(page, 'moment-day-label')).toContainText('No entries');
 });
+
+test("a moment's summary whose code arrives after the steps have gone shows the moment just saved", async ({
+  page,
+}) => {
+  // The summary's code is held until the moment is saved, as on a slow connection.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    (url) => url.pathname.startsWith('/assets/') && /SummaryScreen-[^/]*\.js$/.test(url.pathname),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await openHome(page);
+  await byId(page, 'positive-card-body').click();
+  await tap(page, 'onboarding-start-touchable');
+  await tap(page, 'moment-day-add-touchable');
+  await writeMoment(page, 'Tea on the balcony');
+  await tap(page, 'emotion-tag-Joy');
+  await tap(page, 'emotion-value-save-touchable');
+  await tap(page, 'positive-emotion-save-touchable');
+  await expect(page.getByTestId('positive-emotion-save-touchable')).toHaveCount(0);
+  release();
+
+  await expect(byId(page, 'positive-summary-text')).toHaveText('Tea on the balcony');
+  await expect(byId(page, 'emotion-simple-Joy')).toContainText('50');
+  await tap(page, 'header-back');
+  await expect(byId(page, 'moment-day-label')).toContainText('1 entry');
+});

@@ -34,6 +34,9 @@ const Screen = (props: { model: FlowModel; deps: unknown; extra?: string }) => (
   <Text testID="screen">{`${props.model.uniqId}|${props.model.state.title}|${props.extra ?? ''}`}</Text>
 );
 
+/** A bound screen releases its instance once the commit that unmounted it is over. */
+const afterCommit = () => Promise.resolve();
+
 registerModuleDefinition({ id: 'test-flow', model: (env) => new FlowModel(env) });
 registerModuleDefinition({
   id: 'test-settings',
@@ -43,7 +46,7 @@ registerModuleDefinition({
 });
 
 describe('connectToComponent', () => {
-  it('binds to the instance named by the route, over the instanceId property, and passes route params as props', () => {
+  it('binds to the instance named by the route, over the instanceId property, and passes route params as props', async () => {
     const flow = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'flow-a', deps: { day: '2025-1-5' } });
     spawnModule({ id: 'test-flow', uniqId: 'flow-b' });
     const Bound = connectToComponent('test-flow', Screen);
@@ -53,11 +56,12 @@ describe('connectToComponent', () => {
     expect(getByTestId('screen').textContent).toBe('flow-a|hello|from-route');
     expect(getModuleRefCount('test-flow', 'flow-a')).toBe(1);
     unmount();
+    await afterCommit();
     expect(flow.onDismiss).toHaveBeenCalledOnce();
     expect(hasSpawnedModule('test-flow', 'flow-a')).toBe(false);
   });
 
-  it('two screens share a flow; it is dismissed only when the second unmounts', () => {
+  it('two screens share a flow; it is dismissed only when the second unmounts', async () => {
     const flow = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'shared' });
     const Bound = connectToComponent('test-flow', Screen);
     const route = { params: { instanceId: 'shared' } };
@@ -65,22 +69,25 @@ describe('connectToComponent', () => {
     const b = render(<Bound route={route} />);
     expect(getModuleRefCount('test-flow', 'shared')).toBe(2);
     a.unmount();
+    await afterCommit();
     expect(flow.onDismiss).not.toHaveBeenCalled();
     b.unmount();
+    await afterCommit();
     expect(flow.onDismiss).toHaveBeenCalledOnce();
   });
 
-  it('a singleton bound through a getter keeps its count at 1 across mount and unmount', () => {
+  it('a singleton bound through a getter keeps its count at 1 across mount and unmount', async () => {
     const service = spawnModule<FlowModel>({ id: 'test-settings' });
     const Bound = connectToComponent('test-settings', Screen, () => service);
     const { unmount } = render(<Bound />);
     expect(getModuleRefCount('test-settings', 'settings')).toBe(2);
     unmount();
+    await afterCommit();
     expect(getModuleRefCount('test-settings', 'settings')).toBe(1);
     expect(service.onDismiss).not.toHaveBeenCalled();
   });
 
-  it('spawns a flow from the route when none exists, and re-renders on state changes', () => {
+  it('spawns a flow from the route when none exists, and re-renders on state changes', async () => {
     const Bound = connectToComponent('test-flow', Screen);
     const { getByTestId, unmount } = render(<Bound route={{ params: { instanceId: 'new-one', day: '2025-3-1' } }} />);
     expect(hasSpawnedModule('test-flow', 'new-one')).toBe(true);
@@ -91,6 +98,7 @@ describe('connectToComponent', () => {
       day: '2025-3-1',
     });
     unmount();
+    await afterCommit();
     expect(hasSpawnedModule('test-flow', 'new-one')).toBe(false);
   });
 
@@ -112,7 +120,7 @@ describe('connectToComponent', () => {
 });
 
 describe('connectToComponent across renders', () => {
-  it("keeps the first render's instance, forwards the ref, copies route params into given deps and is named", () => {
+  it("keeps the first render's instance, forwards the ref, copies route params into given deps and is named", async () => {
     const first = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'keep-a' });
     spawnModule({ id: 'test-flow', uniqId: 'keep-b' });
     let seenRef: unknown;
@@ -137,6 +145,7 @@ describe('connectToComponent across renders', () => {
     expect(getModuleRefCount('test-flow', 'keep-a')).toBe(1);
     expect(getModuleRefCount('test-flow', 'keep-b')).toBe(0);
     unmount();
+    await afterCommit();
     expect(first.onDismiss).toHaveBeenCalledOnce();
     expect(hasSpawnedModule('test-flow', 'keep-b')).toBe(true);
   });
@@ -226,6 +235,7 @@ describe('a render React throws away', () => {
     expect(view.getByTestId('screen')).toBeTruthy();
     expect(getModuleRefCount('test-flow', 'beside')).toBe(1);
     view.unmount();
+    await afterCommit();
     expect(hasSpawnedModule('test-flow', 'beside')).toBe(false);
   });
 });
@@ -270,6 +280,7 @@ describe('a discarded render that would spawn its model', () => {
     expect(made.map((m) => m.uniqId)).toEqual([uniqId]);
     expect(getModuleRefCount(id, uniqId)).toBe(1);
     view.unmount();
+    await afterCommit();
     expect(made[0].onDismiss).toHaveBeenCalledOnce();
     expect(hasSpawnedModule(id, uniqId)).toBe(false);
   });
@@ -345,6 +356,39 @@ describe('lazyConnected: a lazy screen whose model code loads apart', () => {
     expect(made.map((m) => m.uniqId)).toEqual([uniqId]);
     expect(getModuleRefCount(id, uniqId)).toBe(1);
     view.unmount();
+    await afterCommit();
     expect(hasSpawnedModule(id, uniqId)).toBe(false);
   });
+  it.each([
+    ['its code at hand', true],
+    ['its code still on its way', false],
+  ])(
+    "a flow's steps giving way to its summary (%s) in one commit: the summary binds the same instance, ended only when it goes",
+    async (_name, loadedFirst) => {
+      const flow = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'steps' });
+      runInAction(() => (flow.state.title = 'written'));
+      const Steps = connectToComponent('test-flow', Screen);
+      let arrive!: () => void;
+      const code = new Promise<void>((r) => (arrive = r));
+      const Summary = lazyConnected(lazyWrapper, 'test-flow' as never, async () => {
+        await code;
+        return Screen as ComponentType<any>;
+      });
+      if (loadedFirst) arrive();
+      const route = { params: { instanceId: 'steps' } };
+      const view = render(<Steps route={route} />);
+      view.rerender(<Summary route={route} />);
+      await afterCommit();
+      expect(flow.onDismiss).not.toHaveBeenCalled();
+
+      arrive();
+      await act(() => new Promise((r) => setTimeout(r, 5)));
+      expect(view.getByTestId('screen').textContent).toBe('steps|written|');
+      expect(hasSpawnedModule('test-flow', 'steps')).toBe(true);
+      view.unmount();
+      await afterCommit();
+      expect(flow.onDismiss).toHaveBeenCalledOnce();
+      expect(hasSpawnedModule('test-flow', 'steps')).toBe(false);
+    },
+  );
 });

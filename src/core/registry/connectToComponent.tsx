@@ -37,6 +37,14 @@ interface Bindable {
   env?: { deps?: unknown };
 }
 
+/**
+ * Releases once the commit that unmounted the screen is over: a screen mounted in the same commit
+ * (a flow's summary taking its steps' place) retains the instance before it would end.
+ */
+function releaseAfterCommit(id: string, uniqId: string): void {
+  queueMicrotask(() => releaseModule(id, uniqId));
+}
+
 function isPlainFunctionComponent(c: unknown): c is (props: any) => any {
   return typeof c === 'function' && !(c as { prototype?: { isReactComponent?: unknown } }).prototype?.isReactComponent;
 }
@@ -44,7 +52,7 @@ function isPlainFunctionComponent(c: unknown): c is (props: any) => any {
 /**
  * Binds a screen to a module instance for the screen's lifetime. The route parameter
  * `instanceId` selects an existing instance; the instance is retained on mount and
- * released on unmount.
+ * released once the commit that unmounted the screen is over.
  */
 /*@__NO_SIDE_EFFECTS__*/
 export function connectToComponent<I extends ModuleId>(
@@ -78,7 +86,7 @@ export function connectToComponent<I extends ModuleId>(
       const bound = found ?? ((getter ? getter() : getOrSpawnModule<I>(args)) as Bindable);
       retainModule(id, bound.uniqId);
       setModel(bound);
-      return () => releaseModule(id, bound.uniqId);
+      return () => releaseAfterCommit(id, bound.uniqId);
       // The instance is chosen once, when the screen is mounted.
     }, []);
 
@@ -90,6 +98,12 @@ export function connectToComponent<I extends ModuleId>(
   const Memo = memo(Bound);
   Memo.displayName = Bound.displayName;
   return Memo;
+}
+
+/** The instance a bound screen's props name: the route's `instanceId`, else the prop. */
+function argsOf<I extends ModuleId>(id: I, props: ConnectProps<I>): { id: I; uniqId?: InstanceIdOf<I> } {
+  const params = props.route?.params as { instanceId?: InstanceIdOf<I> } | undefined;
+  return { id, uniqId: params?.instanceId || props.instanceId };
 }
 
 /** The UI's lazy-screen wrapper (`lazyScreen`), handed in: core draws no views of its own. */
@@ -108,7 +122,7 @@ export function lazyConnected<I extends ModuleId>(
   load: () => Promise<ComponentType<any>>,
   getter?: () => ModelOf<I>,
 ): ComponentType<ConnectProps<I>> {
-  return lazy(() =>
+  const Lazy = lazy(() =>
     Promise.all([load(), loadModuleCode(id)]).then(([Screen]) =>
       connectToComponent(
         id,
@@ -117,4 +131,18 @@ export function lazyConnected<I extends ModuleId>(
       ),
     ),
   );
+  // While the code is on its way, the instance the route names is held from the screen's mount:
+  // the screens it replaced may be gone (and have released it) before the binding mounts.
+  function Held(props: ConnectProps<I>) {
+    const [held] = useState(() => findModule<I>(argsOf(id, props)) as Bindable | undefined);
+    useLayoutEffect(() => {
+      if (!held || findModule<I>(argsOf(id, props)) !== held) return undefined;
+      retainModule(id, held.uniqId);
+      return () => releaseAfterCommit(id, held.uniqId);
+      // The instance is chosen once, when the screen is mounted.
+    }, []);
+    return <Lazy {...props} />;
+  }
+  Held.displayName = `Held(${id})`;
+  return Held;
 }

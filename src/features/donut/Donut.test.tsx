@@ -64,6 +64,8 @@ describe('donation card', () => {
     await settle();
     expect(hasSpawnedModule(DONUT_ID, DONUT_UNIQ_ID)).toBe(true);
     view.unmount();
+    // Released once the commit that unmounted it is over.
+    await Promise.resolve();
     expect(hasSpawnedModule(DONUT_ID, DONUT_UNIQ_ID)).toBe(false);
     const model = getDonutModel();
     await model.init();

@@ -35,6 +35,8 @@ describe('progress modal', () => {
     });
     await waitFor(() => expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1));
     view.unmount();
+    // Released once the commit that unmounted it is over.
+    await Promise.resolve();
     expect(hasSpawnedModule('progress-modal', model.uniqId)).toBe(false);
   });
 
