@@ -56,6 +56,33 @@ describe('lazyScreen and the gate', () => {
   });
 });
 
+describe('the background prefetch', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('starts one screen’s code an idle slice and ends once every start has settled', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const started: string[] = [];
+    const slow = deferred<typeof Screen>();
+    lazyScreen(() => (started.push('slow'), slow.promise));
+    lazyScreen(() => (started.push('failing'), Promise.reject(new Error('offline'))));
+    let done = false;
+    const all = prefetchLazyScreens().then(() => (done = true));
+    expect(started).toEqual([]);
+    while (idle.length) {
+      const before = started.length;
+      idle.shift()!();
+      expect(started.length - before).toBeLessThanOrEqual(1);
+    }
+    expect(started).toEqual(['slow', 'failing']);
+    await settle();
+    expect(done).toBe(false);
+    slow.resolve(Screen);
+    await all;
+    expect(done).toBe(true);
+  });
+});
+
 describe('what a lazy screen draws of the app’s own', () => {
   const Pending: LazyScreenParts['Pending'] = ({ overlay }) => (
     <Text testID="pending">{overlay ? 'overlay' : 'screen'}</Text>

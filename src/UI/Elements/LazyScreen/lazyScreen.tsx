@@ -202,6 +202,19 @@ export function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>
 
 /** Loads every lazy screen's code, and what the gate waits for, in the background (after the first view is drawn). */
 export function prefetchLazyScreens(): Promise<void> {
-  const all = [gate(), ...[...loaders].map((load) => load())];
-  return Promise.all(all.map((p) => p.catch(() => undefined))).then(() => undefined);
+  const queue = [gate, ...loaders];
+  const started: Promise<unknown>[] = [];
+  const start = () => started.push(queue.shift()!().catch(() => undefined));
+  // Each start adds its chunk's preload links at once: where the page can go idle, one start an
+  // idle slice, so a screen opened meanwhile does not wait behind one long task.
+  if (typeof requestIdleCallback !== 'function') while (queue.length) start();
+  return new Promise<void>((resolve) => {
+    const slice = () => {
+      start();
+      if (queue.length) requestIdleCallback(slice);
+      else void Promise.all(started).then(() => resolve());
+    };
+    if (queue.length) slice();
+    else void Promise.all(started).then(() => resolve());
+  });
 }
