@@ -2,7 +2,8 @@
 // Vite's module runner and server-rendered with react-native-web; its HTML and style sheet go into
 // index.html, with an early script that picks the stored theme's colours before the first paint, or
 // shows only the background where the app opens on another screen (onboarding, the lock, the tour).
-// The app removes the frame once it draws (`src/platform/homeShell`).
+// The app removes the frame once it draws (`src/platform/homeShell`). The entry is preloaded and run
+// once the frame has been painted.
 import { gzipSync } from 'node:zlib';
 import { JSDOM } from 'jsdom';
 import { minifySync, runnerImport, type Plugin } from 'vite';
@@ -172,6 +173,43 @@ function browserGlobals(): { restore(): void } {
   };
 }
 
+/**
+ * Runs in the page: adds the entry's module script once the frame has been painted, at once in a
+ * hidden page (it paints no frame). With the code at hand (a warm start) the browser would run the
+ * entry before its first paint, and the frame would show only once the app had started.
+ */
+export function startAfterPaint(src: string) {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    // Not async: the page's notice of a failed start takes it for the entry.
+    script.async = false;
+    script.src = src;
+    document.head.append(script);
+  };
+  if (document.visibilityState === 'hidden') return start();
+  requestAnimationFrame(() => setTimeout(start));
+  // A page hidden before its first frame would wait for the frame until shown.
+  setTimeout(start, 100);
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/** The page with its entry fetched at once (a module preload) and run by `startAfterPaint`. */
+export function entryAfterFirstPaint(html: string): string {
+  const src = ENTRY_SCRIPT.exec(html)?.[1];
+  if (!src) throw new Error('The page has no entry script');
+  const start = minifySync('start.js', `(${startAfterPaint})(${JSON.stringify(src)});`).code.trim();
+  return html.replace(
+    ENTRY_SCRIPT,
+    `<link rel="modulepreload" crossorigin href="${src}">\n    <script>${start}</script>`,
+  );
+}
+
 export const gzipSize = (text: string) => gzipSync(text, { level: 9 }).length;
 
 export function homeShell(): Plugin {
@@ -215,7 +253,7 @@ export function homeShell(): Plugin {
         const size = gzipSize(body + script);
         if (size > SHELL_BUDGET) throw new Error(`The home shell is ${size} B gzip, over its ${SHELL_BUDGET} B`);
         return {
-          html: html.replace('<body>', `<body>\n    ${body}`),
+          html: entryAfterFirstPaint(html).replace('<body>', `<body>\n    ${body}`),
           tags: [{ tag: 'script', children: script, injectTo: 'head' }],
         };
       },

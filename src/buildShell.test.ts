@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { parserAsModule, pickHomeShell, staticMarkup } from '../vite.shell';
+import { entryAfterFirstPaint, parserAsModule, pickHomeShell, staticMarkup } from '../vite.shell';
 import { fullThemeName } from '../modules/themeManager/ThemeManager';
 
 describe("the home frame's build step", () => {
@@ -86,5 +86,51 @@ describe('the early choice of the frame', () => {
     ['an older tour seen', { ...returning, tour: '"1.0"' }, false, { kind: 'plain', white: 'light-white' }],
   ])('%s', (_name, stored, deviceDark, expected) => {
     expect(pick(stored, deviceDark)).toMatchObject(expected);
+  });
+});
+
+describe("the entry's start after the frame's first paint", () => {
+  const page = '<head>\n    <script type="module" crossorigin src="/assets/main-a1.js"></script>\n</head>';
+
+  /** The page's start script run in a page of jsdom's, its frames and timers run by hand. */
+  function run(hidden: boolean) {
+    const html = entryAfterFirstPaint(page);
+    const dom = new JSDOM(`<!doctype html><html>${html}<body></body></html>`, { url: 'http://localhost/' });
+    const doc = dom.window.document;
+    Object.defineProperty(doc, 'visibilityState', { value: hidden ? 'hidden' : 'visible' });
+    const frames: Array<() => void> = [];
+    const timers: Array<[() => void, number]> = [];
+    const code = doc.querySelector('script:not([type])')!.textContent!;
+    new Function('document', 'requestAnimationFrame', 'setTimeout', code)(
+      doc,
+      (f: () => void) => frames.push(f),
+      (f: () => void, ms = 0) => timers.push([f, ms]),
+    );
+    const entries = () => [...doc.querySelectorAll('script[type=module]')] as HTMLScriptElement[];
+    return { html, frames, timers, entries };
+  }
+
+  it('preloads the entry, and adds its script once, after the first frame, not async', () => {
+    const { html, frames, timers, entries } = run(false);
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/main-a1.js">');
+    expect(html).not.toContain('<script type="module"');
+    expect(entries()).toHaveLength(0);
+    frames.shift()!();
+    expect(entries()).toHaveLength(0);
+    // The timer after the frame, then the one for a page hidden before it: one entry.
+    for (const [f] of timers.sort((a, b) => a[1] - b[1])) f();
+    expect(entries().map((s) => [s.getAttribute('src'), s.async, s.crossOrigin])).toEqual([
+      ['/assets/main-a1.js', false, ''],
+    ]);
+  });
+
+  it('starts at once in a hidden page, which paints no frame', () => {
+    const { frames, timers, entries } = run(true);
+    expect(entries()).toHaveLength(1);
+    expect(frames.length + timers.length).toBe(0);
+  });
+
+  it('refuses a page without an entry script', () => {
+    expect(() => entryAfterFirstPaint('<head></head>')).toThrow('no entry script');
   });
 });

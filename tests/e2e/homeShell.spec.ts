@@ -155,3 +155,20 @@ test.describe('where the app opens on another screen, the frame is only the back
     });
   }
 });
+
+test("with the app's code at hand, the frame is drawn before the app's code runs", async ({ page }) => {
+  await openHome(page, 'http://127.0.0.1:1');
+  // Whether the page had drawn a frame when the entry's script came into it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __framed?: boolean; __framedAtEntry?: boolean };
+    requestAnimationFrame(() => (w.__framed = true));
+    new MutationObserver(() => {
+      if (w.__framedAtEntry === undefined && document.querySelector('script[type="module"][src*="/main-"]')) {
+        w.__framedAtEntry = !!w.__framed;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __framedAtEntry?: boolean }).__framedAtEntry)).toBe(true);
+});
