@@ -194,7 +194,7 @@ export function startAfterPaint(src: string) {
   if (document.visibilityState === 'hidden') return start();
   requestAnimationFrame(() => setTimeout(start));
   // A page hidden before its first frame would wait for the frame until shown.
-  setTimeout(start, 100);
+  document.addEventListener('visibilitychange', start, { once: true });
 }
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;

@@ -107,27 +107,36 @@ describe("the entry's start after the frame's first paint", () => {
       (f: () => void, ms = 0) => timers.push([f, ms]),
     );
     const entries = () => [...doc.querySelectorAll('script[type=module]')] as HTMLScriptElement[];
-    return { html, frames, timers, entries };
+    return { html, doc, frames, timers, entries };
   }
 
-  it('preloads the entry, and adds its script once, after the first frame, not async', () => {
+  it('preloads the entry, and adds its script once the first frame is drawn, not async', () => {
     const { html, frames, timers, entries } = run(false);
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/main-a1.js">');
     expect(html).not.toContain('<script type="module"');
     expect(entries()).toHaveLength(0);
     frames.shift()!();
     expect(entries()).toHaveLength(0);
-    // The timer after the frame, then the one for a page hidden before it: one entry.
-    for (const [f] of timers.sort((a, b) => a[1] - b[1])) f();
+    timers.shift()![0]();
     expect(entries().map((s) => [s.getAttribute('src'), s.async, s.crossOrigin])).toEqual([
       ['/assets/main-a1.js', false, ''],
     ]);
   });
 
-  it('starts at once in a hidden page, which paints no frame', () => {
-    const { frames, timers, entries } = run(true);
+  it.each([
+    ['a hidden page, which draws no frame, at once', true, false],
+    ['a page hidden before its first frame, when hidden', false, true],
+  ])('starts %s; only once', (_name, hidden, hide) => {
+    const { doc, frames, timers, entries } = run(hidden);
+    if (hide) {
+      expect(entries()).toHaveLength(0);
+      doc.dispatchEvent(new doc.defaultView!.Event('visibilitychange'));
+    }
     expect(entries()).toHaveLength(1);
-    expect(frames.length + timers.length).toBe(0);
+    for (const f of frames) f();
+    for (const [f] of timers) f();
+    doc.dispatchEvent(new doc.defaultView!.Event('visibilitychange'));
+    expect(entries()).toHaveLength(1);
   });
 
   it('refuses a page without an entry script', () => {
