@@ -1,6 +1,7 @@
 import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { ElangNS, getTranslation } from '@/core/i18n';
+import { tellWriteFailure, writeOrTell, type WriteOutcome, type WriteTellPorts } from '@/core/db';
 import { journalEnv } from './env';
 import { markHeldSaved } from './keptTexts';
 
@@ -42,56 +43,35 @@ export function* askEditOrDelete(screen: string, moreType: string): Generator<un
   return confirm?.type === 'delete' ? 'delete' : null;
 }
 
+// The diary's writes are told on failure through the app's dialog.
+const ports: WriteTellPorts = {
+  db: () => journalEnv().db(),
+  showModal: (options) => journalEnv().showModal(options),
+  logError: (e) => logError(e),
+};
+
 /** Tells that a save or a removal did not reach the diary; the screen stays where it is. */
 export function* showFailure(kind: 'save' | 'remove'): Generator<unknown, void, any> {
-  const { t } = getTranslation(ElangNS.common);
-  yield* safeYield(
-    journalEnv().showModal({ title: t(`failure.${kind}`), actions: [{ text: t('failure.ok'), type: 'ok' }] }),
-  );
+  yield* tellWriteFailure(ports, getTranslation(ElangNS.common).t(`failure.${kind}`));
 }
 
-/** Waits until the last write is durable; a failure is reported and, when `rethrow`, passed on. */
-export function* untilDurable(rethrow: boolean): Generator<unknown, void, any> {
-  try {
-    yield* safeYield(journalEnv().db().whenDurable());
-    markHeldSaved();
-  } catch (e) {
-    logError(e);
-    if (rethrow) throw e;
-  }
-}
-
-/** Runs a write; a failure (a database another tab took over, a full disk) is reported, then passed on. */
-export function reported<T>(write: () => T): T {
-  try {
-    return write();
-  } catch (e) {
-    logError(e);
-    throw e;
-  }
+/**
+ * Runs a write of an entry and waits until it is durable (the held texts are then saved). A
+ * failure is logged and told to the user as a failed `kind`; the caller stays where it is.
+ */
+export function writeEntry(kind: 'save' | 'remove', write: () => unknown): Generator<unknown, WriteOutcome, any> {
+  return writeOrTell(ports, write, getTranslation(ElangNS.common).t(`failure.${kind}`), markHeldSaved);
 }
 
 /** Runs a save and waits until it is durable; a failure is told to the user, then passed on. */
 export function* saveDurably(write: () => unknown): Generator<unknown, void, any> {
-  try {
-    reported(write);
-    yield* untilDurable(true);
-  } catch (e) {
-    yield* showFailure('save');
-    throw e;
-  }
+  const outcome = yield* writeEntry('save', write);
+  if (!outcome.stored) throw outcome.error;
 }
 
 /** Runs a removal and waits until it is durable; false (the failure told to the user) when it failed. */
 export function* removeDurably(write: () => unknown): Generator<unknown, boolean, any> {
-  try {
-    reported(write);
-    yield* untilDurable(true);
-  } catch {
-    yield* showFailure('remove');
-    return false;
-  }
-  return true;
+  return (yield* writeEntry('remove', write)).stored;
 }
 
 /**

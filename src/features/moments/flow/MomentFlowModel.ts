@@ -3,7 +3,7 @@ import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield,
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { sameEmotion, type EmotionChoice } from '@/features/emotion/core';
 import { journalEnv, type OpenEntry } from '@/features/diary-kit/core';
-import { askEditOrDelete, removeDurably, reported, showFailure, untilDurable } from '@/features/diary-kit/core';
+import { askEditOrDelete, removeDurably, writeEntry } from '@/features/diary-kit/core';
 import type { MomentService } from '../MomentService';
 import type { MomentEntry } from '../types';
 
@@ -74,21 +74,12 @@ export abstract class MomentFlowModel<
    * user and the step stays with the entry as written, so Save can be pressed again.
    */
   *saveItem(): Generator<unknown, void, any> {
-    let saved: E;
-    try {
-      saved = reported(() => this.service.saveItem(this.state.item));
-    } catch {
-      yield* showFailure('save');
-      return;
-    }
-    this.state.item = isObservable(saved) ? saved : observable(saved);
-    try {
-      yield* untilDurable(true);
-    } catch {
-      yield* showFailure('save');
-      return;
-    }
-    this.afterSave();
+    const outcome = yield* writeEntry('save', () => {
+      // The saved entry is kept at once, so a next Save after a failed wait updates it.
+      const saved = this.service.saveItem(this.state.item);
+      this.state.item = isObservable(saved) ? saved : observable(saved);
+    });
+    if (outcome.stored) this.afterSave();
   }
 
   /** A past day's entry takes the picked time on its own day; today has no picker. */

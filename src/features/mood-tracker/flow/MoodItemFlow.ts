@@ -3,7 +3,7 @@ import { convertLocalStringToDate, safeYield } from '@/core/dates';
 import { toUuid } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv, markHeldSaved, showFailure, type OpenEntry } from '@/features/diary-kit/core';
+import { journalEnv, writeEntry, type OpenEntry } from '@/features/diary-kit/core';
 import {
   getAnalyseFlowModel,
   releaseAnalyseFlowModel,
@@ -141,15 +141,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     const env = moodEnv();
     env.dismissKeyboard();
     this.state.comment = this.state.comment.trim();
-    try {
-      this.service.saveItem(this.state);
-      yield* safeYield(journalEnv().db().whenDurable());
-      markHeldSaved();
-    } catch (e) {
-      env.logError(e);
-      yield* showFailure('save');
-      return;
-    }
+    const outcome = yield* writeEntry('save', () => this.service.saveItem(this.state));
+    if (!outcome.stored) return;
     this.analytic.moodTrakerBigButtonClick();
     // Without the analysis there is nothing to offer: a new entry goes back as an edit does.
     if (this.state.analyse || this.env.deps?.id !== undefined || !env.isAnalyseEnabled()) {
