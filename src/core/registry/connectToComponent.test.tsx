@@ -76,6 +76,17 @@ describe('connectToComponent', () => {
     expect(flow.onDismiss).toHaveBeenCalledOnce();
   });
 
+  it('a release after the commit leaves alone an instance spawned anew under the same key meanwhile', async () => {
+    spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'again' });
+    const Bound = connectToComponent('test-flow', Screen);
+    const view = render(<Bound route={{ params: { instanceId: 'again' } }} />);
+    view.unmount();
+    const next = spawnModule<FlowModel>({ id: 'test-flow', uniqId: 'again' });
+    await afterCommit();
+    expect(next.onDismiss).not.toHaveBeenCalled();
+    expect(getSpawnedModule('test-flow', 'again')).toBe(next);
+  });
+
   it('a singleton bound through a getter keeps its count at 1 across mount and unmount', async () => {
     const service = spawnModule<FlowModel>({ id: 'test-settings' });
     const Bound = connectToComponent('test-settings', Screen, () => service);

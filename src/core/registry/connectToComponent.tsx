@@ -39,10 +39,14 @@ interface Bindable {
 
 /**
  * Releases once the commit that unmounted the screen is over: a screen mounted in the same commit
- * (a flow's summary taking its steps' place) retains the instance before it would end.
+ * (a flow's summary taking its steps' place) retains the instance before it would end. An instance
+ * spawned anew under the key meanwhile is not the one this screen held, and is left alone.
  */
-function releaseAfterCommit(id: string, uniqId: string): void {
-  queueMicrotask(() => releaseModule(id, uniqId));
+function releaseAfterCommit<I extends ModuleId>(id: I, instance: Bindable): void {
+  queueMicrotask(() => {
+    const uniqId = instance.uniqId as InstanceIdOf<I>;
+    if (findModule<I>({ id, uniqId }) === instance) releaseModule(id, uniqId);
+  });
 }
 
 function isPlainFunctionComponent(c: unknown): c is (props: any) => any {
@@ -64,21 +68,19 @@ export function connectToComponent<I extends ModuleId>(
   const Screen: ComponentType<any> = isPlainFunctionComponent(Component) ? observer(Component) : Component;
 
   const Bound = forwardRef<unknown, ConnectProps<I>>(function Bound(props, ref) {
-    const { instanceId: propInstanceId, deps: propDeps, ...rest } = props;
-    let instanceId = propInstanceId as string | undefined;
+    const { instanceId: _instanceId, deps: propDeps, ...rest } = props;
     let deps = propDeps as object | undefined;
-    const params = (rest as { route?: RouteLike }).route?.params as { instanceId?: string } | undefined;
+    const params = (rest as { route?: RouteLike }).route?.params;
     if (params) {
       Object.assign(rest, params);
       if (deps) Object.assign(deps, params);
       else deps = params;
-      if (params.instanceId) instanceId = params.instanceId;
     }
 
     // Rendering only looks an instance up; one is spawned (or taken from the getter, which may
     // spawn) and retained once the screen is mounted, before it is painted. A render React throws
     // away (restarted, or suspended before it was shown) spawns and holds nothing.
-    const args = { id, uniqId: instanceId, deps: deps as DepsOf<I> };
+    const args = { ...argsOf(id, props), deps: deps as DepsOf<I> };
     const [found] = useState(() => (getter ? undefined : (findModule<I>(args) as Bindable | undefined)));
     const [model, setModel] = useState(found);
 
@@ -86,7 +88,7 @@ export function connectToComponent<I extends ModuleId>(
       const bound = found ?? ((getter ? getter() : getOrSpawnModule<I>(args)) as Bindable);
       retainModule(id, bound.uniqId);
       setModel(bound);
-      return () => releaseAfterCommit(id, bound.uniqId);
+      return () => releaseAfterCommit(id, bound);
       // The instance is chosen once, when the screen is mounted.
     }, []);
 
@@ -138,7 +140,7 @@ export function lazyConnected<I extends ModuleId>(
     useLayoutEffect(() => {
       if (!held || findModule<I>(argsOf(id, props)) !== held) return undefined;
       retainModule(id, held.uniqId);
-      return () => releaseAfterCommit(id, held.uniqId);
+      return () => releaseAfterCommit(id, held);
       // The instance is chosen once, when the screen is mounted.
     }, []);
     return <Lazy {...props} />;
