@@ -178,7 +178,7 @@ function browserGlobals(): { restore(): void } {
  * hidden page (it paints no frame). With the code at hand (a warm start) the browser would run the
  * entry before its first paint, and the frame would show only once the app had started.
  */
-export function startAfterPaint(src: string) {
+function startAfterPaint(src: string) {
   let started = false;
   const start = () => {
     if (started) return;

@@ -10,12 +10,6 @@ export interface WriteTellPorts {
 
 export type WriteOutcome = { stored: true } | { stored: false; error: unknown };
 
-/** Tells that a write did not reach the diary: a dialog titled `title`, with one OK. */
-export function* tellWriteFailure(ports: WriteTellPorts, title: string): Generator<unknown, void, any> {
-  const ok = getTranslation(ElangNS.common).t('failure.ok');
-  yield* safeYield(ports.showModal({ title, actions: [{ text: ok, type: 'ok' }] }));
-}
-
 /**
  * Runs a write of the user's and waits until it is durable, then runs `afterDurable`. A write
  * that fails (a full disk, a database another tab took over, storage that refuses it later) is
@@ -32,7 +26,8 @@ export function* writeOrTell(
     yield* safeYield(ports.db().whenDurable());
   } catch (error) {
     ports.logError(error);
-    yield* tellWriteFailure(ports, title);
+    const ok = getTranslation(ElangNS.common).t('failure.ok');
+    yield* safeYield(ports.showModal({ title, actions: [{ text: ok, type: 'ok' }] }));
     return { stored: false, error };
   }
   afterDurable?.();

@@ -13,5 +13,4 @@ export * from './keepAbove';
 export * from './DayCardModel';
 export * from './renamed';
 export type { KeptField, OpenEntry } from './keptTexts';
-export { markHeldSaved } from './keptTexts';
 export { reopenKeptEntry } from './reopenKept';

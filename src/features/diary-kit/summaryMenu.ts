@@ -1,7 +1,7 @@
 import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { ElangNS, getTranslation } from '@/core/i18n';
-import { tellWriteFailure, writeOrTell, type WriteOutcome, type WriteTellPorts } from '@/core/db';
+import { writeOrTell, type WriteOutcome, type WriteTellPorts } from '@/core/db';
 import { journalEnv } from './env';
 import { markHeldSaved } from './keptTexts';
 
@@ -49,11 +49,6 @@ const ports: WriteTellPorts = {
   showModal: (options) => journalEnv().showModal(options),
   logError: (e) => logError(e),
 };
-
-/** Tells that a save or a removal did not reach the diary; the screen stays where it is. */
-export function* showFailure(kind: 'save' | 'remove'): Generator<unknown, void, any> {
-  yield* tellWriteFailure(ports, getTranslation(ElangNS.common).t(`failure.${kind}`));
-}
 
 /**
  * Runs a write of an entry and waits until it is durable (the held texts are then saved). A

@@ -3,7 +3,7 @@ import { isDiaryKept } from '@/core/db';
 import { loadAllTexts } from '@/core/i18n';
 
 /** The wait before a failed fetch of the notice is tried again; it doubles up to a minute. */
-export const NOTICE_RETRY_FIRST = 2000;
+const NOTICE_RETRY_FIRST = 2000;
 
 // The notice and its texts are fetched only where the browser keeps nothing; a fetch that fails (the
 // connection dropped) is tried again after a growing wait, so the notice comes once it is back.

@@ -59,7 +59,7 @@ const STAGE_LISTS: ReadonlyArray<ReadonlyArray<'moodTrackerItems' | 'positiveIte
 
 /** The dependencies every statistics widget model is spawned with. */
 export interface StatsDeps {
-  statsModel: { state: PeriodStore; drawn(stage: number): PeriodData };
+  statsModel: { drawn(stage: number): PeriodData };
 }
 
 /** The diaries' database accesses the period reads its entries through. */
