@@ -48,7 +48,7 @@ export function serveStatic(dirs) {
 }
 
 // Each page is built on its own, so the app's chunks are exactly those of a release build;
-// `build` adds build options (an unminified build for a readable trace).
+// `options` are build options (an unminified build for a readable trace, source maps).
 export async function buildPage(outDir, input, base = '/', options = {}) {
   const { build } = await import('vite');
   await build({

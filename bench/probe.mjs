@@ -7,7 +7,6 @@
 // --runs times without the trace and prints the page's marks; --files lists the JS that arrived
 // before the first screen was usable, gzip.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { build } from 'vite';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -129,13 +128,7 @@ async function main() {
   if (flag('build') || !existsSync(appDir)) {
     mkdirSync(work, { recursive: true });
     // The app with source maps, so the profile names the source's functions.
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'error',
-      build: { outDir: appDir, emptyOutDir: true },
-      plugins: [{ name: 'probe-maps', config: (c) => void (c.build.sourcemap = true) }],
-    });
+    await buildPage(appDir, undefined, '/', { sourcemap: true });
     await buildPage(seedDir, { seed: join(root, 'bench/pages/seed.html') }, '/seed/');
   }
   const http = await serveStatic({ '/seed/': seedDir, '/': appDir });

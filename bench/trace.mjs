@@ -54,11 +54,6 @@ export function longestTasks(events, n = 3) {
   return tasks.slice(0, n).map((t) => taskWork(events, t));
 }
 
-/** The renderer's longest main-thread task in the trace, with its work by kind and by function. */
-export function longestTask(events) {
-  return longestTasks(events, 1)[0] ?? null;
-}
-
 function taskWork(events, task) {
   const end = task.ts + task.dur;
   const same = (e) => e.pid === task.pid && e.tid === task.tid;
@@ -125,7 +120,6 @@ function taskWork(events, task) {
     samples: sampled,
     self: top(self, 20, (c) => c),
     total: top(total, 30, (c) => c),
-    totalAll: top(total, 400, (c) => c),
   };
 }
 
