@@ -1,15 +1,15 @@
 import { useLayoutEffect, useRef } from 'react';
 
 /**
- * Calls `rescale(from, to)` in the commit in which `length` has changed, as when the window is resized:
- * a slider keeps its value over its new length.
+ * Calls `rescale(ratio)` in the commit in which `length` has changed, as when the window is resized,
+ * with the new length over the old one (0 from no length): a slider keeps its value over its new length.
  */
-export function useOnLengthChange(length: number, rescale: (from: number, to: number) => void): void {
+export function useOnLengthChange(length: number, rescale: (ratio: number) => void): void {
   const laid = useRef(length);
   useLayoutEffect(() => {
     if (laid.current === length) return;
     const from = laid.current;
     laid.current = length;
-    rescale(from, length);
+    rescale(from > 0 ? length / from : 0);
   });
 }

@@ -120,7 +120,7 @@ export function EmotionValueScreenView({
   const position = useRef(new Animated.Value(positionFor(emotion.value, sliderWidth))).current;
   const positionNow = useRef(positionFor(emotion.value, sliderWidth));
   // A resized window gives the bar a new length: the thumb keeps its value.
-  useOnLengthChange(sliderWidth, (from, to) => position.setValue(from > 0 ? (positionNow.current * to) / from : 0));
+  useOnLengthChange(sliderWidth, (ratio) => position.setValue(positionNow.current * ratio));
   const open = useRef(new Animated.Value(-1)).current;
   const [height, setHeight] = useState(0);
   const heightRef = useRef(0);

@@ -61,8 +61,8 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
   change.current = onChange;
   const [shown, setShown] = useState(value !== null ? sliderValue(now.current, width) : null);
   // A resized window gives the track a new length: the knob keeps its value.
-  useOnLengthChange(width, (from, to) => {
-    now.current = from > 0 ? (now.current * to) / from : 0;
+  useOnLengthChange(width, (ratio) => {
+    now.current *= ratio;
     x.setValue(now.current);
   });
 
