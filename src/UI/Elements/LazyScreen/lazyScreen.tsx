@@ -92,6 +92,26 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 }
 
 /**
+ * Code asked for once at a time and kept once it has arrived; a failed load (a `ScreenCodeError`)
+ * is forgotten, so the next call asks again.
+ */
+function codeLoader<C>(load: () => Promise<C>): { load(): Promise<C>; loaded(): C | null } {
+  let pending: Promise<C> | null = null;
+  let ready: C | null = null;
+  return {
+    load: () =>
+      (pending ??= load().then(
+        (loaded) => (ready = loaded),
+        (e: unknown) => {
+          pending = null;
+          throw new ScreenCodeError(e);
+        },
+      )),
+    loaded: () => ready,
+  };
+}
+
+/**
  * A screen whose code loads on its first showing, so the first view carries only what
  * home draws; it also waits for the gate (the texts beyond the first screen's) unless it reads
  * only the first texts. A plain function screen becomes an observer of the models it reads. While
@@ -105,30 +125,22 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: { overlay?: boolean; firstTexts?: boolean; pictures?: boolean; prefetch?: boolean } = {},
 ): ComponentType<P> {
-  let pending: Promise<ComponentType<any>> | null = null;
-  let ready: ComponentType<any> | null = null;
   // A screen that can come first (the lock, onboarding) reads only the texts fetched at start.
   // A failed background fetch is tried again when the screen is shown.
+  const code = codeLoader<ComponentType<any>>(() =>
+    (options.firstTexts ? load() : Promise.all([load(), gate()]).then(([Component]) => Component)).then((Component) =>
+      isPlainFunctionComponent(Component) ? observer(Component) : Component,
+    ),
+  );
   const once: Loader = () => {
-    if (options.pictures && !ready) loadScenes().catch(() => undefined);
-    return (pending ??= (
-      options.firstTexts ? load() : Promise.all([load(), gate()]).then(([Component]) => Component)
-    ).then(
-      (Component) => {
-        ready = isPlainFunctionComponent(Component) ? observer(Component) : Component;
-        return ready;
-      },
-      (e: unknown) => {
-        pending = null;
-        throw new ScreenCodeError(e);
-      },
-    ));
+    if (options.pictures && !code.loaded()) loadScenes().catch(() => undefined);
+    return code.load();
   };
   if (options.prefetch !== false) loaders.add(once);
   const makeLazy = () => lazy(async () => ({ default: await once() }));
   function LazyScreen(props: P) {
     // Code that has arrived draws at once; the choice holds for the mount's life.
-    const [Ready] = useState(() => ready);
+    const [Ready] = useState(code.loaded);
     // A lazy component keeps a failed load: each attempt gets its own.
     const [Lazy, setLazy] = useState(makeLazy);
     if (Ready) return <Ready {...(props as any)} />;
@@ -162,19 +174,11 @@ export function lazyScreen<P extends object>(
  * the background with the lazy screens' too.
  */
 export function lazyCard<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let pending: Promise<ComponentType<P>> | null = null;
-  let ready: ComponentType<P> | null = null;
-  const once = () =>
-    (pending ??= load().then(
-      (Card) => (ready = Card),
-      (e: unknown) => {
-        pending = null;
-        throw new ScreenCodeError(e);
-      },
-    ));
+  const code = codeLoader(load);
+  const once = code.load;
   loaders.add(once);
   function LazyCard(props: P) {
-    const [Card, setCard] = useState(() => ready);
+    const [Card, setCard] = useState(code.loaded);
     const [error, setError] = useState<ScreenCodeError | null>(null);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
