@@ -5,6 +5,7 @@ import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { negativeDbService } from '@/features/negative/core';
 import { positiveDbService } from '@/features/positive/core';
 import { moodTrackerDbService } from '@/features/mood-tracker/core';
+import { afterFrame } from '@/platform/afterFrame';
 import { statsEnv } from '../env';
 import { makeReadAhead, monthParts, rangeKey, type ReadAhead } from '../readAhead';
 import {
@@ -141,20 +142,6 @@ export interface Stages {
 
 // Frames stage 0 waits for a long period's entries to be read ahead before it reads them itself.
 const MAX_WAIT_FRAMES = 60;
-
-/** After the next frame is drawn (in a later task where no frames are drawn); returns a cancel. */
-function afterFrame(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The stages of drawing a period; `later` runs a function once the stage before is drawn and

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFrame } from '@/platform/afterFrame';
 
 /**
  * How many of `total` rows to draw: `step` at first and `step` more after each frame is shown,
@@ -8,19 +9,7 @@ export function useRowsInSteps(total: number, step = 10): number {
   const [count, setCount] = useState(step);
   useEffect(() => {
     if (count >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const more = () => {
-      timer = setTimeout(() => setCount((c) => c + step), 0);
-    };
-    if (typeof requestAnimationFrame !== 'function') {
-      more();
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(more);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrame(() => setCount((c) => c + step));
   }, [count, total, step]);
   return Math.min(count, total);
 }
