@@ -249,7 +249,7 @@ export class SummaryStats extends ModelBase {
     this.readAhead = makeReadAhead(reads, getDb);
     this.state = makeStore(reads, new Date(), this.readAhead);
     // A period longer than a month is read a month a task ahead, and drawn once it is read.
-    this.stages = makeStages(this.state, () => !isLong(this.state.range) || !!this.readAhead.take(this.state.range));
+    this.stages = makeStages(this.state, () => this.isShownRead());
     makeObservable(this, {
       setRange: actionBound,
       toggleRange: actionBound,
@@ -264,12 +264,22 @@ export class SummaryStats extends ModelBase {
     return this.stages.view(stage);
   }
 
+  /** Changes the period shown; the widgets draw it in their stages. */
+  private change(partial: Parameters<PeriodStore['update']>[0]): void {
+    this.stages.hold();
+    this.state.update(partial);
+    this.stages.go();
+  }
+
+  /** Whether the period shown is read: a long one once it has been read ahead. */
+  private isShownRead(): boolean {
+    return !isLong(this.state.range) || !!this.readAhead.take(this.state.range);
+  }
+
   setRange(type: RangeType): void {
     const { date, range } = this.state;
-    this.stages.hold();
-    if (type === 'weak') this.state.update({ activeRangeType: type, date: mondayForWeekChoice(date, range) });
-    else this.state.update({ activeRangeType: type });
-    this.stages.go();
+    if (type === 'weak') this.change({ activeRangeType: type, date: mondayForWeekChoice(date, range) });
+    else this.change({ activeRangeType: type });
     this.analytic.setRange(type);
   }
 
@@ -278,19 +288,13 @@ export class SummaryStats extends ModelBase {
   }
 
   moveRangeLeft(): void {
-    this.stages.hold();
-    this.state.update({ date: stepDate(this.state.date, this.state.activeRangeType, -1) });
-    this.stages.go();
+    this.change({ date: stepDate(this.state.date, this.state.activeRangeType, -1) });
     this.analytic.moveRange('left');
   }
 
   moveRangeRight(): void {
     const next = stepDate(this.state.date, this.state.activeRangeType, 1);
-    if (next.getTime() < Date.now()) {
-      this.stages.hold();
-      this.state.update({ date: next });
-      this.stages.go();
-    }
+    if (next.getTime() < Date.now()) this.change({ date: next });
     this.analytic.moveRange('right');
   }
 
@@ -300,7 +304,7 @@ export class SummaryStats extends ModelBase {
     const shown = rangeKey(range);
     this.readAhead.read([
       // A long period shown before it was read ahead is read first, for its drawing waits on it.
-      ...(isLong(range) && !this.readAhead.take(range) ? [range] : []),
+      ...(this.isShownRead() ? [] : [range]),
       ...[
         calcRange(mondayForWeekChoice(date, range), 'weak'),
         calcRange(date, 'month'),
@@ -311,9 +315,7 @@ export class SummaryStats extends ModelBase {
   }
 
   screenFocus(): void {
-    this.stages.hold();
-    this.state.update({ date: new Date(this.state.date) });
-    this.stages.go();
+    this.change({ date: new Date(this.state.date) });
     this.analytic.screenFocus();
   }
 }
