@@ -40,7 +40,7 @@ test('a start whose later code cannot be fetched says so over the page, and its 
   await expect(retry).toBeFocused();
   // What lies beneath (the page's frame of home, the spinner) is out of reach.
   expect(await page.locator('#root').evaluate((el) => (el as HTMLElement).inert)).toBe(true);
-  await page.screenshot({ path: 'tests/e2e/screenshots/start-code-failure.png' });
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/start-code-failure.png` });
 
   // Still down: the page starts again, and says the same.
   const refused = net.refused.length;

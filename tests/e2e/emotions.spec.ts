@@ -172,9 +172,8 @@ test('at 320 px a created emotion with the longest name keeps its chip inside th
 
   await openHome(page);
   await byId(page, 'mood-card-good').click();
-  const start = byId(page, 'onboarding-start-touchable');
-  await expect(byId(page, 'mood-technique').or(start)).toBeVisible();
-  if (await start.isVisible()) await start.click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await expect(byId(page, 'mood-technique')).toBeVisible();
   await byId(page, 'mood-add-emotion').click();
   await page.getByText(name, { exact: true }).filter({ visible: true }).scrollIntoViewIfNeeded();
   expect(await misfits()).toEqual([]);

@@ -208,9 +208,8 @@ test('the sliders of the entry and of the intensity sheet follow a resized windo
 }) => {
   await openHome(page);
   await tap(page, 'mood-card-good');
-  const start = byId(page, 'onboarding-start-touchable');
-  await expect(byId(page, 'mood-technique').or(start)).toBeVisible();
-  if (await start.isVisible()) await start.click();
+  await tap(page, 'onboarding-start-touchable');
+  await expect(byId(page, 'mood-technique')).toBeVisible();
   await dragTo(page, byId(page, 'mood-energy-track'), 0.5);
   await expect(byId(page, 'mood-energy-value')).toHaveText('50');
   for (const width of [430, 320]) {

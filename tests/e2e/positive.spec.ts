@@ -147,11 +147,14 @@ test("a moment's summary whose code arrives after the steps have gone shows the 
   // The summary's code is held until the moment is saved, as on a slow connection.
   let release: () => void = () => undefined;
   const held = new Promise<void>((done) => (release = done));
+  let positiveHeld = false;
   await page.route(
     (url) => url.pathname.startsWith('/assets/') && /SummaryScreen-[^/]*\.js$/.test(url.pathname),
     async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('positive-summary-text')) positiveHeld = true;
       await held;
-      await route.continue();
+      await route.fulfill({ response });
     },
   );
   await openHome(page);
@@ -161,8 +164,11 @@ test("a moment's summary whose code arrives after the steps have gone shows the 
   await writeMoment(page, 'Tea on the balcony');
   await tap(page, 'emotion-tag-Joy');
   await tap(page, 'emotion-value-save-touchable');
+  await expect(byId(page, 'emotion-value-sheet')).toHaveCount(0);
   await tap(page, 'positive-emotion-save-touchable');
   await expect(page.getByTestId('positive-emotion-save-touchable')).toHaveCount(0);
+  // The positive summary's own code is among what is held.
+  await expect.poll(() => positiveHeld).toBe(true);
   release();
 
   await expect(byId(page, 'positive-summary-text')).toHaveText('Tea on the balcony');
