@@ -79,6 +79,13 @@ interface Tx {
   paused?: boolean;
 }
 
+/** A failed load of the database's own code, said as such (code not fetched may arrive on a later try). */
+const notLoaded =
+  (what: string) =>
+  (e: unknown): never => {
+    throw new EngineLoadError(`${what} could not be loaded: ${(e as Error)?.message ?? e}`, { cause: e });
+  };
+
 export class ObjectDatabase {
   /** @internal Bumped on every change; cached objects and results re-read after it moves. */
   _version = 0;
@@ -120,11 +127,7 @@ export class ObjectDatabase {
     let sql: SqlDatabase | null = null;
     try {
       const stored = await (early ? early.stored : storage.load());
-      const engine = await loading.catch((e: unknown) => {
-        throw new EngineLoadError(`The database engine could not be loaded: ${(e as Error)?.message ?? e}`, {
-          cause: e,
-        });
-      });
+      const engine = await loading.catch(notLoaded('The database engine'));
       const file = stored.snapshot ? openStoredFile(engine, stored.snapshot.bytes) : new engine.Database();
       sql = file;
       const db = new ObjectDatabase(file, storage, options);
@@ -137,13 +140,7 @@ export class ObjectDatabase {
       // The rebuild of an older file is code of its own, fetched only for such a file.
       // Code that could not be fetched may arrive on a later try, as the engine's.
       const older = db.conn.hasTable(META) && fileVersion(db.conn) < db.schemaVersion;
-      const migrator = older
-        ? await import('./migrateFile').catch((e: unknown) => {
-            throw new EngineLoadError(`The database's upgrade could not be loaded: ${(e as Error)?.message ?? e}`, {
-              cause: e,
-            });
-          })
-        : null;
+      const migrator = older ? await import('./migrateFile').catch(notLoaded("The database's upgrade")) : null;
       db.prepare(stored.journal, stored.snapshot !== null, migrator);
       if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
         window.addEventListener('pagehide', db.onPageHide);
