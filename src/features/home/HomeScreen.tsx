@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { Animated, ScrollView, View } from 'react-native';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { getRemoteConfigModule } from '@/core/remoteConfig';
+import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { useAfterFirstFrame, useAppWidth } from '@/UI';
 import { tabBarHeight } from '@/features/navigation';
@@ -48,6 +49,9 @@ const CARDS: Record<Exclude<HomeCardName, 'JournalStrip'>, ComponentType<any>> =
   PositiveDayHomeWidget,
   NegativeDayHomeWidget,
 };
+
+// A card of the sideways strip comes wholly into sight when the keyboard reaches it.
+const revealCell = (e: { currentTarget: unknown }) => getFocus().revealKeyboardFocus(e.currentTarget);
 
 function JournalStrip({
   isRight,
@@ -107,10 +111,10 @@ function JournalStrip({
         onContentSizeChange={onContentSize}
         contentContainerStyle={styles.stripContent}
       >
-        <View style={[styles.stripCell, styles.morningCell]}>
+        <View style={[styles.stripCell, styles.morningCell]} onFocus={revealCell}>
           <MorningHomeWidget />
         </View>
-        <View style={[styles.stripCell, styles.eveningCell]}>
+        <View style={[styles.stripCell, styles.eveningCell]} onFocus={revealCell}>
           <EveningHomeWidget />
         </View>
       </ScrollView>

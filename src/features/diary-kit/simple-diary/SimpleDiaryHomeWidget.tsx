@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, SimpleButton, SimpleButtonSize, SvgImage, type ButtonStyle, type IconProps, type SvgName } from '@/UI';
 
@@ -85,12 +84,7 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
   const labelColor = isEnabled ? label?.color : theme.colors.secondary60;
   const buttonEnabled = first(isAvailableForWrite, button?.isEnabled, isEnabled) ?? true;
   return (
-    <View
-      style={styles.card}
-      testID={testID}
-      // A card that a strip scrolls sideways comes wholly into sight when the keyboard reaches it.
-      onFocus={(e) => getFocus().revealKeyboardFocus(e.currentTarget)}
-    >
+    <View style={styles.card} testID={testID}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
