@@ -7,7 +7,7 @@ import { SUMMARY_ACTIVITIES_SCREEN } from '../routes';
 import { EMood } from '@/features/mood-tracker/core';
 import type { SortState, StatsMoodEntry } from '../types';
 import { SortedListStats } from './SortedListStats';
-import { DRAW_STAGE, statsId, type PeriodData, type StatsDeps } from './SummaryStats';
+import { statsId, type StageData, type StatsDeps } from './SummaryStats';
 
 export const id = 'summary-stats-activity';
 
@@ -46,7 +46,7 @@ export function activityRows(entries: readonly StatsMoodEntry[], known: Map<stri
   return rows.sort((a, b) => b.value - a.value);
 }
 
-function makeListStore(period: PeriodData, limit: number | undefined) {
+function makeListStore(period: StageData<'activity'>, limit: number | undefined) {
   return makeAutoObservable({
     sort: 'asc' as SortState,
     get data(): ActivityRow[] {
@@ -58,12 +58,12 @@ function makeListStore(period: PeriodData, limit: number | undefined) {
   });
 }
 
-export const makeStore = (period: PeriodData) => makeListStore(period, 3);
-export const makeFullStore = (period: PeriodData) => makeListStore(period, undefined);
+export const makeStore = (period: StageData<'activity'>) => makeListStore(period, 3);
+export const makeFullStore = (period: StageData<'activity'>) => makeListStore(period, undefined);
 
-export class ActivityStats extends SortedListStats<ReturnType<typeof makeStore>> {
+export class ActivityStats extends SortedListStats<ReturnType<typeof makeStore>, 'activity'> {
   constructor(env: ModuleEnv<StatsDeps>) {
-    super(env, 'activity', DRAW_STAGE.activity, makeStore, makeFullStore);
+    super(env, 'activity', 'activity', makeStore, makeFullStore);
   }
 
   /** The full list keeps the sort state it was last left in. */

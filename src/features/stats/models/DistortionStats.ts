@@ -6,11 +6,11 @@ import { inOrder, rankRows, type ShareRow } from '../ranking';
 import { SUMMARY_DISTORTION_SCREEN } from '../routes';
 import type { SortState } from '../types';
 import { SortedListStats } from './SortedListStats';
-import { DRAW_STAGE, statsId, type PeriodData, type StatsDeps } from './SummaryStats';
+import { statsId, type StageData, type StatsDeps } from './SummaryStats';
 
 export const id = 'summary-stats-distortion';
 
-function makeListStore(period: PeriodData, limit: number | undefined) {
+function makeListStore(period: StageData<'distortion'>, limit: number | undefined) {
   return makeAutoObservable({
     sort: 'asc' as SortState,
     get data(): string[] {
@@ -25,12 +25,12 @@ function makeListStore(period: PeriodData, limit: number | undefined) {
   });
 }
 
-export const makeStore = (period: PeriodData) => makeListStore(period, 3);
-export const makeFullStore = (period: PeriodData) => makeListStore(period, undefined);
+export const makeStore = (period: StageData<'distortion'>) => makeListStore(period, 3);
+export const makeFullStore = (period: StageData<'distortion'>) => makeListStore(period, undefined);
 
-export class DistortionStats extends SortedListStats<ReturnType<typeof makeStore>> {
+export class DistortionStats extends SortedListStats<ReturnType<typeof makeStore>, 'distortion'> {
   constructor(env: ModuleEnv<StatsDeps>) {
-    super(env, 'cognitivedistortions', DRAW_STAGE.distortion, makeStore, makeFullStore);
+    super(env, 'cognitivedistortions', 'distortion', makeStore, makeFullStore);
   }
 
   openFull(): void {

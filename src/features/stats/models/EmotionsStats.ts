@@ -12,7 +12,7 @@ import { statsEnv } from '../env';
 import { flipSort } from '../geometry';
 import { inOrder, rankRows, type ShareRow } from '../ranking';
 import type { SortState } from '../types';
-import { DRAW_STAGE, type PeriodData, type StatsDeps } from './SummaryStats';
+import type { StageData, StatsDeps } from './SummaryStats';
 import { SUMMARY_EMOTIONS_SCREEN } from '../routes';
 import { statsId } from './SummaryStats';
 
@@ -40,7 +40,7 @@ function polaritySets(): Record<Polarity, Set<string>> {
   return { positive, negative };
 }
 
-function splitChoices(period: PeriodData): Record<Polarity, EmotionChoice[]> {
+function splitChoices(period: StageData<'emotions'>): Record<Polarity, EmotionChoice[]> {
   const known = statsEnv().emotions().allEmotionsNamesMap;
   const sets = polaritySets();
   const positive: EmotionChoice[] = [];
@@ -56,7 +56,7 @@ function splitChoices(period: PeriodData): Record<Polarity, EmotionChoice[]> {
 
 const rows = (choices: EmotionChoice[]) => rankRows(choices.map(keyOf));
 
-export function makeStore(period: PeriodData) {
+export function makeStore(period: StageData<'emotions'>) {
   return makeAutoObservable({
     sortPositive: 'asc' as SortState,
     sortNegative: 'asc' as SortState,
@@ -78,7 +78,7 @@ export function makeStore(period: PeriodData) {
   });
 }
 
-export function makeFullStore(period: PeriodData) {
+export function makeFullStore(period: StageData<'emotions'>) {
   return makeAutoObservable({
     type: 'negative' as Polarity,
     sort: 'asc' as SortState,
@@ -104,7 +104,7 @@ export class EmotionsStats extends ModelBase<StatsDeps> {
 
   constructor(env: ModuleEnv<StatsDeps>) {
     super(env);
-    const period = env.deps!.statsModel.drawn(DRAW_STAGE.emotions);
+    const period = env.deps!.statsModel.drawn('emotions');
     this.state = makeStore(period);
     this.fullState = makeFullStore(period);
     const full = this.fullState;

@@ -4,14 +4,14 @@ import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { statsEnv } from '../env';
 import { axisLines, curveSegments, groupByBucket, levelY, mean, stepOf, type AxisLine } from '../geometry';
 import type { RangeType, StatsMoodEntry } from '../types';
-import { DRAW_STAGE, type PeriodData, type StatsDeps } from './SummaryStats';
+import type { StageData, StatsDeps } from './SummaryStats';
 
 export const id = 'summary-stats-levels';
 export type LevelType = 'stress' | 'energy';
 
 const controlOffset: Record<RangeType, number> = { weak: 20, month: 5, year: 20 };
 
-export function makeStore(period: PeriodData) {
+export function makeStore(period: StageData<'levels'>) {
   const dots = (field: LevelType): number[] =>
     groupByBucket(period.moodTrackerItems, period.dates, period.activeRangeType, (e: StatsMoodEntry) => {
       const v = e[field];
@@ -50,6 +50,6 @@ export class LevelsWidgetModel extends ModelBase<StatsDeps> {
 
   constructor(env: ModuleEnv<StatsDeps>) {
     super(env);
-    this.state = makeStore(env.deps!.statsModel.drawn(DRAW_STAGE.levels));
+    this.state = makeStore(env.deps!.statsModel.drawn('levels'));
   }
 }

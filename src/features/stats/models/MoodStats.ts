@@ -17,7 +17,7 @@ import {
 } from '../geometry';
 import { EMood, MOODS } from '@/features/mood-tracker/core';
 import type { RangeType } from '../types';
-import { DRAW_STAGE, type PeriodData, type StatsDeps } from './SummaryStats';
+import type { StageData, StatsDeps } from './SummaryStats';
 
 export const id = 'summary-stats-mood';
 
@@ -74,7 +74,7 @@ export function levelColor(colors: StatsColors, u: number, which: 0 | 1): string
 /** Order in which a bucket's bars are stacked from the centre line. */
 const barOrder: EMood[] = [EMood.normal, EMood.bad, EMood.veryBad, EMood.good, EMood.veryGood];
 
-export function makeStore(period: PeriodData) {
+export function makeStore(period: StageData<'mood'>) {
   return makeAutoObservable({
     get dots(): Array<number | undefined> {
       const lists = groupByBucket(period.moodTrackerItems, period.dates, period.activeRangeType, (e) => ({
@@ -175,6 +175,6 @@ export class SummaryStats extends ModelBase<StatsDeps> {
 
   constructor(env: ModuleEnv<StatsDeps>) {
     super(env);
-    this.state = makeStore(env.deps!.statsModel.drawn(DRAW_STAGE.mood));
+    this.state = makeStore(env.deps!.statsModel.drawn('mood'));
   }
 }

@@ -5,9 +5,9 @@ import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { statsEnv } from '../env';
 import { flipSort } from '../geometry';
 import type { SortState } from '../types';
-import type { PeriodData, StatsDeps } from './SummaryStats';
+import type { DrawStage, StageData, StatsDeps } from './SummaryStats';
 
-export abstract class SortedListStats<S extends { sort: SortState }> extends ModelBase<StatsDeps> {
+export abstract class SortedListStats<S extends { sort: SortState }, G extends DrawStage> extends ModelBase<StatsDeps> {
   componentState: 'state' | 'fullState' = 'state';
   readonly state: S;
   readonly fullState: S;
@@ -20,9 +20,9 @@ export abstract class SortedListStats<S extends { sort: SortState }> extends Mod
   constructor(
     env: ModuleEnv<StatsDeps>,
     graph: string,
-    stage: number,
-    makeStore: (period: PeriodData) => S,
-    makeFullStore: (period: PeriodData) => S,
+    stage: G,
+    makeStore: (period: StageData<G>) => S,
+    makeFullStore: (period: StageData<G>) => S,
   ) {
     super(env);
     this.analytic = {

@@ -4,7 +4,7 @@ import { i18n } from '@/core/i18n/instance';
 import ruCommon from '@/translations/ru/common.json';
 import { calcRange, getDatesFromRange, mondayForWeekChoice } from '../period';
 import { makeStatsTestEnv, seedMood, seedNegative, seedPositive, type StatsTestEnv } from '@tests/support/statsTestEnv';
-import { makeStages, type SummaryStats } from './SummaryStats';
+import { DRAW_STAGES, makeStages, STAGE_ORDER, type SummaryStats } from './SummaryStats';
 
 let t: StatsTestEnv;
 
@@ -279,7 +279,7 @@ describe('drawing a change of period in stages', () => {
     const m = periodAt(new Date(2024, 1, 14, 10));
     const steps = manualSteps();
     const stages = makeStages(m.state, isRead, steps.later);
-    const types = () => [0, 1, 2, 3, 4].map((i) => stages.view(i).activeRangeType);
+    const types = () => STAGE_ORDER.map((stage) => stages.view(stage).activeRangeType);
     const change = (activeRangeType: 'weak' | 'month' | 'year') => {
       stages.hold();
       m.state.update({ activeRangeType });
@@ -295,15 +295,15 @@ describe('drawing a change of period in stages', () => {
     const week = { dates: m.state.dates, mood: m.state.moodTrackerItems };
     change('month');
     expect(types()).toEqual(['month', 'weak', 'weak', 'weak', 'weak']);
-    expect(stages.view(0).dates).toHaveLength(29);
-    expect(stages.view(2).dates).toEqual(week.dates);
-    expect(stages.view(2).moodTrackerItems).toBe(week.mood);
+    expect(stages.view('mood').dates).toHaveLength(29);
+    expect(stages.view('activity').dates).toEqual(week.dates);
+    expect(stages.view('activity').moodTrackerItems).toBe(week.mood);
     for (const drawn of [2, 3, 4, 5]) {
       steps.run();
       expect(types().filter((type) => type === 'month')).toHaveLength(drawn);
     }
     expect(steps.pending).toBe(0);
-    expect(stages.view(2).moodTrackerItems).toBe(m.state.moodTrackerItems);
+    expect(stages.view('activity').moodTrackerItems).toBe(m.state.moodTrackerItems);
   });
 
   it('a stage keeps only the lists its widgets read, so holding reads no list that is still to be drawn', () => {
@@ -315,6 +315,18 @@ describe('drawing a change of period in stages', () => {
     const read = vi.spyOn(m.state, 'positiveItems', 'get');
     change('year');
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each(STAGE_ORDER)("the %s stage's view has the range, the days and its own lists only, held or not", (stage) => {
+    const { stages, change } = setUp();
+    const keys = ['activeRangeType', 'dates', ...DRAW_STAGES[stage]];
+    expect(Object.keys(stages.view(stage))).toEqual(keys);
+    stages.setOn(true);
+    change('month');
+    // The first stage draws the month at once; the others still hold the week.
+    const view = stages.view(stage);
+    expect(Object.keys(view)).toEqual(keys);
+    expect(view.dates).toHaveLength(stage === 'mood' ? 29 : 7);
   });
 
   it('stage 0 waits for a long period to be read, a second at most, then the others follow', () => {
@@ -365,9 +377,9 @@ describe('drawing a change of period in stages', () => {
     const { steps, stages, change } = setUp();
     stages.setOn(true);
     const runs = [0, 0, 0, 0, 0];
-    const stops = runs.map((_, i) =>
+    const stops = STAGE_ORDER.map((stage, i) =>
       autorun(() => {
-        void stages.view(i).dates;
+        void stages.view(stage).dates;
         runs[i]++;
       }),
     );

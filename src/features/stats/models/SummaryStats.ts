@@ -42,25 +42,33 @@ export type PeriodData = Pick<
   'activeRangeType' | 'dates' | 'moodTrackerItems' | 'positiveItems' | 'negativeItems'
 >;
 
+type EntryList = 'moodTrackerItems' | 'positiveItems' | 'negativeItems';
+
 /**
- * The order in which the widgets' models draw a new period while the screen draws in stages: the
- * mood charts at once, each next one a task later.
+ * The stages in which the widgets' models draw a new period while the screen draws in stages, in
+ * order (the mood charts at once, each next one a task later), each with the period's entry lists
+ * its widgets read. A held stage keeps only these, so holding reads no list the stage has not drawn.
  */
-export const DRAW_STAGE = { mood: 0, levels: 1, activity: 2, emotions: 3, distortion: 4 } as const;
-const STAGES = 5;
-// What the widgets of each stage read of the period's entries: a held stage keeps only these, so
-// holding reads no list the stage has not drawn.
-const STAGE_LISTS: ReadonlyArray<ReadonlyArray<'moodTrackerItems' | 'positiveItems' | 'negativeItems'>> = [
-  ['moodTrackerItems'],
-  ['moodTrackerItems'],
-  ['moodTrackerItems'],
-  ['moodTrackerItems', 'positiveItems', 'negativeItems'],
-  ['negativeItems'],
-];
+export const DRAW_STAGES = {
+  mood: ['moodTrackerItems'],
+  levels: ['moodTrackerItems'],
+  activity: ['moodTrackerItems'],
+  emotions: ['moodTrackerItems', 'positiveItems', 'negativeItems'],
+  distortion: ['negativeItems'],
+} as const satisfies Record<string, readonly EntryList[]>;
+export type DrawStage = keyof typeof DRAW_STAGES;
+/** The stages in drawing order. */
+export const STAGE_ORDER = Object.keys(DRAW_STAGES) as DrawStage[];
+
+/** What the widgets of stage `S` read of the period: its range, its days and the stage's lists. */
+export type StageData<S extends DrawStage> = Pick<
+  PeriodData,
+  'activeRangeType' | 'dates' | (typeof DRAW_STAGES)[S][number]
+>;
 
 /** The dependencies every statistics widget model is spawned with. */
 export interface StatsDeps {
-  statsModel: { drawn(stage: number): PeriodData };
+  statsModel: { drawn<S extends DrawStage>(stage: S): StageData<S> };
 }
 
 /** The diaries' database accesses the period reads its entries through. */
@@ -128,7 +136,7 @@ const isLong = (range: Range) => monthParts(range).length > 2;
 
 export interface Stages {
   /** The period as the widgets of `stage` draw it. */
-  view(stage: number): PeriodData;
+  view<S extends DrawStage>(stage: S): StageData<S>;
   /** While on, a change of period reaches one stage a task, so no task draws every widget. */
   setOn(on: boolean): void;
   /** Called before the period changes: every stage keeps what it shows for now. */
@@ -154,13 +162,14 @@ export function makeStages(
 ): Stages {
   // What a held stage shows; null: it follows the period. A box each, so releasing one stage
   // redraws only its widgets.
-  const held = Array.from({ length: STAGES }, () => observable.box<PeriodData | null>(null, { deep: false }));
+  const held = STAGE_ORDER.map(() => observable.box<Partial<PeriodData> | null>(null, { deep: false }));
+  const stages = STAGE_ORDER.length;
   let on = false;
   let cancel: (() => void) | null = null;
   const release = (from: number) => {
     cancel = null;
     runInAction(() => held[from].set(null));
-    if (from + 1 < STAGES) cancel = later(() => release(from + 1));
+    if (from + 1 < stages) cancel = later(() => release(from + 1));
   };
   const whenRead = (frames: number) => {
     cancel = null;
@@ -172,36 +181,19 @@ export function makeStages(
     cancel = null;
     runInAction(() => held.forEach((h) => h.set(null)));
   };
-  const views = Array.from({ length: STAGES }, (_, stage): PeriodData => {
-    // Computed, so holding what a stage already shows notifies none of its readers.
-    const pick = <K extends keyof PeriodData>(key: K) => computed(() => (held[stage].get() ?? state)[key]);
-    const values = {
-      activeRangeType: pick('activeRangeType'),
-      dates: pick('dates'),
-      moodTrackerItems: pick('moodTrackerItems'),
-      positiveItems: pick('positiveItems'),
-      negativeItems: pick('negativeItems'),
-    };
-    return {
-      get activeRangeType() {
-        return values.activeRangeType.get();
-      },
-      get dates() {
-        return values.dates.get();
-      },
-      get moodTrackerItems() {
-        return values.moodTrackerItems.get();
-      },
-      get positiveItems() {
-        return values.positiveItems.get();
-      },
-      get negativeItems() {
-        return values.negativeItems.get();
-      },
-    };
+  // What each stage's view has: the range, the days and the stage's lists, nothing else.
+  const keysOf = (stage: DrawStage): (keyof PeriodData)[] => ['activeRangeType', 'dates', ...DRAW_STAGES[stage]];
+  const views = STAGE_ORDER.map((stage, i) => {
+    const view = {};
+    for (const key of keysOf(stage)) {
+      // Computed, so holding what a stage already shows notifies none of its readers.
+      const value = computed(() => (held[i].get() ?? state)[key]);
+      Object.defineProperty(view, key, { get: () => value.get(), enumerable: true });
+    }
+    return view;
   });
   return {
-    view: (stage) => views[Math.min(stage, STAGES - 1)],
+    view: <S extends DrawStage>(stage: S) => views[STAGE_ORDER.indexOf(stage)] as StageData<S>,
     setOn(next) {
       on = next;
       if (!on) releaseAll();
@@ -211,18 +203,10 @@ export function makeStages(
       cancel?.();
       runInAction(() => {
         // A stage still held from an earlier change keeps that older period until it is released.
-        for (let i = 0; i < STAGES; i++) {
-          if (held[i].get()) continue;
-          const kept: PeriodData = {
-            activeRangeType: state.activeRangeType,
-            dates: state.dates,
-            moodTrackerItems: [],
-            positiveItems: [],
-            negativeItems: [],
-          };
-          for (const list of STAGE_LISTS[i]) Object.assign(kept, { [list]: state[list] });
-          held[i].set(kept);
-        }
+        STAGE_ORDER.forEach((stage, i) => {
+          if (held[i].get()) return;
+          held[i].set(Object.fromEntries(keysOf(stage).map((key) => [key, state[key]])));
+        });
       });
     },
     go() {
@@ -259,8 +243,8 @@ export class SummaryStats extends ModelBase {
     });
   }
 
-  /** The period as the widgets of `stage` (one of DRAW_STAGE) draw it. */
-  drawn(stage: number): PeriodData {
+  /** The period as the widgets of `stage` draw it. */
+  drawn<S extends DrawStage>(stage: S): StageData<S> {
     return this.stages.view(stage);
   }
 
