@@ -58,10 +58,9 @@ export function writeEntry(kind: 'save' | 'remove', write: () => unknown): Gener
   return writeOrTell(ports, write, getTranslation(ElangNS.common).t(`failure.${kind}`), markHeldSaved);
 }
 
-/** Runs a save and waits until it is durable; a failure is told to the user, then passed on. */
-export function* saveDurably(write: () => unknown): Generator<unknown, void, any> {
-  const outcome = yield* writeEntry('save', write);
-  if (!outcome.stored) throw outcome.error;
+/** Runs a save and waits until it is durable; false (the failure told to the user) when it failed. */
+export function* saveDurably(write: () => unknown): Generator<unknown, boolean, any> {
+  return (yield* writeEntry('save', write)).stored;
 }
 
 /** Runs a removal and waits until it is durable; false (the failure told to the user) when it failed. */

@@ -145,7 +145,7 @@ describe('working answers', () => {
     flow.onChangeText('a', 0);
     vi.spyOn(t.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
     t.nav.length = 0;
-    await expect(flow.saveItem()).rejects.toThrow('quota');
+    await flow.saveItem();
     expect(t.events).toEqual([]);
     expect(t.nav).toEqual([]);
   });
@@ -158,7 +158,7 @@ describe('working answers', () => {
       throw new Error('The diary was opened in another tab');
     });
     t.nav.length = 0;
-    await expect(flow.saveItem()).rejects.toThrow('another tab');
+    await flow.saveItem();
     expect(logged).toHaveBeenCalledWith(
       '[error]',
       expect.objectContaining({ message: expect.stringContaining('another tab') }),
@@ -320,7 +320,7 @@ describe('summary menu', () => {
     const flow = open(new Date());
     flow.onChangeText('a', 0);
     vi.spyOn(t.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
-    await expect(flow.saveItem()).rejects.toThrow('quota');
+    await flow.saveItem();
     expect(t.modals.at(-1)?.title).toBe('Your entry could not be saved. Please try again.');
   });
 

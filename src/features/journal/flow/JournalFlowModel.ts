@@ -65,16 +65,17 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
     draft.set(question.question, { question: question.question, id: question.id, text });
   }
 
-  /** Stores the working answers, waits until the write is durable, then goes back. */
+  /** Stores the working answers, waits until the write is durable, then goes back; a failure stays. */
   *saveItem(): Generator<unknown, void, any> {
     const ids: string[] = [];
     for (const answer of this.state.draftQuestions.values()) {
       answer.text = answer.text.trim();
       if (answer.id !== undefined) ids.push(answer.id);
     }
-    yield* saveDurably(() =>
+    const saved = yield* saveDurably(() =>
       this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) }),
     );
+    if (!saved) return;
     this.analytic.onBigButtonPress(ids);
     this.goBack();
   }

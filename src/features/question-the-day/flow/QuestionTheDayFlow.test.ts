@@ -99,7 +99,7 @@ describe('question flow', () => {
     vi.spyOn(t.db, 'write').mockImplementationOnce(() => {
       throw new Error('The diary was opened in another tab');
     });
-    await expect(flow.saveItem('x')).rejects.toThrow('another tab');
+    await flow.saveItem('x');
     expect(t.nav).toEqual([]);
     expect(t.modals.at(-1)?.title).toBe('Your entry could not be saved. Please try again.');
   });

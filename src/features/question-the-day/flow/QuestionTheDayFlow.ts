@@ -52,10 +52,9 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
 
   openInfo = (): void => this.navigator.navigateToInfo();
 
-  /** Stores the answer, waits until it is durable, then goes back one screen. */
+  /** Stores the answer, waits until it is durable, then goes back one screen; a failure stays. */
   *saveItem(text: string): Generator<unknown, void, any> {
-    yield* saveDurably(() => this.service.saveItem({ text }, this.state.item.date));
-    this.goBack();
+    if (yield* saveDurably(() => this.service.saveItem({ text }, this.state.item.date))) this.goBack();
   }
 
   refresh(): void {

@@ -6,7 +6,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard, useKeyboardState } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, HeaderDescription, QuestionView, ScreenWrapper, useHeaderScroll } from '@/UI';
-import { Input, TechniqueScroll } from '@/features/diary-kit';
+import { Input, TechniqueScroll, useSaveOnce } from '@/features/diary-kit';
 import type { QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
 import { answerButton } from './answerButton';
 import { QuestionHeader } from './QuestionHeader';
@@ -37,7 +37,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   const item = model.state.item;
   const [typed, setTyped] = useState(item.text);
   const inputRef = useRef<RNTextInput>(null);
-  const saving = useRef(false);
+  const saveOnce = useSaveOnce();
   const { scrollY, onScroll } = useHeaderScroll();
   const keyboard = useKeyboardState();
   const keyboardShown = useRef(keyboard.visible);
@@ -62,12 +62,8 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   const screenState = keyboard.visible ? 'focus' : 'default';
   const onPress = () => {
     if (button.changed) {
-      // One save per opening: a second tap while it runs or the screen leaves does nothing.
-      if (saving.current) return;
-      saving.current = true;
-      flowResult(model.saveItem(typed.trim())).catch(() => {
-        saving.current = false;
-      });
+      // One save at a time: a second tap while it runs or the screen leaves does nothing.
+      if (!saveOnce(() => flowResult(model.saveItem(typed.trim())))) return;
       getKeyboard().dismiss();
     } else {
       inputRef.current?.focus();

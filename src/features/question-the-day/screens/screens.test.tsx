@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/core';
 import { daysAgo } from '@tests/support/journalTestEnv';
 import { setupDiaryScreenTest } from '@tests/support/screenTestEnv';
 import type { QuestionFlowDeps, QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
@@ -87,6 +88,31 @@ describe('answer screen', () => {
       name: 'Question BigButton Click',
       properties: { action: 'save', screenState: 'default' },
     });
+  });
+  it('Save runs one at a time; a save the database refuses says so, stays, and Save stores it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The screen stays in front of its navigator (the dialog has closed when the save is over).
+    const navigation = { isFocused: () => true, addListener: () => () => undefined };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <TechniqueScreen model={open({ date: daysAgo(1) })} />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.change(field(), { target: { value: 'an answer' } });
+    const write = vi.spyOn(s.db, 'write').mockImplementationOnce(() => {
+      throw new Error('The diary was opened in another tab');
+    });
+    s.t.nav.length = 0;
+    pressMain();
+    pressMain();
+    await act(async () => undefined);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(s.t.modals.at(-1)?.title).toBe('Your entry could not be saved. Please try again.');
+    expect(s.t.nav).toEqual([]);
+    pressMain();
+    await act(async () => undefined);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(s.t.nav).toEqual([{ op: 'goBack', args: [] }]);
   });
 });
 
