@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { artworkEmojiPack, startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 
 // Created emotions and activities with the downloaded emoji pack, and the emotion views on the kit page.
 
@@ -14,11 +15,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 let backend: FakeBackend;
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/', emojiPack: artworkEmojiPack() });
-});
-test.afterAll(() => backend.close());
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPack() });
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const packDownloads = () => backend.received('/files/emoji.zip').length;

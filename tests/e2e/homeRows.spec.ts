@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { artworkEmojiPack, startFakeBackend, type FakeBackend } from '../fake-backend/index.ts';
+import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 import { openHome, seed } from './todayRecords';
 
 // Home's positive and negative cards list the day's moments with the pictures of their emotions,
@@ -12,11 +13,7 @@ const shots = process.env.E2E_SHOTS ?? join(tmpdir(), 'tavri-e2e-home-rows');
 mkdirSync(shots, { recursive: true });
 
 let backend: FakeBackend;
-test.beforeAll(async () => {
-  backend = await startFakeBackend({ basePath: '/backend/', emojiPack: artworkEmojiPack() });
-});
-test.afterAll(() => backend.close());
-test.beforeEach(() => backend.reset());
+fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPack() });
 
 interface Seen {
   id: string;
