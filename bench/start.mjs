@@ -1,10 +1,11 @@
 /* global document, window, MutationObserver */
 // Start-up benchmark: `npm run bench:start`. Builds the app and a bare page with the same
 // framework libraries, seeds the app's browser database through its own layer, and measures
-// both pages in headless Chromium, alternating them: cold start (new browser process, HTTP
-// cache cleared) and warm start (reload) until the first screen is usable, the JS heap then,
-// and the gzip size of what the first view fetched; also the first contentful paint and the
-// largest contentful paint. `dense` is the dense profile (about 100,000 entries, 55 a day).
+// both pages in headless Chromium, alternating them and the sizes round by round: cold start
+// (new browser process, HTTP cache cleared) and warm start (reload) until the first screen is
+// usable, the JS heap then, and the gzip size of what the first view fetched; also the first
+// contentful paint and the largest contentful paint. `dense` is the dense profile (about 100,000
+// entries, 55 a day).
 // Options: --sizes=0,10000,100000,dense --rounds=7
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -145,24 +146,29 @@ async function main() {
 
   const rows = [];
   try {
+    // Every size's profile is seeded first; then each round measures every size, so a large diary
+    // and the common one are compared under the same load of the machine.
     for (const size of sizes) {
       const profile = mkdtempSync(join(work, `profile-${size}-`));
-      let context = await launch(profile);
+      const context = await launch(profile);
       const seedTab = context.pages()[0] ?? (await context.newPage());
       await seedTab.goto(`${base}/seed/bench/pages/seed.html`);
       await seedTab.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
       const stored = await seedTab.evaluate((n) => window.seed(n), size);
       await context.close();
-      const results = { app: { cold: [], warm: [] }, bare: { cold: [], warm: [] } };
-      for (let r = 0; r < rounds; r++) {
+      rows.push({ size, stored, profile, results: { app: { cold: [], warm: [] }, bare: { cold: [], warm: [] } } });
+    }
+    for (let r = 0; r < rounds; r++) {
+      for (const { profile, results } of r % 2 ? [...rows].reverse() : rows) {
         for (const name of r % 2 ? ['bare', 'app'] : ['app', 'bare']) {
-          context = await launch(profile);
+          const context = await launch(profile);
           results[name].cold.push(await measure(context, pages[name], true));
           results[name].warm.push(await measure(context, pages[name], false));
           await context.close();
         }
       }
-      rows.push({ size, stored, results });
+    }
+    for (const { size, results } of rows) {
       const a = results.app;
       const b = results.bare;
       const m = (list, k) => median(list.map((x) => x[k]));
