@@ -16,13 +16,18 @@ const hooks = (page: Page, call: 'openCenter' | 'openBottom') =>
 const results = (page: Page) => page.evaluate(() => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E.results);
 
 test.beforeEach(async ({ page }) => {
-  // Slow the database engine down a little so the start spinner can be seen.
+  // The database engine is held back until the start spinner has been seen. A fixed delay would
+  // start with the early script's request: on a busy machine the entry may run after it has passed,
+  // and the spinner show too briefly to be seen.
+  let release!: () => void;
+  const spinnerSeen = new Promise<void>((r) => (release = r));
   await page.route('**/*.wasm', async (route) => {
-    await new Promise((r) => setTimeout(r, 400));
+    await spinnerSeen;
     await route.continue();
   });
   await page.goto('/');
   await expect(page.getByTestId('start-spinner')).toBeVisible();
+  release();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('start-spinner')).toHaveCount(0);
 });

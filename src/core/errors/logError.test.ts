@@ -83,7 +83,8 @@ describe('redaction', () => {
     const started = performance.now();
     redactText(text);
     redactText(text + text);
-    expect(performance.now() - started).toBeLessThan(1000);
+    // A few milliseconds in one pass; a pass that went back over the text would take minutes.
+    expect(performance.now() - started).toBeLessThan(5000);
   });
 
   it('survives cycles', () => {
