@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { hasSpawnedModule } from '@/core/registry';
+import { hasSpawnedModule, releaseModule } from '@/core/registry';
 import { useThemes } from '@tests/support/testKit';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { setDonutEnv } from './env';
@@ -18,6 +18,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  // The singleton a test asked for is not the next test's.
+  releaseModule(DONUT_ID, DONUT_UNIQ_ID);
   setDonutEnv(null);
   vi.restoreAllMocks();
 });

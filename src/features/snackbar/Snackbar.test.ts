@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { releaseModule } from '@/core/registry';
 import { getSnackbarModule, spawnSnackbarModule } from './module';
+
+// Each test starts before start-up has spawned the service.
+afterEach(() => releaseModule('snackbar-service', 'snackbar-service'));
 
 describe('toast service', () => {
   it('is not there before start-up spawns it, and is one singleton after', () => {
@@ -9,7 +13,7 @@ describe('toast service', () => {
   });
 
   it('keeps one toast per id: a second show replaces the record in place', () => {
-    const { state, showToast } = getSnackbarModule();
+    const { state, showToast } = spawnSnackbarModule({});
     showToast({ id: 'a', text: 'first' });
     showToast({ id: 'b', text: 'second' });
     showToast({ id: 'a', text: 'again' });
@@ -20,7 +24,9 @@ describe('toast service', () => {
   });
 
   it('hides by id when called detached, and ignores an id that is not listed', () => {
-    const { state, hideToast } = getSnackbarModule();
+    const { state, showToast, hideToast } = spawnSnackbarModule({});
+    showToast({ id: 'a', text: 'first' });
+    showToast({ id: 'b', text: 'second' });
     hideToast('missing');
     expect(state.toastsArray.map((t) => t.id)).toEqual(['a', 'b']);
     hideToast('a');
