@@ -11,15 +11,20 @@ import type { SignInResult } from './types';
 import { setupAccount, storedTextOf, type AccountSetup, type AccountSetupOptions } from '@tests/support/accountSetup';
 
 let backend: FakeBackend;
+let current: AccountSetup | null = null;
 
 fakeBackendHooks((b) => (backend = b));
-afterEach(() => {
-  vi.restoreAllMocks();
+afterEach(async () => {
   vi.useRealTimers();
+  // A request the test left running would reach the backend after the next test has emptied it.
+  await current?.idle();
+  current = null;
+  vi.restoreAllMocks();
 });
 
 const EMAIL = DEFAULT_FAKE_ACCOUNT.email;
-const setup = (o: Partial<AccountSetupOptions> = {}) => setupAccount({ baseUrl: backend.url, ...o });
+const setup = async (o: Partial<AccountSetupOptions> = {}) =>
+  (current = await setupAccount({ baseUrl: backend.url, ...o }));
 
 /** Signs the fake account in on the backend and gives its jwt and record. */
 async function backendAccount(provider: 'google' | 'apple' = 'google') {
