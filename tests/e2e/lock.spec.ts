@@ -130,6 +130,9 @@ test('the create form: browser back and Escape act as its back control; a matchi
   await expect(page.getByTestId('password-screen')).toHaveCount(0);
   expect((await results(page)).at(-1)).toEqual({ dialog: 'password', type: 'true' });
   const stored = await page.evaluate((k) => localStorage.getItem(k), KEY);
-  expect(stored).not.toContain('2580');
-  expect(JSON.parse(stored!).digest).toMatch(/^[0-9a-f]{64}$/);
+  // Only a salt and a digest, never the password; its digits may turn up inside the hex by chance.
+  const record = JSON.parse(stored!) as Record<string, string>;
+  expect(Object.keys(record).sort()).toEqual(['digest', 'salt']);
+  expect(record.salt).toMatch(/^[0-9a-f]{32}$/);
+  expect(record.digest).toMatch(/^[0-9a-f]{64}$/);
 });
