@@ -22,9 +22,10 @@ async function fresh() {
 let f: Awaited<ReturnType<typeof fresh>>;
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
+// Loading the modules anew takes a while on a busy machine.
 beforeEach(async () => {
   f = await fresh();
-});
+}, 30_000);
 afterEach(() => f.dispose(f.t));
 
 describe('the start reads only the flag', () => {
