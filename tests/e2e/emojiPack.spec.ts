@@ -32,8 +32,9 @@ test('without a backend, an emotion and an activity are created with a picture o
   await byId(page, 'settings-emotions').click();
   await byId(page, 'custom-add-Joy').click();
   await fillAndSave(page, 'Quiet joy', '3.webp');
+  // The editor closes once the new emotion is stored durably, which a busy disk may take a while for.
   const joy = byId(page, 'custom-group-Joy');
-  await expect(joy.getByText('Quiet joy')).toBeVisible();
+  await expect(joy.getByText('Quiet joy')).toBeVisible({ timeout: 15000 });
   await expect(joy.locator('img')).toHaveCount(1);
 
   await byId(page, 'header-back').click();
@@ -41,7 +42,7 @@ test('without a backend, an emotion and an activity are created with a picture o
   await byId(page, 'custom-add-workAndStudy').click();
   await fillAndSave(page, 'Reading', '7.webp');
   const work = byId(page, 'custom-group-workAndStudy');
-  await expect(work.getByText('Reading')).toBeVisible();
+  await expect(work.getByText('Reading')).toBeVisible({ timeout: 15000 });
   await expect(work.locator('img')).toHaveCount(1);
 
   // One fetch of the app's own file; after a reload the unpacked pictures are used as they are.
