@@ -128,7 +128,14 @@ test('the create form: browser back and Escape act as its back control; a matchi
   await expect(page.getByTestId('checkmark')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('password-screen')).toHaveCount(0);
-  expect((await results(page)).at(-1)).toEqual({ dialog: 'password', type: 'true' });
+  // The answer reaches the caller on a turn of its own, which may come after the screen has gone.
+  await expect
+    .poll(() => results(page))
+    .toEqual([
+      { dialog: 'password', type: 'false' },
+      { dialog: 'password', type: 'false' },
+      { dialog: 'password', type: 'true' },
+    ]);
   const stored = await page.evaluate((k) => localStorage.getItem(k), KEY);
   // Only a salt and a digest, never the password; its digits may turn up inside the hex by chance.
   const record = JSON.parse(stored!) as Record<string, string>;
