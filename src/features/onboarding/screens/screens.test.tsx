@@ -62,6 +62,8 @@ describe('the big button', () => {
 
   it('moves the step on when pressed, follows the step and goes once a step has buttons of its own', async () => {
     await setup(EState.onboarding1, {});
+    // The slides' exit runs on the test's clock, so a slow machine cannot end it before the first check.
+    vi.useFakeTimers();
     render(<OnboardingScreen model={m} />);
     await act(async () => {});
     fireEvent.click(bigButton()!);
@@ -70,13 +72,13 @@ describe('the big button', () => {
     expect(bigButton()!.textContent).toBe('Allow notifications');
     // The slides leave to the left, out of reach of the keyboard, and are then gone.
     expect(document.querySelector('[inert] [data-testid="onboarding-slides"]')).not.toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(async () => void vi.advanceTimersByTime(600));
     expect(screen.queryByTestId('onboarding-slides')).toBeNull();
     fireEvent.click(bigButton()!);
     await act(async () => {});
     expect(m.state.state).toBe(EState.onboarding3);
     // It slides out, then is gone; the password offer's own buttons remain.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(async () => void vi.advanceTimersByTime(600));
     expect(bigButton()).toBeNull();
     expect(screen.getByRole('button', { name: 'Enable' })).toBeTruthy();
   });
