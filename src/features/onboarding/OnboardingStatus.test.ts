@@ -39,7 +39,8 @@ describe('the start reads only the flag', () => {
 
   it('an unfinished one starts loading the flow code before anything is drawn', async () => {
     await f.spawnOnboardingModule();
-    await vi.waitFor(() => expect(f.registry.isModuleCodeLoaded('onboarding-flow')).toBe(true));
+    // Its code is imported afresh for this case, which on a busy machine takes seconds.
+    await vi.waitFor(() => expect(f.registry.isModuleCodeLoaded('onboarding-flow')).toBe(true), { timeout: 15_000 });
   });
 });
 

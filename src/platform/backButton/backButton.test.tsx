@@ -45,8 +45,10 @@ describe('back action', () => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(presses).toBe(2);
 
+    // With no listener left, the extra entry is dropped by going back from it.
+    const dropped = popped();
     sub.remove();
-    await settled();
+    await dropped;
     expect((window.history.state as Record<string, unknown> | null)?.tavriBack).not.toBe(true);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(presses).toBe(2);
