@@ -25,11 +25,7 @@ describe('SvgImage before the other scenes have loaded', () => {
     expect(container.querySelector('svg')).toBeNull();
     expect(box.style.width).toBe('110px');
     expect(box.style.height).toBe('90px');
-    // The image asks for the scenes itself. Their module is compiled on first import, which on a
-    // busy machine takes seconds.
-    await waitFor(() => expect(container.querySelector('svg')?.getAttribute('width')).toBe('110'), {
-      timeout: 15_000,
-    });
+    await waitFor(() => expect(container.querySelector('svg')?.getAttribute('width')).toBe('110'));
     expect(drawingOf('Login', true)).toBeDefined();
   });
 });

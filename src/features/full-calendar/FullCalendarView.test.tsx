@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ObjectDatabase } from '@/core/db';
 import { act } from 'react';
 import { setCurrentTheme } from '@/platform/styles';
@@ -87,12 +87,13 @@ describe('theme switch', () => {
 
 describe('month header', () => {
   const header = () => screen.getByTestId('calendar-title').parentElement as HTMLElement;
+  // Roles are looked up in the header: over the whole grid each lookup costs a tenth of a second.
+  const arrow = (name: string) => within(header()).getByRole('button', { name });
 
   it('has the month arrows as named buttons, the title as plain text and no slider or unnamed stop', async () => {
     open(new Date(2025, 1, 10));
-    const previous = screen.getByRole('button', { name: 'Previous month' });
-    const next = screen.getByRole('button', { name: 'Next month' });
-    expect(header().contains(previous) && header().contains(next)).toBe(true);
+    const previous = arrow('Previous month');
+    const next = arrow('Next month');
     expect(screen.getByTestId('calendar-title').getAttribute('role')).toBeNull();
     expect(screen.queryByRole('slider')).toBeNull();
     expect(screen.getByTestId('full-calendar').querySelector('[role="adjustable"], [role="slider"]')).toBeNull();
@@ -111,11 +112,11 @@ describe('month header', () => {
 
   it('moves the focus to the previous arrow when the next arrow goes away under it', async () => {
     open(new Date(2025, 1, 10));
-    const next = screen.getByRole('button', { name: 'Next month' });
+    const next = arrow('Next month');
     next.focus();
     fireEvent.click(next);
     await waitFor(() => expect(screen.getByTestId('calendar-title').textContent).toBe('March 2025'));
-    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Previous month' })));
+    await waitFor(() => expect(document.activeElement).toBe(arrow('Previous month')));
   });
 
   it.each([
