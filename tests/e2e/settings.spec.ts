@@ -223,10 +223,11 @@ test('a big merge shows how far it is; a failed backup says so and "Try again" b
   const texts = () => page.evaluate(() => (window as unknown as { progressTexts: string[] }).progressTexts);
   await account.getByRole('button', { name: 'Sync data' }).click();
   // Each step of 2,000 records moves it on; how early it is drawn depends on when its code came.
-  await expect.poll(async () => (await texts()).at(-1)).toBe('Loading data: 80%');
+  // The merge takes half a second here and many seconds on a busy machine.
+  await expect.poll(async () => (await texts()).at(-1), { timeout: 30_000 }).toBe('Loading data: 80%');
   const percents = (await texts()).map((text) => Number(/^Loading data: (\d+)%$/.exec(text)?.[1]));
   expect(percents.every((p, i) => [20, 40, 60, 80].includes(p) && (i === 0 || p > percents[i - 1]))).toBe(true);
-  await expect(page.getByTestId('progress-modal')).toHaveCount(0);
+  await expect(page.getByTestId('progress-modal')).toHaveCount(0, { timeout: 30_000 });
   await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
   backend.diaries.setDownloadBody(null);
 
