@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dialogAnswers, openDialog } from './testHooks';
 
 // The four-digit lock over a profile from an older version that kept the password as plain text.
 
@@ -93,10 +94,7 @@ test('a plain stored password locks the app, unlocks with its digits, and relock
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-type Hooks = { results: Array<{ dialog: string; type: string }>; openPassword(): void };
-const openPassword = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E.openPassword());
-const results = (page: Page) => page.evaluate(() => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E.results);
+const openPassword = (page: Page) => openDialog(page, 'openPassword');
 
 test('the create form: browser back and Escape act as its back control; a matching repeat stores a new record', async ({
   page,
@@ -113,7 +111,7 @@ test('the create form: browser back and Escape act as its back control; a matchi
     await expect(page.getByTestId('password-screen')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   }
-  expect(await results(page)).toEqual([
+  expect(await dialogAnswers(page)).toEqual([
     { dialog: 'password', type: 'false' },
     { dialog: 'password', type: 'false' },
   ]);
@@ -130,7 +128,7 @@ test('the create form: browser back and Escape act as its back control; a matchi
   await expect(page.getByTestId('password-screen')).toHaveCount(0);
   // The answer reaches the caller on a turn of its own, which may come after the screen has gone.
   await expect
-    .poll(() => results(page))
+    .poll(() => dialogAnswers(page))
     .toEqual([
       { dialog: 'password', type: 'false' },
       { dialog: 'password', type: 'false' },

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { breakStoredDiary } from './storedDiary';
 import { askedAfresh, refuseCode } from './lazyCode';
+import { dialogAnswers, openDialog } from './testHooks';
 
 // What a careful user expects of the app in a browser: nothing stored is lost, failures say so.
 
@@ -38,9 +39,6 @@ test('a stored diary that cannot be read shows what happened, offers the file, a
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 });
 
-type Hooks = { results: Array<{ dialog: string; type: string }>; openCenter(): void; openBottom(): void };
-const hooks = (page: Page, call: 'openCenter' | 'openBottom') =>
-  page.evaluate((c) => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E[c](), call);
 const activeInside = (page: Page, testID: string) =>
   page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
 
@@ -83,19 +81,19 @@ test('browser back and Escape close the overlays; a dialog holds the focus and g
   await expect(page.getByTestId('full-calendar')).toHaveCount(0);
   await expect(byId(page, 'home-screen')).toBeVisible();
 
-  await hooks(page, 'openCenter');
+  await openDialog(page, 'openCenter');
   await expect(page.getByTestId('modals-center')).toBeVisible();
   await expect.poll(() => activeInside(page, 'modals-center')).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('modals-center')).toHaveCount(0);
 
-  await hooks(page, 'openBottom');
+  await openDialog(page, 'openBottom');
   await expect(page.getByTestId('modals-bottom')).toBeVisible();
   await expect.poll(() => activeInside(page, 'modals-bottom')).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('modals-bottom')).toHaveCount(0);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E.results))
+    .poll(() => dialogAnswers(page))
     .toEqual([
       { dialog: 'center', type: 'backdrop' },
       { dialog: 'bottom', type: 'backdrop' },
@@ -121,7 +119,7 @@ test('Escape and browser back close an overlay whose code is still on its way; i
     else await page.goBack();
     await expect.poll(tavriBack).toBe(false);
   }
-  await hooks(page, 'openCenter');
+  await openDialog(page, 'openCenter');
   await page.waitForTimeout(200);
   await page.keyboard.press('Escape');
   await expect.poll(tavriBack).toBe(false);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dayKey, daysBack } from './days';
+import { dialogAnswers, openDialog } from './testHooks';
 
 // Overlays animate in; the pictures are taken once they have settled.
 const shot = async (page: Page, name: string, settle = 0) => {
@@ -9,11 +10,6 @@ const shot = async (page: Page, name: string, settle = 0) => {
 
 const calendarString = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-type Hooks = { results: Array<{ dialog: string; type: string }>; openCenter(): void; openBottom(): void };
-const hooks = (page: Page, call: 'openCenter' | 'openBottom') =>
-  page.evaluate((c) => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E[c](), call);
-const results = (page: Page) => page.evaluate(() => (window as unknown as { __tavriE2E: Hooks }).__tavriE2E.results);
 
 test.beforeEach(async ({ page }) => {
   // The database engine is held back until the start spinner has been seen. A fixed delay would
@@ -105,32 +101,32 @@ test('a day picked in the full calendar moves the strip', async ({ page }) => {
 });
 
 test('a centre dialog and a bottom sheet open over the home screen and close', async ({ page }) => {
-  await hooks(page, 'openCenter');
+  await openDialog(page, 'openCenter');
   await expect(page.getByTestId('modals-center')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await shot(page, 'center-dialog', 800);
   await page.getByTestId('modal-action-ok').click();
   await expect(page.getByTestId('modals-center')).toHaveCount(0);
 
-  await hooks(page, 'openBottom');
+  await openDialog(page, 'openBottom');
   await expect(page.getByTestId('modals-bottom')).toBeVisible();
   await shot(page, 'bottom-sheet', 800);
   await page.getByTestId('sheet-button-ok').click();
   await expect(page.getByTestId('modals-bottom')).toHaveCount(0);
 
-  await hooks(page, 'openCenter');
+  await openDialog(page, 'openCenter');
   await expect(page.getByTestId('modals-center')).toBeVisible();
   await page.getByTestId('modals-center-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('modals-center')).toHaveCount(0);
 
-  await hooks(page, 'openBottom');
+  await openDialog(page, 'openBottom');
   await expect(page.getByTestId('modals-bottom')).toBeVisible();
   await page.waitForTimeout(400);
   await page.getByTestId('modals-bottom-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('modals-bottom')).toHaveCount(0);
 
   await expect
-    .poll(() => results(page))
+    .poll(() => dialogAnswers(page))
     .toEqual([
       { dialog: 'center', type: 'ok' },
       { dialog: 'bottom', type: 'ok' },
