@@ -10,6 +10,6 @@ class ResizeObserverStub {
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= ResizeObserverStub;
 
-// Lazily imported code is compiled on its first import, which on a busy machine takes seconds:
-// `findBy…` and `waitFor` wait for it that long.
+// On a busy machine a lazily imported module's first import, or rows drawn a frame at a time, take
+// seconds: `findBy…` and `waitFor` wait that long.
 configure({ asyncUtilTimeout: 10_000 });

@@ -20,8 +20,7 @@ describe('the root toast list, whose code arrives apart', () => {
     act(() => getSnackbarModule().showToast({ id: 'early', text: 'Shown early', duration: 60000 }));
     const { container } = render(<Snackbar />);
     expect(container.innerHTML).toBe('');
-    // The list's code arrives apart: on a busy machine later than the default second.
-    expect(await screen.findByText('Shown early', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Shown early')).toBeTruthy();
     act(() => getSnackbarModule().showToast({ id: 'next', text: 'Shown next', duration: 60000 }));
     expect(screen.getByText('Shown next')).toBeTruthy();
   });

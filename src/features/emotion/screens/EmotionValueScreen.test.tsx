@@ -128,7 +128,7 @@ describe('intensity sheet and the focus', () => {
     const backdrop = screen.getByTestId('emotion-value-backdrop');
     expect(backdrop.getAttribute('tabindex')).toBe('-1');
     act(() => void fireEvent.click(backdrop));
-    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1));
   });
 
   it('moves the focus onto the strip when opened and back to the chip when closed', () => {

@@ -68,7 +68,7 @@ describe('intensity sheet', () => {
     act(() => void fireEvent.click(screen.getByTestId('emotion-value-save-touchable')));
     expect(calls.save).toHaveBeenCalledWith({ name: 'Anger', value: 50 });
     expect(calls.remove).not.toHaveBeenCalled();
-    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1));
   });
 
   it('Remove hands back the emotion as it was given; without onRemove there is only Save', async () => {
@@ -76,7 +76,7 @@ describe('intensity sheet', () => {
     act(() => void fireEvent.click(screen.getByTestId('emotion-value-remove-touchable')));
     expect(calls.remove).toHaveBeenCalledWith(emotion);
     expect(calls.save).not.toHaveBeenCalled();
-    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1));
     cleanup();
     openSheet({ onRemove: undefined });
     expect(screen.queryByTestId('emotion-value-remove')).toBeNull();
@@ -89,7 +89,7 @@ describe('intensity sheet', () => {
     expect(screen.getByTestId('emotion-value-label').textContent).toBe('Sunday calm 0');
     act(() => void fireEvent.click(screen.getByTestId('emotion-value-save-touchable')));
     expect(calls.save).not.toHaveBeenCalled();
-    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1));
     cleanup();
     openSheet({ emotion: { name: 'Hope', value: 50 }, texts: { emotion: 'Conviction', save: 'Continue' } });
     expect(screen.getByTestId('emotion-value-label').textContent).toBe('Conviction 50');
@@ -99,7 +99,7 @@ describe('intensity sheet', () => {
   it('closes on Escape without handing anything back', async () => {
     const { calls } = openSheet();
     act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
-    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(calls.back).toHaveBeenCalledTimes(1));
     expect(calls.save).not.toHaveBeenCalled();
     expect(calls.remove).not.toHaveBeenCalled();
   });

@@ -17,10 +17,6 @@ import { getPositiveDayModel, spawnPositiveServiceModule } from '../module';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 import { TechniqueScreen } from './TechniqueScreen';
 
-// A screen's or a card's own code arrives with its first drawing: on a busy machine that may take
-// longer than the default second.
-const CODE_ARRIVES = { timeout: 5000 };
-
 let t: TestEnv;
 let db: ReturnType<typeof recordStore>;
 let keyboard: MemoryKeyboard;
@@ -118,7 +114,7 @@ describe('the day screen and the card', () => {
     const model = getPositiveDayModel();
     render(<DayScreen model={model} />);
     // The day screen loads on first opening.
-    expect((await screen.findByTestId('moment-day-label', undefined, CODE_ARRIVES)).textContent).toContain('1 entry');
+    expect((await screen.findByTestId('moment-day-label')).textContent).toContain('1 entry');
     expect(screen.getByTestId('moment-row-text').textContent).toBe('Tea with a friend');
     expect(screen.getAllByTestId('moment-emotion-Joy')).toHaveLength(1);
     expect(screen.getByTestId('moment-row-time').textContent).toContain('12:00');
@@ -126,7 +122,7 @@ describe('the day screen and the card', () => {
 
     render(<HomeWidget model={model} />);
     // The card's view loads on its first drawing too.
-    expect((await screen.findByTestId('simple-diary-label', undefined, CODE_ARRIVES)).textContent).toContain('1');
+    expect((await screen.findByTestId('simple-diary-label')).textContent).toContain('1');
     expect(screen.getByTestId('moment-row-text').textContent).toBe('Tea with a friend');
     expect(screen.queryByTestId('moment-row-time')).toBeNull();
   });
@@ -135,14 +131,12 @@ describe('the day screen and the card', () => {
     t.select(daysAgo(4));
     const model = getPositiveDayModel();
     render(<DayScreen model={model} />);
-    expect((await screen.findByTestId('moment-day-label', undefined, CODE_ARRIVES)).textContent).toContain(
-      'No entries',
-    );
+    expect((await screen.findByTestId('moment-day-label')).textContent).toContain('No entries');
     expect(screen.getByText('Add the first positive moment to the journal')).toBeTruthy();
     cleanup();
     render(<HomeWidget model={model} />);
     // The card's code may not have arrived yet when this test runs on its own.
-    expect(await screen.findByText('Develop positive thinking', undefined, CODE_ARRIVES)).toBeTruthy();
+    expect(await screen.findByText('Develop positive thinking')).toBeTruthy();
     expect(screen.queryByTestId('simple-diary-label')).toBeNull();
   });
 });

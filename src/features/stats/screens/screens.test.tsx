@@ -89,8 +89,7 @@ describe('a long activity list', () => {
     render(<ActivityPercents rows={rows} />);
     const drawn = () => screen.queryAllByTestId(/^stats-activity-row-/).length;
     expect(drawn()).toBe(10);
-    // A step a frame: a busy machine draws fewer frames a second.
-    await waitFor(() => expect(drawn()).toBe(25), { timeout: 5000 });
+    await waitFor(() => expect(drawn()).toBe(25));
     const bars = screen.getByTestId('stats-activity-row-a24').querySelectorAll('[data-testid^="smile-line-"]');
     expect([...bars].map((b) => [b.getAttribute('data-testid'), (b as HTMLElement).style.width])).toEqual([
       ['smile-line-good', '75%'],
