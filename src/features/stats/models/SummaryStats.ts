@@ -163,13 +163,12 @@ export function makeStages(
   // What a held stage shows; null: it follows the period. A box each, so releasing one stage
   // redraws only its widgets.
   const held = STAGE_ORDER.map(() => observable.box<Partial<PeriodData> | null>(null, { deep: false }));
-  const stages = STAGE_ORDER.length;
   let on = false;
   let cancel: (() => void) | null = null;
   const release = (from: number) => {
     cancel = null;
     runInAction(() => held[from].set(null));
-    if (from + 1 < stages) cancel = later(() => release(from + 1));
+    if (from + 1 < STAGE_ORDER.length) cancel = later(() => release(from + 1));
   };
   const whenRead = (frames: number) => {
     cancel = null;
