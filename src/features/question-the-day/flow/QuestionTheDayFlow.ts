@@ -52,9 +52,11 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
 
   openInfo = (): void => this.navigator.navigateToInfo();
 
-  /** Stores the answer, waits until it is durable, then goes back one screen; a failure stays. */
-  *saveItem(text: string): Generator<unknown, void, any> {
-    if (yield* saveDurably(() => this.service.saveItem({ text }, this.state.item.date))) this.goBack();
+  /** Stores the answer and waits until it is durable; true: stored, and back one screen; false: told, and stays. */
+  *saveItem(text: string): Generator<unknown, boolean, any> {
+    const saved = yield* saveDurably(() => this.service.saveItem({ text }, this.state.item.date));
+    if (saved) this.goBack();
+    return saved;
   }
 
   refresh(): void {

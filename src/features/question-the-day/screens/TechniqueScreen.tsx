@@ -38,6 +38,9 @@ export const TechniqueScreen = observer(function TechniqueScreen({
   const [typed, setTyped] = useState(item.text);
   const inputRef = useRef<RNTextInput>(null);
   const saveOnce = useSaveOnce();
+  // From a save's start until it is stored, the answer may show the typed text while the device
+  // lacks it: Save stays offered, also once the save has failed.
+  const [unsaved, setUnsaved] = useState(false);
   const { scrollY, onScroll } = useHeaderScroll();
   const keyboard = useKeyboardState();
   const keyboardShown = useRef(keyboard.visible);
@@ -58,12 +61,22 @@ export const TechniqueScreen = observer(function TechniqueScreen({
     };
   }, [model, navigation, withFocus]);
 
-  const button = answerButton({ keyboardShown: keyboard.visible, typed, answer: item.text, isNew: !item.createdAt });
+  const button = answerButton({
+    keyboardShown: keyboard.visible,
+    typed,
+    answer: item.text,
+    isNew: !item.createdAt,
+    unsaved,
+  });
   const screenState = keyboard.visible ? 'focus' : 'default';
   const onPress = () => {
     if (button.changed) {
       // One save at a time: a second tap while it runs or the screen leaves does nothing.
-      if (!saveOnce(() => flowResult(model.saveItem(typed.trim())))) return;
+      const save = async () => {
+        setUnsaved(true);
+        setUnsaved(!(await flowResult(model.saveItem(typed.trim()))));
+      };
+      if (!saveOnce(save)) return;
       getKeyboard().dismiss();
     } else {
       inputRef.current?.focus();

@@ -32,6 +32,15 @@ const field = () => screen.getByTestId('question-answer-input') as HTMLTextAreaE
 const mainButton = () => screen.getByTestId('question-main-button');
 const mainEnabled = () => screen.getByTestId('question-main-button-touchable').getAttribute('aria-disabled') !== 'true';
 const pressMain = () => act(() => void fireEvent.click(screen.getByTestId('question-main-button-touchable')));
+/** The answer screen in front of its navigator, where it stays while a save that failed is told. */
+const renderInFront = (model: QuestionTheDayFlow) => {
+  const navigation = { isFocused: () => true, addListener: () => () => undefined };
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <TechniqueScreen model={model} />
+    </NavigationContext.Provider>,
+  );
+};
 
 describe('answer screen', () => {
   it('opened with focus, the field takes the cursor only once the opening transition has ended', () => {
@@ -91,13 +100,7 @@ describe('answer screen', () => {
   });
   it('Save runs one at a time; a save the database refuses says so, stays, and Save stores it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The screen stays in front of its navigator (the dialog has closed when the save is over).
-    const navigation = { isFocused: () => true, addListener: () => () => undefined };
-    render(
-      <NavigationContext.Provider value={navigation as never}>
-        <TechniqueScreen model={open({ date: daysAgo(1) })} />
-      </NavigationContext.Provider>,
-    );
+    renderInFront(open({ date: daysAgo(1) }));
     fireEvent.change(field(), { target: { value: 'an answer' } });
     const write = vi.spyOn(s.db, 'write').mockImplementationOnce(() => {
       throw new Error('The diary was opened in another tab');
@@ -112,6 +115,23 @@ describe('answer screen', () => {
     pressMain();
     await act(async () => undefined);
     expect(write).toHaveBeenCalledTimes(2);
+    expect(s.t.nav).toEqual([{ op: 'goBack', args: [] }]);
+  });
+
+  it('a save kept in memory but not stored on the device keeps Save offered, and the next Save stores it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderInFront(open({ date: daysAgo(1) }));
+    fireEvent.change(field(), { target: { value: 'an answer' } });
+    vi.spyOn(s.db, 'whenDurable').mockRejectedValueOnce(new Error('quota'));
+    s.t.nav.length = 0;
+    pressMain();
+    await act(async () => undefined);
+    expect(s.t.modals.at(-1)?.title).toBe('Your entry could not be saved. Please try again.');
+    expect(s.t.nav).toEqual([]);
+    // The answer is in the screen's database already; the button still offers to store it.
+    expect(mainButton().textContent).toBe('Save');
+    pressMain();
+    await act(async () => undefined);
     expect(s.t.nav).toEqual([{ op: 'goBack', args: [] }]);
   });
 });
