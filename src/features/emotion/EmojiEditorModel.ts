@@ -1,4 +1,4 @@
-import { actionBound, flow, makeObservable, observable, reaction } from 'mobx';
+import { actionBound, flow, makeObservable, observable, reaction, when } from 'mobx';
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
@@ -81,14 +81,22 @@ export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extend
     this.state.name = text.trim();
   }
 
-  onSave = (): Promise<void> => flow(() => this.saveFlow())();
+  private saving: Promise<void> | null = null;
+
+  /** One save at a time: a press while one runs joins it. */
+  onSave = (): Promise<void> =>
+    (this.saving ??= flow(() => this.saveFlow())().finally(() => {
+      this.saving = null;
+    }));
 
   private *saveFlow(): Generator<unknown, void, any> {
     if (this.state.emojiList.length === 0) {
       if (!this.state.isEmojiLoading) yield* safeYield(this.pack.loadEmoji());
       return;
     }
-    if (this.state.isEmojiLoading) return;
+    // The pack is read again (a start, an install): the press waits for it, busy, and then saves.
+    yield* safeYield(when(() => !this.state.isEmojiLoading));
+    if (this.state.emojiList.length === 0) return;
     const picture = this.state.activeEmoji;
     if (picture && this.state.name) {
       const emoji = { id: picture.id, url: picture.url };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { setEmotionEnv } from './env';
 import { EmotionAddModel } from './EmotionAddModel';
 import { EmotionModel } from './EmotionModel';
@@ -82,6 +83,25 @@ describe('emotion editor', () => {
     expect(service.state.customEmotions.map((e) => [e.name, e.group, e.emoji.id])).toEqual([
       ['Calmer', 'Love', '2.webp'],
     ]);
+    m.onDismiss();
+  });
+
+  it('a Save pressed while the pack is read again waits for it, then saves once and goes back once', async () => {
+    await withPack('1.webp', '2.webp');
+    const m = editor({ group: 'Joy' });
+    m.updateName('Sunday calm');
+    m.emojiPress(m.state.emojiList[1]);
+    runInAction(() => (service.state.isEmojiLoading = true));
+    const saving = m.onSave();
+    // A second press while the first waits joins it.
+    expect(m.onSave()).toBe(saving);
+    await Promise.resolve();
+    expect(service.state.customEmotions).toEqual([]);
+    expect(env.nav).toEqual([]);
+    runInAction(() => (service.state.isEmojiLoading = false));
+    await saving;
+    expect(service.state.customEmotions.map((e) => [e.name, e.emoji.id])).toEqual([['Sunday calm', '2.webp']]);
+    expect(env.nav).toEqual([{ op: 'goBack', args: [] }]);
     m.onDismiss();
   });
 
