@@ -62,6 +62,33 @@ test('browser back steps back inside the app like the back control, and never le
   await expect.poll(() => page.evaluate(() => history.state?.tavriBack ?? false)).toBe(false);
 });
 
+test('a screen opened again before the step back from it has landed still closes on browser back', async ({
+  page,
+}) => {
+  await openHome(page);
+  const home = page.url();
+  await byId(page, 'strip-open-calendar').click();
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  // The calendar opens again right after the app steps back from its history entry.
+  await page.evaluate(() => {
+    const back = history.back.bind(history);
+    history.back = () => {
+      history.back = back;
+      back();
+      queueMicrotask(() => document.querySelector<HTMLElement>('[data-testid="strip-open-calendar"]')?.click());
+      document.body.dataset.reopened = 'yes';
+    };
+  });
+  await page.keyboard.press('Escape');
+  await expect(page.locator('body')).toHaveAttribute('data-reopened', 'yes');
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.state?.tavriBack ?? false)).toBe(true);
+  await page.goBack();
+  await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  expect(page.url()).toBe(home);
+});
+
 test('browser back and Escape close the overlays; a dialog holds the focus and gives it back', async ({ page }) => {
   await openHome(page);
   const opener = byId(page, 'strip-open-calendar');

@@ -23,7 +23,7 @@ interface E2EHooks {
   openBottom(): void;
   /** The lock's create form, as the settings open it. */
   openPassword(): void;
-  /** Writes mood records as the tracker stores them (the tracker's own screens are not in this build yet). */
+  /** Writes mood records as the tracker stores them, without its screens. */
   seedMood(seeds: MoodSeed[]): void;
 }
 

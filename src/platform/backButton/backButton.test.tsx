@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { JSDOM } from 'jsdom';
 import { addBackAction, setBackButton, useBackPress, useEscapePress } from '.';
 import { createMemoryBackButton } from './memory';
 import { createWebBackButton } from './web';
@@ -52,6 +53,41 @@ describe('back action', () => {
     expect((window.history.state as Record<string, unknown> | null)?.tavriBack).not.toBe(true);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(presses).toBe(2);
+  });
+
+  it('a screen opened while the step back from the extra entry is on its way keeps back in the page', async () => {
+    const win = new JSDOM('', { url: 'http://localhost/' }).window as unknown as Window;
+    const marked = () => (win.history.state as Record<string, unknown> | null)?.tavriBack === true;
+    // Whether a popstate comes within 5 s.
+    const pop = () =>
+      new Promise<boolean>((resolve) => {
+        win.addEventListener('popstate', () => resolve(true), { once: true });
+        setTimeout(() => resolve(false), 5000);
+      });
+    const back = createWebBackButton(win);
+    let open = true;
+    let presses = 0;
+    back.addListener(() => ++presses > 0, { isActive: () => open });
+    await settled();
+    expect(marked()).toBe(true);
+
+    // Back on a root, and a screen opened again before the step back has landed.
+    open = false;
+    back.refresh();
+    await Promise.resolve();
+    open = true;
+    back.refresh();
+    expect(await pop()).toBe(true);
+    await settled();
+    expect(marked()).toBe(true);
+
+    // The browser's back is the app's once, and the entry comes back for the next press.
+    const pressed = pop();
+    win.history.back();
+    expect(await pressed).toBe(true);
+    await settled();
+    expect(presses).toBe(1);
+    expect(marked()).toBe(true);
   });
 });
 

@@ -15,6 +15,9 @@ export function createWebBackButton(win: Window = window): BackButton {
   let leaving = 0;
 
   function sync(): void {
+    // A step back of ours is still on its way: an entry pushed now would be lost to it, so its
+    // popstate syncs again.
+    if (leaving > 0) return;
     const wanted = back.anyActive();
     if (wanted && !onEntry) {
       win.history.pushState({ ...(win.history.state ?? {}), [MARK]: true }, '');
@@ -38,15 +41,16 @@ export function createWebBackButton(win: Window = window): BackButton {
   };
 
   win.addEventListener('popstate', (e: PopStateEvent) => {
-    if (isMarked(e.state)) {
-      // Forward onto the extra entry.
-      onEntry = true;
+    onEntry = isMarked(e.state);
+    if (leaving > 0) {
+      // Our own step back has landed; what is wanted may have changed meanwhile.
+      leaving--;
       schedule();
       return;
     }
-    onEntry = false;
-    if (leaving > 0) {
-      leaving--;
+    // Forward onto the extra entry.
+    if (onEntry) {
+      schedule();
       return;
     }
     back.run();
