@@ -12,19 +12,19 @@ export function createWebBackButton(win: Window = window): BackButton {
   const back = createHandlerList();
   const escape = createHandlerList();
   let onEntry = isMarked(win.history.state);
-  let leaving = 0;
+  // Our own step back from the extra entry is on its way.
+  let leaving = false;
 
   function sync(): void {
-    // A step back of ours is still on its way: an entry pushed now would be lost to it, so its
-    // popstate syncs again.
-    if (leaving > 0) return;
+    // An entry pushed now would be lost to the step back on its way; its popstate syncs again.
+    if (leaving) return;
     const wanted = back.anyActive();
     if (wanted && !onEntry) {
       win.history.pushState({ ...(win.history.state ?? {}), [MARK]: true }, '');
       onEntry = true;
     } else if (!wanted && onEntry) {
       // Nothing to go back to inside the app any more: drop the extra entry.
-      leaving++;
+      leaving = true;
       onEntry = false;
       win.history.back();
     }
@@ -42,9 +42,9 @@ export function createWebBackButton(win: Window = window): BackButton {
 
   win.addEventListener('popstate', (e: PopStateEvent) => {
     onEntry = isMarked(e.state);
-    if (leaving > 0) {
-      // Our own step back has landed; what is wanted may have changed meanwhile.
-      leaving--;
+    if (leaving) {
+      // Our step back has landed; what is wanted may have changed meanwhile.
+      leaving = false;
       schedule();
       return;
     }
