@@ -62,9 +62,7 @@ test('browser back steps back inside the app like the back control, and never le
   await expect.poll(() => page.evaluate(() => history.state?.tavriBack ?? false)).toBe(false);
 });
 
-test('a screen opened again before the step back from it has landed still closes on browser back', async ({
-  page,
-}) => {
+test('a screen opened again before the step back from it has landed still closes on browser back', async ({ page }) => {
   await openHome(page);
   const home = page.url();
   await byId(page, 'strip-open-calendar').click();
