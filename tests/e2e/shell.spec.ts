@@ -154,6 +154,16 @@ test('a pushed screen fills the window and scrolls inside it, keeping its floati
   await expect(visible('answer-0')).toBeVisible();
   const button = await visible('journal-next').boundingBox();
   expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual(844);
+  // With the tab bar slid away, no clipping box holds more than it shows: the browser would
+  // scroll such a box to bring a field into view, moving the whole screen under a press.
+  await expect.poll(async () => (await page.getByTestId('tab-bar').boundingBox())?.y).toBeGreaterThanOrEqual(844);
+  const scrollable = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('div')]
+      .filter((box) => box.querySelector('[data-testid="answer-0"]'))
+      .filter((box) => getComputedStyle(box).overflowY === 'hidden' && box.scrollHeight > box.clientHeight)
+      .map((box) => box.scrollHeight - box.clientHeight),
+  );
+  expect(scrollable).toEqual([]);
   const page_ = await page.evaluate(() => ({
     scrollHeight: document.scrollingElement?.scrollHeight ?? 0,
     innerHeight: window.innerHeight,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, TouchableOpacity } from 'react-native';
+import { Animated, Easing, TouchableOpacity, View } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -13,6 +13,7 @@ const FADE_MS = 150;
 const HALF_BAR = 90;
 
 const stylesheet = createStyleSheet((theme, rt) => ({
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   bar: {
     position: 'absolute',
     bottom: tabBarBottomOffset(rt.insets.bottom, theme.paddings.p16, theme.paddings.p24),
@@ -66,39 +67,43 @@ export function TabBar({ state, navigation }: TabBarProps) {
     return () => both.stop();
   }, [visible, hiddenShift, translateY, opacity]);
 
+  // The bar slides out below the screen inside a clip of its own: the screens' box never holds
+  // more than it shows, as a box that does is scrolled by the browser to bring a field into view.
   return (
-    <Animated.View
-      testID="tab-bar"
-      pointerEvents={visible ? 'auto' : 'none'}
-      aria-hidden={!visible}
-      style={[styles.bar, styles.centred, { opacity, transform: [{ translateY }] }]}
-    >
-      {state.routes.map((route, index) => {
-        const active = state.index === index;
-        const onPress = () => {
-          navigation.navigate(route.name);
-          getCoreModule().Services.analytic.trackEvent('Navigation Home Cick');
-        };
-        return (
-          <TouchableOpacity
-            key={route.key}
-            onPress={onPress}
-            style={styles.button}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            accessibilityLabel={tabName(route.name)}
-            focusable={visible}
-            testID={`tab-${route.name}`}
-          >
-            <Icon
-              name={TAB_ICONS[route.name] ?? IconNames.home}
-              size={20}
-              color={active ? theme.colors.secondary10 : theme.colors.neutral90}
-            />
-          </TouchableOpacity>
-        );
-      })}
-    </Animated.View>
+    <View style={styles.clip} pointerEvents="box-none">
+      <Animated.View
+        testID="tab-bar"
+        pointerEvents={visible ? 'auto' : 'none'}
+        aria-hidden={!visible}
+        style={[styles.bar, styles.centred, { opacity, transform: [{ translateY }] }]}
+      >
+        {state.routes.map((route, index) => {
+          const active = state.index === index;
+          const onPress = () => {
+            navigation.navigate(route.name);
+            getCoreModule().Services.analytic.trackEvent('Navigation Home Cick');
+          };
+          return (
+            <TouchableOpacity
+              key={route.key}
+              onPress={onPress}
+              style={styles.button}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={tabName(route.name)}
+              focusable={visible}
+              testID={`tab-${route.name}`}
+            >
+              <Icon
+                name={TAB_ICONS[route.name] ?? IconNames.home}
+                size={20}
+                color={active ? theme.colors.secondary10 : theme.colors.neutral90}
+              />
+            </TouchableOpacity>
+          );
+        })}
+      </Animated.View>
+    </View>
   );
 }
 
