@@ -3,7 +3,7 @@ import { Animated, Easing, TouchableOpacity, View } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames, standAtBottom } from '@/UI';
+import { absoluteFill, Icon, IconNames, standAtBottom } from '@/UI';
 import type { TabBarProps } from './FloatingTabs';
 import { EHomeScreens, tabBarHeight } from './routes';
 import { isTabBarVisible, tabBarBottomOffset } from './tabBarVisibility';
@@ -13,7 +13,7 @@ const FADE_MS = 150;
 const HALF_BAR = 90;
 
 const stylesheet = createStyleSheet((theme, rt) => ({
-  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  clip: { ...absoluteFill, overflow: 'hidden' },
   bar: {
     position: 'absolute',
     bottom: tabBarBottomOffset(rt.insets.bottom, theme.paddings.p16, theme.paddings.p24),
