@@ -5,8 +5,12 @@ import { addBackAction, setBackButton, useBackPress, useEscapePress } from '.';
 import { createMemoryBackButton } from './memory';
 import { createWebBackButton } from './web';
 
-const popped = () =>
-  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+/** Whether a popstate comes to `win` within 5 s. */
+const popped = (win: Window = window) =>
+  new Promise<boolean>((resolve) => {
+    win.addEventListener('popstate', () => resolve(true), { once: true });
+    setTimeout(() => resolve(false), 5000);
+  });
 // The web layer settles its history entry on a microtask after each change.
 const settled = () => new Promise((r) => setTimeout(r, 20));
 
@@ -58,12 +62,6 @@ describe('back action', () => {
   it('a screen opened while the step back from the extra entry is on its way keeps back in the page', async () => {
     const win = new JSDOM('', { url: 'http://localhost/' }).window as unknown as Window;
     const marked = () => (win.history.state as Record<string, unknown> | null)?.tavriBack === true;
-    // Whether a popstate comes within 5 s.
-    const pop = () =>
-      new Promise<boolean>((resolve) => {
-        win.addEventListener('popstate', () => resolve(true), { once: true });
-        setTimeout(() => resolve(false), 5000);
-      });
     const back = createWebBackButton(win);
     let open = true;
     let presses = 0;
@@ -77,12 +75,12 @@ describe('back action', () => {
     await Promise.resolve();
     open = true;
     back.refresh();
-    expect(await pop()).toBe(true);
+    expect(await popped(win)).toBe(true);
     await settled();
     expect(marked()).toBe(true);
 
     // The browser's back is the app's once, and the entry comes back for the next press.
-    const pressed = pop();
+    const pressed = popped(win);
     win.history.back();
     expect(await pressed).toBe(true);
     await settled();
