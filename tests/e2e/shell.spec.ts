@@ -81,10 +81,30 @@ test('the statistics tab and back', async ({ page }) => {
 });
 
 test('a screen opened in the home tab hides the tab bar until it is closed', async ({ page }) => {
+  // Where the cards stand; home shows them there again at once when it comes back.
+  const tops = () =>
+    page.evaluate(() =>
+      ['morning-card-unwritten', 'question-card', 'positive-card'].map((id) =>
+        Math.round(document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().y ?? -1),
+      ),
+    );
+  await expect(page.getByTestId('positive-card')).toBeVisible();
+  // Settled: the same places 300 ms apart.
+  const settled = async () => {
+    for (let last = await tops(); ;) {
+      await page.waitForTimeout(300);
+      const now = await tops();
+      if (now.join() === last.join()) return now;
+      last = now;
+    }
+  };
+  const before = await settled();
   await page.getByTestId('settings-button').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '0');
   await page.getByTestId('settings-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await tops()).toEqual(before);
   await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '1');
 });
 

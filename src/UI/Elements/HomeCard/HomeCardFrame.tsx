@@ -47,7 +47,10 @@ export function useHomeCardHeight(durationMs: number) {
   const last = useRef(0);
   const [, setMeasured] = useState(false);
   const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.height;
+    const { width, height: next } = e.nativeEvent.layout;
+    // A card hidden with its screen (a screen pushed over home) is measured 0 by 0: no new height,
+    // or it would grow back from nothing each time home is shown again.
+    if (width === 0 && next === 0) return;
     if (next === last.current) return;
     last.current = next;
     if (!height.current) {
