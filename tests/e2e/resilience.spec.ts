@@ -278,6 +278,29 @@ test('an answer field grows with its text up to nine lines, then scrolls; it shr
   await page.screenshot({ path: 'tests/e2e/screenshots/resilience-tall-answer.png' });
   await field.fill('one\ntwo\nthree');
   await expect.poll(height).toBe(three);
+
+  // Covered by another screen and shown again, the field keeps its height from the first frame.
+  await byId(page, 'header-info').click();
+  await expect(byId(page, 'answer-0')).toHaveCount(0);
+  await page.evaluate(() => {
+    const heights: number[] = [];
+    (window as unknown as { fieldHeights: number[] }).fieldHeights = heights;
+    const frame = () => {
+      const el = [...document.querySelectorAll<HTMLElement>('[data-testid="answer-0"]')].find((e) =>
+        e.checkVisibility(),
+      );
+      if (el) heights.push(Math.round(el.getBoundingClientRect().height));
+      if (heights.length < 10) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goBack();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { fieldHeights: number[] }).fieldHeights.length))
+    .toBe(10);
+  expect(await page.evaluate(() => (window as unknown as { fieldHeights: number[] }).fieldHeights)).toEqual(
+    Array(10).fill(Math.round(three)),
+  );
 });
 
 test('a focused, empty answer to the question of the day offers "Save", not "Write"', async ({ page }) => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '../../constants/animation';
+import { isHiddenLayout } from '../shared/hiddenLayout';
 
 /**
  * A home card's entrance: after `index` steps of the delay it fades in over the duration while
@@ -47,10 +48,9 @@ export function useHomeCardHeight(durationMs: number) {
   const last = useRef(0);
   const [, setMeasured] = useState(false);
   const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height: next } = e.nativeEvent.layout;
-    // A card hidden with its screen (a screen pushed over home) is measured 0 by 0: no new height,
-    // or it would grow back from nothing each time home is shown again.
-    if (width === 0 && next === 0) return;
+    // Else the card would grow back from nothing each time home is shown again.
+    if (isHiddenLayout(e.nativeEvent.layout)) return;
+    const next = e.nativeEvent.layout.height;
     if (next === last.current) return;
     last.current = next;
     if (!height.current) {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput as RNTextInput, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextInputProps as RNTextInputProps, TextStyle } from 'react-native';
 import { useStyles } from '@/platform/styles';
 import { stylesheet } from './TextInput.styles';
+import { isHiddenLayout } from '../shared/hiddenLayout';
 
 export interface TextInputProps extends Omit<RNTextInputProps, 'style'> {
   /** A flat field is at least one line high instead of four. */
@@ -34,7 +35,10 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
     },
     [onChangeText],
   );
-  const onMirrorLayout = useCallback((e: LayoutChangeEvent) => setHeight(Math.ceil(e.nativeEvent.layout.height)), []);
+  // Hidden with its screen, the field keeps its height: shown again, it is not drawn collapsed first.
+  const onMirrorLayout = useCallback((e: LayoutChangeEvent) => {
+    if (!isHiddenLayout(e.nativeEvent.layout)) setHeight(Math.ceil(e.nativeEvent.layout.height));
+  }, []);
   const input = (
     <RNTextInput
       {...rest}
