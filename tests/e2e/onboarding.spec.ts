@@ -141,6 +141,34 @@ test('without an account: back from the create form returns to the password offe
   expect(backend.received('api/signIn')).toHaveLength(0);
 });
 
+test('a password set, then onboarding left before "Start": back during the check mark keeps it, the next start asks for it', async ({
+  page,
+}) => {
+  await page.goto(app());
+  await page.getByRole('button', { name: 'Continue without account' }).click();
+  await bigButton(page).click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await page.getByRole('button', { name: 'Enable' }).click();
+  await type(page, '1234');
+  await type(page, '1234');
+  await expect(page.getByTestId('checkmark')).toBeVisible();
+  // The repeat has matched: back now waits for the check mark, which stores the password.
+  await page.keyboard.press('Escape');
+  await expect(heading(page, 'You are ready!')).toBeVisible({ timeout: 10000 });
+  const stored = () => page.evaluate(() => localStorage.getItem('SecureModule-Password'));
+  await expect.poll(stored).toMatch(/"digest":"[0-9a-f]{64}"/);
+
+  // Closed before "Start": the next start opens on the lock, not on onboarding.
+  await page.reload();
+  await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  await type(page, '1234');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('onboarding-isSuccess'))).toBe('true');
+  await page.reload();
+  await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+});
+
 test('a user from before tours sees "What\'s new?" once, then home', async ({ page }) => {
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {

@@ -4,7 +4,8 @@ import { chooseFirstRoute } from './firstRoute';
 describe('the first root route', () => {
   it.each([
     // onboarded, unlocked, tour pending -> route
-    [false, false, true, 'OnboardingStack'],
+    [false, false, true, 'SecurityStack'],
+    [false, false, false, 'SecurityStack'],
     [false, true, false, 'OnboardingStack'],
     [true, false, true, 'SecurityStack'],
     [true, false, false, 'SecurityStack'],

@@ -6,10 +6,13 @@ export interface FirstRouteFlags {
   isTourShown: boolean;
 }
 
-/** The root route the app opens on: onboarding, then the lock, then the tour, else the main flow. */
+/**
+ * The root route the app opens on: the lock, then onboarding, then the tour, else the main flow. A
+ * password stored during an onboarding that was never finished still locks: onboarding walks to home.
+ */
 export function chooseFirstRoute({ isSuccessOnboarding, isUnlocked, isTourShown }: FirstRouteFlags): EMainStack {
-  if (!isSuccessOnboarding) return EMainStack.OnboardingStack;
   if (!isUnlocked) return EMainStack.SecurityStack;
+  if (!isSuccessOnboarding) return EMainStack.OnboardingStack;
   if (isTourShown) return EMainStack.TourUpdateStack;
   return EMainStack.FlowStack;
 }

@@ -24,7 +24,7 @@ export class OnboardingStatus extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    makeObservable(this, { finishOnboarding: actionBound });
+    makeObservable(this, { finishOnboarding: actionBound, markFinished: actionBound });
   }
 
   /** Reads the finished flag; a failed read fails the start. */
@@ -44,5 +44,10 @@ export class OnboardingStatus extends ModelBase {
   /** Stores the finished flag without waiting; a failed write brings onboarding back at the next start. */
   finishOnboarding(): void {
     void this.dbService.setIsSuccess();
+  }
+
+  /** The lock opened on an onboarding left unfinished after its password was set: it counts as finished. */
+  markFinished(): void {
+    this.state.isSuccessOnboarding = true;
   }
 }

@@ -184,6 +184,15 @@ describe('unlocking', () => {
     expect(t.onboarding.calls).toEqual(['finishOnboarding']);
   });
 
+  it('a password set during an onboarding left before its end: the unlock marks onboarding finished', async () => {
+    t.onboarding.state.isSuccessOnboarding = false;
+    await seed(makePasswordRecord('1234', SALT));
+    const lock = await t.start();
+    lock.enterPassword('1234');
+    expect(t.navCalls).toEqual([['reset', { routes: [{ name: 'FlowStack' }] }]]);
+    expect(t.onboarding.calls).toEqual(['finishOnboarding', 'markFinished']);
+  });
+
   it('an unlock after a relock steps back to the screen that was left', async () => {
     const lock = await unlocked();
     t.appState.emit('background');
@@ -270,6 +279,32 @@ describe('creating a password', () => {
     expect(lock.state.isNewPasswordResult).toBeNull();
     expect(t.navCalls.at(-1)).toEqual(['goBack']);
     expect(t.events).toEqual([]);
+  });
+
+  it('back after the repeat matched, while the check mark runs, is ignored: the check mark still stores', async () => {
+    t.onboarding.state.isSuccessOnboarding = false;
+    const lock = await t.start();
+    let answer: boolean | undefined;
+    void lock.openPassword().then((r) => (answer = r));
+    lock.setPasswordSuccess();
+    await tick();
+    expect(answer).toBe(true);
+    const navigated = t.navCalls.length;
+    lock.goBack();
+    expect(lock.state.state).toBe(EState.newPass);
+    expect(t.navCalls).toHaveLength(navigated);
+    lock.setPassword('2468');
+    await tick();
+    expect(lock.state.state).toBe(EState.success);
+    expect(lock.matchesPassword('2468')).toBe(true);
+    expect(JSON.parse((await t.stored())!)).toEqual(lock.state.password);
+
+    // The next create form's back works again.
+    let second: boolean | undefined;
+    void lock.openPassword().then((r) => (second = r));
+    lock.goBack();
+    await tick();
+    expect(second).toBe(false);
   });
 });
 

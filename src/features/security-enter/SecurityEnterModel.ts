@@ -39,6 +39,8 @@ export class SecurityEnterModel extends ModelBase {
   readonly anal = makeAnal();
   /** True once a relock has put the lock over the app. */
   isReenter = false;
+  /** The create form's repeat matched and `openPassword` answered true: the form now only stores. */
+  private isCreateConfirmed = false;
 
   private appStateSub: AppStateSubscription | null = null;
   private lastAppState: AppStateStatus = 'active';
@@ -145,6 +147,7 @@ export class SecurityEnterModel extends ModelBase {
     // The hash code loads while the digits are typed.
     const code = this.passwordCode();
     if (code instanceof Promise) code.catch(() => undefined);
+    this.isCreateConfirmed = false;
     this.setState(EState.newPass);
     this.navigator.openSecurityStack();
     yield* safeYield(when(() => this.state.isNewPasswordResult !== null));
@@ -169,7 +172,9 @@ export class SecurityEnterModel extends ModelBase {
   }
 
   private answerCreate(created: boolean): void {
-    if (this.state.state === EState.newPass) this.state.isNewPasswordResult = created;
+    if (this.state.state !== EState.newPass) return;
+    this.state.isNewPasswordResult = created;
+    this.isCreateConfirmed = created;
   }
 
   /** The create form's check mark has ended: stores the new password and opens the lock. */
@@ -204,8 +209,13 @@ export class SecurityEnterModel extends ModelBase {
     if (!onboarding.state.isSuccessOnboarding) onboarding.nextPress?.();
   }
 
-  /** The create form's back control: `openPassword` answers false and the lock returns to where it was. */
+  /**
+   * The create form's back control: `openPassword` answers false and the lock returns to where it was.
+   * Once the repeat has matched, the caller has been told "created", so back waits for the check mark,
+   * which stores the password.
+   */
   goBack(): void {
+    if (this.isCreateConfirmed && this.state.state === EState.newPass) return;
     this.state.isNewPasswordResult = false;
     this.state.state = this.state.password ? EState.init : EState.success;
     this.navigator.goBack();
@@ -236,7 +246,11 @@ export class SecurityEnterModel extends ModelBase {
     else this.navigator.resetToApp(env.isTourShown());
     this.anal.onSuccess('enter');
     this.state.state = EState.success;
-    env.onboarding().finishOnboarding?.();
+    const onboarding = env.onboarding();
+    onboarding.finishOnboarding?.();
+    // A password set during an onboarding that was left before its end: the lock came first, and
+    // the rest of onboarding is skipped.
+    if (!onboarding.state.isSuccessOnboarding) onboarding.markFinished?.();
   }
 
   /** Switches the password off. */

@@ -14,6 +14,7 @@ export interface OnboardingLink {
   state: { isSuccessOnboarding: boolean };
   nextPress?(): void;
   finishOnboarding?(): void;
+  markFinished?(): void;
 }
 
 export interface SecurityEnv {

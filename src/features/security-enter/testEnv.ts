@@ -48,6 +48,7 @@ export function makeLockTestEnv(o: { loadPasswordCode?: () => Promise<PasswordCo
     calls,
     nextPress: () => void calls.push('nextPress'),
     finishOnboarding: () => void calls.push('finishOnboarding'),
+    markFinished: () => void calls.push('markFinished'),
   };
   const tour = { isShow: false };
   const storage = createLocalStorage({ trackError: () => {} });
