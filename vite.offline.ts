@@ -14,6 +14,13 @@ import type { PluginOption } from 'vite';
 const OFFLINE_FILES = ['**/*'];
 const NOT_OFFLINE = ['manifest.webmanifest', 'icons/**', 'tests/**', '**/*.woff'];
 
+/**
+ * The files whose name carries a hash of their content: the offline copy keeps them as they are, for a
+ * new release names a changed file anew. Any other file (the list of the chunks' imports among them)
+ * is kept with a revision of its content, so an update brings its new content.
+ */
+export const CONTENT_HASHED = /-[\w-]{8}\.\w+$/;
+
 /** The page's `theme-color`: the installed app's bar and splash take the same colour. */
 function themeColourOf(html: string): string {
   const colour = html.match(/<meta[^>]*name="theme-color"[^>]*content="([^"]+)"/)?.[1];
@@ -44,6 +51,7 @@ export function offlineCopy(): PluginOption {
     injectManifest: {
       globPatterns: OFFLINE_FILES,
       globIgnores: NOT_OFFLINE,
+      dontCacheBustURLsMatching: CONTENT_HASHED,
       // The database engine's WebAssembly is the largest file.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       rollupFormat: 'iife',
