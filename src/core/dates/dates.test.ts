@@ -114,11 +114,13 @@ describe('texts', () => {
     },
   );
 
-  it('parseActualTime is the clock text of today at the given hours and minutes', () => {
+  it('parseActualTime is the clock text of the given hours and minutes, also on the day they are skipped', () => {
     t24();
     vi.useFakeTimers({ now: at('2025-03-30T08:00:00') });
     expect(parseActualTime(21, 5)).toBe('21:05');
     expect(parseActualTime(0, 0)).toBe('00:00');
+    // 02:00 to 03:00 does not exist on the day the clocks go forward.
+    expect(parseActualTime(2, 30)).toBe('02:30');
     setDevice(createMemoryDevice({ uses24HourClock: false }));
     expect(parseActualTime(21, 5)).toMatch(/^9:05\sPM$/);
   });

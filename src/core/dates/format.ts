@@ -1,12 +1,12 @@
 import { convertLocalStringToDate, daysBack } from './dayKey';
 import { getDateTexts, uses12HourClock, type CommonT } from './texts';
 
-function clockText(t: CommonT, date: Date): string {
+function clockText(t: CommonT, date: Date, timeZone?: string): string {
   // `hour12: false` makes some engines write midnight as "24:05"; name the cycle instead.
   const cycle: Intl.DateTimeFormatOptions = uses12HourClock() ? { hour12: true } : { hourCycle: 'h23' };
   return t('dates.dateTime', {
     val: date,
-    formatParams: { val: { hour: 'numeric', minute: 'numeric', ...cycle } },
+    formatParams: { val: { hour: 'numeric', minute: 'numeric', ...cycle, ...(timeZone ? { timeZone } : {}) } },
   });
 }
 
@@ -23,11 +23,9 @@ export function normalizeTime(date: Date, t: CommonT = getDateTexts()): string {
   return clockText(t, date);
 }
 
-/** The clock text of today at the given hours and minutes. */
+/** The clock text of the given hours and minutes, on any day (also one whose clocks skip them). */
 export function parseActualTime(hours: number, minutes: number, t: CommonT = getDateTexts()): string {
-  const date = new Date();
-  date.setHours(hours, minutes, 0, 0);
-  return clockText(t, date);
+  return clockText(t, new Date(Date.UTC(2000, 0, 1, hours, minutes)), 'UTC');
 }
 
 /** "Today 10:05", "Yesterday 23:50", or a long date for older moments. */
