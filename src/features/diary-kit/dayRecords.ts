@@ -1,4 +1,5 @@
-// The database side every one-a-day diary shares: its first-use flag and the soft removal.
+// The database side every one-a-day diary shares: its first-use flag, the soft removal and the
+// record shown for a day.
 import type { ObjectDatabase } from '@/core/db';
 import type { LocalStorageService } from '@/core/storage';
 
@@ -23,5 +24,38 @@ export function markRemoved(db: ObjectDatabase, cls: string, _id: unknown): void
   db.write(() => {
     found.type = 0;
     found.updatedAt = new Date();
+  });
+}
+
+type DayObject = { type: number; updatedAt: Date; toJSON(): Record<string, unknown> };
+
+// The live records of the day `dayKey`, in the order they were first stored.
+function liveOfDay(db: ObjectDatabase, cls: string, dayKey: string): DayObject[] {
+  return [...db.objects<DayObject>(cls).filtered('date == $0 && type == 1', dayKey)];
+}
+
+/**
+ * The record shown for the day `dayKey`, as plain values, or null. A backup merge can leave a day
+ * with several live records: the one updated last is shown, the first stored of a tie.
+ */
+export function dayRecord(db: ObjectDatabase, cls: string, dayKey: string): Record<string, unknown> | null {
+  let shown: DayObject | null = null;
+  for (const found of liveOfDay(db, cls, dayKey)) {
+    if (!shown || +found.updatedAt > +shown.updatedAt) shown = found;
+  }
+  return shown ? shown.toJSON() : null;
+}
+
+/** Marks the entry's record and every other live record of its day removed, in one write. */
+export function markDayRemoved(db: ObjectDatabase, cls: string, entry: { _id: unknown; date: string }): void {
+  const own = db.objectForPrimaryKey<DayObject>(cls, entry._id);
+  const records = own ? [own, ...liveOfDay(db, cls, entry.date)] : liveOfDay(db, cls, entry.date);
+  if (!records.length) return;
+  const now = new Date();
+  db.write(() => {
+    for (const found of records) {
+      found.type = 0;
+      found.updatedAt = now;
+    }
   });
 }

@@ -126,31 +126,66 @@ describe('the cache', () => {
     service.removeItem(service.getItem(daysAgo(1)));
     expect(stored()).toHaveLength(0);
   });
+});
 
-  it('two live records on one day: reads give the first, a save writes back to it', () => {
-    const key = convertDateToLocalString(daysAgo(1));
-    const first = new UUID();
-    t.db.write(() => {
-      for (const [id, q] of [
-        [first, 'one'],
-        [new UUID(), 'two'],
-      ] as const) {
+describe('a day with two live records, as a backup merge can leave it', () => {
+  // Two records of the day `back` days ago, stored in this order, updated at these hours.
+  function storeTwo(back: number, hours: [number, number]) {
+    const day = daysAgo(back);
+    const ids = [new UUID(), new UUID()];
+    t.db.write(() =>
+      ids.forEach((_id, i) => {
+        const at = new Date(day);
+        at.setHours(hours[i], 0, 0, 0);
+        const text = i === 0 ? 'first stored' : 'second stored';
         t.db.create('Morning', {
-          _id: id,
-          date: key,
+          _id,
+          date: convertDateToLocalString(day),
           goal: true,
           type: 1,
-          createdAt: new Date(),
-          updatedAt: new Date(),
-          questions: JSON.stringify([answer(q, q, '1')]),
+          createdAt: at,
+          updatedAt: at,
+          questions: JSON.stringify([answer('Q', text, '1')]),
         });
-      }
-    });
-    const entry = service.getItem(daysAgo(1));
-    expect(entry._id.equals(first)).toBe(true);
-    service.saveItem(withAnswers(entry, answer('one', 'changed', '1')));
-    expect(stored().filter((r) => String(r._id) === first.toHexString())[0].questions).toContain('changed');
-    expect(stored()).toHaveLength(2);
+      }),
+    );
+    return { day, ids };
+  }
+  const textOf = (entry: JournalEntry) => entry.questions.get('Q')?.text;
+
+  it.each([
+    ['stored second', [7, 8], 'second stored'],
+    ['stored first', [8, 7], 'first stored'],
+    ['stored first, on a tie', [8, 8], 'first stored'],
+  ] as const)('reads show the later updated one (%s) and a save writes back to it', (_l, hours, shown) => {
+    const { day } = storeTwo(1, [...hours]);
+    expect(textOf(service.getItem(day))).toBe(shown);
+    expect(textOf(service.loadItem(day)!)).toBe(shown);
+    const entry = service.getItem(day);
+    service.saveItem(withAnswers(entry, answer('Q', 'changed', '1')));
+    expect(stored().filter((r) => r.type === 1)).toHaveLength(2);
+    service.clearAll();
+    expect(service.getItem(day)._id.equals(entry._id)).toBe(true);
+    expect(textOf(service.getItem(day))).toBe('changed');
+  });
+
+  it.each([
+    ['today', 0],
+    ['a past day', 2],
+  ])('removing the entry of %s removes both records, and it stays removed after a reload', (_l, back) => {
+    const { day, ids } = storeTwo(back, [7, 8]);
+    const other = storeTwo(back + 1, [7, 8]);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const now = new Date();
+    vi.setSystemTime(now);
+    service.removeItem(service.getItem(day));
+    for (const _id of ids)
+      expect(t.db.objectForPrimaryKey('Morning', _id)!.toJSON()).toMatchObject({ type: 0, updatedAt: now });
+    expect(service.state.items.get(convertDateToLocalString(day))?.goal ?? false).toBe(false);
+    service.clearAll();
+    expect(service.getItem(day).goal).toBe(false);
+    expect(service.getItem(other.day).goal).toBe(true);
+    expect(stored().filter((r) => r.type === 1)).toHaveLength(2);
   });
 });
 

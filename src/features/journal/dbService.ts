@@ -2,7 +2,7 @@ import { locatTimeToCreatedDate } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
 import { convertDateToLocalString } from '@/core/dates';
 import type { LocalStorageService } from '@/core/storage';
-import { firstUseFlag, markRemoved, type FirstUseFlag } from '@/features/diary-kit/core';
+import { dayRecord, firstUseFlag, markDayRemoved, type FirstUseFlag } from '@/features/diary-kit/core';
 import { convertFromDTO, convertToDTO } from './convert';
 import type { JournalConfig } from './config';
 import type { JournalEntry } from './types';
@@ -24,9 +24,8 @@ export function makeDbService(
     ...firstUseFlag(getStorage, config.onboardingKey),
 
     getItem(date) {
-      const found = getDb().objects(cls).filtered('date == $0 && type == 1', convertDateToLocalString(date));
-      const first = found[0];
-      return first ? convertFromDTO(first.toJSON(), cls) : null;
+      const found = dayRecord(getDb(), cls, convertDateToLocalString(date));
+      return found ? convertFromDTO(found, cls) : null;
     },
 
     saveItem(entry) {
@@ -40,7 +39,7 @@ export function makeDbService(
     },
 
     removeItem(entry) {
-      markRemoved(getDb(), cls, entry._id);
+      markDayRemoved(getDb(), cls, entry);
     },
   };
 }

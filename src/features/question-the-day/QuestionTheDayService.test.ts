@@ -156,6 +156,39 @@ describe('entries and stored answers', () => {
   });
 });
 
+describe('a day with two live answers, as a backup merge can leave it', () => {
+  const at = (back: number, hour: number) => {
+    const d = daysAgo(back);
+    d.setHours(hour, 0, 0, 0);
+    return d;
+  };
+
+  it.each([
+    ['stored second', [7, 8], 'q2'],
+    ['stored first', [8, 7], 'q1'],
+  ] as const)('reads show the later updated one (%s), also after a reload', (_l, [h1, h2], shown) => {
+    storeAnswer(at(1, h1), 'q1');
+    storeAnswer(at(1, h2), 'q2');
+    expect(service.getItem(daysAgo(1)).questionId).toBe(shown);
+    service.clearAll();
+    expect(service.loadItem(daysAgo(1))!.questionId).toBe(shown);
+  });
+
+  it.each([
+    ['today', 0],
+    ['a past day', 2],
+  ])('removing the answer of %s removes both, and the day stays unanswered after a reload', (_l, back) => {
+    const ids = [storeAnswer(at(back, 7), 'q1'), storeAnswer(at(back, 8), 'q2')];
+    storeAnswer(at(back + 1, 8), 'q3');
+    service.removeItem(service.getItem(daysAgo(back)));
+    for (const _id of ids) expect(t.db.objectForPrimaryKey('QuestionTheDay', _id)!.toJSON()).toMatchObject({ type: 0 });
+    service.clearAll();
+    expect(service.loadItem(daysAgo(back))).toBeNull();
+    expect(service.getItem(daysAgo(back))).toMatchObject({ goal: false, text: '' });
+    expect(service.loadItem(daysAgo(back + 1))).toMatchObject({ questionId: 'q3', goal: true });
+  });
+});
+
 describe('opening', () => {
   it('a first-use screen opened while the flag is still being read is not shown a second time', async () => {
     releaseModule('question-the-day', 'service');

@@ -1,7 +1,7 @@
 import { convertDateToLocalString, locatTimeToCreatedDate } from '@/core/dates';
 import type { ObjectDatabase, QuestionTheDayRecord } from '@/core/db';
 import type { LocalStorageService } from '@/core/storage';
-import { firstUseFlag, markRemoved } from '@/features/diary-kit/core';
+import { dayRecord, firstUseFlag, markDayRemoved } from '@/features/diary-kit/core';
 import { convertFromDTO } from './convert';
 import type { QuestionOfTheDayEntry } from './types';
 
@@ -23,11 +23,8 @@ export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => Loc
     },
 
     getItem(date: Date): QuestionOfTheDayEntry | null {
-      const found = getDb()
-        .objects('QuestionTheDay')
-        .filtered('date == $0 && type == 1', convertDateToLocalString(date));
-      const first = found[0];
-      return first ? convertFromDTO(first.toJSON()) : null;
+      const found = dayRecord(getDb(), 'QuestionTheDay', convertDateToLocalString(date));
+      return found ? convertFromDTO(found) : null;
     },
 
     /** Writes the entry with `patch` applied; the result leaves out the question text. */
@@ -51,7 +48,7 @@ export function makeDbService(getDb: () => ObjectDatabase, getStorage: () => Loc
     },
 
     removeItem(entry: QuestionOfTheDayEntry): void {
-      markRemoved(getDb(), 'QuestionTheDay', entry._id);
+      markDayRemoved(getDb(), 'QuestionTheDay', entry);
     },
   };
 }
