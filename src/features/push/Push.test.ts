@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { convertDateToLocalString, everyDay } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { AuthorizationStatus, createMemoryNotifications, type MemoryNotifications } from '@/platform/notifications';
+import { deferred } from '@tests/support/deferred';
 import { loadEnglish } from '@tests/support/english';
 import { defaltConfig } from '@/features/settings-alerts/core';
 import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
@@ -63,14 +64,14 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at(0, 10));
   memory = createMemoryNotifications();
-  view = observable({ isReady: true, items: only({ morning: [[11, 0]] }) });
+  view = observable({ items: only({ morning: [[11, 0]] }) });
   written = {};
   events = [];
   opened = [];
   gates = observable({ open: true });
   setPushEnv({
     notifications: () => memory,
-    settings: () => view,
+    settings: () => Promise.resolve(view),
     startupDone: () => Promise.resolve(),
     dayEntry: (type) => ({ getItem: () => ({ goal: !!written[type] }) }),
     questionProgress: () => new Map(),
@@ -197,26 +198,28 @@ describe('building the schedule', () => {
 });
 
 describe('the order of runs', () => {
-  it('the first run waits for the ready settings and the end of start-up', async () => {
-    let finish = () => {};
-    const startup = new Promise<void>((resolve) => (finish = resolve));
-    view.isReady = false;
-    setPushEnv({
-      notifications: () => memory,
-      settings: () => view,
-      startupDone: () => startup,
-      dayEntry: () => ({ getItem: () => ({ goal: false }) }),
-      random: () => 0,
-    });
-    const push = makePush();
-    await Promise.resolve();
-    runInAction(() => (view.isReady = true));
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(memory.log).toEqual([]);
-    finish();
-    await push.generateNotifications();
-    expect(memory.triggers).toHaveLength(7);
-  });
+  it.each(['settings', 'start-up'] as const)(
+    'the first run waits for both the ready settings and the end of start-up (%s ready first)',
+    async (first) => {
+      const waits = { settings: deferred<SettingsView>(), 'start-up': deferred() };
+      setPushEnv({
+        notifications: () => memory,
+        settings: () => waits.settings.promise,
+        startupDone: () => waits['start-up'].promise,
+        dayEntry: () => ({ getItem: () => ({ goal: false }) }),
+        random: () => 0,
+      });
+      const push = makePush();
+      const release = (which: keyof typeof waits) =>
+        which === 'settings' ? waits.settings.resolve(view) : waits['start-up'].resolve();
+      release(first);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(memory.log).toEqual([]);
+      release(first === 'settings' ? 'start-up' : 'settings');
+      await push.generateNotifications();
+      expect(memory.triggers).toHaveLength(7);
+    },
+  );
 
   it('quick runs go one after another, and the last leaves the latest settings', async () => {
     const push = makePush();

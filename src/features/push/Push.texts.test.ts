@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { observable } from 'mobx';
 import { TranslationClient, type LangParts } from '@/core/i18n';
 import { langResource } from '@/core/i18n/langResource';
 import { splitResource } from '@/core/i18n/textParts';
@@ -38,7 +37,7 @@ describe('reminders at start, before the rest of the texts arrived', () => {
     }
     setPushEnv({
       notifications: () => memory,
-      settings: () => observable({ isReady: true, items }),
+      settings: async () => ({ items }),
       startupDone: () => Promise.resolve(),
       dayEntry: () => ({ getItem: () => ({ goal: false }) }),
       random: () => 0,

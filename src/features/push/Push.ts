@@ -52,7 +52,7 @@ export class Push extends ModelBase {
 
   private async run(): Promise<void> {
     const env = pushEnv();
-    await when(() => env.settings()?.isReady === true);
+    const view = await env.settings();
     await env.startupDone();
     const notifications = env.notifications();
     const settings = await notifications.getNotificationSettings();
@@ -61,9 +61,8 @@ export class Push extends ModelBase {
     // The reminders' texts are not among those fetched at start.
     await loadAllTexts();
     const channelId = await notifications.createChannel({ ...diaryChannel });
-    const items = env.settings()!.items;
     const all: ScheduledReminder[] = [];
-    for (const setting of Object.values(items)) {
+    for (const setting of Object.values(view.items)) {
       if (!setting.isEnabled) continue;
       all.push(...getNotifications({ channelId, times: setting.times, days: setting.days, type: setting.type }));
     }

@@ -6,5 +6,6 @@ export { Push } from './Push';
 export { getNotifications, getTextForDate, getTextForQuestionDate } from './getNotifications';
 export type { ScheduledReminder, ReminderText } from './getNotifications';
 export { pushStartupDone } from './startup';
+export { pushSettingsReady } from './settingsReady';
 export { pushEnv, setPushEnv } from './env';
 export type { PushEnv } from './env';

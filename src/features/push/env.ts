@@ -8,10 +8,10 @@ import { getEveningService } from '@/features/evening/core';
 import { getMorningService } from '@/features/morning/core';
 import { getQuestionTheDayService } from '@/features/question-the-day/core';
 import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
+import { whenSettingsReady } from './settingsReady';
 import { whenStartupDone } from './startup';
 
 export interface SettingsView {
-  isReady: boolean;
   items: ReminderSettings;
 }
 
@@ -25,8 +25,8 @@ export interface Opener {
 
 export interface PushEnv {
   notifications(): LocalNotifications;
-  /** The notification settings model's state; null before it is spawned. */
-  settings(): SettingsView | null;
+  /** Resolves with the notification settings model's state once it has read the stored settings. */
+  settings(): Promise<SettingsView>;
   /** Resolves once start-up has spawned every diary service. */
   startupDone(): Promise<void>;
   dayEntry(type: 'morning' | 'evening' | 'question'): DayEntryService;
@@ -56,7 +56,7 @@ const openerIds: Record<ReminderType, [ModuleId, string]> = {
 
 const defaults: PushEnv = {
   notifications: () => getLocalNotifications(),
-  settings: () => spawned('settings-alerts', 'settings-alerts')?.state ?? null,
+  settings: whenSettingsReady,
   startupDone: whenStartupDone,
   dayEntry: (type) =>
     type === 'morning' ? getMorningService() : type === 'evening' ? getEveningService() : getQuestionTheDayService(),

@@ -3,10 +3,12 @@ import { afterFirstView } from '@/core/startup';
 import type { Push } from './Push';
 import { pushModuleUniqId } from './constants';
 
-// The index carries no model code: the scheduler starts in the start's second stage. Its first
-// run still waits for `pushStartupDone`, which start-up calls once every diary service exists.
+// The index carries no model code: the scheduler starts in the start's second stage. Its runs
+// wait for `pushSettingsReady`, which the notification settings call once loaded, and its first
+// run for `pushStartupDone`, which start-up calls once every diary service exists.
 export { androidDefaultNotificationParams, androidDiaryPushChannelId, pushModuleUniqId } from './constants';
 export { pushStartupDone } from './startup';
+export { pushSettingsReady } from './settingsReady';
 export type { Push } from './Push';
 export type { ScheduledReminder, ReminderText } from './getNotifications';
 export type { PushEnv } from './env';

@@ -21,6 +21,7 @@ let sink: MemoryErrorMonitorSink;
 let events: Array<{ name: string; properties?: Record<string, unknown> }>;
 let nav: Array<[string, ...unknown[]]>;
 let runs: number;
+let handed: unknown[];
 let answers: Array<PickedTime | null>;
 let picks: Array<{ date: Date | null; options?: unknown }>;
 
@@ -40,6 +41,7 @@ beforeEach(() => {
   events = [];
   nav = [];
   runs = 0;
+  handed = [];
   answers = [];
   picks = [];
   setSettingsAlertsEnv({
@@ -57,6 +59,7 @@ beforeEach(() => {
     notifications: () => memory,
     appState: () => appState,
     generateNotifications: () => void runs++,
+    ready: (state) => void handed.push(state),
   });
 });
 
@@ -85,6 +88,7 @@ describe('stored settings', () => {
       ['negative', false, '15:0', 'mntuwdthfrstsn'],
     ]);
     expect(model.state.isReady).toBe(true);
+    expect(handed).toEqual([model.state]);
     expect(await store.getItem(SETTINGS_KEY)).toBeNull();
   });
 
@@ -118,6 +122,7 @@ describe('stored settings', () => {
     const model = make();
     await model.init();
     expect(model.state.isReady).toBe(true);
+    expect(handed).toEqual([model.state]);
     expect(model.state.items.morning).toEqual(defaltConfig.morning);
     expect(sink.captured).toHaveLength(1);
   });
@@ -226,34 +231,54 @@ describe('permission', () => {
     expect(model.state.isNotificationsEnabled).toBe(enabled);
   });
 
-  it('not determined: the request asks the user and takes the answer', async () => {
+  it('not determined: the request asks the user, takes the answer and schedules the reminders', async () => {
     memory.setPermission(AuthorizationStatus.notDetermined);
     memory.setRequestAnswer(AuthorizationStatus.authorized);
     const model = make();
     await model.requestPerms();
     expect(model.state.isNotificationsEnabled).toBe(true);
     expect(memory.log).toContain('requestPermission');
-    expect(runs).toBe(0);
+    expect(runs).toBe(1);
   });
 
-  it('denied: opens the system settings and reads the permission again on the way back', async () => {
+  it('Enable while the permission is already granted (read before it was) schedules the reminders', async () => {
+    const model = make();
+    await model.requestPerms();
+    expect(model.state.isNotificationsEnabled).toBe(true);
+    expect(runs).toBe(1);
+  });
+
+  it('denied: opens the system settings, reads the permission again on the way back and schedules once granted', async () => {
     memory.setPermission(AuthorizationStatus.denied);
     const model = make();
     await model.requestPerms();
     expect(memory.log).toContain('openNotificationSettings');
     expect(model.state.isNotificationsEnabled).toBe(false);
+    expect(runs).toBe(0);
     memory.setPermission(AuthorizationStatus.authorized);
     appState.emit('background');
     expect(model.state.isNotificationsEnabled).toBe(false);
     appState.emit('active');
     await flush();
     expect(model.state.isNotificationsEnabled).toBe(true);
+    expect(runs).toBe(1);
     // the subscription ended: a later return reads nothing
     const reads = memory.log.filter((l) => l === 'getNotificationSettings').length;
     appState.emit('background');
     appState.emit('active');
     await flush();
     expect(memory.log.filter((l) => l === 'getNotificationSettings')).toHaveLength(reads);
+    expect(runs).toBe(1);
+  });
+
+  it('back from the system settings with the permission still denied schedules nothing', async () => {
+    memory.setPermission(AuthorizationStatus.denied);
+    const model = make();
+    await model.requestPerms();
+    appState.emit('background');
+    appState.emit('active');
+    await flush();
+    expect(model.state.isNotificationsEnabled).toBe(false);
     expect(runs).toBe(0);
   });
 
@@ -268,10 +293,12 @@ describe('permission', () => {
     const model = make();
     await model.requestPerms();
     expect(model.state.isBlocked).toBe(blocked);
+    expect(runs).toBe(0);
     memory.setRequestAnswer(AuthorizationStatus.authorized);
     memory.setPermission(AuthorizationStatus.notDetermined);
     await model.requestPerms();
     expect(model.state.isBlocked).toBe(false);
+    expect(runs).toBe(1);
   });
 
   it('openScreen navigates and reads the permission', async () => {

@@ -113,8 +113,9 @@ export class SettingsAlertsModel extends ModelBase {
     } catch (error) {
       logError(error);
     } finally {
-      // The scheduler waits for this, so it turns true whatever the stored map held.
+      // The scheduler waits for this, so it happens whatever the stored map held.
       this.state.isReady = true;
+      settingsAlertsEnv().ready(this.state);
     }
     this.checkPerms().catch(() => undefined);
   }
@@ -136,7 +137,9 @@ export class SettingsAlertsModel extends ModelBase {
       let last: AppStateStatus = appState.currentState();
       const sub = appState.addEventListener('change', (next) => {
         if ((last === 'inactive' || last === 'background') && next === 'active') {
-          this.checkPerms().catch(() => undefined);
+          this.checkPerms()
+            .then(() => this.scheduleIfEnabled())
+            .catch(() => undefined);
           sub.remove();
         }
         last = next;
@@ -145,6 +148,12 @@ export class SettingsAlertsModel extends ModelBase {
     }
     this.state.isNotificationsEnabled = isAuthorized(authorizationStatus);
     this.state.isBlocked = !this.state.isNotificationsEnabled && !opened;
+    this.scheduleIfEnabled();
+  }
+
+  // The reminders shown as on are scheduled only while the permission is granted.
+  private scheduleIfEnabled(): void {
+    if (this.state.isNotificationsEnabled) settingsAlertsEnv().generateNotifications();
   }
 
   private *addTimeFlow(type: ReminderType): Generator<unknown, void, any> {

@@ -6,4 +6,6 @@ export { SETTINGS_NOTIFICATIONS_SCREEN } from './routes';
 export { SettingsAlertsModel, getSavedSettings, initialSettings, saveSettings } from './SettingsAlertsModel';
 export type { SettingsAlertsState } from './SettingsAlertsModel';
 export * from './types';
+export { setSettingsAlertsEnv } from './env';
+export type { SettingsAlertsEnv } from './env';
 export { trackAddTime, trackDayToggle, trackDeleteTime, trackDiaryToggle, trackSettingsAlertOpen } from './analytics';

@@ -6,7 +6,8 @@ import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 import type { PickedTime, PickTimeOptions } from '@/features/dateTimePicker';
 import { pickTime } from '@/features/dateTimePicker/core';
-import { getPushModule } from '@/features/push';
+import { getPushModule, pushSettingsReady } from '@/features/push';
+import type { SettingsAlertsState } from './SettingsAlertsModel';
 
 export interface SettingsAlertsEnv {
   storage(): LocalStorageService;
@@ -17,6 +18,8 @@ export interface SettingsAlertsEnv {
   appState(): AppStateSource;
   /** Starts a scheduler run without waiting for it. */
   generateNotifications(): void;
+  /** Hands the loaded settings to the scheduler, whose runs wait for them. */
+  ready(state: SettingsAlertsState): void;
 }
 
 const defaults: SettingsAlertsEnv = {
@@ -32,6 +35,7 @@ const defaults: SettingsAlertsEnv = {
       .generateNotifications()
       .catch(() => undefined);
   },
+  ready: (state) => pushSettingsReady(state),
 };
 
 let current: SettingsAlertsEnv = defaults;
