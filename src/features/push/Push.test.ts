@@ -7,7 +7,7 @@ import { deferred } from '@tests/support/deferred';
 import { loadEnglish } from '@tests/support/english';
 import { defaltConfig } from '@/features/settings-alerts/core';
 import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
-import { setPushEnv, type Opener, type SettingsView } from './env';
+import { pushEnv, setPushEnv, type Opener, type SettingsView } from './env';
 import { getNotifications, getTextForDate } from './getNotifications';
 import { Push } from './Push';
 
@@ -162,6 +162,18 @@ describe('building the schedule', () => {
     const { t } = getTranslation(ElangNS.push);
     expect(memory.triggers.every((r) => r.notification.title === t('questionTheDay.title'))).toBe(true);
     expect(memory.triggers.every((r) => (r.notification.body ?? '').length > 0)).toBe(true);
+  });
+
+  it("today's question reminders name the question today's entry holds, also after it was changed", async () => {
+    view.items = only({ question: [[14, 0]] });
+    setPushEnv({
+      ...pushEnv(),
+      dayEntry: () => ({ getItem: () => ({ goal: false, question: 'The question changed to today' }) }),
+    });
+    await settle(makePush());
+    const bodies = memory.triggers.map((r) => [r.trigger.timestamp, r.notification.body]);
+    expect(bodies[0]).toEqual([at(0, 14).getTime(), 'The question changed to today']);
+    expect(bodies.slice(1).every(([, body]) => body !== 'The question changed to today')).toBe(true);
   });
 
   it.each([

@@ -16,7 +16,8 @@ export interface SettingsView {
 }
 
 export interface DayEntryService {
-  getItem(date: Date): { goal: boolean };
+  /** The day's entry; the question of the day's carries its question. */
+  getItem(date: Date): { goal: boolean; question?: string };
 }
 
 export interface Opener {
@@ -60,7 +61,7 @@ const defaults: PushEnv = {
   startupDone: whenStartupDone,
   dayEntry: (type) =>
     type === 'morning' ? getMorningService() : type === 'evening' ? getEveningService() : getQuestionTheDayService(),
-  questionProgress: () => getQuestionTheDayService().getProgress(),
+  questionProgress: () => getQuestionTheDayService().getChoiceProgress(),
   opener: (type) => {
     const [id, uniqId] = openerIds[type];
     const service = spawned(id, uniqId) as Partial<Opener> | null;

@@ -25,11 +25,15 @@ export function getTextForDate(type: Exclude<ReminderType, 'question'>): Reminde
   return { title: item.title, body: item.body };
 }
 
-/** The question of the moment's day, as the daily choice gives it under the stored answers. */
-export function getTextForQuestionDate(progress: Map<string, number>, timestamp: number): ReminderText {
+/** The question of the moment's day: `question` when the day's entry holds one, else the daily choice's. */
+export function getTextForQuestionDate(
+  progress: Map<string, number>,
+  timestamp: number,
+  question?: string,
+): ReminderText {
   const { t } = getTranslation(ElangNS.push);
   const dayKey = convertDateToLocalString(new Date(timestamp));
-  return { title: t('questionTheDay.title'), body: getQuestion(dayKey, progress).text };
+  return { title: t('questionTheDay.title'), body: question || getQuestion(dayKey, progress).text };
 }
 
 export interface GetNotificationsArgs {
@@ -49,8 +53,12 @@ export function getNotifications({ channelId, times, days, type }: GetNotificati
   for (const entry of days) {
     if (!entry.isEnabled) continue;
     const diff = dayMap[entry.day] - today.getDay();
+    // Today's question is the one its entry already holds (it may have been changed since).
+    let todayQuestion: string | undefined;
     if (diff === 0 && (type === 'morning' || type === 'evening' || type === 'question')) {
-      if (env.dayEntry(type).getItem(today).goal) continue;
+      const item = env.dayEntry(type).getItem(today);
+      if (item.goal) continue;
+      todayQuestion = item.question;
     }
     for (const time of times) {
       const at = new Date(now);
@@ -58,7 +66,9 @@ export function getNotifications({ channelId, times, days, type }: GetNotificati
       at.setHours(time.hours, time.minutes, 0, 0);
       const moment = at.getTime();
       if (moment <= now) continue;
-      const text = progress ? getTextForQuestionDate(progress, moment) : getTextForDate(type as never);
+      const text = progress
+        ? getTextForQuestionDate(progress, moment, diff === 0 ? todayQuestion : undefined)
+        : getTextForDate(type as never);
       out.push({
         notification: {
           id: `${type}-${moment}`,

@@ -7,6 +7,7 @@ import { daysAgo, type TestEnv } from '@tests/support/journalTestEnv';
 import { serviceTestFrame } from '@tests/support/diaryServiceTest';
 import { spawnQuestionTheDayServiceModule, spawnQuestionTheDayWidgetModule } from './module';
 import type { QuestionTheDayService } from './QuestionTheDayService';
+import { getQuestion } from './getQuestion';
 
 let t: TestEnv;
 let service: QuestionTheDayService;
@@ -54,6 +55,21 @@ describe('change of question', () => {
     }
     expect(seen).toEqual(['q93', 'q92', 'q95', 'q93', 'q92', 'q94']);
     expect(today.question).toBe(qText('q94'));
+  });
+
+  it("predicts a later day's question from the answers and the questions offered since the start", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let mismatches = 0;
+    for (let day = 1; day <= 30; day++) {
+      vi.setSystemTime(new Date(2025, 0, day, 10));
+      service.getItem(new Date());
+      service.refresh();
+      const tomorrow = new Date(2025, 0, day + 1, 10);
+      const predicted = getQuestion(convertDateToLocalString(tomorrow), service.getChoiceProgress()).id;
+      vi.setSystemTime(tomorrow);
+      if (service.getItem(tomorrow).questionId !== predicted) mismatches++;
+    }
+    expect(mismatches).toBe(0);
   });
 
   it('does nothing without a cached entry for today', () => {

@@ -49,6 +49,9 @@ export class QuestionTheDayService extends DiaryService {
 
   getProgress = (): Map<string, number> => this.dbService.getQuestions();
 
+  /** What a new day's choice leaves out: the stored answers and the questions offered since the start. */
+  getChoiceProgress = (): Map<string, number> => this.withOffered(this.dbService.getQuestions());
+
   /** Opens the answering flow (or the first-use screen); the promise settles once the flow has started. */
   openItem({ date, isReplace = false, withFocus = false, isEdit }: QuestionOpenParams): Promise<unknown> {
     if (this.isNeedShowOnboarding) {
