@@ -296,7 +296,7 @@ async function spawnDiaryServices(db: ObjectDatabase): Promise<void> {
         systemLang: 'en',
         locale: 'en',
         init: async () => undefined,
-        setLang() {},
+        setLang: async () => false,
         getLocale: async () => 'en',
       }),
     },

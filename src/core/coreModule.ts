@@ -10,7 +10,8 @@ import { setDateTexts } from './dates';
 export const CORE_MODULE_ID = 'core';
 
 export interface LangService {
-  setLang(code: string): void;
+  /** See `TranslationClient.setLang`. */
+  setLang(code: string): Promise<boolean>;
   getLocale(): Promise<string>;
 }
 

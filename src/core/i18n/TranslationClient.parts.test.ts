@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { autorun, computed } from 'mobx';
 import { createMemoryDevice, setDevice } from '@/platform/device';
+import { createMemoryPage, setPage } from '@/platform/page';
 import { ElangNS, type LangResource } from './ElangNS';
 import { langResource } from './langResource';
 import { langs, type Lang } from './langs';
@@ -102,13 +103,14 @@ describe('a language switch with the texts in two parts', () => {
   it('shows the new language only once both its parts are held, and renames the calendar', async () => {
     const { client, parts, storage } = await start(['en-US']);
     parts.hold();
-    client.setLang('ru');
+    const switched = client.setLang('ru');
     await flush();
     expect(i18n.language).toBe('en');
     expect(parts.fetched).toEqual(['en:first', 'ru:first', 'ru:rest']);
+    // The choice is stored only with its texts.
+    expect(storage.data.has('lang-key')).toBe(false);
     parts.release();
-    await flush();
-    await flush();
+    await expect(switched).resolves.toBe(true);
     expect(i18n.language).toBe('ru');
     expect(article()).toBe((langResource.ru.negativeMomentDiary.info as any).list.title);
     expect(homeCard()).toBe((langResource.ru.morningDiary.homeWidget as any).description);
@@ -137,14 +139,42 @@ describe('a language switch with the texts in two parts', () => {
     expect(article()).toBe('Journal of Negative Situations');
   });
 
-  it('a later switch made while the texts were fetched wins', async () => {
-    const { client, parts } = await start(['en-US']);
+  it('a later switch made while the texts were fetched wins; the earlier one resolves false, failed or not', async () => {
+    const { client, parts, storage } = await start(['en-US']);
     parts.hold();
-    client.setLang('de');
-    client.setLang('es');
+    parts.failing.add('de:rest');
+    const de = client.setLang('de');
+    const es = client.setLang('es');
+    const fr = client.setLang('fr');
+    const es2 = client.setLang('es');
     parts.release();
-    await flush();
-    await flush();
+    expect(await Promise.all([de, es, fr, es2])).toEqual([false, true, false, true]);
     expect(i18n.language).toBe('es');
+    expect(storage.data.get('lang-key')).toBe('"es"');
+  });
+
+  it('texts that cannot be fetched: the switch rejects, the language and the stored choice stay, also at the next start', async () => {
+    const page = createMemoryPage();
+    setPage(page);
+    const { client, parts, storage } = await start(['en-US'], { 'lang-key': 'de' });
+    parts.failing.add('ru:rest');
+    await expect(client.setLang('ru')).rejects.toThrow('offline');
+    // A caller that does not read the result leaves no unhandled rejection.
+    parts.failing.add('pt:first');
+    void client.setLang('pt');
+    await flush();
+    expect(i18n.language).toBe('de');
+    expect(page.language).toBe('de');
+    expect(getCalendarLocaleTable().defaultLocale).toBe('de');
+    expect(storage.data.get('lang-key')).toBe('"de"');
+    expect(storage.writes).toBe(0);
+
+    const next = await new TranslationClient(storage).init(parts.sources);
+    expect(i18n.language).toBe('de');
+    // Once the texts can be fetched, the switch is made and stored.
+    parts.failing.clear();
+    await expect(next.setLang('ru')).resolves.toBe(true);
+    expect(i18n.language).toBe('ru');
+    expect(storage.data.get('lang-key')).toBe('"ru"');
   });
 });

@@ -154,26 +154,34 @@ export class TranslationClient {
   /** Resolves once every text of the shown language is held (fetching the rest when needed). */
   loadAllTexts = (): Promise<void> => this.completeLang(this.shown);
 
-  /** Switches the interface language once all its texts are held; a code outside `langs` changes nothing. */
-  setLang = (code: string): void => {
-    if (!isLang(code)) return;
+  /**
+   * Switches the interface language once all its texts are held, and only then stores the choice;
+   * a code outside `langs` changes nothing. Resolves to whether `code` is now shown (false: not a
+   * language, or a later switch took its place); rejects when its texts could not be fetched, the
+   * shown and stored language staying. Callers may leave the result unread.
+   */
+  setLang = (code: string): Promise<boolean> => {
+    if (!isLang(code)) return Promise.resolve(false);
     this.wanted = code;
-    storeLang(this.localStorage, code).catch(() => {
-      // The new language holds for this run; the earlier choice stays stored.
-    });
     if (this.complete.has(code)) {
       this.show(code);
-      return;
+      return Promise.resolve(true);
     }
-    this.completeLang(code).then(
+    const switched = this.completeLang(code).then(
       () => {
         // A later switch made while these texts were fetched wins.
-        if (this.wanted === code) this.show(code);
+        if (this.wanted !== code) return false;
+        this.show(code);
+        return true;
       },
-      () => {
-        // The texts could not be fetched (offline): the current language stays.
+      (error: unknown) => {
+        if (this.wanted !== code) return false;
+        throw error;
       },
     );
+    // A caller that leaves the result unread leaves no unhandled rejection.
+    switched.catch(() => undefined);
+    return switched;
   };
 
   private show(code: string): void {
@@ -181,6 +189,9 @@ export class TranslationClient {
     void i18n.changeLanguage(code);
     updateCalendatLocale(code);
     getPage().setLanguage(code);
+    storeLang(this.localStorage, code).catch(() => {
+      // The new language holds for this run; the earlier choice stays stored.
+    });
   }
 
   /** The stored choice, else the device's preferred supported language. */

@@ -35,9 +35,9 @@ describe('useTranslation', () => {
     const client = await start(['en-US']);
     render(<Title />);
     expect(screen.getByTestId('title').textContent).toBe('select-en / Save');
-    act(() => client.setLang('ru'));
+    act(() => void client.setLang('ru'));
     expect(screen.getByTestId('title').textContent).toBe('select-ru / Сохранить');
-    act(() => client.setLang('it'));
+    act(() => void client.setLang('it'));
     expect(screen.getByTestId('title').textContent).toBe('select-ru / Сохранить');
   });
 });

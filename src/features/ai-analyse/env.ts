@@ -8,7 +8,9 @@ import { getHttpModule, hasHttpModule, httpModuleForPress, type StreamOptions } 
 import { getNetwork } from '@/platform/network';
 import { navigation } from '@/core/navigation';
 import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
-import { getAccountModule } from '@/features/account/core';
+import { hasSpawnedModule } from '@/core/registry';
+import { withStageModule } from '@/core/startup';
+import { getAccountModule, id as accountId, uniqId as accountUniqId } from '@/features/account/core';
 import { getSnackbarModule } from '@/features/snackbar';
 import type { RouteName, RouteParams } from '@/core/navigation';
 
@@ -18,8 +20,11 @@ export interface AnalyseEnv {
   fetchVariants(diary: string): Promise<unknown>;
   /** The streamed analysis; throws at once without network. */
   streamAnalyse(options: StreamOptions & { params: { variants: string[] }; body: { entry: string } }): void;
-  /** Resolves to whether a user is signed in, asking for a sign-in first when none is. */
-  openModal(): Promise<boolean>;
+  /**
+   * Resolves to whether a user is signed in, asking for a sign-in first when none is; null when the
+   * account could not be started (the user has been told).
+   */
+  openModal(): Promise<boolean | null>;
   /** Whether the backend can be reached now. */
   isOnline(): boolean;
   /** The remote flag of the analysis; observable. */
@@ -47,7 +52,14 @@ const defaults: AnalyseEnv = {
         options.onClose?.();
       });
   },
-  openModal: () => getAccountModule().openModal(),
+  // The account starts in the start's second stage; until it has, its code is tried again.
+  openModal: () => {
+    if (hasSpawnedModule(accountId, accountUniqId)) return getAccountModule().openModal();
+    let signedIn: boolean | null = null;
+    return withStageModule(accountId, accountUniqId, async (account) => {
+      signedIn = await account.openModal();
+    }).then(() => signedIn);
+  },
   isOnline: () =>
     hasHttpModule() ? getHttpModule().state.hasConnection === true : getNetwork().getState().isConnected === true,
   isAnalyseEnabled: () => {

@@ -19,8 +19,8 @@ export interface AnalyseTestEnv extends TestCore {
   errors: Array<{ error: unknown; tag?: string }>;
   nav: unknown[][];
   dispatched: unknown[];
-  /** What the sign-in sheet ends with. */
-  signIn: { answer: boolean; asked: number };
+  /** What the sign-in sheet ends with; null: the account could not be started. */
+  signIn: { answer: boolean | null; asked: number };
   rootState: NavigationState | null;
   setEnabled(on: boolean): void;
   /** A model as an owner makes it, with its handed-over answers recorded. */

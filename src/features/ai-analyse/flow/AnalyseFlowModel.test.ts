@@ -160,16 +160,19 @@ describe('one analysis', () => {
   });
 
   it.each([
-    ['online, declined: nothing is said', true, []],
+    ['online, declined: nothing is said', true, false, []],
     [
       'offline, the sheet closed: "No internet connection"',
       false,
+      false,
       [{ id: 'analyse-analyse-noIntenet', text: 'No internet connection' }],
     ],
-  ])('no sign-in (%s): no request, no Start, tryCount unchanged', async (_l, online, toasts) => {
+    // The account's own notice has said it could not be loaded.
+    ['offline, the account could not start: nothing more is said', false, null, []],
+  ])('no sign-in (%s): no request, no Start, tryCount unchanged', async (_l, online, answer, toasts) => {
     const { model } = await ready();
     model.selectVariant('mood');
-    t.signIn.answer = false;
+    t.signIn.answer = answer;
     t.network.setConnected(online);
     await model.analyse();
     expect(t.signIn.asked).toBe(1);

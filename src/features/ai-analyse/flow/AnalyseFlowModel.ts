@@ -129,6 +129,8 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
   *analyse(): Generator<unknown, void, any> {
     const env = analyseEnv();
     const signedIn = yield* safeYield(env.openModal());
+    // Null: the account could not be started, and the user has been told.
+    if (signedIn === null) return;
     if (!signedIn) {
       // Offline no sign-in can succeed and the sheet closes: say why nothing happens.
       if (!env.isOnline()) this.showNoInternet();
