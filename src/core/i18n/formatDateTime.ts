@@ -37,7 +37,9 @@ function formatterFor(lng: string, options: Intl.DateTimeFormatOptions): Intl.Da
 /**
  * The `datetime` format of the text placeholders: `value` (a date, a time stamp or a date
  * text) in language `lng` with the date-time options found in `options`. A value that is not
- * a valid date gives an empty text instead of "Invalid Date" or an exception.
+ * a valid date gives an empty text instead of "Invalid Date" or an exception. With `part` (a
+ * part type such as "month"), only that part of the text: a month formatted with its day is named
+ * as it is beside a day ("марта", not "март").
  */
 export function formatDateTime(value: unknown, lng: string | undefined, options: Record<string, unknown> = {}): string {
   const date = toValidDate(value);
@@ -46,5 +48,7 @@ export function formatDateTime(value: unknown, lng: string | undefined, options:
   for (const name of OPTION_NAMES) {
     if (options[name] !== undefined) picked[name] = options[name];
   }
-  return formatterFor(lng ?? 'en', picked as Intl.DateTimeFormatOptions).format(date);
+  const formatter = formatterFor(lng ?? 'en', picked as Intl.DateTimeFormatOptions);
+  if (typeof options.part !== 'string') return formatter.format(date);
+  return formatter.formatToParts(date).find((p) => p.type === options.part)?.value ?? '';
 }

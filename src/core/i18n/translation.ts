@@ -14,7 +14,8 @@ export interface TranslateOptions {
   min?: string | number;
   /** The date of {{val, datetime}}. */
   val?: Date | number;
-  formatParams?: { val?: Intl.DateTimeFormatOptions };
+  /** `part`: only that part of the formatted date (see `formatDateTime`). */
+  formatParams?: { val?: Intl.DateTimeFormatOptions & { part?: Intl.DateTimeFormatPartTypes } };
   [name: string]: unknown;
 }
 

@@ -66,8 +66,10 @@ export function canMoveRight(date: Date, type: RangeType, now: Date = new Date()
   return stepDate(date, type, 1).getTime() < now.getTime();
 }
 
-function monthName(t: TFunction, date: Date, month: 'long' | 'short'): string {
-  return t('dates.defaultDate', { val: date, formatParams: { val: { month } } });
+/** The month's name on its own, or as it is written beside a day number (`withDay`). */
+function monthName(t: TFunction, date: Date, month: 'long' | 'short', withDay = false): string {
+  const val = withDay ? ({ day: 'numeric', month, part: 'month' } as const) : { month };
+  return t('dates.defaultDate', { val: date, formatParams: { val } });
 }
 
 /** The period's title in the language of `t` (the common namespace). */
@@ -76,7 +78,7 @@ export function makeTitle({ from, to }: Range, type: RangeType, t: TFunction): s
   if (type === 'year') return String(year);
   if (type === 'month') return `${monthName(t, from, 'long')} ${year}`;
   if (from.getMonth() !== to.getMonth()) {
-    return `${from.getDate()} ${monthName(t, from, 'short')} - ${to.getDate()} ${monthName(t, to, 'short')} ${year}`;
+    return `${from.getDate()} ${monthName(t, from, 'short', true)} - ${to.getDate()} ${monthName(t, to, 'short', true)} ${year}`;
   }
-  return `${from.getDate()} - ${to.getDate()} ${monthName(t, from, 'long')} ${year}`;
+  return `${from.getDate()} - ${to.getDate()} ${monthName(t, from, 'long', true)} ${year}`;
 }
