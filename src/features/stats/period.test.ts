@@ -24,11 +24,11 @@ const range = (from: [number, number], to: [number, number]) => ({
 describe('the title of a period', () => {
   it.each([
     // A month beside a day number is named as it is in a date.
-    ['ru', 'week', range([2, 3], [2, 9]), '3 - 9 марта 2025'],
-    ['ru', 'week', range([1, 24], [2, 2]), '24 февр. - 2 мар. 2025'],
+    ['ru', 'weak', range([2, 3], [2, 9]), '3 - 9 марта 2025'],
+    ['ru', 'weak', range([1, 24], [2, 2]), '24 февр. - 2 мар. 2025'],
     ['ru', 'month', range([2, 1], [2, 31]), 'март 2025'],
-    ['en', 'week', range([2, 3], [2, 9]), '3 - 9 March 2025'],
-    ['en', 'week', range([1, 24], [2, 2]), '24 Feb - 2 Mar 2025'],
+    ['en', 'weak', range([2, 3], [2, 9]), '3 - 9 March 2025'],
+    ['en', 'weak', range([1, 24], [2, 2]), '24 Feb - 2 Mar 2025'],
     ['en', 'month', range([2, 1], [2, 31]), 'March 2025'],
     ['en', 'year', range([0, 1], [11, 31]), '2025'],
   ] as const)('%s %s %j: %s', async (lang, type, period, title) => {
