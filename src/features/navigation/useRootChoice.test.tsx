@@ -19,13 +19,16 @@ describe('root route choice while the app runs', () => {
   it('follows the onboarding and the lock, and reads the tour only when one of them changes', () => {
     set(() => {
       getOnboardingModel().state.isSuccessOnboarding = false;
-      getSecurityModule().state.state = ESecurityModelState.init;
+      getSecurityModule().state.state = ESecurityModelState.success;
       getTourUpdateModule().state.isShow = false;
     });
     const { getByTestId } = render(<Probe />);
     const choice = () => getByTestId('choice').textContent;
     expect(choice()).toBe('OnboardingStack');
 
+    // A password stored while onboarding is unfinished: the lock comes first.
+    set(() => (getSecurityModule().state.state = ESecurityModelState.init));
+    expect(choice()).toBe('SecurityStack');
     set(() => (getOnboardingModel().state.isSuccessOnboarding = true));
     expect(choice()).toBe('SecurityStack');
 
