@@ -245,6 +245,72 @@ test('a big merge shows how far it is; a failed backup says so and "Try again" b
   await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
 });
 
+test('a big merge that fails near its end: the progress screen goes, the failure dialog says so, taps and back work', async ({
+  page,
+}) => {
+  const account = await signInOnCard(page);
+  const at = new Date().toISOString();
+  const Morning = Array.from({ length: 5000 }, (_, i) => ({
+    // One bad record in the last step: the merge rolls back after its progress screen opened.
+    _id: i === 4990 ? 'not-a-uuid' : `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    createdAt: at,
+    updatedAt: at,
+    type: 1,
+    date: `2023-${(i % 12) + 1}-${(i % 28) + 1}`,
+    goal: true,
+    questions: '[]',
+  }));
+  backend.diaries.setDownloadBody(JSON.stringify({ Morning }));
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect(dialog(page)).toContainText('Your data could not be backed up. Nothing on this device has changed.', {
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('progress-modal')).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  backend.diaries.setDownloadBody(null);
+  // Taps reach the screen again, and so does the browser's back.
+  await back(page);
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  await openSettings(page);
+  await page.goBack();
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  await expect(page.getByTestId('settings-screen').filter({ visible: true })).toHaveCount(0);
+});
+
+test('"Clear data on device" confirmed while a sync downloads clears once the sync is over: nothing comes back', async ({
+  page,
+}) => {
+  const account = await signInOnCard(page);
+  await back(page);
+  await writeMorning(page, 'Written before the sync');
+  await openSettings(page);
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reached = false;
+  await page.route('**/api/diaries/download', async (route) => {
+    reached = true;
+    await gate;
+    await route.continue();
+  });
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(() => reached).toBe(true);
+  await byId(page, 'settings-account-more').click();
+  await dialog(page).getByText('Clear data on device').click();
+  await dialog(page).getByText('Clear', { exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  release();
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  // The account keeps the entry, as the warning said; the device has none, and keeps none.
+  expect(String(backend.diaries.copyOf(EMAIL)?.Morning?.[0]?.questions)).toContain('Written before the sync');
+  await back(page);
+  await expect(byId(page, 'morning-card-unwritten-button-touchable')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(byId(page, 'morning-card-unwritten-button-touchable')).toBeVisible();
+});
+
 test('offline: a sign-in says there is no connection; "Delete account" says it could not delete and stays signed in', async ({
   page,
   context,

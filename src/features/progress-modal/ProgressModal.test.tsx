@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { hasSpawnedModule } from '@/core/registry';
 import { prefetchLazyScreens } from '@/UI';
 import { useThemes } from '@tests/support/testKit';
@@ -24,16 +24,31 @@ function mount(instanceId: string) {
 }
 
 describe('progress modal', () => {
-  it('opens its own route at the spawn, shows the message, and closes once however often close is called', async () => {
+  it('opens its own route at the spawn, shows the message, and removes that route once however often close is called', async () => {
     const model = spawnProgressModalModule({ text: 'Syncing' });
     expect(t.navCalls).toEqual([['navigate', PROFRESS_MODAL_SCREEN, { instanceId: model.uniqId }]]);
+    // The stack as the navigator holds it then, a dialog opened over the modal included.
+    const nav = t.core.Services.navigation;
+    nav.getRootState = () =>
+      ({
+        key: 'root',
+        index: 2,
+        routes: [
+          { key: 'settings-1', name: 'SettingsScreen' },
+          { key: 'progress-1', name: PROFRESS_MODAL_SCREEN, params: { instanceId: model.uniqId } },
+          { key: 'dialog-1', name: 'MODALS_CENTER_SCREEN' },
+        ],
+      }) as never;
+    nav.dispatch = (action) => void t.navCalls.push(['dispatch', action]);
     const view = mount(model.uniqId);
     expect(screen.getByText('Syncing')).toBeTruthy();
+    let closing: Promise<void>[] = [];
     act(() => {
-      model.close();
-      model.close();
+      closing = [model.close(), model.close()];
     });
-    await waitFor(() => expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1));
+    await Promise.all(closing);
+    // Its own route goes, by its key, and only once; never a plain back.
+    expect(t.navCalls.slice(1)).toEqual([['dispatch', { type: 'GO_BACK', source: 'progress-1', target: 'root' }]]);
     view.unmount();
     // Released once the commit that unmounted it is over.
     await Promise.resolve();

@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/core';
 import { actionBound, makeObservable, observable } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
@@ -6,6 +7,20 @@ import { PROFRESS_MODAL_SCREEN } from './routes';
 
 export const OPEN_DURATION = 300;
 export const CLOSE_DURATION = 250;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the modal's route and of the navigator that holds it, searched through every navigator. */
+function findRoute(state: AnyState | undefined, instanceId: string): { route: string; stack: string } | null {
+  for (const route of state?.routes ?? []) {
+    const params = route.params as { instanceId?: unknown } | undefined;
+    if (route.name === PROFRESS_MODAL_SCREEN && params?.instanceId === instanceId && route.key && state?.key)
+      return { route: route.key, stack: state.key };
+    const inner = findRoute(route.state, instanceId);
+    if (inner) return inner;
+  }
+  return null;
+}
 
 export interface ProgressModalDeps {
   text?: string;
@@ -17,6 +32,7 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
   animationState = { openValue: new Animated.Value(0) };
   private closed = false;
   private closeRun = 0;
+  private closing: { done: Promise<void>; resolve: () => void } | null = null;
 
   constructor(env: ModuleEnv<ProgressModalDeps>) {
     super(env);
@@ -40,8 +56,18 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
     this.state.text = text;
   }
 
-  /** Fades out from the current opacity; the route goes once the fade has reached 0. */
-  close = (): void => {
+  /**
+   * Fades out from the current opacity; the route goes once the fade has reached 0. Resolves
+   * then, so whoever shows something next shows it once this screen is gone; every call gets
+   * the same answer.
+   */
+  close = (): Promise<void> => {
+    if (this.closed) return Promise.resolve();
+    if (!this.closing) {
+      let resolve!: () => void;
+      const done = new Promise<void>((r) => (resolve = r));
+      this.closing = { done, resolve };
+    }
     const run = ++this.closeRun;
     Animated.timing(this.animationState.openValue, {
       toValue: 0,
@@ -51,11 +77,19 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
     }).start(({ finished }) => {
       if (finished && run === this.closeRun) this._close();
     });
+    return this.closing.done;
   };
 
+  /**
+   * Removes this modal's own route, wherever it is in its stack: a dialog opened over it while
+   * it faded stays (a plain back would remove the dialog and leave this screen, blocking taps).
+   */
   _close = (): void => {
     if (this.closed) return;
     this.closed = true;
-    getCoreModule().Services.navigation.goBack();
+    const navigation = getCoreModule().Services.navigation;
+    const at = findRoute(navigation.getRootState(), this.uniqId);
+    if (at) navigation.dispatch({ ...CommonActions.goBack(), source: at.route, target: at.stack });
+    this.closing?.resolve();
   };
 }

@@ -6,6 +6,7 @@ import { releaseModule } from '@/core/registry';
 import { DEFAULT_FAKE_ACCOUNT } from '@/platform/signIn';
 import { getMorningService, spawnMorningServiceModule } from '@/features/morning/core';
 import type { FakeBackend } from '../../../tests/fake-backend/index.ts';
+import { deferred } from '@tests/support/deferred';
 import { fakeBackendHooks } from '@tests/support/fakeBackendHooks';
 import { SAVE_DATE_KEY } from './saveDate';
 import { Settings } from './Settings';
@@ -129,6 +130,51 @@ describe('language', () => {
     ]);
     await t.http.fetch('user', 'me').catch(() => undefined);
     expect(backend.received('api/users/me').at(-1)?.headers.lang).toBe('fr');
+  });
+
+  describe('until the texts of the language picked are in', () => {
+    const langHeader = async () => {
+      await t.http.fetch('user', 'me').catch(() => undefined);
+      return backend.received('api/users/me').at(-1)?.headers.lang;
+    };
+
+    it('the row and the backend header keep the current language', async () => {
+      const texts = deferred<boolean>();
+      t = await makeSettingsEnv({ baseUrl: backend.url, overrides: { setLang: () => texts.promise } });
+      t.answers.push('de');
+      const picked = t.settings.openLang();
+      await vi.waitFor(() => expect(t.dialogs).toHaveLength(1));
+      expect(t.settings.state.language).toBe('en');
+      expect(await langHeader()).toBe('en');
+      texts.resolve(true);
+      await picked;
+      expect(t.settings.state.language).toBe('de');
+      expect(await langHeader()).toBe('de');
+    });
+
+    it.each([
+      [
+        'they cannot be fetched: a toast says so',
+        () => Promise.reject(new Error('offline')),
+        [
+          {
+            id: 'settings-language',
+            text: 'This part of the app could not be loaded. Check your connection and try again.',
+          },
+        ],
+        ['offline'],
+      ],
+      ['a later pick takes its place: nothing is said', () => Promise.resolve(false), [], []],
+    ])('%s, and the current language stays', async (_name, setLang, toasts, errors) => {
+      t = await makeSettingsEnv({ baseUrl: backend.url, overrides: { setLang } });
+      t.answers.push('de');
+      await t.settings.openLang();
+      expect(t.settings.state.language).toBe('en');
+      expect(await langHeader()).toBe('en');
+      expect(t.toasts).toEqual(toasts);
+      expect(t.errors.map((e) => (e.error as Error).message)).toEqual(errors);
+      expect(closeEvents('Settings Language Close')).toEqual([{ language: 'de' }]);
+    });
   });
 
   it('a code outside the language list changes nothing', async () => {
@@ -396,7 +442,7 @@ describe('backup sync and what changes while it runs', () => {
           } catch (e) {
             refused.push((e as Error).name);
           }
-          return { setText: (next) => void progress.push(next), close: () => void closed++ };
+          return { setText: (next) => void progress.push(next), close: async () => void closed++ };
         },
       },
     });
@@ -418,6 +464,67 @@ describe('backup sync and what changes while it runs', () => {
     expect(refused).toEqual(['DatabaseError']);
     expect(t.db.objects('Morning')).toHaveLength(5000);
     expect(t.settings.state.lastSaveDate).not.toBeNull();
+  });
+
+  it.each([
+    ['a big copy with one bad record near its end', false],
+    ['a big merge that could not be stored', true],
+  ])('%s: the progress screen is gone before the failure dialog opens', async (_name, storingFails) => {
+    const steps: string[] = [];
+    t = await makeSettingsEnv({
+      baseUrl: backend.url,
+      overrides: {
+        openProgress: (text) => {
+          steps.push(text);
+          return {
+            setText: (next) => void steps.push(next),
+            // The fade of the real screen: its route goes only once it has ended.
+            close: () => {
+              steps.push('close');
+              return new Promise<void>((resolve) => setTimeout(() => resolve(void steps.push('closed')), 30));
+            },
+          };
+        },
+        ...(storingFails
+          ? {
+              merge: async (_path, o) => {
+                o?.onProgress?.(2000, 5000);
+                return false;
+              },
+            }
+          : {}),
+        showModal: async (options) => {
+          steps.push(`dialog ${options.analytic?.type} (loading: ${t.settings.state.isLoading})`);
+          return { type: 'cancel' };
+        },
+      },
+    });
+    await t.signIn();
+    const kept = seedMorning('2025-2-2', 'kept on this device');
+    const at = new Date().toISOString();
+    const Morning = Array.from({ length: 5000 }, (_, i) => ({
+      _id: i === 4990 ? 'not-a-uuid' : new UUID().toHexString(),
+      createdAt: at,
+      updatedAt: at,
+      type: 1,
+      date: `2024-1-${(i % 28) + 1}`,
+      goal: true,
+      questions: '[]',
+    }));
+    backend.diaries.setDownloadBody(JSON.stringify({ Morning }));
+    await t.settings.dbSync();
+    expect(steps).toEqual([
+      'Loading data: 40%',
+      ...(storingFails ? [] : ['Loading data: 80%']),
+      'close',
+      'closed',
+      'dialog sync_failed (loading: false)',
+    ]);
+    expect(t.db.objects('Morning')).toHaveLength(1);
+    expect(t.db.objectForPrimaryKey('Morning', kept)).not.toBeNull();
+    expect(t.settings.state.lastSaveDate).toBeNull();
+    expect(t.settings.state.isLoading).toBe(false);
+    expect(await t.tempFiles()).toEqual([]);
   });
 });
 
@@ -553,32 +660,102 @@ describe('backup dumps an interrupted sync left on the device', () => {
     expect(t.settings.state.lastSaveDate).not.toBeNull();
     expect(await t.tempFiles()).toEqual([]);
   });
+});
 
-  it('clearing while a sync runs leaves that sync its downloaded copy, which it merges and then removes', async () => {
-    let open!: () => void;
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const reached: string[] = [];
+describe('"Clear data on device" confirmed while a sync runs', () => {
+  /** Holds the next request to `path` until `release()`; `reached` resolves once it was sent. */
+  function holdRequest(path: string) {
+    const real = globalThis.fetch;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reach!: () => void;
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes(path)) {
+        reach();
+        await gate;
+      }
+      return real(input, init);
+    });
+    return { reached, release };
+  }
+
+  const serverMorning = (id: UUID) =>
+    backend.diaries.copyOf(EMAIL)?.Morning?.find((r) => r._id === id.toHexString()) as Record<string, unknown>;
+
+  it.each(['upload', 'merge'])(
+    'during its %s clears once the sync has ended, so its download brings nothing back',
+    async (phase) => {
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const merging: string[] = [];
+      t = await makeSettingsEnv({
+        baseUrl: backend.url,
+        overrides: {
+          merge: async (path, o) => {
+            merging.push(path);
+            if (phase === 'merge') await gate;
+            return mergeBase(path, { ...o, db: t.db });
+          },
+        },
+      });
+      await t.signIn();
+      const id = seedMorning(todayKey(), 'in the account');
+      const upload = phase === 'upload' ? holdRequest('api/diaries/upload') : null;
+      const sync = t.settings.dbSync();
+      if (upload) await upload.reached;
+      else await vi.waitFor(() => expect(merging).toHaveLength(1));
+      t.answers.push('clear', 'clear');
+      const clearing = t.settings.onMoreAccountPress();
+      await vi.waitFor(() =>
+        expect(t.dialogs.map((d) => d.analytic?.type)).toEqual(['more_account', 'more_account_clear']),
+      );
+      // Nothing is cleared behind the sync's back.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(t.db.objects('Morning')).toHaveLength(1);
+      upload?.release();
+      open();
+      await sync;
+      await clearing;
+      expect(t.errors).toEqual([]);
+      for (const s of t.db.schema) expect(t.db.objects(s.name)).toHaveLength(0);
+      expect(t.settings.state.lastSaveDate).not.toBeNull();
+      expect(await t.tempFiles()).toEqual([]);
+      // The account keeps it, as the warning said.
+      expect(serverMorning(id).questions).toContain('in the account');
+    },
+  );
+
+  it('and the sync fails: the failure dialog finds the device unchanged; "Try again" backs it up, then it clears', async () => {
+    const seen: string[] = [];
     t = await makeSettingsEnv({
       baseUrl: backend.url,
       overrides: {
-        merge: async (path) => {
-          reached.push(path);
-          await gate;
-          return mergeBase(path, { db: t.db });
+        showModal: async (options) => {
+          const type = String(options.analytic?.type);
+          seen.push(`${type}: ${t.db.objects('Morning').length}`);
+          if (type === 'sync_failed') {
+            backend.setMode({});
+            return { type: 'retry' };
+          }
+          return { type: 'clear' };
         },
       },
     });
     await t.signIn();
-    seedMorning(todayKey(), 'in the account');
+    const id = seedMorning(todayKey(), 'not yet in the account');
+    backend.setMode({ status: 500, paths: ['api/diaries/upload'] });
+    const upload = holdRequest('api/diaries/upload');
     const sync = t.settings.dbSync();
-    await vi.waitFor(() => expect(reached).toHaveLength(1));
-    t.answers.push('clear', 'clear');
-    await t.settings.onMoreAccountPress();
-    expect(t.db.objects('Morning')).toHaveLength(0);
-    open();
+    await upload.reached;
+    const clearing = t.settings.onMoreAccountPress();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    upload.release();
     await sync;
-    expect(t.errors).toEqual([]);
-    expect(t.db.objects('Morning')).toHaveLength(1);
+    await clearing;
+    expect(seen).toEqual(['more_account: 1', 'more_account_clear: 1', 'sync_failed: 1']);
+    expect(serverMorning(id).questions).toContain('not yet in the account');
+    expect(t.db.objects('Morning')).toHaveLength(0);
     expect(t.settings.state.lastSaveDate).not.toBeNull();
     expect(await t.tempFiles()).toEqual([]);
   });

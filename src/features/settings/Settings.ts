@@ -12,12 +12,15 @@ import { makeDbService } from './dbService';
 import { settingsEnv } from './env';
 import { makeState, type SettingsState } from './makeState';
 import { getSaveDate } from './saveDate';
-import { runDbSync } from './dbSync';
+import { runDbSync, syncEnded } from './dbSync';
 import { PalleteItem } from './screens/PalleteItem';
 import { SETTINGS_SCREEN } from './routes';
 
 const settingsT = (key: string) => getTranslation(ElangNS.settings).t(key);
 const commonT = (key: string) => getTranslation(ElangNS.common).t(key);
+
+/** The toast of a language whose texts could not be fetched. */
+export const LANG_FAILURE_TOAST_ID = 'settings-language';
 
 export const THEME_ACTIONS: ReadonlyArray<{ type: AppearanceMode; icon: ModalAction['icon'] & object }> = [
   { type: 'light', icon: { name: IconNames.themeLight } },
@@ -125,9 +128,16 @@ export class Settings extends ModelBase {
     const code = result.type;
     if (code !== 'backdrop' && isLang(code)) {
       const env = settingsEnv();
-      env.setLang(code);
-      this.state.language = code;
-      env.http().setHeaders({ lang: code });
+      try {
+        // The row and the backend's header take a language only once its texts are in.
+        if (yield* safeYield(env.setLang(code))) {
+          this.state.language = code;
+          env.http().setHeaders({ lang: code });
+        }
+      } catch (e) {
+        env.logError(e);
+        env.showToast({ id: LANG_FAILURE_TOAST_ID, text: commonT('screenFailure.text') });
+      }
     }
     if (code) this.analytic.settingsLanguageClose(code);
   }
@@ -222,8 +232,12 @@ export class Settings extends ModelBase {
           ],
         }),
       );
-      if (confirm.type === 'clear') yield* safeYield(this.dbService.deleteAll());
-      else if (confirm.type === 'delete') {
+      if (confirm.type === 'clear') {
+        // A sync under way would bring everything back with its download (a clearing is no change
+        // it keeps): the clearing comes once it is over, its failure dialog and retry included.
+        yield* safeYield(syncEnded());
+        yield* safeYield(this.dbService.deleteAll());
+      } else if (confirm.type === 'delete') {
         try {
           yield* safeYield(env.account().delete());
         } catch (error) {

@@ -16,6 +16,18 @@ let running = false;
 /** True while a sync of this page runs: its dump and its download are still in use. */
 export const isSyncRunning = (): boolean => running;
 
+// The syncs not yet over, each with its failure dialog and the retry answered there.
+let open = 0;
+const waiting: Array<() => void> = [];
+
+/**
+ * Resolves once no sync of this page is under way: neither its transfer and merge, nor its
+ * failure dialog and a "Try again" it starts. At once when none is.
+ */
+export function syncEnded(): Promise<void> {
+  return open === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve));
+}
+
 /**
  * Removes the backup dumps (the temporary files named by a bare UUID: the uploaded dump and the
  * downloaded copy) that a sync left behind, e.g. when the page was closed in the middle of one.
@@ -52,6 +64,19 @@ export function* runDbSync(
   }
   state.isLoading = true;
   running = true;
+  open++;
+  try {
+    yield* syncAndAnswer(env, model);
+  } finally {
+    if (--open === 0) for (const resolve of waiting.splice(0)) resolve();
+  }
+}
+
+function* syncAndAnswer(
+  env: SettingsEnv,
+  model: { state: SettingsState; dbSync(): Promise<void> },
+): Generator<unknown, void, any> {
+  const { state } = model;
   // A big merge shows its progress: its screen's code comes while the copy is transferred.
   env.preloadProgress();
   const files = env.files();
@@ -92,8 +117,9 @@ export function* runDbSync(
     else failed = true;
   } finally {
     changes?.stop();
-    shown.progress?.close();
-    yield* safeYield(Promise.all(made.map((p) => files.unlink(p).catch(() => undefined))));
+    // What comes next (the failure dialog) comes once the progress screen has faded and gone.
+    const closing = shown.progress?.close();
+    yield* safeYield(Promise.all([closing, ...made.map((p) => files.unlink(p).catch(() => undefined))]));
     state.isLoading = false;
     running = false;
   }

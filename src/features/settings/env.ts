@@ -36,7 +36,8 @@ export interface SettingsEnv {
   files(): FileSystem;
   account(): AccountModel;
   themeManager(): ThemeManager;
-  setLang(code: string): void;
+  /** Resolves to whether the language is shown; rejects when its texts could not be fetched. */
+  setLang(code: string): Promise<boolean>;
   getLocale(): Promise<string>;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   logError(error: unknown, tag?: string): void;
@@ -51,8 +52,8 @@ export interface SettingsEnv {
   merge(path: string, options?: Pick<MergeDeps, 'keep' | 'onProgress'>): Promise<boolean>;
   /** Fetches the code of the progress screen ahead. */
   preloadProgress(): void;
-  /** Covers the screen with a message and a spinner until `close()`. */
-  openProgress(text: string): { setText(text: string): void; close(): void };
+  /** Covers the screen with a message and a spinner until `close()`, which resolves once it is gone. */
+  openProgress(text: string): { setText(text: string): void; close(): Promise<void> };
   hasPassword(): boolean;
   openPassword(): void;
   clearPassword(): void;
