@@ -4,8 +4,9 @@ import { runInAction } from 'mobx';
 import { everyDay } from '@/core/dates';
 import { mergeBase, UUID } from '@/core/db';
 import { NoBackendError, NoInternetError } from '@/core/http';
-import { releaseModule, spawnModule } from '@/core/registry';
+import { releaseModule, setStartFailureNotice, spawnModule } from '@/core/registry';
 import { NO_INTERNET_TOAST_ID } from './AffirmationService';
+import { affirmationEnv, setAffirmationEnv } from './env';
 import { makeAffirmationEnv, type AffirmationTestEnv } from './testEnv';
 import { getMoodTrackerService } from '@/features/mood-tracker/core';
 import { getMorningService } from '@/features/morning/core';
@@ -327,6 +328,7 @@ describe('generation', () => {
     const first = t.widget.generate();
     expect(t.widget.state.isGenerated).toBe(true);
     await t.widget.generate();
+    await vi.dynamicImportSettled();
     expect(t.requests).toHaveLength(1);
     release({ affirmation: 'Steady.' });
     await first;
@@ -334,11 +336,38 @@ describe('generation', () => {
     expect(t.widget.state.item?.text).toBe('Steady.');
   });
 
+  it.each([
+    ['online: the code-missing notice', true, ['affirmation'], []],
+    ['offline: "No internet connection."', false, [], [NO_INTERNET_TOAST_ID]],
+  ])(
+    "the code that writes the entries' texts cannot be fetched, %s; no request, ready again",
+    async (_l, online, told, toasts) => {
+      const notices: string[] = [];
+      setStartFailureNotice((id) => void notices.push(id));
+      setAffirmationEnv({ ...affirmationEnv(), isOnline: () => online });
+      vi.doMock('./generateEntries', () => {
+        throw new Error('Failed to fetch dynamically imported module');
+      });
+      try {
+        await t.widget.generate();
+      } finally {
+        vi.doUnmock('./generateEntries');
+        setStartFailureNotice(null);
+      }
+      expect(t.requests).toEqual([]);
+      expect(notices).toEqual(told);
+      expect(t.toasts.map((x) => x.id)).toEqual(toasts);
+      expect(t.widget.state.isGenerated).toBe(false);
+      expect(stored()).toEqual([]);
+    },
+  );
+
   it('a day change during a generation stores under the day it started on', async () => {
     let release!: (v: unknown) => void;
     t.answer(() => new Promise((r) => (release = r)));
     const running = t.widget.generate();
     t.select(at(2025, 6, 16));
+    await vi.dynamicImportSettled();
     release({ affirmation: 'Kept for the 18th.' });
     await running;
     expect(stored()[0]).toMatchObject({ date: TODAY, text: 'Kept for the 18th.' });

@@ -1,11 +1,10 @@
 import { actionBound, flow, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate, everyDay, safeYield } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { ModelBase, noticeStartFailure, type ModuleEnv } from '@/core/registry';
 import { makeItem } from './convert';
 import { makeDbService, type AffirmationDbService } from './dbService';
 import { affirmationEnv } from './env';
-import { generateEntries } from './generateEntries';
 import { AFFIRMATION_SCREEN } from './routes';
 import type { AffirmationItem } from './types';
 
@@ -93,8 +92,21 @@ export class AffirmationService extends ModelBase {
 
   private *generateFlow(dayKey: string): Generator<unknown, void, any> {
     const env = affirmationEnv();
+    // The texts of the day's entries are written only for a request: their code comes with the
+    // full screen's (the idle prefetch), or with the first request.
+    let texts: typeof import('./generateEntries');
     try {
-      const entries = generateEntries();
+      texts = yield* safeYield(import('./generateEntries'));
+    } catch (error) {
+      if (env.isOnline()) noticeStartFailure('affirmation', error);
+      else {
+        env.logError(error);
+        env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() });
+      }
+      return;
+    }
+    try {
+      const entries = texts.generateEntries();
       let answer: unknown;
       try {
         answer = yield* safeYield(env.requestAffirmation(entries));

@@ -1,5 +1,6 @@
 // What the affirmation feature reaches outside itself. The defaults read the app's singletons
 // at each call; tests replace any of them through `setAffirmationEnv`.
+import { getNetwork } from '@/platform/network';
 import type { ObjectDatabase } from '@/core/db';
 import { getCoreModule } from '@/core/coreModule';
 import { logError } from '@/core/errors';
@@ -23,6 +24,8 @@ export interface AffirmationEnv {
   showToast(toast: { id: string; text: string }): void;
   /** English "No internet connection.". */
   noInternetText(): string;
+  /** Whether the device has a connection now. */
+  isOnline(): boolean;
   /** Said where this build has no backend address. */
   noServiceText(): string;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
@@ -42,6 +45,7 @@ const defaults: AffirmationEnv = {
     whenHttpModule().then((api) => api.fetch('ai', 'affirmation', { method: 'POST', json: { entries } })),
   showToast: (toast) => getSnackbarModule().showToast(toast),
   noInternetText: () => getTranslation(ElangNS.settings).t('account.noInternet'),
+  isOnline: () => getNetwork().getState().isConnected === true,
   noServiceText: () => getTranslation(ElangNS.common).t('noService'),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   logError: (error, tag) => logError(error, tag),

@@ -5,6 +5,9 @@ import type { AffirmationService } from '../AffirmationService';
 import { affirmationEnv } from '../env';
 import type { AffirmationItem } from '../types';
 
+// The texts a request sends load with this screen's code, so the idle prefetch brings them too.
+export { generateEntries } from '../generateEntries';
+
 export interface AffirmationFlowDeps {
   /** The day to show (a date text after a history restore). */
   date: Date | string;

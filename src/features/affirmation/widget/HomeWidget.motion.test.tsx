@@ -53,6 +53,7 @@ describe('affirmation home card in motion', () => {
     expect(status()).toBe('Choosing the right words...');
     expect(screen.getByTestId('affirmation-background-shimmer')).toBeTruthy();
     await act(async () => {
+      await vi.dynamicImportSettled();
       release({ affirmation: 'You showed up for yourself today.' });
     });
     expect(screen.getByTestId('affirmation-card-text').textContent).toBe('You showed up for yourself today.');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useThemes } from '@tests/support/testKit';
 import { cache, makeDomEnv, setCount } from '../domTestEnv';
@@ -45,6 +45,7 @@ describe('affirmation home card', () => {
     render(<HomeWidget model={t.widget} />);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Ready to create an affirmation' }));
+      await vi.dynamicImportSettled();
     });
     expect(status()).toBe('Ready to create an affirmation');
     expect(screen.queryByTestId('affirmation-background-shimmer')).toBeNull();
