@@ -39,6 +39,19 @@ async function writeMorning(page: Page, answer: string) {
   await expect(page.getByTestId('morning-card-written')).toBeVisible();
 }
 
+/** Holds the backup downloads until `release()`; `reached()` tells whether one was asked for. */
+async function holdDownloads(page: Page) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reached = false;
+  await page.route('**/api/diaries/download', async (route) => {
+    reached = true;
+    await gate;
+    await route.continue();
+  });
+  return { reached: () => reached, release };
+}
+
 const back = (page: Page) => byId(page, 'settings-screen').getByTestId('header-back').click();
 
 test('sign in on the account card, back up, clear the device and bring the entry back', async ({ page }) => {
@@ -145,16 +158,9 @@ test('a sync keeps an edit, a deletion and a new entry made while its download r
   await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
 
   // The next download waits until the edit and the deletion are made.
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let reached = false;
-  await page.route('**/api/diaries/download', async (route) => {
-    reached = true;
-    await gate;
-    await route.continue();
-  });
+  const download = await holdDownloads(page);
   await account.getByRole('button', { name: 'Sync data' }).click();
-  await expect.poll(() => reached).toBe(true);
+  await expect.poll(download.reached).toBe(true);
   await back(page);
 
   await page.getByTestId('morning-card-written').click();
@@ -175,7 +181,7 @@ test('a sync keeps an edit, a deletion and a new entry made while its download r
   await byId(page, 'question-main-button-touchable').click();
   await expect(page.getByTestId('question-card-written')).toContainText('Answered while the sync ran');
 
-  release();
+  download.release();
   await openSettings(page);
   await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
   await back(page);
@@ -286,21 +292,14 @@ test('"Clear data on device" confirmed while a sync downloads clears once the sy
   await back(page);
   await writeMorning(page, 'Written before the sync');
   await openSettings(page);
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let reached = false;
-  await page.route('**/api/diaries/download', async (route) => {
-    reached = true;
-    await gate;
-    await route.continue();
-  });
+  const download = await holdDownloads(page);
   await account.getByRole('button', { name: 'Sync data' }).click();
-  await expect.poll(() => reached).toBe(true);
+  await expect.poll(download.reached).toBe(true);
   await byId(page, 'settings-account-more').click();
   await dialog(page).getByText('Clear data on device').click();
   await dialog(page).getByText('Clear', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
-  release();
+  download.release();
   await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
   // The account keeps the entry, as the warning said; the device has none, and keeps none.
   expect(String(backend.diaries.copyOf(EMAIL)?.Morning?.[0]?.questions)).toContain('Written before the sync');

@@ -56,6 +56,21 @@ const todayKey = () => {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 };
 
+/** An account copy of 5,000 morning entries, a big merge; `bad`: the index of one record with a bad id. */
+function bigCopy(bad = -1): string {
+  const at = new Date().toISOString();
+  const Morning = Array.from({ length: 5000 }, (_, i) => ({
+    _id: i === bad ? 'not-a-uuid' : new UUID().toHexString(),
+    createdAt: at,
+    updatedAt: at,
+    type: 1,
+    date: `2024-1-${(i % 28) + 1}`,
+    goal: true,
+    questions: '[]',
+  }));
+  return JSON.stringify({ Morning });
+}
+
 describe('appearance and palette', () => {
   it('under a dark appearance "pink" gives "darkPink"; the swatches show the dark themes', async () => {
     await setup({ dark: true });
@@ -447,17 +462,7 @@ describe('backup sync and what changes while it runs', () => {
       },
     });
     await t.signIn();
-    const at = new Date().toISOString();
-    const Morning = Array.from({ length: 5000 }, (_, i) => ({
-      _id: new UUID().toHexString(),
-      createdAt: at,
-      updatedAt: at,
-      type: 1,
-      date: `2024-1-${(i % 28) + 1}`,
-      goal: true,
-      questions: '[]',
-    }));
-    backend.diaries.setDownloadBody(JSON.stringify({ Morning }));
+    backend.diaries.setDownloadBody(bigCopy());
     await t.settings.dbSync();
     expect(progress).toEqual(['Loading data: 40%', 'Loading data: 80%']);
     expect(closed).toBe(1);
@@ -501,17 +506,8 @@ describe('backup sync and what changes while it runs', () => {
     });
     await t.signIn();
     const kept = seedMorning('2025-2-2', 'kept on this device');
-    const at = new Date().toISOString();
-    const Morning = Array.from({ length: 5000 }, (_, i) => ({
-      _id: i === 4990 ? 'not-a-uuid' : new UUID().toHexString(),
-      createdAt: at,
-      updatedAt: at,
-      type: 1,
-      date: `2024-1-${(i % 28) + 1}`,
-      goal: true,
-      questions: '[]',
-    }));
-    backend.diaries.setDownloadBody(JSON.stringify({ Morning }));
+    // One bad record in the last step: the merge rolls back after its progress screen opened.
+    backend.diaries.setDownloadBody(bigCopy(4990));
     await t.settings.dbSync();
     expect(steps).toEqual([
       'Loading data: 40%',
