@@ -39,6 +39,21 @@ async function writeMorning(page: Page, answer: string) {
   await expect(page.getByTestId('morning-card-written')).toBeVisible();
 }
 
+/** An account copy of `count` morning entries, a big merge; `bad`: the index of one record with a bad id. */
+function bigCopy(count: number, bad = -1): string {
+  const at = new Date().toISOString();
+  const Morning = Array.from({ length: count }, (_, i) => ({
+    _id: i === bad ? 'not-a-uuid' : `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
+    createdAt: at,
+    updatedAt: at,
+    type: 1,
+    date: `2023-${(i % 12) + 1}-${(i % 28) + 1}`,
+    goal: true,
+    questions: '[]',
+  }));
+  return JSON.stringify({ Morning });
+}
+
 /** Holds the backup downloads until `release()`; `reached()` tells whether one was asked for. */
 async function holdDownloads(page: Page) {
   let release!: () => void;
@@ -206,17 +221,7 @@ test('a sync keeps an edit, a deletion and a new entry made while its download r
 
 test('a big merge shows how far it is; a failed backup says so and "Try again" backs up', async ({ page }) => {
   const account = await signInOnCard(page);
-  const at = new Date().toISOString();
-  const Morning = Array.from({ length: 10000 }, (_, i) => ({
-    _id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    createdAt: at,
-    updatedAt: at,
-    type: 1,
-    date: `2023-${(i % 12) + 1}-${(i % 28) + 1}`,
-    goal: true,
-    questions: '[]',
-  }));
-  backend.diaries.setDownloadBody(JSON.stringify({ Morning }));
+  backend.diaries.setDownloadBody(bigCopy(10000));
   // Every text the progress screen shows, as it is drawn.
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -255,18 +260,8 @@ test('a big merge that fails near its end: the progress screen goes, the failure
   page,
 }) => {
   const account = await signInOnCard(page);
-  const at = new Date().toISOString();
-  const Morning = Array.from({ length: 5000 }, (_, i) => ({
-    // One bad record in the last step: the merge rolls back after its progress screen opened.
-    _id: i === 4990 ? 'not-a-uuid' : `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    createdAt: at,
-    updatedAt: at,
-    type: 1,
-    date: `2023-${(i % 12) + 1}-${(i % 28) + 1}`,
-    goal: true,
-    questions: '[]',
-  }));
-  backend.diaries.setDownloadBody(JSON.stringify({ Morning }));
+  // One bad record in the last step: the merge rolls back after its progress screen opened.
+  backend.diaries.setDownloadBody(bigCopy(5000, 4990));
   await account.getByRole('button', { name: 'Sync data' }).click();
   await expect(dialog(page)).toContainText('Your data could not be backed up. Nothing on this device has changed.', {
     timeout: 30_000,
