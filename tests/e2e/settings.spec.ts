@@ -305,6 +305,30 @@ test('"Clear data on device" confirmed while a sync downloads clears once the sy
   await expect(byId(page, 'morning-card-unwritten-button-touchable')).toBeVisible();
 });
 
+test('a language whose texts cannot be fetched: the failure is said, the app and the next start keep the old one', async ({
+  page,
+}) => {
+  // The French texts fail to arrive.
+  await page.route(/Texts-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    if (/Annuler|Paramètres/.test(await response.text())) return route.abort();
+    return route.fulfill({ response });
+  });
+  await openHome(page);
+  await openSettings(page);
+  await byId(page, 'settings-language').click();
+  await dialog(page).getByText('Français').click();
+  await expect(
+    page.getByText('This part of the app could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(byId(page, 'settings-language')).toContainText('English');
+  await expect(byId(page, 'settings-screen')).toContainText('Settings');
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await openSettings(page);
+  await expect(byId(page, 'settings-language')).toContainText('English');
+});
+
 test('offline: a sign-in says there is no connection; "Delete account" says it could not delete and stays signed in', async ({
   page,
   context,
