@@ -267,6 +267,7 @@ test('a big merge that fails near its end: the progress screen goes, the failure
     timeout: 30_000,
   });
   await expect(page.getByTestId('progress-modal')).toHaveCount(0);
+  await shot(page, 'big-merge-failed');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
