@@ -430,7 +430,8 @@ describe('backup sync and what changes while it runs', () => {
     expect(typeOf(removed)).toBe(0);
     expect(textOf(added)).toContain('added meanwhile');
     expect(textOf(other)).toContain('from the other device');
-    expect(t.settings.state.lastSaveDate).not.toBeNull();
+    // "Last saved" is no later than the changes that did not go up with this sync.
+    expect(+t.settings.state.lastSaveDate!).toBeLessThanOrEqual(+now);
 
     // The next sync carries the kept changes up; nothing of them is lost on either side.
     vi.mocked(globalThis.fetch).mockRestore();

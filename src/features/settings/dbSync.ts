@@ -90,6 +90,8 @@ function* syncAndAnswer(
     made.push(path);
     // From the dump on, every change made here is recorded, so the merge leaves it as it is.
     changes = env.trackChanges();
+    // What the account holds is the diary as of its copy: changes made after it go up next time.
+    const copiedAt = new Date();
     yield* safeYield(files.writeFile(path, env.dump(), 'utf8'));
     const http = env.http();
     yield* safeYield(http.fetch('diaries', 'upload', { method: 'POST', body: { file: path } }));
@@ -107,9 +109,8 @@ function* syncAndAnswer(
       merged = yield* safeYield(env.merge(answer.file, { keep: changes, onProgress }));
     }
     if (merged) {
-      const now = new Date();
-      setSaveDate(now);
-      state.lastSaveDate = now;
+      setSaveDate(copiedAt);
+      state.lastSaveDate = copiedAt;
     } else failed = true;
   } catch (error) {
     env.logError(error, 'dbSync');
