@@ -17,6 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   for (const id of flows.splice(0)) releaseModule('question-the-day-flow', id);
   releaseModule('question-the-day', 'service');
   setJournalEnv(null);
@@ -65,6 +66,20 @@ describe('question flow', () => {
     service.clearAll();
     expect(service.state.items.size).toBe(1);
     expect(flow.state.item).toBe(service.state.items.values().next().value);
+  });
+
+  it("a screen left open over midnight: the change of question leaves the new day's question alone", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 1, 23, 58));
+    const flow = open({ date: new Date() });
+    const shown = flow.state.item.questionId;
+    vi.setSystemTime(new Date(2025, 0, 2, 0, 1));
+    const today = service.getItem(new Date());
+    const todays = today.questionId;
+    flow.refresh();
+    expect(flow.state.item.questionId).toBe(shown);
+    expect(today.questionId).toBe(todays);
+    expect(t.eventNames()).toEqual([]);
   });
 
   it('deletes from the summary menu after confirmation and goes back', async () => {

@@ -1,6 +1,6 @@
 import { actionBound, flowBound, makeObservable, type IReactionDisposer } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { convertLocalStringToDate } from '@/core/dates';
+import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { editOrDelete, journalEnv, saveDurably, type OpenEntry } from '@/features/diary-kit/core';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import { makeAnal } from './makeAnal';
@@ -59,7 +59,9 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
     return saved;
   }
 
+  /** A new question for today's entry; a screen still showing an earlier day (left open over midnight) keeps its question. */
   refresh(): void {
+    if (this.state.item.date !== convertDateToLocalString(new Date())) return;
     journalEnv().trackEvent('Home QuestionChange Click');
     this.service.refresh();
   }
