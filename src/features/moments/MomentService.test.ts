@@ -120,9 +120,16 @@ describe('opening the diary', () => {
     ['a cached entry opens its summary', true, undefined, 'POSITIVE_SUMMARY_SCREEN'],
     ['a cached entry opened for editing starts at the text step', true, true, 'POSITIVE_TECHNIQUE_SCREEN'],
     ['an id the cache does not hold starts a new entry', false, undefined, 'POSITIVE_TECHNIQUE_SCREEN'],
-  ])('%s', (_name, cached, isEdit, route) => {
+    [
+      'a saved entry whose day is no longer held (a reopen after a reload) opens its summary',
+      'stored',
+      undefined,
+      'POSITIVE_SUMMARY_SCREEN',
+    ],
+  ] as const)('%s', (_name, cached, isEdit, route) => {
     service.isNeedShowOnboarding = false;
     const saved = service.saveItem(moment(daysAgo(1), 'x'));
+    if (cached === 'stored') service.clearAll();
     const id = cached ? saved.id : new UUID().toHexString();
     const date = daysAgo(1);
     service.openItem({ id, date, isEdit });

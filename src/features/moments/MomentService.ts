@@ -96,6 +96,9 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
       this.showOnboarding();
       return;
     }
+    // A saved entry named whose day is not held (reopened after a reload) is read first, so the
+    // flow edits it instead of starting a new one.
+    if (params.id !== undefined && params.id !== null) this.loadItem(params.date);
     this.navigator.navigateToItem(params);
   };
 

@@ -67,6 +67,9 @@ export class MoodTrackerService extends DiaryService {
       journalEnv().trackEvent('FOnboarding Open', { screen: 'moodTracker' });
       return Promise.resolve(null);
     }
+    // A saved entry named whose day is not held (reopened after a reload) is read first, so the
+    // flow edits it instead of starting a new one.
+    if (id !== undefined) this.loadDay(date);
     return startModule({ id: MOOD_FLOW_ID, deps: { date, type, id, isReplace } });
   };
 

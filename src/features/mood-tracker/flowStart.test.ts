@@ -6,6 +6,7 @@ import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@tests/supp
 import type { MoodItemFlow } from './flow/MoodItemFlow';
 import { getMoodTrackerService } from './module';
 import { MOOD_FLOW_ID, MOOD_TRACKER_TECHNIQUE_SCREEN } from './routes';
+import { newEntry } from './convert';
 import { EMood } from './types';
 
 type FlowCode = typeof import('./flow/MoodItemFlow');
@@ -48,6 +49,21 @@ beforeEach(async () => {
 afterEach(() => {
   for (const f of started.splice(0)) releaseModule(MOOD_FLOW_ID, f.uniqId);
   resetMoodTestEnv();
+});
+
+describe('reopening a saved entry', () => {
+  it('whose day is no longer held (a reopen after a reload) edits that entry instead of starting a copy', async () => {
+    const day = new Date();
+    day.setDate(day.getDate() - 3);
+    const saved = newEntry(day, EMood.bad);
+    t.service.saveItem(saved);
+    t.service.clearAll();
+    const opening = t.service.openItem({ date: day, type: EMood.good, id: saved.id });
+    await code.arrive();
+    const flow = (await opening) as MoodItemFlow;
+    expect(flow.state.id).toBe(saved.id);
+    expect(flow.state.mood).toBe(EMood.bad);
+  });
 });
 
 describe('opening an entry while the flow code loads', () => {
