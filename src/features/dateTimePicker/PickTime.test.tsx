@@ -33,6 +33,13 @@ describe('time picker view', () => {
     expect(screen.getByTestId('wheel-hours').textContent).toContain('23');
   });
 
+  it('is a named modal dialog that takes the focus when it opens', () => {
+    openPicker(false);
+    const dialog = screen.getByRole('dialog', { name: 'Choose time' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+  });
+
   it('names the left button by its action and answers null from it, also with "Delete"', async () => {
     const { answer } = openPicker(false, 'remove');
     expect(screen.getByText('Select')).toBeTruthy();

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { SimpleButton, centreDialogStyles, makeTransparentColor } from '@/UI';
-import { useBlockBackButton, useEscapeKey } from '@/features/modals-center';
+import { useBlockBackButton, useEscapeKey, useOverlayFocus } from '@/features/modals-center';
 import { halfHours, hours, minutes, pickItemSize, time, type DateTimePicker } from './DateTimePicker';
 import { Pick } from './Pick';
 
@@ -75,8 +75,11 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
   const { t } = useTranslation(ElangNS.dateTimePicker);
   const opacity = useRef(new Animated.Value(0)).current;
   const pressed = useRef(false);
+  const card = useRef<View>(null);
 
   useBlockBackButton();
+  // Like every other overlay, the picker is a dialog that takes the focus while it is open.
+  useOverlayFocus(card);
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -104,7 +107,13 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
 
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID="pick-time">
-      <View style={styles.card}>
+      <View
+        ref={card}
+        style={styles.card}
+        accessibilityRole={'dialog' as never}
+        aria-modal
+        accessibilityLabel={t('pickTime.title')}
+      >
         <Text style={styles.title}>{t('pickTime.title')}</Text>
         <Picker model={model} />
         <View style={styles.buttons}>
