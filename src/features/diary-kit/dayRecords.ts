@@ -17,17 +17,25 @@ export function firstUseFlag(getStorage: () => LocalStorageService, key: string)
   };
 }
 
-/** Marks the record removed (`type` 0) so that a backup carries the removal; a missing record is left alone. */
-export function markRemoved(db: ObjectDatabase, cls: string, _id: unknown): void {
-  const found = db.objectForPrimaryKey<{ type: number; updatedAt: Date }>(cls, _id);
-  if (!found) return;
-  db.write(() => {
-    found.type = 0;
-    found.updatedAt = new Date();
-  });
+type DayObject = { type: number; updatedAt: Date; toJSON(): Record<string, unknown> };
+
+// Marks the records removed (`type` 0) in one write, so that a backup carries the removals.
+function removeAll(db: ObjectDatabase, records: Array<DayObject | null>): void {
+  const now = new Date();
+  const found = records.filter((r) => r !== null);
+  if (found.length)
+    db.write(() => {
+      for (const r of found) {
+        r.type = 0;
+        r.updatedAt = now;
+      }
+    });
 }
 
-type DayObject = { type: number; updatedAt: Date; toJSON(): Record<string, unknown> };
+/** Marks the record removed (`type` 0) so that a backup carries the removal; a missing record is left alone. */
+export function markRemoved(db: ObjectDatabase, cls: string, _id: unknown): void {
+  removeAll(db, [db.objectForPrimaryKey<DayObject>(cls, _id)]);
+}
 
 // The live records of the day `dayKey`, in the order they were first stored.
 function liveOfDay(db: ObjectDatabase, cls: string, dayKey: string): DayObject[] {
@@ -48,14 +56,5 @@ export function dayRecord(db: ObjectDatabase, cls: string, dayKey: string): Reco
 
 /** Marks the entry's record and every other live record of its day removed, in one write. */
 export function markDayRemoved(db: ObjectDatabase, cls: string, entry: { _id: unknown; date: string }): void {
-  const own = db.objectForPrimaryKey<DayObject>(cls, entry._id);
-  const records = own ? [own, ...liveOfDay(db, cls, entry.date)] : liveOfDay(db, cls, entry.date);
-  if (!records.length) return;
-  const now = new Date();
-  db.write(() => {
-    for (const found of records) {
-      found.type = 0;
-      found.updatedAt = now;
-    }
-  });
+  removeAll(db, [db.objectForPrimaryKey<DayObject>(cls, entry._id), ...liveOfDay(db, cls, entry.date)]);
 }
