@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type TextInput as RNTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { flowResult } from 'mobx';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { getKeyboard } from '@/platform/keyboard';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { EmotionValueScreen, type EmotionChoice } from '@/features/emotion';
 import { SimpleEmotionTag } from '@/features/emotion/views';
+import { useSaveOnce } from '@/features/diary-kit';
 import { TextStep } from '@/features/moment-steps';
 import { useFocusOnOpen, type TransitionNavigation } from '@/features/moment-steps';
 import type { NegativeSituationEntry } from '@/features/moments/core';
@@ -101,6 +103,7 @@ const TextStepScreen = observer(function TextStepScreen({ model, navigation, ste
   const withBelief = config.belief !== undefined;
   const beliefValue = config.belief ? item[config.belief] : null;
 
+  const saveOnce = useSaveOnce();
   const onNext = () => {
     if (!withBelief) {
       model.navigateToNext();
@@ -110,7 +113,7 @@ const TextStepScreen = observer(function TextStepScreen({ model, navigation, ste
     inputRef.current?.blur();
     if (!hasBelief(item, config.belief)) setSheetOpen(true);
     else if (step === 'think') model.navigateToNext();
-    else void model.saveItem();
+    else void saveOnce(() => flowResult(model.saveItem()));
   };
 
   return (

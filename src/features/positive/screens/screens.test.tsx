@@ -13,8 +13,9 @@ import { useThemes } from '@tests/support/testKit';
 import { setJournalEnv } from '@/features/diary-kit';
 import { daysAgo, makeTestEnv, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { MomentDayScreen as DayScreen, MomentHomeWidget as HomeWidget } from '@/features/moments';
-import { getPositiveDayModel, spawnPositiveServiceModule } from '../module';
+import { getPositiveDayModel, getPositiveService, spawnPositiveServiceModule } from '../module';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
+import { EmotionScreen } from './EmotionScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 
 let t: TestEnv;
@@ -138,5 +139,23 @@ describe('the day screen and the card', () => {
     // The card's code may not have arrived yet when this test runs on its own.
     expect(await screen.findByText('Develop positive thinking')).toBeTruthy();
     expect(screen.queryByTestId('simple-diary-label')).toBeNull();
+  });
+});
+
+describe('the emotion step', () => {
+  it('two quick presses of Save save the moment once', async () => {
+    const flow = open(new Date());
+    flow.updateText('A walk in the sun');
+    const save = vi.spyOn(getPositiveService().dbService, 'saveItem');
+    render(<EmotionScreen model={flow} />);
+    const button = screen.getByTestId('positive-emotion-save-touchable');
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });
