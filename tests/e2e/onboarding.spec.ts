@@ -16,6 +16,13 @@ const type = async (page: Page, digits: string) => {
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
 };
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** A first start without an account, its notification step skipped, up to "Set a password?". */
+async function toPasswordOffer(page: Page) {
+  await page.goto(app());
+  await page.getByRole('button', { name: 'Continue without account' }).click();
+  await bigButton(page).click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+}
 
 test("the first screen's sign-in button waits for the account's start only, not the rest of the second stage", async ({
   page,
@@ -121,10 +128,7 @@ test('a new user signs in, walks through the steps, sets a password and lands on
 test('without an account: back from the create form returns to the password offer, "Skip" goes on', async ({
   page,
 }) => {
-  await page.goto(app());
-  await page.getByRole('button', { name: 'Continue without account' }).click();
-  await bigButton(page).click();
-  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await toPasswordOffer(page);
   await expect(heading(page, 'Set a password?')).toBeVisible();
   await page.getByRole('button', { name: 'Enable' }).click();
   await expect(page.getByTestId('password-screen')).toBeVisible();
@@ -144,10 +148,7 @@ test('without an account: back from the create form returns to the password offe
 test('a password set, then onboarding left before "Start": back during the check mark keeps it, the next start asks for it', async ({
   page,
 }) => {
-  await page.goto(app());
-  await page.getByRole('button', { name: 'Continue without account' }).click();
-  await bigButton(page).click();
-  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await toPasswordOffer(page);
   await page.getByRole('button', { name: 'Enable' }).click();
   await type(page, '1234');
   await type(page, '1234');
