@@ -9,6 +9,7 @@ import { makeState, selectedDateOf, type CalendarDeps, type CalendarState } from
 export class CalendarHomeFull extends ModelBase<CalendarDeps> {
   dbService: CalendarDbService;
   state: CalendarState;
+  private chosen = false;
 
   constructor(env: ModuleEnv<CalendarDeps>, service: CalendarDbService = dbService()) {
     super(env);
@@ -28,6 +29,9 @@ export class CalendarHomeFull extends ModelBase<CalendarDeps> {
   }
 
   setDate(date: Date): void {
+    // One day per opening: taps while the sheet slides away choose nothing more.
+    if (this.chosen) return;
+    this.chosen = true;
     this.env.deps?.homeModel?.setDate(date);
     this.track('Calendar Date Click', { date: isToday(date) ? 'today' : 'nottoday', newDate: dayFromNow(date) });
   }

@@ -67,6 +67,13 @@ describe('full calendar view', () => {
     expect(setDate).toHaveBeenCalledWith(new Date(2025, 2, 5, 0, 0, 0, 0));
     await waitFor(() => expect(t.navCalls).toEqual([['goBack']]));
   });
+
+  it('chooses one day per opening: taps while the sheet slides away choose nothing more', async () => {
+    const { setDate } = open(new Date(2025, 2, 20));
+    for (const day of ['05', '05', '06']) fireEvent.click(screen.getByTestId(`calendar-day-2025-03-${day}`));
+    await waitFor(() => expect(t.navCalls).toEqual([['goBack']]));
+    expect(setDate.mock.calls).toEqual([[new Date(2025, 2, 5)]]);
+  });
 });
 
 describe('theme switch', () => {

@@ -61,9 +61,18 @@ export function mondayForWeekChoice(date: Date, shown: Range, now: Date = new Da
   return mondayOf(holds(shown, now) ? now : date);
 }
 
-/** Whether a step forward from `date` stays before now. */
+/**
+ * The date a choice of `type` shows: from a period that holds now, the period of now (a week that
+ * began in the month or year before still leads to this month or year); else the one of `date`.
+ */
+export function dateForRangeChoice(date: Date, shown: Range, type: RangeType, now: Date = new Date()): Date {
+  if (type === 'weak') return mondayForWeekChoice(date, shown, now);
+  return holds(shown, now) ? new Date(now) : date;
+}
+
+/** Whether the next period has begun, whatever the time of day `date` holds. */
 export function canMoveRight(date: Date, type: RangeType, now: Date = new Date()): boolean {
-  return stepDate(date, type, 1).getTime() < now.getTime();
+  return calcRange(stepDate(date, type, 1), type).from.getTime() <= now.getTime();
 }
 
 /** The month's name on its own, or as it is written beside a day number (`withDay`). */

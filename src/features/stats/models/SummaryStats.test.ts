@@ -114,19 +114,23 @@ describe('stepping', () => {
     expect(t.events.map((e) => e.properties)).toEqual([{ period: 'right' }, { period: 'left' }, { period: 'right' }]);
   });
 
-  it('compares the step forward at the date time of day', () => {
-    // The model was made at 15:00 on Monday 4 March; at 09:00 a week later the step is refused until 15:00.
-    const m = periodAt(new Date(2024, 2, 4, 15));
-    vi.setSystemTime(new Date(2024, 2, 11, 9));
-    m.screenFocus();
+  it.each([
+    // Opened at 22:00 on Sunday 10 March: the week's date holds 22:00; at 09:00 on Monday the new week has begun.
+    ['week', new Date(2024, 2, 10, 22), 'weak', new Date(2024, 2, 11, 9), '11 - 17 March 2024'],
+    ['month', new Date(2024, 2, 20, 21), 'month', new Date(2024, 3, 1, 8), 'April 2024'],
+    ['year', new Date(2024, 5, 20, 21), 'year', new Date(2025, 0, 1, 8), '2025'],
+  ] as const)('steps into a %s that has begun, whatever the time of day of the shown date', (_, opened, type, later, title) => {
+    const m = periodAt(opened);
+    if (type !== 'weak') m.setRange(type);
     expect(m.state.isMoveRangeLeftEnabled).toBe(false);
-    m.moveRangeRight();
-    expect(m.state.date).toEqual(new Date(2024, 2, 4, 15));
-    vi.setSystemTime(new Date(2024, 2, 11, 15, 0, 1));
+    vi.setSystemTime(later);
     m.screenFocus();
     expect(m.state.isMoveRangeLeftEnabled).toBe(true);
     m.moveRangeRight();
-    expect(m.state.date).toEqual(new Date(2024, 2, 11, 15));
+    expect(m.state.title).toBe(title);
+    expect(m.state.isMoveRangeLeftEnabled).toBe(false);
+    m.moveRangeRight();
+    expect(m.state.title).toBe(title);
   });
 });
 
@@ -193,6 +197,25 @@ describe('choosing Week', () => {
     expect(mondayForWeekChoice(new Date(2024, 2, 1, 7), shown, new Date(2024, 3, 2, 13))).toEqual(
       new Date(2024, 1, 26, 7),
     );
+  });
+});
+
+describe('choosing Month or Year', () => {
+  it.each([
+    ['Month on Wednesday 2 October 2024, whose week began in September', new Date(2024, 9, 2, 10), 'month', 'October 2024'],
+    ['Year on Thursday 2 January 2025, whose week began in 2024', new Date(2025, 0, 2, 10), 'year', '2025'],
+  ] as const)('%s shows the period of today', (_, now, type, title) => {
+    const m = periodAt(now);
+    m.setRange(type);
+    expect(m.state.title).toBe(title);
+  });
+
+  it('from a week that does not hold now shows the month of its date', () => {
+    const m = periodAt(new Date(2024, 9, 2, 10));
+    m.moveRangeLeft();
+    expect(m.state.title).toBe('23 - 29 September 2024');
+    m.setRange('month');
+    expect(m.state.title).toBe('September 2024');
   });
 });
 

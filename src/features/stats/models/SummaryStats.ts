@@ -11,8 +11,8 @@ import { makeReadAhead, monthParts, rangeKey, type ReadAhead } from '../readAhea
 import {
   calcRange,
   canMoveRight,
+  dateForRangeChoice,
   getDatesFromRange,
-  mondayForWeekChoice,
   makeTitle,
   mondayOf,
   stepDate,
@@ -261,8 +261,7 @@ export class SummaryStats extends ModelBase {
 
   setRange(type: RangeType): void {
     const { date, range } = this.state;
-    if (type === 'weak') this.change({ activeRangeType: type, date: mondayForWeekChoice(date, range) });
-    else this.change({ activeRangeType: type });
+    this.change({ activeRangeType: type, date: dateForRangeChoice(date, range, type) });
     this.analytic.setRange(type);
   }
 
@@ -276,8 +275,8 @@ export class SummaryStats extends ModelBase {
   }
 
   moveRangeRight(): void {
-    const next = stepDate(this.state.date, this.state.activeRangeType, 1);
-    if (next.getTime() < Date.now()) this.change({ date: next });
+    const { date, activeRangeType } = this.state;
+    if (canMoveRight(date, activeRangeType)) this.change({ date: stepDate(date, activeRangeType, 1) });
     this.analytic.moveRange('right');
   }
 
@@ -289,9 +288,9 @@ export class SummaryStats extends ModelBase {
       // A long period shown before it was read ahead is read first, for its drawing waits on it.
       ...(this.isShownRead() ? [] : [range]),
       ...[
-        calcRange(mondayForWeekChoice(date, range), 'weak'),
-        calcRange(date, 'month'),
-        calcRange(date, 'year'),
+        calcRange(dateForRangeChoice(date, range, 'weak'), 'weak'),
+        calcRange(dateForRangeChoice(date, range, 'month'), 'month'),
+        calcRange(dateForRangeChoice(date, range, 'year'), 'year'),
         calcRange(stepDate(date, activeRangeType, -1), activeRangeType),
       ].filter((r) => rangeKey(r) !== shown),
     ]);
