@@ -171,7 +171,8 @@ test('no variants: the failure state refreshes; browser back in the chooser retu
 test('status 500: the error block with "Try again"; Escape in the chooser and the close button return home', async ({
   page,
 }) => {
-  backend.setStream({ status: 500, chunks: [] });
+  // The refused answer's body is the backend's error page, never shown as the answer.
+  backend.setStream({ status: 500, chunks: ['{"message":"Internal ', 'server error"}'] });
   await openHome(page);
   await writeAndOpenAnalysis(page);
   await page.getByRole('radio', { name: 'My mood' }).click();
@@ -179,6 +180,7 @@ test('status 500: the error block with "Try again"; Escape in the chooser and th
   await signInThroughSheet(page);
   await expect(byId(page, 'analyse-error')).toBeVisible();
   await expect(byId(page, 'analyse-skeleton')).toBeVisible();
+  await expect(page.getByText('Internal server error', { exact: false })).toHaveCount(0);
   await button(page).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
@@ -189,6 +191,32 @@ test('status 500: the error block with "Try again"; Escape in the chooser and th
   await writeAndOpenAnalysis(page, 'Third');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a token the backend no longer takes: "Try again" asks for a sign-in, then the analysis runs', async ({ page }) => {
+  backend.setStream({ chunks: ['First answer.'], chunkDelayMs: 10 });
+  await openHome(page);
+  await writeAndOpenAnalysis(page, 'First');
+  await page.getByRole('radio', { name: 'My mood' }).click();
+  await button(page).click();
+  await signInThroughSheet(page);
+  await expect(byId(page, 'analyse-text')).toHaveText('First answer.');
+  await button(page).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // The session ran out on the backend: the analysis and the user request are refused.
+  backend.accounts.revoke('ana+tavri@example.com');
+  backend.setMode({ status: 401, paths: ['api/ai/analyse'] });
+  await writeAndOpenAnalysis(page, 'Second');
+  await page.getByRole('radio', { name: 'My mood' }).click();
+  await button(page).click();
+  await expect(byId(page, 'analyse-error')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  backend.setMode({});
+  backend.setStream({ chunks: ['Signed in again.'] });
+  await signInThroughSheet(page);
+  await expect(byId(page, 'analyse-text')).toHaveText('Signed in again.');
+  expect(backend.received('api/ai/analyse').at(-1)!.headers.authorization).toMatch(/^Bearer /);
 });
 
 test("after a connection dropped in the first seconds, the analysis loads the backend client's code and runs", async ({

@@ -118,6 +118,23 @@ describe('openStream', () => {
     );
   });
 
+  it.each([
+    [500, '{"statusCode":500,"message":"Internal server error"}', 'Stream failed with status 500: Whatever', undefined],
+    [502, '<html><body>502 Bad Gateway</body></html>', 'Stream failed with status 502: Whatever', undefined],
+    [429, '{"error":"quota"}', 'Error', 'quota'],
+  ])('a refused request (%i) hands no piece of its body on as answer', async (status, body, message, cause) => {
+    const f = controlledFetch(status, 'Whatever');
+    const { log, req, closed } = record({ fetch: f.fetch });
+    openStream(req);
+    await tick();
+    f.write(body.slice(0, 9));
+    await tick();
+    f.write(body.slice(9));
+    f.end();
+    await closed;
+    expect(log).toEqual([['open'], ['error', { message, cause }], ['close']]);
+  });
+
   it('a transport failure gives "Network error during streaming POST", also for GET', async () => {
     const fetch = vi.fn(async () => {
       throw new TypeError('fetch failed');

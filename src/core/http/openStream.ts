@@ -56,14 +56,15 @@ export function openStream(req: StreamRequest): () => void {
     idleTimer = setTimeout(() => fail(new Error(`Stream stalled: no data for ${idleLimit} ms`)), idleLimit);
   };
   /** Hands a new piece on; false when it completed an error member and the stream has ended. */
-  const deliver = (piece: string): boolean => {
+  const deliver = (piece: string, shown = true): boolean => {
     if (!piece) return true;
     const member = scanner.push(piece);
     if (member !== null) {
       fail(new Error('Error', { cause: member }));
       return false;
     }
-    req.onChunk(piece);
+    // The body of a refused request is the backend's error page, not an answer.
+    if (shown) req.onChunk(piece);
     return !closed;
   };
 
@@ -79,6 +80,7 @@ export function openStream(req: StreamRequest): () => void {
     heard();
     req.onOpen?.();
     if (closed) return;
+    const ok = res.status >= 200 && res.status <= 399;
     const decoder = new TextDecoder();
     let rest: string;
     try {
@@ -94,7 +96,7 @@ export function openStream(req: StreamRequest): () => void {
             return;
           }
           heard();
-          if (!deliver(decoder.decode(value, { stream: true }))) return;
+          if (!deliver(decoder.decode(value, { stream: true }), ok)) return;
         }
       }
       rest = decoder.decode();
@@ -102,13 +104,8 @@ export function openStream(req: StreamRequest): () => void {
       fail(new Error('Network error during streaming POST'));
       return;
     }
-    if (res.status < 200 || res.status > 399) {
-      const member = scanner.push(rest);
-      fail(
-        member !== null
-          ? new Error('Error', { cause: member })
-          : new Error(`Stream failed with status ${res.status}: ${res.statusText}`),
-      );
+    if (!ok) {
+      if (deliver(rest, false)) fail(new Error(`Stream failed with status ${res.status}: ${res.statusText}`));
       return;
     }
     if (!deliver(rest)) return;

@@ -27,6 +27,8 @@ export interface AnalyseEnv {
   openModal(): Promise<boolean | null>;
   /** Whether the backend can be reached now. */
   isOnline(): boolean;
+  /** Has the account ask the backend for the user again; a refused token signs the user out. */
+  recheckUser(): void;
   /** The remote flag of the analysis; observable. */
   isAnalyseEnabled(): boolean;
   showToast(toast: { id: string; text: string }): void;
@@ -59,6 +61,9 @@ const defaults: AnalyseEnv = {
     return withStageModule(accountId, accountUniqId, async (account) => {
       signedIn = await account.openModal();
     }).then(() => signedIn);
+  },
+  recheckUser: () => {
+    if (hasSpawnedModule(accountId, accountUniqId)) void getAccountModule().getUser();
   },
   isOnline: () =>
     hasHttpModule() ? getHttpModule().state.hasConnection === true : getNetwork().getState().isConnected === true,

@@ -1,6 +1,7 @@
 // The analysis over the real backend client against the fake backend.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../../../../tests/fake-backend/index.ts';
+import { analyseEnv, setAnalyseEnv } from '../env';
 import { getAnalyseServiceModel } from '../module';
 import { makeAnalyseTestEnv, type AnalyseTestEnv } from '../testEnv';
 import { bottomButton, isAnswerShown, isButtonDisabled } from './screenState';
@@ -258,6 +259,46 @@ describe('one analysis', () => {
     expect(isAnswerShown(model.state)).toBe(false);
     expect(model.state.selectedVariant.map((v) => v.id)).toEqual(['mood']);
     expect(updates.map((u) => u.text)).toEqual(['']);
+  });
+});
+
+describe('presses and refusals', () => {
+  it.each([
+    ['signed in', 0],
+    ['while the sign-in sheet is still open', 50],
+  ])('a second "Continue" before the screen redraws, %s: one request, one stored answer', async (_l, signInMs) => {
+    backend.setStream({ chunks: ['One ', 'answer.'], chunkDelayMs: 20 });
+    const made = await ready();
+    made.model.selectVariant('mood');
+    if (signInMs) {
+      setAnalyseEnv({
+        ...analyseEnv(),
+        openModal: () => new Promise((resolve) => setTimeout(() => resolve(true), signInMs)),
+      });
+    }
+    await Promise.all([made.model.analyse(), made.model.analyse()]);
+    await vi.waitFor(() => expect(made.model.state.data.text).toBe('One answer.'));
+    await finished(made.model);
+    expect(analyseRequests()).toHaveLength(1);
+    expect(made.updates.map((u) => u.text)).toEqual(['One answer.']);
+    expect(t.db.objects('Analyse').length).toBe(1);
+  });
+
+  it('a stream refused with 401 has the account check the user again; other failures do not', async () => {
+    const rechecks: number[] = [];
+    setAnalyseEnv({ ...analyseEnv(), recheckUser: () => void rechecks.push(1) });
+    backend.setMode({ status: 500, paths: ['api/ai/analyse'] });
+    const { model } = await ready();
+    model.selectVariant('mood');
+    await model.analyse();
+    await finished(model);
+    expect(model.state.data.isError).toBe(true);
+    expect(rechecks).toHaveLength(0);
+    backend.setMode({ status: 401, paths: ['api/ai/analyse'] });
+    await model.analyse();
+    await vi.waitFor(() => expect(model.state.data.isLoading).toBe(false));
+    expect(model.state.data.isError).toBe(true);
+    expect(rechecks).toHaveLength(1);
   });
 });
 

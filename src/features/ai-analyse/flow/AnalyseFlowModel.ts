@@ -46,6 +46,11 @@ function stackHolding(state: AnyState | undefined, name: string): string | undef
   return found;
 }
 
+/** A stream the backend refused with status 401. */
+function isUnauthorizedStream(error: unknown): boolean {
+  return error instanceof Error && /^Stream failed with status 401\b/.test(error.message);
+}
+
 /** One AI analysis of one entry: the variants, the choice, the streamed answer. */
 export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
   readonly state: AnalyseFlowState;
@@ -53,6 +58,8 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
   readonly analytic: ReturnType<typeof makeAnalytic>;
   private readonly service: () => AnalyseServiceModel;
   private pendingVariants: Promise<unknown> | null = null;
+  /** True from a press of "Continue" until its stream has been opened or refused. */
+  private starting = false;
 
   constructor(env: ModuleEnv<AnalyseFlowDeps>, service: () => AnalyseServiceModel) {
     super(env);
@@ -127,6 +134,17 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
 
   /** Starts one analysis once a user is signed in. */
   *analyse(): Generator<unknown, void, any> {
+    // A second press before the screen has redrawn (or while the sign-in sheet comes) starts nothing.
+    if (this.starting || this.state.data.isLoading) return;
+    this.starting = true;
+    try {
+      yield* this.start();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private *start(): Generator<unknown, void, any> {
     const env = analyseEnv();
     const signedIn = yield* safeYield(env.openModal());
     // Null: the account could not be started, and the user has been told.
@@ -189,8 +207,12 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
   }
 
   onError(error: unknown): void {
+    const env = analyseEnv();
     this.analytic.loadError(this.tryCount);
-    analyseEnv().logError(error, 'analyse');
+    env.logError(error, 'analyse');
+    // The backend no longer takes the token: the account checks the user, and signs out when refused,
+    // so "Try again" asks for a sign-in instead of failing the same way.
+    if (isUnauthorizedStream(error)) env.recheckUser();
     this.state.data.isError = true;
     this.state.data.isLoading = false;
   }
