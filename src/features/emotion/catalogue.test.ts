@@ -14,6 +14,7 @@ import {
   type CustomGroup,
 } from './catalogue';
 import { loadEnglish } from '@tests/support/english';
+import { sameEmotion } from './sameEmotion';
 
 beforeAll(() => loadEnglish());
 
@@ -71,10 +72,20 @@ describe('emotion catalogue', () => {
     ]);
   });
 
-  it('shows a choice whose custom emotion is gone as a plain item without a picture', () => {
+  it('shows a choice whose custom emotion is gone as a plain item without a picture, keeping its id', () => {
     const [chosen] = getAllEmotions([{ name: 'Old one', value: 20, id: 'gone' }], fearGroup);
-    expect(chosen.data).toEqual([{ name: 'Old one', value: 20 }]);
+    expect(chosen.data).toEqual([{ name: 'Old one', value: 20, id: 'gone' }]);
     expect(emotionSource('Old one')).toBeUndefined();
+  });
+
+  it.each([
+    ['gone from the custom emotions', getAllEmotions],
+    ['of the other polarity', getNegativeEmotions],
+  ])('a chosen custom emotion %s: its chip is still that choice, to change or remove', (_case, build) => {
+    const stored = { name: 'Old one', value: 20, id: '6f1c2b9e-2d1a-4c55-9a0e-3b7d8e1f0a11' };
+    const [chosen] = build([{ name: 'Anger', value: 40 }, stored], []);
+    expect(sameEmotion(chosen.data[1], stored)).toBe(true);
+    expect(sameEmotion(chosen.data[0], { name: 'Anger' })).toBe(true);
   });
 
   it.each([

@@ -237,9 +237,10 @@ function buildList(groups: EmotionGroup[], activeData: EmotionChoice[], custom: 
       isAddActive: false,
       data: activeData.map((choice) => {
         const found = choice.id !== undefined ? byId.get(choice.id) : undefined;
+        // A choice shown without its custom emotion keeps its id, so a tap still changes or removes it.
         return found
           ? { name: choice.name, value: choice.value, url: found.emoji.url, text: found.name, id: found.id }
-          : { name: choice.name, value: choice.value };
+          : { ...choice };
       }),
     });
   }

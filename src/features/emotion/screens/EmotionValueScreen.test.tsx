@@ -161,3 +161,24 @@ describe('intensity sheet and the focus', () => {
     expect(ids).toEqual(['emotion-value-slider', 'emotion-value-save-touchable']);
   });
 });
+
+describe('intensity sheet pressed twice while it closes', () => {
+  it.each([
+    ['emotion-value-save-touchable', 'save'],
+    ['emotion-value-remove-touchable', 'remove'],
+  ] as const)('%s hands the result over once', (testID, which) => {
+    const calls = { save: vi.fn(), remove: vi.fn(), back: vi.fn() };
+    render(
+      <EmotionValueScreenView
+        model={service}
+        emotion={{ name: 'Anger', value: 50 }}
+        goBack={calls.back}
+        onSave={calls.save}
+        onRemove={calls.remove}
+      />,
+    );
+    act(() => void fireEvent.click(screen.getByTestId(testID)));
+    act(() => void fireEvent.click(screen.getByTestId(testID)));
+    expect(calls[which]).toHaveBeenCalledTimes(1);
+  });
+});

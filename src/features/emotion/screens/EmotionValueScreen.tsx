@@ -245,7 +245,9 @@ export function EmotionValueScreenView({
     [open],
   );
 
+  // A second press while the sheet closes hands nothing over again.
   const save = () => {
+    if (closing.current) return;
     const value = shownValue(positionNow.current, sliderWidth);
     const { emotion: e, onSave: handOver } = given.current;
     if (value !== 0) handOver(e.id !== undefined ? { name: e.name, value, id: e.id } : { name: e.name, value });
@@ -253,6 +255,7 @@ export function EmotionValueScreenView({
   };
 
   const remove = () => {
+    if (closing.current) return;
     given.current.onRemove?.(given.current.emotion);
     close();
   };
