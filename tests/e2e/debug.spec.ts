@@ -79,6 +79,16 @@ test('the developer sequence opens the menu; sample texts, the event overlay, th
   const popup = page.getByTestId('rate-app-popup');
   await expect(popup).toBeVisible();
   await expect(popup).toContainText('Do you like the app?');
+  // A named dialog that holds the focus: Tab never reaches the page below it.
+  await expect(page.getByRole('dialog', { name: 'Do you like the app?' })).toHaveCount(1);
+  const focusInPopup = () => popup.evaluate((el) => el.contains(document.activeElement));
+  await expect.poll(focusInPopup).toBe(true);
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(
+      await popup.evaluate((el) => el.contains(document.activeElement) || document.activeElement === document.body),
+    ).toBe(true);
+  }
   await shot(page, 'question');
   await popup.getByRole('button', { name: 'No' }).click();
   await expect(popup).toContainText('What can we improve?');

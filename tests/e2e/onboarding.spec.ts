@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { freshProfile } from './profiles';
@@ -23,6 +23,35 @@ async function toPasswordOffer(page: Page) {
   await bigButton(page).click();
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
 }
+
+/** A double tap at a human pace: two taps on the same spot 120 ms apart. */
+async function doubleTap(page: Page, target: Locator) {
+  await target.click({ trial: true });
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+}
+
+test('a double tap on a step\'s control is one tap: the step it brings in keeps the second', async ({ page }) => {
+  await page.goto(app());
+  await doubleTap(page, page.getByRole('button', { name: 'Continue without account' }));
+  await expect(heading(page, 'Psychological Diaries')).toBeVisible();
+  // Once the slides' button can take a tap, nothing more has come of the second one.
+  await bigButton(page).click({ trial: true });
+  await expect(heading(page, 'Psychological Diaries')).toBeVisible();
+  await expect(heading(page, 'Turn on notifications')).toHaveCount(0);
+
+  await bigButton(page).click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await doubleTap(page, page.getByTestId('onboarding3-skip'));
+  await expect(heading(page, 'You are ready!')).toBeVisible();
+  await bigButton(page).click({ trial: true });
+  await expect(heading(page, 'You are ready!')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+});
 
 test("the first screen's sign-in button waits for the account's start only, not the rest of the second stage", async ({
   page,

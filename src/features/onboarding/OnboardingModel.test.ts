@@ -283,3 +283,29 @@ describe('other actions', () => {
     expect(t.log).toEqual([]);
   });
 });
+
+// A browser's permission prompt does not hold the page: the user may go on with "Skip" and answer it later.
+describe('a permission answered after the user went on', () => {
+  it.each([
+    ['the password offer skipped: the last screen stays', [true], EState.onboarding4],
+    ['still on the password offer: it stays', [], EState.onboarding3],
+  ])('%s', async (_name, laterPresses, expected) => {
+    const m = await t.start();
+    await m.nextPress();
+    await m.nextPress();
+    expect(m.state.state).toBe(EState.onboardingNotification);
+    const answer = deferred<NotificationSettings>();
+    t.permission = answer;
+    const asking = m.nextPress();
+    m.skipNotificationRequest();
+    await tick();
+    for (const skip of laterPresses) await m.nextPress(skip);
+    t.log.length = 0;
+    answer.resolve({ authorizationStatus: AuthorizationStatus.authorized });
+    await asking;
+    expect(m.state.state).toBe(expected);
+    // The late answer still counts, and the reminders follow it.
+    expect(t.log).toContain('event Onboarding Push Permission Yes');
+    expect(t.log).toContain('generateNotifications');
+  });
+});

@@ -32,6 +32,9 @@ export class OnboardingModel extends ModelBase {
   readonly anal = makeAnal();
   readonly onPolicyClick = (): void => openPage(onboardingEnv().links().termsOfUseUrl);
   readonly onPrivacyClick = (): void => openPage(onboardingEnv().links().privacyPolicyUrl);
+  /** Whether the build has each page; a link without one is not offered. */
+  readonly hasPolicyPage = webAddress(onboardingEnv().links().termsOfUseUrl) !== null;
+  readonly hasPrivacyPage = webAddress(onboardingEnv().links().privacyPolicyUrl) !== null;
 
   private readonly status: OnboardingStatus;
 
@@ -76,7 +79,8 @@ export class OnboardingModel extends ModelBase {
           this.anal.onPermissionAnswer(answer.authorizationStatus > AuthorizationStatus.denied);
         }
         env.generateNotifications().catch(() => undefined);
-        this.setStep(EState.onboarding3);
+        // An answer that comes after the user went on with "Skip" leaves the step where it is now.
+        if (this.state.state === EState.onboardingNotification) this.setStep(EState.onboarding3);
         screen = 'onboardingNotification';
         break;
       case EState.onboarding3:

@@ -49,6 +49,10 @@ export function setShowCount(localStorage: LocalStorageService, count: number): 
 /** Asks once, from the third start, whether the user likes the app; also the feedback form. */
 export class RateApp extends ModelBase {
   state: RateAppState = observable<RateAppState>({ screen: EScreens.question });
+  /** Counts the popup's closes; an answer of the store that comes after a close leaves nothing. */
+  private opening = 0;
+  /** The opening in which "Like" already asked the store. */
+  private likedIn = -1;
 
   constructor(env: ModuleEnv) {
     super(env);
@@ -80,6 +84,8 @@ export class RateApp extends ModelBase {
   }
 
   onLike(): void {
+    if (this.likedIn === this.opening) return;
+    const opening = (this.likedIn = this.opening);
     const env = rateAppEnv();
     env.trackEvent('RateApp Popup Like Click');
     env
@@ -92,7 +98,7 @@ export class RateApp extends ModelBase {
       .then((answer) => {
         if (answer.success) env.trackEvent('System RateApp Success');
         if (answer.errorMessage) env.trackEvent('System RateApp Error');
-        this.onDismissModal();
+        if (opening === this.opening) this.onDismissModal();
       });
   }
 
@@ -123,6 +129,7 @@ export class RateApp extends ModelBase {
   }
 
   onDismissModal(): void {
+    this.opening += 1;
     rateAppEnv().navigation().goBack();
     this.state.screen = EScreens.question;
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { deafultDelay, layoutAnimationDuratiopn, useTimedProgress } from '@/UI';
 
@@ -25,6 +25,13 @@ export function Enter({ delay, exitDelay = 0, from = 'right', noExit, style, chi
   const leaving = useContext(LeavingContext);
   const enter = useTimedProgress(delay);
   const exit = useTimedProgress(exitDelay, leaving && !noExit);
+  // Taps reach it only once it has come in: the second tap of a double tap must not land on what
+  // the first one brought in.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setEntered(true), delay + layoutAnimationDuratiopn);
+    return () => clearTimeout(timer);
+  }, [delay]);
 
   const shiftIn = enter.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] });
   const shiftOut = exit.interpolate({ inputRange: [0, 1], outputRange: [0, -SHIFT] });
@@ -33,7 +40,11 @@ export function Enter({ delay, exitDelay = 0, from = 'right', noExit, style, chi
     from === 'right'
       ? [{ translateX: Animated.add(shiftIn, shiftOut) }]
       : [{ translateY: shiftIn }, { translateX: shiftOut }];
-  return <Animated.View style={[style, { opacity, transform }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity, transform }]} pointerEvents={entered ? 'auto' : 'none'}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** How long a leaving step stays drawn: the last exit delay plus one animation. */

@@ -62,17 +62,23 @@ export function Onboarding0({ model }: { model: OnboardingModel }) {
             {t('onboarding0.skipSignIn')}
           </Text>
         </Enter>
-        <Enter {...d(6)} from="below">
-          <Text style={styles.terms}>
-            <Text role="link" onPress={model.onPolicyClick}>
-              {t('onboarding0.policy')}
+        {model.hasPolicyPage || model.hasPrivacyPage ? (
+          <Enter {...d(6)} from="below">
+            <Text style={styles.terms}>
+              {model.hasPolicyPage ? (
+                <Text role="link" onPress={model.onPolicyClick}>
+                  {t('onboarding0.policy')}
+                </Text>
+              ) : null}
+              {model.hasPolicyPage && model.hasPrivacyPage ? ' | ' : null}
+              {model.hasPrivacyPage ? (
+                <Text role="link" onPress={model.onPrivacyClick}>
+                  {t('onboarding0.privacy')}
+                </Text>
+              ) : null}
             </Text>
-            {' | '}
-            <Text role="link" onPress={model.onPrivacyClick}>
-              {t('onboarding0.privacy')}
-            </Text>
-          </Text>
-        </Enter>
+          </Enter>
+        ) : null}
       </View>
     </View>
   );

@@ -74,9 +74,13 @@ function useBigButton(text: BigButtonText | null) {
   if (text) last.current = text;
   const shown = text !== null;
   const [gone, setGone] = useState(!shown);
+  // Taps reach it only once it has come in, so the second tap of a double tap on the step's own
+  // control cannot land on it while it is still invisible.
+  const [entered, setEntered] = useState(false);
   useEffect(() => {
     if (shown) {
       setGone(false);
+      setEntered(false);
       exit.setValue(0);
       enter.setValue(0);
     }
@@ -89,6 +93,7 @@ function useBigButton(text: BigButtonText | null) {
     });
     anim.start(({ finished }) => {
       if (finished && !shown) setGone(true);
+      if (finished && shown) setEntered(true);
     });
     return () => anim.stop();
   }, [shown, enter, exit]);
@@ -97,7 +102,12 @@ function useBigButton(text: BigButtonText | null) {
     exit.interpolate({ inputRange: [0, 1], outputRange: [0, -SHIFT] }),
   );
   const opacity = Animated.multiply(enter, exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
-  return { drawn: shown || !gone ? last.current : null, shown, style: { opacity, transform: [{ translateX }] } };
+  return {
+    drawn: shown || !gone ? last.current : null,
+    shown,
+    touchable: shown && entered,
+    style: { opacity, transform: [{ translateX }] },
+  };
 }
 
 function OnboardingScreenView({ model }: { model: OnboardingModel }) {
@@ -135,7 +145,7 @@ function OnboardingScreenView({ model }: { model: OnboardingModel }) {
         <Animated.View
           ref={buttonRef}
           style={[styles.button, button.style]}
-          pointerEvents={button.shown ? 'auto' : 'none'}
+          pointerEvents={button.touchable ? 'auto' : 'none'}
           aria-hidden={!button.shown}
         >
           <BigButton

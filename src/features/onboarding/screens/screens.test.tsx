@@ -19,9 +19,13 @@ let t: OnboardingTestEnv;
 let m: OnboardingModel;
 
 /** The account (for the sign-in buttons) and onboarding at `step`. */
-async function setup(step: EState, o: { withApple?: boolean; token?: string } = {}) {
+async function setup(
+  step: EState,
+  { links, ...o }: { withApple?: boolean; token?: string; links?: OnboardingTestEnv['links'] } = {},
+) {
   await setupAccount({ baseUrl: 'http://backend.test/', fetch: backendFetch as typeof fetch, ...o });
   t = makeOnboardingTestEnv();
+  if (links) t.links = links;
   m = await t.start();
   runInAction(() => (m.state.state = step));
 }
@@ -103,7 +107,10 @@ describe('the sign-in choice', () => {
   });
 
   it('a signed-in user sees only the link and the terms line; the link moves on', async () => {
-    await setup(EState.onboarding0, { token: 'jwt-1' });
+    await setup(EState.onboarding0, {
+      token: 'jwt-1',
+      links: { termsOfUseUrl: 'https://tavri.example/terms', privacyPolicyUrl: 'https://tavri.example/privacy' },
+    });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     render(<OnboardingScreen model={m} />);
     await act(async () => {});
@@ -113,6 +120,23 @@ describe('the sign-in choice', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue without account' }));
     await act(async () => {});
     expect(m.state.state).toBe(EState.onboarding1);
+  });
+
+  const TERMS = 'https://tavri.example/terms';
+  const PRIVACY = 'https://tavri.example/privacy';
+  it.each([
+    ['both addresses', TERMS, PRIVACY, ['Terms of Use', 'Privacy Policy'], [TERMS, PRIVACY]],
+    ['the terms only', TERMS, '', ['Terms of Use'], [TERMS]],
+    ['no address (the default build)', '', '', [], []],
+  ])('the terms line offers a page only where the build has its address: %s', async (_n, terms, privacy, names, opened) => {
+    await setup(EState.onboarding0, { links: { termsOfUseUrl: terms, privacyPolicyUrl: privacy } });
+    render(<OnboardingScreen model={m} />);
+    await act(async () => {});
+    const links = screen.queryAllByRole('link');
+    expect(links.map((l) => l.textContent)).toEqual(names);
+    links.forEach((l) => fireEvent.click(l));
+    expect(t.opened).toEqual(opened);
+    expect(screen.queryByText(/\|/) !== null).toBe(names.length === 2);
   });
 });
 

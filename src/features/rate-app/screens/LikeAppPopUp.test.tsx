@@ -115,3 +115,24 @@ describe('the rating popup', () => {
     expect(nav).toEqual(['goBack']);
   });
 });
+
+// While the store's prompt is on its way the popup stays; what is pressed meanwhile must not
+// leave a second time (the screen under the popup would go with it).
+describe('the popup while the store prompt is on its way', () => {
+  it.each([
+    ['"Like" again', () => fireEvent.click(screen.getByRole('button', { name: 'Like' }))],
+    ['the system back', () => act(() => back.press())],
+    ['the backdrop', () => fireEvent.click(screen.getByTestId('rate-app-backdrop'))],
+  ])('%s: the popup leaves once', async (_name, second) => {
+    vi.useFakeTimers();
+    render(<LikeAppPopUp model={getRateAppModule()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Like' }));
+    second();
+    await fade();
+    while (review.pending() > 0) review.answer({ success: true, errorMessage: '' });
+    await act(async () => {});
+    await fade();
+    expect(review.requests).toHaveLength(1);
+    expect(nav).toEqual(['goBack']);
+  });
+});

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, type TextInput as RNTextInput } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, Pressable, Text, type TextInput as RNTextInput, type View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useSystemBack } from '@/platform/backButton';
 import { useKeyboardAnimation } from '@/platform/keyboard';
 import { useStyles } from '@/platform/styles';
 import { SimpleButton, TextInput } from '@/UI';
+import { useOverlayFocus } from '@/features/modals-center';
 import { EScreens, type RateApp } from '../RateApp';
 import { useLeftButton, useRightButton } from './buttons';
 import { stylesheet } from './LikeAppPopUp.styles';
@@ -57,6 +58,12 @@ function FeedbackField({ shown, onChangeText }: { shown: boolean; onChangeText: 
   );
 }
 
+/** Takes the focus into the card while the popup is open; drawn before the field, whose own focus comes after. */
+function OverlayFocus({ target }: { target: RefObject<unknown> }) {
+  useOverlayFocus(target);
+  return null;
+}
+
 /** The rating popup: the question, the feedback form and the thanks over a dimmed backdrop. */
 export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: RateApp }) {
   const { styles } = useStyles(stylesheet);
@@ -66,6 +73,7 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
   const text = useRef('');
   const [hasText, setHasText] = useState(false);
   const closing = useRef(false);
+  const card = useRef<View>(null);
   const keyboard = useKeyboardAnimation();
   const lift = useRef(Animated.multiply(keyboard.height, -0.5)).current;
   const left = useLeftButton(screen);
@@ -102,7 +110,14 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
         tabIndex={-1 as never}
         testID="rate-app-backdrop"
       />
-      <Animated.View style={[styles.card, { transform: [{ translateY: lift }] }]} role="dialog" aria-modal>
+      <Animated.View
+        ref={card}
+        style={[styles.card, { transform: [{ translateY: lift }] }]}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={t(`title.${screen}`)}
+      >
+        <OverlayFocus target={card} />
         <Text style={styles.title} role="heading">
           {t(`title.${screen}`)}
         </Text>
