@@ -3,6 +3,7 @@
 export { IconNames } from './icons/IconNames';
 export type { IconName } from './icons/IconNames';
 export { APP_MAX_WIDTH, appWidthFor } from './appFrame';
+export { loadFamilyThemes } from './themes/loadFamilyThemes';
 export { mixColors, parseColor } from './Elements/shared/color';
 export type { Rgba } from './Elements/shared/color';
 export { useAfterFirstFrame } from './useAfterFirstFrame';

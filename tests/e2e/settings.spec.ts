@@ -330,6 +330,28 @@ test('a language whose texts cannot be fetched: the failure is said, the app and
   await expect(byId(page, 'settings-language')).toContainText('English');
 });
 
+test('colour schemes whose themes cannot be fetched: the failure is said; once they arrive a pick applies', async ({
+  page,
+}) => {
+  let reachable = false;
+  await page.route(/familyThemes-[\w-]+\.js/, (route) => (reachable ? route.continue() : route.abort()));
+  await openHome(page);
+  await openSettings(page);
+  await byId(page, 'settings-pallete').click();
+  await expect(
+    page.getByText('This part of the app could not be loaded. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+
+  reachable = true;
+  await byId(page, 'settings-pallete').click();
+  await expect(dialog(page).getByTestId('pallete-lightPink')).toBeVisible();
+  await dialog(page).getByText('Tender Pink').click();
+  await expect(byId(page, 'settings-pallete').getByTestId('pallete-lightPink')).toBeVisible();
+  // Tender Pink's page colour.
+  await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(254, 247, 252)');
+});
+
 test('offline: a sign-in says there is no connection; "Delete account" says it could not delete and stays signed in', async ({
   page,
   context,

@@ -1,15 +1,12 @@
 // The app's themes at start: the light and dark records come with the first chunk and are handed to the
 // style runtime at load; the 16 colour-family records load apart. When the stored choice is a family,
 // the runtime starts once they have arrived (the entry point draws nothing before). Imported once by the entry point.
-import { deferred } from '@/platform/deferred';
 import { configure, registerThemes } from '@/platform/styles';
 import { initialFullTheme } from '@modules/themeManager';
 import { darkTheme, lightTheme } from './baseThemes';
+import { loadFamilyThemes } from './loadFamilyThemes';
 
-/** Loads and registers the family themes, once; a failed load is tried again at the next call. */
-export const loadFamilyThemes: () => Promise<void> = deferred(() =>
-  import('./familyThemes').then((m) => registerThemes(m.familyThemesByName)),
-).get;
+export { loadFamilyThemes };
 
 function startRuntime(initialTheme: string): void {
   configure({ initialTheme, adaptiveThemes: false, animatedInsets: false });

@@ -72,6 +72,23 @@ function bigCopy(bad = -1): string {
 }
 
 describe('appearance and palette', () => {
+  it('colour schemes whose themes cannot be fetched: a notice instead of blank swatches; the dialog once they load', async () => {
+    let reachable = false;
+    const loadThemes = vi.fn(() => (reachable ? Promise.resolve() : Promise.reject(new Error('offline'))));
+    t = await makeSettingsEnv({ baseUrl: backend.url, overrides: { loadThemes } });
+    t.answers.push('pink');
+    await t.settings.openPallette();
+    expect(t.dialogs).toHaveLength(0);
+    expect(t.themes.fullTheme).toBe('light');
+    expect(t.toasts).toEqual([
+      { id: 'settings-pallete', text: 'This part of the app could not be loaded. Check your connection and try again.' },
+    ]);
+    reachable = true;
+    await t.settings.openPallette();
+    expect(t.dialogs).toHaveLength(1);
+    expect(t.themes.fullTheme).toBe('lightPink');
+  });
+
   it('under a dark appearance "pink" gives "darkPink"; the swatches show the dark themes', async () => {
     await setup({ dark: true });
     t.themes.setTheme('auto');

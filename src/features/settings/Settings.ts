@@ -21,6 +21,8 @@ const commonT = (key: string) => getTranslation(ElangNS.common).t(key);
 
 /** The toast of a language whose texts could not be fetched. */
 export const LANG_FAILURE_TOAST_ID = 'settings-language';
+/** The toast of colour schemes whose themes could not be fetched. */
+export const PALLETE_FAILURE_TOAST_ID = 'settings-pallete';
 
 export const THEME_ACTIONS: ReadonlyArray<{ type: AppearanceMode; icon: ModalAction['icon'] & object }> = [
   { type: 'light', icon: { name: IconNames.themeLight } },
@@ -146,9 +148,18 @@ export class Settings extends ModelBase {
 
   private *openPalletteFlow(): Generator<unknown, void, any> {
     this.analytic.settingsPalletteClick();
-    const base = settingsEnv().themeManager().theme;
+    const env = settingsEnv();
+    try {
+      // Without their themes the swatches are blank and a pick would not show.
+      yield* safeYield(env.loadThemes());
+    } catch (e) {
+      env.logError(e);
+      env.showToast({ id: PALLETE_FAILURE_TOAST_ID, text: commonT('screenFailure.text') });
+      return;
+    }
+    const base = env.themeManager().theme;
     const result: ModalResult = yield* safeYield(
-      settingsEnv().showModal({
+      env.showModal({
         analytic: { screen: 'settings', type: 'pallette' },
         actionsDirection: 'column',
         actions: PALLETES.map((type) => ({
@@ -158,10 +169,7 @@ export class Settings extends ModelBase {
         })),
       }),
     );
-    if (result.type !== 'backdrop')
-      settingsEnv()
-        .themeManager()
-        .setPallette(result.type as ColorFamily);
+    if (result.type !== 'backdrop') env.themeManager().setPallette(result.type as ColorFamily);
     if (result.type) this.analytic.settingsPalletteClose(result.type);
   }
 

@@ -18,6 +18,7 @@ import type { NavigationService } from '@/core/navigation';
 import { withStageModule } from '@/core/startup';
 import { getFeedbackSink } from '@/platform/feedback';
 import { getFileSystem, type FileSystem } from '@/platform/files';
+import { loadFamilyThemes } from '@/UI/core';
 import type { AccountModel } from '@/features/account';
 import { getAccountModule } from '@/features/account/core';
 import { getActivitiesServiceInstance } from '@/features/activities/core';
@@ -36,6 +37,8 @@ export interface SettingsEnv {
   files(): FileSystem;
   account(): AccountModel;
   themeManager(): ThemeManager;
+  /** Makes the colour families' themes available; rejects when their code could not be fetched. */
+  loadThemes(): Promise<void>;
   /** Resolves to whether the language is shown; rejects when its texts could not be fetched. */
   setLang(code: string): Promise<boolean>;
   getLocale(): Promise<string>;
@@ -73,6 +76,7 @@ const defaults: SettingsEnv = {
   files: () => getFileSystem(),
   account: () => getAccountModule(),
   themeManager: () => themeManager,
+  loadThemes: () => loadFamilyThemes(),
   setLang: (code) => getCoreModule().Services.lang.setLang(code),
   getLocale: () => getCoreModule().Services.lang.getLocale(),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),

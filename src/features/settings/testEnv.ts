@@ -84,6 +84,7 @@ export async function makeSettingsEnv(o: SettingsEnvOptions) {
   const langs: string[] = [];
   setSettingsEnv({
     themeManager: () => themes,
+    loadThemes: async () => undefined,
     showModal: async (options): Promise<ModalResult> => {
       dialogs.push(options);
       return { type: answers.shift() ?? 'backdrop' };
