@@ -184,6 +184,16 @@ test('with notifications refused by the browser, Enable says they are blocked an
   await expect(page.getByTestId('alert-morning')).toHaveCSS('opacity', '0.3');
 });
 
+test('in a browser without notifications, Enable says the browser cannot show them', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (window as unknown as { Notification?: unknown }).Notification;
+  });
+  await openAlerts(page);
+  await page.getByText('Enable', { exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('This browser cannot show notifications.');
+  await expect(page.getByTestId('alert-morning')).toHaveCSS('opacity', '0.3');
+});
+
 test('times: "Cancel" while adding changes nothing, a picked time is added in order, Escape keeps one, "Delete" removes one', async ({
   page,
 }) => {

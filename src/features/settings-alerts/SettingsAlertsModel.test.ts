@@ -11,7 +11,7 @@ import { createLocalStorage } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
 import type { PickedTime } from '@/features/dateTimePicker';
 import { defaltConfig } from './defaltConfig';
-import { setSettingsAlertsEnv } from './env';
+import { setSettingsAlertsEnv, settingsAlertsEnv } from './env';
 import { SETTINGS_KEY, SettingsAlertsModel } from './SettingsAlertsModel';
 
 let store: MemoryKeyValueStore;
@@ -57,6 +57,7 @@ beforeEach(() => {
       return answers.shift() ?? null;
     },
     notifications: () => memory,
+    canShowNotifications: () => true,
     appState: () => appState,
     generateNotifications: () => void runs++,
     ready: (state) => void handed.push(state),
@@ -299,6 +300,19 @@ describe('permission', () => {
     await model.requestPerms();
     expect(model.state.isBlocked).toBe(false);
     expect(runs).toBe(1);
+  });
+
+  it.each([
+    ['a browser that can show notifications', true, false],
+    ['a browser without notifications', false, true],
+  ])('%s: Enable tells that it cannot show them: %s', async (_l, canShow, unsupported) => {
+    setSettingsAlertsEnv({ ...settingsAlertsEnv(), canShowNotifications: () => canShow });
+    memory.setPermission(AuthorizationStatus.denied);
+    vi.spyOn(memory, 'openNotificationSettings').mockResolvedValue(false);
+    const model = make();
+    await model.requestPerms();
+    expect(model.state.isBlocked).toBe(true);
+    expect(model.state.isUnsupported).toBe(unsupported);
   });
 
   it('openScreen navigates and reads the permission', async () => {

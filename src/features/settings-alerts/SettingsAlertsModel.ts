@@ -19,6 +19,8 @@ export interface SettingsAlertsState {
   isNotificationsEnabled: boolean;
   /** Enable met a refused permission that the user has to allow in the browser's settings. */
   isBlocked: boolean;
+  /** Enable met a browser that cannot show notifications at all. */
+  isUnsupported: boolean;
   isReady: boolean;
   items: ReminderSettings;
   readonly itemsArray: ReminderSetting[];
@@ -28,6 +30,7 @@ export function initialSettings(): SettingsAlertsState {
   return {
     isNotificationsEnabled: false,
     isBlocked: false,
+    isUnsupported: false,
     isReady: false,
     items: defaultItems(),
     get itemsArray() {
@@ -148,6 +151,7 @@ export class SettingsAlertsModel extends ModelBase {
     }
     this.state.isNotificationsEnabled = isAuthorized(authorizationStatus);
     this.state.isBlocked = !this.state.isNotificationsEnabled && !opened;
+    this.state.isUnsupported = !env.canShowNotifications();
     this.scheduleIfEnabled();
   }
 

@@ -3,6 +3,7 @@ import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
+import { getDevice } from '@/platform/device';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 import type { PickedTime, PickTimeOptions } from '@/features/dateTimePicker';
 import { pickTime } from '@/features/dateTimePicker/core';
@@ -15,6 +16,8 @@ export interface SettingsAlertsEnv {
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   pickTime(date: Date | null, options?: PickTimeOptions): Promise<PickedTime | null>;
   notifications(): LocalNotifications;
+  /** False in a browser that cannot show notifications at all. */
+  canShowNotifications(): boolean;
   appState(): AppStateSource;
   /** Starts a scheduler run without waiting for it. */
   generateNotifications(): void;
@@ -29,6 +32,7 @@ const defaults: SettingsAlertsEnv = {
   // Waits for the picker's start, and starts it itself when the start could not fetch its code.
   pickTime: (date, options) => pickTime(date, options),
   notifications: () => getLocalNotifications(),
+  canShowNotifications: () => getDevice().getPlatform() !== 'web' || getDevice().offersNotificationPermission(),
   appState: () => getAppState(),
   generateNotifications: () => {
     getPushModule()

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { loadEnglish } from '@tests/support/english';
 import { useThemes } from '@tests/support/testKit';
 import { days, type ReminderSetting } from '../types';
-import { AlertDiaryItem } from './AlertDiaryItem';
+import { AlertDiaryItem, dayChipWidth } from './AlertDiaryItem';
 
 beforeAll(async () => {
   useThemes('light');
@@ -67,5 +67,15 @@ describe('reminder row', () => {
     act(() => void fireEvent.click(row));
     expect(onToggle).not.toHaveBeenCalled();
     expect(row.getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('weekday chip width', () => {
+  it.each([
+    ['a phone', 390, 42],
+    ['a narrow phone: never below 36', 300, 36],
+    ['a wide window: seven to a row of the app column', 1280, (480 - 32 - 36 - 28) / 7],
+  ])('%s', (_name, window, width) => {
+    expect(dayChipWidth(window, 16, 6)).toBeCloseTo(width, 5);
   });
 });

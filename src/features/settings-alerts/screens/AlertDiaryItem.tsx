@@ -4,7 +4,7 @@ import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-n
 import { parseActualTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames, Switcher } from '@/UI';
+import { appWidthFor, Icon, IconNames, Switcher } from '@/UI';
 import type { ReminderSetting, ReminderType, WeekdayCode } from '../types';
 
 export const COLLAPSED_HEIGHT = 48;
@@ -14,9 +14,9 @@ const UNMEASURED = 1000;
 const CHIP_HEIGHT = 29;
 export const MIN_DAY_WIDTH = 36;
 
-/** The width of a weekday chip on a screen of that width: seven to a row, never below 36. */
-export function dayChipWidth(screenWidth: number, p16: number, p6: number): number {
-  return Math.max(MIN_DAY_WIDTH, (screenWidth - 2 * p16 - 6 * p6 - 28) / 7);
+/** The width of a weekday chip in a window of that width: seven to a row of the app's column, never below 36. */
+export function dayChipWidth(windowWidth: number, p16: number, p6: number): number {
+  return Math.max(MIN_DAY_WIDTH, (appWidthFor(windowWidth) - 2 * p16 - 6 * p6 - 28) / 7);
 }
 
 export const stylesheet = createStyleSheet((theme, rt) => ({

@@ -23,7 +23,15 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
   blocked: { ...theme.typo.body2, color: theme.colors.secondary10 },
 }));
 
-function Request({ onPress, isBlocked }: { onPress: () => void; isBlocked: boolean }) {
+function Request({
+  onPress,
+  isBlocked,
+  isUnsupported,
+}: {
+  onPress: () => void;
+  isBlocked: boolean;
+  isUnsupported: boolean;
+}) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.settingsAlert);
   return (
@@ -33,7 +41,7 @@ function Request({ onPress, isBlocked }: { onPress: () => void; isBlocked: boole
       <SimpleButton text={t('screen.request.request')} onPress={onPress} testID="alerts-request-button" />
       {isBlocked ? (
         <Text style={styles.blocked} accessibilityRole="alert" testID="alerts-request-blocked">
-          {t('screen.request.blocked')}
+          {t(isUnsupported ? 'screen.request.unsupported' : 'screen.request.blocked')}
         </Text>
       ) : null}
     </View>
@@ -63,7 +71,13 @@ export const SettingsAlertsScreenComponent = observer(function SettingsAlertsScr
       color={theme.colors.primary98}
       contentStyle={styles.content}
     >
-      {isDisabled ? <Request onPress={() => void model.requestPerms()} isBlocked={state.isBlocked} /> : null}
+      {isDisabled ? (
+        <Request
+          onPress={() => void model.requestPerms()}
+          isBlocked={state.isBlocked}
+          isUnsupported={state.isUnsupported}
+        />
+      ) : null}
       {state.itemsArray.map((item) => (
         <AlertDiaryItem
           key={item.type}
