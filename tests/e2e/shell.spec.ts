@@ -78,6 +78,14 @@ test('the statistics tab and back', async ({ page }) => {
   await page.getByTestId('tab-MainScreen').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('tab-MainScreen')).toHaveAttribute('aria-selected', 'true');
+
+  // Browser back on the statistics tab goes to home, as the app's back does, not out of the app.
+  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+  await expect(page.getByTestId('stats-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tab-MainScreen')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(page.url()).not.toBe('about:blank');
 });
 
 test('a screen opened in the home tab hides the tab bar until it is closed', async ({ page }) => {

@@ -24,7 +24,7 @@ const tabs = (index: number, inner?: object) => ({
 describe('isBeyondRoots', () => {
   it.each([
     ['home under the tabs', stack(0, tabs(0, stack(0))), false],
-    ['another tab root', stack(0, tabs(2, stack(0))), false],
+    ['another tab root: back goes to the first tab', stack(0, tabs(2, stack(0))), true],
     ['a screen pushed in a tab', stack(0, tabs(1, stack(1))), true],
     ['a modal over the root stack', stack(1), true],
     ['nothing yet', undefined, false],
@@ -58,7 +58,7 @@ describe('connectBackButton', () => {
     expect(deep.calls).toEqual(['goBack']);
     stop();
 
-    const root = fakeRef(stack(0, tabs(1, stack(0))));
+    const root = fakeRef(stack(0, tabs(0, stack(0))));
     connectBackButton(root.ref as never);
     expect(backButton.armed).toBe(false);
     expect(backButton.press()).toBe(false);

@@ -4,11 +4,12 @@ import { getBackButton } from '@/platform/backButton';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
-/** Whether a screen other than a root (a tab root or the first screen of a stack) is open. */
+/** Whether a screen other than a root (the first tab, or the first screen of a stack) is open. */
 export function isBeyondRoots(state: AnyState): boolean {
   for (let s: AnyState = state; s;) {
     const index = s.index ?? (s.routes.length ? s.routes.length - 1 : 0);
-    if (s.type !== 'tab' && index > 0) return true;
+    // Back on another tab than the first goes to the first one.
+    if (index > 0) return true;
     s = s.routes[index]?.state as AnyState;
   }
   return false;
