@@ -190,3 +190,34 @@ for (const [size, viewport] of [
     expect(screen?.height).toBe(viewport.height);
   });
 }
+
+test('an edit left by back is neither shown on the summary nor saved by the next edit', async ({ page }) => {
+  await openHome(page);
+  await tap(page, 'morning-card-unwritten-button-touchable');
+  await tap(page, 'onboarding-start-touchable');
+  await byId(page, 'answer-0').fill('Rested and calm');
+  await byId(page, 'answer-7').click();
+  await byId(page, 'answer-7').fill('The sea');
+  await tap(page, 'journal-next-touchable');
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+
+  await page.getByTestId('morning-card-written').click();
+  await menu(page, 'edit');
+  await byId(page, 'answer-0').fill('Tired and cross');
+  await tap(page, 'header-back');
+  await expect(visibleText(page, 'Rested and calm')).toBeVisible();
+  await expect(page.getByText('Tired and cross').filter({ visible: true })).toHaveCount(0);
+
+  await menu(page, 'edit');
+  await expect(byId(page, 'answer-0')).toHaveValue('Rested and calm');
+  await byId(page, 'answer-1').fill('A walk');
+  await byId(page, 'answer-7').click();
+  await tap(page, 'journal-next-touchable');
+  await expect(visibleText(page, 'A walk')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('morning-card-written')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('morning-card-written').click();
+  await expect(visibleText(page, 'A walk')).toBeVisible();
+  await expect(visibleText(page, 'Rested and calm')).toBeVisible();
+  await expect(page.getByText('Tired and cross').filter({ visible: true })).toHaveCount(0);
+});

@@ -258,6 +258,25 @@ describe('merged backup records', () => {
 });
 
 describe('the day model', () => {
+  it('a past day with several entries lists them by their time, also right after saving one with an earlier picked time or a changed time', () => {
+    const day = new Date(2025, 5, 3);
+    t.select(day);
+    const model = getPositiveDayModel();
+    service.saveItem(moment(day, 'noon', new Date(2025, 5, 3, 12)));
+    service.saveItem(moment(day, 'late', new Date(2025, 5, 3, 23, 59)));
+    service.saveItem(moment(day, 'midnight', new Date(2025, 5, 3, 0, 0)));
+    expect(model.state.items.map((e) => e.text)).toEqual(['midnight', 'noon', 'late']);
+    // An entry whose time is changed in its flow and saved moves to its new place.
+    const noon = model.state.items[1];
+    service.saveItem({ ...noon, createdAt: new Date(2025, 5, 3, 6, 30) });
+    expect(model.state.items.map((e) => e.text)).toEqual(['midnight', 'noon', 'late']);
+    const late = model.state.items[2];
+    service.saveItem({ ...late, createdAt: new Date(2025, 5, 3, 0, 30) });
+    expect(model.state.items.map((e) => e.text)).toEqual(['midnight', 'late', 'noon']);
+    // The same order as after a reload.
+    expect(service.loadItem(day, true).map((e) => e.text)).toEqual(['midnight', 'late', 'noon']);
+  });
+
   let day: PositiveDayModel;
   beforeEach(() => {
     day = getPositiveDayModel();

@@ -21,6 +21,8 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
   state: JournalFlowState;
   readonly analytic: JournalAnal;
   readonly navigator: JournalFlowNavigator;
+  /** The entry's time when the writing screen was shown; null while it is not shown or once saved. */
+  private editing: { createdAt: Date | null } | null = null;
 
   constructor(env: ModuleEnv<JournalFlowDeps>, config: JournalConfig, service: JournalService) {
     super(env);
@@ -31,6 +33,8 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
     this.navigator = makeNavigator(config, env.uniqId);
     makeObservable(this, {
       init: actionBound,
+      beginEdit: actionBound,
+      endEdit: actionBound,
       onChangeText: actionBound,
       saveItem: flowBound,
       onMore: flowBound,
@@ -52,6 +56,22 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
   goBack = (): void => this.navigator.goBack();
 
   openInfo = (): void => this.service.navigator.navigateToInfo();
+
+  /** The writing screen is shown. */
+  beginEdit(): void {
+    this.editing = { createdAt: this.state.item.createdAt };
+  }
+
+  /** The writing screen went: unless it saved, its answers and picked time are dropped. */
+  endEdit(): void {
+    const before = this.editing;
+    this.editing = null;
+    if (!before) return;
+    this.state.item.createdAt = before.createdAt;
+    const draft = this.state.draftQuestions;
+    draft.clear();
+    for (const [key, answer] of this.state.item.questions) draft.set(key, { ...answer });
+  }
 
   onChangeText(text: string, index: number): void {
     const question = this.state.questions[index];
@@ -76,6 +96,7 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
       this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) }),
     );
     if (!saved) return;
+    this.editing = null;
     this.analytic.onBigButtonPress(ids);
     this.goBack();
   }

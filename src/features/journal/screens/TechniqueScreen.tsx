@@ -38,8 +38,12 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
 
   useEffect(() => {
     analytic.onTechniqueOpen();
-    return () => analytic.onClose();
-  }, [analytic]);
+    model.beginEdit();
+    return () => {
+      analytic.onClose();
+      model.endEdit();
+    };
+  }, [analytic, model]);
 
   const questions = state.questions;
   const { isLast, isEnabled } = techniqueButton(focused, questions.length, state.canSave);

@@ -171,3 +171,55 @@ describe('summary', () => {
     expect(db.rows('Morning')[0].questions).toBe('{"broken');
   });
 });
+
+describe('an edit left by back', () => {
+  it('is not shown on the summary as written, and a later save does not store it', async () => {
+    const day = daysAgo(2);
+    const q = calcQuestions(ElangNS.morningDiary, { questions: new Map() });
+    service.saveItem({
+      ...service.getItem(day),
+      questions: new Map([[q[0].question, { question: q[0].question, id: '1', text: 'slept well' }]]),
+    });
+    const flow = morning.open(day);
+    const summary = render(<SummaryScreen model={flow} />);
+    // Edit: the writing screen opens above the summary; the user changes the answer, then goes back.
+    const edit = render(<TechniqueScreen model={flow} />, {
+      container: document.body.appendChild(document.createElement('div')),
+    });
+    fireEvent.change(answerField(0), { target: { value: 'slept badly' } });
+    edit.unmount();
+    expect(summary.getByTestId('block-0').textContent).toBe(`1${q[0].question}slept well`);
+
+    // Edit again: the field shows the stored answer; the user answers another question and saves.
+    render(<TechniqueScreen model={flow} />, { container: document.body.appendChild(document.createElement('div')) });
+    expect(answerField(0).value).toBe('slept well');
+    fireEvent.change(answerField(7), { target: { value: 'the sea' } });
+    act(() => void answerField(7).focus());
+    press();
+    await act(async () => undefined);
+    expect(JSON.parse(String(db.rows('Morning')[0].questions)).map((a: { text: string }) => a.text)).toEqual([
+      'slept well',
+      'the sea',
+    ]);
+  });
+
+  it('a time picked on the writing screen of a written day and left by back is not shown as stored', async () => {
+    const day = daysAgo(2);
+    service.saveItem({
+      ...service.getItem(day),
+      questions: new Map([['Q', { question: 'Q', id: '1', text: 'a' }]]),
+    });
+    const stored = service.getItem(day).createdAt;
+    const flow = morning.open(day);
+    render(<SummaryScreen model={flow} />);
+    const edit = render(<TechniqueScreen model={flow} />, {
+      container: document.body.appendChild(document.createElement('div')),
+    });
+    t.times.push({ hours: 7, minutes: 45 });
+    await act(async () => void (await flow.onDate()));
+    expect(flow.state.item.createdAt?.getHours()).toBe(7);
+    edit.unmount();
+    expect(flow.state.item.createdAt).toEqual(stored);
+    expect(service.getItem(day).createdAt).toEqual(stored);
+  });
+});

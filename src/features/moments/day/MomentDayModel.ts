@@ -23,7 +23,9 @@ export function makeState<E extends MomentEntry>(service: MomentService<E>): Mom
       return journalEnv().selectedDay().date;
     },
     get items() {
-      return service.state.items.get(convertDateToLocalString(state.date)) ?? (NONE as E[]);
+      const list = service.state.items.get(convertDateToLocalString(state.date));
+      // In time order also right after a save or a changed time; a missing time counts as 0.
+      return list ? [...list].sort((a, b) => +(a.createdAt ?? 0) - +(b.createdAt ?? 0)) : (NONE as E[]);
     },
     get hasItems() {
       return state.items.length > 0;
