@@ -66,3 +66,30 @@ describe('Markdown', () => {
     expect(domColor(getByText('one'), 'color')).toEqual(rgba(light.secondary30));
   });
 });
+
+describe('Markdown links from the keyboard', () => {
+  it('a link in the tab order opens with Enter, as it does with a tap', () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { getByRole } = render(<Markdown text="Read [our guide](https://example.org/guide) first." />);
+    const link = getByRole('link', { name: 'our guide' });
+    expect(link.tabIndex).toBe(0);
+    link.focus();
+    fireEvent.keyDown(link, { key: 'Enter' });
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['https://example.org/guide']);
+    // Other keys open nothing.
+    fireEvent.keyDown(link, { key: 'a' });
+    fireEvent.keyDown(link, { key: 'Tab' });
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HTML line breaks in Markdown from outside', () => {
+  it.each([
+    ['in a paragraph', 'Sleep well<br>Walk more', 'Sleep well\nWalk more'],
+    ['self-closed, in a table cell', '| Tip |\n|---|\n| Sleep well<br/>Walk more |', 'Sleep well\nWalk more'],
+    ['with a blank and capitals', 'Sleep well<BR />Walk more', 'Sleep well\nWalk more'],
+  ])('%s keeps the words apart on two lines', (_, text, shown) => {
+    const { container } = render(<Markdown text={text} />);
+    expect(container.textContent).toContain(shown);
+  });
+});

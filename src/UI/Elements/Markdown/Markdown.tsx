@@ -116,6 +116,10 @@ function renderInline(tokens: Token[] | undefined, ctx: Ctx, keyPrefix: string):
         const lt = t as Tokens.Link;
         const children = renderInline(lt.tokens, ctx, key);
         if (!safeLinkTarget(lt.href)) return <Text key={key}>{children}</Text>;
+        // The browser's Enter on a focused link: a text with a link role gets no click from it.
+        const keys = {
+          onKeyDown: (e: { key?: string }) => e.key === 'Enter' && openMarkdownLink(lt.href),
+        } as object;
         return (
           <Text
             key={key}
@@ -123,6 +127,7 @@ function renderInline(tokens: Token[] | undefined, ctx: Ctx, keyPrefix: string):
             accessibilityRole="link"
             onPress={() => openMarkdownLink(lt.href)}
             testID="markdown-link"
+            {...keys}
           >
             {children}
           </Text>
@@ -136,7 +141,8 @@ function renderInline(tokens: Token[] | undefined, ctx: Ctx, keyPrefix: string):
           </Text>
         );
       case 'html':
-        return null;
+        // Tags are never drawn; a line break still breaks the line.
+        return /^<br\s*\/?>$/i.test((t as Tokens.HTML).text.trim()) ? '\n' : null;
       default: {
         const raw = (t as { text?: string }).text;
         return raw ? decodeEntities(raw) : null;
