@@ -106,7 +106,7 @@ test('three entries today make the affirmation; it is generated, opened, kept ov
   await expect(page.getByTestId('affirmation-card-text')).toHaveText(text);
 });
 
-test('offline: the no-internet toast and the ready card again; a failing backend changes nothing', async ({
+test('offline: the no-internet toast and the ready card again; a failing backend says the generation failed', async ({
   page,
   context,
 }) => {
@@ -126,6 +126,7 @@ test('offline: the no-internet toast and the ready card again; a failing backend
   await generate.click();
   await expect.poll(() => backend.received('api/ai/affirmation').length).toBe(1);
   await expect(generate).toBeVisible();
+  await expect(page.getByText('Unfortunately, generation was not completed. Please try again')).toBeVisible();
   backend.setMode({});
   backend.setAffirmation('without');
   await generate.click();
@@ -134,6 +135,20 @@ test('offline: the no-internet toast and the ready card again; a failing backend
   await page.reload();
   await expect(page.getByRole('button', { name: 'Ready to create an affirmation' })).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('affirmation-card-text')).toHaveCount(0);
+});
+
+test('the connection drops while the affirmation is written: "No internet connection."', async ({ page, context }) => {
+  await openHome(page, backend.url);
+  for (let i = 0; i < 3; i++) await seed(page, 'MoodTracker', moodEntry);
+  const generate = page.getByRole('button', { name: 'Ready to create an affirmation' });
+  await expect(generate).toBeVisible();
+  await page.route('**/api/ai/affirmation', async (route) => {
+    await context.setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await generate.click();
+  await expect(page.getByText('No internet connection.')).toBeVisible({ timeout: 20000 });
+  await expect(generate).toBeVisible();
 });
 
 test.describe('a connection dropped in the first seconds after start', () => {

@@ -68,14 +68,16 @@ describe('generation over the backend client', () => {
     ['an answer that is not JSON', () => backend.setAffirmation('notJson')],
     ['an answer without affirmation', () => backend.setAffirmation('without')],
     ['status 500', () => backend.setMode({ status: 500, paths: ['api/ai/affirmation'] })],
-  ])('%s: nothing stored, no toast, one logged error', async (_name, arrange) => {
+  ])('%s: nothing stored, the failure said, one logged error', async (_name, arrange) => {
     arrange();
     t.seed('Positive', new Date(), { text: 'A private note' });
     await t.service.generateItem(today());
     expect(backend.received('api/ai/affirmation')).toHaveLength(1);
     expect(t.db.objects('Affirmation').length).toBe(0);
     expect(t.service.state.items.size).toBe(0);
-    expect(t.toasts).toEqual([]);
+    expect(t.toasts).toEqual([
+      { id: 'affirmation-failed', text: 'Unfortunately, generation was not completed. Please try again' },
+    ]);
     expect(t.errors).toHaveLength(1);
     expect(String((t.errors[0] as Error).message)).not.toContain('A private note');
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { everyDay } from '@/core/dates';
 import { mergeBase, UUID } from '@/core/db';
-import { NoBackendError, NoInternetError } from '@/core/http';
+import { NoBackendError, NoInternetError, UnauthorizedError } from '@/core/http';
 import { releaseModule, setStartFailureNotice, spawnModule } from '@/core/registry';
 import { NO_INTERNET_TOAST_ID } from './AffirmationService';
 import { affirmationEnv, setAffirmationEnv } from './env';
@@ -308,13 +308,15 @@ describe('generation', () => {
       'an error status',
       () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { status: 500 })),
     ],
-  ])('%s stores nothing, shows no toast, logs an error without diary content', async (_name, answer) => {
+  ])('%s stores nothing, says it failed, logs an error without diary content', async (_name, answer) => {
     t.seed('MoodTracker', NOW, { comment: 'Dear diary, a secret' });
     t.answer(answer);
     await t.widget.generate();
     expect(stored()).toEqual([]);
     expect(t.service.state.items.size).toBe(0);
-    expect(t.toasts).toEqual([]);
+    expect(t.toasts).toEqual([
+      { id: 'affirmation-failed', text: 'Unfortunately, generation was not completed. Please try again' },
+    ]);
     expect(t.eventNames()).toEqual(['Affirmation Generate', 'Affirmation Generate Error']);
     expect(t.errors).toHaveLength(1);
     expect(t.errors[0]).toBeInstanceOf(Error);
@@ -490,5 +492,42 @@ describe('full screen model', () => {
     expect(open(at(2025, 6, 1)).state.item).toBeNull();
     t.widget.openFullScreen();
     expect(t.nav).toEqual([['push', 'AFFIRMATION_SCREEN', { date: t.widget.state.date }]]);
+  });
+});
+
+describe('a generation that fails is told', () => {
+  class TimeoutError extends Error {
+    name = 'TimeoutError';
+  }
+  const FAILED = 'Unfortunately, generation was not completed. Please try again';
+
+  it.each([
+    ['a time-out', () => Promise.reject(new TimeoutError('Request timed out: POST api/ai/affirmation after 15000 ms'))],
+    ['a refused sign-in', () => Promise.reject(new UnauthorizedError())],
+  ])('%s: the card is ready again and the user reads that it failed', async (_name, answer) => {
+    t.answer(answer);
+    await t.widget.generate();
+    expect(t.widget.state.isGenerated).toBe(false);
+    expect(t.toasts.map((x) => x.text)).toEqual([FAILED]);
+  });
+
+  it('the connection drops while the backend writes: "No internet connection."', async () => {
+    let online = true;
+    setAffirmationEnv({ ...affirmationEnv(), isOnline: () => online });
+    t.answer(() => {
+      online = false;
+      return Promise.reject(new TypeError('Failed to fetch'));
+    });
+    await t.widget.generate();
+    expect(t.toasts.map((x) => x.text)).toEqual(['No internet connection.']);
+  });
+
+  it('a store the database refuses after the answer came is told, and nothing is shown as generated', async () => {
+    vi.spyOn(t.db, 'write').mockImplementationOnce(() => {
+      throw new Error('The diary was opened in another tab');
+    });
+    await t.widget.generate();
+    expect(t.service.state.items.has(TODAY)).toBe(false);
+    expect(t.toasts.map((x) => x.text)).toEqual([FAILED]);
   });
 });

@@ -34,10 +34,6 @@ export function makeNavigator() {
   };
 }
 
-function causeOf(error: unknown): unknown {
-  return (error as { cause?: unknown } | null)?.cause;
-}
-
 function affirmationOf(answer: unknown): string {
   const text = (answer as { affirmation?: unknown } | null)?.affirmation;
   if (typeof text !== 'string') throw new AffirmationAnswerError('has no affirmation text');
@@ -118,12 +114,7 @@ export class AffirmationService extends ModelBase {
       this.dbService.saveItem(item);
       this.state.items.set(item.date, item);
     } catch (error) {
-      env.logError(error);
-      if (causeOf(error) === 'NO_INTERNET') {
-        env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() });
-      } else if (causeOf(error) === 'NO_BACKEND') {
-        env.showToast({ id: NO_SERVICE_TOAST_ID, text: env.noServiceText() });
-      }
+      texts.tellFailure(error);
     }
   }
 

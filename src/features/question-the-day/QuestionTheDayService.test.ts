@@ -57,7 +57,7 @@ describe('change of question', () => {
     expect(today.question).toBe(qText('q94'));
   });
 
-  it("predicts a later day's question from the answers and the questions offered since the start", () => {
+  it("predicts a later day's question from the stored answers", () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     let mismatches = 0;
     for (let day = 1; day <= 30; day++) {
@@ -94,7 +94,7 @@ describe('change of question', () => {
 });
 
 describe('entries and stored answers', () => {
-  it('makes a day once, leaving out answered questions (oldest first) and the ones offered since the start', () => {
+  it('makes a day once, leaving out answered questions (oldest first)', () => {
     storeAnswer(daysAgo(5), 'q3', daysAgo(5));
     storeAnswer(daysAgo(9), 'q8', daysAgo(9));
     storeAnswer(daysAgo(7), 'q8', daysAgo(7));
@@ -109,6 +109,22 @@ describe('entries and stored answers', () => {
     expect(['q3', 'q8']).not.toContain(a.questionId);
     const b = service.getItem(daysAgo(2));
     expect(b.questionId).not.toBe(a.questionId);
+  });
+
+  it.each([
+    ['2025-1-2', new Date(2025, 0, 2, 22), new Date(2025, 0, 3, 8)],
+    ['2025-1-4', new Date(2025, 0, 4, 22), new Date(2025, 0, 5, 8)],
+    ['2025-1-8', new Date(2025, 0, 8, 22), new Date(2025, 0, 9, 8)],
+  ])("keeps a day's question across a reload after a tab left open over the night of %s", (_d, evening, morning) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(evening);
+    service.getItem(new Date());
+    vi.setSystemTime(morning);
+    const shown = service.getItem(new Date()).questionId;
+    // The page is loaded again: a new service over the same database.
+    releaseModule('question-the-day', 'service');
+    service = spawnQuestionTheDayServiceModule();
+    expect(service.getItem(new Date()).questionId).toBe(shown);
   });
 
   it('a saved answer is stored with the question in use and read back with that text after a language change', async () => {

@@ -49,8 +49,8 @@ export class QuestionTheDayService extends DiaryService {
 
   getProgress = (): Map<string, number> => this.dbService.getQuestions();
 
-  /** What a new day's choice leaves out: the stored answers and the questions offered since the start. */
-  getChoiceProgress = (): Map<string, number> => this.withOffered(this.dbService.getQuestions());
+  /** What a new day's choice leaves out: the stored answers only, so that a reload chooses the same. */
+  getChoiceProgress = (): Map<string, number> => this.dbService.getQuestions();
 
   /** Opens the answering flow (or the first-use screen); the promise settles once the flow has started. */
   openItem({ date, isReplace = false, withFocus = false, isEdit }: QuestionOpenParams): Promise<unknown> {
@@ -72,8 +72,7 @@ export class QuestionTheDayService extends DiaryService {
       this.state.items.set(key, stored);
       return this.state.items.get(key)!;
     }
-    const used = this.withOffered(this.dbService.getQuestions());
-    const entry = makeItem(date, used);
+    const entry = makeItem(date, this.getChoiceProgress());
     this.refreshQ.push(entry.questionId);
     this.state.items.set(key, entry);
     return this.state.items.get(key)!;

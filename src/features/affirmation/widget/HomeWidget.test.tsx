@@ -86,3 +86,26 @@ describe('shimmer band', () => {
     expect(got.blur).toBeCloseTo(frame.blur);
   });
 });
+
+describe('the card of another day while today’s affirmation is being written', () => {
+  it('a past day without an affirmation shows no card, not "Choosing the right words..."', async () => {
+    setCount(t, 3);
+    let release!: (v: unknown) => void;
+    t.answer(() => new Promise((r) => (release = r)));
+    render(<HomeWidget model={t.widget} />);
+    let running!: Promise<void>;
+    act(() => {
+      running = t.widget.generate();
+    });
+    expect(screen.getByTestId('affirmation-card-status').textContent).toBe('Choosing the right words...');
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 2);
+    act(() => t.select(yesterday));
+    expect(screen.queryByTestId('affirmation-card')).toBeNull();
+    await vi.dynamicImportSettled();
+    await act(async () => {
+      release({ affirmation: 'For today.' });
+      await running;
+    });
+  });
+});

@@ -40,8 +40,9 @@ export type CardState = 'hidden' | 'collecting' | 'ready' | 'generating' | 'show
 export function cardState(model: AffirmationWidget): CardState {
   const { item, progress, isGenerated } = model.state;
   if (item) return 'shown';
-  if (isGenerated) return 'generating';
+  // A generation is today's: another day without an affirmation shows no card meanwhile.
   if (!progress) return 'hidden';
+  if (isGenerated) return 'generating';
   return progress.isActive ? 'ready' : 'collecting';
 }
 

@@ -1,0 +1,30 @@
+// What a failed generation tells the user; its code comes with the request's.
+import { ElangNS, getTranslation, loadAllTexts } from '@/core/i18n';
+import { NO_INTERNET_TOAST_ID, NO_SERVICE_TOAST_ID } from './AffirmationService';
+import { affirmationEnv } from './env';
+
+/** Id of the toast of a generation that failed for any other reason. */
+export const FAILED_TOAST_ID = 'affirmation-failed';
+
+const causeOf = (error: unknown): unknown => (error as { cause?: unknown } | null)?.cause;
+
+/**
+ * Logs the failure and says it: no backend, no connection (also one lost while waiting), or that
+ * the generation did not complete. That text is not among the first screen's: it is said once the
+ * texts are held; when they cannot be fetched, the connection is what failed.
+ */
+export function tellFailure(error: unknown): Promise<void> {
+  const env = affirmationEnv();
+  env.logError(error);
+  const cause = causeOf(error);
+  const noInternet = () => env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() });
+  if (cause === 'NO_BACKEND') env.showToast({ id: NO_SERVICE_TOAST_ID, text: env.noServiceText() });
+  else if (cause === 'NO_INTERNET' || !env.isOnline()) noInternet();
+  else
+    return loadAllTexts().then(
+      () =>
+        env.showToast({ id: FAILED_TOAST_ID, text: getTranslation(ElangNS.analyse).t('inetErrors.analyse.text') }),
+      noInternet,
+    );
+  return Promise.resolve();
+}
