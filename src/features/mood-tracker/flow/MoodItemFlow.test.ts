@@ -223,6 +223,31 @@ describe('saving', () => {
   );
 });
 
+describe('a new entry saved once and still open', () => {
+  it('is opened again after a reload as that entry, so its next save changes it instead of adding a copy', async () => {
+    const flow = open();
+    flow.updateText('first');
+    // "Done!" left by the analysis: the entry screen stays under it.
+    t.sheetAnswers.push('stay');
+    await save(flow);
+    flow.updateText('first, then more');
+
+    // The reload: the page's memory goes, the entry is opened again as the flow names it.
+    const { params } = flow.openEntry;
+    releaseModule('mood-tracker-flow', opened.pop()!.uniqId);
+    t.service.clearAll();
+    t.service.loadedDates.clear();
+    const again = (await t.service.openItem(params as never)) as MoodItemFlow;
+    retainModule('mood-tracker-flow', again.uniqId);
+    opened.push(again);
+    again.updateText('first, then more');
+    await save(again);
+
+    expect(again.state.id).toBe(flow.state.id);
+    expect(stored().filter((r) => r.type === 1).map((r) => r.comment)).toEqual(['first, then more']);
+  });
+});
+
 describe('a late analysis answer', () => {
   it('links the answer to the entry as cached now, keeping a newer edit', async () => {
     const flow = open({ type: EMood.good });

@@ -99,10 +99,10 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     this.navigator.navigateToTechnique(this.env.deps ?? {});
   }
 
-  /** This entry (a new one by its day), opened again with the mood chosen now. */
+  /** This entry (a new one by its day until it is stored), opened again with the mood chosen now. */
   get openEntry(): OpenEntry {
-    const id = this.env.deps?.id;
     const { date, mood } = this.state;
+    const id = this.env.deps?.id ?? (this.service.state.items.has(this.state.id) ? this.state.id : undefined);
     return {
       service: MOOD_SERVICE_ID,
       key: id ?? `new:${date}`,
