@@ -155,6 +155,14 @@ describe.each(diaries)('the $id flow', (diary) => {
     });
   });
 
+  it('a new entry, once stored, is opened again after a reload as that entry, not as a new one', async () => {
+    const flow = f.open({ date: daysAgo(1) });
+    expect(flow.openEntry.key).toMatch(/^new:/);
+    diary.fill(flow);
+    await flow.saveItem();
+    expect(flow.openEntry).toMatchObject({ key: flow.state.item.id, params: { id: flow.state.item.id } });
+  });
+
   it('the slider start sends its event', () => {
     f.open({ date: new Date() }).onEmotionSliderStartMove();
     expect(f.t.eventNames()).toEqual([diary.sliderEvent]);
