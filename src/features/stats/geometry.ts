@@ -36,15 +36,19 @@ export const moodY = (score: number) => lineHeight - (16 + (153 * (score - 1)) /
 /** A level 0-100 on the plot: 0 at 169, 100 at 16. */
 export const levelY = (value: number) => lineHeight - (16 + (153 * value) / 100);
 
-/** The key an entry's day key is sorted under: the day itself, for a year its month. */
-export const bucketKeyOf = (dayKey: string, type: RangeType) => (type === 'year' ? dayKey.split('-')[1] : dayKey);
+/**
+ * The key an entry's day key is sorted under: the day itself, for a year its year and month, so a
+ * day of another year (written in another time zone) falls into none of the year's months.
+ */
+export const bucketKeyOf = (dayKey: string, type: RangeType) =>
+  type === 'year' ? dayKey.split('-', 2).join('-') : dayKey;
 
 /** Bucket index by key; an entry whose key is absent falls into no bucket. */
 export function bucketIndex(dates: string[], type: RangeType): Map<string, number> {
   return new Map(dates.map((key, i) => [bucketKeyOf(key, type), i]));
 }
 
-/** The bucket of a day key (undefined: none); a year's month part is taken once per distinct day. */
+/** The bucket of a day key (undefined: none); a year's key is taken once per distinct day. */
 export function bucketFinder(dates: string[], type: RangeType): (dayKey: string) => number | undefined {
   const index = bucketIndex(dates, type);
   if (type !== 'year') return (dayKey) => index.get(dayKey);

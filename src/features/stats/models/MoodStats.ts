@@ -159,8 +159,10 @@ export function makeStore(period: StageData<'mood'>) {
     },
     get percents(): PercentRow[] {
       const items = period.moodTrackerItems;
-      const shares = [0, 0, 0, 0, 0];
-      for (const e of items) shares[moodScore[e.mood] - 1] += 100 / items.length;
+      const counts = [0, 0, 0, 0, 0];
+      for (const e of items) counts[moodScore[e.mood] - 1] += 1;
+      // From the counts, not summed steps of 100 / N, whose error turns 62.5 into 62.49999.
+      const shares = counts.map((count) => (count ? (count * 100) / items.length : 0));
       const S = Math.max(1, ...shares);
       const full = statsEnv().screenWidth() - 98;
       return shares.map((share) => ({ text: Math.floor(share + 0.5), width: (full * share) / S }));

@@ -223,3 +223,42 @@ describe('stress and energy', () => {
     expect(n[6] - n[4]).toBeCloseTo(5);
   });
 });
+
+describe('a year puts an entry only into a month of that year', () => {
+  // Written late on 31 December in a zone behind this one: its day key is of the year before.
+  const seeds = [
+    { mood: 'veryBad', at: new Date(2024, 0, 1, 2), date: '2023-12-31', stress: 90, energy: 10 },
+    { mood: 'good', at: new Date(2024, 0, 10), stress: 20, energy: 70 },
+  ];
+
+  it('draws no December point from last year', () => {
+    period.setRange('year');
+    seedMood(t.db, seeds);
+    const s = mood();
+    expect(s.dots[11]).toBeUndefined();
+    expect(s.data.map((d) => d.smile)).toEqual([4]);
+    expect(s.verticalData.map((b) => b.mood)).toEqual(['good']);
+    const l = levels();
+    expect([l.stressDots[11], l.energyDots[11]]).toEqual([NaN, NaN]);
+    expect([l.stressData.length, l.energyData.length]).toEqual([1, 1]);
+  });
+});
+
+describe('mood shares round halves up as counted', () => {
+  it.each([
+    // 15 of 24 is 62.5%, 9 of 24 is 37.5%
+    [24, 15, [0, 38, 0, 63, 0]],
+    // 12 of 96 is 12.5%
+    [96, 12, [0, 88, 0, 13, 0]],
+  ])('%i entries, %i good', (n, good, texts) => {
+    period.setRange('month');
+    seedMood(
+      t.db,
+      Array.from({ length: n }, (_, i) => ({
+        mood: i < good ? 'good' : 'bad',
+        at: new Date(2024, 2, 1 + (i % 28), 8, i),
+      })),
+    );
+    expect(mood().percents.map((r) => r.text)).toEqual(texts);
+  });
+});
