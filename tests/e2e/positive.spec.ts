@@ -89,6 +89,11 @@ test('a positive moment: first use, written with Joy, on the day and the card, k
   await expect(byId(page, 'moment-day-label')).toContainText('1 entry');
   await tap(page, 'moment-row');
   await expect(byId(page, 'positive-summary-text')).toHaveText('A walk in the sun');
+  // An edit left by back is not shown as stored.
+  await menu(page, 'edit');
+  await byId(page, 'positive-text-input').fill('Not kept');
+  await tap(page, 'header-back');
+  await expect(byId(page, 'positive-summary-text')).toHaveText('A walk in the sun');
   await menu(page, 'edit');
   await expect(byId(page, 'positive-text-input')).toHaveValue('A walk in the sun');
   await writeMoment(page, 'A long walk in the sun');

@@ -163,6 +163,23 @@ describe.each(diaries)('the $id flow', (diary) => {
     expect(flow.openEntry).toMatchObject({ key: flow.state.item.id, params: { id: flow.state.item.id } });
   });
 
+  it.each([
+    ['left unsaved: the cached entry takes back what is stored', false],
+    ['saved: it stays', true],
+  ])('an edit of a stored entry %s', async (_name, save) => {
+    const day = daysAgo(1);
+    const { id } = (await savedFlow(day)).state.item;
+    const cached = f.service.state.itemsMap.get(id)!;
+    const names = () => cached.emotions.map((e) => e.name);
+    const stored = names();
+    const edit = f.open({ id, date: day });
+    edit.addEmotion({ name: 'Joy', value: 30 });
+    expect(names()).toEqual([...stored, 'Joy']);
+    if (save) await edit.saveItem();
+    edit.onDismiss();
+    expect(names()).toEqual(save ? [...stored, 'Joy'] : stored);
+  });
+
   it('the slider start sends its event', () => {
     f.open({ date: new Date() }).onEmotionSliderStartMove();
     expect(f.t.eventNames()).toEqual([diary.sliderEvent]);

@@ -37,7 +37,16 @@ export abstract class MomentFlowModel<
       saveItem: flowBound,
       onDateClick: flowBound,
       onMore: flowBound,
+      onDismiss: actionBound,
     });
+  }
+
+  /** Steps left unsaved changed the cached entry in place: it takes back what is stored. */
+  onDismiss(): void {
+    const { item } = this.state;
+    if (this.service.state.itemsMap.get(item.id) !== item) return;
+    const stored = this.service.dbService.getItems(this.date).find((e) => e.id === item.id);
+    if (stored) Object.assign(item, stored);
   }
 
   /** This entry (a new one by its day until it is stored), opened again on its first step. */
