@@ -52,11 +52,10 @@ export abstract class MomentFlowModel<
   /** This entry (a new one by its day until it is stored), opened again on its first step. */
   get openEntry(): OpenEntry {
     const { id: own } = this.state.item;
-    const day = convertDateToLocalString(this.date);
-    const id = this.env.deps?.id ?? (this.service.state.items.get(day)?.some((e) => e.id === own) ? own : undefined);
+    const id = this.env.deps?.id ?? (this.service.state.itemsMap.has(own) ? own : undefined);
     return {
       service: this.service.config.id,
-      key: id ?? `new:${day}`,
+      key: id ?? `new:${convertDateToLocalString(this.date)}`,
       params: { id, date: this.date, isEdit: true },
     };
   }
