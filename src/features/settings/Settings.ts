@@ -24,6 +24,13 @@ export const LANG_FAILURE_TOAST_ID = 'settings-language';
 /** The toast of colour schemes whose themes could not be fetched. */
 export const PALLETE_FAILURE_TOAST_ID = 'settings-pallete';
 
+/** Logs what could not be fetched and says so in the toast `id`. */
+function tellNotLoaded(id: string, error: unknown): void {
+  const env = settingsEnv();
+  env.logError(error);
+  env.showToast({ id, text: commonT('screenFailure.text') });
+}
+
 export const THEME_ACTIONS: ReadonlyArray<{ type: AppearanceMode; icon: ModalAction['icon'] & object }> = [
   { type: 'light', icon: { name: IconNames.themeLight } },
   { type: 'dark', icon: { name: IconNames.themeDark } },
@@ -137,8 +144,7 @@ export class Settings extends ModelBase {
           env.http().setHeaders({ lang: code });
         }
       } catch (e) {
-        env.logError(e);
-        env.showToast({ id: LANG_FAILURE_TOAST_ID, text: commonT('screenFailure.text') });
+        tellNotLoaded(LANG_FAILURE_TOAST_ID, e);
       }
     }
     if (code) this.analytic.settingsLanguageClose(code);
@@ -153,8 +159,7 @@ export class Settings extends ModelBase {
       // Without their themes the swatches are blank and a pick would not show.
       yield* safeYield(env.loadThemes());
     } catch (e) {
-      env.logError(e);
-      env.showToast({ id: PALLETE_FAILURE_TOAST_ID, text: commonT('screenFailure.text') });
+      tellNotLoaded(PALLETE_FAILURE_TOAST_ID, e);
       return;
     }
     const base = env.themeManager().theme;
