@@ -54,4 +54,36 @@ describe('reminders at start, before the rest of the texts arrived', () => {
       memory.triggers.every((r) => r.notification.title === first.title && r.notification.body === first.body),
     ).toBe(true);
   });
+
+  it('keeps the last schedule when those texts cannot be fetched', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 7, 10, 0));
+    setDevice(createMemoryDevice({ locales: ['en-US'] }));
+    const en: LangParts = {
+      first: async () => splitResource(langResource.en, 'first'),
+      rest: async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    };
+    const store = new Map<string, unknown>();
+    await new TranslationClient({
+      getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
+      setLocalItem: async ({ key, data }) => void store.set(key, data),
+    }).init({ en });
+
+    const memory = createMemoryNotifications({ permission: AuthorizationStatus.authorized });
+    const kept = { id: 'morning-1767852000000', title: 'Kept', body: '' };
+    await memory.createTriggerNotification(kept, { timestamp: 1767852000000 } as never);
+    const items = JSON.parse(JSON.stringify(defaltConfig));
+    setPushEnv({
+      notifications: () => memory,
+      settings: async () => ({ items }),
+      startupDone: () => Promise.resolve(),
+      dayEntry: () => ({ getItem: () => ({ goal: false }) }),
+      random: () => 0,
+    });
+    const push = new Push({ id: 'push-service', uniqId: 'push-service' });
+    await expect(push.generateNotifications()).rejects.toThrow();
+    expect(memory.triggers.map((r) => r.notification.id)).toEqual(['morning-1767852000000']);
+  });
 });

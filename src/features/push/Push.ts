@@ -56,10 +56,11 @@ export class Push extends ModelBase {
     await env.startupDone();
     const notifications = env.notifications();
     const settings = await notifications.getNotificationSettings();
+    const allowed = settings.authorizationStatus >= AuthorizationStatus.authorized;
+    // The reminders' texts are not among those fetched at start; a failed fetch keeps the last schedule.
+    if (allowed) await loadAllTexts();
     await notifications.cancelAllNotifications();
-    if (settings.authorizationStatus < AuthorizationStatus.authorized) return;
-    // The reminders' texts are not among those fetched at start.
-    await loadAllTexts();
+    if (!allowed) return;
     const channelId = await notifications.createChannel({ ...diaryChannel });
     const all: ScheduledReminder[] = [];
     for (const setting of Object.values(view.items)) {
