@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { convertToJSON, mergeBase, UUID } from '@/core/db';
+import { openTestDb } from '@/core/db/testUtils';
 import { getTranslation, ElangNS } from '@/core/i18n';
 import type { ModalOptions } from '@/features/modals-center';
 import { releaseModule } from '@/core/registry';
@@ -662,6 +663,28 @@ describe('backup dumps an interrupted sync left on the device', () => {
     expect(t.db.objects('Morning')).toHaveLength(0);
     expect(await t.tempFiles()).toEqual([other]);
     expect(t.errors).toEqual([]);
+  });
+
+  it('a clearing that cannot be stored is said, and pressing again stores it', async () => {
+    const { db, storage } = await openTestDb();
+    t = await makeSettingsEnv({ baseUrl: backend.url, db });
+    seedMorning(todayKey(), 'a private morning');
+    await db.whenDurable();
+    const dump = await leaveDump();
+    storage.failNext(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    t.answers.push('clear', 'clear');
+    await t.settings.onMoreAccountPress();
+    expect(t.dialogs.map((d) => d.analytic?.type)).toEqual(['more_account', 'more_account_clear', 'clear_failed']);
+    expect(t.dialogs[2].text).toBe('Your data could not be cleared from this device. Please try again.');
+    expect(t.errors).toHaveLength(1);
+    // Left for the clearing that is stored.
+    expect(await t.tempFiles()).toEqual([dump]);
+
+    t.answers.push('clear', 'clear');
+    await t.settings.onMoreAccountPress();
+    expect(t.dialogs.map((d) => d.analytic?.type).slice(3)).toEqual(['more_account', 'more_account_clear']);
+    expect(t.db.objects('Morning')).toHaveLength(0);
+    expect(await t.tempFiles()).toEqual([]);
   });
 
   it('the next sync removes them before it writes its own dump', async () => {

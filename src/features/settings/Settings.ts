@@ -31,6 +31,18 @@ function tellNotLoaded(id: string, error: unknown): void {
   env.showToast({ id, text: commonT('screenFailure.text') });
 }
 
+/** Logs a failed clearing or account deletion and says so in a dialog. */
+function tellAccountFailure(type: 'clear' | 'delete', error: unknown): Promise<unknown> {
+  const env = settingsEnv();
+  env.logError(error);
+  return env.showModal({
+    analytic: { screen: 'settings', type: `${type}_failed` },
+    text: settingsT(`account.${type}Failed`),
+    actionsDirection: 'row',
+    actions: [{ type: 'ok', text: commonT('failure.ok') }],
+  });
+}
+
 export const THEME_ACTIONS: ReadonlyArray<{ type: AppearanceMode; icon: ModalAction['icon'] & object }> = [
   { type: 'light', icon: { name: IconNames.themeLight } },
   { type: 'dark', icon: { name: IconNames.themeDark } },
@@ -249,20 +261,16 @@ export class Settings extends ModelBase {
         // A sync under way would bring everything back with its download (a clearing is no change
         // it keeps): the clearing comes once it is over, its failure dialog and retry included.
         yield* safeYield(syncEnded());
-        yield* safeYield(this.dbService.deleteAll());
+        try {
+          yield* safeYield(this.dbService.deleteAll());
+        } catch (error) {
+          yield* safeYield(tellAccountFailure('clear', error));
+        }
       } else if (confirm.type === 'delete') {
         try {
           yield* safeYield(env.account().delete());
         } catch (error) {
-          env.logError(error);
-          yield* safeYield(
-            env.showModal({
-              analytic: { screen: 'settings', type: 'delete_failed' },
-              text: settingsT('account.deleteFailed'),
-              actionsDirection: 'row',
-              actions: [{ type: 'ok', text: commonT('failure.ok') }],
-            }),
-          );
+          yield* safeYield(tellAccountFailure('delete', error));
           return;
         }
       } else if (confirm.type === 'exit') env.account().exit();

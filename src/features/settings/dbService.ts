@@ -28,6 +28,7 @@ export function makeDbService() {
     /**
      * Deletes every stored object and empties the services' caches, then the backup dumps an
      * interrupted sync left on the device (a running sync removes its own); key-value entries stay.
+     * Rejects when the clearing could not be stored, the caches following the database all the same.
      */
     async deleteAll(): Promise<void> {
       const env = settingsEnv();
@@ -35,6 +36,7 @@ export function makeDbService() {
       db.write(() => db.deleteAll());
       db.compact();
       clearCaches();
+      await db.whenDurable();
       if (!isSyncRunning()) await removeLeftoverDumps(env.files());
     },
   };

@@ -1,6 +1,7 @@
 // Test support: a real core with a memory database, the HTTP module and the account on a given
 // backend address, a theme manager of its own, scripted dialogs and recorded toasts and errors.
 import { ThemeManager, createMemoryAppearance, createMemoryThemeStore } from '@modules/themeManager';
+import type { ObjectDatabase } from '@/core/db';
 import { configureHttpModule, type ApiModel } from '@/core/http';
 import { spawnHttpModule } from '@/core/http/module';
 import { releaseModule, spawnAsyncModule } from '@/core/registry';
@@ -49,10 +50,12 @@ export interface SettingsEnvOptions {
   fetch?: typeof fetch;
   /** Component tests pass false: they get an empty stand-in database. */
   withDb?: boolean;
+  /** A database of the test's own (one on a storage it can make fail). */
+  db?: ObjectDatabase;
 }
 
 export async function makeSettingsEnv(o: SettingsEnvOptions) {
-  const t = await startTestCore({ withDb: o.withDb ?? true });
+  const t = await startTestCore({ db: o.db, withDb: o.withDb ?? true });
   const network = createMemoryNetwork(true);
   const files = createMemoryFileSystem();
   const device = createMemoryDevice();
