@@ -21,7 +21,10 @@
 // - the stack's keyboard manager takes the text input component only for its focus state
 //   (`TextInput.State`): it gets that state module, without the component;
 // - the frame-size listener measured its box in a layout effect (a forced layout in the first
-//   commit); its ResizeObserver reports the same size before that frame is painted.
+//   commit); its ResizeObserver reports the same size before that frame is painted;
+// - react-native-svg's web shapes take the press state machine only for a shape given `onPress`
+//   and its kin; no shape here is pressable (the buttons around them are), so a stand-in that fails
+//   loudly takes its place.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -174,6 +177,14 @@ const KEYBOARD_MANAGER_IMPORT_LEFT =
   "import TextInputState from 'react-native-web/dist/modules/TextInputState/index.js';\n" +
   'const TextInput = { State: TextInputState };';
 
+const SVG_WEB_SHAPE = /react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]WebShape\.js$/;
+const SVG_TOUCHABLE = '../lib/SvgTouchableMixin';
+const NO_SVG_PRESS = '\0svg-no-press';
+const NO_SVG_PRESS_MODULE = `export default function SvgTouchableMixin() {
+  throw new Error('This build of react-native-svg has no pressable shapes: put the press on a view around it');
+}
+`;
+
 /** Replaces `from` in `code`, failing the build when a library update has changed it. */
 export function replaceOnce(code: string, from: string, to: string, id: string): string {
   const at = code.indexOf(from);
@@ -239,6 +250,7 @@ export function rnWebFirstChunk(): Plugin[] {
       if (source === './useLinking' && NAVIGATION_CONTAINER.test(importer)) return NO_LINKING;
       if (source === './useLinkBuilder.js' && NATIVE_INDEX.test(importer)) return NO_LINK_BUILDER;
       if (source === './StaticNavigation.js' && NAVIGATOR_FACTORY.test(importer)) return NO_STATIC_NAVIGATION;
+      if (source === SVG_TOUCHABLE && SVG_WEB_SHAPE.test(importer)) return NO_SVG_PRESS;
       return null;
     },
     load(id) {
@@ -246,6 +258,7 @@ export function rnWebFirstChunk(): Plugin[] {
       if (id === NO_LINKING) return NO_LINKING_MODULE;
       if (id === NO_LINK_BUILDER) return NO_LINK_BUILDER_MODULE;
       if (id === NO_STATIC_NAVIGATION) return NO_STATIC_NAVIGATION_MODULE;
+      if (id === NO_SVG_PRESS) return NO_SVG_PRESS_MODULE;
       return null;
     },
     transform(code, id) {

@@ -1,7 +1,7 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
@@ -112,6 +112,28 @@ describe('the navigation libraries in the first view', () => {
     const input = readFileSync(require.resolve('react-native-web/dist/exports/TextInput/index.js'), 'utf8');
     expect(input).toContain('import TextInputState from "../../modules/TextInputState/index.js";');
     expect(input).toContain('TextInput.State = TextInputState;');
+  });
+
+  it("react-native-svg's web shapes get a press stand-in that fails loudly; no shape here takes a press", async () => {
+    const shape = join(dirname(require.resolve('react-native-svg/package.json')), 'lib/module/web/WebShape.js');
+    expect(readFileSync(shape, 'utf8')).toContain("import SvgTouchableMixin from '../lib/SvgTouchableMixin';");
+    const id = call<string>(plugin.resolveId, '../lib/SvgTouchableMixin', shape);
+    const file = join(mkdtempSync(join(tmpdir(), 'svg-press-')), 'mixin.mjs');
+    writeFileSync(file, call<string>(plugin.load, id));
+    const { default: mixin } = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as { default: () => void };
+    expect(() => mixin()).toThrow(/no pressable shapes/);
+    const native = shape.replace('web/WebShape.js', 'elements/Shape.js');
+    expect(call(plugin.resolveId, '../lib/SvgTouchableMixin', native)).toBeNull();
+    // The mixin is applied only to a shape given one of these.
+    expect(readFileSync(shape.replace('WebShape.js', 'utils/hasProperty.js'), 'utf8')).toContain(
+      'props.onPress || props.onPressIn || props.onPressOut || props.onLongPress',
+    );
+    const svgFiles = (readdirSync('src', { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.tsx') && !f.includes('.test.'))
+      .map((f) => join('src', f))
+      .filter((f) => readFileSync(f, 'utf8').includes("from 'react-native-svg'"));
+    expect(svgFiles.length).toBeGreaterThan(0);
+    for (const f of svgFiles) expect(readFileSync(f, 'utf8'), f).not.toMatch(/\bon(Press|PressIn|PressOut|LongPress)\b/);
   });
 
   it('a library whose code to rewrite has changed fails the build', () => {
