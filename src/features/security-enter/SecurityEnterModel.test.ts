@@ -338,6 +338,40 @@ describe('switching off and forgetting', () => {
   });
 });
 
+describe('a password change the device store refuses', () => {
+  /** The store refuses every write under the password key, as a full store does. */
+  function refuseWrites(): void {
+    const setItem = t.store.setItem.bind(t.store);
+    vi.spyOn(t.store, 'setItem').mockImplementation(async (key, value) => {
+      if (key === PasswordScreenKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return setItem(key, value);
+    });
+  }
+
+  it('a created password is told, and not held as set: the next start opens without it', async () => {
+    const lock = await t.start();
+    void lock.openPassword();
+    lock.setPasswordSuccess();
+    await tick();
+    refuseWrites();
+    lock.setPassword('2468');
+    await tick();
+    await tick();
+    expect(await t.stored()).toBeNull();
+    expect(lock.state.password).toBeNull();
+    expect(t.notStored).toBe(1);
+  });
+
+  it('switching it off is told, and it stays set: the next start locks with it', async () => {
+    const lock = await unlocked();
+    refuseWrites();
+    await expect(lock.clearPassword()).rejects.toThrow('quota');
+    expect(JSON.parse((await t.stored())!)).toEqual(makePasswordRecord('1234', SALT));
+    expect(lock.state).toMatchObject({ state: EState.success, password: makePasswordRecord('1234', SALT) });
+    expect(t.notStored).toBe(1);
+  });
+});
+
 describe('the hash code, loaded where a password is stored or set', () => {
   let load: ReturnType<typeof vi.fn<() => Promise<PasswordCode>>>;
   let code: ReturnType<typeof deferred<PasswordCode>>;

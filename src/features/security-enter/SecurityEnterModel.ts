@@ -203,7 +203,14 @@ export class SecurityEnterModel extends ModelBase {
     this.state.password = record;
     this.state.state = EState.success;
     this.anal.onSuccess('create');
-    this.dbService.setPassword(record).catch((error) => env.logError(error, TAG));
+    this.dbService.setPassword(record).catch(
+      action((error: unknown) => {
+        env.logError(error, TAG);
+        // Not stored, the next start opens without it: it is not held as set either.
+        if (this.state.password === record) this.state.password = null;
+        env.tellNotStored();
+      }),
+    );
     // From the settings, onboarding has long finished; moving it on would replay its last step.
     const onboarding = env.onboarding();
     if (!onboarding.state.isSuccessOnboarding) onboarding.nextPress?.();
@@ -257,8 +264,16 @@ export class SecurityEnterModel extends ModelBase {
   clearPassword = (): Promise<void> => flow(() => this.clearPasswordFlow())();
 
   private *clearPasswordFlow(): Generator<unknown, void, any> {
+    const stored = this.state.password;
     this.forget(EState.success);
-    yield* safeYield(this.dbService.setPassword(null));
+    try {
+      yield* safeYield(this.dbService.setPassword(null));
+    } catch (error) {
+      // Still stored, the next start locks with it: the switch stays on.
+      this.state.password ??= stored;
+      securityEnv().tellNotStored();
+      throw error;
+    }
   }
 
   /** Forgets the password in memory (the developer tools delete the stored key first). */

@@ -2,11 +2,13 @@
 // call; tests replace any of them through `setSecurityEnv`.
 import { getCoreLocalStorage, getCoreModule } from '@/core/coreModule';
 import { logError } from '@/core/errors';
+import { ElangNS, getTranslation } from '@/core/i18n';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getSpawnedModule, noticeStartFailure } from '@/core/registry';
 import { randomBytes } from '@/platform/random';
+import { getSnackbarModule } from '@/features/snackbar';
 import { loadPasswordCode, passwordCode, type PasswordCode } from './passwordCode';
 
 /** What the lock uses of onboarding, reached through the registry (onboarding reaches the lock the same way). */
@@ -30,6 +32,8 @@ export interface SecurityEnv {
   logError(error: unknown, tag?: string): void;
   /** Tells the user that code the lock needs could not be fetched (and reports it). */
   noticeCodeMissing(error: unknown): void;
+  /** Tells the user that a password change could not be stored. */
+  tellNotStored(): void;
   /** The hash code of the password records, once loaded; null before. */
   passwordCode(): PasswordCode | null;
   loadPasswordCode(): Promise<PasswordCode>;
@@ -46,6 +50,8 @@ const defaults: SecurityEnv = {
   isTourShown: () => getSpawnedModule('tour-update', 'tour-update').state.isShow,
   logError: (error, tag) => logError(error, tag),
   noticeCodeMissing: (error) => noticeStartFailure('security-enter', error),
+  tellNotStored: () =>
+    getSnackbarModule().showToast({ id: 'security-not-stored', text: getTranslation(ElangNS.security).t('error.notStored') }),
   passwordCode: () => passwordCode(),
   loadPasswordCode: () => loadPasswordCode(),
 };

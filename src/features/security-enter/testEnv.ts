@@ -22,6 +22,8 @@ export interface LockTestEnv {
   errors: unknown[];
   /** Code the lock needed that could not be fetched, told to the user. */
   notices: unknown[];
+  /** Password changes the store refused, told to the user. */
+  notStored: number;
   onboarding: OnboardingLink & { calls: string[] };
   tour: { isShow: boolean };
   /** The raw text under the password key. */
@@ -69,12 +71,13 @@ export function makeLockTestEnv(o: { loadPasswordCode?: () => Promise<PasswordCo
     isTourShown: () => tour.isShow,
     logError: (error) => void errors.push(error),
     noticeCodeMissing: (error) => void notices.push(error),
+    tellNotStored: () => void env.notStored++,
     ...(loadCode && {
       passwordCode: () => code,
       loadPasswordCode: () => loadCode().then((c) => (code = c)),
     }),
   });
-  return {
+  const env: LockTestEnv = {
     store,
     appState,
     clock,
@@ -87,7 +90,9 @@ export function makeLockTestEnv(o: { loadPasswordCode?: () => Promise<PasswordCo
     stored: () => store.getItem(PasswordScreenKey),
     start: () => (loadCode ? spawnSecurityEnterModule() : loadPasswordCode().then(() => spawnSecurityEnterModule())),
     stop: () => releaseModule('security-enter', 'service'),
+    notStored: 0,
   };
+  return env;
 }
 
 export function disposeLockTestEnv(env: LockTestEnv): void {
