@@ -24,6 +24,7 @@ let runs: number;
 let handed: unknown[];
 let answers: Array<PickedTime | null>;
 let picks: Array<{ date: Date | null; options?: unknown }>;
+let notSaved: number;
 
 const make = () => new SettingsAlertsModel({ id: 'settings-alerts', uniqId: 'settings-alerts' });
 const hhmm = (model: SettingsAlertsModel, type: 'morning' = 'morning') =>
@@ -44,6 +45,7 @@ beforeEach(() => {
   handed = [];
   answers = [];
   picks = [];
+  notSaved = 0;
   setSettingsAlertsEnv({
     storage: () => createLocalStorage({ trackError: () => undefined }),
     navigation: () =>
@@ -61,6 +63,7 @@ beforeEach(() => {
     appState: () => appState,
     generateNotifications: () => void runs++,
     ready: (state) => void handed.push(state),
+    tellNotSaved: () => void notSaved++,
   });
 });
 
@@ -217,6 +220,28 @@ describe('changes', () => {
       { name: 'Settings Diary Alert Toggle', properties: { diary: 'evening', enabled: true } },
     ]);
     expect(runs).toBe(3);
+  });
+});
+
+describe('a change the device store refuses', () => {
+  it.each([
+    ['switching a diary off', (m: SettingsAlertsModel) => m.toggleDiary('morning')],
+    ['switching a weekday off', (m: SettingsAlertsModel) => m.toggleDay('morning', 'mn')],
+    [
+      'adding a time',
+      (m: SettingsAlertsModel) => {
+        answers.push({ hours: 9, minutes: 30 });
+        return m.addTime('morning');
+      },
+    ],
+  ])('%s is told once: the next start would bring the stored settings back', async (_name, change) => {
+    const model = make();
+    await model.init();
+    vi.spyOn(store, 'setItem').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    await change(model);
+    await flush();
+    expect(store.data.get(SETTINGS_KEY)).toBeUndefined();
+    expect(notSaved).toBe(1);
   });
 });
 

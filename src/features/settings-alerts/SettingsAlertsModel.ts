@@ -74,8 +74,8 @@ export class SettingsAlertsModel extends ModelBase {
   };
 
   saveAndSendNotifications = (): void => {
-    // The storage service reports a failed write itself.
-    saveSettings(this.state.items).catch(() => undefined);
+    // The storage service reports a failed write itself; the user hears of it here.
+    saveSettings(this.state.items).catch(() => settingsAlertsEnv().tellNotSaved());
     settingsAlertsEnv().generateNotifications();
   };
 

@@ -1,5 +1,6 @@
 // What the notification settings reach outside themselves; tests replace any of them through `setSettingsAlertsEnv`.
 import { getCoreModule } from '@/core/coreModule';
+import { ElangNS, getTranslation } from '@/core/i18n';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
@@ -8,6 +9,7 @@ import { getLocalNotifications, type LocalNotifications } from '@/platform/notif
 import type { PickedTime, PickTimeOptions } from '@/features/dateTimePicker';
 import { pickTime } from '@/features/dateTimePicker/core';
 import { getPushModule, pushSettingsReady } from '@/features/push';
+import { getSnackbarModule } from '@/features/snackbar';
 import type { SettingsAlertsState } from './SettingsAlertsModel';
 
 export interface SettingsAlertsEnv {
@@ -23,6 +25,8 @@ export interface SettingsAlertsEnv {
   generateNotifications(): void;
   /** Hands the loaded settings to the scheduler, whose runs wait for them. */
   ready(state: SettingsAlertsState): void;
+  /** Tells the user that a change could not be stored, so the next start brings the stored settings back. */
+  tellNotSaved(): void;
 }
 
 const defaults: SettingsAlertsEnv = {
@@ -40,6 +44,11 @@ const defaults: SettingsAlertsEnv = {
       .catch(() => undefined);
   },
   ready: (state) => pushSettingsReady(state),
+  tellNotSaved: () =>
+    getSnackbarModule().showToast({
+      id: 'settings-alerts-not-saved',
+      text: getTranslation(ElangNS.settingsAlert).t('screen.notSaved'),
+    }),
 };
 
 let current: SettingsAlertsEnv = defaults;
