@@ -381,6 +381,33 @@ describe('backup sync', () => {
     expect(await t.tempFiles()).toEqual([]);
   });
 
+  it('a download whose answer stops halfway ends in the failure dialog, and the button works again', async () => {
+    await setup();
+    await t.signIn();
+    const real = globalThis.fetch;
+    const reached = deferred<void>();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input instanceof Request ? input.url : input).includes('api/diaries/download')) return real(input, init);
+      reached.resolve();
+      // Headers and a first piece, then nothing, never ending.
+      const body = new ReadableStream<Uint8Array>({
+        start: (c) => c.enqueue(new TextEncoder().encode('{"Morning":[')),
+      });
+      return new Response(body, { status: 200 });
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    t.answers.push('cancel');
+    let ended = false;
+    const sync = t.settings.dbSync().finally(() => (ended = true));
+    await reached.promise;
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    await vi.waitFor(() => expect(ended).toBe(true));
+    await sync;
+    vi.useRealTimers();
+    expect(t.settings.state.isLoading).toBe(false);
+    expect(t.dialogs.map((d) => d.analytic?.type)).toEqual(['sync_failed']);
+  });
+
   it('a stored save date that is no date reads as null', async () => {
     await setup();
     await t.core.Services.localStorage.setLocalItem({ key: SAVE_DATE_KEY, data: 'yesterday-ish' });

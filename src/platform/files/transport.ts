@@ -12,6 +12,18 @@ export class DownloadTooLargeError extends Error {
   }
 }
 
+/** A transfer that brings nothing new for this long (ms) has stalled. */
+export const TRANSFER_IDLE_LIMIT = 60_000;
+
+/** `p`, or a failure once it has waited the idle limit; `onStall` then stops what `p` waits for. */
+function idle<T>(p: Promise<T>, onStall?: () => unknown): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stall = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => (reject(new Error('The transfer stalled')), onStall?.()), TRANSFER_IDLE_LIMIT);
+  });
+  return Promise.race([p, stall]).finally(() => clearTimeout(timer));
+}
+
 /** Reads the whole answer of an address, reporting the bytes received as they come. */
 export async function downloadBytes(
   fetchImpl: FetchLike,
@@ -20,7 +32,10 @@ export async function downloadBytes(
   progress?: (p: DownloadProgress) => void,
   maxBytes = MAX_DOWNLOAD_BYTES,
 ): Promise<{ statusCode: number; bytes: Uint8Array }> {
-  const res = await fetchImpl(url, { method: 'GET', headers: headers ?? {} });
+  const abort = new AbortController();
+  const res = await idle(fetchImpl(url, { method: 'GET', headers: headers ?? {}, signal: abort.signal }), () =>
+    abort.abort(),
+  );
   const announced = Number(res.headers.get('content-length'));
   const contentLength = Number.isFinite(announced) && announced > 0 ? announced : -1;
   if (contentLength > maxBytes) {
@@ -32,7 +47,7 @@ export async function downloadBytes(
   if (res.body) {
     const reader = res.body.getReader();
     for (;;) {
-      const { done, value } = await reader.read();
+      const { done, value } = await idle(reader.read(), () => reader.cancel().catch(() => undefined));
       if (done) break;
       received += value.byteLength;
       if (received > maxBytes) {
@@ -97,12 +112,22 @@ export function uploadWithXhr(options: UploadOptions, files: LoadedUploadFile[])
       // The browser writes the multipart content type with its boundary itself.
       if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v);
     }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Each sign of progress gives the upload another idle limit.
+    const heard = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => xhr.abort(), TRANSFER_IDLE_LIMIT);
+    };
     xhr.upload.onprogress = (e) => {
+      heard();
       if (e.lengthComputable) options.progress?.({ totalBytesSent: e.loaded, totalBytesExpectedToSend: e.total });
     };
     xhr.onload = () => resolve({ statusCode: xhr.status, body: xhr.responseText });
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.onabort = () => reject(new Error('Upload aborted'));
+    xhr.onprogress = heard;
+    xhr.onloadend = () => clearTimeout(timer);
+    heard();
     xhr.send(buildFormData(files, options.fields));
   });
 }
