@@ -402,6 +402,7 @@ describe('file transfers', () => {
     const err = await errorOf(api.fetch('diaries', 'upload', { method: 'POST', body: { file: path } }));
     expect(err.message).toBe('HTTP error! status: 401');
     expect(err.cause).toBeUndefined();
+    expect((err as { status?: number }).status).toBe(401);
     expect(logError).toHaveBeenCalledWith(err);
   });
 

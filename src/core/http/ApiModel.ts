@@ -56,8 +56,9 @@ export interface UnsafeFetchOptions {
   headers?: Record<string, string>;
 }
 
-function transferError(status: number): Error {
-  return new Error(`HTTP error! status: ${status}`);
+/** A refused upload or download; `status` tells a refused sign-in (401) from other refusals. */
+function transferError(status: number): Error & { status: number } {
+  return Object.assign(new Error(`HTTP error! status: ${status}`), { status });
 }
 
 type ProgressFn = (percent: number) => void;

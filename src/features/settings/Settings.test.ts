@@ -408,6 +408,19 @@ describe('backup sync', () => {
     expect(t.dialogs.map((d) => d.analytic?.type)).toEqual(['sync_failed']);
   });
 
+  it('a sync the backend refuses for a dead sign-in signs out and offers no "Try again" that cannot work', async () => {
+    await setup();
+    await t.signIn();
+    await t.settings.dbSync();
+    expect(t.dialogs).toEqual([]);
+    backend.accounts.revoke(EMAIL);
+    t.answers.push('ok');
+    await t.settings.dbSync();
+    expect(t.dialogs.map((d) => [d.analytic?.type, d.actions!.map((a) => a.type)])).toEqual([['sync_failed', ['ok']]]);
+    expect(t.account.state.isSignedIn).toBe(false);
+    expect(t.account.state.user).toBeNull();
+  });
+
   it('a stored save date that is no date reads as null', async () => {
     await setup();
     await t.core.Services.localStorage.setLocalItem({ key: SAVE_DATE_KEY, data: 'yesterday-ish' });

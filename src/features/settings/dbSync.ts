@@ -82,6 +82,7 @@ function* syncAndAnswer(
   const files = env.files();
   const made: string[] = [];
   let failed = false;
+  let refused = false;
   let changes: ChangeTracker | null = null;
   const shown: { progress: ReturnType<SettingsEnv['openProgress']> | null } = { progress: null };
   try {
@@ -116,6 +117,7 @@ function* syncAndAnswer(
     env.logError(error, 'dbSync');
     if (causeOf(error) === 'NO_INTERNET') showNoInternet(env);
     else failed = true;
+    refused = (error as { status?: unknown } | null)?.status === 401;
   } finally {
     changes?.stop();
     // What comes next (the failure dialog) comes once the progress screen has faded and gone.
@@ -125,15 +127,20 @@ function* syncAndAnswer(
     running = false;
   }
   if (!failed) return;
+  // The backend no longer takes this sign-in: the account asks for the user and signs out when
+  // refused, and the card then offers to sign in again. Trying again could only be refused too.
+  if (refused) yield* safeYield(env.account().getUser());
   const choice: { type: string } = yield* safeYield(
     env.showModal({
       analytic: { screen: 'settings', type: 'sync_failed' },
       text: settingsT('account.syncFailed'),
       actionsDirection: 'row',
-      actions: [
-        { type: 'cancel', text: commonT('cancel') },
-        { type: 'retry', text: commonT('screenFailure.retry') },
-      ],
+      actions: env.account().state.isSignedIn
+        ? [
+            { type: 'cancel', text: commonT('cancel') },
+            { type: 'retry', text: commonT('screenFailure.retry') },
+          ]
+        : [{ type: 'ok', text: commonT('failure.ok') }],
     }),
   );
   if (choice.type === 'retry') yield* safeYield(model.dbSync());
