@@ -132,6 +132,36 @@ test('a tab that lost the diary to a newer tab reloads when shown again with the
   await expect(a.getByTestId('morning-card-written')).toBeVisible();
 });
 
+test('a tab that lost the diary while still in view says so on Save, and its reload keeps the answer and saves', async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  await a.goto('/');
+  await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await byId(a, 'morning-card-unwritten-button-touchable').click();
+  await byId(a, 'onboarding-start-touchable').click();
+  await byId(a, 'answer-0').fill('Rested and calm');
+
+  // A second window beside it: both stay in view, so the first is never shown again.
+  const b = await context.newPage();
+  await b.goto('/');
+  await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  expect(await a.evaluate(() => document.visibilityState)).toBe('visible');
+
+  await byId(a, 'answer-7').click();
+  await byId(a, 'journal-next-touchable').click();
+  const dialog = a.getByRole('dialog');
+  await expect(dialog).toContainText('The diary was opened in another tab');
+  await expect(dialog).toContainText('This tab can no longer save');
+  await expect(a.getByText('Your entry could not be saved. Please try again.')).toHaveCount(0);
+
+  await Promise.all([a.waitForEvent('load'), byId(a, 'modal-action-reload').click()]);
+  await expect(byId(a, 'answer-0')).toHaveValue('Rested and calm', { timeout: 15000 });
+  await byId(a, 'answer-7').click();
+  await byId(a, 'journal-next-touchable').click();
+  await expect(a.getByTestId('morning-card-written')).toBeVisible();
+});
+
 const otherFields: Array<{ name: string; open(page: Page): Promise<void>; field: string }> = [
   {
     name: 'the answer of the question of the day',

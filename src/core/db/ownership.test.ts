@@ -1,5 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import { beforeTakeoverReload, createLockOwnership, type LockManagerLike, type PageLike } from './ownership';
+import {
+  beforeTakeoverReload,
+  createLockOwnership,
+  reloadAfterTakeover,
+  type LockManagerLike,
+  type PageLike,
+} from './ownership';
 import { createFakeLocks } from './testUtils';
 
 function fakePage() {
@@ -82,6 +88,24 @@ describe('database ownership through a Web Lock', () => {
       first.show('hidden');
       first.show('visible');
       await tick();
+      expect(first.reload).toHaveBeenCalledTimes(1);
+    } finally {
+      remove();
+    }
+  });
+
+  test('a page in view that lost ownership reloads at once when asked, the hooks first', async () => {
+    const locks = createFakeLocks();
+    const first = fakePage();
+    const kept = vi.fn();
+    const remove = beforeTakeoverReload(kept);
+    try {
+      await createLockOwnership('tavri-db', locks, first.page).acquire(vi.fn());
+      await createLockOwnership('tavri-db', locks, fakePage().page).acquire(vi.fn());
+      await tick();
+      reloadAfterTakeover();
+      await tick();
+      expect(kept).toHaveBeenCalledTimes(1);
       expect(first.reload).toHaveBeenCalledTimes(1);
     } finally {
       remove();

@@ -54,7 +54,9 @@ export function createLockOwnership(name: string, locks: LockManagerLike, page?:
               releaseLock = null;
               if (released) return;
               onLost();
-              if (page) reloadWhenShown(page);
+              if (!page) return;
+              lostOn = page;
+              reloadWhenShown(page);
             },
           );
       });
@@ -79,17 +81,34 @@ export function beforeTakeoverReload(hook: () => unknown): () => void {
   return () => beforeReload.delete(hook);
 }
 
+// The page that lost the database, waiting for its reload.
+let lostOn: PageLike | null = null;
+const waitingOn = new WeakSet<PageLike>();
+
 function reloadWhenShown(page: PageLike): void {
+  if (waitingOn.has(page)) return;
+  waitingOn.add(page);
   const onChange = () => {
     if (page.document.visibilityState !== 'visible') return;
     page.document.removeEventListener('visibilitychange', onChange);
-    Promise.allSettled([...beforeReload].map(async (hook) => hook())).then((answers) =>
-      answers.some((a) => a.status === 'fulfilled' && a.value === false)
-        ? reloadWhenShown(page)
-        : page.location.reload(),
-    );
+    waitingOn.delete(page);
+    reloadNow(page);
   };
   page.document.addEventListener('visibilitychange', onChange);
+}
+
+function reloadNow(page: PageLike): void {
+  Promise.allSettled([...beforeReload].map(async (hook) => hook())).then((answers) =>
+    answers.some((a) => a.status === 'fulfilled' && a.value === false) ? reloadWhenShown(page) : page.location.reload(),
+  );
+}
+
+/**
+ * Reloads the page that lost the database now rather than when it is next shown (the user asked
+ * for it while it is in view), once the hooks have run; nothing where no page lost it.
+ */
+export function reloadAfterTakeover(): void {
+  if (lostOn) reloadNow(lostOn);
 }
 
 /** Web Lock ownership of the browser database `name`; null where the browser has no Web Locks. */
