@@ -249,3 +249,24 @@ test.describe('a first start', () => {
     await shot(page, 'settings-english');
   });
 });
+
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the morning card's two-line description stays above its button, and the strip's cards keep one height", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    const description = page.getByTestId('morning-card-unwritten').getByTestId('simple-diary-description');
+    await expect(description).toHaveText('Commencez la journée en étant conscient');
+    const text = (await description.boundingBox())!;
+    const button = (await page.getByTestId('morning-card-unwritten-button').boundingBox())!;
+    // Two lines at this width.
+    expect(text.height).toBeGreaterThan(30);
+    expect(text.y + text.height).toBeLessThanOrEqual(button.y);
+    const morning = (await page.getByTestId('morning-card').boundingBox())!;
+    const evening = (await page.getByTestId('evening-card').boundingBox())!;
+    expect(evening.height).toBe(morning.height);
+  });
+});

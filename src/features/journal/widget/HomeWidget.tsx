@@ -10,7 +10,8 @@ import type { JournalWidget } from './JournalWidget';
 export const CARD_HEIGHT = 116;
 
 export const stylesheet = createStyleSheet(() => ({
-  card: { height: CARD_HEIGHT },
+  // A description wrapped on a narrow phone makes the strip taller rather than run under the button.
+  card: { minHeight: CARD_HEIGHT, flexGrow: 1 },
 }));
 
 /** The journal's home card: written, or unwritten with its button. */
