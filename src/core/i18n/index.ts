@@ -12,3 +12,4 @@ export type { TFunction, TranslateOptions } from './translation';
 export { updateCalendatLocale, setCalendarLocaleTable, getCalendarLocaleTable } from './calendarLocale';
 export type { CalendarLocaleRecord, CalendarLocaleTable } from './calendarTypes';
 export { formatDateTime } from './formatDateTime';
+export { formatNumber } from './formatNumber';
