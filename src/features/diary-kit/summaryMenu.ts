@@ -15,6 +15,7 @@ export function* askEditOrDelete(screen: string, moreType: string): Generator<un
   const first = yield* safeYield(
     env.showModal({
       analytic: { screen, type: moreType },
+      label: t('a11y.more'),
       actions: [
         { text: t('summary.more.edit'), icon: { name: 'edit' }, type: 'edit' },
         {

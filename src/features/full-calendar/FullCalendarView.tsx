@@ -291,7 +291,7 @@ function FullCalendarView({ model }: { model: CalendarHomeFull }) {
   const closeSheet = useCallback(() => sheet.current?.close(), []);
 
   return (
-    <BottomSheet ref={sheet} onClosed={model.onBack} testID="full-calendar">
+    <BottomSheet ref={sheet} onClosed={model.onBack} accessibilityLabel={t('selectDate')} testID="full-calendar">
       <View style={styles.content}>
         <Text style={styles.title}>{t('selectDate')}</Text>
         <Calendar model={model} onDayPress={closeSheet} />

@@ -26,6 +26,8 @@ export interface BottomSheetProps {
   isClosable?: boolean;
   /** Called once, when the sheet has finished closing however it was closed. */
   onClosed(): void;
+  /** The dialog's name for assistive technology: what the sheet asks or shows. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -49,7 +51,7 @@ const stylesheet = createStyleSheet((theme, rt) => ({
  * backdrop that darkens with the sheet's position. Pull it down or tap the backdrop to close.
  */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { children, isClosable = true, onClosed, testID },
+  { children, isClosable = true, onClosed, accessibilityLabel, testID },
   ref,
 ) {
   const { styles } = useStyles(stylesheet);
@@ -151,6 +153,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         onLayout={onLayout}
         accessibilityRole={'dialog' as never}
         aria-modal
+        accessibilityLabel={accessibilityLabel}
         {...pan.panHandlers}
       >
         {isClosable ? (

@@ -65,7 +65,13 @@ function ModalsView({ model }: { model: ModalsModel }) {
   };
 
   return (
-    <BottomSheet ref={sheet} isClosable={isClosable} onClosed={model.close} testID="modals-bottom">
+    <BottomSheet
+      ref={sheet}
+      isClosable={isClosable}
+      onClosed={model.close}
+      accessibilityLabel={params.title}
+      testID="modals-bottom"
+    >
       <View style={styles.content}>
         {params.icon ? (
           <SvgImage name={params.icon.name} width={params.icon.width} height={params.icon.height} />

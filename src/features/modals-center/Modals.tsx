@@ -125,7 +125,7 @@ function ModalsView({ model }: { model: ModalsModel }) {
         style={[styles.box, { opacity: boxOpacity }]}
         accessibilityRole={'dialog' as never}
         aria-modal
-        accessibilityLabel={params.title}
+        accessibilityLabel={params.title ?? params.label}
       >
         {params.title ? <Text style={styles.title}>{params.title}</Text> : null}
         {params.text ? <Text style={styles.text}>{params.text}</Text> : null}

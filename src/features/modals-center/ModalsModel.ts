@@ -22,6 +22,8 @@ export interface ModalAction {
 
 export interface ModalOptions {
   title?: string;
+  /** Names a dialog that shows no title (a menu) for assistive technology. */
+  label?: string;
   text?: string;
   actions?: ModalAction[];
   actionsDirection?: 'column' | 'row';

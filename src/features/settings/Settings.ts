@@ -124,6 +124,7 @@ export class Settings extends ModelBase {
     const result: ModalResult = yield* safeYield(
       settingsEnv().showModal({
         analytic: { screen: 'settings', type: 'theme' },
+        label: settingsT('theme'),
         actionsDirection: 'column',
         actions: THEME_ACTIONS.map(({ type, icon }) => ({ type, icon, text: settingsT(type) })),
       }),
@@ -142,6 +143,7 @@ export class Settings extends ModelBase {
     const result: ModalResult = yield* safeYield(
       settingsEnv().showModal({
         analytic: { screen: 'settings', type: 'language' },
+        label: settingsT('language'),
         actionsDirection: 'column',
         actions: langs.map((code) => ({ type: code, text: settingsT(code) })),
       }),
@@ -178,6 +180,7 @@ export class Settings extends ModelBase {
     const result: ModalResult = yield* safeYield(
       env.showModal({
         analytic: { screen: 'settings', type: 'pallette' },
+        label: settingsT('pallete.title'),
         actionsDirection: 'column',
         actions: PALLETES.map((type) => ({
           type,
@@ -230,6 +233,7 @@ export class Settings extends ModelBase {
       const choice: ModalResult = yield* safeYield(
         env.showModal({
           analytic: { screen: 'settings', type: 'more_account' },
+          label: settingsT('account.title'),
           actionsDirection: 'column',
           actions: offered.map((type) => ({
             type,

@@ -23,7 +23,7 @@ function AuthModalView({ model }: { model: AccountModel }) {
   useEscapePress(dismiss);
 
   return (
-    <BottomSheet ref={sheet} onClosed={model.modalClose} testID="auth-modal">
+    <BottomSheet ref={sheet} onClosed={model.modalClose} accessibilityLabel={t('modal.title')} testID="auth-modal">
       <View style={styles.content}>
         <SvgImage name="Login" width={ILLUSTRATION_SIZE} height={ILLUSTRATION_SIZE} />
         <Text style={styles.title} role="heading">

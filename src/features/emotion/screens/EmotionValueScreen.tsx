@@ -135,6 +135,7 @@ export function EmotionValueScreenView({
   const custom = emotion.id !== undefined ? model.state.customEmotionsMap.get(emotion.id) : undefined;
   const source = custom ? { uri: custom.emoji.url } : emotionSource(emotion.name);
   const emotionLabel = texts?.emotion ?? custom?.name ?? t(`emotion.${emotion.name}`);
+  const title = texts?.title ?? t('emotionValue.title');
   const [valueNow, setValueNow] = useState(() => shownValue(positionNow.current, sliderWidth));
   // Read at each move, so the text follows the thumb's rescaling when the bar's length changes.
   const widthNow = useRef(sliderWidth);
@@ -291,13 +292,16 @@ export function EmotionValueScreenView({
         style={[styles.sheet, { transform: [{ translateY }] }]}
         onLayout={onLayout}
         accessibilityViewIsModal
+        accessibilityRole={'dialog' as never}
+        aria-modal
+        accessibilityLabel={title}
         testID="emotion-value-panel"
       >
         <View style={styles.handleArea} {...drag.panHandlers} testID="emotion-value-handle">
           <View style={styles.handle} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
-          {texts?.title ?? t('emotionValue.title')}
+          {title}
         </Text>
         <Text style={styles.description}>{texts?.description ?? t('emotionValue.description')}</Text>
         <View style={styles.pictureBox}>
