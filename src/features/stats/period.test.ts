@@ -31,6 +31,9 @@ describe('the title of a period', () => {
     ['en', 'weak', range([1, 24], [2, 2]), '24 Feb - 2 Mar 2025'],
     ['en', 'month', range([2, 1], [2, 31]), 'March 2025'],
     ['en', 'year', range([0, 1], [11, 31]), '2025'],
+    // A week across New Year.
+    ['en', 'weak', { from: new Date(2026, 11, 28), to: new Date(2027, 0, 3, 23, 59) }, '28 Dec 2026 - 3 Jan 2027'],
+    ['de', 'weak', { from: new Date(2026, 11, 28), to: new Date(2027, 0, 3, 23, 59) }, '28 Dez. 2026 - 3 Jan. 2027'],
   ] as const)('%s %s %j: %s', async (lang, type, period, title) => {
     await client.setLang(lang);
     expect(makeTitle(period, type, getTranslation(ElangNS.common).t)).toBe(title);

@@ -86,8 +86,10 @@ export function makeTitle({ from, to }: Range, type: RangeType, t: TFunction): s
   const year = from.getFullYear();
   if (type === 'year') return String(year);
   if (type === 'month') return `${monthName(t, from, 'long')} ${year}`;
-  if (from.getMonth() !== to.getMonth()) {
-    return `${from.getDate()} ${monthName(t, from, 'short', true)} - ${to.getDate()} ${monthName(t, to, 'short', true)} ${year}`;
-  }
+  const fromDay = `${from.getDate()} ${monthName(t, from, 'short', true)}`;
+  const toDay = `${to.getDate()} ${monthName(t, to, 'short', true)}`;
+  // A week across New Year names both years; one year alone would misdate one of its ends.
+  if (to.getFullYear() !== year) return `${fromDay} ${year} - ${toDay} ${to.getFullYear()}`;
+  if (from.getMonth() !== to.getMonth()) return `${fromDay} - ${toDay} ${year}`;
   return `${from.getDate()} - ${to.getDate()} ${monthName(t, from, 'long', true)} ${year}`;
 }
