@@ -16,7 +16,7 @@ export { safeYield } from './safeYield';
 export { toValidDate } from './toValidDate';
 export { normalizeTime, parseActualTime, getRelativeDate, getTitleDate, convertSecondsToHumanString } from './format';
 export type { TitleDateArgs } from './format';
-export { useTitleDate } from './useTitleDate';
+export { useRelativeDate, useTitleDate } from './useTitleDate';
 export { useConvertDateToLocalString } from './useConvertDateToLocalString';
 export { setDateTexts } from './texts';
 export type { CommonT } from './texts';

@@ -7,7 +7,7 @@ import { ElangNS, getTranslation, TranslationClient } from '@/core/i18n';
 import { langResource } from '@/core/i18n/langResource';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
 import { createLocalStorage } from '@/core/storage';
-import { setDateTexts, useTitleDate, convertDateToLocalString } from '.';
+import { setDateTexts, useRelativeDate, useTitleDate, convertDateToLocalString } from '.';
 
 describe('useTitleDate in a screen', () => {
   it('follows a language change and moves on at midnight', async () => {
@@ -24,11 +24,17 @@ describe('useTitleDate in a screen', () => {
     setDateTexts(getTranslation(ElangNS.common).t);
 
     const Title = observer(() => {
-      void clocks.everyDay.value; // the same clock the hook reads, after the module reset
-      return <Text testID="title">{useTitleDate({ localDate: '2025-3-30', isSimple: true })}</Text>;
+      void clocks.everyDay.value; // the same clock the hooks read, after the module reset
+      return (
+        <>
+          <Text testID="title">{useTitleDate({ localDate: '2025-3-30', isSimple: true })}</Text>
+          <Text testID="relative">{useRelativeDate(new Date(2025, 2, 30, 9, 15))}</Text>
+        </>
+      );
     });
     const { getByTestId } = render(<Title />);
     expect(getByTestId('title').textContent).toBe('Today');
+    expect(getByTestId('relative').textContent).toBe('Today 09:15');
 
     await act(async () => {
       client.setLang('de');
@@ -41,6 +47,7 @@ describe('useTitleDate in a screen', () => {
     });
     expect(convertDateToLocalString(clocks.everyDay.value)).toBe('2025-3-31');
     expect(getByTestId('title').textContent).toBe('Yesterday');
+    expect(getByTestId('relative').textContent).toBe('Yesterday 09:15');
     setDateTexts(null);
     vi.useRealTimers();
   });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { getRelativeDate } from '@/core/dates';
+import { useRelativeDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles, useThemeName } from '@/platform/styles';
 import { ListScreen, SimpleButton, Switcher, isIos, IconButton, IconNames } from '@/UI';
@@ -40,6 +40,11 @@ function ThemeSwatch() {
 
 const PasswordSwitch = observer(function PasswordSwitch({ model }: { model: Settings }) {
   return <Switcher state={model.state.hasPassword} testID="settings-password-switch" />;
+});
+
+const LastSaveDate = observer(function LastSaveDate({ date }: { date: Date }) {
+  const { styles } = useStyles(stylesheet);
+  return <Text style={styles.lastSaveDate}>{useRelativeDate(date)}</Text>;
 });
 
 const AccountCard = observer(function AccountCard({ model }: { model: Settings }) {
@@ -83,7 +88,7 @@ const AccountCard = observer(function AccountCard({ model }: { model: Settings }
           {lastSaveDate ? (
             <View style={styles.lastSaveRow} testID="settings-last-save">
               <Text style={styles.lastSave}>{t('account.lastSave')}</Text>
-              <Text style={styles.lastSaveDate}>{getRelativeDate({ localDate: lastSaveDate })}</Text>
+              <LastSaveDate date={lastSaveDate} />
             </View>
           ) : null}
         </>
