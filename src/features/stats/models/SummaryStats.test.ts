@@ -53,8 +53,8 @@ describe('the period', () => {
     expect(titles(m)).toBe('4 - 10 March 2024');
   });
 
-  it('titles a week across the new year with the Monday year, a month by its long name, a year by its number', () => {
-    expect(titles(periodAt(new Date(2025, 0, 3, 9)))).toBe('30 Dec - 5 Jan 2024');
+  it('titles a week across the new year with both years, a month by its long name, a year by its number', () => {
+    expect(titles(periodAt(new Date(2025, 0, 3, 9)))).toBe('30 Dec 2024 - 5 Jan 2025');
     const m = periodAt(new Date(2024, 2, 15, 9));
     m.setRange('month');
     expect(titles(m)).toBe('March 2024');
