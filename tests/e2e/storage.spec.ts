@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 // Browsers that keep no diary, or refuse to open their storage: the app says so before anything is written.
 
@@ -108,21 +108,25 @@ async function switchAwayAndBack(page: Page) {
   });
 }
 
-test('a tab that lost the diary to a newer tab reloads when shown again with the typed answer back in its field', async ({
-  context,
-}) => {
+/** A tab with morning answers typed and not saved, then a newer tab opened on the same diary. */
+async function typedThenTakenOver(context: BrowserContext, answers: string[]): Promise<Page> {
   const a = await context.newPage();
   await a.goto('/');
   await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await byId(a, 'morning-card-unwritten-button-touchable').click();
   await byId(a, 'onboarding-start-touchable').click();
-  await byId(a, 'answer-0').fill('Rested and calm');
-  await byId(a, 'answer-1').fill('Finish the report');
+  for (const [i, answer] of answers.entries()) await byId(a, `answer-${i}`).fill(answer);
 
   const b = await context.newPage();
   await b.goto('/');
   await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  return a;
+}
 
+test('a tab that lost the diary to a newer tab reloads when shown again with the typed answer back in its field', async ({
+  context,
+}) => {
+  const a = await typedThenTakenOver(context, ['Rested and calm', 'Finish the report']);
   await Promise.all([a.waitForEvent('load'), switchAwayAndBack(a)]);
   await expect(byId(a, 'answer-0')).toHaveValue('Rested and calm', { timeout: 15000 });
   await expect(byId(a, 'answer-1')).toHaveValue('Finish the report');
@@ -135,17 +139,8 @@ test('a tab that lost the diary to a newer tab reloads when shown again with the
 test('a tab that lost the diary while still in view says so on Save, and its reload keeps the answer and saves', async ({
   context,
 }) => {
-  const a = await context.newPage();
-  await a.goto('/');
-  await expect(a.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await byId(a, 'morning-card-unwritten-button-touchable').click();
-  await byId(a, 'onboarding-start-touchable').click();
-  await byId(a, 'answer-0').fill('Rested and calm');
-
+  const a = await typedThenTakenOver(context, ['Rested and calm']);
   // A second window beside it: both stay in view, so the first is never shown again.
-  const b = await context.newPage();
-  await b.goto('/');
-  await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   expect(await a.evaluate(() => document.visibilityState)).toBe('visible');
 
   await byId(a, 'answer-7').click();
