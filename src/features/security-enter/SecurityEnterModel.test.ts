@@ -152,6 +152,25 @@ describe('relock watch', () => {
     expect(lock.state.state).toBe(EState.success);
   });
 
+  it.each([
+    ['set back an hour, away 30 minutes: relocks', -60, 30, true],
+    ['set back a day, away 16 minutes: relocks', -1440, 16, true],
+    ['set back an hour, away 5 minutes: stays open', -60, 5, false],
+  ] as const)('the device clock %s', async (_name, shiftMinutes, awayMinutes, relocks) => {
+    // Only the clock that the device's time leaves alone is faked: it runs as real time does.
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const lock = await unlocked();
+      t.appState.emit('background');
+      t.clock.now += (shiftMinutes + awayMinutes) * 60_000;
+      vi.advanceTimersByTime(awayMinutes * 60_000);
+      t.appState.emit('active');
+      expect(lock.state.state).toBe(relocks ? EState.init : EState.success);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('never relocks without a password', async () => {
     const lock = await t.start();
     await away(lock, RELOCK_AFTER_MS * 4);

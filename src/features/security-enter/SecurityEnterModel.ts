@@ -45,6 +45,7 @@ export class SecurityEnterModel extends ModelBase {
   private appStateSub: AppStateSubscription | null = null;
   private lastAppState: AppStateStatus = 'active';
   private lastChangeAt = 0;
+  private lastChangeUptime = 0;
 
   constructor(env: ModuleEnv) {
     super(env);
@@ -300,24 +301,30 @@ export class SecurityEnterModel extends ModelBase {
     const source = env.appState();
     this.lastAppState = source.currentState();
     this.lastChangeAt = env.now();
+    this.lastChangeUptime = env.uptime();
     this.appStateSub = source.addEventListener('change', (next) => this.onAppStateChange(next));
   }
 
   private onAppStateChange(next: AppStateStatus): void {
-    const now = securityEnv().now();
+    const env = securityEnv();
+    const now = env.now();
+    const uptime = env.uptime();
+    // The device's clock may have been set back meanwhile; the uptime may stand still in sleep.
+    const away = Math.max(now - this.lastChangeAt, uptime - this.lastChangeUptime);
     const wasAway = this.lastAppState === 'inactive' || this.lastAppState === 'background';
     if (
       wasAway &&
       next === 'active' &&
       this.state.password !== null &&
       this.state.state === EState.success &&
-      this.lastChangeAt + RELOCK_AFTER_MS < now
+      away > RELOCK_AFTER_MS
     ) {
       this.state.state = EState.init;
       this.navigator.openSecurityStack();
       this.isReenter = true;
     }
     this.lastChangeAt = now;
+    this.lastChangeUptime = uptime;
     this.lastAppState = next;
   }
 

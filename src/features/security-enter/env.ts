@@ -25,6 +25,8 @@ export interface SecurityEnv {
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   appState(): AppStateSource;
   now(): number;
+  /** Milliseconds of a clock that setting the device's time does not move. */
+  uptime(): number;
   randomBytes(length: number): Uint8Array;
   onboarding(): OnboardingLink;
   /** Whether the what's-new tour is waiting to be shown. */
@@ -45,6 +47,7 @@ const defaults: SecurityEnv = {
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   appState: () => getAppState(),
   now: () => Date.now(),
+  uptime: () => performance.now(),
   randomBytes: (length) => randomBytes(length),
   onboarding: () => getSpawnedModule('onboarding', 'service'),
   isTourShown: () => getSpawnedModule('tour-update', 'tour-update').state.isShow,
