@@ -1,4 +1,5 @@
 import { Text, TouchableOpacity, type Animated } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -9,8 +10,14 @@ export const stylesheet = createStyleSheet((theme) => ({
   day: { ...theme.typo.body2, color: theme.colors.secondary10 },
 }));
 
-/** The header of the answer and summary screens, with the day label. */
-export function QuestionHeader({ model, scrollY }: { model: QuestionTheDayFlow; scrollY: Animated.Value }) {
+/** The header of the answer and summary screens, with the day label; it moves on at midnight. */
+export const QuestionHeader = observer(function QuestionHeader({
+  model,
+  scrollY,
+}: {
+  model: QuestionTheDayFlow;
+  scrollY: Animated.Value;
+}) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.questionTheDay);
   const day = useTitleDate({ localDate: model.state.item.date, isSimple: true });
@@ -27,4 +34,4 @@ export function QuestionHeader({ model, scrollY }: { model: QuestionTheDayFlow; 
       }
     />
   );
-}
+});

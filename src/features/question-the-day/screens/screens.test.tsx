@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/core';
+import { runInAction } from 'mobx';
+import { everyDay } from '@/core/dates';
 import { daysAgo } from '@tests/support/journalTestEnv';
 import { setupDiaryScreenTest } from '@tests/support/screenTestEnv';
 import type { QuestionFlowDeps, QuestionTheDayFlow } from '../flow/QuestionTheDayFlow';
@@ -150,6 +152,30 @@ describe('day label', () => {
     fireEvent.click(day);
     expect(s.t.events.at(-1)).toEqual({ name: 'Morning Date Click' });
   });
+});
+
+describe('day label over midnight', () => {
+  it.each([
+    ['summary', SummaryScreen],
+    ['answer', TechniqueScreen],
+  ] as const)(
+    'on the %s screen of an answer written today reads "Yesterday" once the day has passed',
+    async (name, Screen) => {
+      vi.useFakeTimers({ now: new Date(2026, 2, 28, 23, 50), toFake: ['Date'] });
+      try {
+        const flow = open({ date: new Date() });
+        if (name === 'summary') await flow.saveItem('an answer before midnight');
+        render(<Screen model={flow} />);
+        expect(screen.getByTestId('question-date').textContent).toBe('Today');
+        // The midnight clock ticks as it does in the first minute of the new day.
+        vi.setSystemTime(new Date(2026, 2, 29, 0, 0, 30));
+        await act(async () => runInAction(() => (everyDay.value = new Date())));
+        expect(screen.getByTestId('question-date').textContent).toBe('Yesterday');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('summary', () => {
