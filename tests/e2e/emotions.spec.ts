@@ -272,3 +272,53 @@ for (const theme of ['light', 'dark']) {
     expect(errors).toEqual([]);
   });
 }
+
+/** The texts under `box` whose left or right edge lies outside `box` or the window. */
+const outside = (box: Locator) =>
+  box.evaluate((root) => {
+    const frame = root.getBoundingClientRect();
+    const right = Math.min(frame.right, window.innerWidth) + 0.5;
+    const left = Math.max(frame.left, 0) - 0.5;
+    return [...root.querySelectorAll('*')]
+      .filter((el) => el.getClientRects().length > 0 && el.textContent)
+      .map((el) => [el.textContent!.slice(0, 20), el.getBoundingClientRect()] as const)
+      .filter(([, r]) => r.width > 0 && (r.right > right || r.left < left))
+      .map(([text, r]) => `${text}: ${Math.round(r.left)}..${Math.round(r.right)}`);
+  });
+
+for (const [width, name] of [
+  [320, 'Worried Women Wandering Whole Wide World'],
+  [390, 'Weltschmerzempfindlichkeitsüberforderung'],
+] as const) {
+  test(`at ${width} px a created emotion named "${name}" wraps and keeps its value in sight`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.addInitScript(() => localStorage.setItem('mood-tracker-onboarding', 'true'));
+    await openHome(page);
+    await openCreated(page, 'settings-emotions');
+    await byId(page, 'custom-add-Fear').click();
+    await expect(byId(page, 'emoji-4.webp')).toBeVisible({ timeout: 15000 });
+    await byId(page, 'emoji-editor-name').fill(name);
+    await byId(page, 'emoji-4.webp').click();
+    await byId(page, 'emoji-editor-save-touchable').click();
+    await expect(byId(page, 'custom-group-Fear').getByText(name)).toBeVisible();
+
+    await openHome(page);
+    await byId(page, 'mood-card-good').click();
+    await byId(page, 'mood-add-emotion').click();
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+    await expect(byId(page, 'emotion-value-sheet')).toBeVisible();
+    await expect(byId(page, 'emotion-value-number')).toHaveText('50');
+    await expect.poll(() => outside(byId(page, 'emotion-value-sheet'))).toEqual([]);
+    await byId(page, 'emotion-value-save-touchable').click();
+    await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+    await byId(page, 'mood-emotions-save-touchable').click();
+    await expect(byId(page, 'mood-technique')).toBeVisible();
+    await expect(
+      page
+        .getByTestId(/^emotion-card-/)
+        .filter({ visible: true })
+        .first(),
+    ).toContainText('50');
+    expect(await outside(byId(page, 'mood-technique'))).toEqual([]);
+  });
+}

@@ -9,6 +9,8 @@ export const stylesheet = createStyleSheet((theme) => ({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
     alignSelf: 'flex-start' as const,
+    // A long text wraps inside the card instead of pushing its value past the row.
+    maxWidth: '100%' as const,
     borderRadius: theme.raounding.r8,
     backgroundColor: theme.colors.white,
     minHeight: 28,
@@ -20,6 +22,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     height: 24,
   },
   simpleActivityTextView: {
+    flexShrink: 1,
     flexDirection: 'row' as const,
     gap: theme.paddings.p4,
   },
@@ -27,6 +30,7 @@ export const stylesheet = createStyleSheet((theme) => ({
     ...theme.typo.body3,
     color: theme.colors.secondary30,
   },
+  simpleActivityLabel: { flexShrink: 1, minWidth: 0 },
 }));
 
 export interface SmallCardProps {
@@ -48,7 +52,7 @@ function SmallCardView({ text, value, image, backgroundColor, testID }: SmallCar
     <View style={[styles.simpleActivityView, backgroundColor ? { backgroundColor } : null]} testID={testID}>
       {image ? <Image source={image} style={styles.simpleActivityImage} resizeMode="contain" /> : null}
       <View style={styles.simpleActivityTextView}>
-        <Text style={styles.simpleActivityText}>{text}</Text>
+        <Text style={[styles.simpleActivityText, styles.simpleActivityLabel]}>{text}</Text>
         {hasCardValue(value) ? <Text style={styles.simpleActivityText}>{value}</Text> : null}
       </View>
     </View>

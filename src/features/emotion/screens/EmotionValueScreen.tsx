@@ -74,6 +74,8 @@ const stylesheet = createStyleSheet((theme, rt) => ({
   pictureBox: { width: PICTURE, height: PICTURE, marginVertical: theme.paddings.p32 },
   picture: { width: PICTURE, height: PICTURE },
   labelPill: {
+    // A long name wraps inside the pill; its value stays beside it.
+    maxWidth: '100%' as const,
     flexDirection: 'row' as const,
     backgroundColor: theme.colors.primary90,
     borderRadius: theme.paddings.p10,
@@ -81,6 +83,7 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     paddingVertical: theme.paddings.p4,
   },
   label: { ...theme.typo.h7Bold, color: theme.colors.secondary30 },
+  name: { flexShrink: 1, minWidth: 0 },
   // The strip's touch area reaches 16 beyond it on every side.
   stripTouch: { alignSelf: 'stretch' as const, margin: -16, padding: 16, marginTop: theme.paddings.p32 - 16 },
   strip: sliderParts(theme).strip,
@@ -314,7 +317,7 @@ export function EmotionValueScreenView({
           </Animated.View>
         </View>
         <View style={styles.labelPill} testID="emotion-value-label">
-          <Text style={styles.label}>{`${emotionLabel} `}</Text>
+          <Text style={[styles.label, styles.name]}>{`${emotionLabel} `}</Text>
           <AnimatedText style={styles.label} text={liveValue} testID="emotion-value-number" />
         </View>
         <View
