@@ -3,6 +3,8 @@
 import type { ObjectDatabase } from '@/core/db';
 import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
+import { createAtom } from 'mobx';
+import { Dimensions } from 'react-native';
 import { getPage } from '@/platform/page';
 import { getCurrentTheme } from '@/platform/styles';
 import { getEmotionServiceInstance, type CustomEmotion } from '@/features/emotion/core';
@@ -41,13 +43,20 @@ export interface StatsEnv {
   colors(): StatsColors;
 }
 
+// Figures computed from the width are computed again when the window is resized.
+const resized = createAtom('window width');
+Dimensions.addEventListener('change', () => resized.reportChanged());
+
 const defaults: StatsEnv = {
   db: () => getCoreModule().Services.db,
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   emotions: () => getEmotionServiceInstance().state,
   activities: () => getActivitiesServiceInstance().state,
-  screenWidth: () => appWidthFor(getPage().width()),
+  screenWidth: () => {
+    resized.reportObserved();
+    return appWidthFor(getPage().width());
+  },
   colors: () => getCurrentTheme().colors as unknown as StatsColors,
 };
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Header, Paragraph, SvgImage, type SvgName } from '@/UI';
+import { appWidthFor, Header, Paragraph, SvgImage, type SvgName } from '@/UI';
 import { HeaderScrollScreen } from '../HeaderScrollScreen';
 
 export interface SimpleDiaryInfoProps {
@@ -48,7 +48,7 @@ export function SimpleDiaryInfo({
     reported.current = true;
     trackEvent('About Open', { screen: analyticScreen });
   }, [analyticScreen, trackEvent]);
-  const width = Math.min(rt.screen.width, 600) - 32;
+  const width = appWidthFor(rt.screen.width) - 32;
   return (
     <HeaderScrollScreen
       withBottomPadding={false}

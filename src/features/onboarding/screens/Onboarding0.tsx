@@ -1,7 +1,7 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { SvgImage, deafultDelay } from '@/UI';
+import { SvgImage, deafultDelay, useAppWidth } from '@/UI';
 import { SignInButton, signInTypes } from '@/features/account/views';
 import type { OnboardingModel } from '../OnboardingModel';
 import { Enter } from './Enter';
@@ -33,7 +33,7 @@ export function Onboarding0({ model }: { model: OnboardingModel }) {
   const { t } = useTranslation(ElangNS.onboarding);
   const { styles } = useStyles(stylesheet);
   const { styles: s } = useStyles(shared);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const size = illustrationSize(width);
   const d = (n: number) => ({ delay: n * deafultDelay, exitDelay: Math.min(n, 3) * deafultDelay });
   return (

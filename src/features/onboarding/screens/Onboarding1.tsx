@@ -1,7 +1,7 @@
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Paginator, deafultDelay } from '@/UI';
+import { Paginator, deafultDelay, useAppWidth } from '@/UI';
 import { Enter } from './Enter';
 import { OnboardingItem, type Slide } from './OnboardingItem';
 import { useCarousel } from './useCarousel';
@@ -19,7 +19,7 @@ const stylesheet = createStyleSheet((theme) => ({
 export function Onboarding1() {
   const { t } = useTranslation(ElangNS.onboarding);
   const { styles } = useStyles(stylesheet);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const slides: Slide[] = [1, 2, 3].map((n) => ({
     title: t(`onboarding1.slide${n}.title`),
     description: t(`onboarding1.slide${n}.description`),

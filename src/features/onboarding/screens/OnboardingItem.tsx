@@ -1,6 +1,6 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
-import { SvgImage, type SvgName } from '@/UI';
+import { SvgImage, type SvgName, useAppWidth } from '@/UI';
 import { illustrationSize, stylesheet } from './styles';
 
 export interface Slide {
@@ -12,7 +12,7 @@ export interface Slide {
 /** One introduction slide: the picture, its title and its text. */
 export function OnboardingItem({ item }: { item: Slide }) {
   const { styles } = useStyles(stylesheet);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const size = illustrationSize(width);
   return (
     <View style={[styles.column, { width }]}>

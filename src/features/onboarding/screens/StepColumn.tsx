@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
-import { SvgImage, type SvgName, deafultDelay, layoutAnimationDuratiopn } from '@/UI';
+import { SvgImage, type SvgName, deafultDelay, layoutAnimationDuratiopn, useAppWidth } from '@/UI';
 import { Enter } from './Enter';
 import { illustrationSize, stylesheet } from './styles';
 
@@ -23,7 +23,7 @@ export function StepColumn({
   children?: ReactNode;
 }) {
   const { styles } = useStyles(stylesheet);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const size = illustrationSize(width);
   return (
     <View style={styles.fill}>

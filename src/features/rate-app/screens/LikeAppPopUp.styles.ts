@@ -1,12 +1,12 @@
 import { createStyleSheet } from '@/platform/styles';
-import { centreDialogStyles } from '@/UI';
+import { appWidthFor, centreDialogStyles } from '@/UI';
 
 export const stylesheet = createStyleSheet((theme, rt) => {
   const { screen, backdrop, card } = centreDialogStyles(theme);
   return {
     wrapper: screen,
     backdrop,
-    card: { ...card, width: rt.screen.width - 2 * theme.paddings.p16 },
+    card: { ...card, width: appWidthFor(rt.screen.width) - 2 * theme.paddings.p16 },
     title: {
       ...theme.typo.h6Bold,
       color: theme.colors.secondary10,

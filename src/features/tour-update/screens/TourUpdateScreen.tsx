@@ -3,7 +3,15 @@ import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, ScreenWrapper, SvgImage, deafultDelay, introTexts, useTimedProgress } from '@/UI';
+import {
+  DefaultTechniqueButton,
+  ScreenWrapper,
+  SvgImage,
+  deafultDelay,
+  introTexts,
+  useAppWidth,
+  useTimedProgress,
+} from '@/UI';
 import type { TourUpdate as TourUpdateModel } from '../TourUpdate';
 
 const SHIFT = 40;
@@ -27,8 +35,8 @@ function FadeIn({ delay, children }: { delay: number; children: ReactNode }) {
 
 function TourUpdateView({ model }: { model: TourUpdateModel }) {
   const { t } = useTranslation(ElangNS.tourUpdate);
-  const { styles, rt } = useStyles(stylesheet);
-  const width = rt.screen.width;
+  const { styles } = useStyles(stylesheet);
+  const width = useAppWidth();
   return (
     <ScreenWrapper withBottomPadding={false} testID="tour-update-screen">
       <View style={styles.column}>
