@@ -8,7 +8,16 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useEscapeKey, useOverlayFocus } from '@/features/modals-center';
 import { useStyles, createStyleSheet } from '@/platform/styles';
 
@@ -42,6 +51,8 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     width: '100%',
     overflow: 'hidden',
   },
+  // Content taller than a short window scrolls inside the sheet.
+  body: { flexGrow: 0 },
   handleArea: { alignItems: 'center', paddingVertical: theme.paddings.p8 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: theme.colors.secondary10 },
 }));
@@ -161,7 +172,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
             <View style={styles.handle} testID="sheet-handle" />
           </View>
         ) : null}
-        {children}
+        <ScrollView style={styles.body} bounces={false} showsVerticalScrollIndicator={false}>
+          {children}
+        </ScrollView>
       </Animated.View>
     </View>
   );

@@ -12,9 +12,6 @@ export const KEY_SIZE = 80;
 const stylesheet = createStyleSheet((theme) => ({
   key: { ...KEY_SLOP, alignItems: 'center', justifyContent: 'center' },
   area: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
-    borderRadius: KEY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -24,10 +21,12 @@ const stylesheet = createStyleSheet((theme) => ({
 
 export interface NumProps {
   symbol: string;
+  /** The key's diameter, KEY_SIZE unless the window is too narrow. */
+  size?: number;
   onPress(symbol: string): void;
 }
 
-function NumView({ symbol, onPress }: NumProps) {
+function NumView({ symbol, size = KEY_SIZE, onPress }: NumProps) {
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.settings);
   const label =
@@ -45,7 +44,9 @@ function NumView({ symbol, onPress }: NumProps) {
       testID={`key-${symbol}`}
     >
       {({ pressed }) => (
-        <View style={[styles.area, pressed ? styles.pressed : null]}>
+        <View
+          style={[styles.area, { width: size, height: size, borderRadius: size / 2 }, pressed ? styles.pressed : null]}
+        >
           {symbol === backspace ? (
             <Icon name={IconNames.deleteBack} size={28} color={theme.colors.secondary10} />
           ) : symbol === deleteAll ? (

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { ScrollView } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ScreenWrapper } from '@/UI';
 import { isSetPassword, type SecurityEnterModel } from '../SecurityEnterModel';
 import { CheckPassword } from './CheckPassword';
 import { NewPassword } from './NewPassword';
+
+const fill = { flexGrow: 1 };
 
 /** The one password screen: the create form while the state is "newPass", the unlock form otherwise. */
 export const PasswordScreen = observer(function PasswordScreen({ model }: { model: SecurityEnterModel }) {
@@ -18,7 +21,10 @@ export const PasswordScreen = observer(function PasswordScreen({ model }: { mode
   }, [model]);
   return (
     <ScreenWrapper testID="password-screen">
-      {shownCreate.current ? <NewPassword model={model} /> : <CheckPassword model={model} />}
+      {/* A window too short for the keypad scrolls. */}
+      <ScrollView contentContainerStyle={fill} bounces={false} showsVerticalScrollIndicator={false}>
+        {shownCreate.current ? <NewPassword model={model} /> : <CheckPassword model={model} />}
+      </ScrollView>
     </ScreenWrapper>
   );
 });

@@ -11,7 +11,7 @@ export const formStylesheet = createStyleSheet((theme) => ({
     textAlign: 'center',
     marginTop: theme.paddings.p8,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   rows: { alignItems: 'center', gap: theme.paddings.p16 },
   success: {
     position: 'absolute',
