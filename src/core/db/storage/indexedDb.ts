@@ -58,22 +58,17 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
     return conn;
   };
   let ready: IDBDatabase | null = null;
-  const live = new Set<IDBTransaction>();
 
   const run = (stores: string[], body: (tx: IDBTransaction) => void): Promise<void> => {
     const go = (db: IDBDatabase) =>
       new Promise<void>((resolve, reject) => {
         const tx = db.transaction(stores, 'readwrite', { durability });
-        live.add(tx);
-        tx.oncomplete = () => {
-          live.delete(tx);
-          resolve();
-        };
-        tx.onabort = tx.onerror = () => {
-          live.delete(tx);
-          reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-        };
+        tx.oncomplete = () => resolve();
+        tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
         body(tx);
+        // Committed in the task that made it: a transaction still open when the page goes (a reload
+        // right after a save) is aborted, and a commit asked for later, as the page hides, comes too late.
+        tx.commit?.();
       });
     // Start at once when the connection is open, so the order of commits is the order of writes.
     return ready ? go(ready) : open().then(go);
@@ -96,8 +91,8 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
     },
     append(entry) {
       // `add` fails on an entry numbered like a stored one, so a clash is never overwritten. Both
-      // requests go out at once: a flush (the page being hidden) may commit the transaction before
-      // the snapshot's number has been read, and no request can be added after that.
+      // requests go out at once: the transaction is committed before the snapshot's number has been
+      // read, and no request can be added after that.
       let clash = false;
       return run([SNAPSHOT, JOURNAL], (tx) => {
         const seqReq = tx.objectStore(SNAPSHOT).get(SNAPSHOT_SEQ);
@@ -107,8 +102,8 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
           if (isClash(addReq.error)) clash = true;
         };
         seqReq.onsuccess = () => {
-          // A newer tab folded past this entry: the entry is undone (or, once committing, stays
-          // stored below the snapshot's number, which a load never replays).
+          // A newer tab folded past this entry: it stays stored below the snapshot's number, which a
+          // load never replays (a browser without `commit` undoes it here).
           if (typeof seqReq.result !== 'number' || seqReq.result < entry.seq) return;
           clash = true;
           try {
@@ -138,15 +133,6 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
         tx.objectStore(SNAPSHOT).clear();
         tx.objectStore(JOURNAL).clear();
       });
-    },
-    flush() {
-      for (const tx of live) {
-        try {
-          tx.commit();
-        } catch {
-          // already committing
-        }
-      }
     },
     close() {
       ready?.close();
