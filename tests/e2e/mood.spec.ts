@@ -32,6 +32,8 @@ async function openHome(page: Page) {
 
 /** Drags along an element from its left end to `share` of its width. */
 async function dragTo(page: Page, target: Locator, share: number) {
+  // Waits until the track takes the pointer: a screen just back in front takes it a moment later.
+  await target.hover();
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 1, y);

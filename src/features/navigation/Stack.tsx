@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getFocus } from '@/platform/focus';
@@ -10,21 +10,41 @@ interface FocusSource {
   addListener(event: 'focus' | 'blur', fn: () => void): () => void;
 }
 
-/** A screen covered by another (a dialog above it included) takes no focus and says nothing. */
+/** How long a screen back in front takes no presses: the rest of a double tap that closed the one above. */
+export const UNCOVERED_SETTLE_MS = 350;
+
+/**
+ * A screen covered by another (a dialog above it included) takes no focus and says nothing. Back in
+ * front, it takes no presses for a moment, as while the screen above slides away on a phone.
+ */
 export function InertWhenCovered({ children, navigation }: { children: ReactNode; navigation: FocusSource }) {
   const ref = useRef<View>(null);
+  const [settling, setSettling] = useState(false);
   useEffect(() => {
-    const sync = () => getFocus().setInert(ref.current, !navigation.isFocused());
+    let covered = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sync = () => {
+      const focused = navigation.isFocused();
+      getFocus().setInert(ref.current, !focused);
+      if (!focused) covered = true;
+      else if (covered) {
+        covered = false;
+        clearTimeout(timer);
+        setSettling(true);
+        timer = setTimeout(() => setSettling(false), UNCOVERED_SETTLE_MS);
+      }
+    };
     sync();
     const offFocus = navigation.addListener('focus', sync);
     const offBlur = navigation.addListener('blur', sync);
     return () => {
+      clearTimeout(timer);
       offFocus();
       offBlur();
     };
   }, [navigation]);
   return (
-    <View ref={ref} style={styles.fill}>
+    <View ref={ref} style={[styles.fill, settling && styles.settling]}>
       {children}
     </View>
   );
@@ -42,4 +62,4 @@ function Navigator(props: ComponentProps<typeof Base.Navigator>) {
 /** The one stack navigator every stack of the app is built with. */
 export const Stack = { ...Base, Navigator } as typeof Base;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, settling: { pointerEvents: 'none' } });

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { InertWhenCovered, UNCOVERED_SETTLE_MS } from './Stack';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** A screen's navigation whose focus the test moves. */
+function navigation(focused: boolean) {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  return {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', fn: () => void) => {
+      listeners[event].add(fn);
+      return () => void listeners[event].delete(fn);
+    },
+    set(next: boolean) {
+      focused = next;
+      act(() => listeners[next ? 'focus' : 'blur'].forEach((fn) => fn()));
+    },
+  };
+}
+
+const takesPresses = () =>
+  getComputedStyle(screen.getByTestId('content').parentElement!).pointerEvents !== 'none';
+
+describe('a screen of the stack', () => {
+  it('back in front after being covered takes no presses for a moment, then takes them again', () => {
+    vi.useFakeTimers();
+    const nav = navigation(true);
+    render(
+      <InertWhenCovered navigation={nav}>
+        <Text testID="content">home</Text>
+      </InertWhenCovered>,
+    );
+    // Shown first: presses at once.
+    expect(takesPresses()).toBe(true);
+    nav.set(false);
+    nav.set(true);
+    // The rest of a double tap that closed the screen above lands here and is dropped.
+    expect(takesPresses()).toBe(false);
+    act(() => vi.advanceTimersByTime(UNCOVERED_SETTLE_MS - 1));
+    expect(takesPresses()).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(takesPresses()).toBe(true);
+  });
+});
