@@ -105,10 +105,11 @@ function reloadNow(page: PageLike): void {
 
 /**
  * Reloads the page that lost the database now rather than when it is next shown (the user asked
- * for it while it is in view), once the hooks have run; nothing where no page lost it.
+ * for it while it is in view), once the hooks have run. Without Web Locks a page learns of the loss
+ * from a refused save only: it is this page.
  */
-export function reloadAfterTakeover(): void {
-  if (lostOn) reloadNow(lostOn);
+export function reloadAfterTakeover(page = lostOn ?? (typeof window !== 'undefined' ? window : null)): void {
+  if (page) reloadNow(page);
 }
 
 /** Web Lock ownership of the browser database `name`; null where the browser has no Web Locks. */
