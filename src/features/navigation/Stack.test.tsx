@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { InertWhenCovered, UNCOVERED_SETTLE_MS } from './Stack';
 
 afterEach(() => {
@@ -24,8 +24,8 @@ function navigation(focused: boolean) {
   };
 }
 
-const takesPresses = () =>
-  getComputedStyle(screen.getByTestId('content').parentElement!).pointerEvents !== 'none';
+// A cover over the screen takes the presses meant for what is under it.
+const takesPresses = () => screen.queryByTestId('screen-settling') === null;
 
 describe('a screen of the stack', () => {
   it('back in front after being covered takes no presses for a moment, then takes them again', () => {
@@ -33,7 +33,13 @@ describe('a screen of the stack', () => {
     const nav = navigation(true);
     render(
       <InertWhenCovered navigation={nav}>
-        <Text testID="content">home</Text>
+        <Text>home</Text>
+        {/* A button in a pass-through row, as on the home cards: the cover lies over it too. */}
+        <View pointerEvents="box-none">
+          <Pressable testID="write" onPress={() => undefined}>
+            <Text>Write</Text>
+          </Pressable>
+        </View>
       </InertWhenCovered>,
     );
     // Shown first: presses at once.
@@ -42,6 +48,8 @@ describe('a screen of the stack', () => {
     nav.set(true);
     // The rest of a double tap that closed the screen above lands here and is dropped.
     expect(takesPresses()).toBe(false);
+    const cover = screen.getByTestId('screen-settling');
+    expect(cover.compareDocumentPosition(screen.getByTestId('write')) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
     act(() => vi.advanceTimersByTime(UNCOVERED_SETTLE_MS - 1));
     expect(takesPresses()).toBe(false);
     act(() => vi.advanceTimersByTime(1));

@@ -44,8 +44,10 @@ export function InertWhenCovered({ children, navigation }: { children: ReactNode
     };
   }, [navigation]);
   return (
-    <View ref={ref} style={[styles.fill, settling && styles.settling]}>
+    <View ref={ref} style={styles.fill}>
       {children}
+      {/* Over everything, so a button that re-enables presses inside a pass-through row is covered too. */}
+      {settling ? <View style={StyleSheet.absoluteFill} aria-hidden testID="screen-settling" /> : null}
     </View>
   );
 }
@@ -62,4 +64,4 @@ function Navigator(props: ComponentProps<typeof Base.Navigator>) {
 /** The one stack navigator every stack of the app is built with. */
 export const Stack = { ...Base, Navigator } as typeof Base;
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, settling: { pointerEvents: 'none' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
