@@ -160,22 +160,36 @@ test.describe('locked', () => {
     small: { width: 320, height: 568 },
     phone: { width: 390, height: 844 },
   })) {
-    test(`on a ${name} window every key of the keypad can be seen and tapped`, async ({ page }) => {
+    test(`on a ${name} window every key of the keypad can be seen, and a tap anywhere on its face presses it`, async ({
+      page,
+    }) => {
       await page.setViewportSize(size);
       await page.goto('/');
       await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
-      // The keys whose round face is not wholly in the window, or which a tap on the face misses.
+      // The keys whose round face is not wholly in the window, or of which a tap on the face (its
+      // middle, or near its edge on any side) presses another key.
       const missed = async () => {
         const out: string[] = [];
         for (const d of '0123456789') {
           const face = page.getByTestId(`key-${d}`).locator('div').first();
           await face.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
           const box = (await face.boundingBox())!;
-          const hit = await page.evaluate(
-            ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? null,
-            { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+          const hits = await page.evaluate(
+            ({ x, y, r }) =>
+              [
+                [0, 0],
+                [-0.85, 0],
+                [0.85, 0],
+                [0, -0.85],
+                [0, 0.85],
+              ].map(
+                ([dx, dy]) =>
+                  document.elementFromPoint(x + dx * r, y + dy * r)?.closest('[role="button"]')?.textContent ?? null,
+              ),
+            { x: box.x + box.width / 2, y: box.y + box.height / 2, r: box.width / 2 },
           );
-          if (box.x < 0 || box.x + box.width > size.width || box.y + box.height > size.height || hit !== d) out.push(d);
+          const outside = box.x < 0 || box.x + box.width > size.width || box.y + box.height > size.height;
+          if (outside || hits.some((hit) => hit !== d)) out.push(d);
         }
         return out;
       };

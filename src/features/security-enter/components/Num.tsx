@@ -2,15 +2,15 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { ESpacings, hitAreaStyle, Icon, IconNames } from '@/UI';
+import { Icon, IconNames } from '@/UI';
 import { backspace, deleteAll } from '../testChain';
 
-/** Taps this far around a key still press it. */
-const KEY_SLOP = hitAreaStyle({ top: ESpacings.s20, right: ESpacings.s20, bottom: ESpacings.s20, left: ESpacings.s20 });
 export const KEY_SIZE = 80;
 
 const stylesheet = createStyleSheet((theme) => ({
-  key: { ...KEY_SLOP, alignItems: 'center', justifyContent: 'center' },
+  // The key takes its whole share of the row and the row's height: taps around its face press it,
+  // and the keys' touch areas tile, so no tap on a face reaches its neighbour.
+  key: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: theme.paddings.p4 },
   area: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,7 +13,7 @@ export const NUMPAD_ROWS = [
 
 const stylesheet = createStyleSheet((theme) => ({
   pad: { width: '100%', paddingBottom: theme.paddings.p16 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: theme.paddings.p4 },
+  row: { flexDirection: 'row' },
 }));
 
 function NumpadView({ onPress }: { onPress(symbol: string): void }) {
