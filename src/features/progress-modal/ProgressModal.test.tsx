@@ -42,6 +42,10 @@ describe('progress modal', () => {
     nav.dispatch = (action) => void t.navCalls.push(['dispatch', action]);
     const view = mount(model.uniqId);
     expect(screen.getByText('Syncing')).toBeTruthy();
+    // A modal dialog named by its message, holding the focus.
+    const dialog = screen.getByRole('dialog', { name: 'Syncing' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(dialog);
     let closing: Promise<void>[] = [];
     act(() => {
       closing = [model.close(), model.close()];

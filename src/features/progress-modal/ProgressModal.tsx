@@ -1,8 +1,9 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { centreDialogStyles } from '@/UI';
-import { useBlockBackButton } from '@/features/modals-center';
+import { useBlockBackButton, useOverlayFocus } from '@/features/modals-center';
 import type { ProgressModalModel } from './ProgressModalModel';
 
 const stylesheet = createStyleSheet((theme) => ({
@@ -20,10 +21,19 @@ const stylesheet = createStyleSheet((theme) => ({
 
 function ProgressModalView({ model }: { model: ProgressModalModel }) {
   const { styles, theme } = useStyles(stylesheet);
+  const box = useRef<View>(null);
   useBlockBackButton();
+  // A modal dialog like the others: it takes the focus, and gives it back when it closes.
+  useOverlayFocus(box);
   return (
     <Animated.View style={[styles.screen, { opacity: model.animationState.openValue }]} testID="progress-modal">
-      <View style={styles.box}>
+      <View
+        ref={box}
+        style={styles.box}
+        accessibilityRole={'dialog' as never}
+        aria-modal
+        accessibilityLabel={model.state.text || undefined}
+      >
         <View style={styles.row}>
           {model.state.text ? (
             <Text style={styles.text} aria-live="polite">
