@@ -60,6 +60,15 @@ describe('centre dialog view', () => {
     await waitFor(() => expect(answers).toEqual([{ type: 'second' }]));
   });
 
+  it.each([
+    ['its title', pair, 'Pick one'],
+    ['its label, a menu without a title', { label: 'More actions', actions: pair.actions }, 'More actions'],
+    ['its text, a confirmation without a title', { text: 'Are you sure?', actions: pair.actions }, 'Are you sure?'],
+  ] as const)('is a modal dialog named by %s', (_what, options, name) => {
+    open(options);
+    expect(screen.getByRole('dialog', { name }).getAttribute('aria-modal')).toBe('true');
+  });
+
   it('draws only the title and text when there are no actions', () => {
     open({ title: 'Only a title', text: 'And a text' });
     expect(screen.getByText('Only a title')).toBeTruthy();

@@ -125,7 +125,8 @@ function ModalsView({ model }: { model: ModalsModel }) {
         style={[styles.box, { opacity: boxOpacity }]}
         accessibilityRole={'dialog' as never}
         aria-modal
-        accessibilityLabel={params.title ?? params.label}
+        // A dialog of a text alone (a confirmation) is named by that text.
+        accessibilityLabel={params.title ?? params.label ?? params.text}
       >
         {params.title ? <Text style={styles.title}>{params.title}</Text> : null}
         {params.text ? <Text style={styles.text}>{params.text}</Text> : null}
