@@ -13,6 +13,23 @@ export interface WriteTellPorts {
   logError(error: unknown): void;
 }
 
+/**
+ * Asks a tab that another tab took the diary over from whether it reloads now ("Reload now") or
+ * stays ("Stay here"); `text` says why. Resolves to true for the reload.
+ */
+export async function askToReload(showModal: WriteTellPorts['showModal'], text: string): Promise<boolean> {
+  const { t } = getTranslation(ElangNS.simpleDiary);
+  const answer = (await showModal({
+    title: t('unsaved.notKeptTitle'),
+    text,
+    actions: [
+      { text: t('unsaved.reload'), type: 'reload' },
+      { text: t('unsaved.stay'), type: 'stay' },
+    ],
+  })) as { type?: string } | undefined;
+  return answer?.type === 'reload';
+}
+
 export type WriteOutcome = { stored: true } | { stored: false; error: unknown };
 
 /**
@@ -33,18 +50,8 @@ export function* writeOrTell(
   } catch (error) {
     ports.logError(error);
     if (ports.db().isReadOnly) {
-      const { t } = getTranslation(ElangNS.simpleDiary);
-      const answer = (yield* safeYield(
-        ports.showModal({
-          title: t('unsaved.notKeptTitle'),
-          text: t('unsaved.takenOverText'),
-          actions: [
-            { text: t('unsaved.reload'), type: 'reload' },
-            { text: t('unsaved.stay'), type: 'stay' },
-          ],
-        }),
-      )) as { type?: string } | undefined;
-      if (answer?.type === 'reload') reloadAfterTakeover();
+      const text = getTranslation(ElangNS.simpleDiary).t('unsaved.takenOverText');
+      if (yield* safeYield(askToReload((options) => ports.showModal(options), text))) reloadAfterTakeover();
     } else {
       const ok = getTranslation(ElangNS.common).t('failure.ok');
       yield* safeYield(ports.showModal({ title, actions: [{ text: ok, type: 'ok' }] }));

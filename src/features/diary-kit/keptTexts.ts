@@ -1,7 +1,7 @@
 // The text fields of an open entry, kept across the reload a tab makes after another tab took the
 // diary over: what was typed and not saved goes to the tab's session store, the entry is opened
 // again once home is shown, and each field takes its text back when it is drawn.
-import { beforeTakeoverReload } from '@/core/db';
+import { askToReload, beforeTakeoverReload } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getSpawnedModule } from '@/core/registry';
 import { getSessionStore } from '@/platform/session';
@@ -78,16 +78,10 @@ export function keepUnsaved(): boolean {
 // them (closing the dialog stays too): the reload then waits until the tab is next shown.
 export async function keepBeforeReload(): Promise<boolean> {
   if (keepUnsaved()) return true;
-  const { t } = getTranslation(ElangNS.simpleDiary);
-  const answer = await journalEnv().showModal({
-    title: t('unsaved.notKeptTitle'),
-    text: t('unsaved.notKeptText'),
-    actions: [
-      { text: t('unsaved.reload'), type: 'reload' },
-      { text: t('unsaved.stay'), type: 'stay' },
-    ],
-  });
-  return answer?.type === 'reload';
+  return askToReload(
+    (options) => journalEnv().showModal(options),
+    getTranslation(ElangNS.simpleDiary).t('unsaved.notKeptText'),
+  );
 }
 
 /**
