@@ -25,6 +25,16 @@ async function writeJournal(page: Page, answers: string[]) {
   await tap(page, 'journal-next-touchable');
 }
 
+/** From a summary: Edit shows the stored first answer; the second changed and saved shows on the summary. */
+async function editSecondAnswer(page: Page, first: string, second: string) {
+  await menu(page, 'edit');
+  await expect(byId(page, 'answer-0')).toHaveValue(first);
+  await byId(page, 'answer-1').fill(second);
+  await byId(page, 'answer-7').click();
+  await tap(page, 'journal-next-touchable');
+  await expect(visibleText(page, second)).toBeVisible();
+}
+
 async function menu(page: Page, ...actions: string[]) {
   await tap(page, 'header-more');
   for (const action of actions) {
@@ -57,12 +67,7 @@ test('morning journal: first use, two answers, saved, kept over a reload, edited
   await page.getByTestId('morning-card-written').click();
   await expect(visibleText(page, 'Rested and calm')).toBeVisible();
   await shot(page, 'morning-summary');
-  await menu(page, 'edit');
-  await expect(byId(page, 'answer-0')).toHaveValue('Rested and calm');
-  await byId(page, 'answer-1').fill('Finish the report and rest');
-  await byId(page, 'answer-7').click();
-  await tap(page, 'journal-next-touchable');
-  await expect(visibleText(page, 'Finish the report and rest')).toBeVisible();
+  await editSecondAnswer(page, 'Rested and calm', 'Finish the report and rest');
 
   // Delete from the menu: home shows the card unwritten.
   await menu(page, 'delete', 'delete');
@@ -208,12 +213,7 @@ test('an edit left by back is neither shown on the summary nor saved by the next
   await expect(visibleText(page, 'Rested and calm')).toBeVisible();
   await expect(page.getByText('Tired and cross').filter({ visible: true })).toHaveCount(0);
 
-  await menu(page, 'edit');
-  await expect(byId(page, 'answer-0')).toHaveValue('Rested and calm');
-  await byId(page, 'answer-1').fill('A walk');
-  await byId(page, 'answer-7').click();
-  await tap(page, 'journal-next-touchable');
-  await expect(visibleText(page, 'A walk')).toBeVisible();
+  await editSecondAnswer(page, 'Rested and calm', 'A walk');
   await page.reload();
   await expect(page.getByTestId('morning-card-written')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('morning-card-written').click();
