@@ -352,16 +352,21 @@ test('colour schemes whose themes cannot be fetched: the failure is said; once t
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(254, 247, 252)');
 });
 
-test('offline: a sign-in says there is no connection; "Delete account" says it could not delete and stays signed in', async ({
+test('a refused sign-in says so, offline it says there is no connection; "Delete account" says it could not delete and stays signed in', async ({
   page,
   context,
 }) => {
   await openHome(page);
   await openSettings(page);
   const account = byId(page, 'settings-account');
+  backend.setMode({ status: 500, paths: ['api/signIn'] });
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page.getByText('Sign-in failed. Please try again.').filter({ visible: true })).toBeVisible();
+  await shot(page, 'settings-sign-in-failed');
+  backend.setMode({});
   await context.setOffline(true);
   await account.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(page.getByText('No internet connection.').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('No internet connection.').filter({ visible: true })).toHaveCount(1);
   await context.setOffline(false);
   await account.getByRole('button', { name: 'Continue with Google' }).click();
   await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);

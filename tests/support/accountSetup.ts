@@ -11,12 +11,13 @@ import {
   type MemoryErrorMonitorSink,
 } from '@/platform/errorMonitor';
 import { createMemoryFileSystem, setFileSystem } from '@/platform/files';
-import { createMemoryNetwork, type MemoryNetwork } from '@/platform/network';
+import { createMemoryNetwork, setNetwork, type MemoryNetwork } from '@/platform/network';
 import { createMemorySecureStorage, type MemorySecureStorage } from '@/platform/secureStorage';
 import { createFakeSignInProviders, setSignInProviders, type FakeSignInProviders } from '@/platform/signIn';
 import { getKeyValueStore } from '@/platform/storage';
 import { startTestCore, type TestCore } from '../fixtures/core';
 import { USER_KEY, type AccountModel } from '@/features/account/core';
+import { spawnSnackbarModule, type SnackbarModel } from '@/features/snackbar';
 
 export interface AccountSetupOptions {
   baseUrl: string;
@@ -36,6 +37,8 @@ export interface AccountSetup extends TestCore {
   providers: FakeSignInProviders;
   appState: MemoryAppState;
   network: MemoryNetwork;
+  /** The toasts the account shows. */
+  toasts: SnackbarModel;
   secure: MemorySecureStorage;
   sink: MemoryErrorMonitorSink;
   anonymousIds: unknown[];
@@ -52,6 +55,8 @@ export async function setupAccount(o: AccountSetupOptions): Promise<AccountSetup
   const sink = createMemoryErrorMonitorSink();
   setErrorMonitorSink(sink);
   const network = createMemoryNetwork(o.online ?? true);
+  setNetwork(network);
+  const toasts = spawnSnackbarModule();
   const secure = createMemorySecureStorage(o.token ? { [JWTKey]: o.token } : {});
   const files = createMemoryFileSystem();
   const device = createMemoryDevice();
@@ -83,6 +88,7 @@ export async function setupAccount(o: AccountSetupOptions): Promise<AccountSetup
     providers,
     appState,
     network,
+    toasts,
     secure,
     sink,
     anonymousIds,

@@ -41,6 +41,9 @@ function signIn(s: AccountSetup, type: 'google' | 'apple') {
   return { results, done };
 }
 
+const FAILED = 'Sign-in failed. Please try again.';
+const toastTexts = (s: AccountSetup) => s.toasts.state.toastsArray.map((t) => t.text);
+
 /** Everything that left the model as text: logs, error reports, events, navigation. */
 function outsideTexts(s: AccountSetup): string {
   const errors = s.sink.captured.map(({ error }) => `${error.message} ${error.stack ?? ''}`);
@@ -277,6 +280,7 @@ describe('sign-in', () => {
     expect(s.account.state.isSignedIn).toBe(false);
     expect(backend.received()).toHaveLength(0);
     expect(s.sink.captured).toHaveLength(expected[0] === 'error' ? 1 : 0);
+    await vi.waitFor(() => expect(toastTexts(s)).toEqual(expected[0] === 'error' ? [FAILED] : []));
   });
 
   it('gives "error" for Apple where the platform has no Apple sign-in', async () => {
@@ -304,18 +308,19 @@ describe('sign-in', () => {
     expect(s.sink.captured.map((c) => c.error.name)).toEqual(['NoBackendTokenError']);
   });
 
-  it.each<[string, (s: AccountSetup) => void]>([
-    ['a failing status', () => backend.setMode({ status: 500, paths: ['api/signIn'] })],
-    ['a dropped connection', () => backend.setMode({ drop: 'request', paths: ['api/signIn'] })],
-    ['an unreadable answer', () => backend.setMode({ drop: 'midway', paths: ['api/signIn'] })],
-    ['no network', (s) => s.network.setConnected(false)],
-  ])('reports "error" on %s without the token in any log or report', async (_name, arrange) => {
+  it.each<[string, (s: AccountSetup) => void, boolean]>([
+    ['a failing status', () => backend.setMode({ status: 500, paths: ['api/signIn'] }), false],
+    ['a dropped connection', () => backend.setMode({ drop: 'request', paths: ['api/signIn'] }), false],
+    ['an unreadable answer', () => backend.setMode({ drop: 'midway', paths: ['api/signIn'] }), false],
+    ['no network', (s) => s.network.setConnected(false), true],
+  ])('reports and says "error" on %s without the token in any log or report', async (_name, arrange, offline) => {
     const s = await setup();
     arrange(s);
     const { results, done } = signIn(s, 'google');
     await done;
     expect(results).toEqual(['error']);
     expect(s.sink.captured.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(toastTexts(s)).toEqual([offline ? 'No internet connection.' : FAILED]));
     const texts = outsideTexts(s);
     for (const secret of [`fake:google:${EMAIL}:1`, encodeURIComponent(`fake:google:${EMAIL}:1`), EMAIL]) {
       expect(texts).not.toContain(secret);

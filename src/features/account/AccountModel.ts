@@ -4,8 +4,9 @@ import { ANONYMOUS_ID_PROPERTY } from '@/core/analytics';
 import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { getHttpModule, httpModuleForPress, type ApiModel } from '@/core/http';
-import { ElangNS, getTranslation } from '@/core/i18n';
+import { ElangNS, getTranslation, loadAllTexts } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { getNetwork } from '@/platform/network';
 import { getAppState, type AppStateStatus, type AppStateSubscription } from '@/platform/appState';
 import {
   getSignInProviders,
@@ -25,6 +26,28 @@ import { makeUserStorage, type UserStorage } from './userStorage';
 
 /** Id of the toast of a build without a backend, shared with the affirmation. */
 export const NO_SERVICE_TOAST_ID = 'noService';
+
+/** Id of the toast of a sign-in that failed. */
+export const SIGN_IN_FAILED_TOAST_ID = 'account-signInFailed';
+
+/**
+ * Says that the sign-in failed: without a connection, that; otherwise to try again. The text is held
+ * once every text is; when those cannot be fetched, the connection is what failed.
+ */
+function tellSignInFailure(): void {
+  const snackbar = getSnackbarModule();
+  const noInternet = () =>
+    snackbar.showToast({
+      id: SIGN_IN_FAILED_TOAST_ID,
+      text: getTranslation(ElangNS.settings).t('account.noInternet'),
+    });
+  if (getNetwork().getState().isConnected !== true) return noInternet();
+  loadAllTexts().then(
+    () =>
+      snackbar.showToast({ id: SIGN_IN_FAILED_TOAST_ID, text: getTranslation(ElangNS.account).t('signInFailed') }),
+    noInternet,
+  );
+}
 
 /** A return to the foreground refreshes the user when the last refresh is older than this. */
 export const USER_REFRESH_INTERVAL = 60000;
@@ -195,7 +218,10 @@ export class AccountModel extends ModelBase {
     } catch (error) {
       logError(error);
     }
-    if (failure) logError(failure.error);
+    if (failure) {
+      logError(failure.error);
+      tellSignInFailure();
+    }
     // Cleared only after the callback, so a waiting openModal sees the sheet's reaction first.
     this.state.isLoading = false;
   }

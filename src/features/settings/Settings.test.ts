@@ -353,12 +353,12 @@ describe('backup sync', () => {
     expect(t.settings.state.lastSaveDate?.toISOString()).toBe(before);
   });
 
-  it('a sign-in that failed offline shows "No internet connection." and sends nothing', async () => {
+  it('a sign-in that failed sends nothing and adds no word to what the account says', async () => {
     await setup();
     t.network.setConnected(false);
     backend.state.requests.length = 0;
     await t.settings.dbSync('error');
-    expect(t.toasts).toEqual([{ id: 'dbSync-noIntenet', text: 'No internet connection.' }]);
+    expect(t.toasts).toEqual([]);
     expect(requestLine()).toEqual([]);
     expect(t.dialogs).toEqual([]);
   });

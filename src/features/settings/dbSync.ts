@@ -57,11 +57,8 @@ export function* runDbSync(
   const env = settingsEnv();
   const { state } = model;
   if (state.isLoading) return;
-  if (!env.account().state.isSignedIn) {
-    // A sign-in that failed offline is told why.
-    if (env.http().state.hasConnection !== true) showNoInternet(env);
-    return;
-  }
+  // A sign-in that failed has been told by the account.
+  if (!env.account().state.isSignedIn) return;
   state.isLoading = true;
   running = true;
   open++;
