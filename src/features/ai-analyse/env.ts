@@ -8,10 +8,11 @@ import { getHttpModule, hasHttpModule, httpModuleForPress, type StreamOptions } 
 import { getNetwork } from '@/platform/network';
 import { navigation } from '@/core/navigation';
 import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
-import { hasSpawnedModule } from '@/core/registry';
+import { getOrSpawnModule, hasSpawnedModule } from '@/core/registry';
 import { withStageModule } from '@/core/startup';
 import { getAccountModule, id as accountId, uniqId as accountUniqId } from '@/features/account/core';
 import { getSnackbarModule } from '@/features/snackbar';
+import type { ModalOptions, ModalResult } from '@/features/modals-center';
 import type { RouteName, RouteParams } from '@/core/navigation';
 
 export interface AnalyseEnv {
@@ -32,6 +33,7 @@ export interface AnalyseEnv {
   /** The remote flag of the analysis; observable. */
   isAnalyseEnabled(): boolean;
   showToast(toast: { id: string; text: string }): void;
+  showModal(options: ModalOptions): Promise<ModalResult>;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   logError(error: unknown, tag?: string): void;
   navigate<N extends RouteName>(name: N, params?: RouteParams<N>): void;
@@ -75,6 +77,7 @@ const defaults: AnalyseEnv = {
     }
   },
   showToast: (toast) => getSnackbarModule().showToast(toast),
+  showModal: (options) => getOrSpawnModule({ id: 'modals-center' }).show(options),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   logError: (error, tag) => logError(error, tag),
   navigate: (name, params) => getCoreModule().Services.navigation.navigate(name, params),

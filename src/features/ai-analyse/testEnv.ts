@@ -16,6 +16,8 @@ import type { AnalyseItem } from './types';
 export interface AnalyseTestEnv extends TestCore {
   network: MemoryNetwork;
   toasts: Array<{ id: string; text: string }>;
+  /** The dialogs shown, each answered with its first action. */
+  dialogs: Array<{ title?: string; text?: string; actions?: Array<{ type: string }> }>;
   errors: Array<{ error: unknown; tag?: string }>;
   nav: unknown[][];
   dispatched: unknown[];
@@ -38,6 +40,7 @@ export async function makeAnalyseTestEnv(backend: FakeBackend): Promise<AnalyseT
     ...core,
     network,
     toasts: [],
+    dialogs: [],
     errors: [],
     nav: [],
     dispatched: [],
@@ -71,6 +74,10 @@ export async function makeAnalyseTestEnv(backend: FakeBackend): Promise<AnalyseT
     },
     isAnalyseEnabled: () => enabled.get(),
     showToast: (toast) => void t.toasts.push(toast),
+    showModal: async (options) => {
+      t.dialogs.push(options);
+      return { type: options.actions?.[0]?.type ?? 'close' } as never;
+    },
     trackEvent: (name, properties) => core.core.Services.analytic.trackEvent(name, properties as never),
     logError: (error, tag) => void t.errors.push(tag === undefined ? { error } : { error, tag }),
     navigate: (name, params) => void t.nav.push(['navigate', name, params]),

@@ -262,6 +262,44 @@ describe('one analysis', () => {
   });
 });
 
+describe('keeping the answer', () => {
+  it.each([
+    ['the answer', 'Analyse'],
+    ["the entry's link to it", 'MoodTracker'],
+  ])('a refused write of %s is told, the answer shows as failed, and "Try again" keeps the next one', async (_n, cls) => {
+    const { model, updates } = await ready();
+    const write = t.db.write.bind(t.db);
+    const refuse = vi.spyOn(t.db, 'write').mockImplementation(() => {
+      throw new Error('the disk is full');
+    });
+    if (cls === 'MoodTracker') {
+      // The owner's link is the write that fails.
+      refuse.mockRestore();
+      model.env.deps!.updateAnalyse = () => {
+        throw new Error('the disk is full');
+      };
+    }
+    model.selectVariant('mood');
+    await model.analyse();
+    await finished(model);
+    await vi.waitFor(() => expect(model.state.data.isError).toBe(true));
+    expect(t.dialogs.map((d) => [d.title, d.actions?.map((a) => a.type)])).toEqual([
+      ['Your entry could not be saved. Please try again.', ['ok']],
+    ]);
+    expect(updates).toEqual([]);
+    expect(t.errors.map((e) => e.tag)).toEqual(['analyse']);
+
+    refuse.mockRestore();
+    vi.spyOn(t.db, 'write').mockImplementation(write);
+    model.env.deps!.updateAnalyse = (r) => void updates.push(r);
+    await model.analyse();
+    await finished(model);
+    await vi.waitFor(() => expect(updates).toHaveLength(1));
+    expect(model.state.data.isError).toBe(false);
+    expect(t.db.objects('Analyse').map((r) => r.text)).toContain(updates[0].text);
+  });
+});
+
 describe('presses and refusals', () => {
   it.each([
     ['signed in', 0],

@@ -1,6 +1,7 @@
 import { actionBound, flowBound, makeObservable } from 'mobx';
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/core';
 import { safeYield } from '@/core/dates';
+import { writeOrTell } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { hasSpawnedModule, ModelBase, type ModuleEnv } from '@/core/registry';
 import { convertAnalyseVariantsDTO } from '../convert';
@@ -73,6 +74,7 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
       onOpen: actionBound,
       onChunk: actionBound,
       onEnd: actionBound,
+      keepAnswer: flowBound,
       onError: actionBound,
       onClose: actionBound,
       selectVariant: actionBound,
@@ -196,14 +198,23 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
 
   onEnd(): void {
     this.analytic.loadSuccess(this.tryCount);
-    let item: AnalyseItem;
-    try {
-      item = this.service().saveItem(this.state.data.text);
-    } catch (e) {
-      analyseEnv().logError(e, 'analyse');
-      return;
-    }
-    this.deps.updateAnalyse(item);
+    void this.keepAnswer(this.state.data.text);
+  }
+
+  /**
+   * Stores the answer and links it to the entry. A write that fails is told, and the answer shows
+   * as failed: it was not kept, and "Try again" keeps the next one.
+   */
+  *keepAnswer(text: string): Generator<unknown, void, any> {
+    const env = analyseEnv();
+    const write = () => {
+      const item: AnalyseItem = this.service().saveItem(text);
+      this.deps.updateAnalyse(item);
+    };
+    const ports = { db: env.db, showModal: env.showModal, logError: (e: unknown) => env.logError(e, 'analyse') };
+    const title = getTranslation(ElangNS.common).t('failure.save');
+    const outcome = yield* writeOrTell(ports, write, title);
+    if (!outcome.stored) this.state.data.isError = true;
   }
 
   onError(error: unknown): void {

@@ -261,7 +261,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
 
   /**
    * Links a stored analysis to the entry as the cache holds it now, changing nothing else; an
-   * entry no longer cached (deleted, cleared) is not written again.
+   * entry no longer cached (deleted, cleared) is not written again. A failed write throws.
    */
   updateAnalyse = (record: AnalyseRecordLike): void => {
     const analyse = toAnalyseItem(record);
@@ -270,11 +270,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     });
     const cached = this.service.state.items.get(this.state.id);
     if (!cached) return;
-    try {
-      this.service.saveItem(withDerived({ ...fieldsOf(cached), analyse }));
-    } catch (e) {
-      moodEnv().logError(e);
-    }
+    this.service.saveItem(withDerived({ ...fieldsOf(cached), analyse }));
   };
 
   onDismiss(): void {
