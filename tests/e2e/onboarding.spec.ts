@@ -107,6 +107,14 @@ for (const { screen, code, returning, title } of pictureCases) {
   });
 }
 
+test('a sign-in the backend refuses says so, and onboarding goes on without an account', async ({ page }) => {
+  backend.setMode({ status: 500, paths: ['api/signIn'] });
+  await page.goto(app());
+  await page.getByRole('button', { name: 'Continue with Google' }).click({ timeout: 15000 });
+  await expect(page.getByText('Sign-in failed. Please try again.').filter({ visible: true })).toBeVisible();
+  await expect(heading(page, 'Psychological Diaries')).toBeInViewport();
+});
+
 test('a new user signs in, walks through the steps, sets a password and lands on home; the next start asks only for the password', async ({
   page,
 }) => {
