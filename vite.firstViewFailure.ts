@@ -39,7 +39,8 @@ export function startLang(stored: unknown, tags: readonly string[], texts: Recor
 
 /**
  * Runs in the page before its scripts: a module entry that fails to load puts the failure in the
- * page; `window[startFailed]()` puts it over the app (which stays beneath, out of reach).
+ * page; `window[startFailed]()` puts it over the app (which stays beneath, out of reach), and
+ * `window[startFailed](true)` takes that away again.
  */
 export function noticeFirstViewFailure(
   texts: Record<string, FailureTexts>,
@@ -77,7 +78,16 @@ export function noticeFirstViewFailure(
     document.body.append(style, page);
     reload.focus();
   };
-  (window as unknown as Record<string, () => void>)[startFailed] = () => show(true);
+  // `true` takes the notice over the app away again (a slow start that got there after all).
+  (window as unknown as Record<string, (withdraw?: boolean) => void>)[startFailed] = (withdraw) => {
+    if (!withdraw) return show(true);
+    const page = document.getElementById('first-view-failure');
+    const root = document.getElementById('root');
+    if (!page || page.parentElement !== document.body) return;
+    page.previousElementSibling?.remove();
+    page.remove();
+    if (root) root.inert = false;
+  };
   addEventListener(
     'error',
     (event) => {

@@ -5,7 +5,7 @@ import { getTheme } from '@/platform/styles';
 import { rgbText, useThemes } from '@tests/support/testKit';
 import { PAGE_START_FAILED } from '@/core/startup/pageNotice';
 import * as start from './initModules';
-import { App } from './App';
+import { App, START_STALL_MS } from './App';
 
 beforeAll(() => {
   useThemes();
@@ -44,6 +44,22 @@ describe('App', () => {
     // The app's own texts may be what is missing: the app draws nothing of its own over the spinner.
     expect(screen.getByTestId('start-spinner')).toBeTruthy();
     expect(screen.queryByTestId('root-backdrop')).toBeNull();
+  });
+
+  it("says a start that has not got there after START_STALL_MS with the page's notice, once", () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(start, 'initModules').mockReturnValue(new Promise(() => {}));
+      const notice = vi.fn();
+      vi.stubGlobal(PAGE_START_FAILED, notice);
+      render(<App />);
+      vi.advanceTimersByTime(START_STALL_MS - 1);
+      expect(notice).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(START_STALL_MS);
+      expect(notice.mock.calls).toEqual([[undefined]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(['light', 'dark'] as const)(

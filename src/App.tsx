@@ -18,6 +18,9 @@ import { getSecondStage, isStageWait, noticeStartFailedInPage } from '@/core/sta
 import { initModules } from './initModules';
 import { AppFrame } from './AppFrame';
 
+/** How long a start may take before the page says it could not be loaded. */
+export const START_STALL_MS = 30000;
+
 /** The app's identity with the platform. */
 export const appIdentity = { name: 'tavri', displayName: 'Tavri' } as const;
 
@@ -83,13 +86,23 @@ export class App extends Component<Record<string, never>, AppState> {
     // opened also gets its own screen. Any other failure (code that could not be fetched, the
     // app's texts among it) is said by the page's own notice, over the spinner.
     const starting = initModules();
+    // A start that has not got there after a while (a connection that carries nothing) is said the
+    // same way; the notice goes again if it gets there after all.
+    const stalled = setTimeout(noticeStartFailedInPage, START_STALL_MS);
     void starting.then((modules) => {
+      clearTimeout(stalled);
+      noticeStartFailedInPage(true);
       this.setState({ isLoaded: true, modules }, afterFirstFrame);
     });
     starting.then(undefined, (e: unknown) => {
+      clearTimeout(stalled);
       if (!(e instanceof StoredFileError)) return void noticeStartFailedInPage();
       void loadStartFailureScreen().then(
-        (FailureScreen) => FailureScreen && this.setState({ storedFileError: e, FailureScreen }),
+        (FailureScreen) => {
+          if (!FailureScreen) return;
+          noticeStartFailedInPage(true);
+          this.setState({ storedFileError: e, FailureScreen });
+        },
       );
     });
   }

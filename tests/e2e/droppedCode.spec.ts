@@ -54,6 +54,26 @@ test('a start whose later code cannot be fetched says so over the page, and its 
   await expect(notice).toHaveCount(0);
 });
 
+test('a start held up by a connection that carries nothing says so after a while, and the notice goes once the start gets there', async ({
+  page,
+}) => {
+  const held: Array<() => Promise<void>> = [];
+  await page.route(/\/assets\/firstTexts-[\w-]+\.js(\?.*)?$/, (route) => void held.push(() => route.continue()));
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => held.length).toBe(1);
+  const notice = page.locator('#first-view-failure');
+  await expect(notice).toHaveCount(0);
+  await page.clock.fastForward(30000);
+  await expect(notice.getByRole('heading', { name: 'This screen could not be opened' })).toBeVisible();
+  await expect(notice.getByRole('button', { name: 'Try again' })).toBeFocused();
+
+  await held[0]();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(notice).toHaveCount(0);
+  expect(await page.locator('#root').evaluate((el) => (el as HTMLElement).inert)).toBe(false);
+});
+
 test("a stored diary that cannot be opened, with the failure screen's code out of reach: the page's notice, then the screen once back", async ({
   page,
 }) => {

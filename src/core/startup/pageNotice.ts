@@ -4,6 +4,9 @@
 /** The name of the page's function that puts its failure notice over the app. */
 export const PAGE_START_FAILED = '__sf';
 
-/** Puts the page's failure notice, with its reload button, over the app (where the page has one). */
-export const noticeStartFailedInPage = (): void =>
-  (globalThis as unknown as Record<string, (() => void) | undefined>)[PAGE_START_FAILED]?.();
+/**
+ * Puts the page's failure notice, with its reload button, over the app (where the page has one);
+ * `withdraw` takes it away again.
+ */
+export const noticeStartFailedInPage = (withdraw?: boolean): void =>
+  (globalThis as unknown as Record<string, ((withdraw?: boolean) => void) | undefined>)[PAGE_START_FAILED]?.(withdraw);
