@@ -125,6 +125,46 @@ test('a sheet and a dialog opened at 390 wide stay centred in the column as the 
   }
 });
 
+test('zoomed in, the settings rows break between words: a row too narrow puts its value below its label', async ({
+  page,
+}) => {
+  /** The words of the settings rows' texts that the page draws over more than one line. */
+  const brokenWords = () =>
+    page.evaluate(() => {
+      const out: string[] = [];
+      for (const row of document.querySelectorAll('[data-testid^="settings-"][role]')) {
+        const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          for (const m of text.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, m.index);
+            range.setEnd(node, m.index + m[0].length);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (tops.size > 1) out.push(m[0]);
+          }
+        }
+      }
+      return out;
+    });
+  await page.setViewportSize(ZOOMED);
+  await openHome(page);
+  await byId(page, 'settings-button').click();
+  await expect(byId(page, 'settings-theme')).toBeVisible();
+  expect(await brokenWords()).toEqual([]);
+  expect(await page.locator('[data-testid="settings-theme"]').count()).toBe(1);
+  const value = byId(page, 'settings-theme').getByText('System default');
+  const label = byId(page, 'settings-theme').getByText('Theme', { exact: true });
+  const centreGap = async () => {
+    const [a, b] = [(await value.boundingBox())!, (await label.boundingBox())!];
+    return Math.round(a.y + a.height / 2 - (b.y + b.height / 2));
+  };
+  expect(await centreGap()).toBeGreaterThan(10);
+  // A phone keeps each row on one line.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(centreGap).toBe(0);
+});
+
 test.describe('first start', () => {
   test.use({ storageState: freshProfile });
   for (const size of [

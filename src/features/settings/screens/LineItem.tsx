@@ -15,14 +15,19 @@ export interface LineItemProps {
 }
 
 const stylesheet = createStyleSheet((theme) => ({
+  // In a window too narrow for the label and its value on one line, the value goes below, at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: theme.paddings.p12,
+    columnGap: theme.paddings.p12,
+    rowGap: theme.paddings.p4,
     paddingVertical: theme.paddings.p12,
   },
-  text: { ...theme.typo.body1, color: theme.colors.secondary10, flex: 1 },
-  action: { ...theme.typo.body2, color: theme.colors.secondary30 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: theme.paddings.p12, flexGrow: 1, flexShrink: 1 },
+  text: { ...theme.typo.body1, color: theme.colors.secondary10, flexShrink: 1 },
+  right: { marginLeft: 'auto' as const, flexShrink: 1 },
+  action: { ...theme.typo.body2, color: theme.colors.secondary30, textAlign: 'right' as const },
 }));
 
 function LineItemView({ icon, text, onPress, action, RightElement, checked, testID }: LineItemProps) {
@@ -37,11 +42,13 @@ function LineItemView({ icon, text, onPress, action, RightElement, checked, test
       accessibilityState={checked === undefined ? undefined : { checked }}
       testID={testID}
     >
-      <Icon name={icon} size={18} color={theme.colors.secondary10} />
-      <Text style={styles.text}>{text}</Text>
-      {action ? <Text style={styles.action}>{action}</Text> : null}
+      <View style={styles.label}>
+        <Icon name={icon} size={18} color={theme.colors.secondary10} />
+        <Text style={styles.text}>{text}</Text>
+      </View>
+      {action ? <Text style={[styles.action, styles.right]}>{action}</Text> : null}
       {RightElement ? (
-        <View>
+        <View style={styles.right}>
           <RightElement />
         </View>
       ) : null}
