@@ -297,6 +297,21 @@ describe('permission', () => {
     expect(runs).toBe(1);
   });
 
+  it('denied and pressed again and again: the way back reads the permission and schedules once', async () => {
+    memory.setPermission(AuthorizationStatus.denied);
+    const model = make();
+    for (let i = 0; i < 20; i++) await model.requestPerms();
+    memory.setPermission(AuthorizationStatus.authorized);
+    const reads = () => memory.log.filter((l) => l === 'getNotificationSettings').length;
+    const before = reads();
+    appState.emit('background');
+    appState.emit('active');
+    await flush();
+    expect(model.state.isNotificationsEnabled).toBe(true);
+    expect(reads() - before).toBe(1);
+    expect(runs).toBe(1);
+  });
+
   it('back from the system settings with the permission still denied schedules nothing', async () => {
     memory.setPermission(AuthorizationStatus.denied);
     const model = make();

@@ -3,7 +3,7 @@ import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { AuthorizationStatus } from '@/platform/notifications';
-import type { AppStateStatus } from '@/platform/appState';
+import type { AppStateStatus, AppStateSubscription } from '@/platform/appState';
 import type { PickedTime } from '@/features/dateTimePicker';
 import { trackAddTime, trackDayToggle, trackDeleteTime, trackDiaryToggle } from './analytics';
 import { defaultItems, isReminderType, isValidSetting } from './defaltConfig';
@@ -61,6 +61,8 @@ const isAuthorized = (status: AuthorizationStatus) => status >= AuthorizationSta
 /** The reminder settings of the six diaries and whether the app may show notifications. */
 export class SettingsAlertsModel extends ModelBase {
   state: SettingsAlertsState;
+  // Waits for the return from the system settings; one at a time, however often Enable is pressed.
+  private returnSub: AppStateSubscription | null = null;
 
   constructor(env: ModuleEnv) {
     super(env);
@@ -138,15 +140,18 @@ export class SettingsAlertsModel extends ModelBase {
     } else {
       const appState = env.appState();
       let last: AppStateStatus = appState.currentState();
+      this.returnSub?.remove();
       const sub = appState.addEventListener('change', (next) => {
         if ((last === 'inactive' || last === 'background') && next === 'active') {
           this.checkPerms()
             .then(() => this.scheduleIfEnabled())
             .catch(() => undefined);
           sub.remove();
+          if (this.returnSub === sub) this.returnSub = null;
         }
         last = next;
       });
+      this.returnSub = sub;
       opened = yield* safeYield(notifications.openNotificationSettings());
     }
     this.state.isNotificationsEnabled = isAuthorized(authorizationStatus);
