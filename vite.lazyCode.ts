@@ -6,6 +6,7 @@
 // fails again. A service worker's cache lookup must let that query through.
 import path from 'node:path';
 import { minifySync, parseSync, Visitor, type Plugin } from 'vite';
+import { CODE_FAILED_EVENT } from './src/platform/offlineCopy/followRelease.ts';
 
 /** The page's loader of lazy chunks, called in place of `import()` by the built chunks (short: it is in every chunk). */
 export const LAZY_IMPORT = '__li';
@@ -124,7 +125,10 @@ export function codeGraph(chunks: { fileName: string; imports: string[] }[], fol
 /** The page's early script that defines the loader for the chunks of `folder` (a path of the site). */
 export function lazyImportScript(folder: string): string {
   const env = `{
-    load: (u) => import(u),
+    load: (u) => import(u).catch((e) => {
+      dispatchEvent(new CustomEvent(${JSON.stringify(CODE_FAILED_EVENT)}, { detail: u }));
+      throw e;
+    }),
     folder: new URL(${JSON.stringify(folder)}, location.href).href,
     retry: ${retryAddress},
     graph: () => fetch(${JSON.stringify(folder + CODE_GRAPH)}, { cache: 'no-cache' }).then((r) => {

@@ -7,6 +7,7 @@ import { familyThemesPending, loadFamilyThemes } from '@/UI/themes/startThemes';
 import { themeManager } from '@modules/themeManager';
 import { logError, startErrorMonitor } from '@/core/errors';
 import { afterFirstView } from '@/core/startup';
+import { reloadKeepingUnsaved } from '@/core/db';
 
 void startErrorMonitor();
 
@@ -20,7 +21,11 @@ LogBox.ignoreAllLogs(true);
 // Once the first view is drawn, the release keeps a copy of itself for starts without a network.
 afterFirstView(
   () => import('@/platform/offlineCopy'),
-  (copy) => void copy.keepOfflineCopy().catch((e: unknown) => logError(e, 'start')),
+  (copy) => {
+    void copy.keepOfflineCopy().catch((e: unknown) => logError(e, 'start'));
+    // Without a worker of its release, the page moves on with the server's release.
+    copy.followRelease(reloadKeepingUnsaved);
+  },
 );
 
 AppRegistry.registerComponent(appIdentity.name, () => AppView);

@@ -53,7 +53,9 @@ export {
   beforeTakeoverReload,
   createDefaultOwnership,
   createLockOwnership,
+  reloadKeepingUnsaved,
   type DbOwnership,
+  type ReloadReason,
   type LockManagerLike,
   type PageLike,
 } from './ownership';

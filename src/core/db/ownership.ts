@@ -56,7 +56,7 @@ export function createLockOwnership(name: string, locks: LockManagerLike, page?:
               onLost();
               if (!page) return;
               lostOn = page;
-              reloadWhenShown(page);
+              reloadWhenShown(page, 'takeover');
             },
           );
       });
@@ -69,14 +69,17 @@ export function createLockOwnership(name: string, locks: LockManagerLike, page?:
   };
 }
 
-const beforeReload = new Set<() => unknown>();
+/** Why the page reloads: another tab took the database over, or the server holds a new release. */
+export type ReloadReason = 'takeover' | 'release';
+
+const beforeReload = new Set<(reason: ReloadReason) => unknown>();
 
 /**
- * Runs `hook` before a page that lost the database reloads (to keep what it holds unsaved); the
- * reload waits for the promise it returns, and a hook answering false puts it off until the page
- * is next shown. Returns the function that removes it.
+ * Runs `hook` before the page reloads of itself (to keep what it holds unsaved); the reload waits
+ * for the promise it returns, and a hook answering false puts it off until the page is next
+ * shown. Returns the function that removes it.
  */
-export function beforeTakeoverReload(hook: () => unknown): () => void {
+export function beforeTakeoverReload(hook: (reason: ReloadReason) => unknown): () => void {
   beforeReload.add(hook);
   return () => beforeReload.delete(hook);
 }
@@ -85,21 +88,23 @@ export function beforeTakeoverReload(hook: () => unknown): () => void {
 let lostOn: PageLike | null = null;
 const waitingOn = new WeakSet<PageLike>();
 
-function reloadWhenShown(page: PageLike): void {
+function reloadWhenShown(page: PageLike, reason: ReloadReason): void {
   if (waitingOn.has(page)) return;
   waitingOn.add(page);
   const onChange = () => {
     if (page.document.visibilityState !== 'visible') return;
     page.document.removeEventListener('visibilitychange', onChange);
     waitingOn.delete(page);
-    reloadNow(page);
+    reloadNow(page, reason);
   };
   page.document.addEventListener('visibilitychange', onChange);
 }
 
-function reloadNow(page: PageLike): void {
-  Promise.allSettled([...beforeReload].map(async (hook) => hook())).then((answers) =>
-    answers.some((a) => a.status === 'fulfilled' && a.value === false) ? reloadWhenShown(page) : page.location.reload(),
+function reloadNow(page: PageLike, reason: ReloadReason = 'takeover'): void {
+  Promise.allSettled([...beforeReload].map(async (hook) => hook(reason))).then((answers) =>
+    answers.some((a) => a.status === 'fulfilled' && a.value === false)
+      ? reloadWhenShown(page, reason)
+      : page.location.reload(),
   );
 }
 
@@ -111,6 +116,11 @@ function reloadNow(page: PageLike): void {
 export function reloadAfterTakeover(page = lostOn ?? (typeof window !== 'undefined' ? window : null)): void {
   if (page) reloadNow(page);
 }
+
+/** Reloads this page into the server's new release once the hooks have run (they keep what it holds unsaved). */
+export const reloadKeepingUnsaved = (): void => {
+  if (typeof window !== 'undefined') reloadNow(window, 'release');
+};
 
 /** Web Lock ownership of the browser database `name`; null where the browser has no Web Locks. */
 export function createDefaultOwnership(name = 'tavri-db'): DbOwnership | null {

@@ -86,4 +86,16 @@ describe('the unsaved texts of an open entry across a takeover reload', () => {
     );
     answer.unmount();
   });
+
+  it('a reload into a new release that would lose typed texts waits, without asking; with nothing typed it goes on', async () => {
+    session.refuse = true;
+    const showModal = vi.fn();
+    setJournalEnv({ showModal });
+    const answer = drawField('answer', '');
+    answer.type('typed');
+    await expect(keepBeforeReload('release')).resolves.toBe(false);
+    answer.unmount();
+    await expect(keepBeforeReload('release')).resolves.toBe(true);
+    expect(showModal).not.toHaveBeenCalled();
+  });
 });

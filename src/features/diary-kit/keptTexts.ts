@@ -1,7 +1,7 @@
 // The text fields of an open entry, kept across the reload a tab makes after another tab took the
 // diary over: what was typed and not saved goes to the tab's session store, the entry is opened
 // again once home is shown, and each field takes its text back when it is drawn.
-import { askToReload, beforeTakeoverReload } from '@/core/db';
+import { askToReload, beforeTakeoverReload, type ReloadReason } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getSpawnedModule } from '@/core/registry';
 import { getSessionStore } from '@/platform/session';
@@ -75,9 +75,11 @@ export function keepUnsaved(): boolean {
 }
 
 // Where the texts cannot be kept, the user is told before the page reloads, and may stay to copy
-// them (closing the dialog stays too): the reload then waits until the tab is next shown.
-export async function keepBeforeReload(): Promise<boolean> {
+// them (closing the dialog stays too): the reload then waits until the tab is next shown. A reload
+// into a new release is not asked for: it waits until nothing typed would be lost.
+export async function keepBeforeReload(reason: ReloadReason = 'takeover'): Promise<boolean> {
   if (keepUnsaved()) return true;
+  if (reason === 'release') return false;
   return askToReload(
     (options) => journalEnv().showModal(options),
     getTranslation(ElangNS.simpleDiary).t('unsaved.notKeptText'),

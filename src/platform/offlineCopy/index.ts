@@ -3,6 +3,7 @@ import { createMemoryOfflineCopy } from './memory';
 import { createWebOfflineCopy } from './web';
 
 export type { OfflineCopy } from './types';
+export { CODE_FAILED_EVENT } from './followRelease';
 export { createMemoryOfflineCopy } from './memory';
 export type { MemoryOfflineCopy } from './memory';
 
@@ -23,4 +24,9 @@ export function setOfflineCopy(copy: OfflineCopy): void {
 /** Starts keeping the copy (the start's second stage calls it). */
 export function keepOfflineCopy(): Promise<void> {
   return getOfflineCopy().keep();
+}
+
+/** Reloads the page with `reload` once the server has moved on to another release than the page's. */
+export function followRelease(reload: () => void): void {
+  getOfflineCopy().followRelease(reload);
 }

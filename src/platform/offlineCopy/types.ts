@@ -5,4 +5,9 @@ export interface OfflineCopy {
    * start on, never in a page that is already open.
    */
   keep(): Promise<void>;
+  /**
+   * Calls `reload` once code this page asks for is gone from the server, as it is when a new
+   * release has replaced this one in a page that no worker of its own release answers for.
+   */
+  followRelease(reload: () => void): void;
 }

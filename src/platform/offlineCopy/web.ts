@@ -1,7 +1,12 @@
+import { CODE_FAILED_EVENT, releaseFollower } from './followRelease';
+import { getSessionStore } from '../session';
 import type { OfflineCopy } from './types';
 
 /** The worker that keeps the copy: `sw.ts`, built next to the page. */
 export const WORKER_FILE = 'sw.js';
+
+/** The tab's session key of its last reload for a new release. */
+const RELOADED_KEY = 'tavri-release-reload';
 
 export function createWebOfflineCopy(base: string = import.meta.env.BASE_URL): OfflineCopy {
   return {
@@ -9,6 +14,26 @@ export function createWebOfflineCopy(base: string = import.meta.env.BASE_URL): O
       // Not offered (an address that is not secure, some private windows): the app still runs online.
       if (!('serviceWorker' in navigator)) return;
       await navigator.serviceWorker.register(`${base}${WORKER_FILE}`, { scope: base });
+    },
+    followRelease(reload) {
+      const failed = releaseFollower(
+        {
+          controlled: () => !!navigator.serviceWorker?.controller,
+          status: (url) =>
+            fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
+              (r) => r.status,
+              () => null,
+            ),
+          lastReload: () => Number(getSessionStore().get(RELOADED_KEY)) || null,
+          markReload: (at) => void getSessionStore().set(RELOADED_KEY, String(at)),
+          now: () => Date.now(),
+        },
+        reload,
+      );
+      addEventListener(CODE_FAILED_EVENT, (e) => {
+        const url = (e as CustomEvent<unknown>).detail;
+        if (typeof url === 'string') failed(url);
+      });
     },
   };
 }
