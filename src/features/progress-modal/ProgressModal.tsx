@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { centreDialogStyles } from '@/UI';
-import { useBlockBackButton, useOverlayFocus } from '@/features/modals-center';
+import { useBlockBackButton, useEscapeKey, useOverlayFocus } from '@/features/modals-center';
 import type { ProgressModalModel } from './ProgressModalModel';
 
 const stylesheet = createStyleSheet((theme) => ({
@@ -19,10 +19,14 @@ const stylesheet = createStyleSheet((theme) => ({
   text: { ...theme.typo.body1, color: theme.colors.secondary10, textAlign: 'center', flexShrink: 1 },
 }));
 
+const ignore = () => {};
+
 function ProgressModalView({ model }: { model: ProgressModalModel }) {
   const { styles, theme } = useStyles(stylesheet);
   const box = useRef<View>(null);
   useBlockBackButton();
+  // Only its operation closes it: Escape goes no further, to an overlay beneath.
+  useEscapeKey(ignore);
   // A modal dialog like the others: it takes the focus, and gives it back when it closes.
   useOverlayFocus(box);
   return (
