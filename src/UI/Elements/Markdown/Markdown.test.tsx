@@ -93,3 +93,19 @@ describe('HTML line breaks in Markdown from outside', () => {
     expect(container.textContent).toContain(shown);
   });
 });
+
+// An AI answer caught in a loop of one mark, as it arrives and as it is stored.
+describe('Markdown of a runaway answer', () => {
+  it.each([
+    ['quote marks', '> '.repeat(3000) + 'Rest'],
+    ['quote marks without spaces', '>'.repeat(3000) + ' Rest'],
+    ['quote marks the lexer still reads', '>'.repeat(1500) + ' Rest'],
+  ])('%s: the text is drawn, the screen does not break', (_, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let view: ReturnType<typeof render> | null = null;
+    expect(() => {
+      view = render(<Markdown text={text} />);
+    }).not.toThrow();
+    expect(view!.container.textContent).toContain('Rest');
+  });
+});

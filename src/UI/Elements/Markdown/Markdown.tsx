@@ -71,8 +71,26 @@ function htmlAsText(html: string): string {
   return decodeEntities(html.replace(/<[^>]*>/g, '')).trim();
 }
 
+/** Quotes, lists and marks nested deeper than this are drawn as plain text (an answer stuck repeating ">"). */
+const MAX_NESTING = 32;
+
+function nestsDeeper(tokens: readonly Token[] | undefined, limit: number): boolean {
+  if (limit < 0) return true;
+  return (tokens ?? []).some((t) => {
+    const inner = (t as { items?: Token[] }).items ?? (t as { tokens?: Token[] }).tokens;
+    return !!inner && nestsDeeper(inner, limit - 1);
+  });
+}
+
 export function parseMarkdown(text: string): Token[] {
-  return new Lexer({ gfm: true }).lex(text ?? '');
+  const source = text ?? '';
+  try {
+    const tokens = new Lexer({ gfm: true }).lex(source);
+    if (!nestsDeeper(tokens, MAX_NESTING)) return tokens;
+  } catch {
+    // Nested too deep for the lexer itself.
+  }
+  return [{ type: 'text', raw: source, text: source } as Tokens.Text];
 }
 
 interface Ctx {
