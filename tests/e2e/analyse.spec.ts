@@ -193,6 +193,20 @@ test('status 500: the error block with "Try again"; Escape in the chooser and th
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+test('offline, a sign-in asked for by the analysis says there is no connection once', async ({ page, context }) => {
+  await openHome(page);
+  await writeAndOpenAnalysis(page);
+  await page.getByRole('radio', { name: 'Rest and sleep' }).click();
+  await context.setOffline(true);
+  await button(page).click();
+  const sheet = page.getByTestId('auth-modal');
+  await sheet.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(sheet).toHaveCount(0);
+  // The analysis's word comes last, within the account's toast's time; then the toasts are read at one moment.
+  await expect(page.getByRole('alert').filter({ hasText: /^No internet connection$/ })).toBeVisible();
+  expect(await page.getByRole('alert').filter({ visible: true }).allInnerTexts()).toEqual(['No internet connection']);
+});
+
 test('a token the backend no longer takes: "Try again" asks for a sign-in, then the analysis runs', async ({ page }) => {
   backend.setStream({ chunks: ['First answer.'], chunkDelayMs: 10 });
   await openHome(page);

@@ -10,15 +10,19 @@ const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visibl
 test('code gone from the server reloads the page into the new release, where the choice then works', async ({
   page,
 }) => {
-  // The German texts of the page's release are no longer on the server.
+  // The German texts of the page's release are gone from the server, which answers their addresses
+  // as it answers any address it has no file for (with the app's page).
   let replaced = true;
   const german = new Set<string>();
+  const heads: string[] = [];
   await page.route(/Texts-[\w-]+\.js(\?.*)?$/, async (route) => {
-    const path = new URL(route.request().url()).pathname;
+    const url = new URL(route.request().url());
     const response = await route.fetch({ method: 'GET' });
-    if (/Abbrechen|Einstellungen/.test(await response.text())) german.add(path);
-    if (german.has(path) && replaced) return route.fulfill({ status: 404, body: 'Not found' });
-    return route.fulfill({ response });
+    if (/Abbrechen|Einstellungen/.test(await response.text())) german.add(url.pathname);
+    if (!german.has(url.pathname) || !replaced) return route.fulfill({ response });
+    const gone = await route.fetch({ url: new URL(`/assets/gone-${url.pathname.split('/').pop()}`, url).href });
+    if (route.request().method() === 'HEAD') heads.push(`${gone.status()} ${gone.headers()['content-type']}`);
+    return route.fulfill({ response: gone });
   });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
@@ -29,6 +33,7 @@ test('code gone from the server reloads the page into the new release, where the
   await dialog(page).getByText('Deutsch').click();
   await reloaded;
   replaced = false;
+  expect([...new Set(heads)]).toEqual(['200 text/html']);
 
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await byId(page, 'settings-button').click();

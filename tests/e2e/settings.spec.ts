@@ -366,7 +366,9 @@ test('a refused sign-in says so, offline it says there is no connection; "Delete
   backend.setMode({});
   await context.setOffline(true);
   await account.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(page.getByText('No internet connection.').filter({ visible: true })).toHaveCount(1);
+  // One failure, one toast: the offline word takes the place of the refused sign-in's.
+  await expect(page.getByRole('alert').filter({ hasText: 'No internet connection.' })).toBeVisible();
+  expect(await page.getByRole('alert').filter({ visible: true }).allInnerTexts()).toEqual(['No internet connection.']);
   await context.setOffline(false);
   await account.getByRole('button', { name: 'Continue with Google' }).click();
   await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);

@@ -19,6 +19,7 @@ import {
 } from '@/platform/signIn';
 import { getSnackbarModule } from '@/features/snackbar';
 import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
+import { SIGN_IN_FAILED_TOAST_ID } from './toasts';
 import { makeStore, type AccountState } from './makeStore';
 import { googleClientIds } from './settings';
 import { isUserRecord, type AccountUser, type SignInArgs, type SignInResult } from './types';
@@ -26,9 +27,6 @@ import { makeUserStorage, type UserStorage } from './userStorage';
 
 /** Id of the toast of a build without a backend, shared with the affirmation. */
 export const NO_SERVICE_TOAST_ID = 'noService';
-
-/** Id of the toast of a sign-in that failed. */
-export const SIGN_IN_FAILED_TOAST_ID = 'account-signInFailed';
 
 /**
  * Says that the sign-in failed: without a connection, that; otherwise to try again. The text is held

@@ -6,3 +6,4 @@ export { getAccountModule, spawnAccountModule, id, uniqId } from './module';
 export { USER_KEY } from './userStorage';
 export type { AccountUser, SignInArgs, SignInResult } from './types';
 export { AUTH_MODAL_SCREEN } from './auth-modal/routes';
+export { SIGN_IN_FAILED_TOAST_ID } from './toasts';

@@ -19,9 +19,9 @@ export function createWebOfflineCopy(base: string = import.meta.env.BASE_URL): O
       const failed = releaseFollower(
         {
           controlled: () => !!navigator.serviceWorker?.controller,
-          status: (url) =>
+          answer: (url) =>
             fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
-              (r) => r.status,
+              (r) => ({ status: r.status, type: r.headers.get('content-type') ?? '', redirected: r.redirected }),
               () => null,
             ),
           lastReload: () => Number(getSessionStore().get(RELOADED_KEY)) || null,

@@ -166,7 +166,7 @@ describe('one analysis', () => {
       'offline, the sheet closed: "No internet connection"',
       false,
       false,
-      [{ id: 'analyse-analyse-noIntenet', text: 'No internet connection' }],
+      [{ id: 'account-signInFailed', text: 'No internet connection' }],
     ],
     // The account's own notice has said it could not be loaded.
     ['offline, the account could not start: nothing more is said', false, null, []],

@@ -5,6 +5,7 @@ import { writeOrTell } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { hasSpawnedModule, ModelBase, type ModuleEnv } from '@/core/registry';
 import { convertAnalyseVariantsDTO } from '../convert';
+import { SIGN_IN_FAILED_TOAST_ID } from '@/features/account/core';
 import { analyseEnv } from '../env';
 import { ANALYSE_SCREEN } from '../routes';
 import type { AnalyseFlowDeps, AnalyseItem } from '../types';
@@ -152,8 +153,9 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
     // Null: the account could not be started, and the user has been told.
     if (signedIn === null) return;
     if (!signedIn) {
-      // Offline no sign-in can succeed and the sheet closes: say why nothing happens.
-      if (!env.isOnline()) this.showNoInternet();
+      // Offline no sign-in can succeed and the sheet closes: say why nothing happens, in place of
+      // the account's word on a sign-in tried there.
+      if (!env.isOnline()) this.showNoInternet(SIGN_IN_FAILED_TOAST_ID);
       return;
     }
     this.analytic.loadStart(this.tryCount);
@@ -179,9 +181,9 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
     }
   }
 
-  private showNoInternet(): void {
+  private showNoInternet(id = NO_INTERNET_TOAST_ID): void {
     analyseEnv().showToast({
-      id: NO_INTERNET_TOAST_ID,
+      id,
       text: getTranslation(ElangNS.analyse).t('inetErrors.variants.title'),
     });
   }
