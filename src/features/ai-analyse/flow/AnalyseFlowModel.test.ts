@@ -284,7 +284,7 @@ describe('keeping the answer', () => {
     await finished(model);
     await vi.waitFor(() => expect(model.state.data.isError).toBe(true));
     expect(t.dialogs.map((d) => [d.title, d.actions?.map((a) => a.type)])).toEqual([
-      ['Your entry could not be saved. Please try again.', ['ok']],
+      ['The analysis could not be saved. Please try again.', ['ok']],
     ]);
     expect(updates).toEqual([]);
     expect(t.errors.map((e) => e.tag)).toEqual(['analyse']);

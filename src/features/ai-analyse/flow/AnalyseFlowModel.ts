@@ -214,7 +214,7 @@ export class AnalyseFlowModel extends ModelBase<AnalyseFlowDeps> {
       this.deps.updateAnalyse(item);
     };
     const ports = { db: env.db, showModal: env.showModal, logError: (e: unknown) => env.logError(e, 'analyse') };
-    const title = getTranslation(ElangNS.common).t('failure.save');
+    const title = getTranslation(ElangNS.analyse).t('failure.save');
     const outcome = yield* writeOrTell(ports, write, title);
     if (!outcome.stored) this.state.data.isError = true;
   }
