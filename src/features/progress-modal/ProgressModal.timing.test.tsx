@@ -1,20 +1,25 @@
 // The progress modal's close with the real fade, which react-native-web swaps for an instant mock
 // when NODE_ENV is "test"; the routes are kept by react-navigation's own stack router.
 import '@tests/support/realAnimations';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { CommonActions, StackRouter, type NavigationAction, type NavigationState } from '@react-navigation/core';
-import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
+import type { TestCore } from '../../../tests/fixtures/core';
+import { startOverlayTest } from '@tests/support/overlayTest';
+import { getModalsModule, ModalsCenterScreen, type ModalResult } from '@/features/modals-center';
 import { CLOSE_DURATION } from './ProgressModalModel';
 import { PROFRESS_MODAL_SCREEN } from './routes';
 import { spawnProgressModalModule } from './core';
+import { ProgressModalScreen } from '.';
 
 const SETTINGS = 'SettingsScreen';
 const DIALOG = 'MODALS_CENTER_SCREEN';
 
 let t: TestCore;
 beforeAll(async () => {
-  t = await startTestCore({ withDb: false });
+  t = await startOverlayTest();
 });
+afterEach(cleanup);
 
 /** The core's navigation service on one stack of [settings, progress modal, dialog] routes. */
 function stackNavigation() {
@@ -65,5 +70,25 @@ describe('progress modal closing under a dialog', () => {
     t.core.Services.navigation.navigate(DIALOG as never, {} as never);
     await progress.close();
     expect(stack.names()).toEqual([SETTINGS, DIALOG]);
+  });
+});
+
+describe('progress modal over a dialog', () => {
+  it('Escape leaves the dialog beneath it and the progress modal in place', async () => {
+    const stack = stackNavigation();
+    const answers: ModalResult[] = [];
+    void getModalsModule()
+      .show({ label: 'Color scheme', actions: [{ text: 'Pink', type: 'pink' }] })
+      .then((r) => answers.push(r));
+    render(<ModalsCenterScreen />);
+    // The backup's merge starts while the menu is open: its progress comes on top.
+    const progress = spawnProgressModalModule({ text: 'Syncing' });
+    render(<ProgressModalScreen route={{ params: { instanceId: progress.uniqId } }} />);
+    expect(stack.names()).toEqual([SETTINGS, DIALOG, PROFRESS_MODAL_SCREEN]);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await wait(500);
+    expect(stack.names()).toEqual([SETTINGS, DIALOG, PROFRESS_MODAL_SCREEN]);
+    expect(answers).toEqual([]);
+    expect(getModalsModule().state.isShow).toBe(true);
   });
 });
