@@ -50,7 +50,7 @@ export { trackChanges, writeInSteps, type ChangeTracker } from './steps';
 export { askToReload, writeOrTell, type WriteOutcome, type WriteTellPorts } from './writeOrTell';
 export { StoredFileError } from './storedFile';
 export {
-  beforeTakeoverReload,
+  beforeOwnReload,
   createDefaultOwnership,
   createLockOwnership,
   reloadKeepingUnsaved,

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { beforeTakeoverReload, reloadAfterTakeover } from './ownership';
+import { beforeOwnReload, reloadAfterTakeover } from './ownership';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -10,7 +10,7 @@ test('without Web Locks the reload asked for is this page, once the hooks have r
   const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
   vi.stubGlobal('window', { document, location: { reload } });
   const kept = vi.fn();
-  const remove = beforeTakeoverReload(kept);
+  const remove = beforeOwnReload(kept);
   try {
     reloadAfterTakeover();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
-  beforeTakeoverReload,
+  beforeOwnReload,
   createLockOwnership,
   reloadAfterTakeover,
   type LockManagerLike,
@@ -50,8 +50,8 @@ describe('database ownership through a Web Lock', () => {
     const first = fakePage();
     let keep!: () => void;
     const kept = vi.fn();
-    const removeSlow = beforeTakeoverReload(() => new Promise<void>((r) => (keep = r)).then(kept));
-    const removeFailing = beforeTakeoverReload(() => {
+    const removeSlow = beforeOwnReload(() => new Promise<void>((r) => (keep = r)).then(kept));
+    const removeFailing = beforeOwnReload(() => {
       throw new Error('could not keep');
     });
     try {
@@ -76,7 +76,7 @@ describe('database ownership through a Web Lock', () => {
     const locks = createFakeLocks();
     const first = fakePage();
     const answers = [false, true];
-    const remove = beforeTakeoverReload(() => answers.shift());
+    const remove = beforeOwnReload(() => answers.shift());
     try {
       await createLockOwnership('tavri-db', locks, first.page).acquire(vi.fn());
       await createLockOwnership('tavri-db', locks, fakePage().page).acquire(vi.fn());
@@ -98,7 +98,7 @@ describe('database ownership through a Web Lock', () => {
     const locks = createFakeLocks();
     const first = fakePage();
     const kept = vi.fn();
-    const remove = beforeTakeoverReload(kept);
+    const remove = beforeOwnReload(kept);
     try {
       await createLockOwnership('tavri-db', locks, first.page).acquire(vi.fn());
       await createLockOwnership('tavri-db', locks, fakePage().page).acquire(vi.fn());

@@ -79,7 +79,7 @@ const beforeReload = new Set<(reason: ReloadReason) => unknown>();
  * for the promise it returns, and a hook answering false puts it off until the page is next
  * shown. Returns the function that removes it.
  */
-export function beforeTakeoverReload(hook: (reason: ReloadReason) => unknown): () => void {
+export function beforeOwnReload(hook: (reason: ReloadReason) => unknown): () => void {
   beforeReload.add(hook);
   return () => beforeReload.delete(hook);
 }

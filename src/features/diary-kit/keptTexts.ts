@@ -1,7 +1,8 @@
-// The text fields of an open entry, kept across the reload a tab makes after another tab took the
-// diary over: what was typed and not saved goes to the tab's session store, the entry is opened
-// again once home is shown, and each field takes its text back when it is drawn.
-import { askToReload, beforeTakeoverReload, type ReloadReason } from '@/core/db';
+// The text fields of an open entry, kept across the reload a tab makes of itself (another tab took
+// the diary over, or the server holds a new release): what was typed and not saved goes to the
+// tab's session store, the entry is opened again once home is shown, and each field takes its text
+// back when it is drawn.
+import { askToReload, beforeOwnReload, type ReloadReason } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getSpawnedModule } from '@/core/registry';
 import { getSessionStore } from '@/platform/session';
@@ -93,7 +94,7 @@ export async function keepBeforeReload(reason: ReloadReason = 'takeover'): Promi
 export function holdField(field: KeptField, unsaved: () => string | null, saved: () => void): () => void {
   const item: Held = { ...field, unsaved, saved };
   held.add(item);
-  removeHook ??= beforeTakeoverReload(keepBeforeReload);
+  removeHook ??= beforeOwnReload(keepBeforeReload);
   return () => held.delete(item);
 }
 

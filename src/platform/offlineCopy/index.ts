@@ -3,7 +3,6 @@ import { createMemoryOfflineCopy } from './memory';
 import { createWebOfflineCopy } from './web';
 
 export type { OfflineCopy } from './types';
-export { CODE_FAILED_EVENT } from './followRelease';
 export { createMemoryOfflineCopy } from './memory';
 export type { MemoryOfflineCopy } from './memory';
 
