@@ -49,6 +49,16 @@ export function loadAllTexts(): Promise<void> {
   return active ? active.loadAllTexts() : Promise.resolve();
 }
 
+/**
+ * Says a failure whose text may be beyond the first screen's: `say` once every text is held;
+ * `offline` at once without a connection, or when the texts cannot be fetched (the connection is
+ * then what failed).
+ */
+export function sayOnceTextsHeld(online: boolean, say: () => void, offline: () => void): Promise<void> {
+  if (!online) return Promise.resolve(offline());
+  return loadAllTexts().then(say, offline);
+}
+
 export class TranslationClient {
   private sources: Record<string, LangSource> = {};
   private loading = new Map<string, Promise<Partial<LangResource>>>();

@@ -3,7 +3,7 @@ export type { LangResource, TranslationTree, TranslationValue } from './ElangNS'
 export { langs, isLang } from './langs';
 export type { Lang } from './langs';
 export { langLoaders } from './langLoaders';
-export { TranslationClient, loadAllTexts } from './TranslationClient';
+export { TranslationClient, loadAllTexts, sayOnceTextsHeld } from './TranslationClient';
 export type { LangParts, LangSource } from './TranslationClient';
 export { LANG_KEY } from './langStorage';
 export type { LangStorage } from './langStorage';

@@ -4,7 +4,7 @@ import { ANONYMOUS_ID_PROPERTY } from '@/core/analytics';
 import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { getHttpModule, httpModuleForPress, type ApiModel } from '@/core/http';
-import { ElangNS, getTranslation, loadAllTexts } from '@/core/i18n';
+import { ElangNS, getTranslation, sayOnceTextsHeld } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getNetwork } from '@/platform/network';
 import { getAppState, type AppStateStatus, type AppStateSubscription } from '@/platform/appState';
@@ -28,22 +28,14 @@ import { makeUserStorage, type UserStorage } from './userStorage';
 /** Id of the toast of a build without a backend, shared with the affirmation. */
 export const NO_SERVICE_TOAST_ID = 'noService';
 
-/**
- * Says that the sign-in failed: without a connection, that; otherwise to try again. The text is held
- * once every text is; when those cannot be fetched, the connection is what failed.
- */
+/** Says that the sign-in failed: without a connection, that; otherwise to try again. */
 function tellSignInFailure(): void {
-  const snackbar = getSnackbarModule();
-  const noInternet = () =>
-    snackbar.showToast({
-      id: SIGN_IN_FAILED_TOAST_ID,
-      text: getTranslation(ElangNS.settings).t('account.noInternet'),
-    });
-  if (getNetwork().getState().isConnected !== true) return noInternet();
-  loadAllTexts().then(
-    () =>
-      snackbar.showToast({ id: SIGN_IN_FAILED_TOAST_ID, text: getTranslation(ElangNS.account).t('signInFailed') }),
-    noInternet,
+  const say = (ns: ElangNS, key: string) => () =>
+    getSnackbarModule().showToast({ id: SIGN_IN_FAILED_TOAST_ID, text: getTranslation(ns).t(key) });
+  void sayOnceTextsHeld(
+    getNetwork().getState().isConnected === true,
+    say(ElangNS.account, 'signInFailed'),
+    say(ElangNS.settings, 'account.noInternet'),
   );
 }
 

@@ -1,5 +1,5 @@
 // What a failed generation tells the user; its code comes with the request's.
-import { ElangNS, getTranslation, loadAllTexts } from '@/core/i18n';
+import { ElangNS, getTranslation, sayOnceTextsHeld } from '@/core/i18n';
 import { NO_INTERNET_TOAST_ID, NO_SERVICE_TOAST_ID } from './AffirmationService';
 import { affirmationEnv } from './env';
 
@@ -17,14 +17,13 @@ export function tellFailure(error: unknown): Promise<void> {
   const env = affirmationEnv();
   env.logError(error);
   const cause = causeOf(error);
-  const noInternet = () => env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() });
-  if (cause === 'NO_BACKEND') env.showToast({ id: NO_SERVICE_TOAST_ID, text: env.noServiceText() });
-  else if (cause === 'NO_INTERNET' || !env.isOnline()) noInternet();
-  else
-    return loadAllTexts().then(
-      () =>
-        env.showToast({ id: FAILED_TOAST_ID, text: getTranslation(ElangNS.analyse).t('inetErrors.analyse.text') }),
-      noInternet,
-    );
-  return Promise.resolve();
+  if (cause === 'NO_BACKEND') {
+    env.showToast({ id: NO_SERVICE_TOAST_ID, text: env.noServiceText() });
+    return Promise.resolve();
+  }
+  return sayOnceTextsHeld(
+    cause !== 'NO_INTERNET' && env.isOnline(),
+    () => env.showToast({ id: FAILED_TOAST_ID, text: getTranslation(ElangNS.analyse).t('inetErrors.analyse.text') }),
+    () => env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() }),
+  );
 }
