@@ -123,8 +123,10 @@ export function failureCss(source = readFileSync(PALETTES, 'utf8')): string {
   const light = paletteColours(source, 'light');
   const dark = paletteColours(source, 'dark');
   return (
-    '#first-view-failure{flex:1;display:flex;flex-direction:column;justify-content:center;gap:16px;' +
-    'padding:24px;font:16px/1.5 Roboto,system-ui,sans-serif}' +
+    '#first-view-failure{flex:1;display:flex;flex-direction:column;justify-content:center;align-items:center;' +
+    'gap:16px;padding:24px;font:16px/1.5 Roboto,system-ui,sans-serif}' +
+    // On a wide window its contents keep to the app's column.
+    '#first-view-failure>*{box-sizing:border-box;width:100%;max-width:432px}' +
     '#first-view-failure h1{margin:0;font-size:20px}#first-view-failure p{margin:0}' +
     '#first-view-failure button{margin-top:8px;padding:14px 24px;border:0;border-radius:100px;font:inherit;' +
     'font-weight:700;cursor:pointer}' +

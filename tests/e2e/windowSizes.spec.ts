@@ -165,6 +165,26 @@ test('zoomed in, the settings rows break between words: a row too narrow puts it
   await expect.poll(centreGap).toBe(0);
 });
 
+for (const size of [{ width: 1440, height: 900 }, LANDSCAPE]) {
+  test(`at ${size.width}x${size.height} the start's failure notice keeps its title, text and button in the column`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    // A start held up for 30 s by code that does not arrive.
+    const held: Array<() => Promise<void>> = [];
+    await page.route(/\/assets\/firstTexts-[\w-]+\.js(\?.*)?$/, (route) => void held.push(() => route.continue()));
+    await page.clock.install();
+    await page.goto('/');
+    await expect.poll(() => held.length).toBe(1);
+    await page.clock.fastForward(30000);
+    const notice = page.locator('#first-view-failure');
+    await expect(notice.getByRole('button', { name: 'Try again' })).toBeVisible();
+    for (const part of [notice.getByRole('heading'), notice.locator('p'), notice.getByRole('button')]) {
+      expect(await inColumn(page, part), await part.evaluate((el) => el.tagName)).toBe(true);
+    }
+  });
+}
+
 test.describe('first start', () => {
   test.use({ storageState: freshProfile });
   for (const size of [
