@@ -49,14 +49,22 @@ export const stylesheet = createStyleSheet((theme, rt) => {
     },
     actionRow: {
       flex: 1,
+      // A label longer than its half wraps inside it.
+      minWidth: 0,
     },
     actionMain: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: theme.paddings.p8,
+      variants: {
+        direction: { row: { flexShrink: 1, minWidth: 0 }, column: {}, default: {} },
+      },
     },
     label: {
       ...theme.typo.body1,
+      variants: {
+        direction: { row: { flexShrink: 1, textAlign: 'center' }, column: {}, default: {} },
+      },
     },
     separator: {
       backgroundColor: theme.colors.neutral90,
