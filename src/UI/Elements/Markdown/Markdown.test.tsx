@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { lightTheme } from '@/UI/themes';
 import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
-import { Markdown } from './Markdown';
+import { Markdown, parseMarkdown } from './Markdown';
 
 const light = themeColors('light');
 
@@ -107,5 +107,26 @@ describe('Markdown of a runaway answer', () => {
       view = render(<Markdown text={text} />);
     }).not.toThrow();
     expect(view!.container.textContent).toContain('Rest');
+  });
+});
+
+describe('how deep an answer may be indented and still be Markdown', () => {
+  const ladder = (levels: number, indent: string) =>
+    Array.from({ length: levels }, (_, i) => `${indent.repeat(i)}- item ${i}`).join('\n');
+  it.each([
+    ['a list 10 levels deep', ladder(10, '  '), 'list'],
+    ['a list 10 tabs deep', ladder(10, '\t'), 'list'],
+    ['a line indented 128 columns', `- item\n${' '.repeat(128)}more`, 'list'],
+    ['a line indented 129 columns', `- item\n${' '.repeat(129)}more`, 'text'],
+    ['a line indented 33 tabs', `- item\n${'\t'.repeat(33)}more`, 'text'],
+    ['quote marks and spaces past 128 columns', `${'> '.repeat(65)}more`, 'text'],
+  ])('%s', (_, text, type) => {
+    expect(parseMarkdown(text)[0].type).toBe(type);
+  });
+
+  it('a list indented 1,000 levels is read at once, not in seconds that freeze the page', () => {
+    const started = performance.now();
+    expect(parseMarkdown(ladder(1000, '  '))[0].type).toBe('text');
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });

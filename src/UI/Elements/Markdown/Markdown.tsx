@@ -82,15 +82,39 @@ function nestsDeeper(tokens: readonly Token[] | undefined, limit: number): boole
   });
 }
 
+/** Lines indented deeper than this (tabs to the next multiple of 4, quote marks counted) are not lexed. */
+const MAX_INDENT = 4 * MAX_NESTING;
+
+// The lexer's time grows with the cube of a list's depth: a list indented 1,000 levels takes it seconds.
+function indentsDeeper(source: string, limit: number): boolean {
+  let column = 0;
+  let leading = true;
+  for (let i = 0; i < source.length; i++) {
+    const c = source.charCodeAt(i);
+    if (c === 10) {
+      column = 0;
+      leading = true;
+    } else if (leading) {
+      if (c === 32 || c === 62) column += 1;
+      else if (c === 9) column += 4 - (column % 4);
+      else leading = false;
+      if (column > limit) return true;
+    }
+  }
+  return false;
+}
+
 export function parseMarkdown(text: string): Token[] {
   const source = text ?? '';
+  const plain = [{ type: 'text', raw: source, text: source } as Tokens.Text];
+  if (indentsDeeper(source, MAX_INDENT)) return plain;
   try {
     const tokens = new Lexer({ gfm: true }).lex(source);
     if (!nestsDeeper(tokens, MAX_NESTING)) return tokens;
   } catch {
     // Nested too deep for the lexer itself.
   }
-  return [{ type: 'text', raw: source, text: source } as Tokens.Text];
+  return plain;
 }
 
 interface Ctx {
