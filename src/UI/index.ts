@@ -42,7 +42,7 @@ export {
   setLazyScreenParts,
 } from './Elements/LazyScreen/lazyScreen';
 export type { LazyScreenNavigation, LazyScreenParts } from './Elements/LazyScreen/lazyScreen';
-export { APP_MAX_WIDTH, appWidthFor, useAppWidth } from './appFrame';
+export { APP_MAX_WIDTH, appWidthFor, introBaseFor, useAppWidth, useIntroBase } from './appFrame';
 export { useOnLengthChange } from './useOnLengthChange';
 export { useHeaderScroll } from './useHeaderScroll';
 export { useAfterFirstFrame } from './useAfterFirstFrame';

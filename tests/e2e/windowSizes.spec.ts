@@ -207,6 +207,34 @@ test.describe('first start', () => {
   }
 });
 
+test.describe('first start on a short window', () => {
+  test.use({ storageState: freshProfile });
+  for (const [name, size] of Object.entries({ landscape: LANDSCAPE, 'zoomed-in': ZOOMED })) {
+    test(`on a ${name} window each onboarding step's controls come into sight as the user scrolls`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      /** Whether `target` lies in the window once the wheel has turned over the step's middle. */
+      const reached = async (target: Locator) => {
+        await expect(target).toBeVisible({ timeout: 15000 });
+        await page.mouse.move(size.width / 2, size.height / 3);
+        await page.mouse.wheel(0, 2000);
+        await expect.poll(async () => (await target.boundingBox())!.y + 40 <= size.height).toBe(true);
+      };
+      await page.goto('/');
+      const skip = page.getByRole('button', { name: 'Continue without account' });
+      await reached(skip);
+      await skip.click();
+      await page.getByTestId('onboarding-big-button').click();
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      const enable = page.getByRole('button', { name: 'Enable' });
+      await reached(enable);
+      await enable.click();
+      await expect(page.getByTestId('password-screen')).toBeVisible();
+    });
+  }
+});
+
 test.describe('locked', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
@@ -274,7 +302,6 @@ for (const size of [{ width: 1440, height: 900 }, { width: 768, height: 1024 }, 
     });
 
     test("the what's-new tour shows its picture and title in the column", async ({ page }) => {
-      test.skip(size.height < 600, 'a window this short cuts the picture whatever its width');
       await page.addInitScript(() => {
         if (!sessionStorage.getItem('seeded')) {
           sessionStorage.setItem('seeded', '1');

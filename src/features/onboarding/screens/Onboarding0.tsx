@@ -1,15 +1,16 @@
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { SvgImage, deafultDelay, useAppWidth } from '@/UI';
+import { SvgImage, deafultDelay, useIntroBase } from '@/UI';
 import { SignInButton, signInTypes } from '@/features/account/views';
 import type { OnboardingModel } from '../OnboardingModel';
 import { Enter } from './Enter';
 import { illustrationSize, stylesheet as shared } from './styles';
 
 const stylesheet = createStyleSheet((theme) => ({
+  scroll: { flex: 1 },
   screen: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'space-between' as const,
     alignItems: 'stretch' as const,
     paddingHorizontal: theme.paddings.p24,
@@ -33,11 +34,11 @@ export function Onboarding0({ model }: { model: OnboardingModel }) {
   const { t } = useTranslation(ElangNS.onboarding);
   const { styles } = useStyles(stylesheet);
   const { styles: s } = useStyles(shared);
-  const width = useAppWidth();
-  const size = illustrationSize(width);
+  const size = illustrationSize(useIntroBase());
   const d = (n: number) => ({ delay: n * deafultDelay, exitDelay: Math.min(n, 3) * deafultDelay });
   return (
-    <View style={styles.screen} testID="onboarding0">
+    // A window too short for the column (a phone on its side, a zoomed page) scrolls it.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.screen} testID="onboarding0">
       <View>
         <Enter {...d(0)}>
           <Text style={styles.heading} role="heading">
@@ -80,6 +81,6 @@ export function Onboarding0({ model }: { model: OnboardingModel }) {
           </Enter>
         ) : null}
       </View>
-    </View>
+    </ScrollView>
   );
 }

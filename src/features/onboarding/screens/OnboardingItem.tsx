@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
-import { SvgImage, type SvgName, useAppWidth } from '@/UI';
+import { SvgImage, type SvgName, useAppWidth, useIntroBase } from '@/UI';
 import { illustrationSize, stylesheet } from './styles';
 
 export interface Slide {
@@ -13,7 +13,7 @@ export interface Slide {
 export function OnboardingItem({ item }: { item: Slide }) {
   const { styles } = useStyles(stylesheet);
   const width = useAppWidth();
-  const size = illustrationSize(width);
+  const size = illustrationSize(useIntroBase());
   return (
     <View style={[styles.column, { width }]}>
       <SvgImage name={item.image} width={size.width} height={size.height} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useStyles } from '@/platform/styles';
-import { SvgImage, type SvgName, deafultDelay, layoutAnimationDuratiopn, useAppWidth } from '@/UI';
+import { SvgImage, type SvgName, deafultDelay, layoutAnimationDuratiopn, useIntroBase } from '@/UI';
 import { Enter } from './Enter';
 import { illustrationSize, stylesheet } from './styles';
 
@@ -23,10 +23,10 @@ export function StepColumn({
   children?: ReactNode;
 }) {
   const { styles } = useStyles(stylesheet);
-  const width = useAppWidth();
-  const size = illustrationSize(width);
+  const size = illustrationSize(useIntroBase());
   return (
-    <View style={styles.fill}>
+    // A window too short for the column scrolls it.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
       <View style={styles.column}>
         <Enter delay={L} exitDelay={D} noExit={noExit}>
           <SvgImage name={image} width={size.width} height={size.height} />
@@ -41,7 +41,7 @@ export function StepColumn({
         </Enter>
       </View>
       {children}
-    </View>
+    </ScrollView>
   );
 }
 

@@ -9,6 +9,7 @@ import { disposeOnboardingTestEnv, makeOnboardingTestEnv, type OnboardingTestEnv
 import { bigButtonText } from './buttonRules';
 import { Onboarding1, SLIDE_INTERVAL_MS } from './Onboarding1';
 import { OnboardingScreen } from './OnboardingScreen';
+import { introBaseFor } from '@/UI';
 import { illustrationSize } from './styles';
 import { signInFetch } from '@tests/support/signInFetch';
 
@@ -191,11 +192,15 @@ describe('the slides', () => {
 
 describe('illustration size', () => {
   it.each([
-    [390, false, { width: 234, height: 304.2 }],
-    [390, true, { width: 180, height: 234 }],
-    [1024, true, { width: 180, height: 234 }],
-  ])('at %i wide, tablet %s: %o', (w, tablet, size) => {
-    const got = illustrationSize(w, tablet);
+    [{ width: 390, height: 844 }, false, { width: 234, height: 304.2 }],
+    [{ width: 320, height: 568 }, false, { width: 192, height: 249.6 }],
+    [{ width: 390, height: 844 }, true, { width: 180, height: 234 }],
+    [{ width: 1024, height: 768 }, true, { width: 180, height: 234 }],
+    [{ width: 1440, height: 900 }, false, { width: 288, height: 374.4 }],
+    // A phone on its side: the picture leaves room below it for the step's texts and buttons.
+    [{ width: 844, height: 390 }, false, { width: 135.6, height: 176.28 }],
+  ])('in a %o window, tablet %s: %o', (window, tablet, size) => {
+    const got = illustrationSize(introBaseFor(window), tablet);
     expect(got.width).toBeCloseTo(size.width);
     expect(got.height).toBeCloseTo(size.height);
   });

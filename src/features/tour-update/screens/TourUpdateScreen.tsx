@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, ScrollView, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -9,7 +9,7 @@ import {
   SvgImage,
   deafultDelay,
   introTexts,
-  useAppWidth,
+  useIntroBase,
   useTimedProgress,
 } from '@/UI';
 import type { TourUpdate as TourUpdateModel } from '../TourUpdate';
@@ -17,8 +17,9 @@ import type { TourUpdate as TourUpdateModel } from '../TourUpdate';
 const SHIFT = 40;
 
 const stylesheet = createStyleSheet((theme) => ({
+  scroll: { flex: 1 },
   column: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
     paddingHorizontal: theme.paddings.p24,
@@ -36,12 +37,13 @@ function FadeIn({ delay, children }: { delay: number; children: ReactNode }) {
 function TourUpdateView({ model }: { model: TourUpdateModel }) {
   const { t } = useTranslation(ElangNS.tourUpdate);
   const { styles } = useStyles(stylesheet);
-  const width = useAppWidth();
+  const base = useIntroBase();
   return (
     <ScreenWrapper withBottomPadding={false} testID="tour-update-screen">
-      <View style={styles.column}>
+      {/* A window too short for the column scrolls it; the button stays over its bottom padding. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <FadeIn delay={0}>
-          <SvgImage name="Update" width={width * 0.6} height={width * 0.76} />
+          <SvgImage name="Update" width={base * 0.6} height={base * 0.76} />
         </FadeIn>
         <FadeIn delay={deafultDelay}>
           <Text style={styles.title} role="heading">
@@ -51,7 +53,7 @@ function TourUpdateView({ model }: { model: TourUpdateModel }) {
         <FadeIn delay={2 * deafultDelay}>
           <Text style={styles.description}>{t('description')}</Text>
         </FadeIn>
-      </View>
+      </ScrollView>
       <DefaultTechniqueButton isEnabled text={t('button')} onPress={model.skip} testID="tour-update-ok" />
     </ScreenWrapper>
   );
