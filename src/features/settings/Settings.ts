@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { flow } from 'mobx';
-import { fullThemeName, type AppearanceMode, type ColorFamily } from '@modules/themeManager';
+import { COLOR_FAMILIES, fullThemeName, type AppearanceMode, type ColorFamily } from '@modules/themeManager';
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation, isLang, langs } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
@@ -49,17 +49,8 @@ export const THEME_ACTIONS: ReadonlyArray<{ type: AppearanceMode; icon: ModalAct
   { type: 'auto', icon: { name: IconNames.themeLightDark } },
 ];
 
-export const PALLETES: readonly ColorFamily[] = [
-  'default',
-  'pink',
-  'violet',
-  'green',
-  'wood',
-  'orange',
-  'red',
-  'skyBlue',
-  'teal',
-];
+/** The colour schemes the palette dialog offers, in the theme manager's order. */
+export const PALLETES: readonly ColorFamily[] = COLOR_FAMILIES;
 
 type MoreAccountType = 'clear' | 'exit' | 'delete';
 
