@@ -224,6 +224,12 @@ test.describe('first start on a short window', () => {
       await page.goto('/');
       const skip = page.getByRole('button', { name: 'Continue without account' });
       await reached(skip);
+      // The sign-in button's logo stays whole beside a label that ends in an ellipsis.
+      const [button, logo] = await Promise.all(
+        [page.getByTestId('sign-in-google'), page.getByTestId('google-logo')].map((l) => l.boundingBox()),
+      );
+      expect(logo!.x).toBeGreaterThanOrEqual(button!.x);
+      expect(logo!.width).toBe(24);
       await skip.click();
       await page.getByTestId('onboarding-big-button').click();
       await page.getByRole('button', { name: 'Skip', exact: true }).click();

@@ -25,7 +25,9 @@ export const stylesheet = createStyleSheet((theme) => ({
     },
   },
   pressed: { opacity: 0.6 },
+  // In a button narrower than its label, the label ends in an ellipsis beside a whole logo.
   content: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -34,8 +36,10 @@ export const stylesheet = createStyleSheet((theme) => ({
       isLoading: { true: { opacity: 0 }, false: { opacity: 1 }, default: { opacity: 1 } },
     },
   },
+  logo: { flexShrink: 0 },
   label: {
     ...theme.typo.body2Bold,
+    flexShrink: 1,
     variants: {
       type: {
         apple: { color: theme.colors.white },

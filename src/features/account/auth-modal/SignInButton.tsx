@@ -37,11 +37,13 @@ function SignInButtonView({ model, type, size = 'small', onEndCallback }: SignIn
       testID={`sign-in-${type}`}
     >
       <View style={styles.content} aria-hidden={isLoading}>
-        {type === 'apple' ? (
-          <AppleLogo size={logoSize} color={styles.logoTint.color as string} />
-        ) : (
-          <GoogleLogo size={logoSize} />
-        )}
+        <View style={styles.logo}>
+          {type === 'apple' ? (
+            <AppleLogo size={logoSize} color={styles.logoTint.color as string} />
+          ) : (
+            <GoogleLogo size={logoSize} />
+          )}
+        </View>
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
