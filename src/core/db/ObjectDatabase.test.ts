@@ -555,33 +555,6 @@ describe('persistence', () => {
     expect(again.objects('Positive').length).toBe(2);
   });
 
-  test('hiding the page pushes queued storage work out; a closed or unopened database does not listen', async () => {
-    const page = new EventTarget();
-    vi.stubGlobal('window', page);
-    try {
-      const { createMemoryDbStorage } = await import('./storage');
-      const flush = vi.fn();
-      const storage = { ...createMemoryDbStorage(), flush };
-      const { db } = await openTestDb(storage);
-      db.write(() => db.create('Positive', positive()));
-      page.dispatchEvent(new Event('pagehide'));
-      expect(flush).toHaveBeenCalledTimes(1);
-      await db.close();
-      flush.mockClear();
-      page.dispatchEvent(new Event('pagehide'));
-      expect(flush).not.toHaveBeenCalled();
-
-      // A database that fails to open does not listen either.
-      const newer = createMemoryDbStorage();
-      await (await openTestDb(newer, { schemaVersion: 19 })).db.close();
-      await expect(openTestDb({ ...newer, flush })).rejects.toThrow(/newer/);
-      page.dispatchEvent(new Event('pagehide'));
-      expect(flush).not.toHaveBeenCalled();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   test('a commit of more distinct rows than snapshotAbove stores the whole file; rows written twice count once', async () => {
     const storage = createMemoryDbStorage();
     const { ObjectDatabase } = await import('./ObjectDatabase');

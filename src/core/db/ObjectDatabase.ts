@@ -97,7 +97,6 @@ export class ObjectDatabase {
   private tx: Tx | null = null;
   private closed = false;
   private ownership: DbOwnership | null = null;
-  private readonly onPageHide = () => this.flush();
   private readonly options: OpenOptions;
 
   /** Opens (or creates) the database in its storage, replaying its journal and migrating an older file. */
@@ -142,9 +141,6 @@ export class ObjectDatabase {
       const older = db.conn.hasTable(META) && fileVersion(db.conn) < db.schemaVersion;
       const migrator = older ? await import('./migrateFile').catch(notLoaded("The database's upgrade")) : null;
       db.prepare(stored.journal, stored.snapshot !== null, migrator);
-      if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-        window.addEventListener('pagehide', db.onPageHide);
-      }
       opened = db;
       return db;
     } catch (e) {
@@ -452,22 +448,14 @@ export class ObjectDatabase {
     return this.store.whenDurable();
   }
 
-  /** Pushes queued storage work out at once (also done when the page is hidden). */
-  flush(): Promise<void> {
-    return this.store.flush();
-  }
-
   /** Waits for durability, then closes. */
   async close(): Promise<void> {
     if (this.closed) return;
     if (this.tx) throw new DatabaseError('Cannot close the database inside a write transaction');
     this.store.cancelFold();
     this.closed = true;
-    if (typeof window !== 'undefined' && typeof window.removeEventListener === 'function') {
-      window.removeEventListener('pagehide', this.onPageHide);
-    }
     try {
-      await this.flush();
+      await this.whenDurable();
     } finally {
       this.store.dispose();
       this.ownership?.release();

@@ -175,13 +175,7 @@ export class Persistence {
     return Promise.all([...this.inflight]).then(() => undefined);
   }
 
-  /** Pushes queued storage work out at once. */
-  flush(): Promise<void> {
-    this.storage.flush?.();
-    return this.whenDurable();
-  }
-
-  /** After the last flush at close: nothing is repaired any more. */
+  /** Once closed: nothing is repaired any more. */
   dispose(): void {
     this.disposed = true;
   }

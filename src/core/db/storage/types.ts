@@ -30,7 +30,5 @@ export interface DbStorage {
   replaceSnapshot(bytes: Uint8Array, seq: number): Promise<void>;
   /** Removes the stored file entirely. */
   clear(): Promise<void>;
-  /** Pushes out whatever is queued (called when the page is being hidden). */
-  flush?(): void;
   close?(): void;
 }
