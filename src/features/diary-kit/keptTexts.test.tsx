@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
+import { createMemoryAppState, setAppState } from '@/platform/appState';
 import { createMemorySessionStore, setSessionStore, type MemorySessionStore } from '@/platform/session';
 import { registerModuleDefinition, spawnModule } from '@tests/support/looseRegistry';
 import { loadEnglish } from '@tests/support/english';
@@ -8,6 +9,9 @@ import { KEPT_KEY, keepBeforeReload, keepUnsaved, markHeldSaved, reopenKept, typ
 import { useKeptText } from './useKeptText';
 
 let session: MemorySessionStore;
+// Set before any field is drawn: the kept texts follow the app state of their first field.
+const appState = createMemoryAppState();
+setAppState(appState);
 const openItem = vi.fn();
 const day = new Date(2026, 11, 31, 12, 0, 0);
 const entry: OpenEntry = { service: 'kept-test-diary', key: '2026-12-31', params: { date: day, isEdit: true } };
@@ -97,5 +101,47 @@ describe('the unsaved texts of an open entry across a takeover reload', () => {
     answer.unmount();
     await expect(keepBeforeReload('release')).resolves.toBe(true);
     expect(showModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the unsaved texts of a hidden tab, which the browser may discard and load afresh', () => {
+  afterEach(() => appState.emit('active'));
+
+  it('a text typed before the tab was hidden is back in its field when the discarded tab loads again', () => {
+    const answer = drawField('answer', 'stored answer');
+    answer.type('typed, then the phone locked');
+    appState.emit('background');
+    // Discarded: the page is gone without another event; its next load reads the session store.
+    answer.unmount();
+    reopenKept();
+    expect(openItem).toHaveBeenCalledWith({ date: day, isEdit: true });
+    expect(drawField('answer', 'stored answer').result.current.restored).toBe('typed, then the phone locked');
+  });
+
+  it.each([
+    ['shown again in the same page', ['type', 'hide', 'show']],
+    ['saved before the tab was hidden', ['type', 'save', 'hide']],
+    ['saved durably only once the tab was hidden', ['type', 'hide', 'save']],
+  ])('nothing comes back on a later load when the text was %s', (_name, steps) => {
+    const answer = drawField('answer', '');
+    for (const step of steps) {
+      if (step === 'type') answer.type('typed');
+      else if (step === 'save') markHeldSaved();
+      else appState.emit(step === 'hide' ? 'background' : 'active');
+    }
+    answer.unmount();
+    reopenKept();
+    expect(openItem).not.toHaveBeenCalled();
+  });
+
+  it("a takeover's reload that a return to the front starts keeps what it wrote", () => {
+    const answer = drawField('answer', '');
+    answer.type('typed in the hidden tab');
+    appState.emit('background');
+    appState.emit('active');
+    expect(keepUnsaved()).toBe(true);
+    answer.unmount();
+    reopenKept();
+    expect(drawField('answer', '').result.current.restored).toBe('typed in the hidden tab');
   });
 });

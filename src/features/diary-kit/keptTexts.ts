@@ -1,10 +1,12 @@
 // The text fields of an open entry, kept across the reload a tab makes of itself (another tab took
-// the diary over, or the server holds a new release): what was typed and not saved goes to the
-// tab's session store, the entry is opened again once home is shown, and each field takes its text
-// back when it is drawn.
+// the diary over, or the server holds a new release) and across a hidden tab that the browser
+// discards and loads afresh when it is shown again: what was typed and not saved goes to the tab's
+// session store, the entry is opened again once home is shown, and each field takes its text back
+// when it is drawn.
 import { askToReload, beforeOwnReload, type ReloadReason } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getSpawnedModule } from '@/core/registry';
+import { getAppState } from '@/platform/appState';
 import { getSessionStore } from '@/platform/session';
 import { journalEnv } from './env';
 
@@ -36,10 +38,13 @@ interface Held extends KeptField {
 /** The session key under which a tab that lost the diary to another tab keeps its unsaved texts. */
 export const KEPT_KEY = 'tavri-unsaved';
 
+/** The session key of the unsaved texts of a hidden tab, which the browser may discard. */
+export const HIDDEN_KEY = 'tavri-unsaved-hidden';
+
 const held = new Set<Held>();
 /** Texts taken from the session store, by field, until their field is drawn. */
 const restored = new Map<string, string>();
-let removeHook: (() => void) | null = null;
+let following = false;
 
 const fieldKey = ({ entry, field }: KeptField) => JSON.stringify([entry.service, entry.key, field]);
 
@@ -58,8 +63,7 @@ function decode(text: string): unknown {
   );
 }
 
-/** Writes the unsaved texts of the fields drawn now; false when there were some and the browser refused them. */
-export function keepUnsaved(): boolean {
+function unsavedEntries(): KeptEntry[] {
   const entries = new Map<string, KeptEntry>();
   for (const h of held) {
     const text = h.unsaved();
@@ -71,8 +75,21 @@ export function keepUnsaved(): boolean {
     entries.delete(id);
     entries.set(id, kept);
   }
-  if (!entries.size) return true;
-  return getSessionStore().set(KEPT_KEY, encode([...entries.values()]));
+  return [...entries.values()];
+}
+
+/** Writes the unsaved texts of the fields drawn now; false when there were some and the browser refused them. */
+export function keepUnsaved(): boolean {
+  const entries = unsavedEntries();
+  return !entries.length || getSessionStore().set(KEPT_KEY, encode(entries));
+}
+
+// Hidden, the tab keeps what is unsaved now; shown again in the same page, nothing needs it. Its own
+// key, so that a takeover's reload, which a return to the front may start, keeps what it wrote.
+function keepWhileHidden(): void {
+  const store = getSessionStore();
+  const entries = getAppState().currentState() === 'active' ? [] : unsavedEntries();
+  if (!entries.length || !store.set(HIDDEN_KEY, encode(entries))) store.remove(HIDDEN_KEY);
 }
 
 // Where the texts cannot be kept, the user is told before the page reloads, and may stay to copy
@@ -94,13 +111,18 @@ export async function keepBeforeReload(reason: ReloadReason = 'takeover'): Promi
 export function holdField(field: KeptField, unsaved: () => string | null, saved: () => void): () => void {
   const item: Held = { ...field, unsaved, saved };
   held.add(item);
-  removeHook ??= beforeOwnReload(keepBeforeReload);
+  if (!following) {
+    following = true;
+    beforeOwnReload(keepBeforeReload);
+    getAppState().addEventListener('change', keepWhileHidden);
+  }
   return () => held.delete(item);
 }
 
 /** Once a save is durable, the texts of the fields drawn now are what is stored. */
 export function markHeldSaved(): void {
   for (const h of held) h.saved();
+  keepWhileHidden();
 }
 
 /** The text kept for this field across the reload; undefined when there is none. */
@@ -113,11 +135,12 @@ export function dropKeptText(field: KeptField): void {
   restored.delete(fieldKey(field));
 }
 
-/** Reads what the last reload kept and opens its entry again, for editing. */
+/** Reads what the last reload, or the hidden tab, kept and opens its entry again, for editing. */
 export function reopenKept(): void {
   const store = getSessionStore();
-  const text = store.get(KEPT_KEY);
+  const text = store.get(KEPT_KEY) ?? store.get(HIDDEN_KEY);
   store.remove(KEPT_KEY);
+  store.remove(HIDDEN_KEY);
   if (text === null) return;
   const kept = decode(text) as KeptEntry[];
   for (const { entry, fields } of kept) {

@@ -9,8 +9,13 @@ import { createModel } from './model';
 const strip = {
   selected: [] as Date[],
   state: { items: new Map<string, unknown>() },
+  /** How often the strip was rebuilt to end today. */
+  movedOn: 0,
   selectDate(date: Date) {
     this.selected.push(date);
+  },
+  getDots() {
+    this.movedOn++;
   },
 };
 
@@ -42,6 +47,7 @@ beforeEach(() => {
   setAppState(appState);
   trackEvent.mockClear();
   strip.selected = [];
+  strip.movedOn = 0;
   strip.state.items = new Map([[convertDateToLocalString(new Date()), {}]]);
 });
 
@@ -83,6 +89,7 @@ describe('home model', () => {
     appState.emit('active');
     expect(trackEvent).not.toHaveBeenCalled();
     expect(model.state.date).toBe(before);
+    expect(strip.movedOn).toBe(0);
   });
 
   it.each(['background', 'inactive'] as const)('coming back from %s on a day the strip lacks selects today', (away) => {
@@ -93,6 +100,8 @@ describe('home model', () => {
     expect(trackEvent).toHaveBeenCalledWith('Home Date Click', { newDate: 'today', date: 'today' });
     expect(convertDateToLocalString(model.state.date)).toBe('2025-3-13');
     expect(strip.selected).toHaveLength(1);
+    // Its six days end today, not on the day it was left.
+    expect(strip.movedOn).toBe(1);
   });
 
   it('dispose removes the app-state listener', () => {

@@ -54,13 +54,18 @@ export function createActions({ analytic }: { analytic: Analytic }) {
       move(date);
     };
 
-    // Coming back on a day the strip does not show yet selects today.
+    // Coming back on a day the strip does not show yet (the device slept through midnight, and the
+    // clock's minute tick has not come yet) moves the strip on to end today, and selects today.
     const appState = getAppState();
     let last: AppStateStatus = appState.currentState();
     const subscription = appState.addEventListener('change', (next) => {
       if ((last === 'inactive' || last === 'background') && next === 'active') {
         const now = new Date();
-        if (!getCalendarSmallWidgetModel().state.items.has(convertDateToLocalString(now))) setDate(now);
+        const strip = getCalendarSmallWidgetModel();
+        if (!strip.state.items.has(convertDateToLocalString(now))) {
+          strip.getDots();
+          setDate(now);
+        }
       }
       last = next;
     });

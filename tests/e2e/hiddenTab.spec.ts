@@ -1,0 +1,91 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dayKey } from './days';
+
+// The page's life on a phone: hidden for a night, or discarded by the browser while hidden and
+// loaded afresh when it is shown again.
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+
+test.beforeEach(async ({ page }) => {
+  // Page visibility the test can switch.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __hidden?: boolean };
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (w.__hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__hidden });
+  });
+});
+
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    (window as unknown as { __hidden?: boolean }).__hidden = h;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+test('a tab left in the evening and shown the next morning has today in its week strip, selected', async ({ page }) => {
+  const evening = new Date(2025, 2, 12, 22, 0, 30);
+  const morning = new Date(2025, 2, 13, 7, 30, 10);
+  await page.clock.install({ time: evening });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(byId(page, `strip-day-${dayKey(evening)}`)).toHaveAttribute('aria-selected', 'true');
+
+  // The phone sleeps through the night: no timer of the page runs until it is shown again.
+  await setHidden(page, true);
+  await page.clock.setSystemTime(morning);
+  await setHidden(page, false);
+
+  await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();
+  await expect(byId(page, `strip-day-${dayKey(morning)}`)).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+});
+
+/** Opens today's morning journal and types its first answer. */
+async function typeMorningAnswer(page: Page, text: string) {
+  await byId(page, 'morning-card-unwritten-button-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, 'answer-0').fill(text);
+}
+
+test('an answer typed before the browser discarded the hidden tab is back in its field when the tab is shown', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await typeMorningAnswer(page, 'Rested and calm');
+
+  // Hidden, then discarded: the next showing loads the page afresh, with its session store.
+  await setHidden(page, true);
+  await page.reload();
+
+  await expect(byId(page, 'answer-0')).toHaveValue('Rested and calm', { timeout: 15000 });
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+});
+
+test('with a password, the kept answer comes back only once the lock is opened', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('SecureModule-Password') === null)
+      localStorage.setItem('SecureModule-Password', JSON.stringify('3690'));
+  });
+  await page.goto('/');
+  for (const d of '3690') await page.getByRole('button', { name: d, exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await typeMorningAnswer(page, 'Not for other eyes');
+
+  await setHidden(page, true);
+  await page.reload();
+
+  await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+  // Nothing of the entry is drawn under the lock.
+  const drawn = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('textarea, input')].some((f) => (f as HTMLInputElement).value.includes('other eyes')),
+    );
+  expect(await drawn()).toBe(false);
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  for (const d of '3690') await page.getByRole('button', { name: d, exact: true }).click();
+  await expect(byId(page, 'answer-0')).toHaveValue('Not for other eyes', { timeout: 15000 });
+});
