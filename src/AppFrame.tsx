@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getPage } from '@/platform/page';
 import { useTheme } from '@/platform/styles';
@@ -7,10 +7,14 @@ import { APP_MAX_WIDTH } from '@/UI';
 /** Centres the app in a column no wider than a large phone; the theme's backdrop fills the sides. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useTheme();
+  const column = useRef<View>(null);
   useEffect(() => getPage().keepClipsUnscrolled(), []);
+  useEffect(() => getPage().scrollColumnFromSides(column.current), []);
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.primary95 }]}>
-      <View style={[styles.column, { backgroundColor: theme.colors.primary98 }]}>{children}</View>
+      <View ref={column} style={[styles.column, { backgroundColor: theme.colors.primary98 }]}>
+        {children}
+      </View>
     </View>
   );
 }

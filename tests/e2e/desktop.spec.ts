@@ -123,12 +123,14 @@ test('scrolling areas show no desktop scrollbar, and the mood charts stay inside
 });
 
 test('the positive text step: the field fills the screen above the button, and a long text scrolls inside it', async ({
-  page,
+  context,
 }) => {
   for (const size of [
     { width: 390, height: 844 },
     { width: 320, height: 568 },
   ]) {
+    // A tab of its own: the last one's typed text would come back in its field.
+    const page = await context.newPage();
     await page.setViewportSize(size);
     await openHome(page);
     await openTextStep(page);
@@ -145,7 +147,26 @@ test('the positive text step: the field fills the screen above the button, and a
     expect(full.height).toBe(empty.height);
     expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     expect(await scrollbars(page)).toEqual([]);
+    await page.close();
   }
+});
+
+test("a mouse wheel over the backdrop beside the column scrolls the screen at the pointer's height", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1440, height: 600 });
+  await openHome(page);
+  const home = byId(page, 'home-screen');
+  const scrolled = () => home.evaluate((el) => el.scrollTop);
+  expect(await scrolled()).toBe(0);
+  // Left of the column, then right of it.
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(scrolled).toBeGreaterThan(100);
+  const down = await scrolled();
+  await page.mouse.move(1300, 300);
+  await page.mouse.wheel(0, -200);
+  await expect.poll(scrolled).toBeLessThan(down);
 });
 
 test('text fields follow the direction of their text', async ({ page }) => {

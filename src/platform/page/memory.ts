@@ -31,5 +31,6 @@ export function createMemoryPage({ width = 390, query = '' }: MemoryPageOptions 
     width: () => width,
     query: () => query,
     keepClipsUnscrolled: () => () => undefined,
+    scrollColumnFromSides: () => () => undefined,
   };
 }

@@ -16,4 +16,9 @@ export interface Page {
    * Returns the function that stops it.
    */
   keepClipsUnscrolled(): () => void;
+  /**
+   * A mouse wheel turned over the backdrop beside the app's column (a wide window) scrolls what
+   * the column shows at the pointer's height. Returns the function that stops it.
+   */
+  scrollColumnFromSides(column: unknown): () => void;
 }

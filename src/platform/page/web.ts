@@ -9,6 +9,16 @@ function unscrollClip(e: Event): void {
   if (el.scrollLeft && style.overflowX === 'hidden') el.scrollLeft = 0;
 }
 
+/** The first box from `el` up that scrolls along the wheel's axis. */
+function scrollerOf(el: Element | null, vertical: boolean): HTMLElement | null {
+  for (; el instanceof HTMLElement; el = el.parentElement) {
+    const overflow = getComputedStyle(el)[vertical ? 'overflowY' : 'overflowX'];
+    const room = vertical ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+    if (room > 0 && (overflow === 'auto' || overflow === 'scroll')) return el;
+  }
+  return null;
+}
+
 export function createWebPage(): Page {
   return {
     saveFile(name, bytes, type) {
@@ -36,6 +46,22 @@ export function createWebPage(): Page {
       // before the frame is painted.
       document.addEventListener('scroll', unscrollClip, { capture: true, passive: true });
       return () => document.removeEventListener('scroll', unscrollClip, { capture: true });
+    },
+    scrollColumnFromSides(column) {
+      if (!(column instanceof HTMLElement)) return () => undefined;
+      const onWheel = (e: WheelEvent) => {
+        if (e.ctrlKey || column.contains(e.target as Node)) return;
+        const box = column.getBoundingClientRect();
+        if (e.clientY < box.top || e.clientY > box.bottom) return;
+        const vertical = Math.abs(e.deltaY) >= Math.abs(e.deltaX);
+        const target = scrollerOf(document.elementFromPoint(box.left + box.width / 2, e.clientY), vertical);
+        if (!target) return;
+        // Lines and pages, as some mice and systems count them, in px.
+        const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? target.clientHeight : 1;
+        target.scrollBy(vertical ? { top: e.deltaY * unit } : { left: e.deltaX * unit });
+      };
+      document.addEventListener('wheel', onWheel, { passive: true });
+      return () => document.removeEventListener('wheel', onWheel);
     },
   };
 }
