@@ -50,12 +50,13 @@ const Chip = (props: { item: ChoiceItem; onPress: (item: ChoiceItem) => void }) 
 );
 
 describe('activity views', () => {
-  it('a chip tap toggles the picker first and then tells the caller once', () => {
+  it('a chip tap toggles the picker first and then tells the caller once', async () => {
     const model = new ActivityModel({ id: 'activity', uniqId: 'a', deps: { activeIds: [] } }, service);
     const seen: string[][] = [];
     const onToggle = vi.fn(() => seen.push([...model.state.activeIds]));
     render(<ActivitiesListView model={model} onToggle={onToggle} Chip={Chip} />);
-    act(() => void fireEvent.click(screen.getByTestId('activity-sleep')));
+    const sleep = await screen.findByTestId('activity-sleep');
+    act(() => void fireEvent.click(sleep));
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onToggle).toHaveBeenCalledWith('sleep');
     expect(seen).toEqual([['sleep']]);
@@ -63,7 +64,7 @@ describe('activity views', () => {
     expect(screen.getAllByTestId('activity-sleep-active')).toHaveLength(2);
   });
 
-  it('the created-activities screen counts the groups holding an own activity', () => {
+  it('the created-activities screen counts the groups holding an own activity', async () => {
     runInAction(() => {
       service.state.savedActivities = [
         own('Nap', 'restAndSelfCare'),
@@ -74,6 +75,7 @@ describe('activity views', () => {
     const model = new ActivityModel({ id: 'activity', uniqId: 'b' }, service);
     render(<CustomActivityListScreenView model={model} />);
     expect(env.events).toEqual([{ name: 'Activities Custom List Open', properties: { count: 2 } }]);
+    await screen.findByTestId('custom-add-travelAndExploration');
     for (const g of [
       'restAndSelfCare',
       'workAndStudy',

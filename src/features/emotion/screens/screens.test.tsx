@@ -137,10 +137,11 @@ describe('emotion editor screen', () => {
 });
 
 describe('created-emotions screen', () => {
-  it('shows the five groups with add tiles and reports the number of groups holding own emotions', () => {
+  it('shows the five groups with add tiles and reports the number of groups holding own emotions', async () => {
     setPack(['1.webp'], [own('Dread', 'Fear'), own('Panic', 'Fear'), own('Glee', 'Joy')]);
     const m = new EmotionModel({ id: 'emotion-shared', uniqId: 'l' }, service);
     render(<CustomEmotionListView model={m} />);
+    await screen.findByTestId('custom-add-Anger');
     for (const g of ['Love', 'Joy', 'Sadness', 'Fear', 'Anger'])
       expect(screen.getByTestId(`custom-add-${g}`)).toBeTruthy();
     expect(screen.getByText('Dread')).toBeTruthy();
@@ -153,13 +154,13 @@ describe('created-emotions screen', () => {
     });
   });
 
-  it("a chip's remove button stands beside its edit press, not inside it, and each does its own part", () => {
+  it("a chip's remove button stands beside its edit press, not inside it, and each does its own part", async () => {
     const dread = own('Dread', 'Fear');
     setPack(['1.webp'], [dread]);
     const m = new EmotionModel({ id: 'emotion-shared', uniqId: 'l' }, service);
     const remove = vi.spyOn(m, 'onEmotionRemove').mockResolvedValue(undefined);
     render(<CustomEmotionListView model={m} />);
-    const edit = screen.getByRole('button', { name: 'Dread' });
+    const edit = await screen.findByRole('button', { name: 'Dread' });
     const cross = screen.getByRole('button', { name: 'Remove Dread' });
     expect(edit.contains(cross) || cross.contains(edit)).toBe(false);
     act(() => void fireEvent.click(cross));

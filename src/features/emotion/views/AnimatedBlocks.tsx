@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { afterFrame } from '@/platform/afterFrame';
 import { defaultEasing } from '@/UI';
 
 export const BLOCK_FADE_DURATION = 250;
@@ -68,6 +69,14 @@ export function AnimatedBlocks({
   testID?: string;
 }) {
   const [leaving, setLeaving] = useState<Array<BlockEntry & { index: number }>>([]);
+  // A list opens with its first block and draws one more of its first blocks after each frame (each
+  // fades in anyway): a picker of some sixty chips took a slow phone a third of a second before
+  // anything moved. A block added meanwhile is drawn at once.
+  const [pending, setPending] = useState(() => blocks.slice(1).map((b) => b.key));
+  useEffect(() => {
+    if (!pending.length) return;
+    return afterFrame(() => setPending((keys) => keys.slice(1)));
+  }, [pending]);
   // The blocks of the previous render: a block that leaves is drawn as it was last seen.
   const previous = useRef<BlockEntry[]>(blocks);
   const keys = blocks.map((b) => b.key).join('\u0000');
@@ -86,7 +95,9 @@ export function AnimatedBlocks({
     previous.current = blocks;
   });
 
-  const shown: Array<BlockEntry & { isLeaving: boolean }> = blocks.map((b) => ({ ...b, isLeaving: false }));
+  const waiting = new Set(pending);
+  const opened = pending.length ? blocks.filter((b) => !waiting.has(b.key)) : blocks;
+  const shown: Array<BlockEntry & { isLeaving: boolean }> = opened.map((b) => ({ ...b, isLeaving: false }));
   for (const b of leaving) {
     if (shown.some((x) => x.key === b.key)) continue;
     shown.splice(Math.min(b.index, shown.length), 0, { ...b, isLeaving: true });
