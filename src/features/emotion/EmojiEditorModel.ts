@@ -9,6 +9,26 @@ import { writeOrTell } from './tellFailure';
 
 export const MAX_NAME_LENGTH = 40;
 
+/**
+ * The name as typed, cut to `MAX_NAME_LENGTH` characters as they are seen: an emoji (with its skin
+ * tone or its joined parts) or a letter with its marks counts as one, and none is cut in half.
+ */
+export function limitName(text: string): string {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  // Where the browser cannot tell characters apart, code points stand for them.
+  const starts: number[] = [];
+  if (Segmenter) {
+    for (const { index } of new Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) starts.push(index);
+  } else {
+    let at = 0;
+    for (const point of text) {
+      starts.push(at);
+      at += point.length;
+    }
+  }
+  return starts.length > MAX_NAME_LENGTH ? text.slice(0, starts[MAX_NAME_LENGTH]) : text;
+}
+
 export interface EditorPicture extends EmojiPicture {
   isActive: boolean;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { setEmotionEnv } from './env';
 import { EmotionAddModel } from './EmotionAddModel';
+import { limitName } from './EmojiEditorModel';
 import { EmotionModel } from './EmotionModel';
 import { EmotionServiceModel } from './EmotionServiceModel';
 import { emojiGrid } from './screens/emojiGrid';
@@ -119,6 +120,20 @@ describe('emotion editor', () => {
     expect(m.state.emojiList.map((p) => p.id)).toEqual(['1.webp']);
     expect(m.state.isCanSave).toBe(false);
     m.onDismiss();
+  });
+});
+
+describe('a name of at most 40 characters as they are seen', () => {
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  it.each([
+    ['41 letters', 'a'.repeat(41), 'a'.repeat(40)],
+    ['45 Russian letters', 'ж'.repeat(45), 'ж'.repeat(40)],
+    ['39 letters and an emoji', `${'b'.repeat(39)}\u{1F60A}`, `${'b'.repeat(39)}\u{1F60A}`],
+    ['38 letters and a thumb with its skin tone', `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}`, `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}`],
+    ['45 joined family emoji', family.repeat(45), family.repeat(40)],
+    ['letters with their marks apart', `${'c'.repeat(35)}Gru\u0308\u00dfe!`, `${'c'.repeat(35)}Gru\u0308\u00dfe`],
+  ])('%s', (_, typed, kept) => {
+    expect(limitName(typed)).toBe(kept);
   });
 });
 

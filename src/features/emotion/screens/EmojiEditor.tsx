@@ -14,7 +14,7 @@ import {
   useHeaderScroll,
 } from '@/UI';
 import type { EditorPicture, EmojiEditorModel } from '../EmojiEditorModel';
-import { MAX_NAME_LENGTH } from '../EmojiEditorModel';
+import { limitName } from '../EmojiEditorModel';
 import { emojiGrid, EmojiSize, type EmojiGridLine } from './emojiGrid';
 
 const BUTTON_HEIGHT = 44;
@@ -124,7 +124,14 @@ export const EmojiEditorView = observer(function EmojiEditorView({
   const { scrollY, onScroll } = useHeaderScroll();
   const [descHeight, setDescHeight] = useState(0);
   const [nameHeight, setNameHeight] = useState(0);
-  const [typed] = useState(model.state.name);
+  // The field's text, cut to the name's length by characters as seen (a field's own maxLength
+  // counts UTF-16 units: it refused an emoji at 39 letters and cut a joined emoji in half).
+  const [typed, setTyped] = useState(model.state.name);
+  const onNameChange = (text: string) => {
+    const name = limitName(text);
+    setTyped(name);
+    model.updateName(name);
+  };
   const { state } = model;
   const grid = emojiGrid(width, state.emojiList.length);
   const hasLines = grid.lines.length > 0;
@@ -180,12 +187,11 @@ export const EmojiEditorView = observer(function EmojiEditorView({
             <Text style={styles.nameTitle}>{t('addFlow.name')}</Text>
             <TextInput
               style={styles.field}
-              defaultValue={typed}
+              value={typed}
               placeholder={t('addFlow.placeholder')}
-              maxLength={MAX_NAME_LENGTH}
               multiline={false}
               isFlat
-              onChangeText={model.updateName}
+              onChangeText={onNameChange}
               accessibilityLabel={t('addFlow.name')}
               testID="emoji-editor-name"
             />

@@ -114,7 +114,10 @@ describe('emotion editor screen', () => {
     const m = editor({ group: 'Joy' });
     render(<EmojiEditorView model={m} ns={ElangNS.emotion} />);
     const field = screen.getByTestId('emoji-editor-name') as HTMLInputElement;
-    expect(field.maxLength).toBe(40);
+    // Counted as seen: an emoji with a skin tone is one character.
+    const forty = `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}x`;
+    act(() => void fireEvent.change(field, { target: { value: `${forty}y` } }));
+    expect(field.value).toBe(forty);
     expect(screen.getByText('Save')).toBeTruthy();
     act(() => void fireEvent.click(screen.getByTestId('emoji-2.webp')));
     act(() => void fireEvent.change(field, { target: { value: '   ' } }));
