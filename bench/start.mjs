@@ -2,7 +2,8 @@
 // Start-up benchmark: `npm run bench:start`. Builds the app and a bare page with the same
 // framework libraries, seeds the app's browser database through its own layer, and measures
 // both pages in headless Chromium, alternating them and the sizes round by round: cold start
-// (new browser process, HTTP cache cleared) and warm start (reload) until the first screen is
+// (new browser process, HTTP cache cleared), warm start (reload) and hot start (a second reload,
+// with the browser's code cache of the scripts) until the first screen is
 // usable, the JS heap then, and the gzip size of what the first view fetched; also the first
 // contentful paint and the largest contentful paint. `dense` is the dense profile (about 100,000
 // entries, 55 a day).
@@ -156,7 +157,8 @@ async function main() {
       await seedTab.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
       const stored = await seedTab.evaluate((n) => window.seed(n), size);
       await context.close();
-      rows.push({ size, stored, profile, results: { app: { cold: [], warm: [] }, bare: { cold: [], warm: [] } } });
+      const kinds = () => ({ cold: [], warm: [], hot: [] });
+      rows.push({ size, stored, profile, results: { app: kinds(), bare: kinds() } });
     }
     for (let r = 0; r < rounds; r++) {
       for (const { profile, results } of r % 2 ? [...rows].reverse() : rows) {
@@ -164,6 +166,7 @@ async function main() {
           const context = await launch(profile);
           results[name].cold.push(await measure(context, pages[name], true));
           results[name].warm.push(await measure(context, pages[name], false));
+          results[name].hot.push(await measure(context, pages[name], false));
           await context.close();
         }
       }
@@ -187,11 +190,14 @@ async function main() {
     '"usable": the first screen can be used; for the bare page, its ready mark. FCP, LCP: first and largest contentful paint.',
   );
   console.log(
+    'warm: the second load, as the browser makes its code cache of the scripts; hot: the third, with that cache, as every later start.',
+  );
+  console.log(
     '| entries | start | app FCP | bare FCP | FCP ratio | app LCP | LCP / bare usable | app usable (spread) | bare usable | usable ratio | app heap | bare heap |',
   );
   console.log('|---|---|---|---|---|---|---|---|---|---|---|---|');
   for (const { size, results } of rows) {
-    for (const kind of ['cold', 'warm']) {
+    for (const kind of ['cold', 'warm', 'hot']) {
       const a = results.app[kind];
       const b = results.bare[kind];
       const m = (list, k) => median(list.map((x) => x[k]));
