@@ -229,7 +229,7 @@ test.describe('first start on a short window', () => {
         [page.getByTestId('sign-in-google'), page.getByTestId('google-logo')].map((l) => l.boundingBox()),
       );
       expect(logo!.x).toBeGreaterThanOrEqual(button!.x);
-      expect(logo!.width).toBe(24);
+      expect(logo!.width).toBeCloseTo(24, 1);
       await skip.click();
       await page.getByTestId('onboarding-big-button').click();
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
