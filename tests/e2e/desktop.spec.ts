@@ -169,6 +169,23 @@ test("a mouse wheel over the backdrop beside the column scrolls the screen at th
   await expect.poll(scrolled).toBeLessThan(down);
 });
 
+test('a mouse wheel beside the column while the full calendar is open does not scroll the screen under it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1440, height: 600 });
+  await openHome(page);
+  const home = byId(page, 'home-screen');
+  await tap(page, 'strip-open-calendar');
+  await expect(page.getByTestId('full-calendar')).toBeVisible();
+  await page.waitForTimeout(800);
+  for (const y of [60, 300, 550]) {
+    await page.mouse.move(200, y);
+    await page.mouse.wheel(0, 300);
+  }
+  await page.waitForTimeout(500);
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test('text fields follow the direction of their text', async ({ page }) => {
   await openHome(page);
   await openTextStep(page);

@@ -112,3 +112,50 @@ test('a word composed at the limit stops at 40 letters, none doubled', async ({ 
   await composeWords(cdp, ['hello', 'world']);
   await expect(name).toHaveValue(`${'a'.repeat(37)}hel`);
 });
+
+async function openNewEmotion(page: Page) {
+  await openHome(page);
+  await byId(page, 'settings-button').click();
+  await byId(page, 'settings-emotions').click();
+  await byId(page, 'custom-add-Joy').click();
+  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
+  const name = byId(page, 'emoji-editor-name');
+  await name.click();
+  return name;
+}
+
+test.describe('a full name: the 41st character is not typed, wherever the caret stands', () => {
+  const full = 'Morning walk by the river, slow and calm';
+  test('typed in the middle', async ({ page }) => {
+    expect([...full].length).toBe(40);
+    const name = await openNewEmotion(page);
+    await page.keyboard.insertText(full);
+    await page.keyboard.press('Home');
+    await page.keyboard.type('X');
+    await expect(name).toHaveValue(full);
+    // The caret stays where the user types.
+    expect(await name.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(0);
+  });
+
+  test('a word composed in the middle', async ({ page }) => {
+    const name = await openNewEmotion(page);
+    await page.keyboard.insertText(full);
+    await page.keyboard.press('Home');
+    const cdp = await page.context().newCDPSession(page);
+    for (const part of ['h', 'he', 'hey']) {
+      await cdp.send('Input.imeSetComposition', { text: part, selectionStart: part.length, selectionEnd: part.length });
+    }
+    await cdp.send('Input.insertText', { text: 'hey' });
+    await expect(name).toHaveValue(full);
+  });
+
+  test('pasted in the middle: the paste is cut, not the end of the name', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const name = await openNewEmotion(page);
+    await page.keyboard.insertText('Walk by the river');
+    await page.keyboard.press('Home');
+    await page.evaluate((t) => navigator.clipboard.writeText(t), 'x'.repeat(30));
+    await page.keyboard.press('Control+v');
+    await expect(name).toHaveValue(`${'x'.repeat(23)}Walk by the river`);
+  });
+});

@@ -9,11 +9,8 @@ import { writeOrTell } from './tellFailure';
 
 export const MAX_NAME_LENGTH = 40;
 
-/**
- * The name as typed, cut to `MAX_NAME_LENGTH` characters as they are seen: an emoji (with its skin
- * tone or its joined parts) or a letter with its marks counts as one, and none is cut in half.
- */
-export function limitName(text: string): string {
+/** Where each character of `text`, as it is seen, starts. */
+function characterStarts(text: string): number[] {
   const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
   // Where the browser cannot tell characters apart, code points stand for them.
   const starts: number[] = [];
@@ -26,7 +23,38 @@ export function limitName(text: string): string {
       at += point.length;
     }
   }
-  return starts.length > MAX_NAME_LENGTH ? text.slice(0, starts[MAX_NAME_LENGTH]) : text;
+  return starts;
+}
+
+/**
+ * The name as typed, cut to `MAX_NAME_LENGTH` characters as they are seen: an emoji (with its skin
+ * tone or its joined parts) or a letter with its marks counts as one, and none is cut in half.
+ */
+export function limitName(text: string, count = MAX_NAME_LENGTH): string {
+  const starts = characterStarts(text);
+  return starts.length > count ? text.slice(0, starts[count]) : text;
+}
+
+/**
+ * The field's text after a change from `before` to `after`, at most `MAX_NAME_LENGTH` characters:
+ * as with a field's own limit, what the change put in is cut to the room left and the rest of the
+ * name stays. `caret` is where what was put in ends, when it was cut; else null.
+ */
+export function fitName(before: string, after: string): { name: string; caret: number | null } {
+  if (limitName(after) === after) return { name: after, caret: null };
+  const bounds = [...characterStarts(after), after.length];
+  let start = 0;
+  const most = Math.min(before.length, after.length);
+  while (start < most && before[start] === after[start]) start++;
+  let end = 0;
+  while (end < most - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
+  // Whole characters on either side of what was put in.
+  const head = bounds.filter((b) => b <= start).pop() ?? 0;
+  const tail = bounds.find((b) => b >= after.length - end) ?? after.length;
+  const added = after.slice(head, tail);
+  const room = MAX_NAME_LENGTH - characterStarts(after.slice(0, head) + after.slice(tail)).length;
+  const kept = room > 0 ? limitName(added, room) : '';
+  return { name: limitName(after.slice(0, head) + kept + after.slice(tail)), caret: head + kept.length };
 }
 
 export interface EditorPicture extends EmojiPicture {

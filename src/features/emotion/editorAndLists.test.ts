@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { setEmotionEnv } from './env';
 import { EmotionAddModel } from './EmotionAddModel';
-import { limitName } from './EmojiEditorModel';
+import { fitName, limitName } from './EmojiEditorModel';
 import { EmotionModel } from './EmotionModel';
 import { EmotionServiceModel } from './EmotionServiceModel';
 import { emojiGrid } from './screens/emojiGrid';
@@ -129,11 +129,47 @@ describe('a name of at most 40 characters as they are seen', () => {
     ['41 letters', 'a'.repeat(41), 'a'.repeat(40)],
     ['45 Russian letters', 'ж'.repeat(45), 'ж'.repeat(40)],
     ['39 letters and an emoji', `${'b'.repeat(39)}\u{1F60A}`, `${'b'.repeat(39)}\u{1F60A}`],
-    ['38 letters and a thumb with its skin tone', `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}`, `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}`],
+    [
+      '38 letters and a thumb with its skin tone',
+      `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}`,
+      `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}`,
+    ],
     ['45 joined family emoji', family.repeat(45), family.repeat(40)],
     ['letters with their marks apart', `${'c'.repeat(35)}Gru\u0308\u00dfe!`, `${'c'.repeat(35)}Gru\u0308\u00dfe`],
   ])('%s', (_, typed, kept) => {
     expect(limitName(typed)).toBe(kept);
+  });
+});
+
+describe('a change to a full name, as a field with a limit takes it', () => {
+  const full = 'Morning walk by the river, slow and calm';
+  it.each([
+    ['a letter typed at the start', full, `X${full}`, full, 0],
+    ['a letter typed in the middle', full, `Morning walk X${full.slice(13)}`, full, 13],
+    [
+      'a paste at the start of a short name',
+      'Walk by the river',
+      `${'x'.repeat(30)}Walk by the river`,
+      `${'x'.repeat(23)}Walk by the river`,
+      23,
+    ],
+    [
+      'a paste over the selected word "walk"',
+      full,
+      `Morning ${'y'.repeat(12)} by the river, slow and calm`,
+      `Morning ${'y'.repeat(4)} by the river, slow and calm`,
+      12,
+    ],
+    [
+      'an emoji with its skin tone at 38 letters',
+      'a'.repeat(38),
+      `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}`,
+      `${'a'.repeat(38)}\u{1F44D}\u{1F3FD}`,
+      null,
+    ],
+    ['a letter deleted', full, full.slice(1), full.slice(1), null],
+  ])('%s', (_, before, after, name, caret) => {
+    expect(fitName(before, after)).toEqual({ name, caret });
   });
 });
 

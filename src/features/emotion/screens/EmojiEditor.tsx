@@ -14,7 +14,7 @@ import {
   useHeaderScroll,
 } from '@/UI';
 import type { EditorPicture, EmojiEditorModel } from '../EmojiEditorModel';
-import { limitName } from '../EmojiEditorModel';
+import { fitName } from '../EmojiEditorModel';
 import { emojiGrid, EmojiSize, type EmojiGridLine } from './emojiGrid';
 
 const BUTTON_HEIGHT = 44;
@@ -127,10 +127,13 @@ export const EmojiEditorView = observer(function EmojiEditorView({
   // The field's text, cut to the name's length by characters as seen (a field's own maxLength
   // counts UTF-16 units: it refused an emoji at 39 letters and cut a joined emoji in half).
   const [typed, setTyped] = useState(model.state.name);
+  // A text that was cut is set anew, which puts the caret at its end: it goes back where the typing stopped.
+  const [caret, setCaret] = useState<{ start: number } | undefined>(undefined);
   const onNameChange = (text: string) => {
-    const name = limitName(text);
-    setTyped(name);
-    model.updateName(name);
+    const fit = fitName(typed, text);
+    setTyped(fit.name);
+    if (fit.caret !== null) setCaret({ start: fit.caret });
+    model.updateName(fit.name);
   };
   const { state } = model;
   const grid = emojiGrid(width, state.emojiList.length);
@@ -188,6 +191,7 @@ export const EmojiEditorView = observer(function EmojiEditorView({
             <TextInput
               style={styles.field}
               value={typed}
+              selection={caret}
               placeholder={t('addFlow.placeholder')}
               multiline={false}
               isFlat
