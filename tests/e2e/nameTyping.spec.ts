@@ -27,6 +27,18 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 }
 
+/** A new emotion's editor, its name field focused. */
+async function openNewEmotion(page: Page) {
+  await openHome(page);
+  await byId(page, 'settings-button').click();
+  await byId(page, 'settings-emotions').click();
+  await byId(page, 'custom-add-Joy').click();
+  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
+  const name = byId(page, 'emoji-editor-name');
+  await name.click();
+  return name;
+}
+
 const characters = (text: string) =>
   [...new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
 const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
@@ -59,13 +71,7 @@ test.describe("a created item's name holds 40 characters as the user sees them",
   for (const c of cases)
     test(c.title, async ({ page, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await openHome(page);
-      await byId(page, 'settings-button').click();
-      await byId(page, 'settings-emotions').click();
-      await byId(page, 'custom-add-Joy').click();
-      await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
-      const name = byId(page, 'emoji-editor-name');
-      await name.click();
+      const name = await openNewEmotion(page);
       if (c.before) await page.keyboard.insertText(c.before);
       if (c.how === 'paste') {
         await page.evaluate((t) => navigator.clipboard.writeText(t), c.typed);
@@ -100,29 +106,12 @@ test.describe("a created item's name holds 40 characters as the user sees them",
 });
 
 test('a word composed at the limit stops at 40 letters, none doubled', async ({ page }) => {
-  await openHome(page);
-  await byId(page, 'settings-button').click();
-  await byId(page, 'settings-emotions').click();
-  await byId(page, 'custom-add-Joy').click();
-  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
-  const name = byId(page, 'emoji-editor-name');
-  await name.click();
+  const name = await openNewEmotion(page);
   await page.keyboard.insertText('a'.repeat(37));
   const cdp = await page.context().newCDPSession(page);
   await composeWords(cdp, ['hello', 'world']);
   await expect(name).toHaveValue(`${'a'.repeat(37)}hel`);
 });
-
-async function openNewEmotion(page: Page) {
-  await openHome(page);
-  await byId(page, 'settings-button').click();
-  await byId(page, 'settings-emotions').click();
-  await byId(page, 'custom-add-Joy').click();
-  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
-  const name = byId(page, 'emoji-editor-name');
-  await name.click();
-  return name;
-}
 
 test.describe('a full name: the 41st character is not typed, wherever the caret stands', () => {
   const full = 'Morning walk by the river, slow and calm';
