@@ -124,8 +124,8 @@ export const EmojiEditorView = observer(function EmojiEditorView({
   const { scrollY, onScroll } = useHeaderScroll();
   const [descHeight, setDescHeight] = useState(0);
   const [nameHeight, setNameHeight] = useState(0);
-  // The field's text, cut to the name's length by characters as seen (a field's own maxLength
-  // counts UTF-16 units: it refused an emoji at 39 letters and cut a joined emoji in half).
+  // The field's text, held to the name's length in characters as seen (a field's own maxLength
+  // counts UTF-16 units, and cuts an emoji in half).
   const [typed, setTyped] = useState(model.state.name);
   // A text that was cut is set anew, which puts the caret at its end: it goes back where the typing stopped.
   const [caret, setCaret] = useState<{ start: number } | undefined>(undefined);
