@@ -8,11 +8,11 @@ import { getHttpModule, hasHttpModule, httpModuleForPress, type StreamOptions } 
 import { getNetwork } from '@/platform/network';
 import { navigation } from '@/core/navigation';
 import { defaultConfig, getRemoteConfigModule } from '@/core/remoteConfig';
-import { getOrSpawnModule, hasSpawnedModule } from '@/core/registry';
+import { hasSpawnedModule } from '@/core/registry';
 import { withStageModule } from '@/core/startup';
 import { getAccountModule, id as accountId, uniqId as accountUniqId } from '@/features/account/core';
 import { getSnackbarModule } from '@/features/snackbar';
-import type { ModalOptions, ModalResult } from '@/features/modals-center';
+import { getModalsModule, type ModalOptions, type ModalResult } from '@/features/modals-center/core';
 import type { RouteName, RouteParams } from '@/core/navigation';
 
 export interface AnalyseEnv {
@@ -77,7 +77,7 @@ const defaults: AnalyseEnv = {
     }
   },
   showToast: (toast) => getSnackbarModule().showToast(toast),
-  showModal: (options) => getOrSpawnModule({ id: 'modals-center' }).show(options),
+  showModal: (options) => getModalsModule().show(options),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   logError: (error, tag) => logError(error, tag),
   navigate: (name, params) => getCoreModule().Services.navigation.navigate(name, params),

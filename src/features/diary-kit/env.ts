@@ -4,9 +4,9 @@ import type { ObjectDatabase } from '@/core/db';
 import { getCoreModule } from '@/core/coreModule';
 import type { NavigationService } from '@/core/navigation';
 import type { LocalStorageService } from '@/core/storage';
-import { getOrSpawnModule, getSpawnedModule, hasSpawnedModule } from '@/core/registry';
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { pickTime } from '@/features/dateTimePicker/core';
-import type { ModalOptions, ModalResult } from '@/features/modals-center/core';
+import { getModalsModule, type ModalOptions, type ModalResult } from '@/features/modals-center/core';
 
 export interface PickedTime {
   hours: number;
@@ -46,7 +46,7 @@ const defaults: JournalEnv = {
     }
   },
   // The centre dialog's module, found or made as the overlay itself does.
-  showModal: (options) => getOrSpawnModule({ id: 'modals-center' }).show(options),
+  showModal: (options) => getModalsModule().show(options),
   pickTime: (date) => pickTime(date) as Promise<PickedTime | null>,
 };
 

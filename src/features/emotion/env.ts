@@ -6,10 +6,9 @@ import { getAppInfoInstance } from '@/core/appInfo';
 import { getHttpModule } from '@/core/http';
 import { logError } from '@/core/errors';
 import type { NavigationService } from '@/core/navigation';
-import { getOrSpawnModule } from '@/core/registry';
 import { getFileSystem, type FileSystem } from '@/platform/files';
 import { getZip, type Zip } from '@/platform/zip';
-import type { ModalOptions, ModalResult } from '@/features/modals-center';
+import { getModalsModule, type ModalOptions, type ModalResult } from '@/features/modals-center/core';
 import { shippedEmojiPackUrl } from './shippedPack';
 
 export interface AppInfoLike {
@@ -36,7 +35,7 @@ const defaults: EmotionEnv = {
   db: () => getCoreModule().Services.db,
   navigation: () => getCoreModule().Services.navigation,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
-  showModal: (options) => getOrSpawnModule({ id: 'modals-center' }).show(options),
+  showModal: (options) => getModalsModule().show(options),
   files: () => getFileSystem(),
   zip: () => getZip(),
   appInfo: () => getAppInfoInstance(),
