@@ -151,39 +151,37 @@ test('the positive text step: the field fills the screen above the button, and a
   }
 });
 
-test("a mouse wheel over the backdrop beside the column scrolls the screen at the pointer's height", async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 1440, height: 600 });
-  await openHome(page);
-  const home = byId(page, 'home-screen');
-  const scrolled = () => home.evaluate((el) => el.scrollTop);
-  expect(await scrolled()).toBe(0);
-  // Left of the column, then right of it.
-  await page.mouse.move(200, 300);
-  await page.mouse.wheel(0, 200);
-  await expect.poll(scrolled).toBeGreaterThan(100);
-  const down = await scrolled();
-  await page.mouse.move(1300, 300);
-  await page.mouse.wheel(0, -200);
-  await expect.poll(scrolled).toBeLessThan(down);
-});
+test.describe('a mouse wheel over the backdrop beside the column', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 1440, height: 600 });
+    await openHome(page);
+  });
+  const homeScrolled = (page: Page) => byId(page, 'home-screen').evaluate((el) => el.scrollTop);
 
-test('a mouse wheel beside the column while the full calendar is open does not scroll the screen under it', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 1440, height: 600 });
-  await openHome(page);
-  const home = byId(page, 'home-screen');
-  await tap(page, 'strip-open-calendar');
-  await expect(page.getByTestId('full-calendar')).toBeVisible();
-  await page.waitForTimeout(800);
-  for (const y of [60, 300, 550]) {
-    await page.mouse.move(200, y);
-    await page.mouse.wheel(0, 300);
-  }
-  await page.waitForTimeout(500);
-  expect(await home.evaluate((el) => el.scrollTop)).toBe(0);
+  test("scrolls the screen at the pointer's height", async ({ page }) => {
+    const scrolled = () => homeScrolled(page);
+    expect(await scrolled()).toBe(0);
+    // Left of the column, then right of it.
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(scrolled).toBeGreaterThan(100);
+    const down = await scrolled();
+    await page.mouse.move(1300, 300);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(scrolled).toBeLessThan(down);
+  });
+
+  test('while the full calendar is open, does not scroll the screen under it', async ({ page }) => {
+    await tap(page, 'strip-open-calendar');
+    await expect(page.getByTestId('full-calendar')).toBeVisible();
+    await page.waitForTimeout(800);
+    for (const y of [60, 300, 550]) {
+      await page.mouse.move(200, y);
+      await page.mouse.wheel(0, 300);
+    }
+    await page.waitForTimeout(500);
+    expect(await homeScrolled(page)).toBe(0);
+  });
 });
 
 test('text fields follow the direction of their text', async ({ page }) => {
