@@ -9,13 +9,16 @@ import { writeOrTell } from './tellFailure';
 
 export const MAX_NAME_LENGTH = 40;
 
+const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+let graphemes: Intl.Segmenter | undefined;
+
 /** Where each character of `text`, as it is seen, starts. */
 function characterStarts(text: string): number[] {
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
   // Where the browser cannot tell characters apart, code points stand for them.
   const starts: number[] = [];
   if (Segmenter) {
-    for (const { index } of new Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) starts.push(index);
+    graphemes ??= new Segmenter(undefined, { granularity: 'grapheme' });
+    for (const { index } of graphemes.segment(text)) starts.push(index);
   } else {
     let at = 0;
     for (const point of text) {
