@@ -49,9 +49,6 @@ export const THEME_ACTIONS: ReadonlyArray<{ type: AppearanceMode; icon: ModalAct
   { type: 'auto', icon: { name: IconNames.themeLightDark } },
 ];
 
-/** The colour schemes the palette dialog offers, in the theme manager's order. */
-export const PALLETES: readonly ColorFamily[] = COLOR_FAMILIES;
-
 type MoreAccountType = 'clear' | 'exit' | 'delete';
 
 const swatches = new Map<string, ComponentType>();
@@ -173,7 +170,7 @@ export class Settings extends ModelBase {
         analytic: { screen: 'settings', type: 'pallette' },
         label: settingsT('pallete.title'),
         actionsDirection: 'column',
-        actions: PALLETES.map((type) => ({
+        actions: COLOR_FAMILIES.map((type) => ({
           type,
           text: settingsT(`pallete.${type}`),
           RightElement: swatchOf(fullThemeName(base, type)),
