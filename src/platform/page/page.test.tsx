@@ -17,3 +17,47 @@ describe('page size and address', () => {
     expect([page.width(), page.query()]).toEqual([1200, '?api=x']);
   });
 });
+
+describe('a mouse wheel beside the column', () => {
+  // jsdom lays nothing out: each box gets the sizes a browser would give it.
+  function box(parent: HTMLElement, style: string, sizes: { room: number; at: number }) {
+    const el = document.createElement('div');
+    el.setAttribute('style', style);
+    Object.defineProperty(el, 'clientHeight', { value: 100 });
+    Object.defineProperty(el, 'scrollHeight', { value: 100 + sizes.room });
+    Object.defineProperty(el, 'scrollTop', { value: sizes.at, writable: true });
+    el.scrollBy = ((by: ScrollToOptions) => scrolled.push([el.id, by.top])) as typeof el.scrollBy;
+    parent.appendChild(el);
+    return el;
+  }
+  let scrolled: Array<[string, number | undefined]> = [];
+
+  it.each([
+    // inner box's room and place, wheel, what scrolls
+    ['down, the inner box has room', { room: 300, at: 0 }, 120, ['inner', 120]],
+    ['down, the inner box at its end', { room: 300, at: 300 }, 120, ['screen', 120]],
+    ['down, a fraction short of its end', { room: 300, at: 299.5 }, 120, ['screen', 120]],
+    ['up, the inner box at its start', { room: 300, at: 0 }, -120, ['screen', -120]],
+    ['up, the inner box scrolled', { room: 300, at: 40 }, -120, ['inner', -120]],
+    ['down, an inner box that keeps its overscroll', { room: 300, at: 300, keeps: true }, 120, null],
+  ] as const)('%s', (_, inner, deltaY, expected) => {
+    scrolled = [];
+    document.body.innerHTML = '';
+    const column = document.createElement('div');
+    document.body.appendChild(column);
+    column.getBoundingClientRect = () => ({ top: 0, bottom: 600, left: 520, width: 400 }) as DOMRect;
+    const screen = box(column, 'overflow-y: auto', { room: 500, at: 100 });
+    screen.id = 'screen';
+    const keeps = 'keeps' in inner ? '; overscroll-behavior-y: contain' : '';
+    const field = box(screen, `overflow-y: auto${keeps}`, inner);
+    field.id = 'inner';
+    const text = document.createElement('span');
+    field.appendChild(text);
+    document.elementFromPoint = () => text;
+
+    const stop = createWebPage().scrollColumnFromSides(column);
+    document.body.dispatchEvent(new WheelEvent('wheel', { deltaY, clientY: 300, bubbles: true }));
+    stop();
+    expect(scrolled).toEqual(expected ? [expected] : []);
+  });
+});

@@ -9,12 +9,22 @@ function unscrollClip(e: Event): void {
   if (el.scrollLeft && style.overflowX === 'hidden') el.scrollLeft = 0;
 }
 
-/** The first box from `el` up that scrolls along the wheel's axis. */
-function scrollerOf(el: Element | null, vertical: boolean): HTMLElement | null {
+/**
+ * The box from `el` up that the wheel scrolls: the first that has room left in the wheel's
+ * direction, as the browser's own wheel goes on past a box at its end, unless that box keeps
+ * its overscroll.
+ */
+function scrollerOf(el: Element | null, vertical: boolean, delta: number): HTMLElement | null {
   for (; el instanceof HTMLElement; el = el.parentElement) {
-    const overflow = getComputedStyle(el)[vertical ? 'overflowY' : 'overflowX'];
+    const style = getComputedStyle(el);
+    const overflow = vertical ? style.overflowY : style.overflowX;
     const room = vertical ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
-    if (room > 0 && (overflow === 'auto' || overflow === 'scroll')) return el;
+    if (room <= 0 || (overflow !== 'auto' && overflow !== 'scroll')) continue;
+    const at = vertical ? el.scrollTop : el.scrollLeft;
+    // Sub-pixel layouts can stop a scroll a fraction short of its end.
+    if (delta > 0 ? at < room - 1 : at > 0) return el;
+    const keeps = vertical ? style.overscrollBehaviorY : style.overscrollBehaviorX;
+    if (keeps && keeps !== 'auto') return null;
   }
   return null;
 }
@@ -54,11 +64,12 @@ export function createWebPage(): Page {
         const box = column.getBoundingClientRect();
         if (e.clientY < box.top || e.clientY > box.bottom) return;
         const vertical = Math.abs(e.deltaY) >= Math.abs(e.deltaX);
-        const target = scrollerOf(document.elementFromPoint(box.left + box.width / 2, e.clientY), vertical);
+        const delta = vertical ? e.deltaY : e.deltaX;
+        const target = scrollerOf(document.elementFromPoint(box.left + box.width / 2, e.clientY), vertical, delta);
         if (!target) return;
         // Lines and pages, as some mice and systems count them, in px.
         const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? target.clientHeight : 1;
-        target.scrollBy(vertical ? { top: e.deltaY * unit } : { left: e.deltaX * unit });
+        target.scrollBy(vertical ? { top: delta * unit } : { left: delta * unit });
       };
       document.addEventListener('wheel', onWheel, { passive: true });
       return () => document.removeEventListener('wheel', onWheel);
