@@ -4,7 +4,7 @@ import { createWebNetwork } from './web';
 afterEach(() => vi.unstubAllGlobals());
 
 describe('web network', () => {
-  it('reports the current state at subscription, then each online/offline event, until unsubscribed', () => {
+  it('reports the current state at subscription, then each online/offline event and each return from the back/forward cache, until unsubscribed', () => {
     const win = new EventTarget();
     const nav = { onLine: false };
     vi.stubGlobal('window', win);
@@ -15,8 +15,12 @@ describe('web network', () => {
     win.dispatchEvent(new Event('online'));
     nav.onLine = false;
     win.dispatchEvent(new Event('offline'));
+    // Back from the back/forward cache, which holds the events back: the state is read again.
+    nav.onLine = true;
+    win.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+    win.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: false }));
     off();
     win.dispatchEvent(new Event('online'));
-    expect(seen).toEqual([false, true, false]);
+    expect(seen).toEqual([false, true, false, true]);
   });
 });
