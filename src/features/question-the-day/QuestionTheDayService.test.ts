@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { convertDateToLocalString } from '@/core/dates';
-import { UUID } from '@/core/db';
+import { convertToJSON, mergeBase, UUID } from '@/core/db';
 import { i18n } from '@/core/i18n/instance';
 import { getModuleRefCount, releaseModule } from '@/core/registry';
 import { daysAgo, type TestEnv } from '@tests/support/journalTestEnv';
@@ -218,6 +218,25 @@ describe('a day with two live answers, as a backup merge can leave it', () => {
     expect(service.loadItem(daysAgo(back))).toBeNull();
     expect(service.getItem(daysAgo(back))).toMatchObject({ goal: false, text: '' });
     expect(service.loadItem(daysAgo(back + 1))).toMatchObject({ questionId: 'q3', goal: true });
+  });
+  it.each([
+    ['a past day', 2],
+    ['today', 0],
+  ])('on %s, a merged deletion of the other answer leaves the one still stored on screen', async (_l, back) => {
+    const other = storeAnswer(at(back, 7), 'q1');
+    storeAnswer(at(back, 8), 'q2');
+    const widget = spawnQuestionTheDayWidgetModule();
+    t.select(daysAgo(back));
+    expect(service.getItem(daysAgo(back))).toMatchObject({ questionId: 'q2', goal: true });
+    // The account's copy once the other device deleted its answer, the deletion listed last.
+    const copy = (JSON.parse(convertToJSON(t.db)).QuestionTheDay as Array<Record<string, unknown>>)
+      .map((r) => (r._id === other.toHexString() ? { ...r, type: 0, updatedAt: new Date().toISOString() } : r))
+      .sort((a, b) => Number(b.type) - Number(a.type));
+    expect(
+      await mergeBase('backup.json', { db: t.db, readFile: async () => JSON.stringify({ QuestionTheDay: copy }) }),
+    ).toBe(true);
+    expect(service.getItem(daysAgo(back))).toMatchObject({ questionId: 'q2', goal: true, text: 'answer q2' });
+    expect(widget.state.item).toMatchObject({ goal: true, text: 'answer q2' });
   });
 });
 

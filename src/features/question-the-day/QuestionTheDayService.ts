@@ -111,7 +111,8 @@ export class QuestionTheDayService extends DiaryService {
     if (typeof record.date !== 'string') return;
     if (record.type === 0) {
       const cached = this.state.items.get(record.date);
-      if (cached) this.remove(cached);
+      // The day may hold another live answer (one written on another device): that one shows then.
+      if (cached && !this.loadItem(convertLocalStringToDate(record.date))) this.remove(cached);
     } else if (record.type === 1 && this.state.items.has(record.date)) {
       // A day nobody has read yet is read from the database when it is first shown.
       this.loadItem(convertLocalStringToDate(record.date));
