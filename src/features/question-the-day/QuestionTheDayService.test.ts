@@ -72,6 +72,21 @@ describe('change of question', () => {
     expect(mismatches).toBe(0);
   });
 
+  it("after a reload and a deleted answer, changes the question even where the day's own choice is the one shown", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 1, 10));
+    service.saveItem({ text: 'mine' }, service.getItem(new Date()).date);
+    // The page loaded again: a new service over the same database.
+    releaseModule('question-the-day', 'service');
+    service = spawnQuestionTheDayServiceModule();
+    const entry = service.getItem(new Date());
+    expect(entry).toMatchObject({ goal: true, questionId: 'q94' });
+    service.removeItem(entry);
+    service.refresh();
+    expect(entry.questionId).not.toBe('q94');
+    expect(entry.question).toBe(qText(entry.questionId));
+  });
+
   it('does nothing without a cached entry for today', () => {
     service.refresh();
     expect(service.state.items.size).toBe(0);
@@ -185,6 +200,31 @@ describe('entries and stored answers', () => {
     expect(service.state.items.get(entry.date)).toMatchObject({ questionId: 'q50', text: 'answer q50' });
     service.syncData({ date: '2020-1-1', type: 0 });
     expect(service.state.items.has('2020-1-1')).toBe(false);
+  });
+});
+
+describe('a past day with no answer on this device', () => {
+  it('shows on its card the answer a backup merge brings', async () => {
+    const day = daysAgo(2);
+    const widget = spawnQuestionTheDayWidgetModule();
+    t.select(day);
+    expect(widget.state.item).toBeNull();
+    const at = day.toISOString();
+    const record = {
+      _id: new UUID().toHexString(),
+      date: convertDateToLocalString(day),
+      goal: true,
+      text: 'from the other phone',
+      question: 'stored q5',
+      questionId: 'q5',
+      type: 1,
+      createdAt: at,
+      updatedAt: at,
+    };
+    expect(
+      await mergeBase('backup.json', { db: t.db, readFile: async () => JSON.stringify({ QuestionTheDay: [record] }) }),
+    ).toBe(true);
+    expect(widget.state.item).toMatchObject({ goal: true, text: 'from the other phone' });
   });
 });
 

@@ -29,6 +29,8 @@ export class QuestionTheDayService extends DiaryService {
   state: QuestionTheDayServiceState;
   /** Question ids offered since the app started, left out of every new choice. */
   refreshQ: string[] = [];
+  /** Days read while they had no stored answer (a past day's card): an answer merged for one is read. */
+  private readonly readEmpty = new Set<string>();
   readonly dbService: QuestionDbService;
   readonly navigator = {
     navigateToOnboarding: () => journalEnv().navigation().navigate(EQuestionTheDayScreens.TechniqueOnboarding, {}),
@@ -80,7 +82,10 @@ export class QuestionTheDayService extends DiaryService {
 
   loadItem(date: Date): QuestionOfTheDayEntry | null {
     const stored = this.dbService.getItem(date);
-    if (!stored) return null;
+    if (!stored) {
+      this.readEmpty.add(convertDateToLocalString(date));
+      return null;
+    }
     this.state.items.set(stored.date, stored);
     return this.state.items.get(stored.date)!;
   }
@@ -113,7 +118,7 @@ export class QuestionTheDayService extends DiaryService {
       const cached = this.state.items.get(record.date);
       // The day may hold another live answer (one written on another device): that one shows then.
       if (cached && !this.loadItem(convertLocalStringToDate(record.date))) this.remove(cached);
-    } else if (record.type === 1 && this.state.items.has(record.date)) {
+    } else if (record.type === 1 && (this.state.items.has(record.date) || this.readEmpty.has(record.date))) {
       // A day nobody has read yet is read from the database when it is first shown.
       this.loadItem(convertLocalStringToDate(record.date));
     }
@@ -121,14 +126,19 @@ export class QuestionTheDayService extends DiaryService {
 
   clearAll(): void {
     this.state.items.clear();
+    this.readEmpty.clear();
   }
 
-  /** A new question for today's unanswered entry, leaving out the ones offered since the start. */
+  /**
+   * A new question for today's unanswered entry, leaving out the ones offered since the start and
+   * the one shown (a day read back from the database was never offered in this run).
+   */
   refresh(): void {
     const now = new Date();
     const used = this.dbService.getQuestions();
     const today = this.state.items.get(convertDateToLocalString(now));
     if (!today) return;
+    if (!used.has(today.questionId)) used.set(today.questionId, 1);
     const replacement = makeItem(now, this.withOffered(used));
     if (this.refreshQ.length === 3) this.refreshQ = [];
     this.refreshQ.push(replacement.questionId);

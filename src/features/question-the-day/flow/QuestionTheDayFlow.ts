@@ -1,6 +1,6 @@
 import { actionBound, flowBound, makeObservable, type IReactionDisposer } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
+import { convertDateToLocalString, convertLocalStringToDate, everyDay } from '@/core/dates';
 import { editOrDelete, journalEnv, saveDurably, type OpenEntry } from '@/features/diary-kit/core';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import { makeAnal } from './makeAnal';
@@ -57,6 +57,11 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
     const saved = yield* saveDurably(() => this.service.saveItem({ text }, this.state.item.date));
     if (saved) this.goBack();
     return saved;
+  }
+
+  /** Whether the answer screen offers a change of question: today's entry, not answered yet. */
+  get canChange(): boolean {
+    return !this.state.item.goal && this.state.item.date === convertDateToLocalString(everyDay.value);
   }
 
   /** A new question for today's entry; a screen still showing an earlier day (left open over midnight) keeps its question. */

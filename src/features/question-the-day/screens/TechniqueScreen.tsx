@@ -96,14 +96,14 @@ export const TechniqueScreen = observer(function TechniqueScreen({
             question={item.question}
             placeholder={t('technique.textPlaceholder')}
             action={
-              item.goal
-                ? undefined
-                : {
+              model.canChange
+                ? {
                     onPress: model.refresh,
                     backgroundColor: theme.colors.primary90,
                     icon: { name: 'refresh', size: 16, color: theme.colors.secondary10 },
                     accessibilityLabel: tc('buttonTextUpdate'),
                   }
+                : undefined
             }
           />
         </View>

@@ -176,6 +176,20 @@ describe('day label over midnight', () => {
       }
     },
   );
+
+  it('the answer screen no longer offers a change of question once its day has passed', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 28, 23, 50), toFake: ['Date'] });
+    try {
+      runInAction(() => (everyDay.value = new Date()));
+      render(<TechniqueScreen model={open({ date: new Date() })} />);
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+      vi.setSystemTime(new Date(2026, 2, 29, 0, 0, 30));
+      await act(async () => runInAction(() => (everyDay.value = new Date())));
+      expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('summary', () => {
