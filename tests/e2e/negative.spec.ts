@@ -209,3 +209,31 @@ test('a negative situation of a past day in the dark appearance, stored at 12:00
   await tap(page, 'header-back');
   await expect(byId(page, 'moment-row-time')).toContainText('12:00 PM');
 });
+
+test('an open entry of the guide shows its whole explanation after the window turns', async ({ page }) => {
+  await page.setViewportSize({ width: 568, height: 320 });
+  await openHome(page);
+  await page.getByTestId('negative-card').scrollIntoViewIfNeeded();
+  await byId(page, 'negative-card-body').click();
+  await tap(page, 'onboarding-start-touchable');
+  await tap(page, 'moment-day-add-touchable');
+  await write(page, 'My report was criticised');
+  await write(page, 'I am bad at my job');
+  const sheet = page.getByTestId('emotion-value-sheet');
+  await sheet.getByTestId('emotion-value-save-touchable').click();
+  await expect(sheet).toHaveCount(0);
+  await tap(page, 'emotion-tag-Anger');
+  await sheet.getByTestId('emotion-value-save-touchable').click();
+  await expect(sheet).toHaveCount(0);
+  await tap(page, 'negative-next-touchable');
+  await tap(page, 'distortion-info-Labeling');
+  await expect(byId(page, 'about-item-Labeling-header')).toHaveAttribute('aria-expanded', 'true');
+  // The clip holds the whole content (its height plus the room below it).
+  const fits = () =>
+    Promise.all(
+      ['body', 'content'].map((part) => byId(page, `about-item-Labeling-${part}`).evaluate((el) => el.clientHeight)),
+    ).then(([clip, content]) => clip - content);
+  await expect.poll(fits).toBeGreaterThanOrEqual(0);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expect.poll(fits).toBeGreaterThanOrEqual(0);
+});

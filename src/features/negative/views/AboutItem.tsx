@@ -80,10 +80,11 @@ export const AboutItem = memo(function AboutItem({ type, isActive, toggle, withS
     }).start();
   }, [isActive, open]);
 
-  // Measured once, at the content's first layout.
+  // Measured at each layout of the content, which wraps anew in a turned or resized window. The
+  // content is placed apart from the clip, so the clip's height does not move it.
   const onBodyLayout = (e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
-    setBodyHeight((held) => (held === 0 && height > 0 ? height + 24 : held));
+    if (height > 0) setBodyHeight(height + 24);
   };
 
   const size = (from: number, to: number) => open.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
