@@ -17,8 +17,8 @@ import { EMood, type MoodEntry, type MoodOpenParams } from './types';
 export interface MoodTrackerServiceState {
   /** The cache, by entry id, in order of first insertion. */
   items: Map<string, MoodEntry>;
-  /** The day and mood of the opening in whose place the first-use screen was shown. */
-  onboarding: { date: Date; type: EMood };
+  /** The day, mood and entry of the opening in whose place the first-use screen was shown. */
+  onboarding: { date: Date; type: EMood; id?: string };
 }
 
 export function makeNavigator() {
@@ -62,7 +62,8 @@ export class MoodTrackerService extends DiaryService {
   /** Opens the entry flow (or the first-use screen); the promise settles once the flow has started. */
   openItem = ({ date, type, id, isReplace = false }: MoodOpenParams): Promise<unknown> => {
     if (this.isNeedShowOnboarding) {
-      this.state.onboarding = { date, type };
+      // An Edit goes on to its own entry, not to a new one.
+      this.state.onboarding = { date, type, id };
       this.showOnboarding();
       journalEnv().trackEvent('FOnboarding Open', { screen: 'moodTracker' });
       return Promise.resolve(null);

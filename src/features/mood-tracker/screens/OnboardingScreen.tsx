@@ -5,8 +5,8 @@ import type { MoodTrackerService } from '../MoodTrackerService';
 /** Shown once, in place of the first entry; Start opens the remembered day and mood. */
 export function OnboardingScreen({ model }: { model: MoodTrackerService }) {
   const start = () => {
-    const { date, type } = model.state.onboarding;
-    model.openItem({ date, type, isReplace: true });
+    const { date, type, id } = model.state.onboarding;
+    model.openItem({ date, type, id, isReplace: true });
   };
   return <DiaryOnboarding ns={ElangNS.moodTracker} svg="MoodTrackerOnboarding" onPress={start} />;
 }
