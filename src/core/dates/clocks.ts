@@ -18,9 +18,14 @@ const refresh = action((clock: Clock) => {
   clock.value = new Date();
 });
 
-function tick(): void {
+/** Brings both clocks to now at once (a return to the app, whose day may have changed unseen). */
+export function catchUpClocks(): void {
   refresh(currentDate);
   if (!isSameDay(everyDay.value, currentDate.value)) refresh(everyDay);
+}
+
+function tick(): void {
+  catchUpClocks();
   atNextMinute();
 }
 

@@ -10,7 +10,7 @@ export {
   dayFromNow,
   timeToTomorrow,
 } from './dayKey';
-export { currentDate, everyDay } from './clocks';
+export { catchUpClocks, currentDate, everyDay } from './clocks';
 export type { Clock } from './clocks';
 export { safeYield } from './safeYield';
 export { toValidDate } from './toValidDate';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hasSpawnedModule } from '@/core/registry';
 import { registerModuleDefinition, spawnModule } from '../../../tests/support/looseRegistry.ts';
-import { convertDateToLocalString } from '@/core/dates';
+import { convertDateToLocalString, everyDay } from '@/core/dates';
 import { createMemoryAppState, setAppState, type MemoryAppState } from '@/platform/appState';
 import { createModel } from './model';
 
@@ -102,6 +102,8 @@ describe('home model', () => {
     expect(strip.selected).toHaveLength(1);
     // Its six days end today, not on the day it was left.
     expect(strip.movedOn).toBe(1);
+    // What counts by the day (the affirmation's entries of today) moves on now, not at the next minute.
+    expect(convertDateToLocalString(everyDay.value)).toBe('2025-3-13');
   });
 
   it('dispose removes the app-state listener', () => {

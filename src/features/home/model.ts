@@ -1,5 +1,5 @@
 import { action } from 'mobx';
-import { convertDateToLocalString, dayFromNow, isToday } from '@/core/dates';
+import { catchUpClocks, convertDateToLocalString, dayFromNow, isToday } from '@/core/dates';
 import { makeModel, makeStore, type PlainModel, type Store } from '@/core/registry';
 import { getAppState, type AppStateStatus } from '@/platform/appState';
 import { getCalendarSmallWidgetModel } from '@/features/calendar-small-widget/core';
@@ -55,11 +55,13 @@ export function createActions({ analytic }: { analytic: Analytic }) {
     };
 
     // Coming back on a day the strip does not show yet (the device slept through midnight, and the
-    // clock's minute tick has not come yet) moves the strip on to end today, and selects today.
+    // clock's minute tick has not come yet) moves the day clock, and whatever counts by it, on at
+    // once; the strip then ends today, and today is selected.
     const appState = getAppState();
     let last: AppStateStatus = appState.currentState();
     const subscription = appState.addEventListener('change', (next) => {
       if ((last === 'inactive' || last === 'background') && next === 'active') {
+        catchUpClocks();
         const now = new Date();
         const strip = getCalendarSmallWidgetModel();
         if (!strip.state.items.has(convertDateToLocalString(now))) {
