@@ -120,6 +120,12 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
       Object.assign(cached, saved);
       return saved;
     }
+    // A day not read yet (a new entry reopened after a reload) is read whole, the new entry with it.
+    if (typeof saved.date === 'string' && !this.state.items.has(saved.date)) {
+      const key = idText(saved._id);
+      const read = this.loadItem(convertLocalStringToDate(saved.date)).find((e) => idText(e._id) === key);
+      if (read) return read;
+    }
     const held = live(saved);
     const list = this.state.items.get(held.date);
     if (list) list.push(held);

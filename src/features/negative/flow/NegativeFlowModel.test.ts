@@ -148,9 +148,14 @@ describe('steps and back', () => {
     expect(f.t.nav.filter((n) => n.op === 'goBack')).toHaveLength(5);
   });
 
-  it('the thought belief goes on; the reframing belief only sets its value', () => {
+  it('the thought belief goes on once a thought is written; the reframing belief only sets its value', () => {
     const flow = open({ date: new Date() });
     flow.setScren('think');
+    // Re-rated through its chip with the thought cleared: the value is kept, the step stays.
+    flow.updateSituationThinkValue({ name: 'Hope', value: 60 });
+    expect(flow.state.item.situationThinkValue).toBe(60);
+    expect(f.t.nav).toEqual([]);
+    flow.updateSituationThink('I fail');
     flow.updateSituationThinkValue({ name: 'Hope', value: 75 });
     expect(flow.state.item.situationThinkValue).toBe(75);
     expect(flow.state.screen).toBe('emotions');
@@ -229,6 +234,33 @@ describe('saving', () => {
       top: { name: 'NEGATIVE_SUMMARY_SCREEN', params: { instanceId: flow.uniqId, withEndButton: true } },
     });
     expect(f.popups).toBe(0);
+  });
+
+  it('a new entry saved for a day not read yet (reopened after a reload) leaves that day listing every entry', async () => {
+    const past = daysAgo(3);
+    for (const hour of [9, 15]) {
+      const at = new Date(past);
+      at.setHours(hour, 0, 0, 0);
+      f.t.db.write(() =>
+        f.t.db.create('Negative', {
+          _id: new UUID(),
+          date: convertDateToLocalString(past),
+          situationText: `At ${hour}`,
+          situationThink: 'A thought',
+          situationThinkValue: 50,
+          positiveInterpretation: 'Another view',
+          positiveInterpretationValue: 50,
+          emotions: [],
+          cognitives: ['No'],
+          createdAt: at,
+          updatedAt: at,
+          type: 1,
+        }),
+      );
+    }
+    // As the kept texts reopen a new entry: by its day, for editing, with no id.
+    await fillAndSave(open({ date: past, isEdit: true }));
+    expect(f.service.loadItem(past).map((e) => e.situationText)).toEqual(['At 9', 'Late for the meeting', 'At 15']);
   });
 
   it('End pops home and asks the rating module without waiting', async () => {

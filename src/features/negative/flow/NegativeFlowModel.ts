@@ -60,10 +60,11 @@ export class NegativeFlowModel extends MomentFlowModel<NegativeSituationEntry, N
     this.state.item.positiveInterpretation = text.trim();
   }
 
-  /** The thought's belief; the flow goes on to the emotions. */
+  /** The thought's belief; with a thought written, the flow goes on to the emotions. */
   updateSituationThinkValue(choice: EmotionChoice): void {
     this.state.item.situationThinkValue = choice.value;
-    this.navigateToNext();
+    // Re-rated through its chip after the thought was cleared: the step stays until one is written.
+    if (this.state.item.situationThink !== '') this.navigateToNext();
   }
 
   /** The reframing's belief; the step stays until its button saves. */
