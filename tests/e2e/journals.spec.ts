@@ -159,6 +159,18 @@ test('a past day from the week strip is written on its own day', async ({ page }
 });
 
 /** The boxes that clip their content but stand scrolled, after the page has drawn its next frame. */
+test('a card pressed just after another day is chosen opens its screen, not the fading copy of the last day', async ({
+  page,
+}) => {
+  await openHome(page);
+  await tap(page, `strip-day-${dayKey(daysBack(2))}`);
+  // The last day's cards fade out for a moment over the new ones.
+  await page.waitForTimeout(150);
+  const add = (await byId(page, 'negative-card-body-button-touchable').boundingBox())!;
+  await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
+  await expect(page.getByTestId('home-screen')).toBeHidden({ timeout: 3000 });
+});
+
 const scrolledClips = (page: Page) =>
   page.evaluate(async () => {
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, TouchableOpacity, View } from 'react-native';
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
+import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { absoluteFill, Icon, IconNames, standAtBottom } from '@/UI';
 import type { TabBarProps } from './FloatingTabs';
@@ -53,6 +54,9 @@ export function TabBar({ state, navigation }: TabBarProps) {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   // Toasts stand above the bar while it is shown.
   useEffect(() => (visible ? standAtBottom(hiddenShift) : undefined), [visible, hiddenShift]);
+  // A tab that had the focus when the bar slid away would still answer Enter under the screen above.
+  const bar = useRef<View>(null);
+  useEffect(() => getFocus().setInert(bar.current, !visible), [visible]);
 
   useEffect(() => {
     const slide = Animated.timing(translateY, {
@@ -72,6 +76,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
   return (
     <View style={styles.clip} pointerEvents="box-none">
       <Animated.View
+        ref={bar}
         testID="tab-bar"
         pointerEvents={visible ? 'auto' : 'none'}
         aria-hidden={!visible}

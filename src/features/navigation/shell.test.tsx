@@ -108,14 +108,17 @@ describe('tab bar', () => {
     fireEvent.click(screen.getByTestId('tab-MainScreen'));
     fireEvent.click(screen.getByTestId('tab-SUMMARY_STATS_SCREEN'));
     expect(navigated).toEqual(['MainScreen', 'SUMMARY_STATS_SCREEN']);
+    expect(screen.getByTestId('tab-bar').hasAttribute('inert')).toBe(false);
     expect(t.eventNames()).toEqual(['Navigation Home Cick', 'Navigation Home Cick']);
   });
 
-  it('marks the active tab and takes no touches while a stack of either tab is deeper than its first screen', () => {
+  it('marks the active tab and takes no touches or keys while a stack of either tab is deeper than its first screen', () => {
     renderBar(0, tabs(1, 2));
     expect(screen.getByTestId('tab-MainScreen').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('tab-SUMMARY_STATS_SCREEN').getAttribute('aria-selected')).toBe('false');
     expect(getComputedStyle(screen.getByTestId('tab-bar')).pointerEvents).toBe('none');
+    // A tab focused before the bar went away no longer answers Enter under the screen above.
+    expect(screen.getByTestId('tab-bar').hasAttribute('inert')).toBe(true);
   });
 
   it("sits 16 + 24 above the bottom edge without a bottom inset, its left edge 90 before the middle of the tabs' box", () => {

@@ -11,7 +11,7 @@ function scrolledCard(): HTMLElement {
 }
 
 describe('web view copies', () => {
-  it('copy the picture without test ids or focus stops, and keep the inner scroll offsets', () => {
+  it('copy the picture without test ids or focus stops, inert, and keep the inner scroll offsets', () => {
     const card = scrolledCard();
     const copy = createWebViewCopier().copy(card)!;
     const host = document.createElement('div');
@@ -20,6 +20,8 @@ describe('web view copies', () => {
     expect(picture.textContent).toBe('titleab');
     expect(host.querySelector('[data-testid],[tabindex]')).toBeNull();
     expect(picture.hasAttribute('data-testid')).toBe(false);
+    // Its buttons take no tap or focus meant for what it lies over.
+    expect(picture.hasAttribute('inert')).toBe(true);
     expect((picture.children[1] as HTMLElement).scrollLeft).toBe(120);
     // The original keeps its own ids.
     expect(card.querySelectorAll('[data-testid]')).toHaveLength(1);

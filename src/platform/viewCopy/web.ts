@@ -22,6 +22,8 @@ export function createWebViewCopier(): ViewCopier {
       };
       walk(view, []);
       const node = view.cloneNode(true) as HTMLElement;
+      // A picture only: its buttons take no tap and no focus, and screen readers pass it by.
+      node.setAttribute('inert', '');
       for (const el of [node, ...Array.from(node.querySelectorAll('[data-testid],[tabindex]'))]) {
         el.removeAttribute('data-testid');
         el.removeAttribute('tabindex');
