@@ -21,7 +21,12 @@ export function createSentrySink(): ErrorMonitorSink {
           dsn: options.dsn,
           release: options.release,
           tracesSampleRate: options.tracesSampleRate,
-          integrations: [s.browserTracingIntegration()],
+          // Taps and key presses are named by the elements' labels, and the lock's keys are labelled
+          // with their digits: no breadcrumb of them, and no timing of the slowest one (INP).
+          integrations: [
+            s.breadcrumbsIntegration({ dom: false }),
+            s.browserTracingIntegration({ webVitals: { ignore: ['inp'] } }),
+          ],
           beforeSend: (event) => options.scrub(event),
           beforeBreadcrumb: (crumb) => options.scrub(crumb),
         });
