@@ -1,70 +1,115 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TranslationClient, type LangParts } from '@/core/i18n';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { convertDateToLocalString } from '@/core/dates';
+import { ElangNS, getTranslation, TranslationClient } from '@/core/i18n';
 import { langResource } from '@/core/i18n/langResource';
-import { splitResource } from '@/core/i18n/textParts';
+import { releaseModule } from '@/core/registry';
 import { createMemoryDevice, setDevice } from '@/platform/device';
-import { AuthorizationStatus, createMemoryNotifications } from '@/platform/notifications';
+import { AuthorizationStatus, createMemoryNotifications, type MemoryNotifications } from '@/platform/notifications';
+import { setJournalEnv } from '@/features/diary-kit/core';
+import { spawnQuestionTheDayServiceModule, type QuestionTheDayService } from '@/features/question-the-day/core';
 import { defaltConfig } from '@/features/settings-alerts/core';
+import type { ReminderSettings, ReminderType } from '@/features/settings-alerts';
+import { makeTestEnv } from '@tests/support/journalTestEnv';
 import { setPushEnv } from './env';
 import { Push } from './Push';
 
-afterEach(() => {
+let client: TranslationClient;
+let memory: MemoryNotifications;
+const made: Push[] = [];
+
+function only(types: Partial<Record<ReminderType, [number, number]>>): ReminderSettings {
+  const items: ReminderSettings = JSON.parse(JSON.stringify(defaltConfig));
+  for (const s of Object.values(items)) {
+    const own = types[s.type];
+    s.isEnabled = !!own;
+    if (own) s.times = [{ hours: own[0], minutes: own[1] }];
+  }
+  return items;
+}
+
+function makePush(): Push {
+  const push = new Push({ id: 'push-service', uniqId: 'push-service' });
+  made.push(push);
+  return push;
+}
+
+const todayKey = () => convertDateToLocalString(new Date());
+const todays = () =>
+  memory.triggers.filter((t) => convertDateToLocalString(new Date(t.trigger.timestamp)) === todayKey());
+
+beforeAll(async () => {
+  setDevice(createMemoryDevice({ locales: ['en-US'] }));
+  const store = new Map<string, unknown>();
+  client = new TranslationClient({
+    getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
+    setLocalItem: async ({ key, data }) => void store.set(key, data),
+  });
+  await client.init(langResource);
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 0, 7, 10, 0));
+  memory = createMemoryNotifications({ permission: AuthorizationStatus.authorized });
+});
+
+afterEach(async () => {
+  for (const push of made.splice(0)) push.onDismiss();
   setPushEnv(null);
+  await client.setLang('en');
   vi.useRealTimers();
 });
 
-/** English texts whose second part comes from `rest`, and a scheduler with the morning reminders on. */
-async function start(rest: LangParts['rest']) {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 0, 7, 10, 0));
-  setDevice(createMemoryDevice({ locales: ['en-US'] }));
-  const en: LangParts = { first: async () => splitResource(langResource.en, 'first'), rest };
-  const store = new Map<string, unknown>();
-  await new TranslationClient({
-    getLocalItem: async ({ key }) => (store.get(key) ?? null) as never,
-    setLocalItem: async ({ key, data }) => void store.set(key, data),
-  }).init({ en });
+describe('reminders already scheduled follow what the user changes afterwards', () => {
+  it("a change of today's question: today's question reminder names the question the app now shows", async () => {
+    await makeTestEnv();
+    const service: QuestionTheDayService = spawnQuestionTheDayServiceModule();
+    await service.init();
+    try {
+      setPushEnv({
+        notifications: () => memory,
+        settings: async () => ({ items: only({ question: [14, 0] }) }),
+        startupDone: () => Promise.resolve(),
+        dayEntry: () => service,
+        questionProgress: () => service.getChoiceProgress(),
+        random: () => 0,
+      });
+      const push = makePush();
+      await push.generateNotifications();
+      const entry = service.getItem(new Date());
+      expect(todays().map((t) => t.notification.body)).toEqual([entry.question]);
 
-  const memory = createMemoryNotifications({ permission: AuthorizationStatus.authorized });
-  const items = JSON.parse(JSON.stringify(defaltConfig));
-  for (const setting of Object.values(items) as Array<{ type: string; isEnabled: boolean }>) {
-    setting.isEnabled = setting.type === 'morning';
-  }
-  setPushEnv({
-    notifications: () => memory,
-    settings: async () => ({ items }),
-    startupDone: () => Promise.resolve(),
-    dayEntry: () => ({ getItem: () => ({ goal: false }) }),
-    random: () => 0,
-  });
-  return { memory, makePush: () => new Push({ id: 'push-service', uniqId: 'push-service' }) };
-}
-
-describe('reminders at start, before the rest of the texts arrived', () => {
-  it('are built only once the texts beyond the first screen are held, with their real texts', async () => {
-    let release = () => {};
-    const restHeld = new Promise<void>((resolve) => (release = resolve));
-    const { memory, makePush } = await start(async () => (await restHeld, splitResource(langResource.en, 'rest')));
-    const push = makePush();
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-    expect(memory.triggers).toEqual([]);
-
-    release();
-    await push.generateNotifications();
-    const first = (langResource.en.push.morning as Array<{ title: string; body: string }>)[0];
-    expect(memory.triggers.length).toBeGreaterThan(0);
-    expect(
-      memory.triggers.every((r) => r.notification.title === first.title && r.notification.body === first.body),
-    ).toBe(true);
+      // The user presses "change question" on the home card at 10:00.
+      const before = entry.question;
+      service.refresh();
+      expect(entry.question).not.toBe(before);
+      await vi.waitFor(() => expect(todays().map((t) => t.notification.body)).toEqual([entry.question]), {
+        timeout: 5000,
+      });
+    } finally {
+      releaseModule('question-the-day', 'service');
+      setJournalEnv(null);
+    }
   });
 
-  it('keeps the last schedule when those texts cannot be fetched', async () => {
-    const { memory, makePush } = await start(async () => {
-      throw new TypeError('Failed to fetch');
+  it('a change of language: the reminders still to come are in the new language', async () => {
+    setPushEnv({
+      notifications: () => memory,
+      settings: async () => ({ items: only({ evening: [22, 0] }) }),
+      startupDone: () => Promise.resolve(),
+      dayEntry: () => ({ getItem: () => ({ goal: false }) }),
+      random: () => 0,
     });
-    const kept = { id: 'morning-1767852000000', title: 'Kept', body: '' };
-    await memory.createTriggerNotification(kept, { timestamp: 1767852000000 } as never);
-    await expect(makePush().generateNotifications()).rejects.toThrow();
-    expect(memory.triggers.map((r) => r.notification.id)).toEqual(['morning-1767852000000']);
+    const push = makePush();
+    await push.generateNotifications();
+    const english = getTranslation(ElangNS.push).t<Array<{ title: string }>>('evening', { returnObjects: true });
+    expect(memory.triggers[0].notification.title).toBe(english[0].title);
+
+    // Settings → Language → Français, at 10:00; the evening reminder comes at 22:00.
+    expect(await client.setLang('fr')).toBe(true);
+    const french = getTranslation(ElangNS.push).t<Array<{ title: string }>>('evening', { returnObjects: true });
+    expect(french[0].title).not.toBe(english[0].title);
+    await vi.waitFor(() => expect(memory.triggers[0]?.notification.title).toBe(french[0].title), { timeout: 5000 });
+    expect(memory.triggers).toHaveLength(7);
   });
 });

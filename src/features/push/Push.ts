@@ -1,5 +1,5 @@
 import { reaction, when } from 'mobx';
-import { everyDay, isToday } from '@/core/dates';
+import { convertDateToLocalString, everyDay, isToday } from '@/core/dates';
 import { loadAllTexts } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { AuthorizationStatus, type LocalNotification, type NotificationEvent } from '@/platform/notifications';
@@ -32,8 +32,9 @@ export class Push extends ModelBase {
     // A failed run leaves the schedule as the platform has it; there is no one to tell.
     this.generateNotifications().catch(() => undefined);
     // The schedule covers the next days only: each new day extends it, so a page left open never runs out.
+    // A new language or another question of today writes the coming reminders' texts anew.
     this.stopDayChanges = reaction(
-      () => everyDay.value,
+      () => `${convertDateToLocalString(everyDay.value)}\n${pushEnv().scheduledTexts()}`,
       () => this.generateNotifications().catch(() => undefined),
     );
   }

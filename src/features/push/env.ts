@@ -1,6 +1,8 @@
 // What the reminder scheduler reaches outside itself. The defaults read the app's singletons
 // at each call; tests replace any of them through `setPushEnv`.
 import { getCoreModule } from '@/core/coreModule';
+import { convertDateToLocalString } from '@/core/dates';
+import { ElangNS, getObservableTranslation } from '@/core/i18n';
 import { getSpawnedModule, hasSpawnedModule, type InstanceIdOf, type ModelOf, type ModuleId } from '@/core/registry';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 // The services' view-free entries, not their indexes, so the scheduler loads no screens.
@@ -36,6 +38,8 @@ export interface PushEnv {
   opener(type: ReminderType): Opener | null;
   /** Read inside a reaction: true once the lock, onboarding and the update tour are all past. */
   gatesOpen(): boolean;
+  /** Read inside a reaction: what the reminders' texts depend on (the language, today's question). */
+  scheduledTexts(): string;
   /** The wait after a press before routing (ms). */
   pressDelay(): number;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
@@ -78,6 +82,10 @@ const defaults: PushEnv = {
       (!onboarding || onboarding.state.isSuccessOnboarding) &&
       (!tour || !tour.state.isShow)
     );
+  },
+  scheduledTexts: () => {
+    const today = spawned('question-the-day', 'service')?.state.items.get(convertDateToLocalString(new Date()));
+    return `${getObservableTranslation(ElangNS.push).t('questionTheDay.title')}\n${today?.question ?? ''}`;
   },
   pressDelay: () => 150,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
