@@ -73,6 +73,24 @@ describe('web notifications', () => {
     expect(shown).toEqual([]);
   });
 
+  it.each([
+    // how long the timers stood still from 10:00, what shows of the reminders at 11:00, 14:00, 22:00
+    ['a tab frozen until 22:30 (its first timer runs at 23:30)', 12.5 * 60, []],
+    ['a hidden tab whose timers run a minute late', 1, ['Morning', 'Question', 'Evening']],
+  ] as const)('%s shows only what is at most a quarter of an hour late', async (_l, stood, expected) => {
+    const { api, shown } = fakeApi();
+    const web = createWebNotifications({ storage: fakeStorage(), api });
+    for (const [h, title] of [
+      [11, 'Morning'],
+      [14, 'Question'],
+      [22, 'Evening'],
+    ] as const)
+      await web.createTriggerNotification({ id: title, title }, trigger(T0 + (h - 10) * 3_600_000));
+    vi.setSystemTime(T0 + stood * 60_000);
+    await vi.advanceTimersByTimeAsync(14 * 3_600_000);
+    expect(shown.map((n) => n.title)).toEqual(expected);
+  });
+
   it('shows a due trigger with its id as tag; a click focuses the page and reports a press with the id', async () => {
     const { api, shown } = fakeApi();
     const focus = vi.fn();

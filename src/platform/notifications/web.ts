@@ -12,6 +12,11 @@ export const WEB_SCHEDULE_KEY = 'tavri-notification-triggers';
 // setTimeout holds at most a 32-bit delay; a longer wait is taken in steps.
 const MAX_DELAY = 2 ** 31 - 1;
 
+// A timer held back longer than this (a tab frozen in the background, a device asleep) finds its
+// triggers missed: they are dropped, as at start, not shown hours late. A throttled timer of a
+// hidden tab runs about a minute late.
+const LATE_LIMIT = 15 * 60 * 1000;
+
 interface ShownNotification {
   onclick: ((this: unknown, ev: Event) => unknown) | null;
   close(): void;
@@ -128,7 +133,7 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
     if (due.length) {
       schedule = schedule.filter((t) => t.trigger.timestamp > at);
       write();
-      for (const t of due) show(t.notification);
+      for (const t of due) if (at - t.trigger.timestamp <= LATE_LIMIT) show(t.notification);
     }
     arm();
   }
