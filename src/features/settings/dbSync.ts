@@ -105,6 +105,8 @@ function* syncAndAnswer(
         else shown.progress = env.openProgress(text);
       };
       merged = yield* safeYield(env.merge(answer.file, { keep: changes, onProgress }));
+      // What the copy brought (today's journal written elsewhere, a deletion) changes which reminders come.
+      if (merged) env.reschedule();
     }
     if (merged) {
       setSaveDate(copiedAt);

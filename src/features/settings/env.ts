@@ -15,6 +15,7 @@ import { getHttpModule, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import type { LocalStorageService } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { withStageModule } from '@/core/startup';
 import { getFeedbackSink } from '@/platform/feedback';
 import { getFileSystem, type FileSystem } from '@/platform/files';
@@ -66,6 +67,8 @@ export interface SettingsEnv {
   openNotifications(): void;
   openEmotions(): void;
   openActivities(): void;
+  /** Builds the reminders anew from the diaries as they now stand; nothing before the scheduler runs. */
+  reschedule(): void;
 }
 
 const defaults: SettingsEnv = {
@@ -102,6 +105,12 @@ const defaults: SettingsEnv = {
   openNotifications: () => void withStageModule('settings-alerts', 'settings-alerts', (alerts) => alerts.openScreen()),
   openEmotions: () => getEmotionServiceInstance().openCustomEmotionList(),
   openActivities: () => getActivitiesServiceInstance().openCustomActivityList(),
+  reschedule: () => {
+    if (hasSpawnedModule('push-service', 'push-service'))
+      getSpawnedModule('push-service', 'push-service')
+        .generateNotifications()
+        .catch(() => undefined);
+  },
 };
 
 let current: SettingsEnv = defaults;
