@@ -1,4 +1,4 @@
-import { flowResult } from 'mobx';
+import { autorun, flowResult } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSpawnedModule, hasSpawnedModule, releaseModule, retainModule } from '@/core/registry';
 import { UUID } from '@/core/db';
@@ -244,7 +244,11 @@ describe('a new entry saved once and still open', () => {
     await save(again);
 
     expect(again.state.id).toBe(flow.state.id);
-    expect(stored().filter((r) => r.type === 1).map((r) => r.comment)).toEqual(['first, then more']);
+    expect(
+      stored()
+        .filter((r) => r.type === 1)
+        .map((r) => r.comment),
+    ).toEqual(['first, then more']);
   });
 });
 
@@ -403,6 +407,24 @@ describe('activities, time and leaving', () => {
     t.times.push(null);
     await flowResult(past.onDateClick());
     expect(past.state.createdAt?.getHours()).toBe(8);
+  });
+
+  it("today's entry whose screen stays open past midnight takes a picked time, as one of a past day", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 4, 10, 23, 58));
+      const flow = open();
+      // The entry screen observes it.
+      const stop = autorun(() => void flow.state.withEditTime);
+      expect(flow.state.withEditTime).toBe(false);
+      vi.setSystemTime(new Date(2026, 4, 11, 0, 1));
+      t.times.push({ hours: 23, minutes: 50 });
+      await flowResult(flow.onDateClick());
+      stop();
+      expect(flow.state.createdAt).toEqual(new Date(2026, 4, 10, 23, 50, 0));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaving the entry sends "MoodTraker Back" once', () => {

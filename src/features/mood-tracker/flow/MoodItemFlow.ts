@@ -71,6 +71,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       analyse: observableRef,
       createdAt: observableRef,
       updatedAt: observableRef,
+      // Read afresh, not cached: the entry's day can end while its screen is open.
+      withEditTime: false,
     });
     this.screenState = observable({ emotion: null as OpenEmotion | null }, { emotion: observableRef });
     makeObservable(this, {
