@@ -76,11 +76,14 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
   expect(titles).toContain(reminder.title);
 
   // The click opens today's morning journal (its first-use screen, then the writing screen).
-  await page.evaluate(() => {
-    const list = (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown;
-    list[0].n.onclick?.();
-  });
-  await page.clock.runFor(500);
+  const click = async () => {
+    await page.evaluate(() => {
+      const list = (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown;
+      list[0].n.onclick?.();
+    });
+    await page.clock.runFor(500);
+  };
+  await click();
   const startButton = page.getByTestId('onboarding-start-touchable').filter({ visible: true }).first();
   await expect(startButton).toBeVisible();
   await startButton.click();
@@ -100,6 +103,12 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
     .not.toContain(dayKey(eleven));
   const left = (await schedule(page)).map((t) => t.notification.id);
   expect(left).toContain(`morning-${tomorrow.getTime()}`);
+
+  // Still shown, it is clicked again from the statistics tab: the written day's summary opens.
+  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+  await expect(page.getByTestId('stats-screen')).toBeVisible();
+  await click();
+  await expect(page.getByText('A calm start').filter({ visible: true })).toBeVisible();
 });
 
 const openAlerts = async (page: Page) => {

@@ -42,8 +42,15 @@ export function routesUpTo(routes: readonly RouteLike[], anchor: string, route: 
  * `name` on top and focused.
  */
 export function resetOnTopOf(navigation: NavigationService, anchor: string, name: string, params: object): void {
-  const stack = stackHolding(navigation.getRootState(), anchor);
+  let stack = stackHolding(navigation.getRootState(), anchor);
   if (!stack) return;
+  // Another tab in front: what holds `anchor` is the tab of that name, whose own stack starts with
+  // it. That tab comes to the front, and its stack is the one reset.
+  const tab = (stack.routes as RouteLike[]).find((r) => r.name === anchor)?.state;
+  if (tab?.routes.some((r) => r.name === anchor)) {
+    navigation.navigate(anchor as RouteName);
+    stack = tab;
+  }
   const routes = routesUpTo(stack.routes as RouteLike[], anchor, { name, params });
   const action = CommonActions.reset({ index: routes.length - 1, routes } as never);
   navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);

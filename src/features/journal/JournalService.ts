@@ -47,6 +47,8 @@ export class JournalService extends DiaryService {
   state: JournalServiceState;
   readonly dbService: JournalDbService;
   readonly navigator: JournalServiceNavigator;
+  /** What the opening that showed the first-use screen asked for (a reminder's day): Start goes on with it. */
+  onboardingParams: { date?: Date; isEdit?: boolean } | undefined;
 
   constructor(env: ModuleEnv, config: JournalConfig) {
     super(env);
@@ -71,6 +73,7 @@ export class JournalService extends DiaryService {
     const cached = this.state.items.get(convertDateToLocalString(date));
     if (cached?.goal) return startJournalFlow(this.config, date, params?.isEdit);
     if (this.isNeedShowOnboarding) {
+      this.onboardingParams = params;
       this.showOnboarding();
       return Promise.resolve(null);
     }

@@ -237,6 +237,30 @@ describe('opening and navigation', () => {
     ]);
   });
 
+  it('with the statistics tab in front (a reminder tapped there), brings the home tab forward and resets its stack', () => {
+    const day = daysAgo(0);
+    service.saveItem({ ...service.getItem(day), questions: new Map([['Q', { question: 'Q', id: '1', text: 'a' }]]) });
+    // The home tab is named like the diary stack's first screen.
+    const home = diaryStack('MORNING_ONBOARDING_SCREEN').routes[0].state.routes[0];
+    const stats = {
+      name: 'SUMMARY_STATS_SCREEN',
+      state: { key: 'stats', index: 0, routes: [{ name: 'SUMMARY_STATS_SCREEN' }] },
+    };
+    t.rootState = {
+      key: 'root',
+      index: 0,
+      routes: [{ name: 'FlowStack', state: { key: 'tabs', index: 1, routes: [home, stats] } }],
+    };
+    const flow = open(day);
+    expect(
+      t.nav.map((n) => [n.op, n.op === 'dispatch' ? (n.args[0] as { target: string }).target : n.args[0]]),
+    ).toEqual([
+      ['navigate', 'MainScreen'],
+      ['dispatch', 'diary'],
+    ]);
+    expect(JSON.stringify(t.nav[1].args[0])).toContain(flow.uniqId);
+  });
+
   it.each([
     ['replaces the first-use screen', 'MORNING_ONBOARDING_SCREEN', 'dispatch'],
     ['navigates from anywhere else', 'MainScreen', 'navigate'],

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { UUID } from '@/core/db';
 import { ElangNS } from '@/core/i18n';
 import { convertDateToLocalString } from '@/core/dates';
+import { hasSpawnedModule, releaseModule } from '@/core/registry';
 import { createMemoryErrorMonitorSink, setErrorMonitorSink } from '@/platform/errorMonitor';
 import type { MorningService } from '@/features/morning/core';
 import { setJournalEnv } from '@/features/diary-kit';
@@ -10,6 +11,7 @@ import { calcQuestions } from '../flow/calcQuestions';
 import { daysAgo, recordStore, type TestEnv } from '@tests/support/journalTestEnv';
 import { makeScreenTestEnv } from '@tests/support/screenTestEnv';
 import { morningJournal } from '@tests/support/morningJournal';
+import { OnboardingScreen } from './OnboardingScreen';
 import { SummaryScreen } from './SummaryScreen';
 import { TechniqueScreen } from './TechniqueScreen';
 
@@ -221,5 +223,22 @@ describe('an edit left by back', () => {
     edit.unmount();
     expect(flow.state.item.createdAt).toEqual(stored);
     expect(service.getItem(day).createdAt).toEqual(stored);
+  });
+});
+
+describe('first-use screen', () => {
+  it("after a reminder of today brought it up, Start opens today's journal, not the day picked on the strip", async () => {
+    service.isNeedShowOnboarding = true;
+    t.select(daysAgo(1));
+    const today = new Date();
+    service.getItem(today);
+    service.openItem({ date: today });
+    expect(t.nav.at(-1)).toEqual({ op: 'navigate', args: ['MORNING_ONBOARDING_SCREEN', {}] });
+    render(<OnboardingScreen model={service} />);
+    fireEvent.click(screen.getByTestId('onboarding-start-touchable'));
+    const flowOf = (date: Date) => `morning-flow-${convertDateToLocalString(date)}`;
+    await vi.waitFor(() => expect(hasSpawnedModule('morning-flow', flowOf(today))).toBe(true));
+    expect(hasSpawnedModule('morning-flow', flowOf(daysAgo(1)))).toBe(false);
+    releaseModule('morning-flow', flowOf(today));
   });
 });
