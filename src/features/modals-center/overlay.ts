@@ -5,9 +5,9 @@ import { getFocus } from '@/platform/focus';
 
 /**
  * Hands every press of the platform's back button (the browser's back button on the web) to
- * `handler` while mounted; the press goes no further.
+ * `handler` while mounted (and `isActive`); the press goes no further.
  */
-export const useBackButton: (handler: () => void) => void = useBackPress;
+export const useBackButton: (handler: () => void, isActive?: () => boolean) => void = useBackPress;
 
 const nothing = () => {};
 

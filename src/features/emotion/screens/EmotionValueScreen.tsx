@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useEscapePress } from '@/platform/backButton';
 import { getFocus } from '@/platform/focus';
@@ -99,10 +100,15 @@ const stylesheet = createStyleSheet((theme, rt) => ({
   },
 }));
 
-/** Closes the sheet on the hardware back button and, in the browser, on Escape. */
+/**
+ * Closes the sheet on the hardware back button and, in the browser, on Escape, while its screen is
+ * in front: under a screen opened above it (a reminder's diary) the keys are that screen's.
+ */
 function useCloseKeys(close: () => void) {
-  useBackButton(close);
-  useEscapePress(close);
+  const navigation = useContext(NavigationContext);
+  const inFront = () => navigation?.isFocused() ?? true;
+  useBackButton(close, inFront);
+  useEscapePress(close, inFront);
 }
 
 /** The bottom sheet in which an emotion's intensity is rated from 0 to 100. */
