@@ -458,3 +458,71 @@ describe('openModal', () => {
     expect(s.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
   });
 });
+
+describe('a user request answered after the user has left', () => {
+  it('after "Log out" the late answer neither shows nor stores the user again', async () => {
+    const s = (current = await setupAccount({ baseUrl: backend.url }));
+    await s.account.signIn({ type: 'google' });
+    expect(s.account.state.user?.email).toBe(EMAIL);
+    s.anonymousIds.length = 0;
+
+    // A refresh on a return to the foreground is under way on a slow connection...
+    backend.setMode({ delayMs: 150, paths: ['api/users/me'] });
+    const refresh = s.account.getUser();
+    await vi.waitFor(() => expect(backend.received('api/users/me').length).toBeGreaterThan(1));
+    // ...when the user signs out from the account menu.
+    s.account.exit();
+    expect(s.account.state.user).toBeNull();
+    await refresh;
+    await s.idle();
+
+    expect(s.account.state.isSignedIn).toBe(false);
+    expect(s.account.state.user).toBeNull();
+    expect(await s.storedUser()).toBeNull();
+    expect(s.anonymousIds).toEqual([null]);
+  });
+
+  it('a sign-in with another account right after "Log out" shows and stores that account, not the earlier one', async () => {
+    const s = (current = await setupAccount({ baseUrl: backend.url }));
+    await s.account.signIn({ type: 'google' });
+    backend.setMode({ delayMs: 150, paths: ['api/users/me'] });
+    const refresh = s.account.getUser();
+    await vi.waitFor(() => expect(backend.received('api/users/me').length).toBeGreaterThan(1));
+    s.account.exit();
+
+    const OTHER = 'other@example.com';
+    s.providers.google.account = { ...s.providers.google.account, email: OTHER };
+    const results: string[] = [];
+    await s.account.signIn({ type: 'google', onEndCallback: (r) => void results.push(r) });
+    await refresh;
+    await s.idle();
+
+    expect(results).toEqual(['login']);
+    expect(s.account.state.isSignedIn).toBe(true);
+    expect(s.account.state.user?.email).toBe(OTHER);
+    expect(await s.storedUser()).toContain(OTHER);
+  });
+});
+
+describe('a sign-in whose user request fails', () => {
+  it.each([
+    ['a failing status', () => backend.setMode({ status: 500, paths: ['api/users/me'] })],
+    ['a dropped connection', () => backend.setMode({ drop: 'request', paths: ['api/users/me'] })],
+  ])('on %s ends as a said failure, not signed in without a user', async (_name, arrange) => {
+    const s = (current = await setupAccount({ baseUrl: backend.url }));
+    arrange();
+    const results: string[] = [];
+    await s.account.signIn({ type: 'google', onEndCallback: (r) => void results.push(r) });
+    await s.idle();
+
+    // Signed in without a record, the settings show neither the account nor a way to sign in or out.
+    expect({ signedIn: s.account.state.isSignedIn, user: s.account.state.user }).toEqual({
+      signedIn: false,
+      user: null,
+    });
+    expect(results).toEqual(['error']);
+    await vi.waitFor(() =>
+      expect(s.toasts.state.toastsArray.map((t) => t.text)).toEqual(['Sign-in failed. Please try again.']),
+    );
+  });
+});

@@ -49,6 +49,13 @@ export class NoBackendTokenError extends Error {
   }
 }
 
+export class NoUserAfterSignInError extends Error {
+  constructor() {
+    super('The user request after the sign-in brought no user');
+    this.name = 'NoUserAfterSignInError';
+  }
+}
+
 export class UserRecordError extends Error {
   constructor() {
     super('The backend answered the user request with something other than a record');
@@ -85,6 +92,8 @@ export class AccountModel extends ModelBase {
   isSignedRequestPending = false;
   readonly storage: UserStorage;
   private lastRefresh = 0;
+  /** Counts sign-outs: the answer to a user request sent before the latest one is dropped. */
+  private signOuts = 0;
   private appStateSubscription: AppStateSubscription | null = null;
 
   constructor(env: ModuleEnv) {
@@ -164,8 +173,11 @@ export class AccountModel extends ModelBase {
       return;
     }
     this.isSignedRequestPending = true;
+    const round = this.signOuts;
     try {
       const answer: unknown = yield* safeYield(getHttpModule().fetch('user', 'me'));
+      // Signed out meanwhile: the answer is of a sign-in that has ended.
+      if (round !== this.signOuts) return;
       if (!isUserRecord(answer)) {
         logError(new UserRecordError());
         return;
@@ -174,12 +186,13 @@ export class AccountModel extends ModelBase {
       this.saveUser(answer);
       this.setAnonymousId(answer.documentId);
     } catch (error) {
+      if (round !== this.signOuts) return;
       if (causeOf(error) === 'UNAUTHORIZED') this.exit();
       // An answer that is not JSON is reported like any other answer that is no record.
       else if (error instanceof SyntaxError) logError(new UserRecordError());
       // Any other failure keeps the held user.
     } finally {
-      this.isSignedRequestPending = false;
+      if (round === this.signOuts) this.isSignedRequestPending = false;
     }
   }
 
@@ -253,6 +266,11 @@ export class AccountModel extends ModelBase {
       if (hasJwt(answer)) {
         http.setToken(answer.jwt);
         yield* safeYield(this.getUser());
+        // Without its user the account can be neither shown nor left: the sign-in did not finish.
+        if (!this.state.user) {
+          http.removeToken();
+          throw new NoUserAfterSignInError();
+        }
       }
     } catch (error) {
       const clean = withoutToken(error, token);
@@ -270,6 +288,9 @@ export class AccountModel extends ModelBase {
   }
 
   exit(): void {
+    this.signOuts++;
+    // A user request under way is of the sign-in that ends here; the next sign-in sends its own.
+    this.isSignedRequestPending = false;
     if (this.state.user?.provider === 'google') {
       this.google.signOut().catch((error: unknown) => logError(error));
     }
