@@ -254,6 +254,53 @@ describe('signInCallback', () => {
     expect(m.state.state).toBe(step);
     expect(t.log).toEqual(log);
   });
+
+  // "Continue without account" stays pressable while a sign-in runs: its end can come on a later step.
+  it.each([
+    ['login', EState.onboarding1],
+    ['error', EState.onboarding1],
+    ['login', EState.onboardingNotification],
+    ['login', EState.onboarding3],
+    ['error', EState.onboarding4],
+  ] as const)(
+    'a sign-in ending "%s" after the user went on to %s leaves the step where it is',
+    async (result, step) => {
+      const m = await at(step);
+      m.signInCallback(result);
+      await tick();
+      expect(m.state.state).toBe(step);
+      expect(m.state.isSuccessOnboarding).toBe(false);
+      expect(t.navCalls).toEqual([]);
+      expect(t.log.filter((l) => l !== 'dbSync' && l !== 'event Onboarding Signin Click')).toEqual([]);
+    },
+  );
+
+  it('a late "login" still syncs the account and tracks the sign-in', async () => {
+    const m = await at(EState.onboarding1);
+    m.signInCallback('login');
+    await tick();
+    expect(t.log).toEqual(['dbSync', 'event Onboarding Signin Click']);
+  });
+});
+
+describe('the notification step before the reminder scheduler has started (its code slow or failed)', () => {
+  it.each([
+    ['"Skip"', true],
+    ['"Allow notifications"', false],
+  ])('%s moves on to the password offer', async (_name, skip) => {
+    setErrorMonitorSink(createMemoryErrorMonitorSink());
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The app's own way to the scheduler, of which none has been spawned here.
+    setOnboardingEnv(null);
+    const { generateNotifications } = onboardingEnv();
+    const m = await at(EState.onboardingNotification);
+    setOnboardingEnv({ ...onboardingEnv(), generateNotifications });
+    if (skip) m.skipNotificationRequest();
+    else m.press();
+    await tick();
+    await tick();
+    expect(m.state.state).toBe(EState.onboarding3);
+  });
 });
 
 describe('other actions', () => {

@@ -110,7 +110,8 @@ export class OnboardingModel extends ModelBase {
   /** The end callback of the sign-in buttons: "cancelled" stays, anything else moves on; "login" also syncs. */
   signInCallback(result: SignInResult): void {
     if (result === 'cancelled') return;
-    this.press();
+    // A sign-in that ends after the user went on without an account leaves the step where it is.
+    if (this.state.state === EState.onboarding0) this.press();
     if (result === 'login') {
       onboardingEnv()
         .dbSync()

@@ -9,7 +9,7 @@ import type { LocalStorageService } from '@/core/storage';
 import { getDevice, type DeviceInfo } from '@/platform/device';
 import { openLink } from '@/platform/links';
 import { getLocalNotifications, type NotificationSettings } from '@/platform/notifications';
-import { getPushModule } from '@/features/push';
+import { pushModuleUniqId } from '@/features/push';
 import { flagStorage, setFlagStorage } from './flagStorage';
 import { linkSettings, type LinkSettings } from './links';
 
@@ -33,7 +33,9 @@ const defaults: OnboardingEnv = {
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   device: () => getDevice(),
   requestPermission: () => getLocalNotifications().requestPermission(),
-  generateNotifications: () => getPushModule().generateNotifications(),
+  // The scheduler starts in the second stage, which may still be on its way at this step.
+  generateNotifications: () =>
+    withStageModule('push-service', pushModuleUniqId, (push) => push.generateNotifications()),
   openPassword: () => getSpawnedModule('security-enter', 'service').openPassword(),
   // The settings start in the start's second stage, which may still be running after a sign-in.
   dbSync: () => withStageModule('settings', 'settings', (settings) => settings.dbSync()),
