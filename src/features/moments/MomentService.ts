@@ -83,8 +83,12 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
     logError(e);
   }
 
+  /** An entry of a day other than the selected one asked for when the first-use screen came instead (a reminder's). */
+  private onboardingItem: OpenItemParams | undefined;
+
   openDay = (_date?: Date): void => {
     if (this.isNeedShowOnboarding) {
+      this.onboardingItem = undefined;
       this.showOnboarding();
       return;
     }
@@ -93,6 +97,8 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
 
   openItem = (params: OpenItemParams): void => {
     if (this.isNeedShowOnboarding) {
+      const selected = journalEnv().selectedDay().selectDate;
+      this.onboardingItem = convertDateToLocalString(params.date) === selected ? undefined : params;
       this.showOnboarding();
       return;
     }
@@ -100,6 +106,14 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
     // flow edits it instead of starting a new one.
     if (params.id !== undefined && params.id !== null) this.loadItem(params.date);
     this.navigator.navigateToItem(params);
+  };
+
+  /** Start on the first-use screen: the day screen, or the entry of another day a reminder asked for. */
+  startAfterOnboarding = (): void => {
+    const item = this.onboardingItem;
+    this.onboardingItem = undefined;
+    if (item) this.openItem(item);
+    else this.openDay(new Date());
   };
 
   /** The day's list, read from the database the first time (or always with `force`). */
