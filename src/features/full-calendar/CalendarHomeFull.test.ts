@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSpawnedModule, releaseModule, retainModule, spawnModule } from '@/core/registry';
+import { catchUpClocks } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
 import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import './module';
@@ -180,6 +181,22 @@ describe('full calendar model', () => {
     retainModule('calendar-full', model.uniqId);
     return { model, calls };
   }
+
+  // Days as [month index, day]: the dates are made in the test's time zone.
+  it.each([
+    ['on the month it opened on', null, [2, 20], '2025-03-21'],
+    ['on a month shown by an arrow', [3, 1], [2, 31], '2025-04-01'],
+  ] as const)('left open past midnight, %s, lets the new day be chosen', async (_l, month, [m, d], today) => {
+    vi.setSystemTime(new Date(2025, m, d, 23, 59));
+    catchUpClocks();
+    const { model } = open(new Date(2025, 2, 20));
+    if (month) model.getDots(new Date(2025, month[0], month[1]));
+    expect(model.state.markedDates[today].isActive).toBe(false);
+    vi.setSystemTime(new Date(2025, m, d + 1, 0, 1));
+    catchUpClocks();
+    await vi.waitFor(() => expect(model.state.markedDates[today]).toMatchObject({ isActive: true }));
+    releaseModule('calendar-full', model.uniqId);
+  });
 
   it('opens on the selected day with its ring, sends the open, tap and close events in order', () => {
     add(t.db, 'MoodTracker', '2025-2-3', { mood: 'bad' });

@@ -1,6 +1,6 @@
-import { actionBound, makeObservable } from 'mobx';
+import { actionBound, makeObservable, reaction } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
-import { dayFromNow, isToday } from '@/core/dates';
+import { dayFromNow, everyDay, isToday } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { dbService, type CalendarDbService } from './dbService';
 import { makeState, selectedDateOf, type CalendarDeps, type CalendarState } from './makeState';
@@ -10,13 +10,22 @@ export class CalendarHomeFull extends ModelBase<CalendarDeps> {
   dbService: CalendarDbService;
   state: CalendarState;
   private chosen = false;
+  /** A day of the month last read. */
+  private shown: Date;
+  private readonly stopDayClock: () => void;
 
   constructor(env: ModuleEnv<CalendarDeps>, service: CalendarDbService = dbService()) {
     super(env);
     this.dbService = service;
     this.state = makeState(env.deps);
     makeObservable(this, { getDots: actionBound, setDate: actionBound });
-    this.getDots(selectedDateOf(env.deps));
+    this.shown = selectedDateOf(env.deps);
+    this.getDots(this.shown);
+    // Left open past midnight, the sheet makes the new day one to choose.
+    this.stopDayClock = reaction(
+      () => everyDay.value,
+      () => this.getDots(this.shown),
+    );
     this.track('Calendar Open');
   }
 
@@ -25,6 +34,7 @@ export class CalendarHomeFull extends ModelBase<CalendarDeps> {
   }
 
   getDots(date: Date): void {
+    this.shown = date;
     this.state.items = this.dbService.getMonthDots(date);
   }
 
@@ -41,6 +51,7 @@ export class CalendarHomeFull extends ModelBase<CalendarDeps> {
   };
 
   onDismiss(): void {
+    this.stopDayClock();
     this.track('Calendar Close');
   }
 }
