@@ -236,3 +236,36 @@ test('times: "Cancel" while adding changes nothing, a picked time is added in or
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings-alerts-settings') ?? 'null'));
   expect(stored.morning.times).toEqual([{ hours: 12, minutes: 0, halfTime: 'pm' }]);
 });
+
+test('a reminder clicked while a time is in the picker leaves that time alone; a later Cancel answers only its own pick', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(10, 59, 0, 0);
+  await page.clock.install({ time: start });
+  await installRecorder(page);
+  await openAlerts(page);
+  const morning = page.getByTestId(/^alert-morning-time-/).filter({ visible: true });
+  await expect(morning).toHaveText([/^11:00/]);
+
+  // The 11:00 time in the picker, whose left button deletes it, when the 11:00 reminder is clicked.
+  await page.getByTestId('alert-morning-time-0').filter({ visible: true }).first().click();
+  const left = page.getByTestId('pick-time-left').filter({ visible: true }).first();
+  await expect(left).toHaveText('Delete');
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown(page)).length).toBe(1);
+  await page.evaluate(() =>
+    (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown[0].n.onclick?.(),
+  );
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('onboarding-start-touchable').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('pick-time')).toHaveCount(0);
+
+  // Later an evening time is begun and cancelled: the morning's 11:00 stays.
+  await page.evaluate(() => (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts.open());
+  await page.getByTestId('alert-evening-add').filter({ visible: true }).first().click();
+  await expect(left).toHaveText('Cancel');
+  await left.click();
+  await expect(page.getByTestId('pick-time')).toHaveCount(0);
+  await expect(morning).toHaveText([/^11:00/]);
+});

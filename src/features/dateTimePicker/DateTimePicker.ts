@@ -3,6 +3,7 @@ import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getDevice } from '@/platform/device';
+import { hasRootRoute } from '@/features/modals-center/core';
 import { PICK_TIME_SCREEN } from './routes';
 
 /** Height of one wheel item. */
@@ -79,7 +80,7 @@ export class DateTimePicker extends ModelBase {
       result: null,
       leftAction: { title: 'cancel' },
     });
-    makeObservable(this, { hidePickTime: actionBound, setTime: actionBound });
+    makeObservable(this, { hidePickTime: actionBound, screenGone: actionBound, setTime: actionBound });
   }
 
   pickTime = (date?: Date | null, options?: PickTimeOptions): Promise<PickedTime | null> =>
@@ -111,12 +112,24 @@ export class DateTimePicker extends ModelBase {
    */
   hidePickTime(kind: 'cancel' | 'dismiss' | 'save' | string): void {
     if (!this.state.isShow) return;
+    this.answer(kind);
+    getCoreModule().Services.navigation.goBack();
+  }
+
+  /**
+   * The picker's screen has gone without a button: a screen opened over the app (a reminder's diary)
+   * took its route away. The caller is answered as after Escape, and nothing goes back.
+   */
+  screenGone(): void {
+    if (this.state.isShow && !hasRootRoute(PICK_TIME_SCREEN)) this.answer('dismiss');
+  }
+
+  private answer(kind: string): void {
     if (kind === 'cancel') this.state.result = null;
     if (kind === 'dismiss') {
       const { start, leftAction } = this.state;
       this.state.result = leftAction.title === 'cancel' || !start ? null : { ...start };
     }
-    getCoreModule().Services.navigation.goBack();
     this.state.isShow = false;
   }
 

@@ -78,6 +78,8 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
   const card = useRef<View>(null);
 
   useBlockBackButton();
+  // A screen opened over the app can take the picker's route away before any button.
+  useEffect(() => () => model.screenGone(), [model]);
   // Like every other overlay, the picker is a dialog that takes the focus while it is open.
   useOverlayFocus(card);
 

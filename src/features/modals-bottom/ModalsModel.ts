@@ -3,7 +3,7 @@ import { getCoreModule } from '@/core/coreModule';
 import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { ButtonStyle, IconProps, SvgName } from '@/UI';
-import { makeAnalytic, type ModalAnalytic } from '@/features/modals-center/core';
+import { hasRootRoute, makeAnalytic, type ModalAnalytic } from '@/features/modals-center/core';
 import type { ModalResult } from '@/features/modals-center';
 import { MODALS_BOTTOM_SCREEN } from './routes';
 
@@ -48,7 +48,7 @@ export class ModalsModel extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    makeObservable(this, { update: actionBound, close: actionBound });
+    makeObservable(this, { update: actionBound, close: actionBound, onDismiss: actionBound });
   }
 
   /** Opens the sheet and resolves, once it has closed, to the pressed button's type or "backdrop". */
@@ -71,13 +71,25 @@ export class ModalsModel extends ModelBase {
 
   close(): void {
     if (!this.state.isShow) return;
+    this.answer();
+    getCoreModule().Services.navigation.goBack();
+  }
+
+  /**
+   * The sheet's screen has gone before it closed: a screen opened over the app (a reminder's diary)
+   * took its route away. The caller is answered as at a close, and nothing goes back.
+   */
+  onDismiss(): void {
+    if (this.state.isShow && this.state.result === null && !hasRootRoute(MODALS_BOTTOM_SCREEN)) this.answer();
+  }
+
+  private answer(): void {
     const answer = this.state.preResult?.type ?? 'backdrop';
     const { analytic } = this.state.params;
     if (analytic) {
       if (answer === 'backdrop') this.analytic.onClose({ ...analytic });
       else this.analytic.onSelect({ ...analytic, action: answer });
     }
-    getCoreModule().Services.navigation.goBack();
     this.state.isShow = false;
     this.state.result = { type: answer };
   }

@@ -5,6 +5,7 @@ import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { IconName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from './makeAnalytic';
+import { hasRootRoute } from './rootRoute';
 import { MODALS_CENTER_SCREEN } from './routes';
 
 export interface ModalAction {
@@ -79,5 +80,15 @@ export class ModalsModel extends ModelBase {
       this.state.isShow = false;
     }
     this.state.result = { type: action };
+  }
+
+  /**
+   * The dialog's screen has gone unanswered: a screen opened over the app (a reminder's diary) took
+   * its route away. The caller hears "backdrop", and nothing goes back.
+   */
+  onDismiss(): void {
+    if (!this.state.isShow || this.state.result !== null || hasRootRoute(MODALS_CENTER_SCREEN)) return;
+    this.close('backdrop', false);
+    this.state.isShow = false;
   }
 }

@@ -5,4 +5,5 @@ export { MODALS_CENTER_SCREEN } from './routes';
 export { getModalsModule } from './module';
 export type { ModalAction, ModalOptions, ModalResult } from './ModalsModel';
 export { makeAnalytic } from './makeAnalytic';
+export { hasRootRoute } from './rootRoute';
 export type { ModalAnalytic } from './makeAnalytic';
