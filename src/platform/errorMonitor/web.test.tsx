@@ -1,43 +1,29 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import * as Sentry from '@sentry/browser';
-import { redact } from '@/core/errors/redact';
-import { createMemoryBackButton, setBackButton } from '@/platform/backButton';
-import { useThemes } from '@tests/support/testKit';
-import { PasswordScreenKey } from '@/features/security-enter/dbService';
-import { makePasswordRecord } from '@/features/security-enter/passwordRecord';
-import { PasswordScreen } from '@/features/security-enter/screens/PasswordScreen';
-import { disposeLockTestEnv, loadEnglish, makeLockTestEnv, type LockTestEnv } from '@/features/security-enter/testEnv';
 import { createSentrySink } from './web';
 
-// What the error monitor keeps of the taps on the lock's keypad, to send with the next error report.
-
-let t: LockTestEnv;
+// What the error monitor keeps of taps and keys, to send with the next error report.
 
 beforeAll(async () => {
-  await loadEnglish();
-  useThemes('light');
-  setBackButton(createMemoryBackButton());
-  t = makeLockTestEnv();
-  // As a build with a DSN starts it.
-  await createSentrySink().start({ dsn: 'https://key@o0.ingest.invalid/1', tracesSampleRate: 1, release: 't', scrub: redact });
+  // As a build with an address starts it; nothing is sent without an error.
+  await createSentrySink().start({
+    dsn: 'https://key@o0.ingest.invalid/1',
+    tracesSampleRate: 1,
+    release: 't',
+    scrub: (event) => event,
+  });
 });
 
-afterAll(() => {
-  cleanup();
-  setBackButton(null);
-  disposeLockTestEnv(t);
-});
-
-describe('error monitor and the password keypad', () => {
-  it('the digits tapped on the unlock form are not kept in the breadcrumbs sent with an error', async () => {
-    await t.store.setItem(PasswordScreenKey, JSON.stringify(makePasswordRecord('2580', new Uint8Array(16))));
-    const lock = await t.start();
-    render(<PasswordScreen model={lock} />);
-    for (const k of '2580') act(() => void fireEvent.click(screen.getByTestId(`key-${k}`)));
-
+describe('error monitor breadcrumbs', () => {
+  it('keep no tap or key press, as elements are named by their labels (the lock keys by their digits)', () => {
+    // The lock's keypad as the browser draws it: buttons labelled with their digits.
+    document.body.innerHTML = [...'2580'].map((d) => `<button type="button" aria-label="${d}">${d}</button>`).join('');
+    for (const button of document.querySelectorAll('button')) {
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      button.dispatchEvent(new KeyboardEvent('keypress', { bubbles: true, key: 'Enter' }));
+    }
     const crumbs = Sentry.getIsolationScope().getScopeData().breadcrumbs;
-    const told = crumbs.map((c) => /aria-label="(\d)"/.exec(c.message ?? '')?.[1] ?? '').join('');
-    expect(told).toBe('');
+    expect(crumbs.filter((c) => c.category?.startsWith('ui.'))).toEqual([]);
+    expect(JSON.stringify(crumbs)).not.toMatch(/aria-label/);
   });
 });
