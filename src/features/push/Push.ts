@@ -34,8 +34,9 @@ export class Push extends ModelBase {
     // The schedule covers the next days only: each new day extends it, so a page left open never runs out.
     // A new language or another question of today writes the coming reminders' texts anew.
     this.stopDayChanges = reaction(
-      () => `${convertDateToLocalString(everyDay.value)}\n${pushEnv().scheduledTexts()}`,
+      () => [convertDateToLocalString(everyDay.value), ...pushEnv().scheduledTexts()],
       () => this.generateNotifications().catch(() => undefined),
+      { equals: (a, b) => a.length === b.length && a.every((x, i) => x === b[i]) },
     );
   }
 

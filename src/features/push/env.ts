@@ -39,7 +39,7 @@ export interface PushEnv {
   /** Read inside a reaction: true once the lock, onboarding and the update tour are all past. */
   gatesOpen(): boolean;
   /** Read inside a reaction: what the reminders' texts depend on (the language, today's question). */
-  scheduledTexts(): string;
+  scheduledTexts(): unknown[];
   /** The wait after a press before routing (ms). */
   pressDelay(): number;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
@@ -85,7 +85,8 @@ const defaults: PushEnv = {
   },
   scheduledTexts: () => {
     const today = spawned('question-the-day', 'service')?.state.items.get(convertDateToLocalString(new Date()));
-    return `${getObservableTranslation(ElangNS.push).t('questionTheDay.title')}\n${today?.question ?? ''}`;
+    // The text function is new at each change of language (or when more texts arrive).
+    return [getObservableTranslation(ElangNS.push).t, today?.question];
   },
   pressDelay: () => 150,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
