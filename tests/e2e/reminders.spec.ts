@@ -269,3 +269,43 @@ test('a reminder clicked while a time is in the picker leaves that time alone; a
   await expect(page.getByTestId('pick-time')).toHaveCount(0);
   await expect(morning).toHaveText([/^11:00/]);
 });
+
+const vis = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+test('a reminder clicked while the full activity list is open: after the journal, the tabs are still reachable', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(10, 59, 0, 0);
+  await page.clock.install({ time: start });
+  await installRecorder(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await page.evaluate((at) => {
+    const hooks = (window as unknown as { __tavriE2E: { seedMood(s: unknown[]): void } }).__tavriE2E;
+    hooks.seedMood([{ mood: 'good', at: at - 3600_000, activities: ['work'] }]);
+  }, start.getTime());
+
+  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+  await expect(vis(page, 'stats-screen')).toBeVisible({ timeout: 15000 });
+  await vis(page, 'stats-activity-all').click();
+  await expect(vis(page, 'stats-activity-full')).toBeVisible();
+
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown(page)).length).toBeGreaterThan(0);
+  await page.evaluate(() =>
+    (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown[0].n.onclick?.(),
+  );
+  await page.clock.runFor(500);
+  const startButton = vis(page, 'onboarding-start-touchable');
+  await expect(startButton).toBeVisible();
+  await startButton.click();
+  await vis(page, 'answer-0').fill('A calm start');
+  await vis(page, 'answer-7').click();
+  await vis(page, 'journal-next-touchable').click();
+  await expect(vis(page, 'morning-card-written')).toBeVisible();
+  // Home shows again with its tab bar, and the statistics are one tap away.
+  await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '1');
+  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+  await expect(vis(page, 'stats-screen')).toBeVisible();
+});

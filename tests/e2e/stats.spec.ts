@@ -136,3 +136,31 @@ test('the statistics in the dark theme and the full activity list', async ({ pag
   await shot(page, 'dark-after-back');
   console.log(`screenshots: ${shots}`);
 });
+
+test('the mood bar of the most frequent activity stays inside its card when a rare mood is drawn at its least width', async ({
+  page,
+}) => {
+  const now = new Date(2024, 2, 13, 10, 0, 0);
+  await page.clock.install({ time: now });
+  await page.clock.resume();
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await page.evaluate((at) => {
+    const hooks = (window as unknown as { __tavriE2E: { seedMood(s: unknown[]): void } }).__tavriE2E;
+    const seeds: unknown[] = [];
+    // Work: 36 good entries and one of each other mood; the four rare moods are drawn 20 wide.
+    for (let i = 0; i < 36; i++) seeds.push({ mood: 'good', at: at - (i + 10) * 60_000, activities: ['work'] });
+    for (const mood of ['veryGood', 'normal', 'bad', 'veryBad'])
+      seeds.push({ mood, at: at - seeds.length * 60_000 - 3600_000, activities: ['work'] });
+    hooks.seedMood(seeds);
+  }, now.getTime());
+  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+  const row = byId(page, 'stats-activity-row-work');
+  await row.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  const card = await byId(page, 'stats-activity').boundingBox();
+  const rowBox = await row.boundingBox();
+  const last = await row.getByTestId('smile-line-veryBad').boundingBox();
+  expect(last!.x + last!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width + 0.5);
+  expect(last!.x + last!.width).toBeLessThanOrEqual(card!.x + card!.width);
+});

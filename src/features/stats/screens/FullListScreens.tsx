@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useSystemBack } from '@/platform/backButton';
 import { Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -7,6 +8,7 @@ import { IconButton, IconNames, ListScreen } from '@/UI';
 import type { ActivityStats } from '../models/ActivityStats';
 import type { DistortionStats } from '../models/DistortionStats';
 import type { EmotionsStats } from '../models/EmotionsStats';
+import { SUMMARY_STATS_SCREEN } from '../routes';
 import type { SortState } from '../types';
 import { ActivityPercents, DistortionPercents, EmotionPercents } from '../views/ListRows';
 
@@ -37,6 +39,15 @@ function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount
     return onUnmount;
     // Once per mount of the screen.
   }, []);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    // Another tab taking the front (a reminder's diary) closes the list, so that tab has its tab bar.
+    const tabs = navigation?.getParent();
+    return tabs?.addListener('blur', () => {
+      const { routes, index } = tabs.getState();
+      if (routes[index]?.name !== SUMMARY_STATS_SCREEN) navigation!.dispatch(StackActions.popToTop());
+    });
+  }, [navigation]);
   return (
     <ListScreen
       title={title}

@@ -26,7 +26,8 @@ export function SmileLine({ mood, ...size }: { mood: EMood } & Size) {
   const { styles, theme, rt } = useStyles(stylesheet);
   const length =
     'share' in size
-      ? { width: `${size.share * 100}%` as const, minWidth: MIN_BAR }
+      ? // Bars held at their least width take their room from the others, so the row keeps its width.
+        { width: `${size.share * 100}%` as const, minWidth: MIN_BAR, flexShrink: 1 }
       : {
           width: shownBarWidth(size.width),
           paddingRight: size.width > MIN_BAR + (size.iconInset ?? 0) ? (size.iconInset ?? 0) : 0,
