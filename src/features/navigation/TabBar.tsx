@@ -78,6 +78,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
       <Animated.View
         ref={bar}
         testID="tab-bar"
+        role="tablist"
         pointerEvents={visible ? 'auto' : 'none'}
         aria-hidden={!visible}
         style={[styles.bar, styles.centred, { opacity, transform: [{ translateY }] }]}

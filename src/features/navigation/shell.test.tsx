@@ -109,6 +109,9 @@ describe('tab bar', () => {
     fireEvent.click(screen.getByTestId('tab-SUMMARY_STATS_SCREEN'));
     expect(navigated).toEqual(['MainScreen', 'SUMMARY_STATS_SCREEN']);
     expect(screen.getByTestId('tab-bar').hasAttribute('inert')).toBe(false);
+    // Screen readers say which tab of how many each is.
+    for (const tab of screen.getAllByRole('tab'))
+      expect(tab.closest('[role="tablist"]')).toBe(screen.getByTestId('tab-bar'));
     expect(t.eventNames()).toEqual(['Navigation Home Cick', 'Navigation Home Cick']);
   });
 
