@@ -1,3 +1,4 @@
+import { catchUpClocks } from '@/core/dates';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
 import { i18n } from '@/core/i18n/instance';
@@ -119,19 +120,23 @@ describe('stepping', () => {
     ['week', new Date(2024, 2, 10, 22), 'weak', new Date(2024, 2, 11, 9), '11 - 17 March 2024'],
     ['month', new Date(2024, 2, 20, 21), 'month', new Date(2024, 3, 1, 8), 'April 2024'],
     ['year', new Date(2024, 5, 20, 21), 'year', new Date(2025, 0, 1, 8), '2025'],
-  ] as const)('steps into a %s that has begun, whatever the time of day of the shown date', (_, opened, type, later, title) => {
-    const m = periodAt(opened);
-    if (type !== 'weak') m.setRange(type);
-    expect(m.state.isMoveRangeLeftEnabled).toBe(false);
-    vi.setSystemTime(later);
-    m.screenFocus();
-    expect(m.state.isMoveRangeLeftEnabled).toBe(true);
-    m.moveRangeRight();
-    expect(m.state.title).toBe(title);
-    expect(m.state.isMoveRangeLeftEnabled).toBe(false);
-    m.moveRangeRight();
-    expect(m.state.title).toBe(title);
-  });
+  ] as const)(
+    'steps into a %s that has begun, whatever the time of day of the shown date',
+    (_, opened, type, later, title) => {
+      const m = periodAt(opened);
+      m.screenFocus();
+      if (type !== 'weak') m.setRange(type);
+      expect(m.state.isMoveRangeLeftEnabled).toBe(false);
+      vi.setSystemTime(later);
+      m.screenFocus();
+      expect(m.state.isMoveRangeLeftEnabled).toBe(true);
+      m.moveRangeRight();
+      expect(m.state.title).toBe(title);
+      expect(m.state.isMoveRangeLeftEnabled).toBe(false);
+      m.moveRangeRight();
+      expect(m.state.title).toBe(title);
+    },
+  );
 });
 
 describe('choosing Week', () => {
@@ -202,7 +207,12 @@ describe('choosing Week', () => {
 
 describe('choosing Month or Year', () => {
   it.each([
-    ['Month on Wednesday 2 October 2024, whose week began in September', new Date(2024, 9, 2, 10), 'month', 'October 2024'],
+    [
+      'Month on Wednesday 2 October 2024, whose week began in September',
+      new Date(2024, 9, 2, 10),
+      'month',
+      'October 2024',
+    ],
     ['Year on Thursday 2 January 2025, whose week began in 2024', new Date(2025, 0, 2, 10), 'year', '2025'],
   ] as const)('%s shows the period of today', (_, now, type, title) => {
     const m = periodAt(now);
@@ -411,5 +421,39 @@ describe('drawing a change of period in stages', () => {
     steps.run();
     expect(runs).toEqual([2, 2, 1, 1, 1]);
     stops.forEach((stop) => stop());
+  });
+});
+
+describe('a period made before the day changed', () => {
+  // The model is made with the main flow, long before the tab may first be shown.
+  it.each([
+    ['the next morning', new Date(2024, 2, 11, 0, 10), '11 - 17 March 2024'],
+    ['three days later', new Date(2024, 2, 13, 9), '11 - 17 March 2024'],
+    ['weeks later', new Date(2024, 3, 3, 9), '1 - 7 April 2024'],
+  ])('shown first %s is the week of today', (_, shownAt, title) => {
+    const m = periodAt(new Date(2024, 2, 10, 23, 50));
+    vi.setSystemTime(shownAt);
+    m.screenFocus();
+    expect(m.state.title).toBe(title);
+    expect(m.state.isMoveRangeLeftEnabled).toBe(false);
+  });
+
+  it('shown over midnight into a new week, offers the step forward as soon as the day changes', () => {
+    const m = periodAt(new Date(2024, 2, 10, 23, 58));
+    m.screenFocus();
+    const seen: boolean[] = [];
+    // The period row observes the flag as long as the screen is shown.
+    const stop = autorun(() => seen.push(m.state.isMoveRangeLeftEnabled));
+    try {
+      expect(seen).toEqual([false]);
+      vi.setSystemTime(new Date(2024, 2, 11, 0, 1));
+      // The minute's tick (or a return to the app) brings the day clock to the new day.
+      catchUpClocks();
+      expect(seen.at(-1)).toBe(true);
+      m.moveRangeRight();
+      expect(m.state.title).toBe('11 - 17 March 2024');
+    } finally {
+      stop();
+    }
   });
 });

@@ -1,5 +1,6 @@
 // The statistics period model: the chosen kind of period, a date inside it and what follows from them.
 import { action, actionBound, computed, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { everyDay } from '@/core/dates';
 import { ElangNS, getObservableTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { negativeDbService } from '@/features/negative/core';
@@ -105,6 +106,8 @@ export function makeStore(
       return makeTitle(this.range, this.activeRangeType, getObservableTranslation(ElangNS.common).t);
     },
     get isMoveRangeLeftEnabled() {
+      // Periods begin at midnight: read again with the day clock while the screen stays shown.
+      void everyDay.value;
       return canMoveRight(this.date, this.activeRangeType);
     },
     update(partial) {
@@ -220,6 +223,8 @@ export class SummaryStats extends ModelBase {
   readonly readAhead: ReadAhead;
   readonly stages: Stages;
   readonly analytic = makeAnalytic((name, properties) => statsEnv().trackEvent(name, properties));
+  /** Whether a period was shown or chosen since the model was made. */
+  private shown = false;
 
   constructor(env: ModuleEnv) {
     super(env);
@@ -249,6 +254,7 @@ export class SummaryStats extends ModelBase {
 
   /** Changes the period shown; the widgets draw it in their stages. */
   private change(partial: Parameters<PeriodStore['update']>[0]): void {
+    this.shown = true;
     this.stages.hold();
     this.state.update(partial);
     this.stages.go();
@@ -297,7 +303,8 @@ export class SummaryStats extends ModelBase {
   }
 
   screenFocus(): void {
-    this.change({ date: new Date(this.state.date) });
+    // Made with the tabs, maybe days before it is first shown: it then shows the week of today.
+    this.change({ date: this.shown ? new Date(this.state.date) : mondayOf(new Date()) });
     this.analytic.screenFocus();
   }
 }
