@@ -78,7 +78,7 @@ export class OnboardingModel extends ModelBase {
           const answer: NotificationSettings = yield* safeYield(env.requestPermission());
           this.anal.onPermissionAnswer(answer.authorizationStatus > AuthorizationStatus.denied);
         }
-        env.generateNotifications().catch(() => undefined);
+        env.generateNotifications();
         // An answer that comes after the user went on with "Skip" leaves the step where it is now.
         if (this.state.state === EState.onboardingNotification) this.setStep(EState.onboarding3);
         screen = 'onboardingNotification';

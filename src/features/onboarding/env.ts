@@ -9,7 +9,7 @@ import type { LocalStorageService } from '@/core/storage';
 import { getDevice, type DeviceInfo } from '@/platform/device';
 import { openLink } from '@/platform/links';
 import { getLocalNotifications, type NotificationSettings } from '@/platform/notifications';
-import { pushModuleUniqId } from '@/features/push';
+import { rescheduleReminders } from '@/features/push';
 import { flagStorage, setFlagStorage } from './flagStorage';
 import { linkSettings, type LinkSettings } from './links';
 
@@ -19,7 +19,8 @@ export interface OnboardingEnv {
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   device(): DeviceInfo;
   requestPermission(): Promise<NotificationSettings>;
-  generateNotifications(): Promise<void>;
+  /** Builds the reminders anew; before the scheduler has started (its code on the way) its first run does. */
+  generateNotifications(): void;
   /** The lock's create form; true when a password was created. */
   openPassword(): Promise<boolean>;
   dbSync(): Promise<void>;
@@ -33,9 +34,7 @@ const defaults: OnboardingEnv = {
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   device: () => getDevice(),
   requestPermission: () => getLocalNotifications().requestPermission(),
-  // The scheduler starts in the second stage, which may still be on its way at this step.
-  generateNotifications: () =>
-    withStageModule('push-service', pushModuleUniqId, (push) => push.generateNotifications()),
+  generateNotifications: rescheduleReminders,
   openPassword: () => getSpawnedModule('security-enter', 'service').openPassword(),
   // The settings start in the start's second stage, which may still be running after a sign-in.
   dbSync: () => withStageModule('settings', 'settings', (settings) => settings.dbSync()),

@@ -61,7 +61,7 @@ export function makeOnboardingTestEnv(): OnboardingTestEnv {
           const p = t.permission;
           return typeof p === 'number' ? Promise.resolve({ authorizationStatus: p }) : p.promise;
         },
-        generateNotifications: async () => void log.push('generateNotifications'),
+        generateNotifications: () => void log.push('generateNotifications'),
         openPassword: () => {
           log.push('openPassword');
           t.password = deferred<boolean>();

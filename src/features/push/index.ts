@@ -1,4 +1,4 @@
-import { getSpawnedModule } from '@/core/registry';
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { afterFirstView } from '@/core/startup';
 import type { Push } from './Push';
 import { pushModuleUniqId } from './constants';
@@ -24,4 +24,15 @@ export function spawnPushModule(): void {
 /** The scheduler; throws the registry's not-found error before the second stage has spawned it. */
 export function getPushModule(): Push {
   return getSpawnedModule('push-service', pushModuleUniqId);
+}
+
+/**
+ * Builds the reminders anew from the settings and diaries as they now stand. Before the scheduler
+ * has started nothing happens: its first run builds them. A failed run keeps the last schedule.
+ */
+export function rescheduleReminders(): void {
+  if (hasSpawnedModule('push-service', pushModuleUniqId))
+    getPushModule()
+      .generateNotifications()
+      .catch(() => undefined);
 }

@@ -8,7 +8,7 @@ import { getDevice } from '@/platform/device';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 import type { PickedTime, PickTimeOptions } from '@/features/dateTimePicker';
 import { pickTime } from '@/features/dateTimePicker/core';
-import { getPushModule, pushSettingsReady } from '@/features/push';
+import { pushSettingsReady, rescheduleReminders } from '@/features/push';
 import { getSnackbarModule } from '@/features/snackbar';
 import type { SettingsAlertsState } from './SettingsAlertsModel';
 
@@ -38,11 +38,7 @@ const defaults: SettingsAlertsEnv = {
   notifications: () => getLocalNotifications(),
   canShowNotifications: () => getDevice().getPlatform() !== 'web' || getDevice().offersNotificationPermission(),
   appState: () => getAppState(),
-  generateNotifications: () => {
-    getPushModule()
-      .generateNotifications()
-      .catch(() => undefined);
-  },
+  generateNotifications: rescheduleReminders,
   ready: (state) => pushSettingsReady(state),
   tellNotSaved: () =>
     getSnackbarModule().showToast({

@@ -15,7 +15,6 @@ import { getHttpModule, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import type { LocalStorageService } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
-import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { withStageModule } from '@/core/startup';
 import { getFeedbackSink } from '@/platform/feedback';
 import { getFileSystem, type FileSystem } from '@/platform/files';
@@ -28,6 +27,7 @@ import type { ModalOptions, ModalResult } from '@/features/modals-center';
 import { getModalsModule } from '@/features/modals-center/core';
 import { preloadProgressModal, spawnProgressModalModule } from '@/features/progress-modal/core';
 import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/core';
+import { rescheduleReminders } from '@/features/push';
 import { getSnackbarModule } from '@/features/snackbar';
 
 export interface SettingsEnv {
@@ -105,12 +105,7 @@ const defaults: SettingsEnv = {
   openNotifications: () => void withStageModule('settings-alerts', 'settings-alerts', (alerts) => alerts.openScreen()),
   openEmotions: () => getEmotionServiceInstance().openCustomEmotionList(),
   openActivities: () => getActivitiesServiceInstance().openCustomActivityList(),
-  reschedule: () => {
-    if (hasSpawnedModule('push-service', 'push-service'))
-      getSpawnedModule('push-service', 'push-service')
-        .generateNotifications()
-        .catch(() => undefined);
-  },
+  reschedule: rescheduleReminders,
 };
 
 let current: SettingsEnv = defaults;
