@@ -41,13 +41,42 @@ const schedule = (page: Page) =>
       }>,
   );
 
-test('a morning reminder at 11:00 opens today’s journal; saving it silences today’s, not tomorrow’s', async ({
-  page,
-}) => {
+const vis = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** The page clock at 10:59 of today, one minute before the morning reminder, with the recorder in place. */
+async function atTenFiftyNine(page: Page): Promise<Date> {
   const start = new Date();
   start.setHours(10, 59, 0, 0);
   await page.clock.install({ time: start });
   await installRecorder(page);
+  return start;
+}
+
+/** Clicks the first reminder shown, as the user clicks the browser's notification. */
+async function clickReminder(page: Page) {
+  await page.evaluate(() =>
+    (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown[0].n.onclick?.(),
+  );
+  await page.clock.runFor(500);
+}
+
+/** From the morning journal's first-use screen: Start, an answer, saved. */
+async function writeMorning(page: Page, text: string) {
+  const startButton = vis(page, 'onboarding-start-touchable');
+  await expect(startButton).toBeVisible();
+  await startButton.click();
+  const answer = vis(page, 'answer-0');
+  await expect(answer).toBeVisible();
+  await answer.fill(text);
+  await vis(page, 'answer-7').click();
+  await vis(page, 'journal-next-touchable').click();
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+}
+
+test('a morning reminder at 11:00 opens today’s journal; saving it silences today’s, not tomorrow’s', async ({
+  page,
+}) => {
+  const start = await atTenFiftyNine(page);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 
@@ -76,23 +105,8 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
   expect(titles).toContain(reminder.title);
 
   // The click opens today's morning journal (its first-use screen, then the writing screen).
-  const click = async () => {
-    await page.evaluate(() => {
-      const list = (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown;
-      list[0].n.onclick?.();
-    });
-    await page.clock.runFor(500);
-  };
-  await click();
-  const startButton = page.getByTestId('onboarding-start-touchable').filter({ visible: true }).first();
-  await expect(startButton).toBeVisible();
-  await startButton.click();
-  const answer = page.getByTestId('answer-0').filter({ visible: true }).first();
-  await expect(answer).toBeVisible();
-  await answer.fill('A calm start');
-  await page.getByTestId('answer-7').filter({ visible: true }).first().click();
-  await page.getByTestId('journal-next-touchable').filter({ visible: true }).first().click();
-  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+  await clickReminder(page);
+  await writeMorning(page, 'A calm start');
 
   await expect
     .poll(async () =>
@@ -107,7 +121,7 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
   // Still shown, it is clicked again from the statistics tab: the written day's summary opens.
   await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
   await expect(page.getByTestId('stats-screen')).toBeVisible();
-  await click();
+  await clickReminder(page);
   await expect(page.getByText('A calm start').filter({ visible: true })).toBeVisible();
 });
 
@@ -240,45 +254,34 @@ test('times: "Cancel" while adding changes nothing, a picked time is added in or
 test('a reminder clicked while a time is in the picker leaves that time alone; a later Cancel answers only its own pick', async ({
   page,
 }) => {
-  const start = new Date();
-  start.setHours(10, 59, 0, 0);
-  await page.clock.install({ time: start });
-  await installRecorder(page);
+  await atTenFiftyNine(page);
   await openAlerts(page);
   const morning = page.getByTestId(/^alert-morning-time-/).filter({ visible: true });
   await expect(morning).toHaveText([/^11:00/]);
 
   // The 11:00 time in the picker, whose left button deletes it, when the 11:00 reminder is clicked.
-  await page.getByTestId('alert-morning-time-0').filter({ visible: true }).first().click();
-  const left = page.getByTestId('pick-time-left').filter({ visible: true }).first();
+  await vis(page, 'alert-morning-time-0').click();
+  const left = vis(page, 'pick-time-left');
   await expect(left).toHaveText('Delete');
   await page.clock.runFor(61_000);
   await expect.poll(async () => (await shown(page)).length).toBe(1);
-  await page.evaluate(() =>
-    (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown[0].n.onclick?.(),
-  );
-  await page.clock.runFor(500);
-  await expect(page.getByTestId('onboarding-start-touchable').filter({ visible: true }).first()).toBeVisible();
+  await clickReminder(page);
+  await expect(vis(page, 'onboarding-start-touchable')).toBeVisible();
   await expect(page.getByTestId('pick-time')).toHaveCount(0);
 
   // Later an evening time is begun and cancelled: the morning's 11:00 stays.
   await page.evaluate(() => (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts.open());
-  await page.getByTestId('alert-evening-add').filter({ visible: true }).first().click();
+  await vis(page, 'alert-evening-add').click();
   await expect(left).toHaveText('Cancel');
   await left.click();
   await expect(page.getByTestId('pick-time')).toHaveCount(0);
   await expect(morning).toHaveText([/^11:00/]);
 });
 
-const vis = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-
 test('a reminder clicked while the full activity list is open: after the journal, the tabs are still reachable', async ({
   page,
 }) => {
-  const start = new Date();
-  start.setHours(10, 59, 0, 0);
-  await page.clock.install({ time: start });
-  await installRecorder(page);
+  const start = await atTenFiftyNine(page);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await page.evaluate((at) => {
@@ -293,17 +296,8 @@ test('a reminder clicked while the full activity list is open: after the journal
 
   await page.clock.runFor(61_000);
   await expect.poll(async () => (await shown(page)).length).toBeGreaterThan(0);
-  await page.evaluate(() =>
-    (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown[0].n.onclick?.(),
-  );
-  await page.clock.runFor(500);
-  const startButton = vis(page, 'onboarding-start-touchable');
-  await expect(startButton).toBeVisible();
-  await startButton.click();
-  await vis(page, 'answer-0').fill('A calm start');
-  await vis(page, 'answer-7').click();
-  await vis(page, 'journal-next-touchable').click();
-  await expect(vis(page, 'morning-card-written')).toBeVisible();
+  await clickReminder(page);
+  await writeMorning(page, 'A calm start');
   // Home shows again with its tab bar, and the statistics are one tap away.
   await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '1');
   await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
