@@ -1,6 +1,7 @@
 import { reaction, when } from 'mobx';
 import { convertDateToLocalString, everyDay, isToday } from '@/core/dates';
 import { loadAllTexts } from '@/core/i18n';
+import { compareArrays } from '@/core/utils';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { AuthorizationStatus, type LocalNotification, type NotificationEvent } from '@/platform/notifications';
 import type { ReminderType } from '@/features/settings-alerts';
@@ -36,7 +37,7 @@ export class Push extends ModelBase {
     this.stopDayChanges = reaction(
       () => [convertDateToLocalString(everyDay.value), ...pushEnv().scheduledTexts()],
       () => this.generateNotifications().catch(() => undefined),
-      { equals: (a, b) => a.length === b.length && a.every((x, i) => x === b[i]) },
+      { equals: compareArrays },
     );
   }
 
