@@ -1,3 +1,4 @@
+import { onReactionError } from 'mobx';
 import { getErrorMonitorSink } from '@/platform/errorMonitor';
 import { describeValue } from './describeValue';
 import { redact, redactText } from './redact';
@@ -22,3 +23,6 @@ export function logError(error: unknown, tag?: string): void {
     // Reporting must never break the caller.
   }
 }
+
+// A reaction's failure is caught by MobX, which only prints it; it is reported like any other.
+onReactionError((error) => logError(error, 'reaction'));
