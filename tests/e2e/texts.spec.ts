@@ -129,3 +129,19 @@ test.describe('the first screen reads only the first part of the texts', () => {
     expect(await missingTexts(page)).toEqual([]);
   });
 });
+
+test('a stored language of no texts of its own (another build, or damaged) speaks English, the rest too', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('lang-key', JSON.stringify('it')));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Morning journal', { exact: true }).first()).toBeVisible();
+  await page
+    .getByTestId(/^morning-card/)
+    .first()
+    .click();
+  await expect(page.getByTestId('home-screen').filter({ visible: true })).toHaveCount(0, { timeout: 15000 });
+  await settle(page);
+  expect(await missingTexts(page)).toEqual([]);
+});

@@ -99,6 +99,19 @@ describe('a start with the texts in two parts', () => {
   });
 });
 
+describe('a stored code with no texts of its own', () => {
+  // Written by another build, or damaged: it stays the stored choice, and its texts are English's.
+  it.each(['it', 'en-US', 'RU', 'xx'])('stored %j shows the English texts, both parts', async (code) => {
+    const { parts } = await start(['en-US'], { 'lang-key': code });
+    expect(parts.fetched).toEqual(['en:first']);
+    expect(homeCard()).toBe((langResource.en.morningDiary.homeWidget as any).description);
+    expect(getTranslation(ElangNS.positiveMomentDiary).t('label.item', { count: 2 })).toBe('2 entries');
+    await loadAllTexts();
+    expect(parts.fetched).toEqual(['en:first', 'en:rest']);
+    expect(article()).toBe('Journal of Negative Situations');
+  });
+});
+
 describe('a language switch with the texts in two parts', () => {
   it('shows the new language only once both its parts are held, and renames the calendar', async () => {
     const { client, parts, storage } = await start(['en-US']);

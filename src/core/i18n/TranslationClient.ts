@@ -67,6 +67,8 @@ export class TranslationClient {
   private completing = new Map<string, Promise<void>>();
   private wanted = '';
   private shown = '';
+  /** The language whose texts the shown one reads: itself, or the first fallback when it has none. */
+  private shownTexts = '';
 
   /** The device's first preferred language, whether supported or not. */
   systemLang = 'en';
@@ -115,7 +117,7 @@ export class TranslationClient {
         this.add(code, rest);
         this.complete.add(code);
         // A value computed before the rest arrived reads it now.
-        if (code === this.shown) renewTextFunctions();
+        if (code === this.shownTexts) renewTextFunctions();
       });
       this.completing.set(code, pending);
       pending.catch(() => this.completing.delete(code));
@@ -136,7 +138,9 @@ export class TranslationClient {
     const code = stored ?? this.locale;
     const prepared: Record<string, Partial<LangResource>> = {};
     const lazy = (c: string) => typeof resources[c] === 'function' || isParts(resources[c]);
-    const startWith = Object.keys(resources).filter((c) => c === code || !lazy(c));
+    // A stored code with no texts of its own (another build's, or damaged) reads the first fallback's.
+    const texts = code in resources ? code : (langs.find((c) => c in resources) ?? code);
+    const startWith = Object.keys(resources).filter((c) => c === texts || !lazy(c));
     await Promise.all(startWith.map(async (c) => (prepared[c] = await this.load(c, 'first'))));
     for (const c of startWith) if (!isParts(resources[c])) this.complete.add(c);
     const onMissingKey = missingKeyRecorder();
@@ -155,6 +159,7 @@ export class TranslationClient {
     });
     i18n.services.formatter?.add('datetime', (value, lng, options) => formatDateTime(value, lng, options));
     this.shown = code;
+    this.shownTexts = texts;
     activate(this);
     updateCalendatLocale(code);
     getPage().setLanguage(code);
@@ -162,7 +167,7 @@ export class TranslationClient {
   };
 
   /** Resolves once every text of the shown language is held (fetching the rest when needed). */
-  loadAllTexts = (): Promise<void> => this.completeLang(this.shown);
+  loadAllTexts = (): Promise<void> => this.completeLang(this.shownTexts);
 
   /**
    * Switches the interface language once all its texts are held, and only then stores the choice;
@@ -196,6 +201,7 @@ export class TranslationClient {
 
   private show(code: string): void {
     this.shown = code;
+    this.shownTexts = code;
     void i18n.changeLanguage(code);
     updateCalendatLocale(code);
     getPage().setLanguage(code);
