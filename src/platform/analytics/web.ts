@@ -47,10 +47,16 @@ function createPostHog(
     const { default: posthog } = await import('posthog-js');
     posthog.init(key, {
       api_host: host || undefined,
-      // Only the app's own events: no page text or input is collected automatically.
+      // Only the app's own events: no page text or input is collected automatically. Each
+      // collector left unset follows the project's remote settings, and a dead click carries
+      // the text clicked (a diary answer).
       autocapture: false,
       capture_pageview: false,
       disable_session_recording: true,
+      capture_dead_clicks: false,
+      capture_heatmaps: false,
+      capture_exceptions: false,
+      capture_performance: false,
     });
     return posthog;
   });
