@@ -30,9 +30,10 @@ export type { ThemeChoiceStore } from './storage';
 
 /** Switches the style runtime and gives the page the theme's colour scheme and background. */
 export function applyToRuntime(name: FullThemeName): void {
-  if (!hasTheme(name)) return;
-  setCurrentTheme(name);
-  const theme = getTheme(name);
+  // A family whose records could not be fetched is worn as the default theme of its mode.
+  const shown = hasTheme(name) ? name : name.startsWith('dark') ? 'dark' : 'light';
+  setCurrentTheme(shown);
+  const theme = getTheme(shown);
   if (!theme) return;
   getPageColors().apply({ isDark: theme.isDark, background: theme.colors.primary98 });
 }

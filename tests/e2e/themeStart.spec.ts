@@ -75,3 +75,61 @@ test('a user in the default colours is drawn without the families, which arrive 
   await expect.poll(() => requested).toBe(true);
   release();
 });
+
+/** The page colour of the two default themes. */
+const PAGE_COLOUR = { light: 'rgb(252, 248, 255)', dark: 'rgb(60, 63, 69)' };
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
+
+async function storeTheme(page: Page, mode: string, family: string) {
+  await page.addInitScript(
+    ([m, f]) => {
+      localStorage.setItem('tavri-theme-mode', m);
+      localStorage.setItem('tavri-theme-family', f);
+    },
+    [mode, family],
+  );
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+
+const homeColour = (page: Page) =>
+  page
+    .getByTestId('home-screen')
+    .first()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+
+test('a colour family whose records cannot be fetched at start: picking the dark mode still turns the screens dark', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await storeTheme(page, 'light', 'pink');
+  await page.route(FAMILY_THEMES, (route) => route.abort());
+  await openHome(page);
+  // The app falls back to the default colours of the stored mode.
+  await expect.poll(() => homeColour(page)).toBe(PAGE_COLOUR.light);
+  await byId(page, 'settings-button').click();
+  await byId(page, 'settings-theme').click();
+  await dialog(page).getByText('Dark theme').click();
+  await expect(byId(page, 'settings-theme')).toContainText('Dark theme');
+  // The row says dark: the page and the screens must be dark too.
+  await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await expect.poll(() => homeColour(page)).toBe(PAGE_COLOUR.dark);
+});
+
+test('a colour family whose records cannot be fetched at start: the automatic mode still follows the device', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await storeTheme(page, 'auto', 'teal');
+  await page.route(FAMILY_THEMES, (route) => route.abort());
+  await openHome(page);
+  await expect.poll(() => homeColour(page)).toBe(PAGE_COLOUR.light);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+  await expect.poll(() => homeColour(page)).toBe(PAGE_COLOUR.dark);
+});
