@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Route } from '@playwright/t
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { freshProfile } from './profiles';
+import { unnamedPictures } from './pictures';
 
 // A first start in a fresh profile: onboarding once, then never again.
 
@@ -243,4 +244,11 @@ test('with a password set and the tour pending, the password comes first and the
   await type(page, '1234');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('tour-update-screen')).toHaveCount(0);
+});
+
+test('the onboarding illustration is not announced as an unnamed image', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding0')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByRole('heading', { name: 'Tavri' })).toBeVisible();
+  expect(await unnamedPictures(page.getByTestId('onboarding0'))).toEqual([]);
 });

@@ -34,6 +34,8 @@ export function Frame(props: {
       height={props.height}
       viewBox={`0 0 ${props.w} ${props.h}`}
       preserveAspectRatio="xMidYMid meet"
+      // A picture beside texts that say the same: screen readers pass over it.
+      aria-hidden
     >
       {props.children}
     </Svg>

@@ -28,7 +28,8 @@ export function Progress({ progress }: { progress: number }) {
   return (
     <View style={styles.view} testID="affirmation-progress">
       <View style={styles.ring}>
-        <Svg width={RING_SIZE} height={RING_SIZE}>
+        {/* The count beside it says what the ring shows. */}
+        <Svg width={RING_SIZE} height={RING_SIZE} aria-hidden>
           <Circle cx={c} cy={c} r={RING_RADIUS} stroke={theme.colors.primary95} strokeWidth={2} fill="none" />
           {share > 0 ? (
             <Circle
