@@ -111,3 +111,28 @@ describe('a stored diary that cannot be opened', () => {
     expect(storage.state.snapshot).not.toBeNull();
   });
 });
+
+const tap = (testID: string) => fireEvent.click(screen.getByTestId(`${testID}-touchable`));
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 20))));
+
+describe('the notice of a diary that cannot be opened, while a tap is being carried out', () => {
+  it('a second tap on "download" while the first download is still busy saves the file only once', async () => {
+    const { page } = await brokenStart();
+    // Two taps a moment apart: the screen has drawn the busy button before the second one.
+    act(() => tap('start-failure-download'));
+    act(() => tap('start-failure-download'));
+    await settle();
+    expect(page.saved).toHaveLength(1);
+  });
+
+  it('a tap on "cancel" while the diary is already being deleted does not bring back the notice as if nothing happened', async () => {
+    const { storage } = await brokenStart();
+    await act(async () => tap('start-failure-afresh'));
+    act(() => tap('start-failure-confirm'));
+    act(() => tap('start-failure-cancel'));
+    await settle();
+    // The diary is gone: the screen must not say it still cannot be opened and offer its download.
+    expect(storage.state.snapshot).toBeNull();
+    expect(screen.queryByText('Your diary could not be opened')).toBeNull();
+  });
+});

@@ -92,12 +92,14 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
             text={t('startFailure.confirm')}
             onPress={startAfresh}
             isLoading={busy}
+            isEnabled={!busy}
             testID="start-failure-confirm"
           />
           <SimpleButton
             text={t('cancel')}
             style="white"
             onPress={() => setConfirming(false)}
+            isEnabled={!busy}
             testID="start-failure-cancel"
           />
         </>
@@ -107,12 +109,14 @@ export function StartFailureScreen({ error }: { error: StoredFileError }) {
             text={t('startFailure.download')}
             onPress={download}
             isLoading={busy}
+            isEnabled={!busy}
             testID="start-failure-download"
           />
           <SimpleButton
             text={t('startFailure.startAfresh')}
             style="white"
             onPress={() => setConfirming(true)}
+            isEnabled={!busy}
             testID="start-failure-afresh"
           />
         </>
