@@ -1,36 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { dayKey } from './days';
+import { installNotificationRecorder, shownNotifications } from './notificationRecorder';
 
 // Reminders in the page: a recorder in place of the Notification API, the page clock just before 11:00.
 
-interface Recorded {
-  title: string;
-  body: string;
-  tag: string;
-}
-
 async function installRecorder(page: Page) {
-  await page.addInitScript(() => {
-    const shown: Array<{ title: string; body: string; tag: string; n: { onclick: null | (() => void) } }> = [];
-    class RecordingNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: null | (() => void) = null;
-      constructor(title: string, options: { body?: string; tag?: string } = {}) {
-        shown.push({ title, body: options.body ?? '', tag: options.tag ?? '', n: this });
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
-    (window as unknown as { __shown: typeof shown }).__shown = shown;
-    localStorage.setItem('onboarding-isSuccess', 'true');
-  });
+  await installNotificationRecorder(page);
+  await page.addInitScript(() => localStorage.setItem('onboarding-isSuccess', 'true'));
 }
 
-const shown = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __shown: Recorded[] }).__shown.map(({ title, body, tag }) => ({ title, body, tag })),
-  );
+const shown = shownNotifications;
 
 const schedule = (page: Page) =>
   page.evaluate(
@@ -302,4 +281,46 @@ test('a reminder clicked while the full activity list is open: after the journal
   await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '1');
   await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
   await expect(vis(page, 'stats-screen')).toBeVisible();
+});
+
+test.describe('the diary open in two tabs', () => {
+  /** The older tab at 10:59 with today's 11:00 reminder set, then a newer tab of the same profile. */
+  async function twoTabs(context: BrowserContext) {
+    const older = await context.newPage();
+    const start = await atTenFiftyNine(older);
+    const eleven = new Date(start);
+    eleven.setHours(11, 0, 0, 0);
+    const todayId = `morning-${eleven.getTime()}`;
+    await older.goto('/');
+    await expect(older.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await expect.poll(async () => (await schedule(older)).map((t) => t.notification.id)).toContain(todayId);
+    const newer = await context.newPage();
+    await installRecorder(newer);
+    await newer.goto('/');
+    await expect(newer.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    return { older, newer, todayId };
+  }
+
+  const morningShown = async (...pages: Page[]) =>
+    (await Promise.all(pages.map(shown))).flat().filter((r) => r.tag.startsWith('morning-'));
+
+  test('a morning journal written in the newer tab silences the older tab’s 11:00 reminder', async ({ context }) => {
+    const { older, newer, todayId } = await twoTabs(context);
+    await vis(newer, 'morning-card-unwritten-button-touchable').click();
+    await writeMorning(newer, 'A calm start');
+    await expect.poll(async () => (await schedule(newer)).map((t) => t.notification.id)).not.toContain(todayId);
+    await older.clock.runFor(90_000);
+    expect(await morningShown(older, newer)).toEqual([]);
+  });
+
+  test('morning reminders switched off in the newer tab are not shown by the older tab', async ({ context }) => {
+    const { older, newer } = await twoTabs(context);
+    await newer.evaluate(() => (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts.open());
+    await vis(newer, 'alert-morning-toggle').click();
+    await expect
+      .poll(async () => (await schedule(newer)).filter((t) => t.notification.id.startsWith('morning-')))
+      .toEqual([]);
+    await older.clock.runFor(90_000);
+    expect(await morningShown(older, newer)).toEqual([]);
+  });
 });

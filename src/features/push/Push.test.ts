@@ -278,6 +278,20 @@ describe('a page left open', () => {
     runInAction(() => (everyDay.value = new Date()));
     expect(runs).toHaveLength(1);
   });
+
+  it("a new day in a tab whose diary another tab has taken leaves that tab's schedule as it is", async () => {
+    let superseded = false;
+    setPushEnv({ ...pushEnv(), superseded: () => superseded });
+    const push = makePush();
+    await settle(push);
+    // The newer tab switched the morning reminders off and set an evening one.
+    superseded = true;
+    memory.triggers.splice(0);
+    await memory.createTriggerNotification({ id: 'evening-x' }, { type: 'timestamp', timestamp: at(1, 22).getTime() });
+    vi.setSystemTime(at(1, 9));
+    await push.generateNotifications();
+    expect(ids()).toEqual(['evening-x']);
+  });
 });
 
 describe('cancelPush', () => {

@@ -62,6 +62,8 @@ export class Push extends ModelBase {
     const allowed = settings.authorizationStatus >= AuthorizationStatus.authorized;
     // The reminders' texts are not among those fetched at start; a failed fetch keeps the last schedule.
     if (allowed) await loadAllTexts();
+    // The schedule is shared by the tabs: one whose diary is another tab's now leaves it alone.
+    if (env.superseded()) return;
     await notifications.cancelAllNotifications();
     if (!allowed) return;
     const channelId = await notifications.createChannel({ ...diaryChannel });

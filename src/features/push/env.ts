@@ -40,6 +40,8 @@ export interface PushEnv {
   gatesOpen(): boolean;
   /** Read inside a reaction: what the reminders' texts depend on (the language, today's question). */
   scheduledTexts(): unknown[];
+  /** True once another tab has taken the diary over: its reminders are that tab's to set. */
+  superseded(): boolean;
   /** The wait after a press before routing (ms). */
   pressDelay(): number;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
@@ -87,6 +89,14 @@ const defaults: PushEnv = {
     const today = spawned('question-the-day', 'service')?.state.items.get(convertDateToLocalString(new Date()));
     // The text function is new at each change of language (or when more texts arrive).
     return [getObservableTranslation(ElangNS.push).t, today?.question];
+  },
+  superseded: () => {
+    try {
+      return getCoreModule().Services.db.isReadOnly;
+    } catch {
+      // Before the core is built, no other tab has taken its diary.
+      return false;
+    }
   },
   pressDelay: () => 150,
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthorizationStatus, type NotificationEvent } from './types';
 import { createWebNotifications, WEB_SCHEDULE_KEY } from './web';
@@ -143,6 +144,41 @@ describe('web notifications', () => {
   ] as const)('the browser permission "%s" reads as status %s', async (permission, status) => {
     const web = createWebNotifications({ storage: fakeStorage(), api: fakeApi(permission).api });
     expect(await web.getNotificationSettings()).toEqual({ authorizationStatus: status });
+  });
+
+  it('two tabs share one schedule: what one cancels or shows, the other does not show', async () => {
+    const storage = fakeStorage();
+    const older = fakeApi();
+    const newer = fakeApi();
+    const a = createWebNotifications({ storage, api: older.api });
+    await a.createTriggerNotification({ id: 'morning-a', title: 'Morning' }, trigger(T0 + 60_000));
+    await a.createTriggerNotification({ id: 'evening-a', title: 'Evening' }, trigger(T0 + 120_000));
+    const b = createWebNotifications({ storage, api: newer.api });
+    // The newer tab drops the morning one (its journal was written there), with no word to the older tab.
+    await b.cancelNotification('morning-a');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([...older.shown, ...newer.shown].map((n) => n.title)).toEqual([]);
+    // Both timers run at the evening one: it is shown once, by whichever tab comes first.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([...older.shown, ...newer.shown].map((n) => n.title)).toEqual(['Evening']);
+  });
+
+  it("another tab's change, told by the storage event, re-arms this tab's timer", async () => {
+    const storage = fakeStorage();
+    const { api, shown } = fakeApi();
+    const page = createWebNotifications({ storage, api });
+    await page.createTriggerNotification({ id: 'morning-a', title: 'Morning' }, trigger(T0 + 3_600_000));
+    // The other tab sets an earlier reminder in place of it.
+    storage.setItem(
+      WEB_SCHEDULE_KEY,
+      JSON.stringify([{ notification: { id: 'mood-a', title: 'Mood' }, trigger: trigger(T0 + 60_000) }]),
+    );
+    window.dispatchEvent(new StorageEvent('storage', { key: WEB_SCHEDULE_KEY }));
+    expect((await page.getTriggerNotifications()).map((t) => t.notification.id)).toEqual(['mood-a']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(shown.map((n) => n.title)).toEqual(['Mood']);
+    await vi.advanceTimersByTimeAsync(3_600_000);
+    expect(shown.map((n) => n.title)).toEqual(['Mood']);
   });
 
   it('asks the browser only while undecided; without the API everything reads as denied', async () => {

@@ -128,6 +128,8 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
   }
 
   function fireDue(): void {
+    // The store is shared by the page's tabs: what another tab cancelled, or showed, is not shown here.
+    if (storage) schedule = read();
     const at = now();
     const due = schedule.filter((t) => t.trigger.timestamp <= at);
     if (due.length) {
@@ -154,6 +156,15 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
     write();
   }
   arm();
+
+  // Another tab's change of the schedule holds here too.
+  if (storage && typeof window !== 'undefined') {
+    window.addEventListener('storage', (event) => {
+      if (event.key !== WEB_SCHEDULE_KEY && event.key !== null) return;
+      schedule = read();
+      arm();
+    });
+  }
 
   function cancel(test: (id: string) => boolean): void {
     const before = schedule.length;
