@@ -24,12 +24,20 @@ import type { HomeActions, HomeState } from './model';
 
 const ENTER_SHIFT = 24;
 
+/** The room below the cards: the floating tab bar and its margins. */
+const belowCards = (inset: number, p: { p16: number; p40: number }) => (inset || p.p16) + p.p40 + tabBarHeight;
+
 const stylesheet = createStyleSheet((theme, rt) => ({
-  scroll: { flex: 1, backgroundColor: theme.colors.primary98 },
+  scroll: {
+    flex: 1,
+    backgroundColor: theme.colors.primary98,
+    // A control the keyboard's focus brings into view stops above the floating tab bar.
+    scrollPaddingBottom: belowCards(rt.insets.bottom, theme.paddings),
+  },
   content: {
     paddingHorizontal: theme.paddings.p12,
     paddingTop: rt.insets.top + theme.paddings.p12,
-    paddingBottom: (rt.insets.bottom || theme.paddings.p16) + theme.paddings.p40 + tabBarHeight,
+    paddingBottom: belowCards(rt.insets.bottom, theme.paddings),
     minHeight: rt.screen.height,
   },
   calendar: { marginBottom: theme.paddings.p20 },

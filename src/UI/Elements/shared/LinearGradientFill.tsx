@@ -55,7 +55,7 @@ export function LinearGradientFill({
   const stops = gradientStops(colors);
   return (
     <View style={style ?? StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" aria-hidden>
         <Defs>
           <LinearGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y} gradientUnits="objectBoundingBox">
             {stops.map((stop, i) => (

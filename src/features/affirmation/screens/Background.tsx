@@ -48,7 +48,7 @@ function RadialFill({ width, height, colors, open }: Size & { colors: readonly s
   return (
     <View style={styles.fill} pointerEvents="none" testID="affirmation-screen-background">
       {width > 0 && height > 0 ? (
-        <Svg width={width} height={height}>
+        <Svg width={width} height={height} aria-hidden>
           <Defs>
             <RadialGradient id={id} cx={width / 2} cy={height / 2} r={height / 2} gradientUnits="userSpaceOnUse">
               {colors.map((color, i) => (

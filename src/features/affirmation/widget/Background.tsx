@@ -102,7 +102,7 @@ export function Background({ isEnd }: { isEnd: boolean }) {
   return (
     <View style={styles.fill} onLayout={onLayout} pointerEvents="none" testID="affirmation-background-shimmer">
       {width > 0 ? (
-        <Svg width={width} height={height}>
+        <Svg width={width} height={height} aria-hidden>
           <Defs>
             <LinearGradient id={`${id}g`} x1={0} y1={1} x2={1} y2={0} gradientUnits="objectBoundingBox">
               {colors.map((color, i) => (

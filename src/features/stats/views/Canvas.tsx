@@ -16,7 +16,8 @@ export function Canvas({ lines, children, testID }: { lines: AxisLine[]; childre
   const width = useCanvasWidth();
   return (
     <View style={{ marginTop: 8 }} testID={testID}>
-      <Svg width={width} height={canvasHeight}>
+      {/* The card's title and rows say in words what the chart draws. */}
+      <Svg width={width} height={canvasHeight} aria-hidden>
         {lines.map((l) => (
           <Line
             key={`l${l.x}`}
