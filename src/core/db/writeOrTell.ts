@@ -1,5 +1,5 @@
 import { safeYield } from '@/core/dates';
-import { ElangNS, getTranslation } from '@/core/i18n';
+import { ElangNS, getTranslation, loadAllTexts } from '@/core/i18n';
 import { reloadAfterTakeover } from './ownership';
 
 /** What a write told on failure needs: the database it waits on, a dialog and the error log. */
@@ -30,6 +30,17 @@ export async function askToReload(showModal: WriteTellPorts['showModal'], text: 
   return answer?.type === 'reload';
 }
 
+/**
+ * Tells a tab that another tab took the diary over from that nothing is stored here until it
+ * reloads, and reloads when asked to.
+ */
+export async function tellTakenOver(showModal: WriteTellPorts['showModal']): Promise<void> {
+  // Its texts are not among the first screen's (a press on home may bring it).
+  await loadAllTexts().catch(() => undefined);
+  const text = getTranslation(ElangNS.simpleDiary).t('unsaved.takenOverText');
+  if (await askToReload(showModal, text)) reloadAfterTakeover();
+}
+
 export type WriteOutcome = { stored: true } | { stored: false; error: unknown };
 
 /**
@@ -50,8 +61,7 @@ export function* writeOrTell(
   } catch (error) {
     ports.logError(error);
     if (ports.db().isReadOnly) {
-      const text = getTranslation(ElangNS.simpleDiary).t('unsaved.takenOverText');
-      if (yield* safeYield(askToReload((options) => ports.showModal(options), text))) reloadAfterTakeover();
+      yield* safeYield(tellTakenOver((options) => ports.showModal(options)));
     } else {
       const ok = getTranslation(ElangNS.common).t('failure.ok');
       yield* safeYield(ports.showModal({ title, actions: [{ text: ok, type: 'ok' }] }));

@@ -101,6 +101,11 @@ export class AffirmationService extends ModelBase {
       }
       return;
     }
+    // Another tab holds the diary now: an answer could not be stored here.
+    if (env.db().isReadOnly) {
+      yield* safeYield(texts.tellTakenOver());
+      return;
+    }
     try {
       const entries = texts.generateEntries();
       let answer: unknown;

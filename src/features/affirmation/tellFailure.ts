@@ -1,5 +1,7 @@
 // What a failed generation tells the user; its code comes with the request's.
+import { tellTakenOver as offerReload } from '@/core/db';
 import { ElangNS, getTranslation, sayOnceTextsHeld } from '@/core/i18n';
+import { getModalsModule } from '@/features/modals-center/core';
 import { NO_INTERNET_TOAST_ID, NO_SERVICE_TOAST_ID } from './AffirmationService';
 import { affirmationEnv } from './env';
 
@@ -26,4 +28,9 @@ export function tellFailure(error: unknown): Promise<void> {
     () => env.showToast({ id: FAILED_TOAST_ID, text: getTranslation(ElangNS.analyse).t('inetErrors.analyse.text') }),
     () => env.showToast({ id: NO_INTERNET_TOAST_ID, text: env.noInternetText() }),
   );
+}
+
+/** In a tab whose diary another tab took over, nothing generated could be stored: it says so. */
+export function tellTakenOver(): Promise<void> {
+  return offerReload((options) => getModalsModule().show(options));
 }

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { flow } from 'mobx';
 import { COLOR_FAMILIES, fullThemeName, type AppearanceMode, type ColorFamily } from '@modules/themeManager';
+import { tellTakenOver } from '@/core/db';
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation, isLang, langs } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
@@ -256,7 +257,10 @@ export class Settings extends ModelBase {
         try {
           yield* safeYield(this.dbService.deleteAll());
         } catch (error) {
-          yield* safeYield(tellAccountFailure('clear', error));
+          if (env.db().isReadOnly) {
+            env.logError(error);
+            yield* safeYield(tellTakenOver(env.showModal));
+          } else yield* safeYield(tellAccountFailure('clear', error));
         }
       } else if (confirm.type === 'delete') {
         try {

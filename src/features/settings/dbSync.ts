@@ -1,4 +1,4 @@
-import type { ChangeTracker } from '@/core/db';
+import { tellTakenOver, type ChangeTracker } from '@/core/db';
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import type { FileSystem } from '@/platform/files';
@@ -74,6 +74,11 @@ function* syncAndAnswer(
   model: { state: SettingsState; dbSync(): Promise<void> },
 ): Generator<unknown, void, any> {
   const { state } = model;
+  // Another tab holds the diary now: nothing could be merged here, and trying again cannot help.
+  if (env.db().isReadOnly) {
+    yield* safeYield(tellTakenOver(env.showModal));
+    return;
+  }
   // A big merge shows its progress: its screen's code comes while the copy is transferred.
   env.preloadProgress();
   const files = env.files();
@@ -126,6 +131,10 @@ function* syncAndAnswer(
     running = false;
   }
   if (!failed) return;
+  if (env.db().isReadOnly) {
+    yield* safeYield(tellTakenOver(env.showModal));
+    return;
+  }
   // The backend no longer takes this sign-in: the account asks for the user and signs out when
   // refused, and the card then offers to sign in again. Trying again could only be refused too.
   if (refused) yield* safeYield(env.account().getUser());

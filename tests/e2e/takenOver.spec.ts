@@ -1,0 +1,112 @@
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
+
+// A tab whose diary another tab of the same browser has taken over can no longer write it: the
+// account card's actions that write the diary must say so and offer the reload, as a save does,
+// instead of a generic failure whose "Try again" can never succeed in this tab.
+
+let backend: FakeBackend;
+fakeBackendPerFile((started) => (backend = started));
+
+const EMAIL = 'ana+tavri@example.com';
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
+
+async function openHome(page: Page) {
+  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+
+/** Tab A signed in on the settings screen, then a newer tab B that takes the diary over. */
+async function signedInTabLosingTheDiary(context: BrowserContext): Promise<{ a: Page; account: Locator }> {
+  const a = await context.newPage();
+  await openHome(a);
+  await byId(a, 'settings-button').click();
+  const account = byId(a, 'settings-account');
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  const b = await context.newPage();
+  await openHome(b);
+  await a.bringToFront();
+  return { a, account };
+}
+
+test('in a tab that lost the diary to another tab, "Sync data" says so and offers the reload', async ({ context }) => {
+  const { a, account } = await signedInTabLosingTheDiary(context);
+  // The account's copy holds an entry this tab would have to merge in.
+  const at = new Date().toISOString();
+  backend.diaries.setDownloadBody(
+    JSON.stringify({
+      Morning: [
+        {
+          _id: '00000000-0000-4000-8000-000000000001',
+          createdAt: at,
+          updatedAt: at,
+          type: 1,
+          date: '2024-3-3',
+          goal: true,
+          questions: '[]',
+        },
+      ],
+    }),
+  );
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect(dialog(a)).toBeVisible();
+  await expect(dialog(a)).toContainText('the diary is now open in another one');
+  await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
+  await expect(dialog(a).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+});
+
+test('in a tab that lost the diary to another tab, "Clear data on device" says so and offers the reload', async ({
+  context,
+}) => {
+  const { a, account } = await signedInTabLosingTheDiary(context);
+  await byId(a, 'settings-account-more').click();
+  await dialog(a).getByText('Clear data on device').click();
+  await dialog(a).getByText('Clear', { exact: true }).click();
+  await expect(dialog(a)).toContainText('the diary is now open in another one');
+  await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
+  await expect(dialog(a)).not.toContainText('Please try again');
+});
+
+test('in a tab that lost the diary to another tab, the affirmation says so before asking the backend', async ({
+  context,
+}) => {
+  const a = await context.newPage();
+  await openHome(a);
+  const now = new Date();
+  const today = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  for (let i = 0; i < 3; i++)
+    await a.evaluate(
+      ([date]) => {
+        const at = new Date().toISOString();
+        const hooks = (window as unknown as { __tavriAffirmationE2E: { seed(c: string, v: unknown): string } })
+          .__tavriAffirmationE2E;
+        return hooks.seed('MoodTracker', {
+          date,
+          type: 1,
+          createdAt: at,
+          updatedAt: at,
+          mood: 'good',
+          comment: '',
+          activities: [],
+          emotions: [],
+          energy: 50,
+          stress: null,
+        });
+      },
+      [today] as const,
+    );
+  const generate = a.getByRole('button', { name: 'Ready to create an affirmation' });
+  await expect(generate).toBeVisible();
+  const b = await context.newPage();
+  await openHome(b);
+  await a.bringToFront();
+  await generate.click();
+  await expect(a.getByText('the diary is now open in another one', { exact: false }).first()).toBeVisible();
+  await expect(a.getByText('generation was not completed', { exact: false })).toHaveCount(0);
+  // Nothing is asked of the backend that could not be stored.
+  expect(backend.received('api/ai/affirmation')).toHaveLength(0);
+});
