@@ -503,10 +503,20 @@ describe('persistence', () => {
     expect(storage.state.journal.length).toBe(before);
   });
 
-  test('a failed save rejects whenDurable, and the next commit stores the whole file so nothing is lost', async () => {
+  test('a failed journal entry is stored at once with the whole file: the save is durable after all', async () => {
     const { db, storage } = await openTestDb();
     await db.whenDurable();
     storage.failNext(new Error('disk full'));
+    db.write(() => db.create('Positive', positive({ _id: ID1 })));
+    await db.whenDurable();
+    const { db: again } = await openTestDb(storage);
+    expect(again.objectForPrimaryKey('Positive', ID1)).not.toBeNull();
+  });
+
+  test('a save the whole file cannot store either rejects whenDurable, and the next commit stores the whole file so nothing is lost', async () => {
+    const { db, storage } = await openTestDb();
+    await db.whenDurable();
+    storage.failNext(new Error('disk full'), 2);
     db.write(() => db.create('Positive', positive({ _id: ID1 })));
     await expect(db.whenDurable()).rejects.toThrow('disk full');
     db.write(() => db.create('Positive', positive({ _id: ID2 })));
@@ -521,7 +531,6 @@ describe('persistence', () => {
     storage.failNext(new Error('disk full'));
     db.write(() => db.create('Positive', positive({ _id: ID1, text: 'lost before' })));
     db.write(() => db.create('Positive', positive({ _id: ID2, text: 'queued' })));
-    await expect(db.whenDurable()).rejects.toThrow('disk full');
     await db.whenDurable();
     const { db: again } = await openTestDb(storage);
     expect(again.objects('Positive').map((o) => o.text)).toEqual(['lost before', 'queued']);

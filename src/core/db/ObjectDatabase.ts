@@ -191,6 +191,11 @@ export class ObjectDatabase {
     return this.closed;
   }
 
+  /** @internal How it was opened: a copy of what its storage holds is opened the same way. */
+  _openedWith(): [OpenOptions, DbStorage] {
+    return [this.options, this.storage];
+  }
+
   /** True once another page (tab) has taken the database over; reads still work, writes fail. */
   get isReadOnly(): boolean {
     return this.store.readOnly;

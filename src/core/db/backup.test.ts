@@ -320,7 +320,8 @@ describe('mergeBase with failures and hostile dumps', () => {
 
   test('a merge whose write cannot be stored resolves false and reports it', async () => {
     const { db, storage } = await openTestDb();
-    storage.failNext(new Error('disk full'));
+    // Its journal entry, then the whole file that would have stored it at once.
+    storage.failNext(new Error('disk full'), 2);
     const { ok, logError } = await merge(db, { Positive: [posRec({ _id: P1 })] });
     expect(ok).toBe(false);
     expect(logError).toHaveBeenCalledWith(new Error('disk full'), 'mergeBase');

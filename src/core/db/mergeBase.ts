@@ -254,8 +254,8 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
   return true;
 }
 
-// Tells each service what the database holds again for every record it was given.
-function resync(
+/** Tells each service what the database holds again for every record it was given. */
+export function resync(
   db: ObjectDatabase,
   synced: ReadonlyArray<{ cls: string; service: SyncService; rec: Record<string, unknown> }>,
   report: (error: unknown, tag?: string) => void,

@@ -95,7 +95,7 @@ export class Persistence {
   pageFold: ((urgent: boolean) => FoldScheduler) | null = null;
   private inflight = new Set<Promise<void>>();
   private storageFailed = false;
-  private repairing = false;
+  private repairing: Promise<void> | null = null;
   private disposed = false;
   private journalEntries = 0;
   private journalRows = 0;
@@ -167,7 +167,7 @@ export class Persistence {
       () => (this.storageFailed = false),
       () => undefined,
     );
-    return this.track(p);
+    return this.track(p, true);
   }
 
   /** Resolves once every write committed so far is stored durably; rejects when storing one failed. */
@@ -206,7 +206,7 @@ export class Persistence {
     this.writeSnapshot();
   };
 
-  private track(p: Promise<void>): Promise<void> {
+  private track(p: Promise<void>, whole = false): Promise<void> {
     const tracked = p.then(
       () => {
         this.inflight.delete(tracked);
@@ -219,11 +219,15 @@ export class Persistence {
           this.loseOwnership();
           throw new DatabaseError(TAKEN_OVER, { cause: e });
         }
-        // Later entries may already be queued behind the failed one, so the stored journal now
-        // has a gap: store the whole file at once. Should that fail too, the next commit does.
+        // The next commit stores the whole file.
         this.storageFailed = true;
-        this.repairStorage();
-        throw e;
+        if (whole) throw e;
+        // Later entries may already be queued behind the failed one, so the stored journal now
+        // has a gap: the whole file is stored at once, and it holds this change too. Only when
+        // that fails is the change not stored.
+        return this.repair().catch(() => {
+          throw e;
+        });
       },
     );
     tracked.catch(() => undefined);
@@ -231,11 +235,10 @@ export class Persistence {
     return tracked;
   }
 
-  private repairStorage(): void {
-    if (this.repairing || this.disposed || this.readOnly) return;
-    this.repairing = true;
-    this.writeSnapshot()
-      .catch(() => undefined)
-      .finally(() => (this.repairing = false));
+  // A repair under way was begun after the change that failed, so it holds that change.
+  private repair(): Promise<void> {
+    if (this.disposed || this.readOnly) return Promise.reject(new Error('not stored'));
+    this.repairing ??= this.writeSnapshot().finally(() => (this.repairing = null));
+    return this.repairing;
   }
 }

@@ -41,6 +41,8 @@ export async function writeInSteps(
 /** The objects (class and primary key text) changed by writes committed since it started. */
 export interface ChangeTracker {
   has(cls: string, key: string): boolean;
+  /** Each changed object's class and primary key text. */
+  changed(): Array<[cls: string, key: string]>;
   stop(): void;
 }
 
@@ -63,5 +65,9 @@ export function trackChanges(db: ObjectDatabase): ChangeTracker {
   const keys = new Set<string>();
   const sets = all;
   sets.add(keys);
-  return { has: (cls, key) => keys.has(keyOf(cls, key)), stop: () => void sets.delete(keys) };
+  return {
+    has: (cls, key) => keys.has(keyOf(cls, key)),
+    changed: () => [...keys].map((k) => k.split('\u0000') as [string, string]),
+    stop: () => void sets.delete(keys),
+  };
 }

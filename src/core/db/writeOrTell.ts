@@ -1,6 +1,8 @@
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation, loadAllTexts } from '@/core/i18n';
+import { ObjectDatabase } from './ObjectDatabase';
 import { reloadAfterTakeover } from './ownership';
+import { trackChanges } from './steps';
 
 /** What a write told on failure needs: the database it waits on, a dialog and the error log. */
 export interface WriteTellPorts {
@@ -55,14 +57,27 @@ export function* writeOrTell(
   title: string,
   afterDurable?: () => void,
 ): Generator<unknown, WriteOutcome, any> {
+  const db = ports.db();
+  // What this write changes, so that a write not stored is not shown as done either.
+  const changes = db instanceof ObjectDatabase ? trackChanges(db) : null;
   try {
-    write();
-    yield* safeYield(ports.db().whenDurable());
+    try {
+      write();
+    } finally {
+      changes?.stop();
+    }
+    yield* safeYield(db.whenDurable());
   } catch (error) {
     ports.logError(error);
-    if (ports.db().isReadOnly) {
+    if (db.isReadOnly) {
       yield* safeYield(tellTakenOver((options) => ports.showModal(options)));
     } else {
+      const changed = changes?.changed() ?? [];
+      if (changed.length && db instanceof ObjectDatabase) {
+        yield* safeYield(
+          import('./putBack').then((m) => m.putBackStored(db, changed, ports.logError)).catch(ports.logError),
+        );
+      }
       const ok = getTranslation(ElangNS.common).t('failure.ok');
       yield* safeYield(ports.showModal({ title, actions: [{ text: ok, type: 'ok' }] }));
     }

@@ -3,24 +3,26 @@ import type { DbStorage, JournalEntry, StoredState } from './types';
 
 export interface MemoryDbStorage extends DbStorage {
   readonly state: StoredState;
-  /** Makes the next append or snapshot fail with this error (tests). */
-  failNext(error: Error): void;
+  /** Makes the next append or snapshot (the next `times` of them) fail with this error (tests). */
+  failNext(error: Error, times?: number): void;
 }
 
 /** Keeps the database in memory; reopening the same storage behaves like a reload. */
 export function createMemoryDbStorage(initial?: Partial<StoredState>): MemoryDbStorage {
   const state: StoredState = { snapshot: initial?.snapshot ?? null, journal: [...(initial?.journal ?? [])] };
   let pendingError: Error | null = null;
+  let failures = 0;
   const takeError = () => {
     const e = pendingError;
-    pendingError = null;
+    if (--failures <= 0) pendingError = null;
     return e;
   };
   const clone = <T>(v: T): T => structuredClone(v);
   return {
     state,
-    failNext(error) {
+    failNext(error, times = 1) {
       pendingError = error;
+      failures = times;
     },
     async load() {
       return clone({ snapshot: state.snapshot, journal: state.journal });
