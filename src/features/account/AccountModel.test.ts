@@ -405,6 +405,14 @@ describe('sign-out and delete', () => {
     expect(s.account.state.isSignedIn).toBe(true);
     expect(await s.storedUser()).not.toBeNull();
   });
+
+  it('a delete refused for a sign-in the backend no longer takes rejects and signs out, so a new sign-in can delete', async () => {
+    const s = await signedIn('google');
+    backend.accounts.revoke(EMAIL);
+    await expect(s.account.delete()).rejects.toThrow();
+    expect(s.account.state.isSignedIn).toBe(false);
+    expect(await s.storedUser()).toBeNull();
+  });
 });
 
 describe('openModal', () => {

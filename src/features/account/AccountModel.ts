@@ -281,9 +281,18 @@ export class AccountModel extends ModelBase {
 
   delete = (): Promise<void> => flow(() => this.deleteFlow())();
 
-  /** Deletes the account on the backend, then signs out; a refused or unsent request rejects and keeps the user signed in. */
+  /**
+   * Deletes the account on the backend, then signs out; a refused or unsent request rejects and keeps
+   * the user signed in, unless the backend no longer takes the sign-in: the user is asked for, which
+   * signs out when refused too, so that a new sign-in can delete the account.
+   */
   private *deleteFlow(): Generator<unknown, void, any> {
-    yield* safeYield(getHttpModule().fetch('user', 'delete', { method: 'DELETE' }));
+    try {
+      yield* safeYield(getHttpModule().fetch('user', 'delete', { method: 'DELETE' }));
+    } catch (error) {
+      if (causeOf(error) === 'UNAUTHORIZED') yield* safeYield(this.getUser());
+      throw error;
+    }
     this.exit();
   }
 

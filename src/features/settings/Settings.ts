@@ -36,9 +36,11 @@ function tellNotLoaded(id: string, error: unknown): void {
 function tellAccountFailure(type: 'clear' | 'delete', error: unknown): Promise<unknown> {
   const env = settingsEnv();
   env.logError(error);
+  // A deletion the backend refused for the sign-in has signed out: a new sign-in may delete.
+  const signedOut = type === 'delete' && !env.account().state.isSignedIn;
   return env.showModal({
     analytic: { screen: 'settings', type: `${type}_failed` },
-    text: settingsT(`account.${type}Failed`),
+    text: settingsT(signedOut ? 'account.deleteSignedOut' : `account.${type}Failed`),
     actionsDirection: 'row',
     actions: [{ type: 'ok', text: commonT('failure.ok') }],
   });
