@@ -1,0 +1,500 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
+import { returningUser } from './profiles';
+import { dayKey, daysBack } from './days';
+
+// A diary's round trip: written on one device, backed up, restored on a new one, and
+// compared screen by screen; edits and deletions made on two devices, then synced.
+
+let backend: FakeBackend;
+fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPack() });
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+const tap = (page: Page, id: string) => byId(page, id).click();
+const EMAIL = 'ana+tavri@example.com';
+
+async function openHome(page: Page) {
+  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+
+async function openSettings(page: Page) {
+  await tap(page, 'settings-button');
+  await expect(byId(page, 'settings-screen')).toBeVisible();
+}
+const back = (page: Page) => byId(page, 'settings-screen').getByTestId('header-back').click();
+
+/** Signs in on the settings' account card; the sign-in syncs at once. */
+async function signIn(page: Page) {
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(account.getByTestId('settings-last-save')).toContainText(/Last saved\s*Today \d/);
+  await back(page);
+}
+
+async function sync(page: Page) {
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  const before = backend.received('api/diaries/download').length;
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(() => backend.received('api/diaries/download').length).toBe(before + 1);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  await back(page);
+}
+
+async function newDevice(browser: Browser) {
+  const origin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').origin;
+  const context = await browser.newContext({ storageState: returningUser(origin) });
+  const page = await context.newPage();
+  await openHome(page);
+  return { context, page };
+}
+
+/** Goes past a diary's first-use screen when it comes, until `next` is shown. */
+async function pastFirstUse(page: Page, next: string) {
+  const start = byId(page, 'onboarding-start-touchable');
+  await expect(start.or(byId(page, next)).first()).toBeVisible();
+  if (await start.isVisible()) await start.click();
+  await expect(byId(page, next)).toBeVisible();
+}
+
+async function writeJournal(page: Page, card: 'morning' | 'evening', answer: string) {
+  await byId(page, `${card}-card-unwritten`).click();
+  await pastFirstUse(page, 'answer-0');
+  await byId(page, 'answer-0').fill(answer);
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  await expect(page.getByTestId(`${card}-card-written`).filter({ visible: true })).toBeVisible();
+}
+
+async function writePositive(page: Page, text: string) {
+  await byId(page, 'positive-card-body').click();
+  await pastFirstUse(page, 'moment-day-add-touchable');
+  await tap(page, 'moment-day-add-touchable');
+  await byId(page, 'positive-text-input').fill(text);
+  await tap(page, 'positive-text-next-touchable');
+  await tap(page, 'emotion-tag-Joy');
+  await tap(page, 'emotion-value-save-touchable');
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'positive-emotion-save-touchable');
+  await expect(byId(page, 'positive-summary-text')).toHaveText(text);
+  await tap(page, 'header-back');
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function writeMood(page: Page, note: string) {
+  await tap(page, 'mood-card-good');
+  await pastFirstUse(page, 'mood-technique');
+  await expect(byId(page, 'mood-technique')).toBeVisible();
+  await tap(page, 'mood-add-emotion');
+  await tap(page, 'emotion-tag-Joy');
+  await tap(page, 'emotion-value-save-touchable');
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'mood-emotions-save-touchable');
+  await tap(page, 'mood-add-activity');
+  await tap(page, 'activity-work');
+  await tap(page, 'mood-activities-save-touchable');
+  await byId(page, 'mood-note').fill(note);
+  await tap(page, 'mood-save-touchable');
+  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
+  await tap(page, 'sheet-button-end');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function answerQuestion(page: Page, text: string) {
+  await tap(page, 'question-card-write-touchable');
+  await pastFirstUse(page, 'question-answer-input');
+  await byId(page, 'question-answer-input').fill(text);
+  await tap(page, 'question-main-button-touchable');
+  await expect(page.getByTestId('question-card-written')).toContainText(text);
+}
+
+const textOf = async (page: Page, id: string) => {
+  const el = page.getByTestId(id).filter({ visible: true }).first();
+  return (await el.count()) ? (await el.innerText()).replace(/\s+/g, ' ').trim() : '<none>';
+};
+
+/** What home shows of one day: every card and the week strip's dots. */
+async function homeView(page: Page, day: Date) {
+  await tap(page, `strip-day-${dayKey(day)}`);
+  await page.waitForTimeout(500);
+  const dots: Record<string, string> = {};
+  for (let n = 0; n < 6; n++) {
+    const key = dayKey(daysBack(n));
+    const dot = page.getByTestId(`strip-dot-${key}`).first();
+    dots[key] = (await dot.count()) ? await dot.evaluate((el) => getComputedStyle(el).backgroundColor) : '<none>';
+  }
+  return {
+    morning: await page.getByTestId('morning-card-written').filter({ visible: true }).count(),
+    evening: await page.getByTestId('evening-card-written').filter({ visible: true }).count(),
+    question: await textOf(page, 'question-card'),
+    positive: await textOf(page, 'positive-card'),
+    moodStrip: await page
+      .getByTestId(/^mood-strip-(good|bad|normal|veryGood|veryBad)$/)
+      .filter({ visible: true })
+      .count(),
+    affirmation: await textOf(page, 'affirmation-progress-text'),
+    dots,
+  };
+}
+
+async function statsView(page: Page) {
+  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+  await expect(byId(page, 'stats-screen')).toBeVisible({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  const text = await textOf(page, 'stats-screen');
+  await page.getByTestId('tab-MainScreen').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return text;
+}
+
+test('a diary written on one device shows the same on every screen of a new device after a sync', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  await openHome(page);
+  await signIn(page);
+  await writeJournal(page, 'morning', 'A calm start');
+  await answerQuestion(page, 'My family');
+  await writePositive(page, 'A walk in the sun');
+  await writeMood(page, 'After work');
+  // Yesterday: an evening journal.
+  await tap(page, `strip-day-${dayKey(daysBack(1))}`);
+  await writeJournal(page, 'evening', 'A quiet evening');
+  await sync(page);
+  expect(backend.diaries.copyOf(EMAIL)?.MoodTracker?.length).toBe(1);
+
+  const today = new Date();
+  const yesterday = daysBack(1);
+  const firstToday = await homeView(page, today);
+  const firstYesterday = await homeView(page, yesterday);
+  await tap(page, `strip-day-${dayKey(today)}`);
+  const firstStats = await statsView(page);
+
+  const other = await newDevice(browser);
+  await signIn(other.page);
+  expect(await homeView(other.page, today)).toEqual(firstToday);
+  expect(await homeView(other.page, yesterday)).toEqual(firstYesterday);
+  await tap(other.page, `strip-day-${dayKey(today)}`);
+  expect(await statsView(other.page)).toEqual(firstStats);
+
+  // And after a reload of the new device.
+  await other.page.reload();
+  await expect(other.page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  expect(await homeView(other.page, today)).toEqual(firstToday);
+  expect(await homeView(other.page, yesterday)).toEqual(firstYesterday);
+  await other.context.close();
+});
+
+async function openCreated(page: Page, line: 'settings-emotions' | 'settings-activities') {
+  await openSettings(page);
+  await tap(page, line);
+}
+
+async function createTag(page: Page, line: 'settings-emotions' | 'settings-activities', group: string, name: string) {
+  await openCreated(page, line);
+  await tap(page, `custom-add-${group}`);
+  await expect(byId(page, 'emoji-editor')).toBeVisible();
+  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
+  await byId(page, 'emoji-editor-name').fill(name);
+  await tap(page, 'emoji-3.webp');
+  await tap(page, 'emoji-editor-save-touchable');
+  await expect(byId(page, `custom-group-${group}`).getByText(name)).toBeVisible();
+  await tap(page, 'header-back');
+  await back(page);
+}
+
+/** The history's rows of the selected day, each opened: mood, time, chips, note and the AI mark. */
+async function historyView(page: Page) {
+  await tap(page, 'mood-strip-button');
+  await expect(byId(page, 'mood-history')).toBeVisible();
+  const rows = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+  const out: string[] = [];
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    const ai = await row.getByTestId('history-preview-ai').count();
+    await row.getByTestId('history-row-toggle').click();
+    await expect(row.getByTestId('history-row-details')).not.toHaveAttribute('aria-hidden', 'true');
+    await page.waitForTimeout(400);
+    out.push(`${ai ? 'AI ' : ''}${(await row.innerText()).replace(/\s+/g, ' ').trim()}`);
+  }
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return out;
+}
+
+test('created emotions and activities, and a mood entry with them and its analysis, come back on a new device', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  backend.setStream({ chunks: ['## A steady day\n\n', 'You felt calm.'], chunkDelayMs: 50 });
+  await openHome(page);
+  await signIn(page);
+  await createTag(page, 'settings-emotions', 'Joy', 'Sunday calm');
+  await createTag(page, 'settings-activities', 'physicalActivity', 'Evening swim');
+
+  await tap(page, 'mood-card-good');
+  await pastFirstUse(page, 'mood-technique');
+  await tap(page, 'mood-add-emotion');
+  await byId(page, 'mood-emotions').getByText('Sunday calm').click();
+  await tap(page, 'emotion-value-save-touchable');
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'mood-emotions-save-touchable');
+  await tap(page, 'mood-add-activity');
+  await byId(page, 'mood-activities').getByText('Evening swim').click();
+  await tap(page, 'mood-activities-save-touchable');
+  await byId(page, 'mood-note').fill('Swim after work');
+  await tap(page, 'mood-save-touchable');
+  await tap(page, 'sheet-button-next');
+  await expect(byId(page, 'analyse-screen')).toBeVisible();
+  await page.getByRole('radio', { name: 'My emotions' }).click();
+  await tap(page, 'analyse-button');
+  await expect(byId(page, 'analyse-text')).toContainText('You felt calm.');
+  await tap(page, 'analyse-button');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await sync(page);
+
+  const first = await historyView(page);
+  expect(first.join('\n')).toContain('Sunday calm');
+  expect(first.join('\n')).toContain('Evening swim');
+  expect(first[0]).toMatch(/^AI /);
+  const firstStats = await statsView(page);
+
+  const other = await newDevice(browser);
+  await signIn(other.page);
+  expect(await historyView(other.page)).toEqual(first);
+  expect(await statsView(other.page)).toEqual(firstStats);
+  await openCreated(other.page, 'settings-emotions');
+  await expect(byId(other.page, 'custom-group-Joy').getByText('Sunday calm')).toBeVisible();
+  await expect(byId(other.page, 'custom-group-Joy').locator('img')).toHaveCount(1);
+  await tap(other.page, 'header-back');
+  await tap(other.page, 'settings-activities');
+  await expect(byId(other.page, 'custom-group-physicalActivity').getByText('Evening swim')).toBeVisible();
+  await tap(other.page, 'header-back');
+  await back(other.page);
+
+  // The stored analysis opens on the new device.
+  await tap(other.page, 'mood-strip-button');
+  const row = other.page
+    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+    .filter({ visible: true })
+    .first();
+  await row.getByTestId('history-row-toggle').click();
+  await row.getByTestId('history-ai').click();
+  await expect(byId(other.page, 'analyse-summary-text')).toContainText('You felt calm.');
+  await other.context.close();
+});
+
+async function menu(page: Page, ...actions: string[]) {
+  await tap(page, 'header-more');
+  for (const action of actions) {
+    await expect(byId(page, `modal-action-${action}`)).toBeVisible();
+    await tap(page, `modal-action-${action}`);
+  }
+}
+
+/** What home and the history show of today on one device. */
+async function todayView(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const view = await homeView(page, new Date());
+  const history = view.moodStrip ? await historyView(page) : [];
+  const positive = view.positive;
+  return { ...view, history, positive };
+}
+
+test('an edit on one device and a deletion on the other end the same on both after they sync', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(200_000);
+  await openHome(page);
+  await signIn(page);
+  await writeJournal(page, 'morning', 'First answer');
+  await writeMood(page, 'First note');
+  await writePositive(page, 'First moment');
+  await sync(page);
+  const other = await newDevice(browser);
+  await signIn(other.page);
+  await expect(other.page.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
+
+  // Here: the journal edited, the mood entry removed, the moment edited.
+  await page.getByTestId('morning-card-written').filter({ visible: true }).click();
+  await menu(page, 'edit');
+  await byId(page, 'answer-0').fill('Edited answer');
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  await expect(page.getByText('Edited answer').filter({ visible: true })).toBeVisible();
+  await tap(page, 'header-back');
+  await tap(page, 'mood-strip-button');
+  const row = page
+    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+    .filter({ visible: true })
+    .first();
+  await row.getByTestId('history-row-more').click();
+  await tap(page, 'modal-action-delete');
+  await tap(page, 'modal-action-delete');
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // There: the journal removed, the mood entry edited, the moment removed.
+  const o = other.page;
+  await o.getByTestId('morning-card-written').filter({ visible: true }).click();
+  await menu(o, 'delete', 'delete');
+  await expect(o.getByTestId('morning-card-unwritten').filter({ visible: true })).toBeVisible();
+  await tap(o, 'mood-strip-button');
+  const otherRow = o
+    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+    .filter({ visible: true })
+    .first();
+  await otherRow.getByTestId('history-row-more').click();
+  await tap(o, 'modal-action-edit');
+  await pastFirstUse(o, 'mood-technique');
+  await byId(o, 'mood-note').fill('Edited note');
+  await tap(o, 'mood-save-touchable');
+  await expect(byId(o, 'mood-history')).toBeVisible();
+  await tap(o, 'header-back');
+  await byId(o, 'positive-card-body').click();
+  await pastFirstUse(o, 'moment-row');
+  await tap(o, 'moment-row');
+  await menu(o, 'delete', 'delete');
+  await tap(o, 'header-back');
+  await expect(o.getByTestId('home-screen')).toBeVisible();
+
+  await sync(page);
+  await sync(o);
+  await sync(page);
+  await sync(o);
+  const here = await todayView(page);
+  const there = await todayView(o);
+  expect(there).toEqual(here);
+  await other.context.close();
+});
+
+const negativeSummary = async (page: Page) => ({
+  situation: await textOf(page, 'negative-summary-situation'),
+  think: await textOf(page, 'negative-summary-think'),
+  belief: await textOf(page, 'negative-summary-think-belief'),
+  reframing: await textOf(page, 'negative-summary-reframing'),
+  anger: await textOf(page, 'emotion-simple-Anger'),
+  labeling: await page.getByTestId('distortion-simple-Labeling').filter({ visible: true }).count(),
+});
+
+test("today's affirmation and a negative situation with its distortions come back on a new device", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  await openHome(page);
+  await signIn(page);
+  await writeJournal(page, 'morning', 'Rested');
+  await writeMood(page, 'Calm');
+  await answerQuestion(page, 'My friends');
+
+  // A negative situation with Anger and the distortion Labeling.
+  await byId(page, 'negative-card-body').click();
+  await pastFirstUse(page, 'moment-day-add-touchable');
+  await tap(page, 'moment-day-add-touchable');
+  const next = async (text: string) => {
+    await byId(page, 'negative-text-input').fill(text);
+    await tap(page, 'negative-next-touchable');
+  };
+  await next('Criticised at the meeting');
+  await next('I am bad at my job');
+  await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
+  await tap(page, 'emotion-tag-Anger');
+  await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
+  await tap(page, 'negative-next-touchable');
+  await tap(page, 'distortion-toggle-Labeling');
+  await tap(page, 'negative-next-touchable');
+  await next('One review is not my whole work');
+  await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
+  await tap(page, 'negative-next-touchable');
+  await expect(page.getByText('Criticised at the meeting').filter({ visible: true }).first()).toBeVisible();
+  const summary = await negativeSummary(page);
+  await tap(page, 'negative-end-touchable');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ready to create an affirmation' }).click();
+  const affirmation = page.getByTestId('affirmation-card-text');
+  await expect(affirmation).toHaveText(/You wrote \d entries today/, { timeout: 10000 });
+  const text = await affirmation.innerText();
+  await sync(page);
+  const negativeCard = await textOf(page, 'negative-card');
+  const stats = await statsView(page);
+
+  // The new device shows home first, then signs in.
+  const other = await newDevice(browser);
+  await expect(other.page.getByTestId('affirmation-progress-text')).toHaveText('0/3');
+  await signIn(other.page);
+  await expect(other.page.getByTestId('affirmation-card-text')).toHaveText(text);
+  expect(await textOf(other.page, 'negative-card')).toBe(negativeCard);
+  expect(await statsView(other.page)).toBe(stats);
+  await byId(other.page, 'negative-card-body').click();
+  await pastFirstUse(other.page, 'moment-row');
+  await tap(other.page, 'moment-row');
+  await expect(other.page.getByText('Criticised at the meeting').filter({ visible: true }).first()).toBeVisible();
+  expect(await negativeSummary(other.page)).toEqual(summary);
+  await other.context.close();
+});
+
+test('entries are there after a reload at once once the screen shows them saved, and after the tab closed at that moment', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  await openHome(page);
+  await writeJournal(page, 'morning', 'Kept at once');
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
+
+  await tap(page, 'mood-card-good');
+  await pastFirstUse(page, 'mood-technique');
+  await byId(page, 'mood-note').fill('Kept note');
+  await tap(page, 'mood-save-touchable');
+  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('mood-strip-good').filter({ visible: true })).toHaveCount(1);
+
+  await byId(page, 'evening-card-unwritten').click();
+  await pastFirstUse(page, 'answer-0');
+  await byId(page, 'answer-0').fill('Closed at once');
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  await expect(page.getByTestId('evening-card-written').filter({ visible: true })).toBeVisible();
+  await page.close({ runBeforeUnload: true });
+
+  const next = await context.newPage();
+  next.on('pageerror', (e) => errors.push(e.message));
+  await openHome(next);
+  await expect(next.getByTestId('evening-card-written').filter({ visible: true })).toBeVisible();
+  await expect(next.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
+  await expect(next.getByTestId('mood-strip-good').filter({ visible: true })).toHaveCount(1);
+
+  // A moment: the tab closed as soon as its summary shows it.
+  await byId(next, 'positive-card-body').click();
+  await pastFirstUse(next, 'moment-day-add-touchable');
+  await tap(next, 'moment-day-add-touchable');
+  await byId(next, 'positive-text-input').fill('Closed during the save');
+  await tap(next, 'positive-text-next-touchable');
+  await tap(next, 'emotion-tag-Joy');
+  await tap(next, 'emotion-value-save-touchable');
+  await expect(next.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(next, 'positive-emotion-save-touchable');
+  await expect(byId(next, 'positive-summary-text')).toHaveText('Closed during the save');
+  await next.close({ runBeforeUnload: true });
+  const last = await context.newPage();
+  last.on('pageerror', (e) => errors.push(e.message));
+  await openHome(last);
+  await expect(last.getByTestId('positive-card').getByTestId('moment-row')).toContainText('Closed during the save');
+  expect(errors).toEqual([]);
+});
