@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { writeMorning } from './journalSteps';
 
 // The browser refuses to store a write (its storage quota is used up): the app says the entry
 // could not be saved or removed. What home then shows of the day must be what is stored: after
@@ -29,13 +30,6 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 });
 
-async function writeMorning(page: Page, answer: string) {
-  await byId(page, 'morning-card-unwritten-button-touchable').click();
-  await byId(page, 'onboarding-start-touchable').click();
-  await byId(page, 'answer-0').fill(answer);
-  await byId(page, 'answer-7').click();
-  await byId(page, 'journal-next-touchable').click();
-}
 
 /** Which morning card home shows. */
 async function morningCard(page: Page): Promise<'written' | 'unwritten'> {
@@ -53,7 +47,7 @@ async function acknowledgeFailure(page: Page, text: string) {
 
 test('a save the browser refused is not shown on home as written after leaving the journal', async ({ page }) => {
   await refuseWrites(page, true);
-  await writeMorning(page, 'Words the disk had no room for');
+  await writeMorning(page, 'Words the disk had no room for', { saved: false });
   await acknowledgeFailure(page, 'could not be saved');
   await byId(page, 'header-back').click();
   const shown = await morningCard(page);
@@ -66,7 +60,6 @@ test('a save the browser refused is not shown on home as written after leaving t
 
 test('a removal the browser refused is not shown on home as removed', async ({ page }) => {
   await writeMorning(page, 'A stored entry');
-  await expect(page.getByTestId('morning-card-written')).toBeVisible();
   await page.getByTestId('morning-card-written').click();
   await refuseWrites(page, true);
   await byId(page, 'header-more').click();

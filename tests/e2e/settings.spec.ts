@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import { writeMorning } from './journalSteps';
 
 // The settings screen: sign-in and backup on the account card, clearing the device and
 // restoring it from the backend's copy, appearance, palette and language.
@@ -30,14 +31,6 @@ async function openSettings(page: Page) {
   await expect(byId(page, 'settings-screen')).toBeVisible();
 }
 
-async function writeMorning(page: Page, answer: string) {
-  await byId(page, 'morning-card-unwritten-button-touchable').click();
-  await byId(page, 'onboarding-start-touchable').click();
-  await byId(page, 'answer-0').fill(answer);
-  await byId(page, 'answer-7').click();
-  await byId(page, 'journal-next-touchable').click();
-  await expect(page.getByTestId('morning-card-written')).toBeVisible();
-}
 
 /** An account copy of `count` morning entries, a big merge; `bad`: the index of one record with a bad id. */
 function bigCopy(count: number, bad = -1): string {
