@@ -15,8 +15,10 @@ export interface HeaderDescriptionProps {
 const NBSP4 = '\u00A0\u00A0\u00A0\u00A0';
 const INFO_HIT = { top: 20, right: 20, bottom: 20, left: 20 };
 const INFO_HIT_AREA = hitAreaStyle(INFO_HIT);
-// A browser style the native types lack.
+// Browser styles the native types lack.
 const NO_WRAP = { whiteSpace: 'nowrap' } as TextStyle;
+// Without a button the spaces take no room on the line: a title that fits stays on one line.
+const NO_ROOM = { display: 'inline-block', width: 0 } as TextStyle;
 
 function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescriptionProps) {
   const { styles, theme } = useStyles(stylesheet);
@@ -25,7 +27,7 @@ function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescri
       <Text style={styles.title} accessibilityRole="header">
         {title}
         {/* No break inside; the no-break spaces hold on to the title's last word, so the icon wraps with it. */}
-        <Text style={[NO_WRAP, onInfoPress ? styles.iconRun : null]}>
+        <Text style={[NO_WRAP, onInfoPress ? styles.iconRun : NO_ROOM]}>
           {NBSP4}
           {onInfoPress ? (
             <TouchableOpacity
