@@ -18,7 +18,7 @@ const INFO_HIT_AREA = hitAreaStyle(INFO_HIT);
 // Browser styles the native types lack.
 const NO_WRAP = { whiteSpace: 'nowrap' } as TextStyle;
 // Without a button the spaces take no room on the line: a title that fits stays on one line.
-const NO_ROOM = { display: 'inline-block', width: 0 } as TextStyle;
+const NO_ROOM = { display: 'inline-block', width: 0 } as unknown as TextStyle;
 
 function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescriptionProps) {
   const { styles, theme } = useStyles(stylesheet);
