@@ -34,7 +34,6 @@ const moodEntry = {
   stress: null,
 };
 
-
 test('three entries today make the affirmation; it is generated, opened, kept over a reload', async ({ page }) => {
   await openHome(page, backend.url);
   await expect(ring(page)).toHaveText('0/3');

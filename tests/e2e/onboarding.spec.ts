@@ -36,7 +36,7 @@ async function doubleTap(page: Page, target: Locator) {
   await page.mouse.click(x, y);
 }
 
-test('a double tap on a step\'s control is one tap: the step it brings in keeps the second', async ({ page }) => {
+test("a double tap on a step's control is one tap: the step it brings in keeps the second", async ({ page }) => {
   await page.goto(app());
   await doubleTap(page, page.getByRole('button', { name: 'Continue without account' }));
   await expect(heading(page, 'Psychological Diaries')).toBeVisible();

@@ -30,7 +30,6 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 });
 
-
 /** Which morning card home shows. */
 async function morningCard(page: Page): Promise<'written' | 'unwritten'> {
   const written = page.getByTestId('morning-card-written').filter({ visible: true });

@@ -31,7 +31,6 @@ async function openSettings(page: Page) {
   await expect(byId(page, 'settings-screen')).toBeVisible();
 }
 
-
 /** An account copy of `count` morning entries, a big merge; `bad`: the index of one record with a bad id. */
 function bigCopy(count: number, bad = -1): string {
   const at = new Date().toISOString();

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, observable, reaction, runInAction } from 'mobx';
-import { createMemoryErrorMonitorSink, setErrorMonitorSink, type MemoryErrorMonitorSink } from '@/platform/errorMonitor';
+import {
+  createMemoryErrorMonitorSink,
+  setErrorMonitorSink,
+  type MemoryErrorMonitorSink,
+} from '@/platform/errorMonitor';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useSystemBack } from '@/platform/backButton';
@@ -10,8 +10,16 @@ import { Background } from './Background';
 
 const stylesheet = createStyleSheet((theme) => ({
   column: { flex: 1, paddingHorizontal: theme.paddings.p20 },
-  back: { alignSelf: 'flex-start' as const },
-  content: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
+  // Its widened touch area stays above the text.
+  back: { alignSelf: 'flex-start' as const, zIndex: 1 },
+  content: { flex: 1 },
+  // A text longer than the screen scrolls between the arrow and the brand line.
+  centred: {
+    flexGrow: 1,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    paddingVertical: theme.paddings.p8,
+  },
   text: { ...theme.typo.h5, color: theme.colors.secondary10, textAlign: 'center' as const },
   brand: { ...theme.typo.body3, color: theme.colors.secondary30, textAlign: 'center' as const },
 }));
@@ -49,13 +57,17 @@ export const AffirmationScreen = observer(function AffirmationScreen({ model }: 
             accessibilityLabel={tc('a11y.back')}
             testID="affirmation-back"
           />
-          <View style={styles.content}>
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={styles.centred}
+            showsVerticalScrollIndicator={false}
+          >
             {item ? (
               <Text style={styles.text} testID="affirmation-screen-text">
                 {item.text}
               </Text>
             ) : null}
-          </View>
+          </ScrollView>
           <Text style={[styles.brand, { marginBottom: brandBottom(size.width, size.height, rt.insets.bottom) }]}>
             {t('flow.tavri')}
           </Text>
