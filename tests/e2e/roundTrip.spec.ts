@@ -117,6 +117,17 @@ const textOf = async (page: Page, id: string) => {
   return (await el.count()) ? (await el.innerText()).replace(/\s+/g, ' ').trim() : '<none>';
 };
 
+/** A view read until two reads in a row agree: what the screen shows once it has settled. */
+async function settled<T>(read: () => Promise<T>): Promise<T> {
+  let last = await read();
+  for (let i = 0; i < 10; i++) {
+    const next = await read();
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 /** What home shows of one day: every card and the week strip's dots. */
 async function homeView(page: Page, day: Date) {
   await tap(page, `strip-day-${dayKey(day)}`);
@@ -170,23 +181,23 @@ test('a diary written on one device shows the same on every screen of a new devi
 
   const today = new Date();
   const yesterday = daysBack(1);
-  const firstToday = await homeView(page, today);
-  const firstYesterday = await homeView(page, yesterday);
+  const firstToday = await settled(() => homeView(page, today));
+  const firstYesterday = await settled(() => homeView(page, yesterday));
   await tap(page, `strip-day-${dayKey(today)}`);
-  const firstStats = await statsView(page);
+  const firstStats = await settled(() => statsView(page));
 
   const other = await newDevice(browser);
   await signIn(other.page);
-  expect(await homeView(other.page, today)).toEqual(firstToday);
-  expect(await homeView(other.page, yesterday)).toEqual(firstYesterday);
+  await expect.poll(() => homeView(other.page, today), { timeout: 20_000 }).toEqual(firstToday);
+  await expect.poll(() => homeView(other.page, yesterday), { timeout: 20_000 }).toEqual(firstYesterday);
   await tap(other.page, `strip-day-${dayKey(today)}`);
-  expect(await statsView(other.page)).toEqual(firstStats);
+  await expect.poll(() => statsView(other.page), { timeout: 20_000 }).toEqual(firstStats);
 
   // And after a reload of the new device.
   await other.page.reload();
   await expect(other.page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  expect(await homeView(other.page, today)).toEqual(firstToday);
-  expect(await homeView(other.page, yesterday)).toEqual(firstYesterday);
+  await expect.poll(() => homeView(other.page, today), { timeout: 20_000 }).toEqual(firstToday);
+  await expect.poll(() => homeView(other.page, yesterday), { timeout: 20_000 }).toEqual(firstYesterday);
   await other.context.close();
 });
 
@@ -260,16 +271,16 @@ test('created emotions and activities, and a mood entry with them and its analys
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await sync(page);
 
-  const first = await historyView(page);
+  const first = await settled(() => historyView(page));
   expect(first.join('\n')).toContain('Sunday calm');
   expect(first.join('\n')).toContain('Evening swim');
   expect(first[0]).toMatch(/^AI /);
-  const firstStats = await statsView(page);
+  const firstStats = await settled(() => statsView(page));
 
   const other = await newDevice(browser);
   await signIn(other.page);
-  expect(await historyView(other.page)).toEqual(first);
-  expect(await statsView(other.page)).toEqual(firstStats);
+  await expect.poll(() => historyView(other.page), { timeout: 20_000 }).toEqual(first);
+  await expect.poll(() => statsView(other.page), { timeout: 20_000 }).toEqual(firstStats);
   await openCreated(other.page, 'settings-emotions');
   await expect(byId(other.page, 'custom-group-Joy').getByText('Sunday calm')).toBeVisible();
   await expect(byId(other.page, 'custom-group-Joy').locator('img')).toHaveCount(1);
@@ -303,8 +314,8 @@ async function menu(page: Page, ...actions: string[]) {
 async function todayView(page: Page) {
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  const view = await homeView(page, new Date());
-  const history = view.moodStrip ? await historyView(page) : [];
+  const view = await settled(() => homeView(page, new Date()));
+  const history = view.moodStrip ? await settled(() => historyView(page)) : [];
   const positive = view.positive;
   return { ...view, history, positive };
 }
@@ -330,7 +341,8 @@ test('an edit on one device and a deletion on the other end the same on both aft
   await byId(page, 'answer-0').fill('Edited answer');
   await byId(page, 'answer-7').click();
   await byId(page, 'journal-next-touchable').click();
-  await expect(page.getByText('Edited answer').filter({ visible: true })).toBeVisible();
+  // The summary, not the field still fading out.
+  await expect(byId(page, 'question-answer')).toContainText('Edited answer');
   await tap(page, 'header-back');
   await tap(page, 'mood-strip-button');
   const row = page
@@ -427,7 +439,7 @@ test("today's affirmation and a negative situation with its distortions come bac
   const text = await affirmation.innerText();
   await sync(page);
   const negativeCard = await textOf(page, 'negative-card');
-  const stats = await statsView(page);
+  const stats = await settled(() => statsView(page));
 
   // The new device shows home first, then signs in.
   const other = await newDevice(browser);
@@ -435,7 +447,7 @@ test("today's affirmation and a negative situation with its distortions come bac
   await signIn(other.page);
   await expect(other.page.getByTestId('affirmation-card-text')).toHaveText(text);
   expect(await textOf(other.page, 'negative-card')).toBe(negativeCard);
-  expect(await statsView(other.page)).toBe(stats);
+  await expect.poll(() => statsView(other.page), { timeout: 20_000 }).toBe(stats);
   await byId(other.page, 'negative-card-body').click();
   await pastFirstUse(other.page, 'moment-row');
   await tap(other.page, 'moment-row');
