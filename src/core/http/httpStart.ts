@@ -1,5 +1,6 @@
 // What the index and the lazily loaded module share: the module's ids, the settings of the next
 // spawn and the start under way.
+import { observable, runInAction } from 'mobx';
 import type { ApiModel, ApiModelServices } from './ApiModel';
 
 export const HTTP_MODULE_ID = 'core-api';
@@ -18,9 +19,15 @@ export function httpOverrides(): Partial<ApiModelServices> {
   return overrides;
 }
 
+// Counts the spawns, so that what is drawn from `hasHttpModule` follows a late one.
+const spawns = observable.box(0);
+
+export const httpSpawns = (): number => spawns.get();
+
 /** Records the latest spawn; it resolves once the module's init has finished. */
 export function setHttpStart(start: Promise<ApiModel>): void {
   started = start;
+  runInAction(() => spawns.set(spawns.get() + 1));
   // Reported by whoever waits for it.
   start.catch(() => {
     failed = start;

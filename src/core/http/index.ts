@@ -3,7 +3,7 @@ import { afterFirstView, whenSecondStageSettled } from '@/core/startup';
 import { getNetwork } from '@/platform/network';
 import type { ApiModel } from './ApiModel';
 import { NoInternetError } from './errors';
-import { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, httpStart, httpStartFailed, setHttpStart } from './httpStart';
+import { HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID, httpSpawns, httpStart, httpStartFailed, setHttpStart } from './httpStart';
 
 // The index carries no client code: the client loads and starts in the start's second stage.
 export { ApiModel, JWTKey, HTTP_TIMEOUT } from './ApiModel';
@@ -68,8 +68,9 @@ export function httpModuleForPress(): Promise<ApiModel> {
   return hasHttpModule() ? Promise.resolve(getHttpModule()) : whenHttpModule();
 }
 
-/** Whether the module has been spawned (the second stage, or a caller, has started it). */
+/** Whether the module has been spawned (the second stage, or a caller, has started it); observable. */
 export function hasHttpModule(): boolean {
+  httpSpawns();
   return hasSpawnedModule(HTTP_MODULE_ID, HTTP_MODULE_UNIQ_ID);
 }
 

@@ -3,7 +3,7 @@ import { getCoreModule, type Services } from '@/core/coreModule';
 import { ANONYMOUS_ID_PROPERTY } from '@/core/analytics';
 import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
-import { getHttpModule, httpModuleForPress, type ApiModel } from '@/core/http';
+import { getHttpModule, hasBackendAddress, hasHttpModule, httpModuleForPress, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation, sayOnceTextsHeld } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getNetwork } from '@/platform/network';
@@ -98,7 +98,8 @@ export class AccountModel extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    this.state = makeStore(() => getHttpModule().state.hasToken);
+    // Before the client has started (its code may come late) no token is known.
+    this.state = makeStore(() => hasHttpModule() && getHttpModule().state.hasToken);
     this.storage = makeUserStorage(() => this.services().localStorage);
     makeObservable<AccountModel, 'setUser'>(this, {
       setupAppStateListener: actionBound,
@@ -201,7 +202,7 @@ export class AccountModel extends ModelBase {
   private *signInFlow({ type, onEndCallback }: SignInArgs): Generator<unknown, void, any> {
     if (this.state.isLoading) return;
     // A build without a backend address can sign no one in: it says so and asks no provider.
-    if (!getHttpModule().baseUrl) {
+    if (!(hasHttpModule() ? getHttpModule().baseUrl : hasBackendAddress())) {
       getSnackbarModule().showToast({ id: NO_SERVICE_TOAST_ID, text: getTranslation(ElangNS.common).t('noService') });
       onEndCallback?.('cancelled');
       return;
@@ -303,7 +304,7 @@ export class AccountModel extends ModelBase {
     if (this.state.user?.provider === 'google') {
       this.google.signOut().catch((error: unknown) => logError(error));
     }
-    getHttpModule().removeToken();
+    if (hasHttpModule()) getHttpModule().removeToken();
     this.setUser(null);
     this.saveUser(null);
     this.setAnonymousId(null);
