@@ -10,6 +10,7 @@ import { getNetwork } from '@/platform/network';
 import { getAppState, type AppStateStatus, type AppStateSubscription } from '@/platform/appState';
 import {
   getSignInProviders,
+  GoogleNotConfiguredError,
   isSuccessResponse,
   type GoogleSignInResponse,
   type GoogleTokens,
@@ -29,12 +30,14 @@ import { makeUserStorage, type UserStorage } from './userStorage';
 export const NO_SERVICE_TOAST_ID = 'noService';
 
 /** Says that the sign-in failed: without a connection, that; otherwise to try again. */
-function tellSignInFailure(): void {
+function tellSignInFailure(error: unknown): void {
   const say = (ns: ElangNS, key: string) => () =>
     getSnackbarModule().showToast({ id: SIGN_IN_FAILED_TOAST_ID, text: getTranslation(ns).t(key) });
+  // A build without the provider's settings: neither a new try nor the network can help.
+  const unavailable = error instanceof GoogleNotConfiguredError;
   void sayOnceTextsHeld(
-    getNetwork().getState().isConnected === true,
-    say(ElangNS.account, 'signInFailed'),
+    unavailable || getNetwork().getState().isConnected === true,
+    say(ElangNS.account, unavailable ? 'signInUnavailable' : 'signInFailed'),
     say(ElangNS.settings, 'account.noInternet'),
   );
 }
@@ -223,8 +226,8 @@ export class AccountModel extends ModelBase {
       logError(error);
     }
     if (failure) {
-      logError(failure.error);
-      tellSignInFailure();
+      if (!(failure.error instanceof GoogleNotConfiguredError)) logError(failure.error);
+      tellSignInFailure(failure.error);
     }
     // Cleared only after the callback, so a waiting openModal sees the sheet's reaction first.
     this.state.isLoading = false;
