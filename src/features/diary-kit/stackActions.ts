@@ -81,3 +81,14 @@ export function replaceTop(navigation: NavigationService, name: string, params: 
   const action = StackActions.replace(name, params);
   navigation.dispatch(stack?.key ? { ...action, target: stack.key } : action);
 }
+
+/**
+ * A step back from the screen in front now, to be taken later (once a save is stored): only while
+ * that screen is still in front, so a step the user took meanwhile is not taken twice.
+ */
+export function backFromHere(nav: Pick<NavigationService, 'getCurrentRoute' | 'goBack'>): () => void {
+  const here = nav.getCurrentRoute?.()?.key;
+  return () => {
+    if (nav.getCurrentRoute?.()?.key === here) nav.goBack();
+  };
+}

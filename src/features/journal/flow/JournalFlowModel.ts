@@ -92,13 +92,14 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
       answer.text = answer.text.trim();
       if (answer.id !== undefined) ids.push(answer.id);
     }
+    const back = this.navigator.backFromHere();
     const saved = yield* saveDurably(() =>
       this.service.saveItem({ ...this.state.item, questions: new Map(this.state.draftQuestions) }),
     );
     if (!saved) return;
     this.editing = null;
     this.analytic.onBigButtonPress(ids);
-    this.goBack();
+    back();
   }
 
   *onMore(): Generator<unknown, void, any> {

@@ -1,5 +1,5 @@
 import type { JournalConfig } from '../config';
-import { journalEnv, HOME_ROUTE, replaceOrNavigate, resetOnTopOf } from '@/features/diary-kit/core';
+import { backFromHere, journalEnv, HOME_ROUTE, replaceOrNavigate, resetOnTopOf } from '@/features/diary-kit/core';
 
 export function makeNavigator(config: JournalConfig, instanceId: string) {
   const nav = () => journalEnv().navigation();
@@ -9,6 +9,8 @@ export function makeNavigator(config: JournalConfig, instanceId: string) {
     /** The writing screen, in place of the first-use screen when that is on top. */
     navigateToEdit: () => replaceOrNavigate(nav(), config.routes.onboarding, config.routes.technique, { instanceId }),
     goBack: () => nav().goBack(),
+    /** Back from the screen in front now, later, while it still is. */
+    backFromHere: () => backFromHere(nav()),
   };
 }
 

@@ -143,12 +143,13 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     const env = moodEnv();
     env.dismissKeyboard();
     this.state.comment = this.state.comment.trim();
+    const back = this.navigator.backFromHere();
     const outcome = yield* writeEntry('save', () => this.service.saveItem(this.state));
     if (!outcome.stored) return;
     this.analytic.moodTrakerBigButtonClick();
     // Without the analysis there is nothing to offer: a new entry goes back as an edit does.
     if (this.state.analyse || this.env.deps?.id !== undefined || !env.isAnalyseEnabled()) {
-      this.goBack();
+      back();
       return;
     }
     const result = yield* safeYield(

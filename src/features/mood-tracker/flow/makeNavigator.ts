@@ -1,4 +1,4 @@
-import { journalEnv, replaceTop } from '@/features/diary-kit/core';
+import { backFromHere, journalEnv, replaceTop } from '@/features/diary-kit/core';
 import {
   MOOD_TRACKER_TECHNIQUE_SCREEN,
   MOOD_TRACKER_TECHNIQUE_SCREEN_ACTIVITIES,
@@ -16,5 +16,7 @@ export function makeNavigator(instanceId: string) {
     navigateToEmotions: () => nav().navigate(MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS, params),
     navigateToActivities: () => nav().navigate(MOOD_TRACKER_TECHNIQUE_SCREEN_ACTIVITIES, params),
     goBack: () => nav().goBack(),
+    /** Back from the screen in front now, later, while it still is. */
+    backFromHere: () => backFromHere(nav()),
   };
 }

@@ -108,8 +108,8 @@ export class NegativeFlowModel extends MomentFlowModel<NegativeSituationEntry, N
     if (previous) this.state.screen = previous;
   }
 
-  /** The summary replaces the steps. */
+  /** The summary replaces the steps, also when a step back was taken while the save was stored. */
   protected afterSave(): void {
-    this.navigateToNext();
+    this.navigator.showSaved();
   }
 }

@@ -45,6 +45,11 @@ export function makeNavigator(state: NegativeFlowState, env: { uniqId: string })
       nav().navigate(next.route, { instanceId });
       state.screen = next.screen;
     },
+    /** The saved entry's summary, whichever step the user has gone back to meanwhile. */
+    showSaved: () => {
+      showSummary();
+      state.screen = 'summary';
+    },
     navigateToInfo: () => nav().navigate(NEGATIVE_INFO_SCREEN, { instanceId }),
     navigateToDistortionInfo: (type: string) => nav().navigate(NEGATIVE_DISTORTION_INFO_SCREEN, { instanceId, type }),
     /** Home, then the rating module may show its popup (not waited for). */

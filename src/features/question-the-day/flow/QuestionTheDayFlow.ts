@@ -54,8 +54,9 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
 
   /** Stores the answer and waits until it is durable; true: stored, and back one screen; false: told, and stays. */
   *saveItem(text: string): Generator<unknown, boolean, any> {
+    const back = this.navigator.backFromHere();
     const saved = yield* saveDurably(() => this.service.saveItem({ text }, this.state.item.date));
-    if (saved) this.goBack();
+    if (saved) back();
     return saved;
   }
 

@@ -1,4 +1,4 @@
-import { HOME_ROUTE, journalEnv, replaceTop, resetOnTopOf } from '@/features/diary-kit/core';
+import { backFromHere, HOME_ROUTE, journalEnv, replaceTop, resetOnTopOf } from '@/features/diary-kit/core';
 import { EQuestionTheDayScreens } from '../routes';
 
 export function makeNavigator(instanceId: string) {
@@ -13,6 +13,8 @@ export function makeNavigator(instanceId: string) {
     },
     navigateToInfo: () => nav().navigate(EQuestionTheDayScreens.TechniqueInfo, { instanceId }),
     goBack: () => nav().goBack(),
+    /** Back from the screen in front now, later, while it still is. */
+    backFromHere: () => backFromHere(nav()),
   };
 }
 
