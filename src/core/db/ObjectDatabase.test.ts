@@ -513,6 +513,33 @@ describe('persistence', () => {
     expect(again.objectForPrimaryKey('Positive', ID1)).not.toBeNull();
   });
 
+  test('a failed journal entry while a stepped write runs is not taken as stored: the whole file waits for that commit', async () => {
+    const { writeInSteps } = await import('./steps');
+    const { db, storage } = await openTestDb();
+    await db.whenDurable();
+    let release!: () => void;
+    const paused = new Promise<void>((r) => (release = r));
+    storage.failNext(new Error('disk full'));
+    db.write(() => db.create('Positive', positive({ _id: ID1 })));
+    let steps = 0;
+    const stepped = writeInSteps(
+      db,
+      () => {
+        if (++steps === 1) db.create('Positive', positive({ _id: ID2 }));
+        return steps > 1;
+      },
+      () => paused,
+    );
+    await expect(db.whenDurable()).rejects.toThrow('disk full');
+    release();
+    await (
+      await stepped
+    ).durable;
+    const { db: again } = await openTestDb(storage);
+    expect(again.objectForPrimaryKey('Positive', ID1)).not.toBeNull();
+    expect(again.objectForPrimaryKey('Positive', ID2)).not.toBeNull();
+  });
+
   test('a save the whole file cannot store either rejects whenDurable, and the next commit stores the whole file so nothing is lost', async () => {
     const { db, storage } = await openTestDb();
     await db.whenDurable();

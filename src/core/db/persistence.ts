@@ -237,7 +237,8 @@ export class Persistence {
 
   // A repair under way was begun after the change that failed, so it holds that change.
   private repair(): Promise<void> {
-    if (this.disposed || this.readOnly) return Promise.reject(new Error('not stored'));
+    // Inside a stepped write the whole file waits for its commit: not stored yet.
+    if (this.disposed || this.readOnly || this.host.isInTransaction()) return Promise.reject(new Error('not stored'));
     this.repairing ??= this.writeSnapshot().finally(() => (this.repairing = null));
     return this.repairing;
   }
