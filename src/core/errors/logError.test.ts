@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun, observable, reaction, runInAction } from 'mobx';
 import {
   createMemoryErrorMonitorSink,
   setErrorMonitorSink,
@@ -154,5 +155,36 @@ describe('startErrorMonitor', () => {
     });
     await expect(startErrorMonitor('https://public@errors.invalid/1')).resolves.toBeUndefined();
     expect(consoleSpy).toHaveBeenCalled();
+  });
+});
+
+describe('a failure inside an observable-state reaction', () => {
+  it.each([
+    [
+      'an autorun',
+      (box: { n: number }) =>
+        autorun(() => {
+          if (box.n > 0) throw new Error(`refresh failed for Bearer ${JWT}`);
+        }),
+    ],
+    [
+      'a reaction effect',
+      (box: { n: number }) =>
+        reaction(
+          () => box.n,
+          () => {
+            throw new Error(`refresh failed for Bearer ${JWT}`);
+          },
+        ),
+    ],
+  ])('thrown in %s reaches the error monitor, with its secrets stripped', (_name, make) => {
+    const box = observable({ n: 0 });
+    const dispose = make(box);
+    runInAction(() => {
+      box.n = 1;
+    });
+    dispose();
+    expect(sink.captured.map((c) => c.error.message).join('\n')).toContain('refresh failed');
+    expect(JSON.stringify(sink.captured.map((c) => [c.error.message, c.error.stack]))).not.toContain(JWT);
   });
 });
