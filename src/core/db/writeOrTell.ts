@@ -59,7 +59,8 @@ export function* writeOrTell(
 ): Generator<unknown, WriteOutcome, any> {
   const db = ports.db();
   // What this write changes, so that a write not stored is not shown as done either.
-  const changes = db instanceof ObjectDatabase ? trackChanges(db) : null;
+  const own = db instanceof ObjectDatabase ? db : null;
+  const changes = own ? trackChanges(own) : null;
   try {
     try {
       write();
@@ -73,9 +74,9 @@ export function* writeOrTell(
       yield* safeYield(tellTakenOver((options) => ports.showModal(options)));
     } else {
       const changed = changes?.changed() ?? [];
-      if (changed.length && db instanceof ObjectDatabase) {
+      if (own && changed.length) {
         yield* safeYield(
-          import('./putBack').then((m) => m.putBackStored(db, changed, ports.logError)).catch(ports.logError),
+          import('./putBack').then((m) => m.putBackStored(own, changed, ports.logError)).catch(ports.logError),
         );
       }
       const ok = getTranslation(ElangNS.common).t('failure.ok');

@@ -32,12 +32,17 @@ export function makeNavigator(state: NegativeFlowState, env: { uniqId: string })
   const showSummary = () =>
     resetFocusedStack(nav(), (routes) => summaryRoutes(routes, [NEGATIVE_DAY_SCREEN], summary, 0));
 
+  /** The saved entry's summary, whichever step the user has gone back to meanwhile. */
+  const showSaved = () => {
+    showSummary();
+    state.screen = 'summary';
+  };
+
   return {
     goBack: () => nav().goBack(),
     navigateToNext: () => {
       if (state.screen === 'reframing') {
-        showSummary();
-        state.screen = 'summary';
+        showSaved();
         return;
       }
       const next = NEXT[state.screen];
@@ -45,11 +50,7 @@ export function makeNavigator(state: NegativeFlowState, env: { uniqId: string })
       nav().navigate(next.route, { instanceId });
       state.screen = next.screen;
     },
-    /** The saved entry's summary, whichever step the user has gone back to meanwhile. */
-    showSaved: () => {
-      showSummary();
-      state.screen = 'summary';
-    },
+    showSaved,
     navigateToInfo: () => nav().navigate(NEGATIVE_INFO_SCREEN, { instanceId }),
     navigateToDistortionInfo: (type: string) => nav().navigate(NEGATIVE_DISTORTION_INFO_SCREEN, { instanceId, type }),
     /** Home, then the rating module may show its popup (not waited for). */
