@@ -180,3 +180,63 @@ for (const c of editCases) {
     await expect(page.getByTestId('home-screen')).toBeHidden();
   });
 }
+
+/** The summary's menu: delete, confirmed. */
+async function deleteFromSummary(page: Page) {
+  await tap(page, 'header-more');
+  await tap(page, 'modal-action-delete');
+  await tap(page, 'modal-action-delete');
+}
+
+test('a moment deleted while back is pressed leaves the user on its day, not home', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await tap(page, 'positive-card-body');
+  await tap(page, 'onboarding-start-touchable');
+  await tap(page, 'moment-day-add-touchable');
+  await byId(page, 'positive-text-input').fill('A walk in the sun');
+  await tap(page, 'positive-text-next-touchable');
+  await tap(page, 'emotion-tag-Joy');
+  await sheetSave(page);
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'positive-emotion-save-touchable');
+  await expect(byId(page, 'positive-summary-text')).toHaveText('A walk in the sun');
+  await tap(page, 'header-back');
+  await tap(page, 'moment-row');
+  await expect(byId(page, 'positive-summary-text')).toBeVisible();
+
+  await slowWrites(page, 1500);
+  await deleteFromSummary(page);
+  await tap(page, 'header-back');
+  await expect(byId(page, 'moment-day-add-touchable')).toBeVisible();
+  // Once stored, the day stays in front, without the entry.
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+  await expect(byId(page, 'moment-day-add-touchable')).toBeVisible();
+  await expect(page.getByTestId('moment-row').filter({ visible: true })).toHaveCount(0);
+});
+
+test('a journal deleted while the user goes on to another diary leaves that diary open', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await morningSummary(page);
+  await slowWrites(page, 1500);
+  await deleteFromSummary(page);
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await tap(page, 'question-card-write-touchable');
+  await expect(byId(page, 'onboarding-start-touchable')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(byId(page, 'onboarding-start-touchable')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
+});
+
+test('a deletion stored in time still leaves the summary for the screen below it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await questionSummary(page);
+  await slowWrites(page, 800);
+  await deleteFromSummary(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 5000 });
+  await expect(byId(page, 'question-card-write-touchable')).toBeVisible();
+});

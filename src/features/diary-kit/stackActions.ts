@@ -87,8 +87,13 @@ export function replaceTop(navigation: NavigationService, name: string, params: 
  * that screen is still in front, so a step the user took meanwhile is not taken twice.
  */
 export function backFromHere(nav: Pick<NavigationService, 'getCurrentRoute' | 'goBack'>): () => void {
+  return whileHere(nav, () => nav.goBack());
+}
+
+/** `step`, to be taken later: only while the screen in front now still is. */
+export function whileHere(nav: Pick<NavigationService, 'getCurrentRoute'>, step: () => void): () => void {
   const here = nav.getCurrentRoute?.()?.key;
   return () => {
-    if (nav.getCurrentRoute?.()?.key === here) nav.goBack();
+    if (nav.getCurrentRoute?.()?.key === here) step();
   };
 }

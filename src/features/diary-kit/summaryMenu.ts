@@ -4,6 +4,7 @@ import { ElangNS, getTranslation } from '@/core/i18n';
 import { writeOrTell, type WriteOutcome, type WriteTellPorts } from '@/core/db';
 import { journalEnv } from './env';
 import { markHeldSaved } from './keptTexts';
+import { whileHere } from './stackActions';
 
 /**
  * The summary's menu: "edit", or "delete" once confirmed in the same dialog; null for
@@ -71,7 +72,7 @@ export function* removeDurably(write: () => unknown): Generator<unknown, boolean
 
 /**
  * The summary's "more" button: edit through `edit`, or remove the entry through `remove`
- * and, once that is durable, leave through `done`.
+ * and, once that is durable, leave through `done`, unless the user has left the summary meanwhile.
  */
 export function* editOrDelete(
   screen: string,
@@ -84,5 +85,6 @@ export function* editOrDelete(
     return;
   }
   if (choice !== 'delete') return;
-  if (yield* removeDurably(actions.remove)) actions.done();
+  const done = whileHere(journalEnv().navigation(), actions.done);
+  if (yield* removeDurably(actions.remove)) done();
 }

@@ -3,7 +3,7 @@ import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield,
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { sameEmotion, type EmotionChoice } from '@/features/emotion/core';
 import { journalEnv, type OpenEntry } from '@/features/diary-kit/core';
-import { askEditOrDelete, removeDurably, writeEntry } from '@/features/diary-kit/core';
+import { editOrDelete, writeEntry } from '@/features/diary-kit/core';
 import type { MomentService } from '../MomentService';
 import type { MomentEntry } from '../types';
 
@@ -108,13 +108,11 @@ export abstract class MomentFlowModel<
    * that is durable, goes back; a removal that fails is told to the user and the summary stays.
    */
   *onMore(): Generator<unknown, void, any> {
-    const choice = yield* askEditOrDelete(this.service.config.screen, 'edit');
     const item = this.state.item;
-    if (choice === 'edit') {
-      this.service.openItem({ id: item.id, date: this.date, isEdit: true });
-      return;
-    }
-    if (choice !== 'delete') return;
-    if (yield* removeDurably(() => this.service.removeItem(item))) this.navigator.goBack();
+    yield* editOrDelete(this.service.config.screen, 'edit', {
+      edit: () => this.service.openItem({ id: item.id, date: this.date, isEdit: true }),
+      remove: () => this.service.removeItem(item),
+      done: () => this.navigator.goBack(),
+    });
   }
 }
