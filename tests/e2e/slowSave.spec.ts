@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { artworkEmojiPack } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 
 // A save whose storage answers late, and the user stepping back while it is on its way.
 
@@ -6,6 +8,9 @@ const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ 
 const tap = (page: Page, id: string) => byId(page, id).click();
 const sheetSave = (page: Page) =>
   page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
+
+// The emoji editor's pictures come from the backend.
+fakeBackendPerFile(() => undefined, { emojiPack: artworkEmojiPack() });
 
 test.beforeEach(async ({ page }) => {
   // Storage that reports a finished write only after `__writeDelay` ms (a slow phone, a busy disk).
@@ -239,4 +244,22 @@ test('a deletion stored in time still leaves the summary for the screen below it
   await deleteFromSummary(page);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 5000 });
   await expect(byId(page, 'question-card-write-touchable')).toBeVisible();
+});
+
+test('an emotion created while back is pressed leaves the user on the list of created emotions', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await tap(page, 'settings-button');
+  await tap(page, 'settings-emotions');
+  await tap(page, 'custom-add-Joy');
+  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
+  await byId(page, 'emoji-editor-name').fill('Sunday calm');
+  await tap(page, 'emoji-3.webp');
+  await slowWrites(page, 1500);
+  await tap(page, 'emoji-editor-save-touchable');
+  await tap(page, 'header-back');
+  await expect(byId(page, 'custom-group-Joy')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(byId(page, 'custom-group-Joy').getByText('Sunday calm')).toBeVisible();
+  await expect(page.getByTestId('settings-screen').filter({ visible: true })).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
 export { createNavigationService, navigation, navigationRef } from './navigationService';
 export type { NavigationService, RouteName, RouteParamMap, RouteParams } from './navigationService';
 export { Root } from './Root';
+export { whileHere } from './whileHere';

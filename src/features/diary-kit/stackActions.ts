@@ -1,6 +1,6 @@
 // Navigation actions aimed at the stack that holds the focused screen.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/core';
-import type { NavigationService, RouteName, RouteParams } from '@/core/navigation';
+import { whileHere, type NavigationService, type RouteName, type RouteParams } from '@/core/navigation';
 
 /** The first route of the diary stack: the home screen. */
 export const HOME_ROUTE = 'MainScreen';
@@ -90,10 +90,3 @@ export function backFromHere(nav: Pick<NavigationService, 'getCurrentRoute' | 'g
   return whileHere(nav, () => nav.goBack());
 }
 
-/** `step`, to be taken later: only while the screen in front now still is. */
-export function whileHere(nav: Pick<NavigationService, 'getCurrentRoute'>, step: () => void): () => void {
-  const here = nav.getCurrentRoute?.()?.key;
-  return () => {
-    if (nav.getCurrentRoute?.()?.key === here) step();
-  };
-}

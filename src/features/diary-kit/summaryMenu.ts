@@ -2,9 +2,9 @@ import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { writeOrTell, type WriteOutcome, type WriteTellPorts } from '@/core/db';
+import { whileHere } from '@/core/navigation';
 import { journalEnv } from './env';
 import { markHeldSaved } from './keptTexts';
-import { whileHere } from './stackActions';
 
 /**
  * The summary's menu: "edit", or "delete" once confirmed in the same dialog; null for

@@ -1,6 +1,7 @@
 import { actionBound, flow, makeObservable, observable, reaction, when } from 'mobx';
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
+import { whileHere } from '@/core/navigation';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { EmojiPicture } from './catalogue';
 import { emotionEnv } from './env';
@@ -141,6 +142,8 @@ export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extend
     }));
 
   private *saveFlow(): Generator<unknown, void, any> {
+    // Once stored, back from the editor; not from a screen the user went on to meanwhile.
+    const back = whileHere(emotionEnv().navigation(), this.goBack);
     if (this.state.emojiList.length === 0) {
       if (!this.state.isEmojiLoading) yield* safeYield(this.pack.loadEmoji());
       return;
@@ -162,7 +165,7 @@ export abstract class EmojiEditorModel<T extends EditedItem = EditedItem> extend
       const saved = yield* writeOrTell(write, getTranslation(this.textNs).t('failure.save'));
       if (!saved) return;
     }
-    this.goBack();
+    back();
   }
 
   /** The namespace of the item's texts, its failure texts among them. */
