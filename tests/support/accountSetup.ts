@@ -49,7 +49,7 @@ export interface AccountSetup extends TestCore {
 }
 
 export async function setupAccount(o: AccountSetupOptions): Promise<AccountSetup> {
-  const t = await startTestCore({ withDb: false });
+  const t = await startTestCore({ withDb: false, rootStack: true });
   const anonymousIds: unknown[] = [];
   t.core.Services.analytic.setAnalyticProperties = (_key, value) => void anonymousIds.push(value);
   const sink = createMemoryErrorMonitorSink();

@@ -2,3 +2,4 @@ export { createNavigationService, navigation, navigationRef } from './navigation
 export type { NavigationService, RouteName, RouteParamMap, RouteParams } from './navigationService';
 export { Root } from './Root';
 export { whileHere } from './whileHere';
+export { goBackFrom } from './goBackFrom';

@@ -440,7 +440,7 @@ describe('openModal', () => {
     s.account.modalClose();
     s.account.modalClose();
     expect(await answer).toBe(false);
-    expect(s.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
+    expect(s.navCalls.slice(1)).toEqual([['goBackFrom', AUTH_MODAL_SCREEN]]);
   });
 
   it('resolves true after a sign-in in the sheet, and only once the sign-in has finished', async () => {
@@ -456,14 +456,26 @@ describe('openModal', () => {
     expect(await answer).toBe(true);
   });
 
+  it('a close after the lock came over the sheet removes the sheet, not the lock', async () => {
+    const s = await setup();
+    const answer = s.account.openModal();
+    // Back after a quarter of an hour away: the lock goes over the sheet; a sign-in ends behind it.
+    s.core.Services.navigation.navigate('SECURITY_STACK' as never);
+    s.account.modalClose();
+    expect(await answer).toBe(false);
+    expect(s.core.Services.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['SECURITY_STACK']);
+  });
+
   it('resolves every waiting caller at one close, showing the sheet once', async () => {
     const s = await setup();
     const a = s.account.openModal();
     const b = s.account.openModal();
     await s.account.signIn({ type: 'google', onEndCallback: () => s.account.modalClose() });
     expect(await Promise.all([a, b])).toEqual([true, true]);
-    expect(s.navCalls.filter((c) => c[0] === 'navigate')).toHaveLength(1);
-    expect(s.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
+    expect(s.navCalls).toEqual([
+      ['navigate', AUTH_MODAL_SCREEN, {}],
+      ['goBackFrom', AUTH_MODAL_SCREEN],
+    ]);
   });
 });
 

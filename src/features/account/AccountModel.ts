@@ -5,6 +5,7 @@ import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { getHttpModule, hasBackendAddress, hasHttpModule, httpModuleForPress, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation, sayOnceTextsHeld } from '@/core/i18n';
+import { goBackFrom } from '@/core/navigation';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getNetwork } from '@/platform/network';
 import { getAppState, type AppStateStatus, type AppStateSubscription } from '@/platform/appState';
@@ -326,10 +327,13 @@ export class AccountModel extends ModelBase {
     return this.state.isSignedIn;
   }
 
-  /** Leaves the sheet's route; does nothing once the sheet is closed. */
+  /**
+   * Leaves the sheet's own route, and no screen put over it meanwhile (the lock after a return to
+   * the app, when a sign-in ends behind it); does nothing once the sheet is closed.
+   */
   modalClose(): void {
     if (!this.state.isAuthModalOpen) return;
-    this.services().navigation.goBack();
+    goBackFrom(this.services().navigation, (route) => route.name === AUTH_MODAL_SCREEN);
     this.state.isAuthModalOpen = false;
   }
 

@@ -1,26 +1,12 @@
 import { Animated, Easing } from 'react-native';
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/core';
 import { actionBound, makeObservable, observable } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
+import { goBackFrom } from '@/core/navigation';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { PROFRESS_MODAL_SCREEN } from './routes';
 
 export const OPEN_DURATION = 300;
 export const CLOSE_DURATION = 250;
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The key of the modal's route and of the navigator that holds it, searched through every navigator. */
-function findRoute(state: AnyState | undefined, instanceId: string): { route: string; stack: string } | null {
-  for (const route of state?.routes ?? []) {
-    const params = route.params as { instanceId?: unknown } | undefined;
-    if (route.name === PROFRESS_MODAL_SCREEN && params?.instanceId === instanceId && route.key && state?.key)
-      return { route: route.key, stack: state.key };
-    const inner = findRoute(route.state, instanceId);
-    if (inner) return inner;
-  }
-  return null;
-}
 
 export interface ProgressModalDeps {
   text?: string;
@@ -87,9 +73,11 @@ export class ProgressModalModel extends ModelBase<ProgressModalDeps> {
   _close = (): void => {
     if (this.closed) return;
     this.closed = true;
-    const navigation = getCoreModule().Services.navigation;
-    const at = findRoute(navigation.getRootState(), this.uniqId);
-    if (at) navigation.dispatch({ ...CommonActions.goBack(), source: at.route, target: at.stack });
+    goBackFrom(
+      getCoreModule().Services.navigation,
+      (route) =>
+        route.name === PROFRESS_MODAL_SCREEN && (route.params as { instanceId?: unknown })?.instanceId === this.uniqId,
+    );
     this.closing?.resolve();
   };
 }

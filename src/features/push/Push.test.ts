@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { observable, runInAction } from 'mobx';
 import { convertDateToLocalString, everyDay } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
+import { createMemoryAppState } from '@/platform/appState';
 import { AuthorizationStatus, createMemoryNotifications, type MemoryNotifications } from '@/platform/notifications';
 import { deferred } from '@tests/support/deferred';
 import { loadEnglish } from '@tests/support/english';
@@ -367,6 +368,27 @@ describe('a pressed reminder', () => {
     await vi.advanceTimersByTimeAsync(149);
     expect(opened).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(opened.map((o) => o.type)).toEqual(['morning']);
+  });
+
+  // Coming to the front after more than a quarter of an hour away locks the app again, at any
+  // moment after the click: the diary then opens only once the right password is entered.
+  it.each([
+    ['right after the click', 10],
+    ['just before the press delay ends', 140],
+    ['after the press delay', 400],
+  ])('a press on a page in the background waits for a lock put up as it comes to the front %s', async (_when, after) => {
+    const app = createMemoryAppState('background');
+    setPushEnv({ ...pushEnv(), appState: () => app });
+    const push = makePush();
+    await pressed(push, `morning-${yesterday()}`);
+    await vi.advanceTimersByTimeAsync(after);
+    app.emit('active');
+    runInAction(() => (gates.open = false));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toEqual([]);
+    runInAction(() => (gates.open = true));
+    await vi.advanceTimersByTimeAsync(0);
     expect(opened.map((o) => o.type)).toEqual(['morning']);
   });
 

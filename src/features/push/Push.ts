@@ -3,6 +3,7 @@ import { convertDateToLocalString, everyDay, isToday } from '@/core/dates';
 import { loadAllTexts } from '@/core/i18n';
 import { compareArrays } from '@/core/utils';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
+import type { AppStateSource } from '@/platform/appState';
 import { AuthorizationStatus, type LocalNotification, type NotificationEvent } from '@/platform/notifications';
 import type { ReminderType } from '@/features/settings-alerts';
 import { diaryChannel, MAX_SCHEDULED } from './constants';
@@ -20,6 +21,18 @@ const routes: Array<[string, ReminderType]> = [
 ];
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Resolves once the app is in front. */
+function whenActive(source: AppStateSource): Promise<void> {
+  if (source.currentState() === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const sub = source.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      sub.remove();
+      resolve();
+    });
+  });
+}
 
 /** The reminder scheduler: builds the week's schedule from the settings and opens a pressed reminder's diary. */
 export class Push extends ModelBase {
@@ -95,7 +108,10 @@ export class Push extends ModelBase {
 
   handleNotification = async (notification: LocalNotification): Promise<void> => {
     const env = pushEnv();
-    await Promise.all([when(() => env.gatesOpen()), delay(env.pressDelay())]);
+    // A click brings the app to the front, which may lock it again: the gates are read once it is there.
+    await delay(env.pressDelay());
+    await whenActive(env.appState());
+    await when(() => env.gatesOpen());
     const { id } = notification;
     if (!id) return;
     const route = routes.find(([text]) => id.includes(text));

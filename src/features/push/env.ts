@@ -4,6 +4,7 @@ import { getCoreModule } from '@/core/coreModule';
 import { convertDateToLocalString } from '@/core/dates';
 import { ElangNS, getObservableTranslation } from '@/core/i18n';
 import { getSpawnedModule, hasSpawnedModule, type InstanceIdOf, type ModelOf, type ModuleId } from '@/core/registry';
+import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getLocalNotifications, type LocalNotifications } from '@/platform/notifications';
 // The services' view-free entries, not their indexes, so the scheduler loads no screens.
 import { getEveningService } from '@/features/evening/core';
@@ -44,6 +45,8 @@ export interface PushEnv {
   superseded(): boolean;
   /** The wait after a press before routing (ms). */
   pressDelay(): number;
+  /** Whether the app is in front; coming to the front after a long time away locks it again. */
+  appState(): AppStateSource;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   random(): number;
 }
@@ -99,6 +102,7 @@ const defaults: PushEnv = {
     }
   },
   pressDelay: () => 150,
+  appState: () => getAppState(),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   random: () => Math.random(),
 };

@@ -23,7 +23,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const goBacks = (s: AccountSetup) => s.navCalls.filter((c) => c[0] === 'goBack').length;
+/** How often the sheet's own route was removed; a plain back (which would take whatever is on top) fails. */
+const goBacks = (s: AccountSetup) => {
+  expect(s.navCalls.filter((c) => c[0] === 'goBack')).toEqual([]);
+  return s.navCalls.filter((c) => c[0] === 'goBackFrom' && c[1] === AUTH_MODAL_SCREEN).length;
+};
 const button = (name: string) => screen.getByRole('button', { name });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 

@@ -1,0 +1,32 @@
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/core';
+import type { NavigationService } from './navigationService';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type RouteLike = AnyState['routes'][number];
+
+/** The key of the first route `match` takes, and of the navigator that holds it, searched through every navigator. */
+function findRoute(
+  state: AnyState | undefined,
+  match: (route: RouteLike) => boolean,
+): { route: string; stack: string } | null {
+  for (const route of state?.routes ?? []) {
+    if (match(route) && route.key && state?.key) return { route: route.key, stack: state.key };
+    const inner = findRoute(route.state, match);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+/**
+ * Removes the route `match` takes, wherever it lies: a screen put over it meanwhile (a dialog, the
+ * lock after a return to the app) stays, where a plain back would remove that screen instead.
+ * False when no route matches.
+ */
+export function goBackFrom(
+  nav: Pick<NavigationService, 'getRootState' | 'dispatch'>,
+  match: (route: RouteLike) => boolean,
+): boolean {
+  const at = findRoute(nav.getRootState(), match);
+  if (at) nav.dispatch({ ...CommonActions.goBack(), source: at.route, target: at.stack });
+  return !!at;
+}

@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
+import { installNotificationRecorder, shownNotifications } from './notificationRecorder';
+
+// The lock on a return to the app after a long time away: a reminder clicked, another tab, a sign-in under way.
+
+const KEY = 'SecureModule-Password';
+
+async function lockedProfile(page: Page, start: Date) {
+  await page.clock.install({ time: start });
+  await installNotificationRecorder(page);
+  await page.addInitScript((key) => {
+    if (localStorage.getItem(key) === null) {
+      localStorage.setItem(key, JSON.stringify('1234'));
+      localStorage.setItem('onboarding-isSuccess', 'true');
+    }
+    const w = window as unknown as { __hidden?: boolean };
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (w.__hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__hidden });
+    // Focusing the page from a notification brings the tab to the front on the browser's next turn.
+    window.focus = () => {
+      setTimeout(() => {
+        if (!w.__hidden) return;
+        w.__hidden = false;
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, 5);
+    };
+  }, KEY);
+}
+
+const type = async (page: Page, digits: string) => {
+  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+};
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    (window as unknown as { __hidden?: boolean }).__hidden = h;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+/** Whether the lock's keypad is what lies on top in the middle of the window. */
+const lockOnTop = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return !!el?.closest('[data-testid="password-screen"]');
+  });
+
+test('a reminder clicked after more than 15 minutes away opens the diary only after the password', async ({
+  page,
+}) => {
+  const start = new Date();
+  start.setHours(10, 40, 0, 0);
+  await lockedProfile(page, start);
+  await page.goto('/');
+  await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+  await type(page, '1234');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // The user goes to another tab; the morning reminder of 11:00 shows 20 minutes later.
+  await setHidden(page, true);
+  await page.clock.runFor(20 * 60_000 + 1000);
+  await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+
+  await page.evaluate(() => {
+    const w = window as unknown as { __sawLock?: boolean };
+    w.__sawLock = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="password-screen"]')) w.__sawLock = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.evaluate(() =>
+    (window as unknown as { __shown: Array<{ n: { onclick: null | (() => void) } }> }).__shown[0].n.onclick?.(),
+  );
+  await page.clock.runFor(1000);
+  await page.waitForTimeout(500);
+  // The return locked the app again...
+  expect(await page.evaluate(() => (window as unknown as { __sawLock?: boolean }).__sawLock)).toBe(true);
+
+  await expect(page.getByText('Enter password')).toBeVisible();
+  expect(await lockOnTop(page)).toBe(true);
+  await expect(page.getByTestId('onboarding-start-touchable').filter({ visible: true })).toHaveCount(0);
+
+  // The password: now today's morning journal opens.
+  await type(page, '1234');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('onboarding-start-touchable').filter({ visible: true }).first()).toBeVisible();
+});
+
+test('a password set in one tab locks another open tab of the app after 15 minutes away', async ({ context }) => {
+  await context.addInitScript(() => {
+    localStorage.setItem('onboarding-isSuccess', 'true');
+    const w = window as unknown as { __hidden?: boolean };
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (w.__hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__hidden });
+  });
+  const first = await context.newPage();
+  await first.clock.install();
+  await first.goto('/');
+  await expect(first.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await second.evaluate(() =>
+    (window as unknown as { __tavriE2E: { openPassword(): void } }).__tavriE2E.openPassword(),
+  );
+  await expect(second.getByText('Please create a password')).toBeVisible();
+  await type(second, '2580');
+  await type(second, '2580');
+  await expect(second.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => second.evaluate((k) => localStorage.getItem(k), KEY)).toContain('digest');
+
+  // The first tab was left open behind; the user is away from it for 20 minutes.
+  await setHidden(first, true);
+  await first.clock.fastForward(20 * 60_000);
+  await setHidden(first, false);
+  await expect(first.getByText('Enter password')).toBeVisible();
+});
+
+test.describe('a sign-in that ends after the app locked again', () => {
+  let backend: FakeBackend;
+  fakeBackendPerFile((started) => (backend = started));
+  const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+  test('the sign-in sheet closing does not take the lock away', async ({ page }) => {
+    test.setTimeout(60_000);
+    await lockedProfile(page, new Date());
+    await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);
+    await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+    await type(page, '1234');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // A mood entry with a private note, then its AI analysis, which asks for a sign-in.
+    await byId(page, 'mood-card-good').click();
+    const start = byId(page, 'onboarding-start-touchable');
+    await expect(byId(page, 'mood-technique').or(start)).toBeVisible();
+    if (await start.isVisible()) await start.click();
+    await byId(page, 'mood-note').fill('A private note');
+    await byId(page, 'mood-save-touchable').click();
+    await byId(page, 'sheet-button-next').click();
+    await expect(byId(page, 'analyse-screen')).toBeVisible();
+    await page.getByRole('radio', { name: 'Rest and sleep' }).click();
+    await byId(page, 'analyse-button').click();
+    const sheet = page.getByTestId('auth-modal');
+    await expect(sheet.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+
+    // The backend is slow to answer; meanwhile the user is away for 16 minutes.
+    backend.setMode({ delayMs: 8000, paths: ['api/signIn'] });
+    await sheet.getByRole('button', { name: 'Continue with Google' }).click();
+    await setHidden(page, true);
+    await page.clock.fastForward(16 * 60_000);
+    await setHidden(page, false);
+    // The lock comes back over the sheet and stays while the sign-in is still under way...
+    await page.waitForTimeout(1500);
+    await expect(page.getByText('Enter password')).toBeVisible();
+    expect(await lockOnTop(page)).toBe(true);
+
+    // ...and after it has ended behind the lock.
+    await page.waitForTimeout(9000);
+    await expect(page.getByText('Enter password')).toBeVisible();
+    expect(await lockOnTop(page)).toBe(true);
+  });
+});
