@@ -4,8 +4,11 @@ import { convertToJSON } from './convertToJSON';
 import { setOpenDb } from './currentDb';
 import { mergeBase, type SyncService } from './mergeBase';
 import { trackChanges } from './steps';
-import type { ObjectDatabase } from './ObjectDatabase';
-import { at, openTestDb } from './testUtils';
+import { ObjectDatabase } from './ObjectDatabase';
+import { createLockOwnership } from './ownership';
+import { SCHEMA, SCHEMA_VERSION } from './schema';
+import { createMemoryDbStorage, type MemoryDbStorage } from './storage';
+import { at, createFakeLocks, openTestDb } from './testUtils';
 
 const M1 = 'aaaaaaaa-0000-4000-8000-000000000001';
 const M2 = 'aaaaaaaa-0000-4000-8000-000000000002';
@@ -563,5 +566,89 @@ describe('a merge that keeps what changed here since the dump', () => {
     tracker.stop();
     db.write(() => db.create('Positive', toDb(posRec({ _id: P2 }))));
     expect(tracker.has('Positive', P2)).toBe(false);
+  });
+});
+
+const positives = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    posRec({ _id: `dddddddd-0000-4000-8000-${String(i).padStart(12, '0')}`, text: `merged ${i}` }),
+  );
+
+/** A service whose cache holds the text of every record it was told about, by id. */
+function cachingService(db: ObjectDatabase) {
+  const cache = new Map<string, unknown>();
+  const service: SyncService = {
+    syncData(rec) {
+      const id = String(rec._id);
+      if (rec.type === 0) cache.delete(id);
+      else cache.set(id, db.objectForPrimaryKey<{ text: string }>('Positive', id)?.text);
+    },
+  };
+  return { cache, service };
+}
+
+async function openTab(storage: MemoryDbStorage, locks: ReturnType<typeof createFakeLocks>) {
+  return ObjectDatabase.open({
+    schema: SCHEMA,
+    schemaVersion: SCHEMA_VERSION,
+    storage,
+    ownership: createLockOwnership('tavri-db', locks),
+    foldScheduler: () => () => undefined,
+  });
+}
+
+describe('a backup merge whose result is not stored', () => {
+  test('a merge the storage refuses to keep leaves the diary in memory as it was, as the failure message says', async () => {
+    const { db, storage } = await openTestDb();
+    db.write(() => db.create('Positive', toDb(posRec({ _id: P1, text: 'mine' }))));
+    await db.whenDurable();
+    const before = convertToJSON(db);
+    const { cache, service } = cachingService(db);
+    cache.set(P1, 'mine');
+    // The journal entry and the whole file written to repair it are both refused (a full disk).
+    storage.failNext(new Error('disk full'), 2);
+    const ok = await mergeBase('/tmp/backup', {
+      db,
+      readFile: async () => JSON.stringify({ Positive: [posRec({ _id: P1, text: 'theirs' }), ...positives(2)] }),
+      getService: (cls) => (cls === 'Positive' ? service : null),
+      logError: vi.fn(),
+    });
+    expect(ok).toBe(false);
+    // Told "nothing on this device has changed": what the app shows and holds must agree.
+    expect.soft(convertToJSON(db)).toBe(before);
+    expect.soft(Object.fromEntries(cache)).toEqual({ [P1]: 'mine' });
+    // The next save of the user's stores the whole file: the refused merge must not come with it.
+    db.write(() => db.create('Positive', toDb(posRec({ _id: P1, text: 'mine, edited' })), 'modified'));
+    await db.whenDurable();
+    await db.close();
+    const { db: reloaded } = await openTestDb(storage);
+    expect(reloaded.objects('Positive').map((p) => (p as unknown as { text: string }).text)).toEqual(['mine, edited']);
+  });
+
+  test('a merge during which another tab took the diary over is not reported as merged', async () => {
+    const locks = createFakeLocks();
+    const storage = createMemoryDbStorage();
+    const tabA = await openTab(storage, locks);
+    let tabB: ObjectDatabase | null = null;
+    const logError = vi.fn();
+    const ok = await mergeBase('/tmp/backup', {
+      db: tabA,
+      readFile: async () => JSON.stringify({ Positive: positives(6) }),
+      getService: () => null,
+      logError,
+      stepSize: 2,
+      // The user opens the app in a second tab while the merge runs.
+      pause: async () => {
+        if (!tabB) tabB = await openTab(storage, locks);
+        await new Promise((r) => setTimeout(r, 0));
+      },
+    });
+    expect(tabA.isReadOnly).toBe(true);
+    // Nothing of the merge reached the stored diary the new tab works on...
+    const { db: reloaded } = await openTestDb(storage);
+    expect(reloaded.objects('Positive')).toHaveLength(0);
+    // ...so the sync must not count it as merged (it would store "Last saved" and say nothing).
+    expect(ok).toBe(false);
+    expect(logError).toHaveBeenCalledWith(expect.anything(), 'mergeBase');
   });
 });

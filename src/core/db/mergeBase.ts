@@ -4,7 +4,7 @@ import { getFileSystem } from '@/platform/files';
 import { isUuid } from '@/platform/random';
 import { dumpValue } from './convertToJSON';
 import { nextTask } from './nextTask';
-import { writeInSteps, type ChangeTracker } from './steps';
+import { trackChanges, writeInSteps, type ChangeTracker } from './steps';
 import { getOpenDb } from './currentDb';
 import type { ObjectDatabase } from './ObjectDatabase';
 import { SCHEMA, type ClassName, type ObjectSchema } from './schema';
@@ -156,6 +156,7 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
   let db: ObjectDatabase;
   const synced: Array<{ cls: string; service: SyncService; rec: Record<string, unknown> }> = [];
   let durable: Promise<void>;
+  let changes: ChangeTracker;
   try {
     db = deps.db ?? getOpenDb();
     const size = await (deps.fileSize ?? (deps.readFile ? async () => null : sizeOnDisk))(path);
@@ -207,6 +208,7 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
       synced.push({ cls, service, rec: copy });
       service.syncData(copy);
     };
+    changes = trackChanges(db);
     const stepSize = Math.max(1, deps.stepSize ?? MERGE_STEP);
     let part = 0;
     let index = 0;
@@ -240,6 +242,8 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
     } catch (e) {
       resync(db, synced, report);
       throw e;
+    } finally {
+      changes.stop();
     }
   } catch (e) {
     report(e, 'mergeBase');
@@ -249,6 +253,8 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
     await durable;
   } catch (e) {
     report(e, 'mergeBase');
+    // Told as not merged: what the merge changed goes back to what the stored file holds.
+    await import('./putBack').then((m) => m.putBackStored(db, changes.changed(), report, deps.getService)).catch((e2) => report(e2));
     return false;
   }
   return true;

@@ -17,6 +17,7 @@ export async function putBackStored(
   db: ObjectDatabase,
   changed: ReadonlyArray<[cls: string, key: string]>,
   report: (error: unknown, tag?: string) => void,
+  getService: typeof findOwningService = findOwningService,
 ): Promise<void> {
   if (!changed.length || db.isClosed || db.isReadOnly) return;
   const [options, storage] = db._openedWith();
@@ -32,7 +33,7 @@ export async function putBackStored(
       for (const [cls, key] of changed) {
         const live = db.objectForPrimaryKey(cls, key);
         const kept = stored.objectForPrimaryKey(cls, key);
-        const service = findOwningService(cls);
+        const service = getService(cls);
         const rec = live ?? kept;
         if (service && rec) told.push({ cls, service, rec: dumpValue(rec.toJSON()) as Record<string, unknown> });
         if (kept) db.create(cls, stored._plain(kept), 'all');

@@ -1,13 +1,14 @@
 // Long writes of the backup merge: one transaction run in steps, and the record of what other
 // writes changed meanwhile. Kept apart from the database class, which every screen loads.
-import { DatabaseError } from './errors';
+import { DatabaseError, TAKEN_OVER } from './errors';
 import { nextTask } from './nextTask';
 import type { ObjectDatabase } from './ObjectDatabase';
 import type { ChangeLog } from './persistence';
 
 /**
  * One write transaction run in steps: `step` is called again after a pause (the next task)
- * until it returns true, then the whole is committed; a throw rolls all of it back. Reads see
+ * until it returns true, then the whole is committed; a throw rolls all of it back, as does a
+ * takeover by another tab meanwhile (which then throws). Reads see
  * the steps done so far; any change made between two steps fails (as one outside a write does).
  * Resolves once committed, to the commit's durability (as `whenDurable()` gave it right then).
  */
@@ -31,6 +32,11 @@ export async function writeInSteps(
   } catch (e) {
     db.rollback();
     throw e;
+  }
+  // Another tab took the diary over during a pause: nothing of this write could be stored.
+  if (db.isReadOnly) {
+    db.rollback();
+    throw new DatabaseError(TAKEN_OVER);
   }
   db._commit();
   const durable = db.whenDurable();
