@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { artworkEmojiPack } from '../fake-backend/index.ts';
+import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 
 // A save whose storage answers late, and the user stepping back while it is on its way.
@@ -9,8 +9,9 @@ const tap = (page: Page, id: string) => byId(page, id).click();
 const sheetSave = (page: Page) =>
   page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
 
-// The emoji editor's pictures come from the backend.
-fakeBackendPerFile(() => undefined, { emojiPack: artworkEmojiPack() });
+// The emoji editor's pictures come from the backend; with it, a new mood entry is offered the analysis.
+let backend: FakeBackend;
+fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPack() });
 
 test.beforeEach(async ({ page }) => {
   // Storage that reports a finished write only after `__writeDelay` ms (a slow phone, a busy disk).
@@ -193,7 +194,8 @@ async function deleteFromSummary(page: Page) {
   await tap(page, 'modal-action-delete');
 }
 
-test('a moment deleted while back is pressed leaves the user on its day, not home', async ({ page }) => {
+/** Home's positive card to the emotions step of a new moment, an emotion chosen. */
+async function toPositiveEmotions(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await tap(page, 'positive-card-body');
@@ -204,6 +206,68 @@ test('a moment deleted while back is pressed leaves the user on its day, not hom
   await tap(page, 'emotion-tag-Joy');
   await sheetSave(page);
   await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+}
+
+/** The header's back, step by step, until home shows. */
+async function backHome(page: Page) {
+  for (let i = 0; i < 8 && !(await page.getByTestId('home-screen').isVisible()); i++) {
+    await tap(page, 'header-back');
+    await page.waitForTimeout(150);
+  }
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** From home, the question of the day's first-use screen: another diary the user goes on to. */
+async function toAnotherDiary(page: Page) {
+  await tap(page, 'question-card-write-touchable');
+  await expect(byId(page, 'onboarding-start-touchable')).toBeVisible();
+}
+
+const savedAndLeft: Array<{ name: string; open: (page: Page) => Promise<void>; save: string; after: string }> = [
+  {
+    name: 'a positive moment',
+    open: toPositiveEmotions,
+    save: 'positive-emotion-save-touchable',
+    after: 'positive-summary-text',
+  },
+  {
+    name: 'a negative situation',
+    open: toReframing,
+    save: 'negative-next-touchable',
+    after: 'negative-summary-situation',
+  },
+  {
+    name: 'a new mood entry (offered the analysis)',
+    open: async (page) => {
+      await page.goto(`/?api=${encodeURIComponent(backend.url)}`);
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+      await tap(page, 'mood-card-good');
+      await tap(page, 'onboarding-start-touchable');
+      await byId(page, 'mood-note').fill('A calm evening');
+    },
+    save: 'mood-save-touchable',
+    after: 'sheet-button-end',
+  },
+];
+
+for (const c of savedAndLeft) {
+  test(`${c.name} stored after the user went home and on to another diary leaves that diary in front`, async ({
+    page,
+  }) => {
+    await c.open(page);
+    await slowWrites(page, 3000);
+    await tap(page, c.save);
+    await backHome(page);
+    await toAnotherDiary(page);
+    await page.waitForTimeout(3500);
+    await expect(page.getByTestId(c.after).filter({ visible: true })).toHaveCount(0);
+    await expect(byId(page, 'onboarding-start-touchable')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+  });
+}
+
+test('a moment deleted while back is pressed leaves the user on its day, not home', async ({ page }) => {
+  await toPositiveEmotions(page);
   await tap(page, 'positive-emotion-save-touchable');
   await expect(byId(page, 'positive-summary-text')).toHaveText('A walk in the sun');
   await tap(page, 'header-back');
@@ -229,8 +293,7 @@ test('a journal deleted while the user goes on to another diary leaves that diar
   await deleteFromSummary(page);
   await tap(page, 'header-back');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await tap(page, 'question-card-write-touchable');
-  await expect(byId(page, 'onboarding-start-touchable')).toBeVisible();
+  await toAnotherDiary(page);
   await page.waitForTimeout(2500);
   await expect(byId(page, 'onboarding-start-touchable')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeHidden();

@@ -1,5 +1,5 @@
 export { createNavigationService, navigation, navigationRef } from './navigationService';
 export type { NavigationService, RouteName, RouteParamMap, RouteParams } from './navigationService';
 export { Root } from './Root';
-export { whileHere } from './whileHere';
+export { stillInFront, whileHere } from './whileHere';
 export { goBackFrom } from './goBackFrom';

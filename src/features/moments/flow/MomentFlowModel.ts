@@ -80,8 +80,9 @@ export abstract class MomentFlowModel<
   }
 
   /**
-   * Saves through the service and, once that is durable, goes on. A failed save is told to the
-   * user and the step stays with the entry as written, so Save can be pressed again.
+   * Saves through the service and, once that is durable, goes on, unless the user has left the
+   * flow meanwhile. A failed save is told to the user and the step stays with the entry as
+   * written, so Save can be pressed again.
    */
   *saveItem(): Generator<unknown, void, any> {
     const outcome = yield* writeEntry('save', () => {
@@ -89,7 +90,13 @@ export abstract class MomentFlowModel<
       const saved = this.service.saveItem(this.state.item);
       this.state.item = isObservable(saved) ? saved : observable(saved);
     });
-    if (outcome.stored) this.afterSave();
+    if (outcome.stored && this.inFlow()) this.afterSave();
+  }
+
+  /** Whether a screen of this entry's flow is in front: the user has not gone on elsewhere meanwhile. */
+  private inFlow(): boolean {
+    const route = journalEnv().navigation().getCurrentRoute?.();
+    return !route || (route.params as { instanceId?: unknown } | undefined)?.instanceId === this.uniqId;
   }
 
   /** A past day's entry takes the picked time on its own day; today has no picker. */

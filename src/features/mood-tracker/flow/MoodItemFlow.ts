@@ -144,6 +144,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     env.dismissKeyboard();
     this.state.comment = this.state.comment.trim();
     const back = this.navigator.backFromHere();
+    const inFront = this.navigator.stillInFront();
     const outcome = yield* writeEntry('save', () => this.service.saveItem(this.state));
     if (!outcome.stored) return;
     this.analytic.moodTrakerBigButtonClick();
@@ -152,6 +153,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       back();
       return;
     }
+    // The user went on elsewhere while the entry was stored: nothing is offered over that screen.
+    if (!inFront()) return;
     const result = yield* safeYield(
       env.showSheet({
         icon: { name: 'Handmood', width: 87, height: 118 },
@@ -172,7 +175,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       }),
     );
     if (result?.type === 'next') this.openAnalyse();
-    else if (result?.type === 'end') this.goBack();
+    else if (result?.type === 'end') back();
   }
 
   /** Opens the analysis above the entry screen. */

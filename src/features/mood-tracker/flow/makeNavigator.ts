@@ -1,3 +1,4 @@
+import { stillInFront } from '@/core/navigation';
 import { backFromHere, journalEnv, replaceTop } from '@/features/diary-kit/core';
 import {
   MOOD_TRACKER_TECHNIQUE_SCREEN,
@@ -18,5 +19,7 @@ export function makeNavigator(instanceId: string) {
     goBack: () => nav().goBack(),
     /** Back from the screen in front now, later, while it still is. */
     backFromHere: () => backFromHere(nav()),
+    /** Whether the screen in front now still is, asked later. */
+    stillInFront: () => stillInFront(nav()),
   };
 }
