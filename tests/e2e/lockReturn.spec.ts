@@ -48,9 +48,7 @@ const lockOnTop = (page: Page) =>
     return !!el?.closest('[data-testid="password-screen"]');
   });
 
-test('a reminder clicked after more than 15 minutes away opens the diary only after the password', async ({
-  page,
-}) => {
+test('a reminder clicked after more than 15 minutes away opens the diary only after the password', async ({ page }) => {
   const start = new Date();
   start.setHours(10, 40, 0, 0);
   await lockedProfile(page, start);

@@ -254,7 +254,9 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
   } catch (e) {
     report(e, 'mergeBase');
     // Told as not merged: what the merge changed goes back to what the stored file holds.
-    await import('./putBack').then((m) => m.putBackStored(db, changes.changed(), report, deps.getService)).catch((e2) => report(e2));
+    await import('./putBack')
+      .then((m) => m.putBackStored(db, changes.changed(), report, deps.getService))
+      .catch((e2) => report(e2));
     return false;
   }
   return true;

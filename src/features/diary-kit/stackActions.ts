@@ -89,4 +89,3 @@ export function replaceTop(navigation: NavigationService, name: string, params: 
 export function backFromHere(nav: Pick<NavigationService, 'getCurrentRoute' | 'goBack'>): () => void {
   return whileHere(nav, () => nav.goBack());
 }
-

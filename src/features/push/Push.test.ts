@@ -377,20 +377,23 @@ describe('a pressed reminder', () => {
     ['right after the click', 10],
     ['just before the press delay ends', 140],
     ['after the press delay', 400],
-  ])('a press on a page in the background waits for a lock put up as it comes to the front %s', async (_when, after) => {
-    const app = createMemoryAppState('background');
-    setPushEnv({ ...pushEnv(), appState: () => app });
-    const push = makePush();
-    await pressed(push, `morning-${yesterday()}`);
-    await vi.advanceTimersByTimeAsync(after);
-    app.emit('active');
-    runInAction(() => (gates.open = false));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(opened).toEqual([]);
-    runInAction(() => (gates.open = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(opened.map((o) => o.type)).toEqual(['morning']);
-  });
+  ])(
+    'a press on a page in the background waits for a lock put up as it comes to the front %s',
+    async (_when, after) => {
+      const app = createMemoryAppState('background');
+      setPushEnv({ ...pushEnv(), appState: () => app });
+      const push = makePush();
+      await pressed(push, `morning-${yesterday()}`);
+      await vi.advanceTimersByTimeAsync(after);
+      app.emit('active');
+      runInAction(() => (gates.open = false));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(opened).toEqual([]);
+      runInAction(() => (gates.open = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opened.map((o) => o.type)).toEqual(['morning']);
+    },
+  );
 
   it('without an id nothing opens or is cancelled; an id of no diary opens nothing and is cancelled', async () => {
     const push = makePush();
