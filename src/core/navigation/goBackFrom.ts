@@ -4,15 +4,17 @@ import type { NavigationService } from './navigationService';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type RouteLike = AnyState['routes'][number];
 
-/** The key of the first route `match` takes, and of the navigator that holds it, searched through every navigator. */
+/** The key of the route nearest the top that `match` takes, and of the navigator that holds it, searched through every navigator. */
 function findRoute(
   state: AnyState | undefined,
   match: (route: RouteLike) => boolean,
 ): { route: string; stack: string } | null {
-  for (const route of state?.routes ?? []) {
-    if (match(route) && route.key && state?.key) return { route: route.key, stack: state.key };
+  const routes = state?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i];
     const inner = findRoute(route.state, match);
     if (inner) return inner;
+    if (match(route) && route.key && state?.key) return { route: route.key, stack: state.key };
   }
   return null;
 }

@@ -8,7 +8,7 @@ import { getDateTimePickerModule, spawnDateTimePickerModule } from './module';
 
 let t: TestCore;
 beforeAll(async () => {
-  t = await startTestCore();
+  t = await startTestCore({ rootStack: true });
 });
 beforeEach(() => {
   t.navCalls.length = 0;
@@ -89,7 +89,7 @@ describe('time picker answers', () => {
     expect(t.navCalls).toEqual([['navigate', PICK_TIME_SCREEN, {}]]);
     picker.hidePickTime('cancel');
     await expect(answer).resolves.toBeNull();
-    expect(t.navCalls.at(-1)).toEqual(['goBack']);
+    expect(t.navCalls.at(-1)).toEqual(['goBackFrom', PICK_TIME_SCREEN]);
     // The next opening falls back to "cancel".
     void picker.pickTime(null, { leftAction: { title: '' } });
     expect(picker.state.leftAction).toEqual({ title: 'cancel' });
@@ -103,7 +103,7 @@ describe('time picker answers', () => {
     picker.hidePickTime('save');
     await expect(answer).resolves.toBeNull();
     expect(picker.state.result).toBeNull();
-    expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
+    expect(t.navCalls.filter((c) => c[0] === 'goBackFrom')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { actionBound, flow, makeObservable, observable, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
+import { goBackFrom } from '@/core/navigation';
 import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getDevice } from '@/platform/device';
@@ -113,7 +114,8 @@ export class DateTimePicker extends ModelBase {
   hidePickTime(kind: 'cancel' | 'dismiss' | 'save' | string): void {
     if (!this.state.isShow) return;
     this.answer(kind);
-    getCoreModule().Services.navigation.goBack();
+    // Its own route: the lock put over it meanwhile (a return after a long time away) stays.
+    goBackFrom(getCoreModule().Services.navigation, (route) => route.name === PICK_TIME_SCREEN);
   }
 
   /**

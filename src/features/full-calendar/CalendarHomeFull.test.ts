@@ -7,11 +7,12 @@ import './module';
 import { dateToCalendarString, getStartEndMonthByDate, useRightDisabled } from './dates';
 import { dbService, meanMood } from './dbService';
 import { toMarking } from './makeState';
+import { ECalendarScreens } from './routes';
 
 const originalTz = process.env.TZ;
 let t: TestCore;
 beforeAll(async () => {
-  t = await startTestCore();
+  t = await startTestCore({ rootStack: true });
 });
 afterAll(() => {
   process.env.TZ = originalTz;
@@ -231,8 +232,9 @@ describe('full calendar model', () => {
     expect(model.state.markedDates['2025-03-21'].isActive).toBe(false);
     model.setDate(new Date(2025, 2, 17));
     expect(t.events.at(-1)).toEqual({ name: 'Calendar Date Click', properties: { date: 'nottoday', newDate: 'day3' } });
+    t.core.Services.navigation.navigate(ECalendarScreens.FullCalendar as never);
     model.onBack();
-    expect(t.navCalls).toEqual([['goBack']]);
+    expect(t.navCalls.at(-1)).toEqual(['goBackFrom', ECalendarScreens.FullCalendar]);
     releaseModule('calendar-full', model.uniqId);
   });
 });

@@ -1,8 +1,10 @@
 import { actionBound, makeObservable, reaction } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
+import { goBackFrom } from '@/core/navigation';
 import { dayFromNow, everyDay, isToday } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { dbService, type CalendarDbService } from './dbService';
+import { ECalendarScreens } from './routes';
 import { makeState, selectedDateOf, type CalendarDeps, type CalendarState } from './makeState';
 
 /** The full calendar of one opening: month markers around the selected day and the day choice. */
@@ -46,8 +48,9 @@ export class CalendarHomeFull extends ModelBase<CalendarDeps> {
     this.track('Calendar Date Click', { date: isToday(date) ? 'today' : 'nottoday', newDate: dayFromNow(date) });
   }
 
+  // Its own route: the lock put over it meanwhile (a return after a long time away) stays.
   onBack = (): void => {
-    getCoreModule().Services.navigation.goBack();
+    goBackFrom(getCoreModule().Services.navigation, (route) => route.name === ECalendarScreens.FullCalendar);
   };
 
   onDismiss(): void {

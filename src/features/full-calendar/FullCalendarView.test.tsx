@@ -8,11 +8,12 @@ import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 import { CalendarHomeFull } from './CalendarHomeFull';
 import { dbService } from './dbService';
 import FullCalendarView from './FullCalendarView';
+import { ECalendarScreens } from './routes';
 
 let t: TestCore;
 beforeAll(async () => {
   useThemes();
-  t = await startTestCore({ withDb: false });
+  t = await startTestCore({ withDb: false, rootStack: true });
 });
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -34,6 +35,9 @@ function open(selectDate: Date) {
     { id: 'calendar-full', uniqId: 'view-test', deps: { homeModel: { setDate }, selectDate } },
     dbService(() => emptyDb),
   );
+  // The calendar's route, as home opens it.
+  t.core.Services.navigation.navigate(ECalendarScreens.FullCalendar as never);
+  t.navCalls.length = 0;
   render(<FullCalendarView model={model} />);
   return { model, setDate };
 }
@@ -65,13 +69,13 @@ describe('full calendar view', () => {
     expect(setDate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('calendar-day-2025-03-05'));
     expect(setDate).toHaveBeenCalledWith(new Date(2025, 2, 5, 0, 0, 0, 0));
-    await waitFor(() => expect(t.navCalls).toEqual([['goBack']]));
+    await waitFor(() => expect(t.navCalls).toEqual([['goBackFrom', ECalendarScreens.FullCalendar]]));
   });
 
   it('chooses one day per opening: taps while the sheet slides away choose nothing more', async () => {
     const { setDate } = open(new Date(2025, 2, 20));
     for (const day of ['05', '05', '06']) fireEvent.click(screen.getByTestId(`calendar-day-2025-03-${day}`));
-    await waitFor(() => expect(t.navCalls).toEqual([['goBack']]));
+    await waitFor(() => expect(t.navCalls).toEqual([['goBackFrom', ECalendarScreens.FullCalendar]]));
     expect(setDate.mock.calls).toEqual([[new Date(2025, 2, 5)]]);
   });
 });

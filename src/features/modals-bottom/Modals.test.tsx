@@ -6,10 +6,11 @@ import { rgbText } from '@tests/support/testKit';
 import type { TestCore } from '../../../tests/fixtures/core';
 import { startOverlayTest } from '@tests/support/overlayTest';
 import { getModalsBottomModule, ModalsBottomScreen, type SheetOptions } from '.';
+import { MODALS_BOTTOM_SCREEN } from './routes';
 import type { ModalResult } from '@/features/modals-center';
 
 let t: TestCore;
-beforeAll(async () => void (t = await startOverlayTest()));
+beforeAll(async () => void (t = await startOverlayTest({ rootStack: true })));
 afterEach(cleanup);
 
 function open(options: SheetOptions) {
@@ -31,7 +32,7 @@ describe('bottom sheet view', () => {
     fireEvent.click(screen.getByText('End'));
     fireEvent.click(screen.getByTestId('modals-bottom-backdrop'));
     await waitFor(() => expect(answers).toEqual([{ type: 'end' }]));
-    expect(t.navCalls.at(-1)).toEqual(['goBack']);
+    expect(t.navCalls.at(-1)).toEqual(['goBackFrom', MODALS_BOTTOM_SCREEN]);
   });
 
   it('has no handle and ignores backdrop taps when not closable', async () => {

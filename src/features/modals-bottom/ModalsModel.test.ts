@@ -7,7 +7,7 @@ import { getModalsBottomModule } from './module';
 
 let t: TestCore;
 beforeAll(async () => {
-  t = await startTestCore();
+  t = await startTestCore({ rootStack: true });
 });
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ describe('bottom sheet model', () => {
       expect(model.state.result).toBeNull();
       model.close();
       await expect(answer).resolves.toEqual({ type: 'next' });
-      expect(t.navCalls.at(-1)).toEqual(['goBack']);
+      expect(t.navCalls.at(-1)).toEqual(['goBackFrom', MODALS_BOTTOM_SCREEN]);
       expect(t.events.at(-1)).toEqual({
         name: 'Modal Select',
         properties: { screen: 'moodTracker', type: 'save', action: 'next' },
@@ -82,7 +82,7 @@ describe('bottom sheet model', () => {
       model.close();
       model.close();
       await expect(answer).resolves.toEqual({ type: 'backdrop' });
-      expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
+      expect(t.navCalls.filter((c) => c[0] === 'goBackFrom')).toHaveLength(1);
       // No analytic given: no dialog events.
       expect(t.events).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
+import { goBackFrom } from '@/core/navigation';
 import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { ButtonStyle, IconProps, SvgName } from '@/UI';
@@ -72,7 +73,12 @@ export class ModalsModel extends ModelBase {
   close(): void {
     if (!this.state.isShow) return;
     this.answer();
-    getCoreModule().Services.navigation.goBack();
+    // Its own route: the lock put over it meanwhile (a return after a long time away) stays.
+    goBackFrom(
+      getCoreModule().Services.navigation,
+      (route) =>
+        route.name === MODALS_BOTTOM_SCREEN && (route.params as { instanceId?: unknown })?.instanceId === this.uniqId,
+    );
   }
 
   /**

@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getModalsModule, ModalsCenterScreen, type ModalOptions, type ModalResult } from '.';
+import { MODALS_CENTER_SCREEN } from './routes';
 import type { TestCore } from '../../../tests/fixtures/core';
 import { startOverlayTest } from '@tests/support/overlayTest';
 
 let t: TestCore;
-beforeAll(async () => void (t = await startOverlayTest()));
+beforeAll(async () => void (t = await startOverlayTest({ rootStack: true })));
 afterEach(cleanup);
 
 /** Opens a dialog and mounts its screen, as the modal group would. */
@@ -101,6 +102,6 @@ describe('centre dialog view', () => {
     expect(screen.getAllByTestId('modal-separator')).toHaveLength(2);
     fireEvent.click(screen.getByText('Cancel'));
     await expect(second).resolves.toEqual({ type: 'cancel' });
-    expect(t.navCalls.at(-1)).toEqual(['goBack']);
+    expect(t.navCalls.at(-1)).toEqual(['goBackFrom', MODALS_CENTER_SCREEN]);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { releaseModule, retainModule } from '@/core/registry';
+import { observable, runInAction } from 'mobx';
+import { registerModuleDefinition, releaseModule, retainModule, spawnModule, type ModuleId } from '@/core/registry';
 import type { ModalOptions } from './ModalsModel';
 import { MODALS_CENTER_SCREEN } from './routes';
 import { getModalsModule } from './module';
@@ -7,7 +8,7 @@ import { startTestCore, type TestCore } from '../../../tests/fixtures/core';
 
 let t: TestCore;
 beforeAll(async () => {
-  t = await startTestCore();
+  t = await startTestCore({ rootStack: true });
 });
 
 let retained: string[] = [];
@@ -45,7 +46,7 @@ describe('centre dialog model', () => {
     model.close('dark', true);
     await expect(answer).resolves.toEqual({ type: 'dark' });
     expect(model.state.isShow).toBe(false);
-    expect(t.navCalls.at(-1)).toEqual(['goBack']);
+    expect(t.navCalls.at(-1)).toEqual(['goBackFrom', MODALS_CENTER_SCREEN]);
     expect(t.events).toEqual([
       { name: 'Modal Open', properties: { screen: 'settings', type: 'theme' } },
       { name: 'Modal Select', properties: { screen: 'settings', type: 'theme', action: 'dark' } },
@@ -77,7 +78,7 @@ describe('centre dialog model', () => {
     model.close('light', true);
     model.close('dark', true);
     await expect(answer).resolves.toEqual({ type: 'light' });
-    expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(1);
+    expect(t.navCalls.filter((c) => c[0] === 'goBackFrom')).toHaveLength(1);
     expect(t.eventNames()).toEqual(['Modal Open', 'Modal Select']);
   });
 
@@ -102,7 +103,7 @@ describe('centre dialog model', () => {
     model.close('delete', false);
     await expect(first).resolves.toEqual({ type: 'delete' });
     expect(model.state.isShow).toBe(true);
-    expect(t.navCalls.filter((c) => c[0] === 'goBack')).toHaveLength(0);
+    expect(t.navCalls.filter((c) => String(c[0]).startsWith('goBack'))).toHaveLength(0);
     // The screen is still mounted, so the same model comes back.
     expect(getModalsModule()).toBe(model);
 
@@ -141,5 +142,43 @@ describe('centre dialog model', () => {
     retainModule('modals-center', model.uniqId);
     releaseModule('modals-center', model.uniqId);
     expect(getModalsModule()).not.toBe(model);
+  });
+
+  describe('with the password lock', () => {
+    // The lock's service as the dialogs read it: a stored password, locked until the code.
+    const lock = observable({ state: { state: 'init', password: { digest: 'x' } as unknown } });
+    beforeAll(() => {
+      registerModuleDefinition({ id: 'security-enter' as ModuleId, uniqId: 'service', model: () => lock } as never);
+      spawnModule({ id: 'security-enter' as ModuleId } as never);
+    });
+
+    it('a dialog asked while the lock is up opens only once the code is entered', async () => {
+      runInAction(() => (lock.state.state = 'init'));
+      const model = freshDialog();
+      const answer = model.show(theme);
+      await Promise.resolve();
+      expect(t.navCalls).toEqual([]);
+      expect(model.state.isShow).toBe(false);
+      runInAction(() => (lock.state.state = 'success'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.navCalls).toEqual([['navigate', MODALS_CENTER_SCREEN, theme]]);
+      model.close('dark', true);
+      await expect(answer).resolves.toEqual({ type: 'dark' });
+    });
+
+    it('a close after the lock came over the dialog removes the dialog, not the lock', async () => {
+      runInAction(() => (lock.state.state = 'success'));
+      const nav = t.core.Services.navigation;
+      const dialogs = () => nav.getRootState()?.routes.filter((r) => r.name === MODALS_CENTER_SCREEN).length;
+      const model = freshDialog();
+      const answer = model.show(theme);
+      const open = dialogs();
+      // Back after a quarter of an hour away: the lock goes over the dialog as it slides out.
+      nav.navigate('SecurityStack' as never);
+      model.close('dark', true);
+      await expect(answer).resolves.toEqual({ type: 'dark' });
+      expect(nav.getRootState()?.routes.at(-1)?.name).toBe('SecurityStack');
+      expect(dialogs()).toBe(open! - 1);
+    });
   });
 });

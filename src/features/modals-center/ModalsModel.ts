@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
+import { goBackFrom } from '@/core/navigation';
 import { safeYield } from '@/core/dates';
-import { ModelBase, type ModuleEnv } from '@/core/registry';
+import { getSpawnedModule, hasSpawnedModule, ModelBase, type ModuleEnv } from '@/core/registry';
 import type { IconName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from './makeAnalytic';
 import { hasRootRoute } from './rootRoute';
@@ -45,6 +46,17 @@ interface State {
 }
 
 /** The centre dialog: one question at a time, answered by an action or the backdrop. */
+interface LockView {
+  state: { state: string; password: unknown };
+}
+
+/** Whether the password lock is up; read inside a reaction. Without the lock's service, it is not. */
+function isLocked(): boolean {
+  if (!hasSpawnedModule('security-enter', 'service')) return false;
+  const { state } = getSpawnedModule('security-enter', 'service') as unknown as LockView;
+  return state.password !== null && state.state !== 'success';
+}
+
 export class ModalsModel extends ModelBase {
   // params keeps the caller's object as it is.
   state: State = observable<State>({ params: {}, isShow: false, result: null }, { params: observableRef });
@@ -59,6 +71,8 @@ export class ModalsModel extends ModelBase {
   show = (options: ModalOptions = {}): Promise<ModalResult> => flow(() => this.showFlow(options))();
 
   private *showFlow(options: ModalOptions): Generator<unknown, ModalResult, any> {
+    // Nothing is asked over the lock (back after a long time away): the dialog waits for the code.
+    if (isLocked()) yield* safeYield(when(() => !isLocked()));
     this.state.isShow = true;
     this.state.result = null;
     this.state.params = options;
@@ -76,7 +90,8 @@ export class ModalsModel extends ModelBase {
       else this.analytic.onSelect({ ...analytic, action });
     }
     if (withClose) {
-      getCoreModule().Services.navigation.goBack();
+      // Its own route: the lock put over it meanwhile (a return after a long time away) stays.
+      goBackFrom(getCoreModule().Services.navigation, (route) => route.name === MODALS_CENTER_SCREEN);
       this.state.isShow = false;
     }
     this.state.result = { type: action };

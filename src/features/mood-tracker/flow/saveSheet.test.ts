@@ -10,7 +10,7 @@ import { EMood } from '../types';
 // Saving a new entry with the app's own bottom sheet and analytics.
 let t: TestCore;
 beforeAll(async () => {
-  t = await startTestCore();
+  t = await startTestCore({ rootStack: true });
 });
 
 describe('the sheet after saving a new entry', () => {
@@ -37,8 +37,8 @@ describe('the sheet after saving a new entry', () => {
       name: 'Modal Select',
       properties: { screen: 'moodTracker', type: 'save', action: 'end' },
     });
-    // The sheet closes, then the entry screen goes back.
-    expect(t.navCalls.slice(-2)).toEqual([['goBack'], ['goBack']]);
+    // The sheet closes its own route, then the entry screen goes back.
+    expect(t.navCalls.slice(-2)).toEqual([['goBackFrom', MODALS_BOTTOM_SCREEN], ['goBack']]);
     expect(t.db.objects('MoodTracker')).toHaveLength(1);
 
     releaseModule('modals-bottom', sheet.uniqId);
