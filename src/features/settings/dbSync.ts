@@ -135,6 +135,8 @@ function* syncAndAnswer(
     yield* safeYield(tellTakenOver(env.showModal));
     return;
   }
+  // The user logged out or deleted the account while it ran: that ended it, nothing failed.
+  if (!env.account().state.isSignedIn) return;
   // The backend no longer takes this sign-in: the account asks for the user and signs out when
   // refused, and the card then offers to sign in again. Trying again could only be refused too.
   if (refused) yield* safeYield(env.account().getUser());
