@@ -73,3 +73,53 @@ test('a removal the browser refused is not shown on home as removed', async ({ p
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   expect(await morningCard(page), 'the card after a reload').toBe(shown);
 });
+
+const rows = (page: Page) => page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+const moods = (page: Page) => rows(page).getByTestId('history-row-mood').allInnerTexts();
+const strip = (page: Page) =>
+  page
+    .getByTestId(/^mood-strip-(good|bad|normal|veryGood|veryBad)$/)
+    .filter({ visible: true })
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+test('a mood entry whose removal the browser refused keeps its place in the day history and on the home strip', async ({
+  page,
+}) => {
+  const now = Date.now();
+  await page.evaluate((at) => {
+    (window as unknown as { __tavriE2E: { seedMood(s: unknown[]): void } }).__tavriE2E.seedMood([
+      { mood: 'good', at: at - 3 * 60_000 },
+      { mood: 'bad', at: at - 2 * 60_000 },
+      { mood: 'veryGood', at: at - 60_000 },
+    ]);
+  }, now);
+  // The seeded entries are read when the day is shown again.
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => strip(page)).toEqual(['mood-strip-good', 'mood-strip-bad', 'mood-strip-veryGood']);
+  await byId(page, 'mood-strip-button').click();
+  await expect(byId(page, 'mood-history')).toBeVisible();
+  await expect.poll(() => moods(page)).toEqual(['Good', 'Bad', 'Great']);
+
+  await refuseWrites(page, true);
+  await rows(page).first().getByTestId('history-row-more').click();
+  await byId(page, 'modal-action-delete').click();
+  await byId(page, 'modal-action-delete').click();
+  await expect(dialog(page)).toContainText('could not be removed');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  const shownHistory = await moods(page);
+  await byId(page, 'header-back').click();
+  await expect(byId(page, 'home-screen')).toBeVisible();
+  const shownStrip = await strip(page);
+
+  await refuseWrites(page, false);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => strip(page)).toHaveLength(3);
+  const reloadedStrip = await strip(page);
+  await byId(page, 'mood-strip-button').click();
+  await expect(rows(page)).toHaveCount(3);
+  expect({ history: shownHistory, strip: shownStrip }).toEqual({ history: await moods(page), strip: reloadedStrip });
+});

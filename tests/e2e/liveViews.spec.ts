@@ -1,0 +1,239 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
+import { returningUser } from './profiles';
+import { dayKey, daysBack } from './days';
+
+// A backup merge that brings new, changed and deleted records: every view that stays mounted
+// through it shows afterwards what a reload shows.
+
+let backend: FakeBackend;
+fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPack() });
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+const tap = (page: Page, id: string) => byId(page, id).click();
+
+async function openHome(page: Page) {
+  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+async function openSettings(page: Page) {
+  await tap(page, 'settings-button');
+  await expect(byId(page, 'settings-screen')).toBeVisible();
+}
+const back = (page: Page) => byId(page, 'settings-screen').getByTestId('header-back').click();
+
+async function signIn(page: Page) {
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(account.getByTestId('settings-last-save')).toContainText(/Last saved\s*Today \d/);
+  await back(page);
+}
+async function sync(page: Page) {
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  const before = backend.received('api/diaries/download').length;
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(() => backend.received('api/diaries/download').length).toBe(before + 1);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  await page.waitForTimeout(500);
+  await back(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+async function newDevice(browser: Browser) {
+  const origin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').origin;
+  const context = await browser.newContext({ storageState: returningUser(origin) });
+  const page = await context.newPage();
+  await openHome(page);
+  return { context, page };
+}
+async function pastFirstUse(page: Page, next: string) {
+  const start = byId(page, 'onboarding-start-touchable');
+  await expect(start.or(byId(page, next)).first()).toBeVisible();
+  if (await start.isVisible()) await start.click();
+  await expect(byId(page, next)).toBeVisible();
+}
+async function writePositive(page: Page, text: string) {
+  await byId(page, 'positive-card-body').click();
+  await pastFirstUse(page, 'moment-day-add-touchable');
+  await tap(page, 'moment-day-add-touchable');
+  await byId(page, 'positive-text-input').fill(text);
+  await tap(page, 'positive-text-next-touchable');
+  await tap(page, 'emotion-tag-Joy');
+  await tap(page, 'emotion-value-save-touchable');
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'positive-emotion-save-touchable');
+  await expect(byId(page, 'positive-summary-text')).toHaveText(text);
+  await tap(page, 'header-back');
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+async function writeMood(page: Page, mood: string, note: string) {
+  await tap(page, `mood-card-${mood}`);
+  await pastFirstUse(page, 'mood-technique');
+  await tap(page, 'mood-add-activity');
+  await tap(page, 'activity-work');
+  await tap(page, 'mood-activities-save-touchable');
+  await byId(page, 'mood-note').fill(note);
+  await tap(page, 'mood-save-touchable');
+  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
+  await tap(page, 'sheet-button-end');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+const textOf = async (page: Page, id: string) => {
+  const el = page.getByTestId(id).filter({ visible: true }).first();
+  return (await el.count()) ? (await el.innerText()).replace(/\s+/g, ' ').trim() : '<none>';
+};
+async function settled<T>(read: () => Promise<T>): Promise<T> {
+  let last = await read();
+  for (let i = 0; i < 10; i++) {
+    const next = await read();
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+async function homeView(page: Page) {
+  await page.waitForTimeout(500);
+  const dots: Record<string, string> = {};
+  for (let n = 0; n < 6; n++) {
+    const key = dayKey(daysBack(n));
+    const dot = page.getByTestId(`strip-dot-${key}`).first();
+    dots[key] = (await dot.count()) ? await dot.evaluate((el) => getComputedStyle(el).backgroundColor) : '<none>';
+  }
+  return {
+    morning: await page.getByTestId('morning-card-written').filter({ visible: true }).count(),
+    evening: await page.getByTestId('evening-card-written').filter({ visible: true }).count(),
+    positive: await textOf(page, 'positive-card'),
+    moodStrip: await page
+      .getByTestId(/^mood-strip-(good|bad|normal|veryGood|veryBad)$/)
+      .filter({ visible: true })
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+    affirmation: await textOf(page, 'affirmation-progress-text'),
+    dots,
+  };
+}
+async function statsView(page: Page) {
+  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+  await expect(byId(page, 'stats-screen')).toBeVisible({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  const text = await textOf(page, 'stats-screen');
+  await page.getByTestId('tab-MainScreen').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return text;
+}
+async function historyView(page: Page) {
+  await tap(page, 'mood-strip-button');
+  await expect(byId(page, 'mood-history')).toBeVisible();
+  await page.waitForTimeout(400);
+  const rows = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+  const out: string[] = [await textOf(page, 'history-count')];
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    await row.getByTestId('history-row-toggle').click();
+    await expect(row.getByTestId('history-row-details')).not.toHaveAttribute('aria-hidden', 'true');
+    await page.waitForTimeout(400);
+    out.push((await row.innerText()).replace(/\s+/g, ' ').trim());
+  }
+  const text = out.join(' | ');
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return text;
+}
+async function positiveDayView(page: Page) {
+  await byId(page, 'positive-card-body').click();
+  await expect(byId(page, 'moment-day-add-touchable')).toBeVisible();
+  await page.waitForTimeout(400);
+  const rows = await page.getByTestId('moment-row').filter({ visible: true }).allInnerTexts();
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return rows.map((r) => r.replace(/\s+/g, ' ').trim());
+}
+async function allViews(page: Page) {
+  return {
+    home: await settled(() => homeView(page)),
+    history: await settled(() => historyView(page)),
+    positive: await settled(() => positiveDayView(page)),
+    stats: await settled(() => statsView(page)),
+  };
+}
+
+test('after a merge of records changed on another device, home, the history, the day list and the statistics show what a reload shows', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  await openHome(page);
+  await signIn(page);
+  await writeMood(page, 'good', 'First note');
+  await writePositive(page, 'First moment');
+  await sync(page);
+  // Every view of this device has been shown once, so it holds today.
+  const before = await allViews(page);
+  expect(before.history).toContain('First note');
+
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+  await expect(byId(o, 'mood-strip-good')).toBeVisible({ timeout: 15000 });
+  // There: the mood entry made Bad, a second mood entry, the moment removed, a new one written.
+  await tap(o, 'mood-strip-button');
+  const row = o.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true }).first();
+  await row.getByTestId('history-row-more').click();
+  await tap(o, 'modal-action-edit');
+  await pastFirstUse(o, 'mood-technique');
+  await tap(o, 'mood-face-bad');
+  await byId(o, 'mood-note').fill('Edited there');
+  await tap(o, 'mood-save-touchable');
+  await expect(byId(o, 'mood-history')).toBeVisible();
+  await tap(o, 'header-back');
+  await writeMood(o, 'veryGood', 'Second there');
+  await byId(o, 'positive-card-body').click();
+  await pastFirstUse(o, 'moment-row');
+  await tap(o, 'moment-row');
+  await tap(o, 'header-more');
+  await tap(o, 'modal-action-delete');
+  await tap(o, 'modal-action-delete');
+  await tap(o, 'header-back');
+  await expect(o.getByTestId('home-screen')).toBeVisible();
+  await writePositive(o, 'Moment there');
+  await sync(o);
+
+  await sync(page);
+  const live = await allViews(page);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const reloaded = await allViews(page);
+  expect(reloaded.history).toContain('Edited there');
+  expect(live).toEqual(reloaded);
+  await other.context.close();
+});
+
+async function clearDevice(page: Page) {
+  await openSettings(page);
+  const dialog = page.getByTestId('modals-center').filter({ visible: true });
+  await byId(page, 'settings-account-more').click();
+  await dialog.getByText('Clear data on device').click();
+  await dialog.getByText('Clear', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await back(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+test('"clear data on device" then a sync, without any reload in between: every view shows the diary again', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await openHome(page);
+  await signIn(page);
+  await writeMood(page, 'good', 'Kept note');
+  await writePositive(page, 'Kept moment');
+  await sync(page);
+  const before = await allViews(page);
+  await clearDevice(page);
+  await expect(page.getByTestId('mood-strip')).toHaveCount(0);
+  await sync(page);
+  const live = await allViews(page);
+  expect(live).toEqual(before);
+});
