@@ -148,3 +148,34 @@ test.describe('a full name: the 41st character is not typed, wherever the caret 
     await expect(name).toHaveValue(`${'x'.repeat(23)}Walk by the river`);
   });
 });
+
+// The keys the user presses to confirm or cancel a word being composed belong to the input method.
+test('Escape pressed to cancel a word being composed leaves the feedback form open with its text', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await byId(page, 'settings-button').click();
+  await byId(page, 'settings-feedback').click();
+  const popup = page.getByTestId('rate-app-popup');
+  await expect(popup).toContainText('What can we improve?');
+  const field = popup.getByTestId('rate-app-feedback');
+  await expect(field).toBeFocused();
+
+  await page.keyboard.insertText('もっと');
+  // The next word is still being converted when the user thinks better of it and presses Escape:
+  // the browser sends that Escape as part of the composition.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: 'いろ', selectionStart: 2, selectionEnd: 2 });
+  await page.keyboard.press('Escape');
+  // The closing fade takes 250 ms.
+  await page.waitForTimeout(600);
+
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('What can we improve?');
+  await expect(field).toHaveValue(/^もっと/);
+  // What was written so far can still be sent.
+  await cdp.send('Input.insertText', { text: '' });
+  await popup.getByTestId('rate-app-right').click();
+  await expect(popup).toContainText('Thank you!');
+});

@@ -121,3 +121,29 @@ describe('back and Escape hooks', () => {
     expect(heard).toEqual(['back top', 'escape top', 'escape under']);
   });
 });
+
+// An input method (Japanese, Chinese, Korean) takes Escape to cancel the word being composed; the
+// browser still sends the keydown, marked as part of the composition.
+describe('Escape pressed while a word is being composed', () => {
+  const cases: Array<{ title: string; init: KeyboardEventInit }> = [
+    { title: 'marked as composing (Chrome, Edge, Firefox)', init: { key: 'Escape', isComposing: true } },
+    {
+      title: 'with the input-method key code 229 (Safari)',
+      init: { key: 'Escape', keyCode: 229 } as KeyboardEventInit,
+    },
+  ];
+  for (const c of cases)
+    it(`${c.title} reaches no Escape handler and is left to the input method`, () => {
+      const win = new JSDOM('', { url: 'http://localhost/' }).window as unknown as Window & typeof globalThis;
+      const back = createWebBackButton(win);
+      let heard = 0;
+      back.addEscapeListener(() => ++heard > 0);
+      const event = new win.KeyboardEvent('keydown', { ...c.init, cancelable: true });
+      win.dispatchEvent(event);
+      expect(heard).toBe(0);
+      expect(event.defaultPrevented).toBe(false);
+      // A plain Escape still goes to the handler.
+      win.dispatchEvent(new win.KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+      expect(heard).toBe(1);
+    });
+});

@@ -58,7 +58,8 @@ export function createWebBackButton(win: Window = window): BackButton {
   });
 
   win.addEventListener('keydown', (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    // An Escape that cancels a word being composed (an input method) is the input method's.
+    if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing || e.keyCode === 229) return;
     if (escape.run()) e.preventDefault();
   });
 
