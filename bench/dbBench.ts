@@ -298,6 +298,7 @@ async function spawnDiaryServices(db: ObjectDatabase): Promise<void> {
         init: async () => undefined,
         setLang: async () => false,
         getLocale: async () => 'en',
+        stored: async () => true,
       }),
     },
   });

@@ -89,20 +89,23 @@ export class ThemeManager {
     return fullThemeName(this.theme, this.family);
   }
 
-  /** Picks the appearance mode; anything but "light", "dark" or "auto" is ignored. */
-  setTheme(mode: AppearanceMode | null | undefined): void {
-    if (!isAppearanceMode(mode)) return;
+  /**
+   * Picks the appearance mode; anything but "light", "dark" or "auto" is ignored. False when the
+   * choice could not be stored (it holds for this run).
+   */
+  setTheme(mode: AppearanceMode | null | undefined): boolean {
+    if (!isAppearanceMode(mode)) return true;
     this.appTheme = mode;
-    this.deps.store.set(MODE_KEY, mode);
     this.deps.apply(this.fullTheme);
+    return this.deps.store.set(MODE_KEY, mode);
   }
 
-  /** Picks the colour family; an unknown family is ignored. */
-  setPallette(family: ColorFamily | null | undefined): void {
-    if (!isColorFamily(family)) return;
+  /** Picks the colour family; an unknown family is ignored. False as `setTheme`'s. */
+  setPallette(family: ColorFamily | null | undefined): boolean {
+    if (!isColorFamily(family)) return true;
     this.family = family;
-    this.deps.store.set(FAMILY_KEY, family);
     this.deps.apply(this.fullTheme);
+    return this.deps.store.set(FAMILY_KEY, family);
   }
 
   /** Brings the style runtime (and the page colours) in line with `fullTheme`. */

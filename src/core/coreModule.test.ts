@@ -39,6 +39,7 @@ describe('createCoreModule', () => {
           init: async () => void order.push('translation.init'),
           setLang: vi.fn(),
           getLocale: async () => 'en',
+          stored: async () => true,
         };
       },
       createAnalytics: async () => {

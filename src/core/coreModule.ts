@@ -13,6 +13,8 @@ export interface LangService {
   /** See `TranslationClient.setLang`. */
   setLang(code: string): Promise<boolean>;
   getLocale(): Promise<string>;
+  /** Whether the language last shown was stored. */
+  stored(): Promise<boolean>;
 }
 
 /** The core service bundle, reached as `getCoreModule().Services`. */
@@ -78,7 +80,7 @@ async function buildServices({ langResource, factories }: CoreDeps): Promise<Ser
     errorMonitor,
     navigation,
     analytic,
-    lang: { setLang: translation.setLang, getLocale: translation.getLocale },
+    lang: { setLang: translation.setLang, getLocale: translation.getLocale, stored: translation.stored },
     db,
   };
 }

@@ -136,10 +136,18 @@ export class ApiModel extends ModelBase {
     return true;
   }
 
-  setToken(token: string): void {
-    this.setJWT(token).catch((e) => this.services.logError(e));
+  /** Holds the token; resolves to whether the device kept it for the next start. */
+  setToken(token: string): Promise<boolean> {
+    const kept = this.setJWT(token).then(
+      () => true,
+      (e) => {
+        this.services.logError(e);
+        return false;
+      },
+    );
     this.state.hasToken = true;
     this.headers.Authorization = `Bearer ${token}`;
+    return kept;
   }
 
   removeToken(): void {

@@ -205,10 +205,17 @@ export class TranslationClient {
     void i18n.changeLanguage(code);
     updateCalendatLocale(code);
     getPage().setLanguage(code);
-    storeLang(this.localStorage, code).catch(() => {
-      // The new language holds for this run; the earlier choice stays stored.
-    });
+    // Refused, the new language holds for this run; the earlier choice stays stored.
+    this.storing = storeLang(this.localStorage, code).then(
+      () => true,
+      () => false,
+    );
   }
+
+  private storing = Promise.resolve(true);
+
+  /** Whether the language last shown was stored. */
+  stored = (): Promise<boolean> => this.storing;
 
   /** The stored choice, else the device's preferred supported language. */
   getLocale = async (): Promise<string> => (await getLang(this.localStorage)) ?? this.locale;

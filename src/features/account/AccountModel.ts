@@ -269,13 +269,19 @@ export class AccountModel extends ModelBase {
       // The token travels only in this request's query; errors of the client never carry a query.
       const answer: unknown = yield* safeYield(http.fetch('user', 'auth', { params: { token, provider } }));
       if (hasJwt(answer)) {
-        http.setToken(answer.jwt);
+        const kept = http.setToken(answer.jwt);
         yield* safeYield(this.getUser());
         // Without its user the account can be neither shown nor left: the sign-in did not finish.
         if (!this.state.user) {
           http.removeToken();
           throw new NoUserAfterSignInError();
         }
+        // Signed in for this run only: the next start will ask again.
+        if (!(yield* safeYield(kept)))
+          getSnackbarModule().showToast({
+            id: SIGN_IN_FAILED_TOAST_ID,
+            text: getTranslation(ElangNS.account).t('signInNotKept'),
+          });
       }
     } catch (error) {
       const clean = withoutToken(error, token);

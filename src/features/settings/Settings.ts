@@ -24,6 +24,12 @@ const commonT = (key: string) => getTranslation(ElangNS.common).t(key);
 export const LANG_FAILURE_TOAST_ID = 'settings-language';
 /** The toast of colour schemes whose themes could not be fetched. */
 export const PALLETE_FAILURE_TOAST_ID = 'settings-pallete';
+export const NOT_KEPT_TOAST_ID = 'settings-not-kept';
+
+/** Says that a choice the device refused to keep holds for this run only. */
+function tellNotKept(kept: boolean): void {
+  if (!kept) settingsEnv().showToast({ id: NOT_KEPT_TOAST_ID, text: settingsT('notKept') });
+}
 
 /** Logs what could not be fetched and says so in the toast `id`. */
 function tellNotLoaded(id: string, error: unknown): void {
@@ -121,9 +127,11 @@ export class Settings extends ModelBase {
       }),
     );
     if (result.type !== 'backdrop')
-      settingsEnv()
-        .themeManager()
-        .setTheme(result.type as AppearanceMode);
+      tellNotKept(
+        settingsEnv()
+          .themeManager()
+          .setTheme(result.type as AppearanceMode),
+      );
     if (result.type) this.analytic.settingsThemeClose(result.type);
   }
 
@@ -147,6 +155,7 @@ export class Settings extends ModelBase {
         if (yield* safeYield(env.setLang(code))) {
           this.state.language = code;
           env.http().setHeaders({ lang: code });
+          tellNotKept(yield* safeYield(env.langStored()));
         }
       } catch (e) {
         tellNotLoaded(LANG_FAILURE_TOAST_ID, e);
@@ -180,7 +189,7 @@ export class Settings extends ModelBase {
         })),
       }),
     );
-    if (result.type !== 'backdrop') env.themeManager().setPallette(result.type as ColorFamily);
+    if (result.type !== 'backdrop') tellNotKept(env.themeManager().setPallette(result.type as ColorFamily));
     if (result.type) this.analytic.settingsPalletteClose(result.type);
   }
 

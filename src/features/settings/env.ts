@@ -42,6 +42,8 @@ export interface SettingsEnv {
   loadThemes(): Promise<void>;
   /** Resolves to whether the language is shown; rejects when its texts could not be fetched. */
   setLang(code: string): Promise<boolean>;
+  /** Whether the language last shown was stored on the device. */
+  langStored(): Promise<boolean>;
   getLocale(): Promise<string>;
   trackEvent(name: string, properties?: Record<string, unknown>): void;
   logError(error: unknown, tag?: string): void;
@@ -81,6 +83,7 @@ const defaults: SettingsEnv = {
   themeManager: () => themeManager,
   loadThemes: () => loadFamilyThemes(),
   setLang: (code) => getCoreModule().Services.lang.setLang(code),
+  langStored: () => getCoreModule().Services.lang.stored(),
   getLocale: () => getCoreModule().Services.lang.getLocale(),
   trackEvent: (name, properties) => getCoreModule().Services.analytic.trackEvent(name, properties as never),
   logError: (error, tag) => logError(error, tag),

@@ -37,6 +37,7 @@ export function createMemorySyncKeyValueStore(initial: Record<string, string> = 
     get: (key) => (Object.prototype.hasOwnProperty.call(values, key) ? values[key] : null),
     set: (key, value) => {
       values[key] = value;
+      return true;
     },
   };
 }

@@ -42,12 +42,13 @@ describe('synchronous store', () => {
   it('reads back a value the browser refused, until a later write is kept', () => {
     const { storage, data, refuseWrites } = refusingStorage();
     const store = createWebSyncKeyValueStore(storage);
-    store.set('mode', 'light');
+    expect(store.set('mode', 'light')).toBe(true);
     refuseWrites(true);
-    expect(() => store.set('mode', 'dark')).not.toThrow();
+    // Told as not kept, so the caller can say so.
+    expect(store.set('mode', 'dark')).toBe(false);
     expect([store.get('mode'), data.get('mode')]).toEqual(['dark', 'light']);
     refuseWrites(false);
-    store.set('mode', 'auto');
+    expect(store.set('mode', 'auto')).toBe(true);
     expect([store.get('mode'), data.get('mode')]).toEqual(['auto', 'auto']);
     expect(store.get('other')).toBeNull();
   });

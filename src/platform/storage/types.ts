@@ -11,5 +11,6 @@ export interface KeyValueStore {
 /** A synchronous store for the few values needed before the asynchronous one opens (the theme choices). */
 export interface SyncKeyValueStore {
   get(key: string): string | null;
-  set(key: string, value: string): void;
+  /** False when the browser refused to keep it: it then holds for this run only. */
+  set(key: string, value: string): boolean;
 }

@@ -43,9 +43,10 @@ export function createWebSyncKeyValueStore(storage: Storage = window.localStorag
     set(key, value) {
       try {
         storage.setItem(key, value);
-        refused.delete(key);
+        return refused.delete(key) || true;
       } catch {
         refused.set(key, value);
+        return false;
       }
     },
   };
