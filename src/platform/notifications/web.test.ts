@@ -201,3 +201,58 @@ describe('web notifications', () => {
     expect(await web.getTriggerNotifications()).toEqual([]);
   });
 });
+
+// Chrome on Android (and a web app on an iPhone's home screen) grants the permission but refuses
+// `new Notification(...)`: a page's notifications there go through its service worker.
+describe('a browser whose pages cannot construct notifications', () => {
+  class RefusingNotification {
+    static permission: NotificationPermission = 'granted';
+    static requestPermission = async () => 'granted' as NotificationPermission;
+    constructor() {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+    }
+  }
+
+  function fakeWorker() {
+    const shown: Array<[string, NotificationOptions | undefined]> = [];
+    let onMessage: (event: { data: unknown }) => void = () => undefined;
+    return {
+      shown,
+      post: (data: unknown) => onMessage({ data }),
+      worker: {
+        getRegistration: async () => ({
+          showNotification: async (title: string, options?: NotificationOptions) => void shown.push([title, options]),
+        }),
+        addEventListener: (_type: 'message', listener: (event: { data: unknown }) => void) => (onMessage = listener),
+      },
+    };
+  }
+
+  it('shows a due reminder through the service worker, and its click is a press', async () => {
+    const w = fakeWorker();
+    const web = createWebNotifications({
+      storage: fakeStorage(),
+      api: RefusingNotification as never,
+      worker: w.worker,
+    });
+    const events: NotificationEvent[] = [];
+    web.onForegroundEvent((e) => void events.push(e));
+    await web.createTriggerNotification(
+      { id: 'morning-1', title: 'Good morning', body: 'Journal' },
+      trigger(T0 + 60_000),
+    );
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(w.shown).toEqual([['Good morning', { body: 'Journal', tag: 'morning-1' }]]);
+
+    // Messages that are not a click of a reminder this page showed open nothing.
+    w.post({ type: 'other', id: 'morning-1' });
+    w.post({ type: 'tavri-notification-click', id: 'evening-1' });
+    w.post(null);
+    expect(events).toEqual([]);
+    w.post({ type: 'tavri-notification-click', id: 'morning-1' });
+    w.post({ type: 'tavri-notification-click', id: 'morning-1' });
+    expect(events).toEqual([
+      { type: 'press', detail: { notification: { id: 'morning-1', title: 'Good morning', body: 'Journal' } } },
+    ]);
+  });
+});

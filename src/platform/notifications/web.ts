@@ -5,6 +5,7 @@ import {
   type NotificationEvent,
   type TriggerNotification,
 } from './types';
+import { NOTIFICATION_CLICK_MESSAGE } from './workerMessage';
 
 /** The browser store key that holds the schedule; owned by this layer alone. */
 export const WEB_SCHEDULE_KEY = 'tavri-notification-triggers';
@@ -28,9 +29,18 @@ interface NotificationApi {
   new (title: string, options?: NotificationOptions): ShownNotification;
 }
 
+/** What this layer uses of the service worker: mobile browsers show notifications only through it. */
+export interface NotificationWorker {
+  getRegistration(): Promise<
+    { showNotification(title: string, options?: NotificationOptions): Promise<void> } | undefined
+  >;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
 export interface WebNotificationsOptions {
   storage?: Pick<Storage, 'getItem' | 'setItem'> | null;
   api?: NotificationApi | null;
+  worker?: NotificationWorker | null;
   now?: () => number;
   /** Brings the page to the front after a click. */
   focus?: () => void;
@@ -79,9 +89,17 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
       : options.api;
   const now = options.now ?? (() => Date.now());
   const focus = options.focus ?? (() => typeof window !== 'undefined' && window.focus());
+  const worker =
+    options.worker === undefined
+      ? typeof navigator !== 'undefined' && navigator.serviceWorker
+        ? (navigator.serviceWorker as unknown as NotificationWorker)
+        : null
+      : options.worker;
 
   const listeners = new Set<(event: NotificationEvent) => void>();
   const shown = new Map<string, ShownNotification>();
+  // Shown by the service worker, by id, until clicked.
+  const byWorker = new Map<string, LocalNotification>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let counter = 0;
 
@@ -113,9 +131,16 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
     const id = notification.id!;
     shown.get(id)?.close();
     let shownNotification: ShownNotification;
+    const options = { body: notification.body ?? '', tag: id };
     try {
-      shownNotification = new api(notification.title ?? '', { body: notification.body ?? '', tag: id });
+      shownNotification = new api(notification.title ?? '', options);
     } catch {
+      // A mobile browser's page may not construct one: its service worker shows it.
+      byWorker.set(id, notification);
+      void worker
+        ?.getRegistration()
+        .then((registration) => registration?.showNotification(notification.title ?? '', options))
+        .catch(() => undefined);
       return;
     }
     shown.set(id, shownNotification);
@@ -156,6 +181,15 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
     write();
   }
   arm();
+
+  // A click on a notification the service worker showed comes back as its message.
+  worker?.addEventListener('message', ({ data }) => {
+    const { type, id } = (data ?? {}) as { type?: unknown; id?: unknown };
+    const notification = type === NOTIFICATION_CLICK_MESSAGE && typeof id === 'string' && byWorker.get(id);
+    if (!notification) return;
+    byWorker.delete(id as string);
+    emit({ type: 'press', detail: { notification: { ...notification } } });
+  });
 
   // Another tab's change of the schedule holds here too.
   if (storage && typeof window !== 'undefined') {

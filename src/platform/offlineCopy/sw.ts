@@ -5,8 +5,21 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { NOTIFICATION_CLICK_MESSAGE } from '../notifications/workerMessage';
 
-declare const self: { __WB_MANIFEST: (PrecacheEntry | string)[] };
+interface WindowClient {
+  focus(): Promise<unknown>;
+  postMessage(message: unknown): void;
+}
+interface NotificationClick {
+  notification: { tag: string; close(): void };
+  waitUntil(work: Promise<unknown>): void;
+}
+declare const self: {
+  __WB_MANIFEST: (PrecacheEntry | string)[];
+  clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WindowClient[]> };
+  addEventListener(type: 'notificationclick', listener: (event: NotificationClick) => void): void;
+};
 
 const release = new PrecacheController();
 // The page asks for its scripts, fonts and engine with `crossorigin`, and the server answers with
@@ -19,6 +32,19 @@ release.precache(self.__WB_MANIFEST);
 registerRoute(new PrecacheRoute(release, { ignoreURLParametersMatching: [/.*/] }));
 // Any address of the app opens its page; a file the release lacks is left to the network.
 registerRoute(new NavigationRoute(release.createHandlerBoundToURL('index.html'), { denylist: [/\.\w+$/] }));
+
+// A reminder a page had this worker show (mobile browsers): the click brings the app to the front
+// and tells its pages which one, as a click on a page's own notification does.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (pages) => {
+      await pages[0]?.focus().catch(() => undefined);
+      // The tab that showed it is the one that knows the id.
+      for (const page of pages) page.postMessage({ type: NOTIFICATION_CLICK_MESSAGE, id: event.notification.tag });
+    }),
+  );
+});
 
 cleanupOutdatedCaches();
 // The first worker takes the page that installed it, so that page too opens its screens offline.
