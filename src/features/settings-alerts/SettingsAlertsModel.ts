@@ -63,6 +63,9 @@ export class SettingsAlertsModel extends ModelBase {
   state: SettingsAlertsState;
   // Waits for the return from the system settings; one at a time, however often Enable is pressed.
   private returnSub: AppStateSubscription | null = null;
+  // Reads the permission again at each return to the app: the browser's settings may have changed it.
+  private frontSub: AppStateSubscription | null = null;
+  private permsChecked = false;
 
   constructor(env: ModuleEnv) {
     super(env);
@@ -123,11 +126,22 @@ export class SettingsAlertsModel extends ModelBase {
       settingsAlertsEnv().ready(this.state);
     }
     this.checkPerms().catch(() => undefined);
+    const appState = settingsAlertsEnv().appState();
+    let last = appState.currentState();
+    this.frontSub ??= appState.addEventListener('change', (next) => {
+      if (last !== 'active' && next === 'active') this.checkPerms().catch(() => undefined);
+      last = next;
+    });
   }
 
   private *checkPermsFlow(): Generator<unknown, void, any> {
     const settings = yield* safeYield(settingsAlertsEnv().notifications().getNotificationSettings());
-    this.state.isNotificationsEnabled = isAuthorized(settings.authorizationStatus);
+    const allowed = isAuthorized(settings.authorizationStatus);
+    // Allowed in the browser since the last check: the reminders shown as on come from now on.
+    const allowedNow = allowed && this.permsChecked && !this.state.isNotificationsEnabled;
+    this.permsChecked = true;
+    this.state.isNotificationsEnabled = allowed;
+    if (allowedNow) this.scheduleIfEnabled();
   }
 
   private *requestPermsFlow(): Generator<unknown, void, any> {
