@@ -34,7 +34,7 @@ export interface NotificationWorker {
   getRegistration(): Promise<
     { showNotification(title: string, options?: NotificationOptions): Promise<void> } | undefined
   >;
-  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown; ports?: readonly MessagePort[] }) => void): void;
 }
 
 export interface WebNotificationsOptions {
@@ -183,9 +183,12 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
   arm();
 
   // A click on a notification the service worker showed comes back as its message.
-  worker?.addEventListener('message', ({ data }) => {
+  worker?.addEventListener('message', ({ data, ports }) => {
     const { type, id } = (data ?? {}) as { type?: unknown; id?: unknown };
-    const notification = type === NOTIFICATION_CLICK_MESSAGE && typeof id === 'string' && byWorker.get(id);
+    if (type !== NOTIFICATION_CLICK_MESSAGE) return;
+    const notification = typeof id === 'string' && byWorker.get(id);
+    // The worker brings to the front the tab that says it showed the notification.
+    ports?.[0]?.postMessage(!!notification);
     if (!notification) return;
     byWorker.delete(id as string);
     emit({ type: 'press', detail: { notification: { ...notification } } });

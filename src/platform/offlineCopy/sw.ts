@@ -9,7 +9,7 @@ import { NOTIFICATION_CLICK_MESSAGE } from '../notifications/workerMessage';
 
 interface WindowClient {
   focus(): Promise<unknown>;
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer: MessagePort[]): void;
 }
 interface NotificationClick {
   notification: { tag: string; close(): void };
@@ -37,14 +37,25 @@ registerRoute(new NavigationRoute(release.createHandlerBoundToURL('index.html'),
 // and tells its pages which one, as a click on a page's own notification does.
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
+  const message = { type: NOTIFICATION_CLICK_MESSAGE, id: event.notification.tag };
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (pages) => {
-      await pages[0]?.focus().catch(() => undefined);
-      // The tab that showed it is the one that knows the id.
-      for (const page of pages) page.postMessage({ type: NOTIFICATION_CLICK_MESSAGE, id: event.notification.tag });
+      // The tab that showed it answers that it did, and comes to the front.
+      const answers = await Promise.all(pages.map((page) => showedIt(page, message)));
+      await (pages[answers.indexOf(true)] ?? pages[0])?.focus().catch(() => undefined);
     }),
   );
 });
+
+/** Tells a page of the click; resolves to whether that page showed the notification. */
+function showedIt(page: WindowClient, message: unknown): Promise<boolean> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (answer) => resolve(answer.data === true);
+    page.postMessage(message, [channel.port2]);
+    setTimeout(() => resolve(false), 1000);
+  });
+}
 
 cleanupOutdatedCaches();
 // The first worker takes the page that installed it, so that page too opens its screens offline.

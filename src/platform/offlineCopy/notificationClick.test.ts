@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebNotifications } from '../notifications/web';
+import type { NotificationEvent } from '../notifications/types';
+
+vi.mock('workbox-core', () => ({ clientsClaim: () => undefined }));
+vi.mock('workbox-routing', () => ({ registerRoute: () => undefined, NavigationRoute: class {} }));
+vi.mock('workbox-precaching', () => ({
+  cleanupOutdatedCaches: () => undefined,
+  PrecacheRoute: class {},
+  PrecacheController: class {
+    strategy = { matchOptions: {} };
+    precache() {}
+    createHandlerBoundToURL() {
+      return () => undefined;
+    }
+  },
+}));
+
+class RefusingNotification {
+  static permission: NotificationPermission = 'granted';
+  static requestPermission = async () => 'granted' as NotificationPermission;
+  constructor() {
+    throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+  }
+}
+
+function memoryStorage() {
+  const map = new Map<string, string>();
+  return { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v) };
+}
+
+type Click = (event: {
+  notification: { tag: string; data?: unknown; close(): void };
+  waitUntil(work: Promise<unknown>): void;
+}) => void;
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('a reminder shown through the service worker, with several tabs of the app open', () => {
+  it('its click brings to the front the tab that opens its diary', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const shownByWorker: Array<{ title: string; options?: NotificationOptions & { data?: unknown } }> = [];
+    const focused: string[] = [];
+
+    // Two tabs; each has its own page-side view of the worker.
+    const tabs = ['older tab', 'tab that showed it'].map((name, index) => {
+      let onMessage: (event: { data: unknown; ports?: readonly MessagePort[] }) => void = () => undefined;
+      const events: NotificationEvent[] = [];
+      const web = createWebNotifications({
+        storage: memoryStorage(),
+        api: RefusingNotification as never,
+        worker: {
+          getRegistration: async () => ({
+            showNotification: async (title: string, options?: NotificationOptions) =>
+              void shownByWorker.push({ title, options }),
+          }),
+          addEventListener: (_type, listener) => (onMessage = listener),
+        },
+      });
+      web.onForegroundEvent((e) => void events.push(e));
+      const client = {
+        id: `client-${index}`,
+        url: 'https://app.example/',
+        type: 'window',
+        focused: false,
+        visibilityState: 'hidden',
+        focus: async () => {
+          focused.push(name);
+          return client;
+        },
+        postMessage: (message: unknown, ports?: MessagePort[]) => onMessage({ data: message, ports }),
+      };
+      return { name, web, events, client };
+    });
+
+    // Only the second tab holds the reminder, so only it shows it.
+    await tabs[1].web.createTriggerNotification(
+      { id: 'morning-1', title: 'Good morning', body: 'Journal' },
+      { type: 'timestamp', timestamp: Date.now() + 60_000 },
+    );
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(shownByWorker).toHaveLength(1);
+
+    let click: Click | null = null;
+    vi.stubGlobal('self', {
+      __WB_MANIFEST: [],
+      // The browser lists the most recently focused tab first.
+      clients: {
+        matchAll: async () => [tabs[0].client, tabs[1].client],
+        get: async (id: string) => tabs.find((t) => t.client.id === id)?.client,
+      },
+      addEventListener: (type: string, listener: Click) => {
+        if (type === 'notificationclick') click = listener;
+      },
+    });
+    await import('./sw');
+    expect(click).not.toBeNull();
+
+    const work: Promise<unknown>[] = [];
+    const { options } = shownByWorker[0];
+    click!({
+      notification: { tag: options?.tag ?? '', data: options?.data, close: () => undefined },
+      waitUntil: (p) => void work.push(p),
+    });
+    await Promise.all(work);
+    await vi.advanceTimersByTimeAsync(0);
+
+    const pressedIn = tabs.filter((t) => t.events.some((e) => e.type === 'press')).map((t) => t.name);
+    expect(pressedIn).toEqual(['tab that showed it']);
+    // The diary opens only in a tab in front: the tab brought there must be that one.
+    expect(focused).toEqual(['tab that showed it']);
+  });
+});
