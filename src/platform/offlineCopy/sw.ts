@@ -17,7 +17,11 @@ interface NotificationClick {
 }
 declare const self: {
   __WB_MANIFEST: (PrecacheEntry | string)[];
-  clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WindowClient[]> };
+  clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WindowClient[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
+  registration: { scope: string };
   addEventListener(type: 'notificationclick', listener: (event: NotificationClick) => void): void;
 };
 
@@ -40,9 +44,20 @@ self.addEventListener('notificationclick', (event) => {
   const message = { type: NOTIFICATION_CLICK_MESSAGE, id: event.notification.tag };
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (pages) => {
-      // The tab that showed it answers that it did, and comes to the front.
-      const answers = await Promise.all(pages.map((page) => showedIt(page, message)));
-      await (pages[answers.indexOf(true)] ?? pages[0])?.focus().catch(() => undefined);
+      // No page left (a tab the browser discarded): the app opens.
+      if (!pages.length) return self.clients.openWindow(self.registration.scope);
+      // The tab that showed it answers that it did, and comes to the front at once.
+      let found = false;
+      await Promise.all(
+        pages.map((page) =>
+          showedIt(page, message).then((showed) => {
+            if (!showed || found) return;
+            found = true;
+            return page.focus().catch(() => undefined);
+          }),
+        ),
+      );
+      if (!found) await pages[0].focus().catch(() => undefined);
     }),
   );
 });
