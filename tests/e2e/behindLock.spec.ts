@@ -1,41 +1,28 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import {
+  PASSWORD_KEY as KEY,
+  seedPlainPassword,
+  setHidden,
+  switchableVisibility,
+  typeDigits as type,
+} from './lockSteps';
 import { openDialog } from './testHooks';
 
 // What ends behind the lock after a return from more than 15 minutes away: it must neither take the
 // lock away nor show over it.
 
-const KEY = 'SecureModule-Password';
-
 let backend: FakeBackend;
 fakeBackendPerFile((started) => (backend = started));
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(key, JSON.stringify('1234'));
-      localStorage.setItem('onboarding-isSuccess', 'true');
-    }
-    const w = window as unknown as { __hidden?: boolean };
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__hidden });
-  }, KEY);
+  await page.addInitScript(seedPlainPassword, KEY);
+  await page.addInitScript(switchableVisibility);
   await page.clock.install();
 });
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
-const type = async (page: Page, digits: string) => {
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
-};
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    (window as unknown as { __hidden?: boolean }).__hidden = h;
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 /** Whether the lock's keypad is what lies on top in the middle of the window. */
 const lockOnTop = (page: Page) =>
   page.evaluate(() => {

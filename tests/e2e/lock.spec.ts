@@ -1,42 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  PASSWORD_KEY as KEY,
+  seedPlainPassword,
+  setHidden,
+  switchableVisibility,
+  typeDigits as type,
+} from './lockSteps';
 import { dialogAnswers, openDialog } from './testHooks';
 
 // The four-digit lock over a profile from an older version that kept the password as plain text.
 
-const KEY = 'SecureModule-Password';
 const MISMATCH = 'The passwords do not match, please try again';
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((key) => {
-    // Seeded once: the first start rewrites the value, a reload must find the rewritten one.
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(key, JSON.stringify('1234'));
-      localStorage.setItem('onboarding-isSuccess', 'true');
-    }
-    // Page visibility the test can switch.
-    const w = window as unknown as { __hidden?: boolean; __sawHome?: boolean };
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__hidden });
+  // Seeded once: the first start rewrites the value, a reload must find the rewritten one.
+  await page.addInitScript(seedPlainPassword, KEY);
+  await page.addInitScript(switchableVisibility);
+  await page.addInitScript(() => {
     // Whether the diaries were ever drawn.
+    const w = window as unknown as { __sawHome?: boolean };
     w.__sawHome = false;
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="home-screen"]')) w.__sawHome = true;
     }).observe(document, { childList: true, subtree: true });
-  }, KEY);
+  });
   await page.clock.install();
 });
 
-const type = async (page: Page, digits: string) => {
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
-};
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    (window as unknown as { __hidden?: boolean }).__hidden = h;
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 const sawHome = (page: Page) => page.evaluate(() => (window as unknown as { __sawHome?: boolean }).__sawHome);
 const lockShown = (page: Page) => page.getByText('Enter password');
 

@@ -1,26 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import {
+  PASSWORD_KEY as KEY,
+  seedPlainPassword,
+  setHidden,
+  switchableVisibility,
+  typeDigits as type,
+} from './lockSteps';
 import { installNotificationRecorder, shownNotifications } from './notificationRecorder';
 
 // The lock on a return to the app after a long time away: a reminder clicked, another tab, a sign-in under way.
 
-const KEY = 'SecureModule-Password';
-
 async function lockedProfile(page: Page, start: Date) {
   await page.clock.install({ time: start });
   await installNotificationRecorder(page);
-  await page.addInitScript((key) => {
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(key, JSON.stringify('1234'));
-      localStorage.setItem('onboarding-isSuccess', 'true');
-    }
+  await page.addInitScript(seedPlainPassword, KEY);
+  await page.addInitScript(switchableVisibility);
+  await page.addInitScript(() => {
     const w = window as unknown as { __hidden?: boolean };
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__hidden });
     // Focusing the page from a notification brings the tab to the front on the browser's next turn.
     window.focus = () => {
       setTimeout(() => {
@@ -29,17 +27,8 @@ async function lockedProfile(page: Page, start: Date) {
         document.dispatchEvent(new Event('visibilitychange'));
       }, 5);
     };
-  }, KEY);
+  });
 }
-
-const type = async (page: Page, digits: string) => {
-  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
-};
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    (window as unknown as { __hidden?: boolean }).__hidden = h;
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 
 /** Whether the lock's keypad is what lies on top in the middle of the window. */
 const lockOnTop = (page: Page) =>
@@ -88,15 +77,8 @@ test('a reminder clicked after more than 15 minutes away opens the diary only af
 });
 
 test('a password set in one tab locks another open tab of the app after 15 minutes away', async ({ context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('onboarding-isSuccess', 'true');
-    const w = window as unknown as { __hidden?: boolean };
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__hidden });
-  });
+  await context.addInitScript(() => localStorage.setItem('onboarding-isSuccess', 'true'));
+  await context.addInitScript(switchableVisibility);
   const first = await context.newPage();
   await first.clock.install();
   await first.goto('/');

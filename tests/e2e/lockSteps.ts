@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+// A profile with a password, and the page's visibility switched by the test (a hidden tab, a return).
+
+/** Where the password is stored; a plain four digits is what an older version kept. */
+export const PASSWORD_KEY = 'SecureModule-Password';
+
+/** Init script: past onboarding with the plain password "1234", seeded once (the first start rewrites it). */
+export function seedPlainPassword(key: string): void {
+  if (localStorage.getItem(key) !== null) return;
+  localStorage.setItem(key, JSON.stringify('1234'));
+  localStorage.setItem('onboarding-isSuccess', 'true');
+}
+
+/** Init script: the page's visibility follows `window.__hidden`, which `setHidden` switches. */
+export function switchableVisibility(): void {
+  const w = window as unknown as { __hidden?: boolean };
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (w.__hidden ? 'hidden' : 'visible'),
+  });
+  Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => !!w.__hidden });
+}
+
+export const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    (window as unknown as { __hidden?: boolean }).__hidden = h;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+/** Taps the digits on the keypad. */
+export const typeDigits = async (page: Page, digits: string) => {
+  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+};
