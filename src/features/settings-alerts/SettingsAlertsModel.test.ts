@@ -237,7 +237,9 @@ describe('a change the device store refuses', () => {
   ])('%s is told once: the next start would bring the stored settings back', async (_name, change) => {
     const model = make();
     await model.init();
-    vi.spyOn(store, 'setItem').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    vi.spyOn(store, 'setItem').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
     await change(model);
     await flush();
     expect(store.data.get(SETTINGS_KEY)).toBeUndefined();
@@ -326,21 +328,31 @@ describe('permission', () => {
   it.each([
     ['denied, with no settings page to open', AuthorizationStatus.denied, false, true],
     ['denied, with the settings page opened', AuthorizationStatus.denied, true, false],
-    ['refused when asked', AuthorizationStatus.notDetermined, true, true],
-  ])('%s: Enable tells that notifications are blocked: %s', async (_l, status, canOpen, blocked) => {
-    memory.setPermission(status);
-    memory.setRequestAnswer(AuthorizationStatus.denied);
-    vi.spyOn(memory, 'openNotificationSettings').mockResolvedValue(canOpen);
-    const model = make();
-    await model.requestPerms();
-    expect(model.state.isBlocked).toBe(blocked);
-    expect(runs).toBe(0);
-    memory.setRequestAnswer(AuthorizationStatus.authorized);
-    memory.setPermission(AuthorizationStatus.notDetermined);
-    await model.requestPerms();
-    expect(model.state.isBlocked).toBe(false);
-    expect(runs).toBe(1);
-  });
+    ['refused when asked', AuthorizationStatus.notDetermined, true, true, AuthorizationStatus.denied],
+    [
+      'a prompt closed without an answer',
+      AuthorizationStatus.notDetermined,
+      true,
+      false,
+      AuthorizationStatus.notDetermined,
+    ],
+  ])(
+    '%s: Enable tells that notifications are blocked: %s',
+    async (_l, status, canOpen, blocked, answer = AuthorizationStatus.denied) => {
+      memory.setPermission(status);
+      memory.setRequestAnswer(answer);
+      vi.spyOn(memory, 'openNotificationSettings').mockResolvedValue(canOpen);
+      const model = make();
+      await model.requestPerms();
+      expect(model.state.isBlocked).toBe(blocked);
+      expect(runs).toBe(0);
+      memory.setRequestAnswer(AuthorizationStatus.authorized);
+      memory.setPermission(AuthorizationStatus.notDetermined);
+      await model.requestPerms();
+      expect(model.state.isBlocked).toBe(false);
+      expect(runs).toBe(1);
+    },
+  );
 
   it.each([
     ['a browser that can show notifications', true, false],

@@ -169,7 +169,8 @@ export class SettingsAlertsModel extends ModelBase {
       opened = yield* safeYield(notifications.openNotificationSettings());
     }
     this.state.isNotificationsEnabled = isAuthorized(authorizationStatus);
-    this.state.isBlocked = !this.state.isNotificationsEnabled && !opened;
+    // A prompt closed without an answer asks again at the next press: it is not blocked.
+    this.state.isBlocked = authorizationStatus === AuthorizationStatus.denied && !opened;
     this.state.isUnsupported = !env.canShowNotifications();
     this.scheduleIfEnabled();
   }
