@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebNotifications } from '../notifications/web';
 import type { NotificationEvent } from '../notifications/types';
 
@@ -35,12 +35,12 @@ type Click = (event: {
   waitUntil(work: Promise<unknown>): void;
 }) => void;
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
-
 describe('a reminder shown through the service worker, with several tabs of the app open', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
   it('its click brings to the front the tab that opens its diary', async () => {
     vi.useFakeTimers({ now: 1_000_000 });
     const shownByWorker: Array<{ title: string; options?: NotificationOptions & { data?: unknown } }> = [];
@@ -97,6 +97,7 @@ describe('a reminder shown through the service worker, with several tabs of the 
         if (type === 'notificationclick') click = listener;
       },
     });
+    vi.resetModules();
     await import('./sw');
     expect(click).not.toBeNull();
 
@@ -113,5 +114,103 @@ describe('a reminder shown through the service worker, with several tabs of the 
     expect(pressedIn).toEqual(['tab that showed it']);
     // The diary opens only in a tab in front: the tab brought there must be that one.
     expect(focused).toEqual(['tab that showed it']);
+  });
+});
+
+describe('a tap on a reminder the service worker showed', () => {
+  interface Page {
+    id: string;
+    url: string;
+    type: string;
+    focus(): Promise<unknown>;
+    postMessage(message: unknown, ports?: MessagePort[]): void;
+  }
+
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  let pages: Page[] = [];
+  const opened: string[] = [];
+  let click: Click | null = null;
+
+  beforeAll(async () => {
+    vi.stubGlobal('self', {
+      __WB_MANIFEST: [],
+      registration: { scope: 'https://app.example/' },
+      clients: {
+        matchAll: async () => pages,
+        get: async (id: string) => pages.find((p) => p.id === id),
+        openWindow: async (url: string) => void opened.push(url),
+      },
+      addEventListener: (type: string, listener: Click) => {
+        if (type === 'notificationclick') click = listener;
+      },
+    });
+    vi.resetModules();
+    await import('./sw');
+  });
+
+  afterAll(() => vi.unstubAllGlobals());
+
+  beforeEach(() => {
+    pages = [];
+    opened.length = 0;
+  });
+
+  function clickOn(tag: string): Promise<unknown> {
+    const work: Promise<unknown>[] = [];
+    click!({ notification: { tag, close: () => undefined }, waitUntil: (p) => void work.push(p) });
+    return Promise.all(work);
+  }
+
+  it('brings the tab that showed it to the front at once, even while another tab of the app does not answer', async () => {
+    const focused: string[] = [];
+    const shown: NotificationOptions[] = [];
+    let onMessage: (event: { data: unknown; ports?: readonly MessagePort[] }) => void = () => undefined;
+    const web = createWebNotifications({
+      storage: memoryStorage(),
+      api: RefusingNotification as never,
+      worker: {
+        getRegistration: async () => ({ showNotification: async (_t, o) => void shown.push(o ?? {}) }),
+        addEventListener: (_type, listener) => (onMessage = listener),
+      },
+    });
+    const events: NotificationEvent[] = [];
+    web.onForegroundEvent((e) => void events.push(e));
+    await web.createTriggerNotification(
+      { id: 'morning-1', title: 'Good morning' },
+      { type: 'timestamp', timestamp: Date.now() + 5 },
+    );
+    await wait(30);
+    expect(shown).toHaveLength(1);
+
+    // A tab frozen in the background (or one whose page has not loaded the reminders) stays silent.
+    const silent: Page = {
+      id: 'frozen',
+      url: 'https://app.example/',
+      type: 'window',
+      focus: async () => void focused.push('frozen'),
+      postMessage: () => undefined,
+    };
+    const showing: Page = {
+      id: 'showing',
+      url: 'https://app.example/',
+      type: 'window',
+      focus: async () => void focused.push('showing'),
+      postMessage: (message, ports) => onMessage({ data: message, ports }),
+    };
+    pages = [silent, showing];
+
+    void clickOn(shown[0].tag ?? '');
+    // The browser lets a worker bring a window forward only briefly after the tap (Firefox: one
+    // second); the tab that answered is known long before.
+    await wait(300);
+    expect(events.map((e) => e.type)).toEqual(['press']);
+    expect(focused).toEqual(['showing']);
+  });
+
+  it('opens the app when no page of it is open any more', async () => {
+    pages = [];
+    await clickOn('morning-1');
+    expect(opened).toHaveLength(1);
   });
 });
