@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import { positiveToEmotions } from './journalSteps';
 
 // Presses made twice fast, or while the first one's work is still under way.
 
@@ -9,8 +10,6 @@ fakeBackendPerFile((started) => (backend = started));
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
-const sheetSave = (page: Page) =>
-  page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -20,14 +19,7 @@ async function openHome(page: Page) {
 /** A positive moment written and its summary open, reached from its day screen. */
 async function positiveSummary(page: Page) {
   await openHome(page);
-  await tap(page, 'positive-card-body');
-  await tap(page, 'onboarding-start-touchable');
-  await tap(page, 'moment-day-add-touchable');
-  await byId(page, 'positive-text-input').fill('A walk in the sun');
-  await tap(page, 'positive-text-next-touchable');
-  await tap(page, 'emotion-tag-Joy');
-  await sheetSave(page);
-  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await positiveToEmotions(page);
   await tap(page, 'positive-emotion-save-touchable');
   await expect(byId(page, 'positive-summary-text')).toHaveText('A walk in the sun');
   await tap(page, 'header-back');

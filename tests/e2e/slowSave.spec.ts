@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import { positiveToEmotions } from './journalSteps';
 
 // A save whose storage answers late, and the user stepping back while it is on its way.
 
@@ -198,14 +199,7 @@ async function deleteFromSummary(page: Page) {
 async function toPositiveEmotions(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await tap(page, 'positive-card-body');
-  await tap(page, 'onboarding-start-touchable');
-  await tap(page, 'moment-day-add-touchable');
-  await byId(page, 'positive-text-input').fill('A walk in the sun');
-  await tap(page, 'positive-text-next-touchable');
-  await tap(page, 'emotion-tag-Joy');
-  await sheetSave(page);
-  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await positiveToEmotions(page);
 }
 
 /** The header's back, step by step, until home shows. */
