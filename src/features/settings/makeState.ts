@@ -8,6 +8,8 @@ export interface SettingsStateShape {
   language: string;
   readonly hasPassword: boolean;
   readonly user: AccountUser | null;
+  /** A sign-in under way: the card's sign-in ends in a sync, so Sync waits for both. */
+  readonly isSigningIn: boolean;
   lastSaveDate: Date | null;
   isLoading: boolean;
 }
@@ -23,6 +25,9 @@ export function makeState() {
     },
     get user() {
       return settingsEnv().account().state.user;
+    },
+    get isSigningIn() {
+      return settingsEnv().account().state.isLoading;
     },
     lastSaveDate: null,
     isLoading: false,

@@ -60,6 +60,16 @@ describe('account card', () => {
     expect(lastSaved()?.textContent).toMatch(/^Last savedToday (09:05|9:05\sAM)$/);
   });
 
+  it('"Sync data" waits while the sign-in that shows the user has not ended, as its sync comes next', () => {
+    t.http.setToken('jwt-1');
+    act(() => t.account.state.update({ user: USER, isLoading: true }));
+    show();
+    const sync = () => screen.getByTestId('settings-sync-touchable');
+    expect(sync().getAttribute('aria-disabled')).toBe('true');
+    act(() => t.account.state.update({ isLoading: false }));
+    expect(sync().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('after "Log out" the invitation and the sign-in button return and "Last saved" goes', async () => {
     t.http.setToken('jwt-1');
     act(() => t.account.state.update({ user: USER }));

@@ -50,7 +50,9 @@ const LastSaveDate = observer(function LastSaveDate({ date }: { date: Date }) {
 const AccountCard = observer(function AccountCard({ model }: { model: Settings }) {
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.settings);
-  const { user, isLoading, lastSaveDate } = model.state;
+  const { user, lastSaveDate } = model.state;
+  // The user is shown a moment before the sign-in ends and its sync starts.
+  const isLoading = model.state.isLoading || model.state.isSigningIn;
   const onEnd = (result: unknown) => void model.dbSync(result);
   return (
     <View style={[styles.card, styles.account]} testID="settings-account">
