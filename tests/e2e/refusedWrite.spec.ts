@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { writeMorning } from './journalSteps';
+import { allowRefusingWrites, refuseWrites } from './refusedStorage';
 
 // The browser refuses to store a write (its storage quota is used up): the app says the entry
 // could not be saved or removed. What home then shows of the day must be what is stored: after
@@ -7,25 +8,9 @@ import { writeMorning } from './journalSteps';
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
-const refuseWrites = (page: Page, on: boolean) =>
-  page.evaluate((v) => ((window as unknown as { __refuseWrites: boolean }).__refuseWrites = v), on);
 
 test.beforeEach(async ({ page }) => {
-  // IndexedDB's writes fail as they do on a full disk while the switch is on.
-  await page.addInitScript(() => {
-    for (const name of ['add', 'put'] as const) {
-      const original = IDBObjectStore.prototype[name];
-      Object.defineProperty(IDBObjectStore.prototype, name, {
-        configurable: true,
-        writable: true,
-        value(this: IDBObjectStore, ...args: unknown[]) {
-          if ((window as unknown as { __refuseWrites?: boolean }).__refuseWrites)
-            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-          return (original as (...a: unknown[]) => IDBRequest).apply(this, args);
-        },
-      });
-    }
-  });
+  await allowRefusingWrites(page);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 });

@@ -47,7 +47,7 @@ export { makeDbService, type DbServiceOptions } from './makeDbService';
 export { getOpenDb, setOpenDb } from './currentDb';
 export { convertToJSON } from './convertToJSON';
 export { trackChanges, writeInSteps, type ChangeTracker } from './steps';
-export { askToReload, tellTakenOver, writeOrTell, type WriteOutcome, type WriteTellPorts } from './writeOrTell';
+export { askToReload, tellTakenOver, writeKept, writeOrTell, type WriteOutcome, type WriteTellPorts } from './writeOrTell';
 export { StoredFileError } from './storedFile';
 export {
   beforeOwnReload,

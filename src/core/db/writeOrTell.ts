@@ -46,19 +46,15 @@ export async function tellTakenOver(showModal: WriteTellPorts['showModal']): Pro
 export type WriteOutcome = { stored: true } | { stored: false; error: unknown };
 
 /**
- * Runs a write of the user's and waits until it is durable, then runs `afterDurable`. A write
- * that fails (a full disk, storage that refuses it later) is logged and told in a dialog titled
- * `title`; the caller stays where it is. Once another tab has taken the diary over, nothing saves
- * here until this tab reloads: the dialog says so and offers the reload.
+ * Runs a write and waits until it is durable. A write that fails is put back, each object it
+ * changed as the stored file holds it (unless another tab has taken the diary over), so that
+ * nothing shows it as done; then the error is thrown on.
  */
-export function* writeOrTell(
-  ports: WriteTellPorts,
+export function* writeKept(
+  db: ReturnType<WriteTellPorts['db']>,
   write: () => unknown,
-  title: string,
-  afterDurable?: () => void,
-): Generator<unknown, WriteOutcome, any> {
-  const db = ports.db();
-  // What this write changes, so that a write not stored is not shown as done either.
+  logError: (error: unknown) => void,
+): Generator<unknown, void, any> {
   const own = db instanceof ObjectDatabase ? db : null;
   const changes = own ? trackChanges(own) : null;
   try {
@@ -69,16 +65,36 @@ export function* writeOrTell(
     }
     yield* safeYield(db.whenDurable());
   } catch (error) {
+    const changed = changes?.changed() ?? [];
+    if (own && changed.length && !db.isReadOnly) {
+      yield* safeYield(
+        import('./putBack').then((m) => m.putBackStored(own, changed, logError)).catch(logError),
+      );
+    }
+    throw error;
+  }
+}
+
+/**
+ * Runs a write of the user's and waits until it is durable, then runs `afterDurable`. A write
+ * that fails (a full disk, storage that refuses it later) is put back, logged and told in a dialog
+ * titled `title`; the caller stays where it is. Once another tab has taken the diary over, nothing
+ * saves here until this tab reloads: the dialog says so and offers the reload.
+ */
+export function* writeOrTell(
+  ports: WriteTellPorts,
+  write: () => unknown,
+  title: string,
+  afterDurable?: () => void,
+): Generator<unknown, WriteOutcome, any> {
+  const db = ports.db();
+  try {
+    yield* writeKept(db, write, ports.logError);
+  } catch (error) {
     ports.logError(error);
     if (db.isReadOnly) {
       yield* safeYield(tellTakenOver((options) => ports.showModal(options)));
     } else {
-      const changed = changes?.changed() ?? [];
-      if (own && changed.length) {
-        yield* safeYield(
-          import('./putBack').then((m) => m.putBackStored(own, changed, ports.logError)).catch(ports.logError),
-        );
-      }
       const ok = getTranslation(ElangNS.common).t('failure.ok');
       yield* safeYield(ports.showModal({ title, actions: [{ text: ok, type: 'ok' }] }));
     }

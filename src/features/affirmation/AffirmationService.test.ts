@@ -8,6 +8,7 @@ import { releaseModule, setStartFailureNotice, spawnModule } from '@/core/regist
 import { NO_INTERNET_TOAST_ID } from './AffirmationService';
 import { affirmationEnv, setAffirmationEnv } from './env';
 import { makeAffirmationEnv, type AffirmationTestEnv } from './testEnv';
+import { openTestDb } from '@/core/db/testUtils';
 import { getMoodTrackerService } from '@/features/mood-tracker/core';
 import { getMorningService } from '@/features/morning/core';
 import { getNegativeService } from '@/features/negative/core';
@@ -529,5 +530,19 @@ describe('a generation that fails is told', () => {
     await t.widget.generate();
     expect(t.service.state.items.has(TODAY)).toBe(false);
     expect(t.toasts.map((x) => x.text)).toEqual([FAILED]);
+  });
+
+  it('a write the storage refuses, the whole file too, is put back: not cached, not in the database, told', async () => {
+    t.dispose();
+    const { db, storage } = await openTestDb();
+    t = await makeAffirmationEnv({ db });
+    storage.failNext(new Error('disk full'), 2);
+    await t.widget.generate();
+    expect(t.service.state.items.has(TODAY)).toBe(false);
+    expect(stored()).toEqual([]);
+    expect(t.toasts.map((x) => x.text)).toEqual([FAILED]);
+    expect(t.widget.state.isGenerated).toBe(false);
+    const { db: reloaded } = await openTestDb(storage);
+    expect(reloaded.objects('Affirmation').length).toBe(0);
   });
 });

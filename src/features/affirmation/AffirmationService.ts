@@ -116,7 +116,8 @@ export class AffirmationService extends ModelBase {
         throw error instanceof SyntaxError ? new AffirmationAnswerError('is not JSON') : error;
       }
       const item = makeItem(dayKey, affirmationOf(answer));
-      this.dbService.saveItem(item);
+      // Shown only once kept: a write the browser refuses is put back and told.
+      yield* texts.writeKept(env.db(), () => this.dbService.saveItem(item), env.logError);
       this.state.items.set(item.date, item);
     } catch (error) {
       texts.tellFailure(error);

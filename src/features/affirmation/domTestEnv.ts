@@ -18,6 +18,7 @@ function emptyDb(): ObjectDatabase {
     removeListener: () => undefined,
     write: (fn: () => unknown) => fn(),
     create: () => undefined,
+    whenDurable: () => Promise.resolve(),
   } as unknown as ObjectDatabase;
 }
 

@@ -7,6 +7,7 @@ import type { NegativeSituationEntry, PositiveMomentEntry } from '@/features/mom
 import type { QuestionOfTheDayEntry } from '@/features/question-the-day/core';
 import { affirmationEnv } from './env';
 
+export { writeKept } from '@/core/db';
 export { tellFailure, tellTakenOver } from './tellFailure';
 
 /** The day's entries as their diaries' services load them, in each service's own order. */

@@ -18,6 +18,8 @@ const causeOf = (error: unknown): unknown => (error as { cause?: unknown } | nul
 export function tellFailure(error: unknown): Promise<void> {
   const env = affirmationEnv();
   env.logError(error);
+  // Taken over while its answer was being stored.
+  if (env.db().isReadOnly) return tellTakenOver();
   const cause = causeOf(error);
   if (cause === 'NO_BACKEND') {
     env.showToast({ id: NO_SERVICE_TOAST_ID, text: env.noServiceText() });
