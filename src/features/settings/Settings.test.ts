@@ -421,6 +421,16 @@ describe('backup sync', () => {
     expect(t.account.state.user).toBeNull();
   });
 
+  it('a sync that ends while the opening reads the stored time keeps its own, newer time', async () => {
+    await setup();
+    await t.core.Services.localStorage.setLocalItem({ key: SAVE_DATE_KEY, data: new Date('2024-01-02T10:00:00Z') });
+    const opening = t.settings.openSettings();
+    const synced = new Date('2024-01-03T10:00:00Z');
+    t.settings.state.update({ lastSaveDate: synced });
+    await opening;
+    expect(t.settings.state.lastSaveDate).toBe(synced);
+  });
+
   it('a stored save date that is no date reads as null', async () => {
     await setup();
     await t.core.Services.localStorage.setLocalItem({ key: SAVE_DATE_KEY, data: 'yesterday-ish' });

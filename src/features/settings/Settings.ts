@@ -111,7 +111,10 @@ export class Settings extends ModelBase {
   private *openSettingsFlow(): Generator<unknown, void, any> {
     settingsEnv().navigation().navigate(SETTINGS_SCREEN, {});
     this.analytic.openScreen();
-    this.state.lastSaveDate = yield* safeYield(getSaveDate());
+    const shown = this.state.lastSaveDate;
+    const stored: Date | null = yield* safeYield(getSaveDate());
+    // A sync that ended while it was read has set a newer time.
+    if (this.state.lastSaveDate === shown) this.state.lastSaveDate = stored;
   }
 
   openTheme = (): Promise<void> => flow(() => this.openThemeFlow())();
