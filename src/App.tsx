@@ -9,7 +9,7 @@ import { prefetchLazyScreens, setLazyScreenGate, setLazyScreenParts, setPressWai
 import { loadAllTexts } from '@/core/i18n';
 import { MainStack } from '@/features/navigation/MainStack';
 import { CardLoadFailure, PendingScreen, ScreenLoadFailure, showStartFailure } from '@/features/navigation/ScreenLoad';
-import { setStartFailureNotice } from '@/core/registry';
+import { isStartWait, setStartFailureNotice } from '@/core/registry';
 import type { StartModules } from '@/features/navigation/types';
 import { prefetchIllustrations } from '@/UI/illustrations';
 import { StoredFileError } from '@/core/db';
@@ -30,8 +30,8 @@ setLazyScreenGate(loadAllTexts);
 // not be fetched says so and asks again. A flow started by a tap says so in a toast.
 setLazyScreenParts({ Pending: PendingScreen, Failed: ScreenLoadFailure, CardFailed: CardLoadFailure });
 setStartFailureNotice(showStartFailure);
-// A press that waits for the start's second stage shows its button busy.
-setPressWaitCheck(isStageWait);
+// A press that waits for the start's second stage, or for a flow's code, shows its button busy.
+setPressWaitCheck((result) => isStageWait(result) || isStartWait(result));
 
 const StartSpinner = observer(function StartSpinner() {
   // The theme chosen before start-up, read at each render.

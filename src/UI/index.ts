@@ -46,7 +46,7 @@ export { APP_MAX_WIDTH, appWidthFor, introBaseFor, useAppWidth, useIntroBase } f
 export { useOnLengthChange } from './useOnLengthChange';
 export { useHeaderScroll } from './useHeaderScroll';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
-export { setPressWaitCheck } from './pressWait';
+export { setPressWaitCheck, usePressWait } from './pressWait';
 export { sliderKeyValue, type SliderKeyPress } from './sliderKeys';
 export { sliderParts } from './Elements/shared/sliderParts';
 export { useFocusHandOff } from './useFocusHandOff';

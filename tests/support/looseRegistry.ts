@@ -25,7 +25,7 @@ interface LooseRegistry {
   spawnAsyncModule<M = any>(args: LooseSpawnArgs): Promise<M>;
   getSpawnedModule<M = any>(id: string, uniqId: string): M;
   getOrSpawnModule<M = any>(args: LooseSpawnArgs): M;
-  startModule<M = any>(args: LooseSpawnArgs & { reuse?: boolean }): Promise<M | null>;
+  startModule<M = any>(args: LooseSpawnArgs & { reuse?: boolean; stillWanted?: () => boolean }): Promise<M | null>;
   connectToComponent(
     id: string,
     Component: ComponentType<any>,

@@ -3,6 +3,7 @@ export {
   spawnModule,
   spawnAsyncModule,
   startModule,
+  isStartWait,
   setStartFailureNotice,
   noticeStartFailure,
   loadModuleCode,

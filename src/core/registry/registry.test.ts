@@ -6,6 +6,7 @@ import {
   getModuleRefCount,
   hasSpawnedModule,
   isModuleCodeLoaded,
+  isStartWait,
   loadModuleCode,
   prefetchModuleCode,
   releaseModule,
@@ -339,6 +340,22 @@ describe('definitions whose code loads apart', () => {
     const [a, b] = await Promise.all([dayA, dayB]);
     expect([a!.uniqId, b!.uniqId]).toEqual(['day-a', 'day-b']);
     expect(await startModule({ id, uniqId: 'day-a', reuse: true })).toBe(a);
+  });
+
+  it('a start that waits is known as one; code that comes when no longer wanted spawns nothing', async () => {
+    const { id, state } = lazyFlow();
+    let wanted = true;
+    const stillWanted = () => wanted;
+    const waiting = startModule<Model>({ id, uniqId: 'a', stillWanted });
+    expect(isStartWait(waiting)).toBe(true);
+    wanted = false;
+    state.next.resolve({ Flow: Model });
+    expect(await waiting).toBeNull();
+    expect(hasSpawnedModule(id, 'a')).toBe(false);
+    // With the code at hand a start spawns at once and waits for nothing.
+    const now = startModule<Model>({ id, uniqId: 'a', stillWanted });
+    expect(isStartWait(now)).toBe(false);
+    expect((await now)!.uniqId).toBe('a');
   });
 
   it('a failed load is logged, resolves to null and spawns nothing; the next start loads again', async () => {

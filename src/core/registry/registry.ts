@@ -234,7 +234,15 @@ export function getOrSpawnModule<I extends ModuleId>(args: SpawnArgs<I>): ModelO
 export interface StartArgs<I extends ModuleId> extends SpawnArgs<I> {
   /** An instance already stored under the instance id is taken instead of a new one. */
   reuse?: boolean;
+  /** Asked once code that had to be fetched has arrived: it is spawned only while this holds. */
+  stillWanted?: () => boolean;
 }
+
+// The starts that wait for their code.
+const startWaits = new WeakSet<object>();
+
+/** Whether `result` (what a press returned) is a start of `startModule` that waits for its code. */
+export const isStartWait = (result: unknown): boolean => startWaits.has(result as object);
 
 let onStartFailed: ((id: string, error: unknown) => void) | null = null;
 
@@ -257,23 +265,25 @@ export function noticeStartFailure(id: string, error: unknown): void {
  * Spawns a module whose code may still be loading (a flow started by a tap): at once when the
  * code is at hand, as `spawnModule` (or `getOrSpawnModule` with `reuse`) does, else when it has
  * arrived. While a start waits, another start of the same module (and instance id, when given)
- * waits with it instead of spawning a second one. A failed load is logged, handed to the start
+ * waits with it instead of spawning a second one; `stillWanted` can drop it when the code comes
+ * (the user went elsewhere meanwhile). A failed load is logged, handed to the start
  * failure notice, and resolves to null; the next start tries the load again.
  */
 export function startModule<I extends ModuleId>(args: StartArgs<I>): Promise<ModelOf<I> | null> {
-  const { reuse, ...spawnArgs } = args;
+  const { reuse, stillWanted, ...spawnArgs } = args;
   const now = () => (reuse ? getOrSpawnModule<I>(spawnArgs) : spawnModule<I>(spawnArgs));
   if (isModuleCodeLoaded(args.id)) return Promise.resolve(now());
   const key = args.uniqId ? moduleKey(args.id, args.uniqId) : args.id;
   const waiting = starting.get(key);
   if (waiting) return waiting as Promise<ModelOf<I> | null>;
   const started = loadModuleCode(args.id)
-    .then(now, (e: unknown) => {
+    .then(() => (!stillWanted || stillWanted() ? now() : null), (e: unknown) => {
       noticeStartFailure(args.id, e);
       return null;
     })
     .finally(() => starting.delete(key));
   starting.set(key, started);
+  startWaits.add(started);
   return started;
 }
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate, isToday } from '@/core/dates';
+import { stillInFront } from '@/core/navigation';
 import { getOrSpawnModule, startModule, type ModuleEnv } from '@/core/registry';
 import { DiaryService, dayActions, journalEnv } from '@/features/diary-kit/core';
 import type { JournalConfig } from './config';
@@ -38,7 +39,8 @@ export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
 
 /** Finds the flow of the day of `date`, or spawns it once its code has arrived (on the writing screen with `isEdit`). */
 export function startJournalFlow(config: JournalConfig, date: Date, isEdit?: boolean): Promise<unknown> {
-  return startModule({ ...flowArgs(config, date, isEdit), reuse: true });
+  // Code that comes late opens nothing once the user has gone elsewhere.
+  return startModule({ ...flowArgs(config, date, isEdit), reuse: true, stillWanted: stillInFront(journalEnv().navigation()) });
 }
 
 /** The journal service: the day-by-day cache, the database and the first-use screen. */

@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { flow } from 'mobx';
 import { COLOR_FAMILIES, fullThemeName, type AppearanceMode, type ColorFamily } from '@modules/themeManager';
 import { tellTakenOver } from '@/core/db';
+import { stillInFront } from '@/core/navigation';
 import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation, isLang, langs } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
@@ -172,13 +173,20 @@ export class Settings extends ModelBase {
   private *openPalletteFlow(): Generator<unknown, void, any> {
     this.analytic.settingsPalletteClick();
     const env = settingsEnv();
+    if (this.state.isPalletteLoading) return;
+    const here = stillInFront(env.navigation());
+    this.state.isPalletteLoading = true;
     try {
       // Without their themes the swatches are blank and a pick would not show.
       yield* safeYield(env.loadThemes());
     } catch (e) {
       tellNotLoaded(PALLETE_FAILURE_TOAST_ID, e);
       return;
+    } finally {
+      this.state.isPalletteLoading = false;
     }
+    // Themes that came late open nothing once the user has left the settings.
+    if (!here()) return;
     const base = env.themeManager().theme;
     const result: ModalResult = yield* safeYield(
       env.showModal({

@@ -12,6 +12,8 @@ export interface SettingsStateShape {
   readonly isSigningIn: boolean;
   lastSaveDate: Date | null;
   isLoading: boolean;
+  /** The colour families' themes are being fetched for the choice. */
+  isPalletteLoading: boolean;
 }
 
 export function makeState() {
@@ -31,6 +33,7 @@ export function makeState() {
     },
     lastSaveDate: null,
     isLoading: false,
+    isPalletteLoading: false,
   });
 }
 

@@ -2,17 +2,26 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, SimpleButton, SimpleButtonSize, SvgImage, type ButtonStyle, type IconProps, type SvgName } from '@/UI';
+import {
+  Icon,
+  SimpleButton,
+  SimpleButtonSize,
+  SvgImage,
+  usePressWait,
+  type ButtonStyle,
+  type IconProps,
+  type SvgName,
+} from '@/UI';
 
 export interface SimpleDiaryHomeWidgetProps {
   title: string;
   description?: string;
   isDescriptionBig?: boolean;
-  onPress: () => void;
+  onPress: () => unknown;
   isEnabled: boolean;
   label?: { text?: string; icon?: string; color: string };
   children?: ReactNode;
-  button?: { text: string; onPress: () => void; style?: ButtonStyle; icon?: IconProps; isEnabled?: boolean };
+  button?: { text: string; onPress: () => unknown; style?: ButtonStyle; icon?: IconProps; isEnabled?: boolean };
   isAvailableForWrite?: boolean;
   image?: { source: SvgName };
   testID?: string;
@@ -83,12 +92,15 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
   const { styles, theme } = useStyles(stylesheet, { isEnabled: !!isEnabled, isBig: !!isDescriptionBig });
   const labelColor = isEnabled ? label?.color : theme.colors.secondary60;
   const buttonEnabled = first(isAvailableForWrite, button?.isEnabled, isEnabled) ?? true;
+  // A press on the card that waits (for a diary's code) shows as the button's.
+  const [press, waiting] = usePressWait(onPress);
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
-        onPress={onPress}
+        onPress={press}
         accessibilityRole="button"
         accessibilityLabel={title}
+        accessibilityState={{ busy: waiting }}
         android_ripple={{ color: isEnabled ? theme.colors.primary90 : theme.colors.transparent, borderless: true }}
         style={styles.press}
       >
@@ -133,6 +145,7 @@ export const SimpleDiaryHomeWidget = observer(function SimpleDiaryHomeWidget({
             onPress={button.onPress}
             icon={button.icon}
             isEnabled={buttonEnabled}
+            isLoading={waiting}
             testID={testID ? `${testID}-button` : undefined}
           />
         </View>

@@ -37,8 +37,9 @@ export class JournalWidget extends DayCardModel<JournalService> {
     );
   }
 
-  openDiary(): void {
+  /** What the opening waits for, if anything (its code), so the pressed control shows it busy. */
+  openDiary(): unknown {
     journalEnv().trackEvent(this.config.homeEvent);
-    if (this.state.date) this.service.openItem();
+    return this.state.date ? this.service.openItem() : undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, type IconName } from '@/UI';
 
@@ -11,6 +11,8 @@ export interface LineItemProps {
   RightElement?: ComponentType;
   /** Given for a row that turns a setting on and off: the row is then a switch in that state. */
   checked?: boolean;
+  /** What the press opens is on its way: a spinner stands for the value. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -30,7 +32,7 @@ const stylesheet = createStyleSheet((theme) => ({
   action: { ...theme.typo.body2, color: theme.colors.secondary30, textAlign: 'right' as const },
 }));
 
-function LineItemView({ icon, text, onPress, action, RightElement, checked, testID }: LineItemProps) {
+function LineItemView({ icon, text, onPress, action, RightElement, checked, busy, testID }: LineItemProps) {
   const { styles, theme } = useStyles(stylesheet);
   const label = action ? `${text}, ${action}` : text;
   return (
@@ -39,7 +41,7 @@ function LineItemView({ icon, text, onPress, action, RightElement, checked, test
       onPress={onPress}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      accessibilityState={checked === undefined ? { busy } : { checked, busy }}
       testID={testID}
     >
       <View style={styles.label}>
@@ -47,7 +49,9 @@ function LineItemView({ icon, text, onPress, action, RightElement, checked, test
         <Text style={styles.text}>{text}</Text>
       </View>
       {action ? <Text style={[styles.action, styles.right]}>{action}</Text> : null}
-      {RightElement ? (
+      {busy ? (
+        <ActivityIndicator style={styles.right} size="small" color={theme.colors.secondary30} />
+      ) : RightElement ? (
         <View style={styles.right}>
           <RightElement />
         </View>

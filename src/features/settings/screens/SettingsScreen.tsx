@@ -145,6 +145,7 @@ export const SettingsScreenComponent = observer(function SettingsScreenComponent
           text={t('pallete.title')}
           RightElement={ThemeSwatch}
           onPress={() => void model.openPallette()}
+          busy={state.isPalletteLoading}
           testID="settings-pallete"
         />
         <LineItem
