@@ -113,6 +113,8 @@ test('the keyboard brings each journal card of the sideways strip wholly into si
 });
 
 test('question of the day: answered, kept over a reload, edited and deleted', async ({ page }) => {
+  // At midday: the question read first is the day's to the end, though the run may cross midnight.
+  await page.clock.install({ time: new Date(2026, 2, 11, 12, 0) });
   await openHome(page);
   const question = await page.getByTestId('question-card-text').innerText();
   await tap(page, 'question-card-write-touchable');

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { convertDateToLocalString, everyDay } from '@/core/dates';
+import { catchUpClocks, convertDateToLocalString, everyDay } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { createMemoryAppState } from '@/platform/appState';
 import { AuthorizationStatus, createMemoryNotifications, type MemoryNotifications } from '@/platform/notifications';
@@ -64,6 +64,9 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at(0, 10));
+  // The app's clocks run on real timers: brought to the test's day now, a real minute turning
+  // during a test changes nothing.
+  catchUpClocks();
   memory = createMemoryNotifications();
   view = observable({ items: only({ morning: [[11, 0]] }) });
   written = {};
