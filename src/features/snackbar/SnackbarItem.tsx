@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, Text } from 'react-native';
+import { getAppState } from '@/platform/appState';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { defaulDuration, type Toast } from './Snackbar';
 
@@ -54,19 +55,32 @@ function SnackbarItemView({ toast, hideToast }: SnackbarItemProps) {
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
 
-  // A new record for the same id shows again and restarts the display time.
+  // A new record for the same id shows again and restarts the display time. That time runs only
+  // while the app is in front: a toast raised in a hidden tab is shown whole once the user is back.
   useEffect(() => {
     leaving.current = false;
-    progress.stopAnimation();
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: SLIDE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-    stopTimer();
-    timer.current = setTimeout(() => leaveRef.current(), toast.duration ?? defaulDuration);
-    return stopTimer;
+    const show = () => {
+      progress.stopAnimation();
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SLIDE_DURATION,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+      stopTimer();
+      timer.current = setTimeout(() => leaveRef.current(), toast.duration ?? defaulDuration);
+    };
+    const app = getAppState();
+    if (app.currentState() !== 'background') show();
+    const watch = app.addEventListener('change', (state) => {
+      if (leaving.current) return;
+      if (state === 'background') stopTimer();
+      else show();
+    });
+    return () => {
+      watch.remove();
+      stopTimer();
+    };
   }, [toast, progress]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1, 2], outputRange: [SLIDE, 0, -SLIDE] });
