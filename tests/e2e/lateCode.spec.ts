@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { writeMorning } from './journalSteps';
 
 // Code that is still on its way when the user presses: the pressed control shows that something
 // comes, and what arrives late does not take the user from where they went meanwhile.
@@ -96,6 +97,21 @@ for (const j of journals) {
     }
   });
 }
+
+test('a written journal card pressed while its code comes shows it busy until its summary opens', async ({ page }) => {
+  await openHome(page, []);
+  await writeMorning(page, 'Rested and calm');
+  // A new run: the journal's code is fetched again on the first opening, and comes late.
+  const code = await holdCode(page, JOURNAL_FLOW);
+  await page.reload();
+  const busy = page.getByTestId('morning-card-written').locator('[aria-busy="true"]');
+  await byId(page, 'morning-card-written').click();
+  await expect.poll(() => code.held.length).toBeGreaterThan(0);
+  await expect(busy).toHaveCount(1);
+  await code.release();
+  await expect(page.getByText('Rested and calm').filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
+  await expect(busy).toHaveCount(0);
+});
 
 // The colour families' themes did not arrive at start (a dropped connection); the connection is
 // back but slow when the colour scheme row is pressed, so the themes come late.

@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { usePressWait } from '../../pressWait';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { absoluteFill } from '../shared/absoluteFill';
 import { Icon, IconNames } from '@/UI/icons';
@@ -49,7 +50,7 @@ export const stylesheet = createStyleSheet((theme) => ({
 export interface CompleteHomeWidgetProps {
   /** Illustration name. */
   svg: SvgName;
-  onPress?: () => void;
+  onPress?: () => unknown;
   title?: string;
   testID?: string;
 }
@@ -57,11 +58,14 @@ export interface CompleteHomeWidgetProps {
 /** Home card of a journal already written for the selected day. */
 export function CompleteHomeWidget({ svg, onPress, title, testID }: CompleteHomeWidgetProps) {
   const { styles, theme } = useStyles(stylesheet);
+  // A press that waits (for the journal's code) shows a spinner for the check.
+  const [press, waiting] = usePressWait(onPress);
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
-        onPress={onPress}
+        onPress={press}
         accessibilityRole="button"
+        accessibilityState={{ busy: waiting }}
         android_ripple={{ color: theme.colors.primary90, borderless: true }}
         style={styles.touchable}
       >
@@ -71,7 +75,11 @@ export function CompleteHomeWidget({ svg, onPress, title, testID }: CompleteHome
             <View style={styles.topRow}>
               <Text style={styles.title}>{title}</Text>
               <View style={styles.check}>
-                <Icon name={IconNames.check} size={16} color={theme.colors.lime400} />
+                {waiting ? (
+                  <ActivityIndicator size={16} color={theme.colors.lime400} />
+                ) : (
+                  <Icon name={IconNames.check} size={16} color={theme.colors.lime400} />
+                )}
               </View>
             </View>
             <View style={styles.image} pointerEvents="none">
