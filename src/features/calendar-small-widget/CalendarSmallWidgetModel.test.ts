@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
-import { everyDay } from '@/core/dates';
+import { catchUpClocks, everyDay } from '@/core/dates';
 import type { ObjectDatabase } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
 import { createMemoryDevice, setDevice } from '@/platform/device';
@@ -22,6 +22,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 2, 12, 15, 30), toFake: ['Date'] });
+  // The app's clocks run on real timers: brought to the test's day, a real minute turning
+  // during a test does not move the strip.
+  catchUpClocks();
   db.write(() => db.deleteAll());
   core.events.length = 0;
   model = new CalendarSmallWidgetModel({
