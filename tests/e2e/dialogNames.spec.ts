@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { positiveToJoySheet } from './journalSteps';
 import { openDialog } from './testHooks';
 
 // Every sheet, picker and menu is announced as a modal dialog named by what it asks.
@@ -15,15 +16,6 @@ async function openSettingsMenu(page: Page, row: string) {
   await byId(page, row).click();
 }
 
-async function openJoySheet(page: Page) {
-  await byId(page, 'positive-card-body').click();
-  await byId(page, 'onboarding-start-touchable').click();
-  await byId(page, 'moment-day-add-touchable').click();
-  await byId(page, 'positive-text-input').fill('A walk in the sun');
-  await byId(page, 'positive-text-next-touchable').click();
-  await byId(page, 'emotion-tag-Joy').click();
-}
-
 async function openSummaryMenu(page: Page) {
   await byId(page, 'morning-card-unwritten-button-touchable').click();
   await byId(page, 'onboarding-start-touchable').click();
@@ -37,7 +29,7 @@ async function openSummaryMenu(page: Page) {
 const cases: Array<[string, string, (page: Page) => Promise<unknown>]> = [
   ['the full calendar', 'Select a date', (page) => byId(page, 'strip-open-calendar').click()],
   ['a bottom sheet with a title', 'Test sheet', (page) => openDialog(page, 'openBottom')],
-  ['the emotion intensity sheet', 'Intensity of emotion', openJoySheet],
+  ['the emotion intensity sheet', 'Intensity of emotion', positiveToJoySheet],
   ['the theme menu', 'Theme', (page) => openSettingsMenu(page, 'settings-theme')],
   ['the colour scheme menu', 'Color scheme', (page) => openSettingsMenu(page, 'settings-pallete')],
   ['the language menu', 'Language', (page) => openSettingsMenu(page, 'settings-language')],

@@ -2,14 +2,19 @@ import { expect, type Page } from '@playwright/test';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
-/** From home: the positive card to the emotions step of a new moment "A walk in the sun", Joy chosen. */
-export async function positiveToEmotions(page: Page): Promise<void> {
+/** From home: the positive card to a new moment "A walk in the sun", and Joy's value sheet open. */
+export async function positiveToJoySheet(page: Page): Promise<void> {
   await byId(page, 'positive-card-body').click();
   await byId(page, 'onboarding-start-touchable').click();
   await byId(page, 'moment-day-add-touchable').click();
   await byId(page, 'positive-text-input').fill('A walk in the sun');
   await byId(page, 'positive-text-next-touchable').click();
   await byId(page, 'emotion-tag-Joy').click();
+}
+
+/** From home: the positive card to the emotions step of a new moment "A walk in the sun", Joy chosen. */
+export async function positiveToEmotions(page: Page): Promise<void> {
+  await positiveToJoySheet(page);
   await page.getByTestId('emotion-value-sheet').getByTestId('emotion-value-save-touchable').click();
   await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
 }

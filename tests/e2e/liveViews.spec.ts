@@ -1,8 +1,8 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
-import { returningUser } from './profiles';
 import { dayKey, daysBack } from './days';
+import { devicesOn, pastFirstUse, settled, textOf, writePositive } from './twoDevices';
 
 // A backup merge that brings new, changed and deleted records: every view that stays mounted
 // through it shows afterwards what a reload shows.
@@ -12,63 +12,15 @@ fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPa
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
-
-async function openHome(page: Page) {
-  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-}
-async function openSettings(page: Page) {
-  await tap(page, 'settings-button');
-  await expect(byId(page, 'settings-screen')).toBeVisible();
-}
-const back = (page: Page) => byId(page, 'settings-screen').getByTestId('header-back').click();
-
-async function signIn(page: Page) {
-  await openSettings(page);
-  const account = byId(page, 'settings-account');
-  await account.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(account.getByTestId('settings-last-save')).toContainText(/Last saved\s*Today \d/);
-  await back(page);
-}
+const devices = devicesOn(() => backend);
+const { openHome, openSettings, back, signIn, newDevice } = devices;
+/** A sync, then home again with a moment for the merge's views to follow. */
 async function sync(page: Page) {
-  await openSettings(page);
-  const account = byId(page, 'settings-account');
-  const before = backend.received('api/diaries/download').length;
-  await account.getByRole('button', { name: 'Sync data' }).click();
-  await expect.poll(() => backend.received('api/diaries/download').length).toBe(before + 1);
-  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  await devices.sync(page);
   await page.waitForTimeout(500);
-  await back(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
-async function newDevice(browser: Browser) {
-  const origin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').origin;
-  const context = await browser.newContext({ storageState: returningUser(origin) });
-  const page = await context.newPage();
-  await openHome(page);
-  return { context, page };
-}
-async function pastFirstUse(page: Page, next: string) {
-  const start = byId(page, 'onboarding-start-touchable');
-  await expect(start.or(byId(page, next)).first()).toBeVisible();
-  if (await start.isVisible()) await start.click();
-  await expect(byId(page, next)).toBeVisible();
-}
-async function writePositive(page: Page, text: string) {
-  await byId(page, 'positive-card-body').click();
-  await pastFirstUse(page, 'moment-day-add-touchable');
-  await tap(page, 'moment-day-add-touchable');
-  await byId(page, 'positive-text-input').fill(text);
-  await tap(page, 'positive-text-next-touchable');
-  await tap(page, 'emotion-tag-Joy');
-  await tap(page, 'emotion-value-save-touchable');
-  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
-  await tap(page, 'positive-emotion-save-touchable');
-  await expect(byId(page, 'positive-summary-text')).toHaveText(text);
-  await tap(page, 'header-back');
-  await tap(page, 'header-back');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+
 async function writeMood(page: Page, mood: string, note: string) {
   await tap(page, `mood-card-${mood}`);
   await pastFirstUse(page, 'mood-technique');
@@ -80,19 +32,6 @@ async function writeMood(page: Page, mood: string, note: string) {
   await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
   await tap(page, 'sheet-button-end');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-const textOf = async (page: Page, id: string) => {
-  const el = page.getByTestId(id).filter({ visible: true }).first();
-  return (await el.count()) ? (await el.innerText()).replace(/\s+/g, ' ').trim() : '<none>';
-};
-async function settled<T>(read: () => Promise<T>): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < 10; i++) {
-    const next = await read();
-    if (JSON.stringify(next) === JSON.stringify(last)) return next;
-    last = next;
-  }
-  return last;
 }
 async function homeView(page: Page) {
   await page.waitForTimeout(500);

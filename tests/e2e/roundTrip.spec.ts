@@ -1,8 +1,8 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
-import { returningUser } from './profiles';
 import { dayKey, daysBack } from './days';
+import { devicesOn, pastFirstUse, settled, textOf, writePositive } from './twoDevices';
 
 // A diary's round trip: written on one device, backed up, restored on a new one, and
 // compared screen by screen; edits and deletions made on two devices, then synced.
@@ -12,53 +12,8 @@ fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPa
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
+const { openHome, openSettings, back, signIn, sync, newDevice } = devicesOn(() => backend);
 const EMAIL = 'ana+tavri@example.com';
-
-async function openHome(page: Page) {
-  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-}
-
-async function openSettings(page: Page) {
-  await tap(page, 'settings-button');
-  await expect(byId(page, 'settings-screen')).toBeVisible();
-}
-const back = (page: Page) => byId(page, 'settings-screen').getByTestId('header-back').click();
-
-/** Signs in on the settings' account card; the sign-in syncs at once. */
-async function signIn(page: Page) {
-  await openSettings(page);
-  const account = byId(page, 'settings-account');
-  await account.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(account.getByTestId('settings-last-save')).toContainText(/Last saved\s*Today \d/);
-  await back(page);
-}
-
-async function sync(page: Page) {
-  await openSettings(page);
-  const account = byId(page, 'settings-account');
-  const before = backend.received('api/diaries/download').length;
-  await account.getByRole('button', { name: 'Sync data' }).click();
-  await expect.poll(() => backend.received('api/diaries/download').length).toBe(before + 1);
-  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
-  await back(page);
-}
-
-async function newDevice(browser: Browser) {
-  const origin = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1').origin;
-  const context = await browser.newContext({ storageState: returningUser(origin) });
-  const page = await context.newPage();
-  await openHome(page);
-  return { context, page };
-}
-
-/** Goes past a diary's first-use screen when it comes, until `next` is shown. */
-async function pastFirstUse(page: Page, next: string) {
-  const start = byId(page, 'onboarding-start-touchable');
-  await expect(start.or(byId(page, next)).first()).toBeVisible();
-  if (await start.isVisible()) await start.click();
-  await expect(byId(page, next)).toBeVisible();
-}
 
 async function writeJournal(page: Page, card: 'morning' | 'evening', answer: string) {
   await byId(page, `${card}-card-unwritten`).click();
@@ -67,22 +22,6 @@ async function writeJournal(page: Page, card: 'morning' | 'evening', answer: str
   await byId(page, 'answer-7').click();
   await byId(page, 'journal-next-touchable').click();
   await expect(page.getByTestId(`${card}-card-written`).filter({ visible: true })).toBeVisible();
-}
-
-async function writePositive(page: Page, text: string) {
-  await byId(page, 'positive-card-body').click();
-  await pastFirstUse(page, 'moment-day-add-touchable');
-  await tap(page, 'moment-day-add-touchable');
-  await byId(page, 'positive-text-input').fill(text);
-  await tap(page, 'positive-text-next-touchable');
-  await tap(page, 'emotion-tag-Joy');
-  await tap(page, 'emotion-value-save-touchable');
-  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
-  await tap(page, 'positive-emotion-save-touchable');
-  await expect(byId(page, 'positive-summary-text')).toHaveText(text);
-  await tap(page, 'header-back');
-  await tap(page, 'header-back');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 async function writeMood(page: Page, note: string) {
@@ -110,22 +49,6 @@ async function answerQuestion(page: Page, text: string) {
   await byId(page, 'question-answer-input').fill(text);
   await tap(page, 'question-main-button-touchable');
   await expect(page.getByTestId('question-card-written')).toContainText(text);
-}
-
-const textOf = async (page: Page, id: string) => {
-  const el = page.getByTestId(id).filter({ visible: true }).first();
-  return (await el.count()) ? (await el.innerText()).replace(/\s+/g, ' ').trim() : '<none>';
-};
-
-/** A view read until two reads in a row agree: what the screen shows once it has settled. */
-async function settled<T>(read: () => Promise<T>): Promise<T> {
-  let last = await read();
-  for (let i = 0; i < 10; i++) {
-    const next = await read();
-    if (JSON.stringify(next) === JSON.stringify(last)) return next;
-    last = next;
-  }
-  return last;
 }
 
 /** What home shows of one day: every card and the week strip's dots. */
