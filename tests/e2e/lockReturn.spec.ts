@@ -146,4 +146,38 @@ test.describe('a sign-in that ends after the app locked again', () => {
     await expect(page.getByText('Enter password')).toBeVisible();
     expect(await lockOnTop(page)).toBe(true);
   });
+
+  test('a failure told behind the lock waits for the code, and is then shown its whole time', async ({ page }) => {
+    test.setTimeout(60_000);
+    await lockedProfile(page, new Date());
+    await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);
+    await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+    await type(page, '1234');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await byId(page, 'settings-button').click();
+    await expect(byId(page, 'settings-screen')).toBeVisible();
+
+    // A sign-in that fails after a while; meanwhile the user is away for 16 minutes.
+    backend.setMode({ status: 500, delayMs: 2000, paths: ['api/signIn'] });
+    await byId(page, 'settings-account').getByRole('button', { name: 'Continue with Google' }).click();
+    await setHidden(page, true);
+    await page.clock.fastForward(16 * 60_000);
+    await setHidden(page, false);
+    await expect(page.getByText('Enter password')).toBeVisible();
+    await expect.poll(() => backend.received('api/signIn').length).toBe(1);
+
+    // The failure comes while the lock is up: nothing lies over the keypad, whose keys all answer.
+    const failure = page.getByTestId('toast-account-signInFailed');
+    for (let i = 0; i < 8; i++) {
+      await page.waitForTimeout(500);
+      await expect(failure).toHaveCount(0);
+    }
+    await type(page, '1234');
+    await expect(byId(page, 'settings-screen')).toBeVisible();
+
+    // After the code, the user reads it.
+    await expect(failure.filter({ visible: true })).toHaveText('Sign-in failed. Please try again.');
+    await page.waitForTimeout(2500);
+    await expect(failure.filter({ visible: true })).toBeVisible();
+  });
 });

@@ -30,6 +30,7 @@ export type {
   SpawnArgs,
   StartArgs,
 } from './registry';
+export { isAppLocked } from './appLock';
 export { ModelBase } from './ModelBase';
 export { connectToComponent, lazyConnected } from './connectToComponent';
 export type { ConnectProps, ConnectedProps, LazyWrapper } from './connectToComponent';

@@ -3,7 +3,7 @@ import { actionBound, flow, makeObservable, observable, observableRef, when } fr
 import { getCoreModule } from '@/core/coreModule';
 import { goBackFrom } from '@/core/navigation';
 import { safeYield } from '@/core/dates';
-import { getSpawnedModule, hasSpawnedModule, ModelBase, type ModuleEnv } from '@/core/registry';
+import { isAppLocked, ModelBase, type ModuleEnv } from '@/core/registry';
 import type { IconName } from '@/UI';
 import { makeAnalytic, type ModalAnalytic } from './makeAnalytic';
 import { hasRootRoute } from './rootRoute';
@@ -46,17 +46,6 @@ interface State {
 }
 
 /** The centre dialog: one question at a time, answered by an action or the backdrop. */
-interface LockView {
-  state: { state: string; password: unknown };
-}
-
-/** Whether the password lock is up; read inside a reaction. Without the lock's service, it is not. */
-function isLocked(): boolean {
-  if (!hasSpawnedModule('security-enter', 'service')) return false;
-  const { state } = getSpawnedModule('security-enter', 'service') as unknown as LockView;
-  return state.password !== null && state.state !== 'success';
-}
-
 export class ModalsModel extends ModelBase {
   // params keeps the caller's object as it is.
   state: State = observable<State>({ params: {}, isShow: false, result: null }, { params: observableRef });
@@ -72,7 +61,7 @@ export class ModalsModel extends ModelBase {
 
   private *showFlow(options: ModalOptions): Generator<unknown, ModalResult, any> {
     // Nothing is asked over the lock (back after a long time away): the dialog waits for the code.
-    if (isLocked()) yield* safeYield(when(() => !isLocked()));
+    if (isAppLocked()) yield* safeYield(when(() => !isAppLocked()));
     this.state.isShow = true;
     this.state.result = null;
     this.state.params = options;

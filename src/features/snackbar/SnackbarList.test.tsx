@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { registerModuleDefinition, spawnModule, type ModuleId } from '@/core/registry';
 import { useThemes } from '@tests/support/testKit';
 import { defaulDuration, getSnackbarModule, spawnSnackbarModule } from '.';
 import { SnackbarView as Snackbar } from './SnackbarView';
@@ -86,6 +88,38 @@ describe('toast list', () => {
     advance(999);
     expect(listed()).toEqual(['x']);
     advance(1);
+    expect(listed()).toEqual([]);
+  });
+});
+
+describe('toasts and the password lock', () => {
+  // The lock's service as the app reads it: a stored password, locked until the code.
+  const lock = observable({ state: { state: 'success', password: { digest: 'x' } as unknown } });
+  beforeAll(() => {
+    registerModuleDefinition({ id: 'security-enter' as ModuleId, uniqId: 'service', model: () => lock } as never);
+    spawnModule({ id: 'security-enter' as ModuleId } as never);
+  });
+  afterEach(() => runInAction(() => (lock.state.state = 'success')));
+
+  it('keeps a toast raised or showing while the lock is up off the screen, and shows it its whole time after the code', () => {
+    render(<Snackbar />);
+    show({ id: 'a', text: 'Before the lock', duration: 1000 });
+    advance(600);
+    // Back after a long time away: the lock comes over the toast already showing...
+    act(() => runInAction(() => (lock.state.state = 'init')));
+    show({ id: 'b', text: 'Behind the lock', duration: 1000 });
+    expect(screen.queryByText('Before the lock')).toBeNull();
+    expect(screen.queryByText('Behind the lock')).toBeNull();
+    // ...and however long the code takes, neither runs out meanwhile.
+    advance(5000);
+    expect(listed()).toEqual(['a', 'b']);
+
+    act(() => runInAction(() => (lock.state.state = 'success')));
+    expect(screen.getByText('Before the lock')).toBeTruthy();
+    expect(screen.getByText('Behind the lock')).toBeTruthy();
+    advance(999);
+    expect(listed()).toEqual(['a', 'b']);
+    advance(1 + 250);
     expect(listed()).toEqual([]);
   });
 });

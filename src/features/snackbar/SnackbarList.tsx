@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { isAppLocked } from '@/core/registry';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { bottomObstacleTop } from '@/UI/core';
 import type { Snackbar } from './Snackbar';
@@ -74,7 +75,9 @@ function SnackbarListView({ model }: { model: Snackbar }) {
     });
   }, [ids]);
 
-  if (toasts.length === 0) return null;
+  // Nothing is told over the lock (back after a long time away): the toasts wait for the code and
+  // then show their whole time.
+  if (toasts.length === 0 || isAppLocked()) return null;
   // Packed towards the bottom with the gap p8; a toast not yet measured takes no room yet, so
   // the others glide up once its height is known.
   const lifts: number[] = [];
