@@ -167,3 +167,22 @@ test.describe('the colour schemes whose themes come late', () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 });
+
+test('a language whose texts come late: the row shows them on their way, then the language is taken', async ({ page }) => {
+  await openHome(page, []);
+  await byId(page, 'settings-button').click();
+  await expect(byId(page, 'settings-screen')).toBeVisible({ timeout: 15000 });
+  const texts = await holdCode(page, /\/(first|rest)Texts-[\w-]+\.js$/);
+  const languageBusy = page.locator('[data-testid="settings-language"][aria-busy="true"]').filter({ visible: true });
+
+  await byId(page, 'settings-language').click();
+  await dialog(page).getByText('Deutsch').click();
+  await expect.poll(() => texts.held.length).toBeGreaterThan(0);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(languageBusy).toHaveCount(1);
+  await expect(byId(page, 'settings-language')).toHaveAccessibleName('Language, English');
+
+  await texts.release();
+  await expect(byId(page, 'settings-language')).toHaveAccessibleName('Sprache, Deutsch');
+  await expect(languageBusy).toHaveCount(0);
+});

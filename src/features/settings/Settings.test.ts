@@ -179,10 +179,32 @@ describe('language', () => {
       await vi.waitFor(() => expect(t.dialogs).toHaveLength(1));
       expect(t.settings.state.language).toBe('en');
       expect(await langHeader()).toBe('en');
+      expect(t.settings.state.isLanguageLoading).toBe(true);
       texts.resolve(true);
       await picked;
       expect(t.settings.state.language).toBe('de');
       expect(await langHeader()).toBe('de');
+      expect(t.settings.state.isLanguageLoading).toBe(false);
+    });
+
+    it('the row stays busy until the last pick is in, and is free again after a failure', async () => {
+      const first = deferred<boolean>();
+      const second = deferred<boolean>();
+      const loads = [first.promise, second.promise];
+      t = await makeSettingsEnv({ baseUrl: backend.url, overrides: { setLang: () => loads.shift()! } });
+      t.answers.push('de', 'fr');
+      const picks = [t.settings.openLang()];
+      await vi.waitFor(() => expect(t.dialogs).toHaveLength(1));
+      picks.push(t.settings.openLang());
+      await vi.waitFor(() => expect(t.dialogs).toHaveLength(2));
+      // The first pick's texts come, but a later pick took its place.
+      first.resolve(false);
+      await picks[0];
+      expect(t.settings.state.isLanguageLoading).toBe(true);
+      second.reject(new Error('offline'));
+      await picks[1];
+      expect(t.settings.state.isLanguageLoading).toBe(false);
+      expect(t.settings.state.language).toBe('en');
     });
 
     it.each([

@@ -140,6 +140,7 @@ export class Settings extends ModelBase {
   }
 
   openLang = (): Promise<void> => flow(() => this.openLangFlow())();
+  private langPicks = 0;
 
   private *openLangFlow(): Generator<unknown, void, any> {
     this.analytic.settingsLanguageClick();
@@ -154,6 +155,9 @@ export class Settings extends ModelBase {
     const code = result.type;
     if (code !== 'backdrop' && isLang(code)) {
       const env = settingsEnv();
+      // The row is busy until the last pick's texts are in.
+      const pick = ++this.langPicks;
+      this.state.isLanguageLoading = true;
       try {
         // The row and the backend's header take a language only once its texts are in.
         if (yield* safeYield(env.setLang(code))) {
@@ -163,6 +167,8 @@ export class Settings extends ModelBase {
         }
       } catch (e) {
         tellNotLoaded(LANG_FAILURE_TOAST_ID, e);
+      } finally {
+        if (pick === this.langPicks) this.state.isLanguageLoading = false;
       }
     }
     if (code) this.analytic.settingsLanguageClose(code);

@@ -14,6 +14,8 @@ export interface SettingsStateShape {
   isLoading: boolean;
   /** The colour families' themes are being fetched for the choice. */
   isPalletteLoading: boolean;
+  /** The texts of the language picked are being fetched. */
+  isLanguageLoading: boolean;
 }
 
 export function makeState() {
@@ -34,6 +36,7 @@ export function makeState() {
     lastSaveDate: null,
     isLoading: false,
     isPalletteLoading: false,
+    isLanguageLoading: false,
   });
 }
 

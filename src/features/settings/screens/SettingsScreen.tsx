@@ -153,6 +153,7 @@ export const SettingsScreenComponent = observer(function SettingsScreenComponent
           text={t('language')}
           action={t(state.language)}
           onPress={() => void model.openLang()}
+          busy={state.isLanguageLoading}
           testID="settings-language"
         />
         <LineItem
