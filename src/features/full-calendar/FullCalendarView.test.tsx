@@ -72,6 +72,13 @@ describe('full calendar view', () => {
     await waitFor(() => expect(t.navCalls).toEqual([['goBackFrom', ECalendarScreens.FullCalendar]]));
   });
 
+  it('names each day by its whole date, and a day after today as unavailable', () => {
+    open(new Date(2025, 2, 20));
+    const day = screen.getByRole('button', { name: 'Wednesday, March 5, 2025' });
+    expect(day.getAttribute('data-testid')).toBe('calendar-day-2025-03-05');
+    expect(screen.getByRole('button', { name: 'Friday, March 21, 2025' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('chooses one day per opening: taps while the sheet slides away choose nothing more', async () => {
     const { setDate } = open(new Date(2025, 2, 20));
     for (const day of ['05', '05', '06']) fireEvent.click(screen.getByTestId(`calendar-day-2025-03-${day}`));

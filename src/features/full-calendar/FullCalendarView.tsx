@@ -72,6 +72,14 @@ export function dateToMonthYear(date: Date): string {
   });
 }
 
+/** A day as a screen reader names it, in the interface language ("Wednesday, March 5, 2025"). */
+function dayName(date: DateData): string {
+  return getTranslation(ElangNS.common).t('dates.dateTime', {
+    val: new Date(date.year, date.month - 1, date.day),
+    formatParams: { val: { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' } },
+  });
+}
+
 export function CalendarHeader({ title }: { title: string }) {
   const { styles } = useStyles(stylesheet);
   return (
@@ -192,6 +200,7 @@ export const Day = memo(function Day({ date, marking, onPress }: DayProps) {
       disabled={!marking?.isActive}
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
+      accessibilityLabel={dayName(date)}
       accessibilityState={{ disabled: !marking?.isActive, selected: !!marking?.isSelect }}
       testID={`calendar-day-${date.dateString}`}
     >
