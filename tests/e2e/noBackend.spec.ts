@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { freshProfile } from './profiles';
 import { seed } from './todayRecords';
 
 // A build without a backend address (a page opened without `?api=`): the analysis is not offered
@@ -88,4 +89,29 @@ test('the affirmation press and the sign-in say there is no Tavri service, onlin
   await page.emulateMedia({ colorScheme: 'dark' });
   await shot(page, 'sign-in-dark');
   expect(backendRequests).toEqual([]);
+});
+
+test.describe('a first start', () => {
+  test.use({ storageState: freshProfile });
+
+  test('on the first screen, the sign-in that cannot be made is said above the buttons, not over them', async ({
+    page,
+  }) => {
+    await page.goto('/?signIn=fake');
+    const skip = page.getByRole('button', { name: 'Continue without account' });
+    await expect(skip).toBeVisible({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(toast(page)).toHaveCount(1);
+    const google = page.getByRole('button', { name: 'Continue with Google' });
+    await expect
+      .poll(async () => {
+        const t = (await toast(page).boundingBox())!;
+        const button = (await google.boundingBox())!;
+        return t.y + t.height <= button.y;
+      })
+      .toBe(true);
+    // The user goes on without an account at once.
+    await skip.click();
+    await expect(page.getByText('Continue without account')).toHaveCount(0);
+  });
 });

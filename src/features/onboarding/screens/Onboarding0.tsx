@@ -1,7 +1,8 @@
-import { ScrollView, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { SvgImage, deafultDelay, useIntroBase } from '@/UI';
+import { SvgImage, deafultDelay, standAtBottom, useIntroBase } from '@/UI';
 import { SignInButton, signInTypes } from '@/features/account/views';
 import type { OnboardingModel } from '../OnboardingModel';
 import { Enter } from './Enter';
@@ -36,6 +37,13 @@ export function Onboarding0({ model }: { model: OnboardingModel }) {
   const { styles: s } = useStyles(shared);
   const size = illustrationSize(useIntroBase());
   const d = (n: number) => ({ delay: n * deafultDelay, exitDelay: Math.min(n, 3) * deafultDelay });
+  // Toasts (a sign-in that cannot be made) rise above the buttons rather than covering them.
+  const bottom = useRef<View>(null);
+  const { height } = useWindowDimensions();
+  const [bottomTop, setBottomTop] = useState(0);
+  useEffect(() => (bottomTop > 0 ? standAtBottom(bottomTop) : undefined), [bottomTop]);
+  const onBottomLayout = () =>
+    bottom.current?.measureInWindow((_x, y) => setBottomTop(Math.max(0, Math.round(height - y))));
   return (
     // A window too short for the column (a phone on its side, a zoomed page) scrolls it.
     <ScrollView style={styles.scroll} contentContainerStyle={styles.screen} testID="onboarding0">
@@ -52,7 +60,7 @@ export function Onboarding0({ model }: { model: OnboardingModel }) {
       <Enter {...d(2)} style={styles.middle}>
         <SvgImage name="Onboarding" width={size.width} height={size.height} />
       </Enter>
-      <View style={styles.bottom}>
+      <View ref={bottom} style={styles.bottom} onLayout={onBottomLayout}>
         {signInTypes().map((type) => (
           <Enter key={type} {...d(type === 'apple' ? 3 : 4)}>
             <SignInButton type={type} size="big" onEndCallback={model.signInCallback} />
