@@ -108,13 +108,18 @@ test.describe('a sign-in that ends after the app locked again', () => {
   fakeBackendPerFile((started) => (backend = started));
   const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
-  test('the sign-in sheet closing does not take the lock away', async ({ page }) => {
-    test.setTimeout(60_000);
+  /** Home against the fake backend, past the lock. */
+  async function unlockedHome(page: Page) {
     await lockedProfile(page, new Date());
     await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);
     await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
     await type(page, '1234');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+  }
+
+  test('the sign-in sheet closing does not take the lock away', async ({ page }) => {
+    test.setTimeout(60_000);
+    await unlockedHome(page);
 
     // A mood entry with a private note, then its AI analysis, which asks for a sign-in.
     await byId(page, 'mood-card-good').click();
@@ -149,11 +154,7 @@ test.describe('a sign-in that ends after the app locked again', () => {
 
   test('a failure told behind the lock waits for the code, and is then shown its whole time', async ({ page }) => {
     test.setTimeout(60_000);
-    await lockedProfile(page, new Date());
-    await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);
-    await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
-    await type(page, '1234');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await unlockedHome(page);
     await byId(page, 'settings-button').click();
     await expect(byId(page, 'settings-screen')).toBeVisible();
 
