@@ -98,6 +98,10 @@ export class AccountModel extends ModelBase {
   private lastRefresh = 0;
   /** Counts sign-outs: the answer to a user request sent before the latest one is dropped. */
   private signOuts = 0;
+  /** Names the sign-in in force: it changes at each sign-out, so work begun under one can tell it ended. */
+  get signInRound(): number {
+    return this.signOuts;
+  }
   private appStateSubscription: AppStateSubscription | null = null;
 
   constructor(env: ModuleEnv) {

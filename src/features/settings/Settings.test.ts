@@ -771,23 +771,64 @@ describe('backup dumps an interrupted sync left on the device', () => {
   });
 });
 
+/** Holds the next request to `path` until `release()`; `reached` resolves once it was sent. */
+function holdRequest(path: string) {
+  const real = globalThis.fetch;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reach!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (String(input instanceof Request ? input.url : input).includes(path)) {
+      reach();
+      await gate;
+    }
+    return real(input, init);
+  });
+  return { reached, release };
+}
+
+describe('a sync whose sign-in ended while it ran', () => {
+  it('a log-out during the download keeps no backup time and tells nothing', async () => {
+    await setup();
+    await t.signIn();
+    const download = holdRequest('api/diaries/download');
+    const sync = t.settings.dbSync();
+    await download.reached;
+    t.account.exit();
+    download.release();
+    await sync;
+    expect(t.settings.state.lastSaveDate).toBeNull();
+    expect(await storedSaveDate()).toBeNull();
+    expect(t.dialogs).toEqual([]);
+  });
+
+  it('a sign-in made meanwhile gets its own backup once that sync has ended, and only that one sets the time', async () => {
+    await setup();
+    await t.signIn();
+    const download = holdRequest('api/diaries/download');
+    const sync = t.settings.dbSync();
+    await download.reached;
+    t.account.exit();
+    await t.signIn();
+    // The card's sign-in asks for its sync while the other one still runs.
+    await t.settings.dbSync('login');
+    expect(requestLine()).toEqual(['POST api/diaries/upload']);
+    download.release();
+    await sync;
+    expect(requestLine()).toEqual([
+      'POST api/diaries/upload',
+      'GET api/diaries/download',
+      'POST api/diaries/upload',
+      'GET api/diaries/download',
+    ]);
+    expect(t.settings.state.lastSaveDate).not.toBeNull();
+    expect(t.settings.state.isLoading).toBe(false);
+    expect(t.dialogs).toEqual([]);
+  });
+});
+
 describe('"Clear data on device" confirmed while a sync runs', () => {
-  /** Holds the next request to `path` until `release()`; `reached` resolves once it was sent. */
-  function holdRequest(path: string) {
-    const real = globalThis.fetch;
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let reach!: () => void;
-    const reached = new Promise<void>((resolve) => (reach = resolve));
-    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input instanceof Request ? input.url : input).includes(path)) {
-        reach();
-        await gate;
-      }
-      return real(input, init);
-    });
-    return { reached, release };
-  }
 
   const serverMorning = (id: UUID) =>
     backend.diaries.copyOf(EMAIL)?.Morning?.find((r) => r._id === id.toHexString()) as Record<string, unknown>;

@@ -12,6 +12,9 @@ export const NO_INTERNET_TOAST_ID = 'dbSync-noIntenet';
 const causeOf = (error: unknown): unknown => (error as { cause?: unknown } | null)?.cause;
 
 let running = false;
+// The sign-in the running sync is for, and whether another one asked for its own sync meanwhile.
+let runningFor = -1;
+let again = false;
 
 /** True while a sync of this page runs: its dump and its download are still in use. */
 export const isSyncRunning = (): boolean => running;
@@ -56,15 +59,24 @@ export function* runDbSync(
   if (result === 'cancelled') return;
   const env = settingsEnv();
   const { state } = model;
-  if (state.isLoading) return;
+  if (state.isLoading) {
+    // Another account signed in while the signed-out one's sync still runs: its own sync follows.
+    if (env.account().state.isSignedIn && env.account().signInRound !== runningFor) again = true;
+    return;
+  }
   // A sign-in that failed has been told by the account.
   if (!env.account().state.isSignedIn) return;
-  state.isLoading = true;
-  running = true;
   open++;
   try {
-    yield* syncAndAnswer(env, model);
+    do {
+      again = false;
+      state.isLoading = true;
+      running = true;
+      runningFor = env.account().signInRound;
+      yield* syncAndAnswer(env, model, runningFor);
+    } while (again && env.account().state.isSignedIn);
   } finally {
+    again = false;
     if (--open === 0) for (const resolve of waiting.splice(0)) resolve();
   }
 }
@@ -72,8 +84,11 @@ export function* runDbSync(
 function* syncAndAnswer(
   env: SettingsEnv,
   model: { state: SettingsState; dbSync(): Promise<void> },
+  round: number,
 ): Generator<unknown, void, any> {
   const { state } = model;
+  // Whether the user logged out (or deleted the account) since the sync began, whoever signed in since.
+  const ended = () => env.account().signInRound !== round;
   // Another tab holds the diary now: nothing could be merged here, and trying again cannot help.
   if (env.db().isReadOnly) {
     yield* safeYield(tellTakenOver(env.showModal));
@@ -113,10 +128,12 @@ function* syncAndAnswer(
       // What the copy brought (today's journal written elsewhere, a deletion) changes which reminders come.
       if (merged) env.reschedule();
     }
-    if (merged) {
+    // A backup time is of the account the copy went to: once that sign-in has ended, none is kept.
+    if (!merged) failed = true;
+    else if (!ended()) {
       setSaveDate(copiedAt);
       state.lastSaveDate = copiedAt;
-    } else failed = true;
+    }
   } catch (error) {
     env.logError(error, 'dbSync');
     if (causeOf(error) === 'NO_INTERNET') showNoInternet(env);
@@ -136,7 +153,7 @@ function* syncAndAnswer(
     return;
   }
   // The user logged out or deleted the account while it ran: that ended it, nothing failed.
-  if (!env.account().state.isSignedIn) return;
+  if (ended()) return;
   // The backend no longer takes this sign-in: the account asks for the user and signs out when
   // refused, and the card then offers to sign in again. Trying again could only be refused too.
   if (refused) yield* safeYield(env.account().getUser());
