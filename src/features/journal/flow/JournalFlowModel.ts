@@ -1,5 +1,5 @@
-import { actionBound, flowBound, makeObservable } from 'mobx';
-import { convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
+import { action, actionBound, flowBound, makeObservable, reaction, type IReactionDisposer } from 'mobx';
+import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
 import { editOrDelete, journalEnv, saveDurably, type OpenEntry } from '@/features/diary-kit/core';
@@ -23,14 +23,27 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
   readonly navigator: JournalFlowNavigator;
   /** The entry's time when the writing screen was shown; null while it is not shown or once saved. */
   private editing: { createdAt: Date | null } | null = null;
+  private following: IReactionDisposer;
 
   constructor(env: ModuleEnv<JournalFlowDeps>, config: JournalConfig, service: JournalService) {
     super(env);
     this.config = config;
     this.service = service;
-    this.state = makeState(config, service, env.deps?.date ?? new Date());
+    const date = env.deps?.date ?? new Date();
+    this.state = makeState(config, service, date);
     this.analytic = makeAnal(config, this.state);
     this.navigator = makeNavigator(config, env.uniqId);
+    // The day's entry as the cache holds it now (a sync brought another device's version): the
+    // summary shows it, and the next edit starts from it. The writing screen keeps what is typed.
+    const day = convertDateToLocalString(date);
+    this.following = reaction(
+      () => service.state.items.get(day),
+      action((item) => {
+        if (!item || item === this.state.item || this.editing) return;
+        this.state.item = item;
+        this.takeSaved();
+      }),
+    );
     makeObservable(this, {
       init: actionBound,
       beginEdit: actionBound,
@@ -68,9 +81,20 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
     this.editing = null;
     if (!before) return;
     this.state.item.createdAt = before.createdAt;
+    const cached = this.service.state.items.get(this.state.item.date);
+    if (cached) this.state.item = cached;
+    this.takeSaved();
+  }
+
+  /** The working answers become the entry's saved ones again. */
+  private takeSaved(): void {
     const draft = this.state.draftQuestions;
     draft.clear();
     for (const [key, answer] of this.state.item.questions) draft.set(key, { ...answer });
+  }
+
+  onDismiss(): void {
+    this.following();
   }
 
   onChangeText(text: string, index: number): void {
