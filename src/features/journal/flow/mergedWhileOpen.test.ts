@@ -41,7 +41,9 @@ async function writtenHere(): Promise<void> {
 /** The same entry as the other device's dump holds it after its user rewrote the first answer. */
 function editedElsewhere(): Record<string, unknown> {
   const stored = t.stored('Morning')[0];
-  const answers = storedAnswers().map((a, i) => (i === 0 ? { ...a, text: 'first answer, rewritten on the other phone' } : a));
+  const answers = storedAnswers().map((a, i) =>
+    i === 0 ? { ...a, text: 'first answer, rewritten on the other phone' } : a,
+  );
   const later = new Date(Date.now() + 60_000).toISOString();
   return {
     _id: idText(stored._id),
@@ -76,7 +78,7 @@ describe("a journal's summary open while a merge brings the other device's edit 
     ]);
   });
 
-  it('an edit made afterwards from that summary keeps the other device\'s answer', async () => {
+  it("an edit made afterwards from that summary keeps the other device's answer", async () => {
     flow.beginEdit();
     flow.onChangeText('third answer, added here', 2);
     await flow.saveItem();
@@ -88,7 +90,7 @@ describe("a journal's summary open while a merge brings the other device's edit 
   });
 });
 
-describe('a merge that brings the other device\'s edit while the writing screen is open', () => {
+describe("a merge that brings the other device's edit while the writing screen is open", () => {
   it('leaves what is typed; the writing screen closed without saving shows the merged entry', async () => {
     await writtenHere();
     const flow = morning.open(new Date());
