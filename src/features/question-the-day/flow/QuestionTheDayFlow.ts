@@ -55,7 +55,11 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
   /** Stores the answer and waits until it is durable; true: stored, and back one screen; false: told, and stays. */
   *saveItem(text: string): Generator<unknown, boolean, any> {
     const back = this.navigator.backFromHere();
-    const saved = yield* saveDurably(() => this.service.saveItem({ text }, this.state.item.date));
+    const { item } = this.state;
+    // The day's cache holds another device's answer now: this answer is stored as its own entry,
+    // and being the latest, it is the one the day shows.
+    this.service.state.items.set(item.date, item);
+    const saved = yield* saveDurably(() => this.service.saveItem({ text }, item.date));
     if (saved) back();
     return saved;
   }

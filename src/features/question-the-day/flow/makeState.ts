@@ -1,5 +1,6 @@
 import { computed, observable, reaction, type IReactionDisposer } from 'mobx';
 import { convertDateToLocalString } from '@/core/dates';
+import { idText } from '@/core/db';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import type { QuestionOfTheDayEntry } from '../types';
 
@@ -15,11 +16,16 @@ export function makeState(
 ): { state: QuestionFlowState; dispose: IReactionDisposer } {
   const key = convertDateToLocalString(date);
   let last = service.getItem(date);
+  // The entry this opening answers: a sync that brings another answer of the day (written on
+  // another device) does not put that one, with its question, under the user's text.
+  const opened = observable.box(last, { deep: false });
   const items = service.state.items;
   const state: QuestionFlowState = observable(
     {
       get item(): QuestionOfTheDayEntry {
-        return items.get(key) ?? last;
+        const now = items.get(key) ?? last;
+        const mine = opened.get();
+        return idText(now._id) === idText(mine._id) ? now : mine;
       },
     },
     { item: computed },
@@ -28,7 +34,9 @@ export function makeState(
   const dispose = reaction(
     () => items.has(key),
     (has) => {
-      if (!has) last = service.getItem(date);
+      if (has) return;
+      last = service.getItem(date);
+      opened.set(last);
     },
   );
   return { state, dispose };
