@@ -62,6 +62,7 @@ export {
 export {
   mergeBase,
   findOwningService,
+  tellOwners,
   MERGE_ORDER,
   OWNING_SERVICES,
   type MergeDeps,

@@ -262,6 +262,22 @@ export async function mergeBase(path: string, deps: MergeDeps = {}): Promise<boo
   return true;
 }
 
+/** Tells each owning service what the database holds now for the given objects (class and primary key text). */
+export function tellOwners(
+  db: ObjectDatabase,
+  changed: ReadonlyArray<readonly [cls: string, key: string]>,
+  report: (error: unknown, tag?: string) => void,
+  getService: typeof findOwningService = findOwningService,
+): void {
+  const told: Parameters<typeof resync>[1][number][] = [];
+  for (const [cls, key] of changed) {
+    const live = db.objectForPrimaryKey(cls, key);
+    const service = getService(cls);
+    if (live && service) told.push({ cls, service, rec: dumpValue(live.toJSON()) as Record<string, unknown> });
+  }
+  resync(db, told, report);
+}
+
 /** Tells each service what the database holds again for every record it was given. */
 export function resync(
   db: ObjectDatabase,

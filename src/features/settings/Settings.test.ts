@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { convertToJSON, mergeBase, UUID } from '@/core/db';
+import { convertDateToLocalString } from '@/core/dates';
+import { convertToJSON, idText, mergeBase, UUID } from '@/core/db';
 import { openTestDb } from '@/core/db/testUtils';
 import { getTranslation, ElangNS } from '@/core/i18n';
 import type { ModalOptions } from '@/features/modals-center';
@@ -82,7 +83,10 @@ describe('appearance and palette', () => {
     expect(t.dialogs).toHaveLength(0);
     expect(t.themes.fullTheme).toBe('light');
     expect(t.toasts).toEqual([
-      { id: 'settings-pallete', text: 'This part of the app could not be loaded. Check your connection and try again.' },
+      {
+        id: 'settings-pallete',
+        text: 'This part of the app could not be loaded. Check your connection and try again.',
+      },
     ]);
     reachable = true;
     await t.settings.openPallette();
@@ -409,7 +413,8 @@ describe('backup sync', () => {
     const real = globalThis.fetch;
     const reached = deferred<void>();
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (!String(input instanceof Request ? input.url : input).includes('api/diaries/download')) return real(input, init);
+      if (!String(input instanceof Request ? input.url : input).includes('api/diaries/download'))
+        return real(input, init);
       reached.resolve();
       // Headers and a first piece, then nothing, never ending.
       const body = new ReadableStream<Uint8Array>({
@@ -829,7 +834,6 @@ describe('a sync whose sign-in ended while it ran', () => {
 });
 
 describe('"Clear data on device" confirmed while a sync runs', () => {
-
   const serverMorning = (id: UUID) =>
     backend.diaries.copyOf(EMAIL)?.Morning?.find((r) => r._id === id.toHexString()) as Record<string, unknown>;
 
@@ -875,6 +879,39 @@ describe('"Clear data on device" confirmed while a sync runs', () => {
       expect(serverMorning(id).questions).toContain('in the account');
     },
   );
+
+  it('keeps what is written after it was confirmed; the download merges nothing, and the services show what is kept', async () => {
+    await setup();
+    const morning = spawnMorningServiceModule();
+    await morning.init();
+    try {
+      await t.signIn();
+      seedMorning(todayKey(), 'before the clearing');
+      await t.settings.dbSync();
+      const download = holdRequest('api/diaries/download');
+      const sync = t.settings.dbSync();
+      await download.reached;
+      t.answers.push('clear', 'clear');
+      const clearing = t.settings.onMoreAccountPress();
+      await vi.waitFor(() => expect(t.dialogs).toHaveLength(2));
+      // The user goes on writing while the sync still runs.
+      const later = new Date();
+      later.setDate(later.getDate() - 1);
+      const kept = seedMorning(convertDateToLocalString(later), 'written after the clearing was confirmed');
+      getMorningService().loadItem(later);
+      download.release();
+      await sync;
+      await clearing;
+      expect(t.errors).toEqual([]);
+      expect(t.db.objects('Morning').map((o) => idText(o._id))).toEqual([idText(kept)]);
+      expect(getMorningService().state.items.get(todayKey())?.goal).toBeFalsy();
+      expect(getMorningService().getItem(later).goal).toBe(true);
+      // The upload went through before the clearing: the account holds the diary as it was.
+      expect(t.settings.state.lastSaveDate).not.toBeNull();
+    } finally {
+      releaseModule('morning', 'service');
+    }
+  });
 
   it('and the sync fails: the failure dialog finds the device unchanged; "Try again" backs it up, then it clears', async () => {
     const seen: string[] = [];

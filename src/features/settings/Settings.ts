@@ -14,7 +14,7 @@ import { makeDbService } from './dbService';
 import { settingsEnv } from './env';
 import { makeState, type SettingsState } from './makeState';
 import { getSaveDate } from './saveDate';
-import { runDbSync, syncEnded } from './dbSync';
+import { holdMerges, runDbSync, syncEnded } from './dbSync';
 import { PalleteItem } from './screens/PalleteItem';
 import { SETTINGS_SCREEN } from './routes';
 
@@ -280,15 +280,21 @@ export class Settings extends ModelBase {
       );
       if (confirm.type === 'clear') {
         // A sync under way would bring everything back with its download (a clearing is no change
-        // it keeps): the clearing comes once it is over, its failure dialog and retry included.
-        yield* safeYield(syncEnded());
+        // it keeps): the clearing comes once it is over, its failure dialog and retry included, and
+        // no sync merges meanwhile. What the user writes in the meantime is not cleared.
+        const release = yield* safeYield(holdMerges());
+        const written = env.trackChanges();
         try {
-          yield* safeYield(this.dbService.deleteAll());
+          yield* safeYield(syncEnded());
+          yield* safeYield(this.dbService.deleteAll(written.changed()));
         } catch (error) {
           if (env.db().isReadOnly) {
             env.logError(error);
             yield* safeYield(tellTakenOver(env.showModal));
           } else yield* safeYield(tellAccountFailure('clear', error));
+        } finally {
+          written.stop();
+          release();
         }
       } else if (confirm.type === 'delete') {
         try {

@@ -1,3 +1,4 @@
+import { tellOwners } from '@/core/db';
 import { getSpawnedModule, hasSpawnedModule, type ModuleId } from '@/core/registry';
 import { isSyncRunning, removeLeftoverDumps } from './dbSync';
 import { settingsEnv } from './env';
@@ -26,16 +27,25 @@ function clearCaches(): void {
 export function makeDbService() {
   return {
     /**
-     * Deletes every stored object and empties the services' caches, then the backup dumps an
-     * interrupted sync left on the device (a running sync removes its own); key-value entries stay.
-     * Rejects when the clearing could not be stored, the caches following the database all the same.
+     * Deletes every stored object but those of `keep` (with what they link to) and empties the
+     * services' caches, which are then told of the kept ones; then the backup dumps an interrupted
+     * sync left on the device (a running sync removes its own); key-value entries stay. Rejects when
+     * the clearing could not be stored, the caches following the database all the same.
      */
-    async deleteAll(): Promise<void> {
+    async deleteAll(keep: ReadonlyArray<readonly [cls: string, key: string]> = []): Promise<void> {
       const env = settingsEnv();
       const db = env.db();
-      db.write(() => db.deleteAll());
+      db.write(() => {
+        const kept = keep.flatMap(([cls, key]) => {
+          const live = db.objectForPrimaryKey(cls, key);
+          return live ? [[cls, live.toJSON()] as const] : [];
+        });
+        db.deleteAll();
+        for (const [cls, record] of kept) db.create(cls, record, 'all');
+      });
       db.compact();
       clearCaches();
+      tellOwners(db, keep, env.logError);
       await db.whenDurable();
       if (!isSyncRunning()) await removeLeftoverDumps(env.files());
     },

@@ -19,6 +19,21 @@ let again = false;
 /** True while a sync of this page runs: its dump and its download are still in use. */
 export const isSyncRunning = (): boolean => running;
 
+// Clearings waiting for a sync to end: until they are done, a sync merges nothing, as all it would
+// bring is to be cleared. And the merge under way.
+let clearings = 0;
+let merging: Promise<unknown> | null = null;
+
+/**
+ * Keeps every sync from merging until the returned function is called; resolves once a merge
+ * already under way has ended, so that what is written from then on is the user's own.
+ */
+export async function holdMerges(): Promise<() => void> {
+  clearings++;
+  await merging?.catch(() => undefined);
+  return () => void clearings--;
+}
+
 // The syncs not yet over, each with its failure dialog and the retry answered there.
 let open = 0;
 const waiting: Array<() => void> = [];
@@ -117,14 +132,20 @@ function* syncAndAnswer(
       http.fetch('diaries', 'download', { method: 'DOWNLOAD' }),
     );
     let merged = true;
-    if (typeof answer?.file === 'string') {
-      made.push(answer.file);
+    if (typeof answer?.file === 'string') made.push(answer.file);
+    if (typeof answer?.file === 'string' && clearings === 0) {
       const onProgress = (done: number, total: number) => {
         const text = settingsT('account.syncProgress', { percent: Math.floor((done * 100) / total) });
         if (shown.progress) shown.progress.setText(text);
         else shown.progress = env.openProgress(text);
       };
-      merged = yield* safeYield(env.merge(answer.file, { keep: changes, onProgress }));
+      const merge = env.merge(answer.file, { keep: changes, onProgress });
+      merging = merge;
+      try {
+        merged = yield* safeYield(merge);
+      } finally {
+        merging = null;
+      }
       // What the copy brought (today's journal written elsewhere, a deletion) changes which reminders come.
       if (merged) env.reschedule();
     }

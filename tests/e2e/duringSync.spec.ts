@@ -1,0 +1,171 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
+import { writeMorning } from './journalSteps';
+import { devicesOn, writePositive } from './twoDevices';
+
+// What the user does while a backup sync runs stays done once it is over.
+
+let backend: FakeBackend;
+fakeBackendPerFile((started) => (backend = started));
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
+const { openHome, openSettings, back, signIn, sync, newDevice } = devicesOn(() => backend);
+const EMAIL = 'ana+tavri@example.com';
+
+/** Holds the requests of `path` until `release()`; `reached()` tells whether one was sent. */
+async function hold(page: Page, path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reached = false;
+  await page.route(`**/${path}`, async (route) => {
+    reached = true;
+    await gate;
+    await route.continue();
+  });
+  return { reached: () => reached, release };
+}
+
+test('a moment written after "Clear data on device" was confirmed during a sync is still there once the sync is over', async ({
+  page,
+}) => {
+  await openHome(page);
+  await signIn(page);
+  await writeMorning(page, 'Written before the sync');
+  await sync(page);
+
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  const download = await hold(page, 'api/diaries/download');
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(download.reached).toBe(true);
+  await byId(page, 'settings-account-more').click();
+  await dialog(page).getByText('Clear data on device').click();
+  await dialog(page).getByText('Clear', { exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await back(page);
+
+  // The user goes on: a new moment goes in while the sync still runs.
+  await writePositive(page, 'Written after the clear');
+  download.release();
+  // Once the sync is over the clearing comes: the journal written before it is gone.
+  await expect(page.getByTestId('morning-card-written').filter({ visible: true })).toHaveCount(0, { timeout: 15000 });
+  await expect(page.getByTestId('positive-card').getByTestId('moment-row').filter({ visible: true })).toContainText(
+    'Written after the clear',
+  );
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('positive-card').getByTestId('moment-row').filter({ visible: true })).toContainText(
+    'Written after the clear',
+  );
+});
+
+test("an answer typed while the sync brings the other device's answer of today leaves that answer as it was", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  await openHome(page);
+  await signIn(page);
+  const other = await newDevice(browser);
+  await signIn(other.page);
+
+  // Here: a sync whose download waits, and the answer screen of today open meanwhile.
+  await openSettings(page);
+  const download = await hold(page, 'api/diaries/download');
+  await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(download.reached).toBe(true);
+  await back(page);
+  await byId(page, 'question-card-write-touchable').click();
+  const start = byId(page, 'onboarding-start-touchable');
+  await expect(start.or(byId(page, 'question-answer-input')).first()).toBeVisible();
+  if (await start.isVisible()) await start.click();
+  await byId(page, 'question-answer-input').fill('Typed here');
+
+  // There: today's question answered and backed up before the download here.
+  const o = other.page;
+  await byId(o, 'question-card-write-touchable').click();
+  const otherStart = byId(o, 'onboarding-start-touchable');
+  await expect(otherStart.or(byId(o, 'question-answer-input')).first()).toBeVisible();
+  if (await otherStart.isVisible()) await otherStart.click();
+  await byId(o, 'question-answer-input').fill('Answered on the other phone');
+  await byId(o, 'question-main-button-touchable').click();
+  await expect(o.getByTestId('question-card-written')).toContainText('Answered on the other phone');
+  await sync(o);
+  const theirs = backend.diaries.copyOf(EMAIL)?.QuestionTheDay?.find((r) => r.text === 'Answered on the other phone');
+  expect(theirs).toBeTruthy();
+
+  download.release();
+  await expect.poll(() => backend.received('api/diaries/download').length).toBe(4);
+  // The merge lands while the answer is still on screen.
+  await page.waitForTimeout(3000);
+  await byId(page, 'question-main-button-touchable').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.unroute('**/api/diaries/download');
+  await sync(page);
+
+  // The account still holds the other device's answer as it was written.
+  const copy = backend.diaries.copyOf(EMAIL)?.QuestionTheDay ?? [];
+  expect(copy.find((r) => r._id === theirs!._id)).toMatchObject({ text: 'Answered on the other phone', type: 1 });
+  expect(copy.filter((r) => r.text === 'Typed here' && r.type === 1)).toHaveLength(1);
+  await other.context.close();
+});
+
+test("a journal summary open while the sync brings the other device's edit shows that edit, and an edit from it keeps it", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  const menu = async (p: Page, ...actions: string[]) => {
+    await byId(p, 'header-more').click();
+    for (const action of actions) await byId(p, `modal-action-${action}`).click();
+  };
+  await openHome(page);
+  await signIn(page);
+  await writeMorning(page, 'Written here first');
+  await sync(page);
+  const other = await newDevice(browser);
+  await signIn(other.page);
+  const o = other.page;
+  await expect(o.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
+
+  // Here: a sync whose download waits, and the morning summary open meanwhile.
+  await openSettings(page);
+  const download = await hold(page, 'api/diaries/download');
+  await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(download.reached).toBe(true);
+  await back(page);
+  await page.getByTestId('morning-card-written').filter({ visible: true }).click();
+  await expect(byId(page, 'question-answer')).toContainText('Written here first');
+
+  // There: the first answer rewritten and backed up before the download here.
+  await o.getByTestId('morning-card-written').filter({ visible: true }).click();
+  await menu(o, 'edit');
+  await byId(o, 'answer-0').fill('Rewritten on the other phone');
+  await byId(o, 'answer-7').click();
+  await byId(o, 'journal-next-touchable').click();
+  await expect(byId(o, 'question-answer')).toContainText('Rewritten on the other phone');
+  await byId(o, 'header-back').click();
+  await sync(o);
+
+  download.release();
+  await expect.poll(() => backend.received('api/diaries/download').length).toBe(4);
+  // Home (under the summary) has the other device's answer by now; so should the summary.
+  await expect(byId(page, 'question-answer')).toContainText('Rewritten on the other phone');
+
+  // An answer added here from that summary, and backed up: the other device's rewrite stays.
+  await menu(page, 'edit');
+  await byId(page, 'answer-1').fill('Added here');
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  // Saved: the summary shows the added answer.
+  await expect(page.getByTestId('question-answer').filter({ visible: true, hasText: 'Added here' })).toHaveCount(1);
+  await byId(page, 'header-back').click();
+  await page.unroute('**/api/diaries/download');
+  await sync(page);
+  const stored = String(backend.diaries.copyOf(EMAIL)?.Morning?.find((r) => r.type === 1)?.questions);
+  expect(stored).toContain('Added here');
+  expect(stored).toContain('Rewritten on the other phone');
+  await other.context.close();
+});
