@@ -27,6 +27,15 @@ async function hold(page: Page, path: string) {
   return { reached: () => reached, release };
 }
 
+/** Opens today's answer screen from home, past its first-use screen. */
+async function answerScreen(page: Page) {
+  await byId(page, 'question-card-write-touchable').click();
+  const start = byId(page, 'onboarding-start-touchable');
+  await expect(start.or(byId(page, 'question-answer-input')).first()).toBeVisible();
+  if (await start.isVisible()) await start.click();
+  await expect(byId(page, 'question-answer-input')).toBeVisible();
+}
+
 test('a moment written after "Clear data on device" was confirmed during a sync is still there once the sync is over', async ({
   page,
 }) => {
@@ -77,18 +86,12 @@ test("an answer typed while the sync brings the other device's answer of today l
   await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
   await expect.poll(download.reached).toBe(true);
   await back(page);
-  await byId(page, 'question-card-write-touchable').click();
-  const start = byId(page, 'onboarding-start-touchable');
-  await expect(start.or(byId(page, 'question-answer-input')).first()).toBeVisible();
-  if (await start.isVisible()) await start.click();
+  await answerScreen(page);
   await byId(page, 'question-answer-input').fill('Typed here');
 
   // There: today's question answered and backed up before the download here.
   const o = other.page;
-  await byId(o, 'question-card-write-touchable').click();
-  const otherStart = byId(o, 'onboarding-start-touchable');
-  await expect(otherStart.or(byId(o, 'question-answer-input')).first()).toBeVisible();
-  if (await otherStart.isVisible()) await otherStart.click();
+  await answerScreen(o);
   await byId(o, 'question-answer-input').fill('Answered on the other phone');
   await byId(o, 'question-main-button-touchable').click();
   await expect(o.getByTestId('question-card-written')).toContainText('Answered on the other phone');
@@ -167,5 +170,54 @@ test("a journal summary open while the sync brings the other device's edit shows
   const stored = String(backend.diaries.copyOf(EMAIL)?.Morning?.find((r) => r.type === 1)?.questions);
   expect(stored).toContain('Added here');
   expect(stored).toContain('Rewritten on the other phone');
+  await other.context.close();
+});
+
+test('"Refresh" on the open answer screen, after the sync brought the other device\'s answer of today, changes the question shown and not that answer\'s', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  await openHome(page);
+  await signIn(page);
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+
+  // Here: a sync whose download waits, and today's answer screen open meanwhile.
+  await openSettings(page);
+  const download = await hold(page, 'api/diaries/download');
+  await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(download.reached).toBe(true);
+  await back(page);
+  const asked = (await byId(page, 'question-card-text').textContent())!.trim();
+  await answerScreen(page);
+  await expect(page.getByText(asked, { exact: true }).filter({ visible: true })).toHaveCount(1);
+
+  // There: today's question answered and backed up before the download here.
+  const theirQuestion = (await byId(o, 'question-card-text').textContent())!.trim();
+  await answerScreen(o);
+  await byId(o, 'question-answer-input').fill('Answered on the other phone');
+  await byId(o, 'question-main-button-touchable').click();
+  await expect(o.getByTestId('question-card-written')).toContainText('Answered on the other phone');
+  await sync(o);
+
+  download.release();
+  await expect.poll(() => backend.received('api/diaries/download').length).toBe(4);
+  // The merge lands while the answer screen is still open.
+  await page.waitForTimeout(3000);
+
+  // The screen still offers another question; the user takes it.
+  const refresh = page.getByRole('button', { name: 'Refresh' }).filter({ visible: true });
+  await expect(refresh).toHaveCount(1);
+  await refresh.click();
+  await expect(page.getByText(asked, { exact: true }).filter({ visible: true })).toHaveCount(0);
+
+  // Left without an answer: the other device's answer reads as it was written there.
+  await byId(page, 'header-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('question-card-written').filter({ visible: true }).click();
+  await expect(page.getByText('Answered on the other phone').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByText(theirQuestion, { exact: true }).filter({ visible: true })).toHaveCount(1);
   await other.context.close();
 });

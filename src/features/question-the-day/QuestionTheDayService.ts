@@ -131,12 +131,12 @@ export class QuestionTheDayService extends DiaryService {
 
   /**
    * A new question for today's unanswered entry, leaving out the ones offered since the start and
-   * the one shown (a day read back from the database was never offered in this run).
+   * the one shown (a day read back from the database was never offered in this run). The entry is
+   * the day's cached one, or the one an open answer screen holds (a sync brought another meanwhile).
    */
-  refresh(): void {
+  refresh(today = this.state.items.get(convertDateToLocalString(new Date()))): void {
     const now = new Date();
     const used = this.dbService.getQuestions();
-    const today = this.state.items.get(convertDateToLocalString(now));
     if (!today) return;
     if (!used.has(today.questionId)) used.set(today.questionId, 1);
     const replacement = makeItem(now, this.withOffered(used));

@@ -73,7 +73,7 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
   refresh(): void {
     if (this.state.item.date !== convertDateToLocalString(new Date())) return;
     journalEnv().trackEvent('Home QuestionChange Click');
-    this.service.refresh();
+    this.service.refresh(this.state.item);
   }
 
   *onMore(): Generator<unknown, void, any> {

@@ -92,3 +92,29 @@ describe("an answer saved while a merge brought the other device's answer of the
     },
   );
 });
+
+describe("asking for another question after a merge brought the other device's answer of today", () => {
+  it('changes the question on the open screen and leaves the other answer under its own question, also once stored again', async () => {
+    const flow = open();
+    const shown = flow.state.item.question;
+    const other = otherDevicesAnswer('q7');
+    expect(await merge(other)).toBe(true);
+
+    // The open screen still offers another question: its entry is not answered.
+    expect(flow.canChange).toBe(true);
+    flow.refresh();
+    expect(flow.state.item.question).not.toBe(shown);
+
+    // The user leaves without saving: the day shows the other device's answer as it came.
+    releaseModule('question-the-day-flow', flows.pop()!);
+    const day = service.getItem(new Date());
+    expect(day.text).toBe('answered on the other phone');
+    expect(day.question).toBe(other.question);
+
+    // An edit of that answer keeps its question in the database.
+    const edit = open(true);
+    expect(await edit.saveItem('edited here')).toBe(true);
+    const stored = t.stored('QuestionTheDay').find((r) => String(r._id) === other._id);
+    expect(stored).toMatchObject({ text: 'edited here', question: other.question });
+  });
+});
