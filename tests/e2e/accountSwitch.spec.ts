@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { devicesOn, writePositive } from './twoDevices';
+import { holdRequests } from './heldRequests';
 
 // One device, several accounts in turn: what the second account is shown of the first one's time.
 
@@ -27,22 +28,6 @@ async function nextSignInIsB(page: Page) {
   );
 }
 
-/** Holds the requests of `path` until `release()`; `reached()` tells whether one was sent. */
-async function hold(page: Page, path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let reached = false;
-  await page.route(
-    (url) => url.pathname.endsWith(`/${path}`),
-    async (route) => {
-      reached = true;
-      await gate;
-      await route.continue();
-    },
-  );
-  return { reached: () => reached, release };
-}
-
 async function logOut(page: Page) {
   await byId(page, 'settings-account-more').click();
   await dialog(page).getByText('Log out', { exact: true }).click();
@@ -62,7 +47,7 @@ test('a sign-in of another account while the signed-out account\'s sync still ru
 
   await steps.openSettings(page);
   const account = byId(page, 'settings-account');
-  const held = await hold(page, 'api/diaries/download');
+  const held = await holdRequests(page, 'api/diaries/download');
   await account.getByRole('button', { name: 'Sync data' }).click();
   await expect.poll(held.reached).toBe(true);
   await logOut(page);
@@ -94,7 +79,7 @@ test('a sync that ends after its account logged out leaves no "Last saved" time 
   await steps.openSettings(page);
   const account = byId(page, 'settings-account');
   const lastSave = account.getByTestId('settings-last-save');
-  const held = await hold(page, 'api/diaries/download');
+  const held = await holdRequests(page, 'api/diaries/download');
   await account.getByRole('button', { name: 'Sync data' }).click();
   await expect.poll(held.reached).toBe(true);
   await logOut(page);

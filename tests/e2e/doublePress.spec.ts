@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { positiveToEmotions } from './journalSteps';
+import { holdRequests } from './heldRequests';
 
 // Presses made twice fast, or while the first one's work is still under way.
 
@@ -82,19 +83,6 @@ async function signInOnCard(page: Page) {
   return account;
 }
 
-/** Holds the requests of `path` until `release()`; `reached()` tells whether one was sent. */
-async function hold(page: Page, path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let reached = false;
-  await page.route(`**/${path}`, async (route) => {
-    reached = true;
-    await gate;
-    await route.continue();
-  });
-  return { reached: () => reached, release };
-}
-
 test('"Sync data" pressed twice fast, and again while it runs, backs up once', async ({ page }) => {
   const account = await signInOnCard(page);
   const before = backend.received('api/diaries/upload').length;
@@ -121,7 +109,7 @@ for (const c of leaving) {
     page,
   }) => {
     const account = await signInOnCard(page);
-    const held = await hold(page, c.during);
+    const held = await holdRequests(page, c.during);
     await account.getByRole('button', { name: 'Sync data' }).click();
     await expect.poll(held.reached).toBe(true);
     await byId(page, 'settings-account-more').click();

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { writeMorning } from './journalSteps';
-import { devicesOn, writePositive } from './twoDevices';
+import { devicesOn } from './twoDevices';
+import { holdRequests } from './heldRequests';
 
 // What the user does while a backup sync runs stays done once it is over.
 
@@ -10,21 +11,26 @@ let backend: FakeBackend;
 fakeBackendPerFile((started) => (backend = started));
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
-const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
 const { openHome, openSettings, back, signIn, sync, newDevice } = devicesOn(() => backend);
 const EMAIL = 'ana+tavri@example.com';
 
-/** Holds the requests of `path` until `release()`; `reached()` tells whether one was sent. */
-async function hold(page: Page, path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let reached = false;
-  await page.route(`**/${path}`, async (route) => {
-    reached = true;
-    await gate;
-    await route.continue();
-  });
-  return { reached: () => reached, release };
+/** Starts "Sync data" with its download held, and goes back home. */
+async function syncWaitingOnDownload(page: Page) {
+  await openSettings(page);
+  const download = await holdRequests(page, 'api/diaries/download');
+  await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
+  await expect.poll(download.reached).toBe(true);
+  await back(page);
+  return download;
+}
+
+/** This device and a new one, both signed in to the same account. */
+async function twoDevicesSignedIn(page: Page, browser: Browser) {
+  await openHome(page);
+  await signIn(page);
+  const other = await newDevice(browser);
+  await signIn(other.page);
+  return other;
 }
 
 /** Opens today's answer screen from home, past its first-use screen. */
@@ -36,56 +42,15 @@ async function answerScreen(page: Page) {
   await expect(byId(page, 'question-answer-input')).toBeVisible();
 }
 
-test('a moment written after "Clear data on device" was confirmed during a sync is still there once the sync is over', async ({
-  page,
-}) => {
-  await openHome(page);
-  await signIn(page);
-  await writeMorning(page, 'Written before the sync');
-  await sync(page);
-
-  await openSettings(page);
-  const account = byId(page, 'settings-account');
-  const download = await hold(page, 'api/diaries/download');
-  await account.getByRole('button', { name: 'Sync data' }).click();
-  await expect.poll(download.reached).toBe(true);
-  await byId(page, 'settings-account-more').click();
-  await dialog(page).getByText('Clear data on device').click();
-  await dialog(page).getByText('Clear', { exact: true }).click();
-  await expect(dialog(page)).toHaveCount(0);
-  await back(page);
-
-  // The user goes on: a new moment goes in while the sync still runs.
-  await writePositive(page, 'Written after the clear');
-  download.release();
-  // Once the sync is over the clearing comes: the journal written before it is gone.
-  await expect(page.getByTestId('morning-card-written').filter({ visible: true })).toHaveCount(0, { timeout: 15000 });
-  await expect(page.getByTestId('positive-card').getByTestId('moment-row').filter({ visible: true })).toContainText(
-    'Written after the clear',
-  );
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('positive-card').getByTestId('moment-row').filter({ visible: true })).toContainText(
-    'Written after the clear',
-  );
-});
-
 test("an answer typed while the sync brings the other device's answer of today leaves that answer as it was", async ({
   page,
   browser,
 }) => {
   test.setTimeout(120_000);
-  await openHome(page);
-  await signIn(page);
-  const other = await newDevice(browser);
-  await signIn(other.page);
+  const other = await twoDevicesSignedIn(page, browser);
 
   // Here: a sync whose download waits, and the answer screen of today open meanwhile.
-  await openSettings(page);
-  const download = await hold(page, 'api/diaries/download');
-  await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
-  await expect.poll(download.reached).toBe(true);
-  await back(page);
+  const download = await syncWaitingOnDownload(page);
   await answerScreen(page);
   await byId(page, 'question-answer-input').fill('Typed here');
 
@@ -134,11 +99,7 @@ test("a journal summary open while the sync brings the other device's edit shows
   await expect(o.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
 
   // Here: a sync whose download waits, and the morning summary open meanwhile.
-  await openSettings(page);
-  const download = await hold(page, 'api/diaries/download');
-  await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
-  await expect.poll(download.reached).toBe(true);
-  await back(page);
+  const download = await syncWaitingOnDownload(page);
   await page.getByTestId('morning-card-written').filter({ visible: true }).click();
   await expect(byId(page, 'question-answer')).toContainText('Written here first');
 
@@ -185,11 +146,7 @@ test('"Refresh" on the open answer screen, after the sync brought the other devi
   await signIn(o);
 
   // Here: a sync whose download waits, and today's answer screen open meanwhile.
-  await openSettings(page);
-  const download = await hold(page, 'api/diaries/download');
-  await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
-  await expect.poll(download.reached).toBe(true);
-  await back(page);
+  const download = await syncWaitingOnDownload(page);
   const asked = (await byId(page, 'question-card-text').textContent())!.trim();
   await answerScreen(page);
   await expect(page.getByText(asked, { exact: true }).filter({ visible: true })).toHaveCount(1);

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { writeMorning } from './journalSteps';
+import { holdRequests } from './heldRequests';
+import { writePositive } from './twoDevices';
 
 // The settings screen: sign-in and backup on the account card, clearing the device and
 // restoring it from the backend's copy, appearance, palette and language.
@@ -44,19 +46,6 @@ function bigCopy(count: number, bad = -1): string {
     questions: '[]',
   }));
   return JSON.stringify({ Morning });
-}
-
-/** Holds the backup downloads until `release()`; `reached()` tells whether one was asked for. */
-async function holdDownloads(page: Page) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let reached = false;
-  await page.route('**/api/diaries/download', async (route) => {
-    reached = true;
-    await gate;
-    await route.continue();
-  });
-  return { reached: () => reached, release };
 }
 
 const back = (page: Page) => byId(page, 'settings-screen').getByTestId('header-back').click();
@@ -165,7 +154,7 @@ test('a sync keeps an edit, a deletion and a new entry made while its download r
   await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
 
   // The next download waits until the edit and the deletion are made.
-  const download = await holdDownloads(page);
+  const download = await holdRequests(page, 'api/diaries/download');
   await account.getByRole('button', { name: 'Sync data' }).click();
   await expect.poll(download.reached).toBe(true);
   await back(page);
@@ -273,29 +262,37 @@ test('a big merge that fails near its end: the progress screen goes, the failure
   await expect(page.getByTestId('settings-screen').filter({ visible: true })).toHaveCount(0);
 });
 
-test('"Clear data on device" confirmed while a sync downloads clears once the sync is over: nothing comes back', async ({
+test('"Clear data on device" confirmed while a sync downloads clears once the sync is over: nothing comes back, and what is written meanwhile stays', async ({
   page,
 }) => {
   const account = await signInOnCard(page);
   await back(page);
   await writeMorning(page, 'Written before the sync');
   await openSettings(page);
-  const download = await holdDownloads(page);
+  const download = await holdRequests(page, 'api/diaries/download');
   await account.getByRole('button', { name: 'Sync data' }).click();
   await expect.poll(download.reached).toBe(true);
   await byId(page, 'settings-account-more').click();
   await dialog(page).getByText('Clear data on device').click();
   await dialog(page).getByText('Clear', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
+  // The user goes on while the sync still runs: a moment written now is not cleared.
+  await back(page);
+  await writePositive(page, 'Written after the clear');
   download.release();
+  await expect(byId(page, 'morning-card-unwritten-button-touchable')).toBeVisible({ timeout: 15000 });
+  await openSettings(page);
   await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
   // The account keeps the entry, as the warning said; the device has none, and keeps none.
   expect(String(backend.diaries.copyOf(EMAIL)?.Morning?.[0]?.questions)).toContain('Written before the sync');
   await back(page);
+  const moment = page.getByTestId('positive-card').getByTestId('moment-row').filter({ visible: true });
   await expect(byId(page, 'morning-card-unwritten-button-touchable')).toBeVisible();
+  await expect(moment).toContainText('Written after the clear');
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await expect(byId(page, 'morning-card-unwritten-button-touchable')).toBeVisible();
+  await expect(moment).toContainText('Written after the clear');
 });
 
 test('a language whose texts cannot be fetched: the failure is said, the app and the next start keep the old one', async ({

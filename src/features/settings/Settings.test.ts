@@ -467,23 +467,6 @@ describe('backup sync', () => {
 });
 
 describe('backup sync and what changes while it runs', () => {
-  /** Holds the next download request until `release()`; `reached` resolves once it was asked for. */
-  function holdDownload() {
-    const real = globalThis.fetch;
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let reach!: () => void;
-    const reached = new Promise<void>((resolve) => (reach = resolve));
-    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input instanceof Request ? input.url : input).includes('api/diaries/download')) {
-        reach();
-        await gate;
-      }
-      return real(input, init);
-    });
-    return { reached, release };
-  }
-
   const textOf = (id: UUID) => t.db.objectForPrimaryKey<{ questions: string }>('Morning', id)?.questions;
   const typeOf = (id: UUID) => t.db.objectForPrimaryKey<{ type: number }>('Morning', id)?.type;
   const serverMorning = (id: UUID) =>
@@ -505,7 +488,7 @@ describe('backup sync and what changes while it runs', () => {
     };
     backend.diaries.upload(EMAIL, Buffer.from(JSON.stringify({ Morning: [newer] })));
 
-    const hold = holdDownload();
+    const hold = holdRequest('api/diaries/download');
     const sync = t.settings.dbSync();
     await hold.reached;
     const now = new Date();
@@ -794,12 +777,18 @@ function holdRequest(path: string) {
 }
 
 describe('a sync whose sign-in ended while it ran', () => {
-  it('a log-out during the download keeps no backup time and tells nothing', async () => {
+  /** Signed in, with a sync whose download is held. */
+  async function syncHeldAtDownload() {
     await setup();
     await t.signIn();
     const download = holdRequest('api/diaries/download');
     const sync = t.settings.dbSync();
     await download.reached;
+    return { download, sync };
+  }
+
+  it('a log-out during the download keeps no backup time and tells nothing', async () => {
+    const { download, sync } = await syncHeldAtDownload();
     t.account.exit();
     download.release();
     await sync;
@@ -809,11 +798,7 @@ describe('a sync whose sign-in ended while it ran', () => {
   });
 
   it('a sign-in made meanwhile gets its own backup once that sync has ended, and only that one sets the time', async () => {
-    await setup();
-    await t.signIn();
-    const download = holdRequest('api/diaries/download');
-    const sync = t.settings.dbSync();
-    await download.reached;
+    const { download, sync } = await syncHeldAtDownload();
     t.account.exit();
     await t.signIn();
     // The card's sign-in asks for its sync while the other one still runs.
