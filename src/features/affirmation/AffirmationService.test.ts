@@ -546,3 +546,24 @@ describe('a generation that fails is told', () => {
     expect(reloaded.objects('Affirmation').length).toBe(0);
   });
 });
+
+describe('an affirmation whose diary is cleared while it is on its way', () => {
+  it('is neither stored nor cached once the clearing is done', async () => {
+    t.seed('Positive', NOW, { text: 'a moment that is about to be cleared' });
+    let deliver!: (value: unknown) => void;
+    t.answer(() => new Promise((resolve) => (deliver = resolve)));
+
+    const generating = t.service.generateItem(TODAY);
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1));
+
+    // What clearing the device does: every object goes, then the caches are emptied.
+    t.db.write(() => t.db.deleteAll());
+    t.service.clearAll();
+
+    deliver({ affirmation: 'About the moment you cleared.' });
+    await generating;
+
+    expect(t.db.objects('Affirmation').toArray()).toHaveLength(0);
+    expect(t.service.state.items.has(TODAY)).toBe(false);
+  });
+});

@@ -108,6 +108,7 @@ export class AffirmationService extends ModelBase {
     }
     try {
       const entries = texts.generateEntries();
+      const clears = this.clears;
       let answer: unknown;
       try {
         answer = yield* safeYield(env.requestAffirmation(entries));
@@ -115,6 +116,8 @@ export class AffirmationService extends ModelBase {
         // The parser's message may quote the answer; say only what went wrong.
         throw error instanceof SyntaxError ? new AffirmationAnswerError('is not JSON') : error;
       }
+      // The device was clears meanwhile: the answer is about entries that are gone.
+      if (this.clears - clears) return;
       const item = makeItem(dayKey, affirmationOf(answer));
       // Shown only once kept: a write the browser refuses is put back and told.
       yield* texts.writeKept(env.db(), () => this.dbService.saveItem(item), env.logError);
@@ -141,8 +144,12 @@ export class AffirmationService extends ModelBase {
   }
 
   clearAll(): void {
+    this.clears++;
     this.state.items.clear();
   }
+
+  // Counts the clearings of the device, which make an answer still on its way about nothing.
+  private clears = 0;
 
   /** A merged record: a deletion drops its day from the cache, a live one loads an uncached day. */
   syncData(record: Record<string, unknown>): void {

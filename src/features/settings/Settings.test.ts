@@ -884,11 +884,23 @@ describe('"Clear data on device" confirmed while a sync runs', () => {
       later.setDate(later.getDate() - 1);
       const kept = seedMorning(convertDateToLocalString(later), 'written after the clearing was confirmed');
       getMorningService().loadItem(later);
+      // An affirmation that arrives meanwhile is about the entries being cleared: it goes with them.
+      t.db.write(() =>
+        t.db.create('Affirmation', {
+          _id: new UUID(),
+          date: todayKey(),
+          text: 'About them',
+          type: 1,
+          createdAt: later,
+          updatedAt: later,
+        }),
+      );
       download.release();
       await sync;
       await clearing;
       expect(t.errors).toEqual([]);
       expect(t.db.objects('Morning').map((o) => idText(o._id))).toEqual([idText(kept)]);
+      expect(t.db.objects('Affirmation')).toHaveLength(0);
       expect(getMorningService().state.items.get(todayKey())?.goal).toBeFalsy();
       expect(getMorningService().getItem(later).goal).toBe(true);
       // The upload went through before the clearing: the account holds the diary as it was.

@@ -286,7 +286,9 @@ export class Settings extends ModelBase {
         const written = env.trackChanges();
         try {
           yield* safeYield(syncEnded());
-          yield* safeYield(this.dbService.deleteAll(written.changed()));
+          // An affirmation is about the day's entries as they were: it goes with them.
+          const kept = written.changed().filter(([cls]) => cls !== 'Affirmation');
+          yield* safeYield(this.dbService.deleteAll(kept));
         } catch (error) {
           if (env.db().isReadOnly) {
             env.logError(error);
