@@ -13,14 +13,6 @@ export const NO_INTERNET_TOAST_ID = 'dbSync-noIntenet';
 /** Id of the toast of a build without a backend, shared with the sign-in. */
 export const NO_SERVICE_TOAST_ID = 'noService';
 
-/** The backend's answer held no `affirmation` text, or could not be read at all. */
-export class AffirmationAnswerError extends Error {
-  constructor(reason: string) {
-    super(`The affirmation answer ${reason}`);
-    this.name = 'AffirmationAnswerError';
-  }
-}
-
 export interface AffirmationServiceState {
   /** Loaded affirmations by day key. */
   items: Map<string, AffirmationItem>;
@@ -32,12 +24,6 @@ export function makeNavigator() {
   return {
     navigateToAffirmation: (date: Date) => affirmationEnv().push(AFFIRMATION_SCREEN, { date }),
   };
-}
-
-function affirmationOf(answer: unknown): string {
-  const text = (answer as { affirmation?: unknown } | null)?.affirmation;
-  if (typeof text !== 'string') throw new AffirmationAnswerError('has no affirmation text');
-  return text;
 }
 
 /** Owner of the affirmation of the day: today's count, the generation, the stored items. */
@@ -113,12 +99,11 @@ export class AffirmationService extends ModelBase {
       try {
         answer = yield* safeYield(env.requestAffirmation(entries));
       } catch (error) {
-        // The parser's message may quote the answer; say only what went wrong.
-        throw error instanceof SyntaxError ? new AffirmationAnswerError('is not JSON') : error;
+        throw texts.answerError(error);
       }
-      // The device was clears meanwhile: the answer is about entries that are gone.
-      if (this.clears - clears) return;
-      const item = makeItem(dayKey, affirmationOf(answer));
+      // The device was cleared meanwhile: the answer is about entries that are gone.
+      if (clears !== this.clears) return;
+      const item = makeItem(dayKey, texts.affirmationOf(answer));
       // Shown only once kept: a write the browser refuses is put back and told.
       yield* texts.writeKept(env.db(), () => this.dbService.saveItem(item), env.logError);
       this.state.items.set(item.date, item);

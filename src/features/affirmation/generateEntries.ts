@@ -10,6 +10,25 @@ import { affirmationEnv } from './env';
 export { writeKept } from '@/core/db';
 export { tellFailure, tellTakenOver } from './tellFailure';
 
+/** The backend's answer held no `affirmation` text, or could not be read at all. */
+export class AffirmationAnswerError extends Error {
+  constructor(reason: string) {
+    super(`The affirmation answer ${reason}`);
+    this.name = 'AffirmationAnswerError';
+  }
+}
+
+/** The error a failed request is told as: the parser's message may quote the answer, so only what went wrong. */
+export const answerError = (error: unknown): unknown =>
+  error instanceof SyntaxError ? new AffirmationAnswerError('is not JSON') : error;
+
+/** The answer's affirmation text. */
+export function affirmationOf(answer: unknown): string {
+  const text = (answer as { affirmation?: unknown } | null)?.affirmation;
+  if (typeof text !== 'string') throw new AffirmationAnswerError('has no affirmation text');
+  return text;
+}
+
 /** The day's entries as their diaries' services load them, in each service's own order. */
 export interface DayEntries {
   morning: JournalEntry | null;
