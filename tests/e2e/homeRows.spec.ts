@@ -97,6 +97,10 @@ for (const scheme of ['light', 'dark'] as const) {
 
     for (const id of ['Joy', custom, 'Anger', 'Anxiety'])
       await expect(page.getByTestId(`moment-emotion-${id}`).locator('img')).toHaveCount(1);
+    // The cards fade in: on a busy machine that may end after the pictures are there.
+    await expect
+      .poll(async () => (await rowPictures(page)).every((s) => s.id.includes(custom) || s.visibleIn !== null))
+      .toBe(true);
     const seen = await rowPictures(page);
     expect(seen.map((s) => s.id).sort()).toEqual(
       [`moment-emotion-${custom}`, 'moment-emotion-Anger', 'moment-emotion-Anxiety', 'moment-emotion-Joy'].sort(),
