@@ -90,13 +90,17 @@ export class QuestionTheDayService extends DiaryService {
     return this.state.items.get(stored.date)!;
   }
 
-  saveItem(patch: { text?: string }, dayKey: string): SavedRecord | null {
-    const cached = this.state.items.get(dayKey);
-    if (!cached) return null;
-    const record = this.dbService.saveItem(cached, patch, dayKey);
+  /**
+   * Stores the day's answer: the cached entry, or the one an open answer screen holds (a sync
+   * brought another meanwhile), which is then the day's latest and the one it shows.
+   */
+  saveItem(patch: { text?: string }, dayKey: string, entry = this.state.items.get(dayKey)): SavedRecord | null {
+    if (!entry) return null;
+    const record = this.dbService.saveItem(entry, patch, dayKey);
     // Only today's answer silences reminders: they are all of today or later.
     if (dayKey === convertDateToLocalString(new Date())) journalEnv().cancelPush('question');
-    Object.assign(cached, record);
+    Object.assign(entry, record);
+    this.state.items.set(dayKey, entry);
     return record;
   }
 

@@ -56,10 +56,7 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
   *saveItem(text: string): Generator<unknown, boolean, any> {
     const back = this.navigator.backFromHere();
     const { item } = this.state;
-    // The day's cache holds another device's answer now: this answer is stored as its own entry,
-    // and being the latest, it is the one the day shows.
-    this.service.state.items.set(item.date, item);
-    const saved = yield* saveDurably(() => this.service.saveItem({ text }, item.date));
+    const saved = yield* saveDurably(() => this.service.saveItem({ text }, item.date, item));
     if (saved) back();
     return saved;
   }
