@@ -46,14 +46,15 @@ it('a leap February read ahead gives the same figures as one read directly', asy
   const levels = t.spawnWidget<LevelsWidgetModel>('summary-stats-levels', period).state;
   const emos = t.spawnWidget<EmotionsStats>('summary-stats-emotions', period).state;
   const dist = t.spawnWidget<DistortionStats>('summary-stats-distortion', period).state;
-  const direct = {
+  const figures = () => ({
     dots: [...mood.dots],
     percents: mood.percents.map((p) => p.text),
     stress: [...levels.stressDots],
     pos: emos.positive.map((r) => [r.name, r.value]),
     neg: emos.negative.map((r) => [r.name, r.value]),
     dist: dist.listSorted.map((r) => [r.name, r.value]),
-  };
+  });
+  const direct = figures();
   expect(direct.dots[0]).toBe(2);
   expect(direct.dots[28]).toBe(4);
   expect(direct.percents).toEqual([0, 33, 33, 0, 33]);
@@ -73,14 +74,7 @@ it('a leap February read ahead gives the same figures as one read directly', asy
     step();
   }
   expect(period.state.title).toBe('February 2024');
-  expect({
-    dots: [...mood.dots],
-    percents: mood.percents.map((p) => p.text),
-    stress: [...levels.stressDots],
-    pos: emos.positive.map((r) => [r.name, r.value]),
-    neg: emos.negative.map((r) => [r.name, r.value]),
-    dist: dist.listSorted.map((r) => [r.name, r.value]),
-  }).toEqual(direct);
+  expect(figures()).toEqual(direct);
 }, 20000);
 
 it('a period read ahead and then changed in the database shows the change', async () => {
