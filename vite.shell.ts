@@ -67,7 +67,10 @@ export function pickHomeShell(
   const values = colours[name] ?? colours[dark ? 'dark' : 'light'];
   tokens.forEach((token, i) => root.style.setProperty(`--tc-${token}`, values[i]));
   root.style.colorScheme = dark ? 'dark' : 'light';
-  root.style.backgroundColor = values[tokens.indexOf('primary98')];
+  const background = values[tokens.indexOf('primary98')];
+  root.style.backgroundColor = background;
+  // The browser's bar, as the app's page colours set it.
+  document.querySelector('meta[name=theme-color]')?.setAttribute('content', background);
   const home = !!json(c.onboardingKey) && json(c.passwordKey) === null && json(c.tourKey) === c.tourVersion;
   root.dataset[attribute] = home ? (dark ? 'dark' : 'light') : 'plain';
 }

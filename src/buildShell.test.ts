@@ -47,7 +47,10 @@ describe('the early choice of the frame', () => {
   const returning = { onboarded: 'true', tour: '"2.0"' };
 
   const pick = (stored: Record<string, string>, deviceDark = false) => {
-    const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', { url: 'http://localhost/' });
+    const dom = new JSDOM(
+      '<!doctype html><html><head><meta name="theme-color" content="#FCF8FF"></head><body></body></html>',
+      { url: 'http://localhost/' },
+    );
     const w = dom.window as unknown as Window & typeof globalThis;
     for (const [k, v] of Object.entries(stored)) w.localStorage.setItem(k, v);
     const g = globalThis as Record<string, unknown>;
@@ -63,6 +66,7 @@ describe('the early choice of the frame', () => {
         kind: root.dataset.shell,
         white: root.style.getPropertyValue('--tc-white'),
         bg: root.style.backgroundColor,
+        bar: w.document.querySelector('meta')!.content,
       };
     } finally {
       for (const k of ['document', 'localStorage', 'matchMedia']) delete g[k];
@@ -70,17 +74,27 @@ describe('the early choice of the frame', () => {
   };
 
   it.each([
-    ['a returning user, device light', returning, false, { kind: 'light', white: 'light-white' }],
-    ['the device dark', returning, true, { kind: 'dark', white: 'dark-white' }],
+    ['a returning user, device light', returning, false, { kind: 'light', white: 'light-white', bar: 'light-bg' }],
+    ['the device dark', returning, true, { kind: 'dark', white: 'dark-white', bar: 'dark-bg' }],
     ['a stored mode over the device', { ...returning, mode: 'dark' }, false, { kind: 'dark', white: 'dark-white' }],
-    ['a stored family', { ...returning, mode: 'light', family: 'pink' }, true, { kind: 'light', white: 'pink-white' }],
+    [
+      'a stored family',
+      { ...returning, mode: 'light', family: 'pink' },
+      true,
+      { kind: 'light', white: 'pink-white', bar: 'pink-bg' },
+    ],
     [
       'an unknown mode and family are the defaults',
       { ...returning, mode: 'x', family: 'y' },
       false,
       { kind: 'light', white: 'light-white' },
     ],
-    ['a stored password', { ...returning, password: '"1234"' }, false, { kind: 'plain', white: 'light-white' }],
+    [
+      'a stored password',
+      { ...returning, password: '"1234"' },
+      false,
+      { kind: 'plain', white: 'light-white', bar: 'light-bg' },
+    ],
     ['an unreadable password', { ...returning, password: '{' }, false, { kind: 'plain', white: 'light-white' }],
     ['onboarding not finished', { tour: '"2.0"' }, false, { kind: 'plain', white: 'light-white' }],
     ['an older tour seen', { ...returning, tour: '"1.0"' }, false, { kind: 'plain', white: 'light-white' }],

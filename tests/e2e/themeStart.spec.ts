@@ -4,19 +4,25 @@ import { expect, test, type Page } from '@playwright/test';
 
 const FAMILY_THEMES = /\/assets\/familyThemes-[\w-]+\.js$/;
 
-/** Records, at each change of the page, the root's background and the start spinner's, from the first script on. */
+/**
+ * Records, at each change of the page, the root's background, the browser bar's colour and the start spinner's
+ * background, from the first script on.
+ */
 async function recordFrames(page: Page, mode: string, family: string) {
   await page.addInitScript(
     ([m, f]) => {
       localStorage.setItem('tavri-theme-mode', m);
       localStorage.setItem('tavri-theme-family', f);
-      const w = window as unknown as { __frames: { page: string; spinner: string | null; drawn: boolean }[] };
+      const w = window as unknown as { __frames: Frame[] };
       w.__frames = [];
+      const probe = document.createElement('i');
       const note = () => {
+        probe.style.color = document.querySelector('meta[name=theme-color]')?.getAttribute('content') ?? '';
         const root = document.getElementById('root');
         const spinner = document.querySelector('[data-testid="start-spinner"]');
         w.__frames.push({
           page: document.documentElement.style.backgroundColor,
+          bar: probe.style.color,
           spinner: spinner ? getComputedStyle(spinner).backgroundColor : null,
           drawn: !!root && root.childElementCount > 0,
         });
@@ -27,10 +33,9 @@ async function recordFrames(page: Page, mode: string, family: string) {
   );
 }
 
-const frames = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __frames: { page: string; spinner: string | null; drawn: boolean }[] }).__frames,
-  );
+type Frame = { page: string; bar: string; spinner: string | null; drawn: boolean };
+
+const frames = (page: Page) => page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 
 test('a user in a colour family: nothing is drawn before its colours arrive, and every frame is in them', async ({
   page,
@@ -52,7 +57,7 @@ test('a user in a colour family: nothing is drawn before its colours arrive, and
   const pink = 'rgb(63, 61, 62)';
   expect(drawn.length).toBeGreaterThan(0);
   for (const f of drawn) {
-    expect(f.page).toBe(pink);
+    expect([f.page, f.bar]).toEqual([pink, pink]);
     if (f.spinner) expect(f.spinner).toBe(pink);
   }
 });
@@ -71,7 +76,8 @@ test('a user in the default colours is drawn without the families, which arrive 
   });
   await page.goto('/');
   await expect(page.getByTestId(/^morning-card/).first()).toBeVisible({ timeout: 15000 });
-  expect((await frames(page)).filter((f) => f.drawn).every((f) => f.page === 'rgb(252, 248, 255)')).toBe(true);
+  const light = 'rgb(252, 248, 255)';
+  expect((await frames(page)).filter((f) => f.drawn).every((f) => f.page === light && f.bar === light)).toBe(true);
   await expect.poll(() => requested).toBe(true);
   release();
 });
@@ -96,6 +102,14 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 }
 
+/** The browser bar's colour, as the page's computed colours write it. */
+const barColour = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.createElement('i');
+    probe.style.color = document.querySelector('meta[name=theme-color]')?.getAttribute('content') ?? '';
+    return probe.style.color;
+  });
+
 const homeColour = (page: Page) =>
   page
     .getByTestId('home-screen')
@@ -117,6 +131,7 @@ test('a colour family whose records cannot be fetched at start: picking the dark
   await expect(byId(page, 'settings-theme')).toContainText('Dark theme');
   // The row says dark: the page and the screens must be dark too.
   await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+  expect(await barColour(page)).toBe(PAGE_COLOUR.dark);
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await expect.poll(() => homeColour(page)).toBe(PAGE_COLOUR.dark);
 });
@@ -132,4 +147,5 @@ test('a colour family whose records cannot be fetched at start: the automatic mo
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
   await expect.poll(() => homeColour(page)).toBe(PAGE_COLOUR.dark);
+  expect(await barColour(page)).toBe(PAGE_COLOUR.dark);
 });

@@ -30,11 +30,16 @@ describe('appearance in the browser', () => {
     expect([appearance.isDark(), seen, onChange]).toEqual([true, [false], null]);
   });
 
-  it('gives the page root the colour scheme and background', () => {
+  it("gives the page root the colour scheme and background, and the browser's bar the background", () => {
+    const bar = document.head.appendChild(document.createElement('meta'));
+    bar.name = 'theme-color';
+    bar.content = '#FCF8FF';
     getPageColors().apply({ isDark: true, background: 'transparent' });
     const root = document.documentElement.style;
-    expect([root.colorScheme, root.backgroundColor]).toEqual(['dark', 'transparent']);
+    expect([root.colorScheme, root.backgroundColor, bar.content]).toEqual(['dark', 'transparent', 'transparent']);
     getPageColors().apply({ isDark: false, background: 'inherit' });
-    expect([root.colorScheme, root.backgroundColor]).toEqual(['light', 'inherit']);
+    expect([root.colorScheme, root.backgroundColor, bar.content]).toEqual(['light', 'inherit', 'inherit']);
+    bar.remove();
+    expect(() => getPageColors().apply({ isDark: true, background: 'red' })).not.toThrow();
   });
 });

@@ -20,13 +20,14 @@ export function createWebAppearance(
   };
 }
 
-/** The colour scheme and background of the document's root element. */
+/** The colour scheme and background of the document's root element; the browser's bar takes the background. */
 export function createWebPageColors(doc: Document = document): PageColors {
   return {
     apply({ isDark, background }) {
       const root = doc.documentElement;
       root.style.colorScheme = isDark ? 'dark' : 'light';
       root.style.backgroundColor = background;
+      doc.querySelector('meta[name=theme-color]')?.setAttribute('content', background);
     },
   };
 }
