@@ -180,6 +180,16 @@ describe.each(diaries)('the $id flow', (diary) => {
     expect(names()).toEqual(save ? [...stored, 'Joy'] : stored);
   });
 
+  it("a summary open while a sync's merge brings the other device's edit shows that edit", async () => {
+    const day = daysAgo(1);
+    const flow = await savedFlow(day);
+    expect(flow.shown).toBe(flow.state.item);
+    const calm = [{ name: 'Calm', value: 10 }];
+    f.service.dbService.saveItem({ ...toJS(flow.state.item), emotions: calm } as never);
+    f.service.syncData({ type: 1, date: flow.state.item.date });
+    expect(toJS(flow.shown.emotions)).toEqual(calm);
+  });
+
   it('the slider start sends its event', () => {
     f.open({ date: new Date() }).onEmotionSliderStartMove();
     expect(f.t.eventNames()).toEqual([diary.sliderEvent]);

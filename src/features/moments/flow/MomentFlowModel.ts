@@ -41,6 +41,11 @@ export abstract class MomentFlowModel<
     });
   }
 
+  /** The entry as the cache holds it now: a sync's merge reads its day again into new objects. */
+  get shown(): E {
+    return this.service.state.itemsMap.get(this.state.item.id) ?? this.state.item;
+  }
+
   /** Steps left unsaved changed the cached entry in place: it takes back what is stored. */
   onDismiss(): void {
     const { item } = this.state;

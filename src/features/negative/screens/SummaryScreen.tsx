@@ -68,7 +68,7 @@ export const SummaryScreen = observer(function SummaryScreen({
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.negativeMomentDiary);
   const { t: tc } = useTranslation(ElangNS.common);
-  const item = model.state.item;
+  const item = model.shown;
   return (
     <SummaryStep
       model={model}

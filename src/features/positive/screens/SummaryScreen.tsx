@@ -15,7 +15,7 @@ export const stylesheet = createStyleSheet((theme) => ({
 export const SummaryScreen = observer(function SummaryScreen({ model }: { model: PositiveFlowModel }) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.positiveMomentDiary);
-  const item = model.state.item;
+  const item = model.shown;
   return (
     <SummaryStep model={model} title={t('diaryItemScreen.title')} withBottomPadding contentStyle={styles.content}>
       <Text style={styles.text} testID="positive-summary-text">
