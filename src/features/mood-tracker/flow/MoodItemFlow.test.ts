@@ -253,16 +253,20 @@ describe('a new entry saved once and still open', () => {
 });
 
 describe('a late analysis answer', () => {
-  it('links the answer to the entry as cached now, keeping a newer edit', async () => {
+  it.each([
+    ['links the answer to the entry as cached now, keeping a newer edit', true],
+    ['stays linked when an edit open while it came is saved afterwards', false],
+  ])('%s', async (_name, editSavedFirst) => {
     const flow = open({ type: EMood.good });
     t.sheetAnswers.push('next');
     await save(flow);
     // A newer edit from another opening.
     const edit = open({ id: flow.state.id });
     edit.updateText('written later');
-    await save(edit);
+    if (editSavedFirst) await save(edit);
     const answer = record();
     flow.analyseModel!.env.deps!.updateAnalyse(answer);
+    if (!editSavedFirst) await save(edit);
     const [row] = stored() as Array<Record<string, any>>;
     expect(row.comment).toBe('written later');
     expect(row.analyse).toMatchObject({ text: 'An answer' });

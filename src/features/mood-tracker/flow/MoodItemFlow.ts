@@ -143,6 +143,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     const env = moodEnv();
     env.dismissKeyboard();
     this.state.comment = this.state.comment.trim();
+    // An analysis linked while this edit was open stays linked.
+    this.state.analyse ??= this.service.state.items.get(this.state.id)?.analyse ?? null;
     const back = this.navigator.backFromHere();
     const inFront = this.navigator.stillInFront();
     const outcome = yield* writeEntry('save', () => this.service.saveItem(this.state));
