@@ -104,6 +104,76 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
   await expect(page.getByText('A calm start').filter({ visible: true })).toBeVisible();
 });
 
+/** Only `type` reminds, at 11:00 every day; the journals' first-use screens already seen. */
+async function onlyAtEleven(page: Page, type: 'morning' | 'evening') {
+  await page.addInitScript((only) => {
+    const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
+    const items: Record<string, unknown> = {};
+    for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
+      items[t] = { type: t, isEnabled: t === only, days, times: [{ hours: 11, minutes: 0 }] };
+    localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
+    for (const key of ['mornin-diary-onboarding', 'evening-diary-onboarding']) localStorage.setItem(key, 'true');
+  }, type);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+}
+
+for (const type of ['morning', 'evening'] as const) {
+  test(`a ${type} reminder clicked while yesterday's ${type} entry is being written opens today's on top of it`, async ({
+    page,
+  }) => {
+    const start = await atTenFiftyNine(page);
+    await onlyAtEleven(page, type);
+    const yesterday = new Date(start);
+    yesterday.setDate(yesterday.getDate() - 1);
+
+    // Yesterday chosen on the week strip, its entry open for writing and an answer typed.
+    await vis(page, `strip-day-${dayKey(yesterday)}`).click();
+    await vis(page, `${type}-card-unwritten-button-touchable`).click();
+    await expect(vis(page, 'journal-date')).toContainText('Yesterday');
+    await vis(page, 'answer-0').fill('About yesterday');
+
+    await page.clock.runFor(61_000);
+    await expect.poll(async () => (await shown(page)).map((n) => n.tag.split('-')[0])).toEqual([type]);
+    await clickReminder(page);
+
+    // Today's entry is in front, empty; back, yesterday's is there as it was left.
+    await expect(vis(page, 'journal-date')).toContainText('Today');
+    await expect(vis(page, 'answer-0')).toHaveValue('');
+    await vis(page, 'header-back').click();
+    await expect(vis(page, 'journal-date')).toContainText('Yesterday');
+    await expect(vis(page, 'answer-0')).toHaveValue('About yesterday');
+  });
+}
+
+test('a morning journal written today, then cleared with "Clear data on device": its reminder of today comes again', async ({
+  page,
+}) => {
+  const start = await atTenFiftyNine(page);
+  await onlyAtEleven(page, 'morning');
+  const eleven = new Date(start);
+  eleven.setHours(11, 0, 0, 0);
+  const todays = `morning-${eleven.getTime()}`;
+  const ids = async () => (await schedule(page)).map((t) => t.notification.id);
+  await expect.poll(ids).toContain(todays);
+
+  await vis(page, 'morning-card-unwritten-button-touchable').click();
+  await vis(page, 'answer-0').fill('A calm start');
+  await vis(page, 'answer-7').click();
+  await vis(page, 'journal-next-touchable').click();
+  await expect(page.getByTestId('morning-card-written')).toBeVisible();
+  await expect.poll(ids).not.toContain(todays);
+
+  await vis(page, 'settings-button').click();
+  await vis(page, 'settings-account-more').click();
+  const dialog = page.getByTestId('modals-center').filter({ visible: true });
+  await dialog.getByText('Clear data on device').click();
+  await dialog.getByText('Clear', { exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(ids).toContain(todays);
+  expect(await page.evaluate(() => Date.now())).toBeLessThan(eleven.getTime());
+});
+
 const openAlerts = async (page: Page) => {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });

@@ -56,18 +56,24 @@ export function resetOnTopOf(navigation: NavigationService, anchor: string, name
   navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);
 }
 
-/** Replaces the focused stack's top route when it is `from`, else navigates to `name`. */
+/**
+ * Replaces the focused stack's top route when it is `from`, else navigates to `name`. When the top
+ * route is `name` for another flow (another day's entry), the new one goes on top of it: navigating
+ * would only hand the open screen new params, and it keeps its own flow.
+ */
 export function replaceOrNavigate<N extends RouteName>(
   navigation: NavigationService,
   from: string,
   name: N,
-  params: RouteParams<N>,
+  params: RouteParams<N> & { instanceId: string },
 ): void {
   const states = focusedStates(navigation.getRootState());
   const stack = states[states.length - 1];
   const top = stack ? (stack.routes[stack.index ?? stack.routes.length - 1] as RouteLike) : undefined;
-  if (stack && top?.name === from) {
-    const action = StackActions.replace(name, params);
+  const other =
+    top?.name === name && (top.params as { instanceId?: unknown } | undefined)?.instanceId !== params.instanceId;
+  if (stack && (top?.name === from || other)) {
+    const action = (other ? StackActions.push : StackActions.replace)(name, params);
     navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);
     return;
   }
