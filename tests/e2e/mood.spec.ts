@@ -236,4 +236,24 @@ test('the sliders of the entry and of the intensity sheet follow a resized windo
     await expect.poll(() => barState(byId(page, 'emotion-value-bar'))).toEqual({ share: 70, inside: true });
     await expect(byId(page, 'emotion-value-number')).toHaveText('70');
   }
+
+  // Turned: the sheet is lower than its content, which scrolls under the handle; the strip still slides.
+  await page.setViewportSize({ width: 844, height: 390 });
+  const panel = byId(page, 'emotion-value-panel');
+  const outOfWindow = async (el: Locator) => {
+    await el.scrollIntoViewIfNeeded();
+    const box = (await el.boundingBox())!;
+    return Math.max(0, -box.y) + Math.max(0, box.y + box.height - 390);
+  };
+  for (const el of [
+    byId(page, 'emotion-value-handle'),
+    panel.getByRole('heading', { name: 'Intensity of emotion' }),
+    panel.getByText('Rate the strength (intensity) of this emotion at the moment.', { exact: true }),
+    byId(page, 'emotion-value-save-touchable'),
+  ])
+    await expect.poll(() => outOfWindow(el)).toBe(0);
+  await dragTo(page, byId(page, 'emotion-value-bar'), 0.3);
+  await expect(byId(page, 'emotion-value-number')).toHaveText('30');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
 });

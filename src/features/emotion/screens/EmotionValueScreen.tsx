@@ -5,6 +5,7 @@ import {
   Image,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -57,12 +58,15 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     backgroundColor: theme.colors.white,
     borderTopLeftRadius: theme.paddings.p20,
     borderTopRightRadius: theme.paddings.p20,
-    paddingHorizontal: 16,
+    // A low window (a turned phone) scrolls the sheet's content under its handle.
+    maxHeight: rt.screen.height - rt.insets.top,
+    overflow: 'hidden' as const,
     paddingBottom: (rt.insets.bottom || theme.paddings.p24) + theme.paddings.p24,
-    alignItems: 'center' as const,
     // A drag along the strip selects no text.
     userSelect: 'none' as const,
   },
+  body: { flexGrow: 0 },
+  content: { paddingHorizontal: 16, alignItems: 'center' as const },
   handleArea: { alignSelf: 'stretch' as const, alignItems: 'center' as const, paddingVertical: theme.paddings.p8 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: theme.colors.secondary10 },
   title: { ...theme.typo.h6Bold, color: theme.colors.secondary10, textAlign: 'center' as const },
@@ -309,57 +313,64 @@ export function EmotionValueScreenView({
         <View style={styles.handleArea} {...drag.panHandlers} testID="emotion-value-handle">
           <View style={styles.handle} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.description}>{texts?.description ?? t('emotionValue.description')}</Text>
-        <View style={styles.pictureBox}>
-          <Animated.View style={{ transform: [{ scale }] }}>
-            {source ? (
-              <Image source={source} style={styles.picture} resizeMode="contain" testID="emotion-value-picture" />
-            ) : (
-              <View style={styles.picture} />
-            )}
-          </Animated.View>
-        </View>
-        <View style={styles.labelPill} testID="emotion-value-label">
-          <Text style={[styles.label, styles.name]}>{`${emotionLabel} `}</Text>
-          <AnimatedText style={styles.label} text={liveValue} testID="emotion-value-number" />
-        </View>
-        <View
-          style={styles.stripTouch}
-          {...slider}
-          ref={stripRef}
-          focusable
-          accessibilityRole="adjustable"
-          accessibilityLabel={emotionLabel}
-          accessibilityValue={{ min: 0, max: 100, now: valueNow }}
-          testID="emotion-value-slider"
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
         >
-          <View style={styles.strip} ref={barRef} onLayout={measureBar} testID="emotion-value-bar">
-            <View style={styles.bar} />
-            <Animated.View style={[styles.fill, { width: position }]} />
-            <Animated.View style={[styles.thumb, { left: position }]} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.description}>{texts?.description ?? t('emotionValue.description')}</Text>
+          <View style={styles.pictureBox}>
+            <Animated.View style={{ transform: [{ scale }] }}>
+              {source ? (
+                <Image source={source} style={styles.picture} resizeMode="contain" testID="emotion-value-picture" />
+              ) : (
+                <View style={styles.picture} />
+              )}
+            </Animated.View>
           </View>
-        </View>
-        <View style={styles.buttons}>
-          {onRemove ? (
+          <View style={styles.labelPill} testID="emotion-value-label">
+            <Text style={[styles.label, styles.name]}>{`${emotionLabel} `}</Text>
+            <AnimatedText style={styles.label} text={liveValue} testID="emotion-value-number" />
+          </View>
+          <View
+            style={styles.stripTouch}
+            {...slider}
+            ref={stripRef}
+            focusable
+            accessibilityRole="adjustable"
+            accessibilityLabel={emotionLabel}
+            accessibilityValue={{ min: 0, max: 100, now: valueNow }}
+            testID="emotion-value-slider"
+          >
+            <View style={styles.strip} ref={barRef} onLayout={measureBar} testID="emotion-value-bar">
+              <View style={styles.bar} />
+              <Animated.View style={[styles.fill, { width: position }]} />
+              <Animated.View style={[styles.thumb, { left: position }]} />
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            {onRemove ? (
+              <SimpleButton
+                text={common('buttonTextRemove')}
+                style="disabled"
+                type="technique"
+                onPress={remove}
+                testID="emotion-value-remove"
+              />
+            ) : null}
             <SimpleButton
-              text={common('buttonTextRemove')}
-              style="disabled"
+              text={texts?.save ?? common('buttonTextSave')}
+              style="primary"
               type="technique"
-              onPress={remove}
-              testID="emotion-value-remove"
+              onPress={save}
+              testID="emotion-value-save"
             />
-          ) : null}
-          <SimpleButton
-            text={texts?.save ?? common('buttonTextSave')}
-            style="primary"
-            type="technique"
-            onPress={save}
-            testID="emotion-value-save"
-          />
-        </View>
+          </View>
+        </ScrollView>
       </Animated.View>
     </View>
   );
