@@ -5,7 +5,7 @@ import {
   type NotificationEvent,
   type TriggerNotification,
 } from './types';
-import { NOTIFICATION_CLICK_MESSAGE } from './workerMessage';
+import { LAUNCH_PARAM, NOTIFICATION_CLICK_MESSAGE } from './workerMessage';
 
 /** The browser store key that holds the schedule; owned by this layer alone. */
 export const WEB_SCHEDULE_KEY = 'tavri-notification-triggers';
@@ -102,6 +102,7 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
   const byWorker = new Map<string, LocalNotification>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let counter = 0;
+  let launchRead = false;
 
   function read(): TriggerNotification[] {
     try {
@@ -248,9 +249,17 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
     async cancelAllNotifications() {
       cancel(() => true);
     },
-    // A page is never launched by a notification, and has no settings page of its own.
+    // A page the service worker opened for a tapped reminder carries its id, read once and taken
+    // off the address (a reload opens nothing).
     async getInitialNotification() {
-      return null;
+      if (launchRead || typeof location === 'undefined') return null;
+      launchRead = true;
+      const address = new URL(location.href);
+      const id = address.searchParams.get(LAUNCH_PARAM);
+      if (!id) return null;
+      address.searchParams.delete(LAUNCH_PARAM);
+      history.replaceState(history.state, '', address.pathname + address.search + address.hash);
+      return { notification: { id } };
     },
     onForegroundEvent(listener) {
       listeners.add(listener);

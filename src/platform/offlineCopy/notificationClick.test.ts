@@ -208,9 +208,20 @@ describe('a tap on a reminder the service worker showed', () => {
     expect(focused).toEqual(['showing']);
   });
 
-  it('opens the app when no page of it is open any more', async () => {
+  it('opens the app when no page of it is open any more, launched by that reminder: its diary opens once', async () => {
     pages = [];
-    await clickOn('morning-1');
+    await clickOn('morning-1767780000000');
     expect(opened).toHaveLength(1);
+
+    // The page the worker opened starts at that address, its own parameters kept.
+    const url = new URL(opened[0]);
+    url.searchParams.set('lang', 'de');
+    window.history.replaceState(null, '', url.pathname + url.search);
+    const launched = () =>
+      createWebNotifications({ storage: memoryStorage(), api: null, worker: null }).getInitialNotification();
+    expect(await launched()).toEqual({ notification: { id: 'morning-1767780000000' } });
+    expect(window.location.search).toBe('?lang=de');
+    // A reload of that page is launched by nothing.
+    expect(await launched()).toBeNull();
   });
 });

@@ -5,7 +5,7 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { NOTIFICATION_CLICK_MESSAGE } from '../notifications/workerMessage';
+import { LAUNCH_PARAM, NOTIFICATION_CLICK_MESSAGE } from '../notifications/workerMessage';
 
 interface WindowClient {
   focus(): Promise<unknown>;
@@ -44,8 +44,12 @@ self.addEventListener('notificationclick', (event) => {
   const message = { type: NOTIFICATION_CLICK_MESSAGE, id: event.notification.tag };
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (pages) => {
-      // No page left (a tab the browser discarded): the app opens.
-      if (!pages.length) return self.clients.openWindow(self.registration.scope);
+      // No page left (a tab the browser discarded): the app opens, launched by this reminder.
+      if (!pages.length) {
+        const address = new URL(self.registration.scope);
+        address.searchParams.set(LAUNCH_PARAM, event.notification.tag);
+        return self.clients.openWindow(address.href);
+      }
       // The tab that showed it answers that it did, and comes to the front at once.
       let found = false;
       await Promise.all(
