@@ -137,6 +137,43 @@ test('the statistics in the dark theme and the full activity list', async ({ pag
   console.log(`screenshots: ${shots}`);
 });
 
+/** The stop colours of every gradient that paints the mood curve and the mood bars. */
+const moodStops = async (page: Page) => {
+  const stops = (card: string) =>
+    byId(page, card).evaluate((el) =>
+      [...el.querySelectorAll('linearGradient stop')].map((s) => getComputedStyle(s).stopColor),
+    );
+  return { curve: await stops('stats-mood'), bars: await stops('stats-mood-bars') };
+};
+
+test('the mood curve and bars take the dark colours when the device turns dark while the statistics show', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openHome(page);
+  await page.evaluate((now) => {
+    const hooks = (window as unknown as { __tavriE2E: { seedMood(s: unknown[]): void } }).__tavriE2E;
+    hooks.seedMood([
+      { mood: 'good', at: now - 3 * 3600_000 },
+      { mood: 'bad', at: now - 27 * 3600_000 },
+    ]);
+  }, NOW.getTime());
+  await openStats(page);
+  await expect(page.getByTestId('stats-mood-segment')).toHaveCount(2);
+  const light = await moodStops(page);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => moodStops(page)).not.toEqual(light);
+  const turned = await moodStops(page);
+
+  // A statistics screen opened in the dark shows the same colours for the same entries.
+  await page.getByTestId('tab-MainScreen').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openStats(page);
+  await expect(page.getByTestId('stats-mood-segment')).toHaveCount(2);
+  expect(await moodStops(page)).toEqual(turned);
+});
+
 test('the mood bar of the most frequent activity stays inside its card when a rare mood is drawn at its least width', async ({
   page,
 }) => {

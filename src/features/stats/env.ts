@@ -6,7 +6,7 @@ import type { NavigationService } from '@/core/navigation';
 import { createAtom } from 'mobx';
 import { Dimensions } from 'react-native';
 import { getPage } from '@/platform/page';
-import { getCurrentTheme } from '@/platform/styles';
+import { getCurrentTheme, subscribe } from '@/platform/styles';
 import { getEmotionServiceInstance, type CustomEmotion } from '@/features/emotion/core';
 import { getActivitiesServiceInstance, type CustomActivity } from '@/features/activities/core';
 import { appWidthFor } from '@/UI/core';
@@ -43,9 +43,12 @@ export interface StatsEnv {
   colors(): StatsColors;
 }
 
-// Figures computed from the width are computed again when the window is resized.
+// Figures computed from the width are computed again when the window is resized, and those
+// computed with the theme's colours when the theme changes (the device turning dark included).
 const resized = createAtom('window width');
 Dimensions.addEventListener('change', () => resized.reportChanged());
+const themed = createAtom('theme');
+subscribe(() => themed.reportChanged());
 
 const defaults: StatsEnv = {
   db: () => getCoreModule().Services.db,
@@ -57,7 +60,10 @@ const defaults: StatsEnv = {
     resized.reportObserved();
     return appWidthFor(getPage().width());
   },
-  colors: () => getCurrentTheme().colors as unknown as StatsColors,
+  colors: () => {
+    themed.reportObserved();
+    return getCurrentTheme().colors as unknown as StatsColors;
+  },
 };
 
 let current: StatsEnv = defaults;
