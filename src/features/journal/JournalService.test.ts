@@ -87,20 +87,16 @@ describe('the cache', () => {
     expect(stored()).toHaveLength(0);
   });
 
-  it('a save updates the cached object in place; a past day cancels no reminders', () => {
+  it("a save updates the cached object in place and cancels today's morning reminders, also for a past day", () => {
     const entry = service.getItem(daysAgo(4));
     const result = service.saveItem(withAnswers(entry, answer('A', '  a  ', '1')));
     expect(result).not.toBeNull();
     expect(entry.goal).toBe(true);
     expect(entry.updatedAt).toBeInstanceOf(Date);
     expect([...entry.questions.values()]).toEqual([answer('A', '  a  ', '1')]);
-    expect(t.pushes).toEqual([]);
-  });
-
-  it("saving today's entry cancels today's morning reminders", () => {
-    const entry = service.getItem(new Date());
-    service.saveItem(withAnswers(entry, answer('A', 'a', '1')));
     expect(t.pushes).toEqual(['morning']);
+    service.saveItem(withAnswers(service.getItem(new Date()), answer('A', 'a', '1')));
+    expect(t.pushes).toEqual(['morning', 'morning']);
   });
 
   it('a save of a day that is not cached writes the record but returns null and cancels nothing', () => {

@@ -40,7 +40,11 @@ export function spawnJournalFlow(config: JournalConfig, date: Date): unknown {
 /** Finds the flow of the day of `date`, or spawns it once its code has arrived (on the writing screen with `isEdit`). */
 export function startJournalFlow(config: JournalConfig, date: Date, isEdit?: boolean): Promise<unknown> {
   // Code that comes late opens nothing once the user has gone elsewhere.
-  return startModule({ ...flowArgs(config, date, isEdit), reuse: true, stillWanted: stillInFront(journalEnv().navigation()) });
+  return startModule({
+    ...flowArgs(config, date, isEdit),
+    reuse: true,
+    stillWanted: stillInFront(journalEnv().navigation()),
+  });
 }
 
 /** The journal service: the day-by-day cache, the database and the first-use screen. */
@@ -101,8 +105,8 @@ export class JournalService extends DiaryService {
     const cached = this.state.items.get(entry.date);
     const written = this.dbService.saveItem({ ...entry, goal: true });
     if (!cached) return null;
-    // Only today's entry silences reminders: they are all of today or later.
-    if (entry.date === convertDateToLocalString(new Date())) journalEnv().cancelPush(this.config.pushType);
+    // The journal is written today, whichever day the entry is for: today's reminders of it are done.
+    journalEnv().cancelPush(this.config.pushType);
     Object.assign(cached, written);
     return written;
   }

@@ -422,7 +422,7 @@ describe('a pressed reminder', () => {
 });
 
 describe('with the evening journal', () => {
-  it("saving today's evening entry cancels today's evening reminders and keeps tomorrow's", async () => {
+  it("saving an evening entry, today's or a past day's, cancels today's evening reminders and keeps tomorrow's", async () => {
     const { makeTestEnv } = await import('@tests/support/journalTestEnv');
     const { setJournalEnv } = await import('@/features/diary-kit/core');
     const { releaseModule } = await import('@/core/registry');
@@ -440,14 +440,12 @@ describe('with the evening journal', () => {
       await vi.waitFor(() => expect(ids()).not.toContain(`evening-${at(0, 22).getTime()}`));
       expect(ids()).toContain(`evening-${at(1, 22).getTime()}`);
       expect(ids()).toContain(`morning-${at(0, 11).getTime()}`);
-      // a past day's entry cancels nothing
-      const cancels = () => memory.log.filter((l) => l.startsWith('cancelNotification')).length;
+      // a past day's entry is written today too: today's are cancelled again, tomorrow's kept
       await push.generateNotifications();
       expect(ids()).toContain(`evening-${at(0, 22).getTime()}`);
-      const before = cancels();
       evening.saveItem(evening.getItem(at(-2, 9)));
-      await push.generateNotifications();
-      expect(cancels()).toBe(before);
+      await vi.waitFor(() => expect(ids()).not.toContain(`evening-${at(0, 22).getTime()}`));
+      expect(ids()).toContain(`evening-${at(1, 22).getTime()}`);
     } finally {
       releaseModule('evening', 'service');
       setJournalEnv(null);

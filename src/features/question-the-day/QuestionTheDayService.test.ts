@@ -149,8 +149,8 @@ describe('entries and stored answers', () => {
     const record = service.saveItem({ text: 'mine' }, entry.date)!;
     expect(record).not.toHaveProperty('question');
     expect(records()[0]).toMatchObject({ text: 'mine', goal: true, question: qText(entry.questionId) });
-    // a past day's answer leaves today's reminders alone
-    expect(t.pushes).toEqual([]);
+    // a past day's answer is written today too: today's reminders are done
+    expect(t.pushes).toEqual(['question']);
     expect(entry).toMatchObject({ goal: true, text: 'mine' });
     service.clearAll();
     i18n.addResource('fr', 'questionTheDay', `questions.${entry.questionId}`, 'en français');

@@ -97,8 +97,8 @@ export class QuestionTheDayService extends DiaryService {
   saveItem(patch: { text?: string }, dayKey: string, entry = this.state.items.get(dayKey)): SavedRecord | null {
     if (!entry) return null;
     const record = this.dbService.saveItem(entry, patch, dayKey);
-    // Only today's answer silences reminders: they are all of today or later.
-    if (dayKey === convertDateToLocalString(new Date())) journalEnv().cancelPush('question');
+    // A question is answered today, whichever day the answer is for: today's reminders of it are done.
+    journalEnv().cancelPush('question');
     Object.assign(entry, record);
     this.state.items.set(dayKey, entry);
     return record;
