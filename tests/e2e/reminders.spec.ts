@@ -300,6 +300,44 @@ test('times: "Cancel" while adding changes nothing, a picked time is added in or
   expect(stored.morning.times).toEqual([{ hours: 12, minutes: 0, halfTime: 'pm' }]);
 });
 
+for (const c of [
+  { close: 'Escape', later: 'Cancel', button: 'pick-time-left', times: [/^11:00/] },
+  { close: 'browser back', later: 'Select', button: 'pick-time-save', times: [/^11:00/, /^12:00/] },
+] as const) {
+  test(`a listed time whose picker is closed with ${c.close} while its code loads stays; a later new time's "${c.later}" answers only the new one`, async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/PickTime-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await installRecorder(page);
+    await openAlerts(page);
+    const times = page.getByTestId(/^alert-morning-time-/).filter({ visible: true });
+    await expect(times).toHaveText([/^11:00/]);
+
+    // The listed 11:00 is tapped (its picker's left button deletes it), and closed before it is drawn.
+    await vis(page, 'alert-morning-time-0').click();
+    await expect(page.getByTestId('full-screen-loader').filter({ visible: true })).toHaveCount(1);
+    if (c.close === 'Escape') await page.keyboard.press('Escape');
+    else await page.goBack();
+    await expect(page.getByTestId('full-screen-loader').filter({ visible: true })).toHaveCount(0);
+    release();
+
+    await vis(page, 'alert-morning-add').click();
+    await expect(vis(page, 'pick-time-left')).toHaveText('Cancel');
+    await vis(page, c.button).click();
+    await expect(page.getByTestId('pick-time')).toHaveCount(0);
+    await expect(times).toHaveText([...c.times]);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('settings-alerts-settings') ?? 'null')?.morning?.times,
+    );
+    expect(stored).toHaveLength(c.times.length);
+  });
+}
+
 test('a reminder clicked while a time is in the picker leaves that time alone; a later Cancel answers only its own pick', async ({
   page,
 }) => {

@@ -105,6 +105,31 @@ describe('time picker answers', () => {
     expect(picker.state.result).toBeNull();
     expect(t.navCalls.filter((c) => c[0] === 'goBackFrom')).toHaveLength(1);
   });
+
+  // The first opening's screen went before it was drawn (closed while its code loaded): no button
+  // and no view that unmounts answered it.
+  it.each([
+    ['the left button', 'cancel', null, { leftAction: { title: 'remove' } }, { hours: 11, minutes: 0 }],
+    [
+      'the right button',
+      'save',
+      { hours: 7, minutes: 0 },
+      { leftAction: { title: 'remove' } },
+      { hours: 11, minutes: 0 },
+    ],
+    ['the right button, the first one cancelling', 'save', { hours: 7, minutes: 0 }, undefined, null],
+  ] as const)(
+    'a later opening answered with %s answers only itself; the first is answered as after Escape',
+    async (_name, kind, laterAnswer, options, firstAnswer) => {
+      const picker = pickerWith(true);
+      const first = picker.pickTime(at(11, 0), options);
+      const later = picker.pickTime(null);
+      picker.setTime({ type: 'hours', value: '07' });
+      picker.hidePickTime(kind);
+      await expect(later).resolves.toEqual(laterAnswer);
+      await expect(first).resolves.toEqual(firstAnswer);
+    },
+  );
 });
 
 describe('time picker module', () => {

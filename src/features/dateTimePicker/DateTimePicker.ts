@@ -66,9 +66,16 @@ export function convertHours(date: Date, halfTime: boolean = !getDevice().uses24
   return { hours: h % 12 === 0 ? 12 : h % 12, minutes: date.getMinutes(), time: h < 12 ? 'AM' : 'PM' };
 }
 
+/** The answer after Escape: none where the left button cancels, the starting time where it removes. */
+function dismissed({ leftAction, start }: State): State['result'] {
+  return leftAction.title === 'cancel' || !start ? null : { ...start };
+}
+
 /** The app's one time picker: `pickTime` opens the dialog and resolves to the chosen time or null. */
 export class DateTimePicker extends ModelBase {
   state: State;
+  /** Counts the dialog's openings: each waits for its own answer. */
+  private openings = 0;
 
   constructor(env: ModuleEnv) {
     super(env);
@@ -89,6 +96,7 @@ export class DateTimePicker extends ModelBase {
 
   private *pickTimeFlow(date?: Date | null, options?: PickTimeOptions): Generator<unknown, PickedTime | null, any> {
     const { state } = this;
+    const mine = ++this.openings;
     state.isShow = true;
     state.halfTime = !getDevice().uses24HourClock();
     state.leftAction = { title: options?.leftAction?.title || 'cancel' };
@@ -98,9 +106,12 @@ export class DateTimePicker extends ModelBase {
       ? { hours: state.init.hours, minutes: state.init.minutes, halfTime: state.init.time.toLowerCase() as HalfTime }
       : { hours: state.init.hours, minutes: state.init.minutes };
     state.start = date ? { ...state.result } : null;
+    const asDismissed = dismissed(state);
     getCoreModule().Services.navigation.navigate(PICK_TIME_SCREEN, {});
-    yield* safeYield(when(() => !this.state.isShow));
-    const result = this.state.result;
+    yield* safeYield(when(() => !this.state.isShow || this.openings !== mine));
+    // A later opening took the dialog over (this one's screen went before it was drawn, its code
+    // still loading): this one is answered as after Escape, never with the later one's answer.
+    const result = this.openings === mine ? this.state.result : asDismissed;
     if (!result) return null;
     const answer: PickedTime = { hours: toDayHours(result), minutes: result.minutes };
     if (result.halfTime) answer.halfTime = result.halfTime;
@@ -128,10 +139,7 @@ export class DateTimePicker extends ModelBase {
 
   private answer(kind: string): void {
     if (kind === 'cancel') this.state.result = null;
-    if (kind === 'dismiss') {
-      const { start, leftAction } = this.state;
-      this.state.result = leftAction.title === 'cancel' || !start ? null : { ...start };
-    }
+    if (kind === 'dismiss') this.state.result = dismissed(this.state);
     this.state.isShow = false;
   }
 
