@@ -45,7 +45,12 @@ test("a double tap on a step's control is one tap: the step it brings in keeps t
   await expect(heading(page, 'Psychological Diaries')).toBeVisible();
   await expect(heading(page, 'Turn on notifications')).toHaveCount(0);
 
-  await bigButton(page).click();
+  // The big button stays from the slides to the notification step: its second tap asks for nothing.
+  await doubleTap(page, bigButton(page));
+  await expect(heading(page, 'Turn on notifications')).toBeVisible();
+  await bigButton(page).click({ trial: true });
+  await expect(heading(page, 'Turn on notifications')).toBeVisible();
+  await expect(bigButton(page)).toHaveText('Allow notifications');
   await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await doubleTap(page, page.getByTestId('onboarding3-skip'));
   await expect(heading(page, 'You are ready!')).toBeVisible();

@@ -67,7 +67,7 @@ function useLeavingStep(step: EState): EState | null {
  * The big button: slides in from the right when a step first shows it, out to the left when a step has none,
  * and only changes its text between two steps that both show it.
  */
-function useBigButton(text: BigButtonText | null) {
+function useBigButton(text: BigButtonText | null, step: unknown) {
   const enter = useRef(new Animated.Value(0)).current;
   const exit = useRef(new Animated.Value(0)).current;
   const last = useRef<BigButtonText | null>(text);
@@ -97,6 +97,17 @@ function useBigButton(text: BigButtonText | null) {
     });
     return () => anim.stop();
   }, [shown, enter, exit]);
+  // A step that keeps it (only its text changes) lets taps through once its content has come in:
+  // the second tap of a double tap on the step before must not be this step's press.
+  const kept = useRef({ step, shown });
+  useEffect(() => {
+    const before = kept.current;
+    kept.current = { step, shown };
+    if (before.step === step || !before.shown || !shown) return;
+    setEntered(false);
+    const timer = setTimeout(() => setEntered(true), layoutAnimationDuratiopn);
+    return () => clearTimeout(timer);
+  }, [step, shown]);
   const translateX = Animated.add(
     enter.interpolate({ inputRange: [0, 1], outputRange: [SHIFT, 0] }),
     exit.interpolate({ inputRange: [0, 1], outputRange: [0, -SHIFT] }),
@@ -116,7 +127,7 @@ function OnboardingScreenView({ model }: { model: OnboardingModel }) {
   const { t: tc } = useTranslation(ElangNS.common);
   const step = model.state.state;
   const leaving = useLeavingStep(step);
-  const button = useBigButton(bigButtonText(step));
+  const button = useBigButton(bigButtonText(step), step);
   const leavingRef = useInert(true);
   const buttonRef = useInert(!button.shown);
 
