@@ -285,6 +285,19 @@ describe('backup sync', () => {
     expect(await storedSaveDate()).toBeNull();
   });
 
+  it('in a tab whose diary another tab has taken sends nothing, says so, and is free again for the next press', async () => {
+    await setup();
+    await t.signIn();
+    backend.state.requests.length = 0;
+    vi.spyOn(t.db, 'isReadOnly', 'get').mockReturnValue(true);
+    for (const told of [1, 2]) {
+      t.answers.push('stay');
+      await t.settings.dbSync();
+      expect([t.dialogs.length, t.settings.state.isLoading]).toEqual([told, false]);
+    }
+    expect(requestLine()).toEqual([]);
+  });
+
   it('uploads the dump, then downloads; stores an ISO save date; leaves no temporary file', async () => {
     await setup();
     await t.signIn();

@@ -85,6 +85,11 @@ export function* runDbSync(
   try {
     do {
       again = false;
+      // Another tab holds the diary now: nothing could be merged here, and trying again cannot help.
+      if (env.db().isReadOnly) {
+        yield* safeYield(tellTakenOver(env.showModal));
+        break;
+      }
       state.isLoading = true;
       running = true;
       runningFor = env.account().signInRound;
@@ -104,11 +109,6 @@ function* syncAndAnswer(
   const { state } = model;
   // Whether the user logged out (or deleted the account) since the sync began, whoever signed in since.
   const ended = () => env.account().signInRound !== round;
-  // Another tab holds the diary now: nothing could be merged here, and trying again cannot help.
-  if (env.db().isReadOnly) {
-    yield* safeYield(tellTakenOver(env.showModal));
-    return;
-  }
   // A big merge shows its progress: its screen's code comes while the copy is transferred.
   env.preloadProgress();
   const files = env.files();
