@@ -48,7 +48,7 @@ describe('the early choice of the frame', () => {
 
   const pick = (stored: Record<string, string>, deviceDark = false) => {
     const dom = new JSDOM(
-      '<!doctype html><html><head><meta name="theme-color" content="#FCF8FF"></head><body></body></html>',
+      '<!doctype html><html><head><meta name="theme-color" content="before"></head><body></body></html>',
       { url: 'http://localhost/' },
     );
     const w = dom.window as unknown as Window & typeof globalThis;

@@ -33,13 +33,13 @@ describe('appearance in the browser', () => {
   it("gives the page root the colour scheme and background, and the browser's bar the background", () => {
     const bar = document.head.appendChild(document.createElement('meta'));
     bar.name = 'theme-color';
-    bar.content = '#FCF8FF';
+    bar.content = 'before';
     getPageColors().apply({ isDark: true, background: 'transparent' });
     const root = document.documentElement.style;
     expect([root.colorScheme, root.backgroundColor, bar.content]).toEqual(['dark', 'transparent', 'transparent']);
     getPageColors().apply({ isDark: false, background: 'inherit' });
     expect([root.colorScheme, root.backgroundColor, bar.content]).toEqual(['light', 'inherit', 'inherit']);
     bar.remove();
-    expect(() => getPageColors().apply({ isDark: true, background: 'red' })).not.toThrow();
+    expect(() => getPageColors().apply({ isDark: true, background: 'initial' })).not.toThrow();
   });
 });
