@@ -120,6 +120,22 @@ test('theme, colour scheme and language', async ({ page }) => {
   await shot(page, 'settings-fr');
 });
 
+test('on a turned phone every colour scheme can be brought into sight and picked', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await openHome(page);
+  await openSettings(page);
+  await byId(page, 'settings-pallete').click();
+  const box = dialog(page);
+  for (const name of ['Serene Blue', 'Tender Pink', 'Sky Blue', 'Emerald Dreamway']) {
+    const line = box.getByText(name, { exact: true });
+    await line.scrollIntoViewIfNeeded();
+    await expect(line).toBeInViewport({ ratio: 1 });
+  }
+  await box.getByText('Emerald Dreamway', { exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(byId(page, 'settings-pallete').getByTestId('pallete-lightTeal')).toBeVisible();
+});
+
 const EMAIL = 'ana+tavri@example.com';
 const menu = async (page: Page, ...actions: string[]) => {
   await byId(page, 'header-more').click();

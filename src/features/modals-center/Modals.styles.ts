@@ -9,8 +9,12 @@ export const stylesheet = createStyleSheet((theme, rt) => {
     box: {
       ...card,
       maxWidth: rt.screen.width - 2 * theme.paddings.p20,
+      // A window lower than the dialog (a turned phone) scrolls its content.
+      maxHeight: rt.screen.height - 2 * theme.paddings.p20,
       marginHorizontal: theme.paddings.p20,
     },
+    body: { flexGrow: 0, flexShrink: 1 },
+    content: { gap: card.gap },
     title: {
       ...theme.typo.body1,
       color: theme.colors.secondary30,

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStyles } from '@/platform/styles';
 import { Icon, resolveColor, defaultEasing } from '@/UI';
@@ -128,20 +128,27 @@ function ModalsView({ model }: { model: ModalsModel }) {
         // A dialog of a text alone (a confirmation) is named by that text.
         accessibilityLabel={params.title ?? params.label ?? params.text}
       >
-        {params.title ? <Text style={styles.title}>{params.title}</Text> : null}
-        {params.text ? <Text style={styles.text}>{params.text}</Text> : null}
-        {actions.length > 0 ? (
-          <View style={styles.actions}>
-            {actions.map((item, i) => (
-              <Fragment key={item.text}>
-                <View style={direction === 'row' ? styles.actionRow : undefined}>
-                  <ActionRow item={item} direction={direction} onPress={onAction} />
-                </View>
-                {i < actions.length - 1 ? <View style={styles.separator} testID="modal-separator" /> : null}
-              </Fragment>
-            ))}
-          </View>
-        ) : null}
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+        >
+          {params.title ? <Text style={styles.title}>{params.title}</Text> : null}
+          {params.text ? <Text style={styles.text}>{params.text}</Text> : null}
+          {actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map((item, i) => (
+                <Fragment key={item.text}>
+                  <View style={direction === 'row' ? styles.actionRow : undefined}>
+                    <ActionRow item={item} direction={direction} onPress={onAction} />
+                  </View>
+                  {i < actions.length - 1 ? <View style={styles.separator} testID="modal-separator" /> : null}
+                </Fragment>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
       </Animated.View>
     </Animated.View>
   );
