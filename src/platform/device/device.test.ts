@@ -51,6 +51,27 @@ describe('web device', () => {
     expect(await createWebDevice('1').getUniqueId()).toBe(first);
     expect([...store.values()]).toEqual([first]);
   });
+
+  // A browser whose store refuses writes (full), refuses to be reached (blocked site data), or has none.
+  it.each([
+    ['refuses writes', 'writes'],
+    ['refuses to be reached', 'access'],
+    ['is missing', 'missing'],
+  ] as const)('where the store %s, an id is still given, the same one for the whole run', async (_name, kind) => {
+    const refused = () => {
+      throw new DOMException('refused', kind === 'writes' ? 'QuotaExceededError' : 'SecurityError');
+    };
+    vi.stubGlobal('window', {
+      get localStorage() {
+        if (kind === 'access') refused();
+        return kind === 'missing' ? null : { getItem: () => null, setItem: refused };
+      },
+    });
+    const device = createWebDevice('1');
+    const first = await device.getUniqueId();
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    await expect(device.getUniqueId()).resolves.toBe(first);
+  });
 });
 
 describe('device override', () => {

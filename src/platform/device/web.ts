@@ -12,13 +12,22 @@ function browserName(ua: string): { name: string; version: string } {
 
 export function createWebDevice(version: string): DeviceInfo {
   let clock: { lang: string; is24: boolean } | null = null;
+  let id: string | null = null;
   return {
     async getUniqueId() {
-      // A random id kept for this browser profile.
-      let id = window.localStorage.getItem(DEVICE_ID_KEY);
+      // A random id kept for this browser profile; where the browser keeps nothing, for this run.
+      try {
+        id ??= window.localStorage.getItem(DEVICE_ID_KEY);
+      } catch {
+        // unreadable: a new one
+      }
       if (!id) {
         id = uuid();
-        window.localStorage.setItem(DEVICE_ID_KEY, id);
+        try {
+          window.localStorage.setItem(DEVICE_ID_KEY, id);
+        } catch {
+          // refused: kept in memory
+        }
       }
       return id;
     },
