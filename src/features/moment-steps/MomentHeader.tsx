@@ -22,16 +22,18 @@ export type DatePress = 'always' | 'pastDay' | 'never';
 /** The top bar of a flow's screens: back, the small title and the entry's date chip. */
 export const MomentHeader = observer(function MomentHeader({
   model,
+  item = model.state.item,
   title,
   scrollY,
   datePress,
 }: {
   model: MomentHeaderModel;
+  /** The entry whose date it shows: the flow's own, unless told. */
+  item?: MomentHeaderModel['state']['item'];
   title: string;
   scrollY: Animated.Value;
   datePress: DatePress;
 }) {
-  const item = model.state.item;
   const titleDate = useTitleDate({ localDate: item.date, createdAt: item.createdAt });
   // The time of a day other than today can be picked.
   const pastDay = !isToday(model.date);

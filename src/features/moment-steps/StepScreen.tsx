@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/UI';
 import { useHeaderScroll } from '@/UI';
@@ -18,6 +19,8 @@ const textStepScroll = { keyboardShouldPersistTaps: 'handled', keyboardDismissMo
 
 export interface StepScreenProps {
   model: MomentHeaderModel;
+  /** The entry the header dates, when not the flow's own. */
+  item?: MomentHeaderModel['state']['item'];
   /** The header's small title and the big one above the content. */
   title: string;
   /** The grey text under the big title. */
@@ -39,6 +42,7 @@ export interface StepScreenProps {
 /** A flow screen of a moment diary: header, the scrolling step with its titles, then the footer. */
 export function StepScreen({
   model,
+  item,
   title,
   description,
   datePress,
@@ -63,7 +67,7 @@ export function StepScreen({
   return (
     <ScreenWrapper withBottomPadding={withBottomPadding}>
       <View style={styles.header}>
-        <MomentHeader model={model} title={title} scrollY={scrollY} datePress={datePress} />
+        <MomentHeader model={model} item={item} title={title} scrollY={scrollY} datePress={datePress} />
       </View>
       <Animated.ScrollView
         style={styles.scroll}
@@ -82,11 +86,22 @@ export function StepScreen({
   );
 }
 
-interface SummaryStepProps extends Omit<StepScreenProps, 'model' | 'datePress' | 'onMorePress'> {
-  model: StepScreenProps['model'] & { onMore(): unknown };
+interface SummaryStepProps extends Omit<StepScreenProps, 'model' | 'item' | 'datePress' | 'onMorePress'> {
+  model: StepScreenProps['model'] & { onMore(): unknown; shown: MomentHeaderModel['state']['item'] };
 }
 
-/** A saved entry's summary: its date chip is no button, its menu edits or deletes the entry. */
-export function SummaryStep({ model, ...screen }: SummaryStepProps) {
-  return <StepScreen model={model} datePress="never" onMorePress={() => void model.onMore()} {...screen} />;
-}
+/**
+ * A saved entry's summary, dated as the cache holds it (a sync's merge may have changed it): its
+ * date chip is no button, its menu edits or deletes the entry.
+ */
+export const SummaryStep = observer(function SummaryStep({ model, ...screen }: SummaryStepProps) {
+  return (
+    <StepScreen
+      model={model}
+      item={model.shown}
+      datePress="never"
+      onMorePress={() => void model.onMore()}
+      {...screen}
+    />
+  );
+});

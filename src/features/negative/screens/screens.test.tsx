@@ -1,6 +1,7 @@
 // The activity feature first: it and the emotion feature import each other.
 import '@/features/activities/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toJS } from 'mobx';
 import { Dimensions } from 'react-native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryFileSystem } from '@/platform/files';
@@ -222,5 +223,19 @@ describe('the distortion step and the summary', () => {
     render(<SummaryScreen model={flow} withEndButton />);
     act(() => void fireEvent.click(screen.getByTestId('negative-end-touchable')));
     expect(s.t.nav.at(-1)).toEqual({ op: 'popTo', args: ['MainScreen'] });
+  });
+
+  it("an open summary shows a sync's merge of the other device's edit, its time in the header too", () => {
+    const flow = storedEntry({});
+    render(<SummaryScreen model={flow} />);
+    const header = () => screen.getByTestId('negative-date').textContent ?? '';
+    expect(header()).toContain('12:00');
+    // The other device moved the situation to the evening and wrote it again; the sync merges it.
+    const evening = new Date(flow.state.item.createdAt!);
+    evening.setHours(18, 30, 0, 0);
+    s.service.dbService.saveItem({ ...toJS(flow.state.item), createdAt: evening, situationText: 'Stuck on the train' });
+    act(() => s.service.syncData({ type: 1, date: flow.state.item.date }));
+    expect(document.body.textContent).toContain('Stuck on the train');
+    expect(header()).toContain('18:30');
   });
 });
