@@ -146,34 +146,6 @@ for (const type of ['morning', 'evening'] as const) {
   });
 }
 
-test('a morning journal written today, then cleared with "Clear data on device": its reminder of today comes again', async ({
-  page,
-}) => {
-  const start = await atTenFiftyNine(page);
-  await onlyAtEleven(page, 'morning');
-  const eleven = new Date(start);
-  eleven.setHours(11, 0, 0, 0);
-  const todays = `morning-${eleven.getTime()}`;
-  const ids = async () => (await schedule(page)).map((t) => t.notification.id);
-  await expect.poll(ids).toContain(todays);
-
-  await vis(page, 'morning-card-unwritten-button-touchable').click();
-  await vis(page, 'answer-0').fill('A calm start');
-  await vis(page, 'answer-7').click();
-  await vis(page, 'journal-next-touchable').click();
-  await expect(page.getByTestId('morning-card-written')).toBeVisible();
-  await expect.poll(ids).not.toContain(todays);
-
-  await vis(page, 'settings-button').click();
-  await vis(page, 'settings-account-more').click();
-  const dialog = page.getByTestId('modals-center').filter({ visible: true });
-  await dialog.getByText('Clear data on device').click();
-  await dialog.getByText('Clear', { exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect.poll(ids).toContain(todays);
-  expect(await page.evaluate(() => Date.now())).toBeLessThan(eleven.getTime());
-});
-
 const openAlerts = async (page: Page) => {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });

@@ -289,8 +289,6 @@ export class Settings extends ModelBase {
           // An affirmation is about the day's entries as they were: it goes with them.
           const kept = written.changed().filter(([cls]) => cls !== 'Affirmation');
           yield* safeYield(this.dbService.deleteAll(kept));
-          // Today's entries are gone: their diaries' reminders of today come again.
-          env.reschedule();
         } catch (error) {
           if (env.db().isReadOnly) {
             env.logError(error);
