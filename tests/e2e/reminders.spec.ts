@@ -104,15 +104,16 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
   await expect(page.getByText('A calm start').filter({ visible: true })).toBeVisible();
 });
 
-/** Only `type` reminds, at 11:00 every day; the journals' first-use screens already seen. */
-async function onlyAtEleven(page: Page, type: 'morning' | 'evening') {
+/** Only `type` reminds, at 11:00 every day; the diaries' first-use screens already seen. */
+async function onlyAtEleven(page: Page, type: 'morning' | 'evening' | 'moodTracker') {
   await page.addInitScript((only) => {
     const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
     const items: Record<string, unknown> = {};
     for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
       items[t] = { type: t, isEnabled: t === only, days, times: [{ hours: 11, minutes: 0 }] };
     localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
-    for (const key of ['mornin-diary-onboarding', 'evening-diary-onboarding']) localStorage.setItem(key, 'true');
+    for (const key of ['mornin-diary-onboarding', 'evening-diary-onboarding', 'mood-tracker-onboarding'])
+      localStorage.setItem(key, 'true');
   }, type);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
@@ -145,6 +146,30 @@ for (const type of ['morning', 'evening'] as const) {
     await expect(vis(page, 'answer-0')).toHaveValue('About yesterday');
   });
 }
+
+test("a mood reminder clicked while yesterday's new mood entry is being written opens today's on top of it", async ({
+  page,
+}) => {
+  const start = await atTenFiftyNine(page);
+  await onlyAtEleven(page, 'moodTracker');
+  const yesterday = new Date(start);
+  yesterday.setDate(yesterday.getDate() - 1);
+
+  await vis(page, `strip-day-${dayKey(yesterday)}`).click();
+  await vis(page, 'mood-card-good').click();
+  await expect(vis(page, 'mood-date')).toContainText('Yesterday');
+  await vis(page, 'mood-note').fill('About yesterday');
+
+  await page.clock.runFor(61_000);
+  await expect.poll(async () => (await shown(page)).map((n) => n.tag.split('-')[0])).toEqual(['moodTracker']);
+  await clickReminder(page);
+
+  await expect(vis(page, 'mood-date')).not.toContainText('Yesterday');
+  await expect(vis(page, 'mood-note')).toHaveValue('');
+  await vis(page, 'header-back').click();
+  await expect(vis(page, 'mood-date')).toContainText('Yesterday');
+  await expect(vis(page, 'mood-note')).toHaveValue('About yesterday');
+});
 
 const openAlerts = async (page: Page) => {
   await page.goto('/');

@@ -57,27 +57,37 @@ export function resetOnTopOf(navigation: NavigationService, anchor: string, name
 }
 
 /**
- * Replaces the focused stack's top route when it is `from`, else navigates to `name`. When the top
- * route is `name` for another flow (another day's entry), the new one goes on top of it: navigating
- * would only hand the open screen new params, and it keeps its own flow.
+ * Navigates to `name`. When the screen in front is `name` for another opening (its params' `key`
+ * differs; by default its flow instance), the new one goes on top of it: navigating would only hand
+ * the open screen new params, and it keeps its own flow.
  */
+export function navigateOver<N extends RouteName>(
+  navigation: NavigationService,
+  name: N,
+  params: RouteParams<N>,
+  key = (p?: object): unknown => (p as { instanceId?: unknown } | undefined)?.instanceId,
+): void {
+  const top = navigation.getCurrentRoute();
+  if (top?.name === name && key(top.params) !== key(params)) navigation.push(name, params);
+  else navigation.navigate(name, params);
+}
+
+/** Replaces the focused stack's top route when it is `from`, else navigates over to `name`. */
 export function replaceOrNavigate<N extends RouteName>(
   navigation: NavigationService,
   from: string,
   name: N,
-  params: RouteParams<N> & { instanceId: string },
+  params: RouteParams<N>,
 ): void {
   const states = focusedStates(navigation.getRootState());
   const stack = states[states.length - 1];
   const top = stack ? (stack.routes[stack.index ?? stack.routes.length - 1] as RouteLike) : undefined;
-  const other =
-    top?.name === name && (top.params as { instanceId?: unknown } | undefined)?.instanceId !== params.instanceId;
-  if (stack && (top?.name === from || other)) {
-    const action = (other ? StackActions.push : StackActions.replace)(name, params);
+  if (stack && top?.name === from) {
+    const action = StackActions.replace(name, params);
     navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);
     return;
   }
-  navigation.navigate(name, params);
+  navigateOver(navigation, name, params);
 }
 
 /** Puts `name` in the place of the focused stack's top route. */

@@ -1,5 +1,5 @@
 import { stillInFront } from '@/core/navigation';
-import { backFromHere, journalEnv, replaceTop } from '@/features/diary-kit/core';
+import { backFromHere, journalEnv, navigateOver, replaceTop } from '@/features/diary-kit/core';
 import {
   MOOD_TRACKER_TECHNIQUE_SCREEN,
   MOOD_TRACKER_TECHNIQUE_SCREEN_ACTIVITIES,
@@ -12,7 +12,7 @@ export function makeNavigator(instanceId: string) {
   return {
     navigateToTechnique: (deps: { isReplace?: boolean }) => {
       if (deps.isReplace) replaceTop(nav(), MOOD_TRACKER_TECHNIQUE_SCREEN, params);
-      else nav().navigate(MOOD_TRACKER_TECHNIQUE_SCREEN, params);
+      else navigateOver(nav(), MOOD_TRACKER_TECHNIQUE_SCREEN, params);
     },
     navigateToEmotions: () => nav().navigate(MOOD_TRACKER_TECHNIQUE_SCREEN_EMOTIONS, params),
     navigateToActivities: () => nav().navigate(MOOD_TRACKER_TECHNIQUE_SCREEN_ACTIVITIES, params),
