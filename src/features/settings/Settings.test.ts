@@ -236,6 +236,20 @@ describe('language', () => {
     });
   });
 
+  it('picked while the backend client has not started, it is taken with nothing said', async () => {
+    t = await makeSettingsEnv({
+      baseUrl: backend.url,
+      overrides: {
+        http: () => {
+          throw new Error('The http module has not started');
+        },
+      },
+    });
+    t.answers.push('fr');
+    await t.settings.openLang();
+    expect([t.settings.state.language, t.toasts, t.errors]).toEqual(['fr', [], []]);
+  });
+
   it('a code outside the language list changes nothing', async () => {
     await setup();
     t.answers.push('it');

@@ -162,7 +162,11 @@ export class Settings extends ModelBase {
         // The row and the backend's header take a language only once its texts are in.
         if (yield* safeYield(env.setLang(code))) {
           this.state.language = code;
-          env.http().setHeaders({ lang: code });
+          try {
+            env.http().setHeaders({ lang: code });
+          } catch {
+            // No backend client yet (its code did not come): it starts with the language in use.
+          }
           tellNotKept(yield* safeYield(env.langStored()));
         }
       } catch (e) {
