@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
-import { writeMorning } from './journalSteps';
+import { editJournalAnswer, writeMorning } from './journalSteps';
 import { devicesOn } from './twoDevices';
 import { holdRequests } from './heldRequests';
 
@@ -85,10 +85,6 @@ test("a journal summary open while the sync brings the other device's edit shows
   browser,
 }) => {
   test.setTimeout(150_000);
-  const menu = async (p: Page, ...actions: string[]) => {
-    await byId(p, 'header-more').click();
-    for (const action of actions) await byId(p, `modal-action-${action}`).click();
-  };
   await openHome(page);
   await signIn(page);
   await writeMorning(page, 'Written here first');
@@ -105,10 +101,7 @@ test("a journal summary open while the sync brings the other device's edit shows
 
   // There: the first answer rewritten and backed up before the download here.
   await o.getByTestId('morning-card-written').filter({ visible: true }).click();
-  await menu(o, 'edit');
-  await byId(o, 'answer-0').fill('Rewritten on the other phone');
-  await byId(o, 'answer-7').click();
-  await byId(o, 'journal-next-touchable').click();
+  await editJournalAnswer(o, 0, 'Rewritten on the other phone');
   await expect(byId(o, 'question-answer')).toContainText('Rewritten on the other phone');
   await byId(o, 'header-back').click();
   await sync(o);
@@ -119,10 +112,7 @@ test("a journal summary open while the sync brings the other device's edit shows
   await expect(byId(page, 'question-answer')).toContainText('Rewritten on the other phone');
 
   // An answer added here from that summary, and backed up: the other device's rewrite stays.
-  await menu(page, 'edit');
-  await byId(page, 'answer-1').fill('Added here');
-  await byId(page, 'answer-7').click();
-  await byId(page, 'journal-next-touchable').click();
+  await editJournalAnswer(page, 1, 'Added here');
   // Saved: the summary shows the added answer.
   await expect(page.getByTestId('question-answer').filter({ visible: true, hasText: 'Added here' })).toHaveCount(1);
   await byId(page, 'header-back').click();

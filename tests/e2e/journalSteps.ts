@@ -31,3 +31,12 @@ export async function writeMorning(page: Page, answer: string, { saved = true } 
   await byId(page, 'journal-next-touchable').click();
   if (saved) await expect(page.getByTestId('morning-card-written')).toBeVisible();
 }
+
+/** On a journal's summary: Edit from its menu, answer `index` written as `text`, and Save. */
+export async function editJournalAnswer(page: Page, index: number, text: string): Promise<void> {
+  await byId(page, 'header-more').click();
+  await byId(page, 'modal-action-edit').click();
+  await byId(page, `answer-${index}`).fill(text);
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+}

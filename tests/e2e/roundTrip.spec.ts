@@ -3,6 +3,7 @@ import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { dayKey, daysBack } from './days';
 import { devicesOn, pastFirstUse, settled, textOf, writePositive } from './twoDevices';
+import { editJournalAnswer } from './journalSteps';
 
 // A diary's round trip: written on one device, backed up, restored on a new one, and
 // compared screen by screen; edits and deletions made on two devices, then synced.
@@ -260,10 +261,7 @@ test('an edit on one device and a deletion on the other end the same on both aft
 
   // Here: the journal edited, the mood entry removed, the moment edited.
   await page.getByTestId('morning-card-written').filter({ visible: true }).click();
-  await menu(page, 'edit');
-  await byId(page, 'answer-0').fill('Edited answer');
-  await byId(page, 'answer-7').click();
-  await byId(page, 'journal-next-touchable').click();
+  await editJournalAnswer(page, 0, 'Edited answer');
   // The summary, not the field still fading out.
   await expect(byId(page, 'question-answer')).toContainText('Edited answer');
   await tap(page, 'header-back');
