@@ -108,9 +108,9 @@ export class DateTimePicker extends ModelBase {
     state.start = date ? { ...state.result } : null;
     const asDismissed = dismissed(state);
     getCoreModule().Services.navigation.navigate(PICK_TIME_SCREEN, {});
-    yield* safeYield(when(() => !this.state.isShow || this.openings !== mine));
+    yield* safeYield(when(() => !this.state.isShow));
     // A later opening took the dialog over (this one's screen went before it was drawn, its code
-    // still loading): this one is answered as after Escape, never with the later one's answer.
+    // still loading): once that one is answered, this one is answered as after Escape.
     const result = this.openings === mine ? this.state.result : asDismissed;
     if (!result) return null;
     const answer: PickedTime = { hours: toDayHours(result), minutes: result.minutes };

@@ -132,14 +132,15 @@ function* syncAndAnswer(
       http.fetch('diaries', 'download', { method: 'DOWNLOAD' }),
     );
     let merged = true;
-    if (typeof answer?.file === 'string') made.push(answer.file);
-    if (typeof answer?.file === 'string' && clearings === 0) {
+    const file = typeof answer?.file === 'string' ? answer.file : null;
+    if (file) made.push(file);
+    if (file && clearings === 0) {
       const onProgress = (done: number, total: number) => {
         const text = settingsT('account.syncProgress', { percent: Math.floor((done * 100) / total) });
         if (shown.progress) shown.progress.setText(text);
         else shown.progress = env.openProgress(text);
       };
-      const merge = env.merge(answer.file, { keep: changes, onProgress });
+      const merge = env.merge(file, { keep: changes, onProgress });
       merging = merge;
       try {
         merged = yield* safeYield(merge);
