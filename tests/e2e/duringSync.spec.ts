@@ -129,11 +129,8 @@ test('"Refresh" on the open answer screen, after the sync brought the other devi
   browser,
 }) => {
   test.setTimeout(150_000);
-  await openHome(page);
-  await signIn(page);
-  const other = await newDevice(browser);
+  const other = await twoDevicesSignedIn(page, browser);
   const o = other.page;
-  await signIn(o);
 
   // Here: a sync whose download waits, and today's answer screen open meanwhile.
   const download = await syncWaitingOnDownload(page);
