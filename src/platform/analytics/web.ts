@@ -38,10 +38,11 @@ function deferred<C>(load: () => Promise<C | null>) {
   };
 }
 
-function createPostHog(
-  key = import.meta.env.TAVRI_POSTHOG_KEY,
-  host = import.meta.env.TAVRI_POSTHOG_HOST,
-): PostHogClient {
+// The keys are read in the bodies, not as default parameters: a build without a key then
+// drops the SDK's set-up code.
+function createPostHog(): PostHogClient {
+  const key = import.meta.env.TAVRI_POSTHOG_KEY;
+  const host = import.meta.env.TAVRI_POSTHOG_HOST;
   if (!key) return { capture() {}, setPersistedProperty() {} };
   const ph = deferred(async () => {
     const { default: posthog } = await import('posthog-js');
@@ -73,7 +74,8 @@ function createPostHog(
   };
 }
 
-async function createMixpanel(token = import.meta.env.TAVRI_MIXPANEL_TOKEN): Promise<MixpanelClient | null> {
+async function createMixpanel(): Promise<MixpanelClient | null> {
+  const token = import.meta.env.TAVRI_MIXPANEL_TOKEN;
   if (!token) return { track() {} };
   try {
     const { default: mixpanel } = await import('mixpanel-browser');
@@ -85,7 +87,8 @@ async function createMixpanel(token = import.meta.env.TAVRI_MIXPANEL_TOKEN): Pro
 }
 
 function createFirebase(): FirebaseAnalyticsClient {
-  const configured = readFirebaseConfig() !== null;
+  // The setting is read here too, so that a build without it drops the code below.
+  const configured = !!import.meta.env.TAVRI_FIREBASE_CONFIG && readFirebaseConfig() !== null;
   const analytics = configured
     ? deferred(async () => {
         const app = await loadFirebaseApp();
