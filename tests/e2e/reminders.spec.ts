@@ -105,14 +105,20 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
 });
 
 /** Only `type` reminds, at 11:00 every day; the diaries' first-use screens already seen. */
-async function onlyAtEleven(page: Page, type: 'morning' | 'evening' | 'moodTracker') {
+async function onlyAtEleven(page: Page, type: 'morning' | 'evening' | 'moodTracker' | 'positive' | 'negative') {
   await page.addInitScript((only) => {
     const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
     const items: Record<string, unknown> = {};
     for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
       items[t] = { type: t, isEnabled: t === only, days, times: [{ hours: 11, minutes: 0 }] };
     localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
-    for (const key of ['mornin-diary-onboarding', 'evening-diary-onboarding', 'mood-tracker-onboarding'])
+    for (const key of [
+      'mornin-diary-onboarding',
+      'evening-diary-onboarding',
+      'mood-tracker-onboarding',
+      'positive-moment-diary-onboarding',
+      'negative-moment-diary-onboarding',
+    ])
       localStorage.setItem(key, 'true');
   }, type);
   await page.goto('/');
@@ -170,6 +176,35 @@ test("a mood reminder clicked while yesterday's new mood entry is being written 
   await expect(vis(page, 'mood-date')).toContainText('Yesterday');
   await expect(vis(page, 'mood-note')).toHaveValue('About yesterday');
 });
+
+for (const type of ['positive', 'negative'] as const) {
+  test(`a ${type} reminder clicked while yesterday's new ${type} entry is being written opens today's on top of it`, async ({
+    page,
+  }) => {
+    const start = await atTenFiftyNine(page);
+    await onlyAtEleven(page, type);
+    const yesterday = new Date(start);
+    yesterday.setDate(yesterday.getDate() - 1);
+
+    // Yesterday chosen on the week strip, a new entry begun from the card.
+    await vis(page, `strip-day-${dayKey(yesterday)}`).click();
+    await expect(() => page.getByTestId(`${type}-card`).scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
+    await vis(page, `${type}-card-body-button-touchable`).click();
+    await expect(vis(page, `${type}-date`)).toContainText('Yesterday');
+    await vis(page, `${type}-text-input`).fill('About yesterday');
+
+    await page.clock.runFor(61_000);
+    await expect.poll(async () => (await shown(page)).map((n) => n.tag.split('-')[0])).toEqual([type]);
+    await clickReminder(page);
+
+    // Today's new entry is in front, empty; back, yesterday's is there as it was left.
+    await expect(vis(page, `${type}-date`)).not.toContainText('Yesterday');
+    await expect(vis(page, `${type}-text-input`)).toHaveValue('');
+    await vis(page, 'header-back').click();
+    await expect(vis(page, `${type}-date`)).toContainText('Yesterday');
+    await expect(vis(page, `${type}-text-input`)).toHaveValue('About yesterday');
+  });
+}
 
 const openAlerts = async (page: Page) => {
   await page.goto('/');

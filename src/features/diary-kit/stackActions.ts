@@ -1,6 +1,9 @@
 // Navigation actions aimed at the stack that holds the focused screen.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/core';
 import { whileHere, type NavigationService, type RouteName, type RouteParams } from '@/core/navigation';
+import { navigateOver } from './navigateOver';
+
+export { navigateOver } from './navigateOver';
 
 /** The first route of the diary stack: the home screen. */
 export const HOME_ROUTE = 'MainScreen';
@@ -54,22 +57,6 @@ export function resetOnTopOf(navigation: NavigationService, anchor: string, name
   const routes = routesUpTo(stack.routes as RouteLike[], anchor, { name, params });
   const action = CommonActions.reset({ index: routes.length - 1, routes } as never);
   navigation.dispatch(stack.key ? { ...action, target: stack.key } : action);
-}
-
-/**
- * Navigates to `name`. When the screen in front is `name` for another opening (its params' `key`
- * differs; by default its flow instance), the new one goes on top of it: navigating would only hand
- * the open screen new params, and it keeps its own flow.
- */
-export function navigateOver<N extends RouteName>(
-  navigation: NavigationService,
-  name: N,
-  params: RouteParams<N>,
-  key = (p?: object): unknown => (p as { instanceId?: unknown } | undefined)?.instanceId,
-): void {
-  const top = navigation.getCurrentRoute();
-  if (top?.name === name && key(top.params) !== key(params)) navigation.push(name, params);
-  else navigation.navigate(name, params);
 }
 
 /** Replaces the focused stack's top route when it is `from`, else navigates over to `name`. */

@@ -1,6 +1,7 @@
 // Finding and replacing the first-use screen in the diary stack.
 import { CommonActions } from '@react-navigation/core';
 import type { NavigationService, RouteName, RouteParams } from '@/core/navigation';
+import { navigateOver } from '@/features/diary-kit/core';
 
 export type RouteLike = { name: string; key?: string; params?: object; state?: StateLike };
 type StateLike = { key?: string; routes?: RouteLike[]; index?: number };
@@ -36,7 +37,8 @@ export function openReplacingOnboarding<N extends RouteName>(
 ): void {
   const at = findOnboardingRoute(navigation.getRootState(), onboarding);
   if (!at) {
-    navigation.navigate(name, params);
+    // Another entry's screen in front (another day's new one, a reminder's) stays below this one.
+    navigateOver(navigation, name, params, openingOf);
     return;
   }
   const kept = routesThrough(at.stack.routes ?? [], at.position - 1);
@@ -65,4 +67,10 @@ export function summaryRoutes(
     if (keep.includes(r.name)) at = i;
   });
   return [...routesThrough(routes, at), summary];
+}
+
+/** Which entry a screen's params open: its id, else the day of the new one. */
+function openingOf(params?: object): unknown {
+  const { id, date } = (params ?? {}) as { id?: string; date?: Date };
+  return id ?? date?.toDateString();
 }
