@@ -66,9 +66,13 @@ function ModalsView({ model }: { model: ModalsModel }) {
     }).start();
   }, [screenOpacity]);
 
-  // New content from a later show fades in again, a little slower.
+  // New content from a later show fades in again, a little slower; a closing fade is taken back.
   useEffect(() => {
     const again = params !== firstParams.current;
+    if (closing.current) {
+      closing.current.animation.stop();
+      Animated.timing(screenOpacity, { toValue: 1, duration: FADE_DURATION, useNativeDriver: false }).start();
+    }
     closing.current = null;
     boxOpacity.setValue(0);
     Animated.timing(boxOpacity, {
@@ -77,7 +81,7 @@ function ModalsView({ model }: { model: ModalsModel }) {
       easing: defaultEasing,
       useNativeDriver: false,
     }).start();
-  }, [params, boxOpacity]);
+  }, [params, boxOpacity, screenOpacity]);
 
   const closeWith = (type: string) => {
     if (closing.current) {
@@ -94,7 +98,9 @@ function ModalsView({ model }: { model: ModalsModel }) {
       useNativeDriver: false,
     });
     closing.current = { type, animation };
-    animation.start(() => model.close(type, true));
+    model.closingWith = type;
+    // A fade stopped (a later show took the screen, a second press) closes nothing itself.
+    animation.start(({ finished }) => finished && model.close(type, true));
   };
 
   const onAction = (item: ModalAction) => {

@@ -50,6 +50,8 @@ export class ModalsModel extends ModelBase {
   // params keeps the caller's object as it is.
   state: State = observable<State>({ params: {}, isShow: false, result: null }, { params: observableRef });
   analytic: ModalAnalytic = makeAnalytic();
+  /** The pressed answer whose closing fade runs, set by the view; null otherwise. */
+  closingWith: string | null = null;
 
   constructor(env: ModuleEnv) {
     super(env);
@@ -59,19 +61,26 @@ export class ModalsModel extends ModelBase {
   /** Opens the dialog and resolves to the pressed action's type, or "backdrop". */
   show = (options: ModalOptions = {}): Promise<ModalResult> => flow(() => this.showFlow(options))();
 
+  // The callers waiting for the next answer; each answer goes to those waiting when it is given.
+  private waiting: Array<(answer: ModalResult) => void> = [];
+
   private *showFlow(options: ModalOptions): Generator<unknown, ModalResult, any> {
     // Nothing is asked over the lock (back after a long time away): the dialog waits for the code.
     if (isAppLocked()) yield* safeYield(when(() => !isAppLocked()));
+    // A question answered and still fading out: its callers get that answer now, and this one
+    // takes its place on the screen, which stays.
+    if (this.closingWith !== null && this.state.result === null) this.close(this.closingWith, false);
     this.state.isShow = true;
     this.state.result = null;
     this.state.params = options;
     if (options.analytic) this.analytic.onOpen(options.analytic);
+    const answer = new Promise<ModalResult>((resolve) => this.waiting.push(resolve));
     getCoreModule().Services.navigation.navigate(MODALS_CENTER_SCREEN, options);
-    yield* safeYield(when(() => this.state.result !== null));
-    return this.state.result!;
+    return yield* safeYield(answer);
   }
 
   close(action: string, withClose: boolean): void {
+    this.closingWith = null;
     if (!this.state.isShow) return;
     const { analytic } = this.state.params;
     if (analytic) {
@@ -84,6 +93,7 @@ export class ModalsModel extends ModelBase {
       this.state.isShow = false;
     }
     this.state.result = { type: action };
+    for (const resolve of this.waiting.splice(0)) resolve({ type: action });
   }
 
   /**

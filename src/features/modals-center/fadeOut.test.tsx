@@ -1,0 +1,41 @@
+// Timed fades, as in the app.
+import '@tests/support/realAnimations';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { getModalsModule, ModalsCenterScreen, type ModalResult } from '.';
+import { startOverlayTest } from '@tests/support/overlayTest';
+
+beforeAll(async () => void (await startOverlayTest({ rootStack: true })));
+afterEach(cleanup);
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('a centre dialog asked for while the previous one fades out after its answer', () => {
+  it('answers the first caller with the press and keeps the second question for the user', async () => {
+    const answers: Array<[string, ModalResult]> = [];
+    void getModalsModule()
+      .show({ title: 'Theme', actions: [{ text: 'Dark', type: 'dark' }] })
+      .then((r) => answers.push(['theme', r]));
+    render(<ModalsCenterScreen />);
+    fireEvent.click(screen.getByText('Dark'));
+    // A backup fails during the fade-out and asks whether to try again.
+    void getModalsModule()
+      .show({
+        text: 'Sync failed',
+        actions: [
+          { text: 'Cancel', type: 'cancel' },
+          { text: 'Try again', type: 'retry' },
+        ],
+      })
+      .then((r) => answers.push(['sync', r]));
+    await pause(700);
+    expect(answers).toEqual([['theme', { type: 'dark' }]]);
+    fireEvent.click(await screen.findByText('Try again'));
+    await waitFor(() =>
+      expect(answers).toEqual([
+        ['theme', { type: 'dark' }],
+        ['sync', { type: 'retry' }],
+      ]),
+    );
+  });
+});
