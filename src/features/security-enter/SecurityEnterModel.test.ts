@@ -239,6 +239,8 @@ describe('unlocking', () => {
 describe('creating a password', () => {
   it('answers true as soon as the repeat matches, then stores a record and steps back', async () => {
     t.onboarding.state.isSuccessOnboarding = false;
+    // Onboarding waits behind its password step.
+    t.onboarding.state.state = 'empty';
     const lock = await t.start();
     let answer: boolean | undefined;
     void lock.openPassword().then((r) => (answer = r));
@@ -264,12 +266,18 @@ describe('creating a password', () => {
     expect(t.onboarding.calls).toEqual(['nextPress']);
   });
 
-  it('from the settings, with onboarding finished, does not move onboarding on', async () => {
+  it.each([
+    ['from the settings, with onboarding finished', true, 'onboarding4', []],
+    ['from the settings in a later session', true, 'onboarding0', []],
+    ['in onboarding shown again from the developer menu, its finished flag still set', true, 'empty', ['nextPress']],
+  ])('%s: onboarding moves on only when it waits behind its password step', async (_name, done, step, calls) => {
+    t.onboarding.state.isSuccessOnboarding = done;
+    t.onboarding.state.state = step;
     const lock = await t.start();
     void lock.openPassword();
     lock.setPasswordSuccess();
     lock.setPassword('2468');
-    expect(t.onboarding.calls).toEqual([]);
+    expect(t.onboarding.calls).toEqual(calls);
   });
 
   it('a second setPassword, or one outside the create form, stores nothing new', async () => {

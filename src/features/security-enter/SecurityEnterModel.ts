@@ -212,9 +212,10 @@ export class SecurityEnterModel extends ModelBase {
         env.tellNotStored();
       }),
     );
-    // From the settings, onboarding has long finished; moving it on would replay its last step.
+    // Only onboarding waiting behind its password step moves on (also when shown again from the
+    // developer menu); from the settings, moving it on would replay its last step.
     const onboarding = env.onboarding();
-    if (!onboarding.state.isSuccessOnboarding) onboarding.nextPress?.();
+    if (onboarding.state.state === 'empty') onboarding.nextPress?.();
   }
 
   /**

@@ -13,7 +13,8 @@ import { loadPasswordCode, passwordCode, type PasswordCode } from './passwordCod
 
 /** What the lock uses of onboarding, reached through the registry (onboarding reaches the lock the same way). */
 export interface OnboardingLink {
-  state: { isSuccessOnboarding: boolean };
+  /** `state`: the onboarding step; "empty" while it waits behind its password step. */
+  state: { isSuccessOnboarding: boolean; state?: string };
   nextPress?(): void;
   finishOnboarding?(): void;
   markFinished?(): void;

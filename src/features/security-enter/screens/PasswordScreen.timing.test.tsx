@@ -41,6 +41,7 @@ const settle = () => act(async () => void (await Promise.resolve()));
 describe('check mark', () => {
   it('create: the answer comes before the check mark ends; keys meanwhile do not change what is stored', async () => {
     t.onboarding.state.isSuccessOnboarding = false;
+    t.onboarding.state.state = 'empty';
     const lock = await t.start();
     fakeTimers();
     let answer: boolean | undefined;
