@@ -512,6 +512,16 @@ describe('a generation that fails is told', () => {
     expect(t.toasts.map((x) => x.text)).toEqual([FAILED]);
   });
 
+  it('a retry that succeeds takes the failure off the screen', async () => {
+    t.answer(() => Promise.reject(new TimeoutError('Request timed out')));
+    await t.widget.generate();
+    expect(t.toasts.map((x) => x.text)).toEqual([FAILED]);
+    t.answer(() => Promise.resolve({ affirmation: 'You are doing well.' }));
+    await t.widget.generate();
+    expect(t.service.state.items.get(TODAY)?.text).toBe('You are doing well.');
+    expect(t.toasts).toEqual([]);
+  });
+
   it('the connection drops while the backend writes: "No internet connection."', async () => {
     let online = true;
     setAffirmationEnv({ ...affirmationEnv(), isOnline: () => online });

@@ -107,6 +107,7 @@ export class AffirmationService extends ModelBase {
       // Shown only once kept: a write the browser refuses is put back and told.
       yield* texts.writeKept(env.db(), () => this.dbService.saveItem(item), env.logError);
       this.state.items.set(item.date, item);
+      texts.tellDone();
     } catch (error) {
       texts.tellFailure(error);
     }

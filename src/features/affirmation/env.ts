@@ -22,6 +22,7 @@ export interface AffirmationEnv {
   /** POSTs the entries to the backend's affirmation path; resolves to the parsed answer. */
   requestAffirmation(entries: string[]): Promise<unknown>;
   showToast(toast: { id: string; text: string }): void;
+  hideToast(id: string): void;
   /** English "No internet connection.". */
   noInternetText(): string;
   /** Whether the device has a connection now. */
@@ -44,6 +45,7 @@ const defaults: AffirmationEnv = {
   requestAffirmation: (entries) =>
     whenHttpModule().then((api) => api.fetch('ai', 'affirmation', { method: 'POST', json: { entries } })),
   showToast: (toast) => getSnackbarModule().showToast(toast),
+  hideToast: (id) => getSnackbarModule().hideToast(id),
   noInternetText: () => getTranslation(ElangNS.settings).t('account.noInternet'),
   isOnline: () => getNetwork().getState().isConnected === true,
   noServiceText: () => getTranslation(ElangNS.common).t('noService'),

@@ -8,7 +8,7 @@ import type { QuestionOfTheDayEntry } from '@/features/question-the-day/core';
 import { affirmationEnv } from './env';
 
 export { writeKept } from '@/core/db';
-export { tellFailure, tellTakenOver } from './tellFailure';
+export { tellDone, tellFailure, tellTakenOver } from './tellFailure';
 
 /** The backend's answer held no `affirmation` text, or could not be read at all. */
 export class AffirmationAnswerError extends Error {

@@ -32,6 +32,11 @@ export function tellFailure(error: unknown): Promise<void> {
   );
 }
 
+/** A generation that succeeded: an earlier one's failure, still on screen, is no longer true. */
+export function tellDone(): void {
+  affirmationEnv().hideToast(FAILED_TOAST_ID);
+}
+
 /** In a tab whose diary another tab took over, nothing generated could be stored: it says so. */
 export function tellTakenOver(): Promise<void> {
   return offerReload((options) => getModalsModule().show(options));

@@ -75,6 +75,7 @@ export async function makeAffirmationEnv(opts: { db?: ObjectDatabase; withWidget
       return answer(entries);
     },
     showToast: (t) => void toasts.push(t),
+    hideToast: (id) => void toasts.splice(0, toasts.length, ...toasts.filter((t) => t.id !== id)),
     logError: (e) => void errors.push(e),
     push: (name, params) => void nav.push(['push', name, params]),
     goBack: () => void nav.push(['goBack']),
