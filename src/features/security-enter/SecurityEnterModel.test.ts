@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { deferred } from '@tests/support/deferred';
 import { PasswordScreenKey } from './dbService';
 import { EState } from './EState';
@@ -278,6 +279,18 @@ describe('creating a password', () => {
     lock.setPasswordSuccess();
     lock.setPassword('2468');
     expect(t.onboarding.calls).toEqual(calls);
+  });
+
+  it('stored before onboarding has taken the answer (a late hash code): onboarding moves on once it has', async () => {
+    const onboarding = observable({ isSuccessOnboarding: false, state: 'onboarding3' });
+    t.onboarding.state = onboarding;
+    const lock = await t.start();
+    void lock.openPassword();
+    lock.setPasswordSuccess();
+    lock.setPassword('2468');
+    expect(t.onboarding.calls).toEqual([]);
+    runInAction(() => (onboarding.state = 'empty'));
+    expect(t.onboarding.calls).toEqual(['nextPress']);
   });
 
   it('a second setPassword, or one outside the create form, stores nothing new', async () => {

@@ -213,9 +213,13 @@ export class SecurityEnterModel extends ModelBase {
       }),
     );
     // Only onboarding waiting behind its password step moves on (also when shown again from the
-    // developer menu); from the settings, moving it on would replay its last step.
+    // developer menu), once it has taken the answer: with a late hash code the answer comes just
+    // before this. From the settings, moving it on would replay its last step.
     const onboarding = env.onboarding();
-    if (onboarding.state.state === 'empty') onboarding.nextPress?.();
+    when(
+      () => onboarding.state.state !== 'onboarding3',
+      () => onboarding.state.state === 'empty' && onboarding.nextPress?.(),
+    );
   }
 
   /**

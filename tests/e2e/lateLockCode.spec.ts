@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { freshProfile } from './profiles';
+
+// A password created in onboarding while the code that hashes it is still on its way.
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const type = async (page: Page, digits: string) => {
+  for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
+};
+
+test.describe('first start', () => {
+  test.use({ storageState: freshProfile, permissions: ['notifications'] });
+
+  test('a password created in onboarding on a slow connection (its hash code comes after the check mark) leads on to "You are ready!"', async ({
+    page,
+  }) => {
+    // The hash code's file arrives only once released: a slow connection.
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(
+      (url) => url.pathname.startsWith('/assets/') && /passwordRecord/.test(url.pathname),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue without account' }).click();
+    await page.getByTestId('onboarding-big-button').click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await expect(heading(page, 'Set a password?')).toBeVisible();
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await type(page, '5555');
+    await type(page, '5555');
+    await expect(page.getByTestId('checkmark')).toBeVisible();
+    // The check mark has long ended when the code comes.
+    await page.waitForTimeout(3000);
+    release();
+
+    await expect(heading(page, 'You are ready!')).toBeVisible({ timeout: 10000 });
+    await expect(page.getByTestId('onboarding-empty')).toHaveCount(0);
+    await page.getByTestId('onboarding-big-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
