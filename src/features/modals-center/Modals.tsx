@@ -99,8 +99,9 @@ function ModalsView({ model }: { model: ModalsModel }) {
     });
     closing.current = { type, animation };
     model.closingWith = type;
-    // A fade stopped (a later show took the screen, a second press) closes nothing itself.
-    animation.start(({ finished }) => finished && model.close(type, true));
+    // A fade stopped by a later show, which has taken the screen, closes nothing; stopped by a
+    // second press or by the screen going away, it still closes with this press.
+    animation.start(() => model.closingWith === type && model.close(type, true));
   };
 
   const onAction = (item: ModalAction) => {
