@@ -512,10 +512,16 @@ describe('a generation that fails is told', () => {
     expect(t.toasts.map((x) => x.text)).toEqual([FAILED]);
   });
 
-  it('a retry that succeeds takes the failure off the screen', async () => {
-    t.answer(() => Promise.reject(new TimeoutError('Request timed out')));
+  it.each([
+    ['a time-out', true, () => Promise.reject(new TimeoutError('Request timed out')), FAILED],
+    ['no connection', false, () => Promise.reject(new TypeError('Failed to fetch')), 'No internet connection.'],
+  ])('%s, then a retry that succeeds: the failure goes off the screen', async (_name, online, fail, told) => {
+    let connected = online;
+    setAffirmationEnv({ ...affirmationEnv(), isOnline: () => connected });
+    t.answer(fail);
     await t.widget.generate();
-    expect(t.toasts.map((x) => x.text)).toEqual([FAILED]);
+    expect(t.toasts.map((x) => x.text)).toEqual([told]);
+    connected = true;
     t.answer(() => Promise.resolve({ affirmation: 'You are doing well.' }));
     await t.widget.generate();
     expect(t.service.state.items.get(TODAY)?.text).toBe('You are doing well.');

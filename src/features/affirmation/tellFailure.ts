@@ -34,7 +34,10 @@ export function tellFailure(error: unknown): Promise<void> {
 
 /** A generation that succeeded: an earlier one's failure, still on screen, is no longer true. */
 export function tellDone(): void {
-  affirmationEnv().hideToast(FAILED_TOAST_ID);
+  const env = affirmationEnv();
+  env.hideToast(FAILED_TOAST_ID);
+  // The connection is back, whichever request was told it was not.
+  env.hideToast(NO_INTERNET_TOAST_ID);
 }
 
 /** In a tab whose diary another tab took over, nothing generated could be stored: it says so. */
