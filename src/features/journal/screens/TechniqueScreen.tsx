@@ -97,7 +97,7 @@ export const TechniqueScreen = observer(function TechniqueScreen({ model }: { mo
             onChange={model.onChangeText}
             onInputFocus={onInputFocus}
             inputRef={refs[index]}
-            keep={{ entry: model.openEntry, field: q.question }}
+            keep={{ entry: model.openEntry, field: q.id }}
             isFlat={index !== questions.length - 1}
           />
         ))}
