@@ -3,3 +3,4 @@ export type { NavigationService, RouteName, RouteParamMap, RouteParams } from '.
 export { Root } from './Root';
 export { stillInFront, whileHere } from './whileHere';
 export { goBackFrom } from './goBackFrom';
+export { useBackInFront } from './useBackInFront';

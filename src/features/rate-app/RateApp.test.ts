@@ -35,7 +35,9 @@ beforeEach(() => {
     navigation: () =>
       ({
         navigate: (name: string) => void nav.push(`navigate ${name}`),
-        goBack: () => void nav.push('goBack'),
+        // The popup's own route is what a close goes back from.
+        getRootState: () => ({ key: 'root', routes: [{ key: 'popup', name: 'PopUp' }] }),
+        dispatch: (action: { type: string }) => void nav.push(action.type === 'GO_BACK' ? 'goBack' : action.type),
       }) as never,
     trackEvent: (name) => void events.push(name),
     sessionCount: () => sessions,

@@ -3,6 +3,7 @@ import { safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { LocalStorageService } from '@/core/storage';
 import { logError } from '@/core/errors';
+import { goBackFrom } from '@/core/navigation';
 import type { StoreReviewRequest } from '@/platform/storeReview';
 import { rateAppEnv } from './env';
 import { ERateAppScreens } from './routes';
@@ -130,7 +131,8 @@ export class RateApp extends ModelBase {
 
   onDismissModal(): void {
     this.opening += 1;
-    rateAppEnv().navigation().goBack();
+    // Its own route: the lock put over it meanwhile (a return after a long time away) stays.
+    goBackFrom(rateAppEnv().navigation(), (route) => route.name === ERateAppScreens.PopUp);
     this.state.screen = EScreens.question;
   }
 

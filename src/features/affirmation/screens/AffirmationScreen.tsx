@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { useSystemBack } from '@/platform/backButton';
+import { useBackInFront } from '@/core/navigation';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { IconButton, IconNames, ScreenWrapper } from '@/UI';
 import type { AffirmationFlowModel } from '../flow/AffirmationFlowModel';
@@ -39,7 +39,7 @@ export const AffirmationScreen = observer(function AffirmationScreen({ model }: 
     model.openScreen();
   }, [model]);
   // The system back closes silently; only the arrow tracks "Affirmation Back".
-  useSystemBack(model.navigator.goBack);
+  useBackInFront(model.navigator.goBack);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Platform, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -8,8 +8,7 @@ import type { AnalyseFlowModel } from '../flow/AnalyseFlowModel';
 import { bottomButton, isAnswerShown, isButtonDisabled } from '../flow/screenState';
 import { AnalyseContent } from './AnalyseContent';
 import { ChooseContent } from './ChooseContent';
-import { NavigationContext } from '@react-navigation/native';
-import { useBackPress, useEscapePress } from '@/platform/backButton';
+import { useBackInFront } from '@/core/navigation';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -35,15 +34,10 @@ export const AnalyseScreen = observer(function AnalyseScreen({ model }: { model:
   const { t: tc } = useTranslation(ElangNS.common);
   const { state } = model;
   const answer = isAnswerShown(state);
-  // In the chooser the system back leaves; in the answer view it does nothing. Under a screen
-  // opened above it (a reminder's diary) the presses are that screen's.
-  const navigation = useContext(NavigationContext);
-  const inFront = () => navigation?.isFocused() ?? true;
-  const back = () => {
+  // In the chooser the system back leaves; in the answer view it does nothing.
+  useBackInFront(() => {
     if (!isAnswerShown(model.state)) model.goRoot();
-  };
-  useBackPress(back, inFront);
-  useEscapePress(back, inFront);
+  });
   const button = bottomButton(state);
   const disabled = isButtonDisabled(state);
   const onPress = () => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,9 +12,8 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { useEscapePress } from '@/platform/backButton';
+import { useBackInFront } from '@/core/navigation';
 import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import {
@@ -27,7 +26,6 @@ import {
   useOnLengthChange,
   type SliderKeyPress,
 } from '@/UI';
-import { useBackButton } from '@/features/modals-center';
 import { emotionSource, type EmotionChoice } from '../catalogue';
 import type { EmotionServiceModel } from '../EmotionServiceModel';
 import { clampPosition, positionFor, shownValue, sliderWidthFor } from './sliderMath';
@@ -103,17 +101,6 @@ const stylesheet = createStyleSheet((theme, rt) => ({
     marginTop: theme.paddings.p24,
   },
 }));
-
-/**
- * Closes the sheet on the hardware back button and, in the browser, on Escape, while its screen is
- * in front: under a screen opened above it (a reminder's diary) the keys are that screen's.
- */
-function useCloseKeys(close: () => void) {
-  const navigation = useContext(NavigationContext);
-  const inFront = () => navigation?.isFocused() ?? true;
-  useBackButton(close, inFront);
-  useEscapePress(close, inFront);
-}
 
 /** The bottom sheet in which an emotion's intensity is rated from 0 to 100. */
 export function EmotionValueScreenView({
@@ -198,7 +185,7 @@ export function EmotionValueScreenView({
     animate(0);
   }, []);
 
-  useCloseKeys(close);
+  useBackInFront(close);
 
   const measureBar = () => {
     barRef.current?.measureInWindow?.((x) => {

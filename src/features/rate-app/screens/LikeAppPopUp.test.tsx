@@ -34,7 +34,13 @@ beforeEach(() => {
   setBackButton(back);
   setRateAppEnv({
     storage: () => storage,
-    navigation: () => ({ navigate: () => {}, goBack: () => void nav.push('goBack') }) as never,
+    navigation: () =>
+      ({
+        navigate: () => {},
+        // The popup's own route is what a close goes back from.
+        getRootState: () => ({ key: 'root', routes: [{ key: 'popup', name: 'PopUp' }] }),
+        dispatch: (action: { type: string }) => void nav.push(action.type === 'GO_BACK' ? 'goBack' : action.type),
+      }) as never,
     trackEvent: (name) => void events.push(name),
     email: () => '',
     os: () => 'web-test',

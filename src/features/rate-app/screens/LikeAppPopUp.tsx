@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Pressable, Text, type TextInput as RNTextInput, type View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
-import { useSystemBack } from '@/platform/backButton';
+import { useBackInFront } from '@/core/navigation';
 import { useKeyboardAnimation } from '@/platform/keyboard';
 import { useStyles } from '@/platform/styles';
 import { SimpleButton, TextInput } from '@/UI';
@@ -88,7 +88,7 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
     closing.current = true;
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => model.onClose());
   };
-  useSystemBack(close);
+  useBackInFront(close);
 
   const onLeft = () => (screen === EScreens.question ? model.onUnlike() : close());
   const onRight = () => {

@@ -1,6 +1,6 @@
 import { useContext, useEffect, type ReactNode } from 'react';
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useSystemBack } from '@/platform/backButton';
+import { useBackInFront } from '@/core/navigation';
 import { Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -33,7 +33,7 @@ function FullList({ title, description, sort, onSort, onBack, onMount, onUnmount
   const { styles, theme } = useStyles(stylesheet);
   const { t: tc } = useTranslation(ElangNS.common);
   // Browser back and Escape close the list while it shows.
-  useSystemBack(onBack);
+  useBackInFront(onBack);
   useEffect(() => {
     onMount();
     return onUnmount;
