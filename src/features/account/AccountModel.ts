@@ -19,6 +19,7 @@ import {
   type AppleCredentialState,
   type SignInProvider,
 } from '@/platform/signIn';
+import { hasRootRoute } from '@/features/modals-center/core';
 import { getSnackbarModule } from '@/features/snackbar';
 import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
 import { SIGN_IN_FAILED_TOAST_ID } from './toasts';
@@ -333,8 +334,28 @@ export class AccountModel extends ModelBase {
       this.state.isAuthModalOpen = true;
       this.services().navigation.navigate(AUTH_MODAL_SCREEN, {});
     }
-    yield* safeYield(when(() => !this.state.isAuthModalOpen && !this.state.isLoading));
+    const stopWatching = this.watchSheetRoute();
+    try {
+      yield* safeYield(when(() => !this.state.isAuthModalOpen && !this.state.isLoading));
+    } finally {
+      stopWatching();
+    }
     return this.state.isSignedIn;
+  }
+
+  /**
+   * The sheet's route taken away before the sheet closed (a reminder's diary opened over the app;
+   * Escape or "Close" while its code was still coming): the sheet counts as closed, so the sign-in
+   * waited for is declined and the next one opens a sheet again.
+   */
+  private watchSheetRoute(): () => void {
+    let seen = hasRootRoute(AUTH_MODAL_SCREEN);
+    return (
+      this.services().navigation.navigationRef?.addListener?.('state', () => {
+        if (hasRootRoute(AUTH_MODAL_SCREEN)) seen = true;
+        else if (seen) this.modalClose();
+      }) ?? (() => {})
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Text, View } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { connectToComponent } from '@/core/registry';
@@ -6,10 +6,9 @@ import { useEscapePress } from '@/platform/backButton';
 import { useStyles } from '@/platform/styles';
 import { SvgImage } from '@/UI';
 import { BottomSheet, type BottomSheetHandle } from '@/features/modals-bottom';
-import { hasRootRoute, useBackButton } from '@/features/modals-center';
+import { useBackButton } from '@/features/modals-center';
 import type { AccountModel } from '../AccountModel';
 import { getAccountModule, id } from '../module';
-import { AUTH_MODAL_SCREEN } from './routes';
 import { signInTypes } from './layout';
 import { ILLUSTRATION_SIZE, stylesheet } from './AuthModal.styles';
 import { SignInButton } from './SignInButton';
@@ -22,14 +21,6 @@ function AuthModalView({ model }: { model: AccountModel }) {
 
   useBackButton(model.modalClose);
   useEscapePress(dismiss);
-  // Its route taken away before it closed (a reminder's diary opened over the app): the sign-in
-  // it asked for is answered as declined, so whoever waits for it goes on.
-  useEffect(
-    () => () => {
-      if (!hasRootRoute(AUTH_MODAL_SCREEN)) model.modalClose();
-    },
-    [model],
-  );
 
   return (
     <BottomSheet ref={sheet} onClosed={model.modalClose} accessibilityLabel={t('modal.title')} testID="auth-modal">
