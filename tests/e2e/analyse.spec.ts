@@ -253,3 +253,49 @@ test("after a connection dropped in the first seconds, the analysis loads the ba
   await expect(byId(page, 'analyse-text')).toContainText('All is well.');
   expect(backend.received('api/ai/analyse')).toHaveLength(1);
 });
+
+// An answer of markdown that would run wide (long words, links, code, tables, raw HTML) is drawn
+// inside the window, upright and turned.
+/** Elements inside `root` whose right edge runs past the window. */
+const overflowing = (root: Locator) =>
+  root.evaluate((el) => {
+    const w = window.innerWidth;
+    const out: string[] = [];
+    el.querySelectorAll('*').forEach((n) => {
+      const r = (n as HTMLElement).getBoundingClientRect();
+      if (r.width > 0 && r.right > w + 1) out.push(`${n.tagName}:${(n.textContent ?? '').slice(0, 30)}:${r.right}`);
+    });
+    return out;
+  });
+
+const HOSTILE = [
+  '#### Heading\n\n',
+  'A word ' + 'Selbstwertgefühlsentwicklungsunterstützung'.repeat(4) + ' ends.\n\n',
+  'A link https://example.org/' + 'a'.repeat(150) + ' ends.\n\n',
+  '- one\n  - two ' + 'x'.repeat(120) + '\n    - three\n\n',
+  '```\n' + 'const x = "' + 'y'.repeat(200) + '";\n```\n\n',
+  '| a | b |\n|---|---|\n| ' + 'z'.repeat(120) + ' | q |\n\n',
+  'Inline `' + 'c'.repeat(150) + '` end.\n\n',
+  '<script>alert(1)</script>\n\n',
+];
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`at ${size.width}x${size.height} an answer of long words, links, code and tables stays in the window`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    backend.setStream({ chunks: HOSTILE, chunkDelayMs: 50 });
+    await openHome(page);
+    await writeAndOpenAnalysis(page);
+    await page.getByRole('radio').first().click();
+    await tap(page, 'analyse-button');
+    await signInThroughSheet(page);
+    const text = byId(page, 'analyse-text');
+    await expect(text).toContainText('ends.');
+    await expect(byId(page, 'analyse-button')).toHaveText('Complete');
+    expect(await overflowing(text)).toEqual([]);
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { switchAwayAndBack } from './visibility';
 
 // Unsaved texts of an open entry in a tab that another tab of the app takes over, when that other
 // tab changes the interface language before the first tab comes back to the front.
@@ -11,17 +12,6 @@ const FOURTH = 'Ñandú y acción ✨';
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-}
-
-async function switchAwayAndBack(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 /** A newer tab on the same diary that switches the interface to French in its settings. */

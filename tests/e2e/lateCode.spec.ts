@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { holdCode } from './lazyCode';
 import { writeMorning } from './journalSteps';
 
 // Code that is still on its way when the user presses: the pressed control shows that something
@@ -7,23 +8,6 @@ import { writeMorning } from './journalSteps';
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
 const statsTab = (page: Page) => byId(page, 'tab-SUMMARY_STATS_SCREEN');
-
-/** Holds every request of the code whose file name matches until `release` is called. */
-async function holdCode(page: Page, file: RegExp) {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(
-    (url) => url.pathname.startsWith('/assets/') && file.test(url.pathname),
-    (route) => (holding ? void held.push(route) : route.continue()),
-  );
-  return {
-    held,
-    async release() {
-      holding = false;
-      for (const r of held.splice(0)) await r.continue();
-    },
-  };
-}
 
 async function openHome(page: Page, seen: string[]) {
   // The diaries' first-use screens were already seen: a card opens its diary straight away.

@@ -1,4 +1,4 @@
-import type { APIResponse, Page } from '@playwright/test';
+import type { APIResponse, Page, Route } from '@playwright/test';
 
 export interface RefusedCode {
   /** While true, every request of the code fails as a dropped connection does. */
@@ -38,3 +38,20 @@ export async function refuseCode(page: Page, file: RegExp, { holds }: { holds?: 
 
 /** Whether the file was asked for under a new address (`?retry=<n>`), the only one that arrives once refused. */
 export const askedAfresh = (code: RefusedCode): boolean => code.asked.some((a) => /\?retry=\d+$/.test(a));
+
+/** Holds every request of the code whose file name matches until `release` is called. */
+export async function holdCode(page: Page, file: RegExp) {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(
+    (url) => url.pathname.startsWith('/assets/') && file.test(url.pathname),
+    (route) => (holding ? void held.push(route) : route.continue()),
+  );
+  return {
+    held,
+    async release() {
+      holding = false;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}

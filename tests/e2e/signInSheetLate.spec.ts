@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
-import { refuseCode } from './lazyCode';
+import { holdCode, refuseCode } from './lazyCode';
 
 // The sign-in sheet asked for by the analysis while its code is still on its way, or once it could
 // not be fetched: closed before it was drawn, it can be asked for again, and the analysis goes on
@@ -13,23 +13,6 @@ fakeBackendPerFile((started) => (backend = started));
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
 const button = (page: Page) => byId(page, 'analyse-button');
-
-/** Holds every request of the code whose file name matches until `release` is called. */
-async function holdCode(page: Page, file: RegExp) {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(
-    (url) => url.pathname.startsWith('/assets/') && file.test(url.pathname),
-    (route) => (holding ? void held.push(route) : route.continue()),
-  );
-  return {
-    held,
-    async release() {
-      holding = false;
-      for (const r of held.splice(0)) await r.continue();
-    },
-  };
-}
 
 /** From home: a new Good entry saved, its analysis opened and a variant chosen. */
 async function toAnalysisChoice(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { switchAwayAndBack } from './visibility';
 
 // Browsers that keep no diary, or refuse to open their storage: the app says so before anything is written.
 
@@ -95,18 +96,6 @@ test('the diary database held by another tab of an earlier version: said as that
   await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Try again' }).click()]);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 });
-
-/** Hides the page and shows it again, as switching away to another tab and back does. */
-async function switchAwayAndBack(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 /** A tab with morning answers typed and not saved, then a newer tab opened on the same diary. */
 async function typedThenTakenOver(context: BrowserContext, answers: string[]): Promise<Page> {
