@@ -125,84 +125,56 @@ async function onlyAtEleven(page: Page, type: 'morning' | 'evening' | 'moodTrack
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 }
 
-for (const type of ['morning', 'evening'] as const) {
-  test(`a ${type} reminder clicked while yesterday's ${type} entry is being written opens today's on top of it`, async ({
+// Per diary: the card control that opens a new entry of the selected day, the entry's date, its
+// first text field; the moment cards lie below the fold.
+const entryOpenings = [
+  { type: 'morning', open: 'morning-card-unwritten-button-touchable', date: 'journal-date', field: 'answer-0' },
+  { type: 'evening', open: 'evening-card-unwritten-button-touchable', date: 'journal-date', field: 'answer-0' },
+  { type: 'moodTracker', open: 'mood-card-good', date: 'mood-date', field: 'mood-note' },
+  {
+    type: 'positive',
+    card: 'positive-card',
+    open: 'positive-card-body-button-touchable',
+    date: 'positive-date',
+    field: 'positive-text-input',
+  },
+  {
+    type: 'negative',
+    card: 'negative-card',
+    open: 'negative-card-body-button-touchable',
+    date: 'negative-date',
+    field: 'negative-text-input',
+  },
+] as const;
+
+for (const entry of entryOpenings) {
+  test(`a ${entry.type} reminder clicked while yesterday's new ${entry.type} entry is being written opens today's on top of it`, async ({
     page,
   }) => {
+    const { type, date, field } = entry;
     const start = await atTenFiftyNine(page);
     await onlyAtEleven(page, type);
     const yesterday = new Date(start);
     yesterday.setDate(yesterday.getDate() - 1);
 
-    // Yesterday chosen on the week strip, its entry open for writing and an answer typed.
+    // Yesterday chosen on the week strip, its entry begun from the card and a text typed.
     await vis(page, `strip-day-${dayKey(yesterday)}`).click();
-    await vis(page, `${type}-card-unwritten-button-touchable`).click();
-    await expect(vis(page, 'journal-date')).toContainText('Yesterday');
-    await vis(page, 'answer-0').fill('About yesterday');
+    if ('card' in entry)
+      await expect(() => page.getByTestId(entry.card).scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
+    await vis(page, entry.open).click();
+    await expect(vis(page, date)).toContainText('Yesterday');
+    await vis(page, field).fill('About yesterday');
 
     await page.clock.runFor(61_000);
     await expect.poll(async () => (await shown(page)).map((n) => n.tag.split('-')[0])).toEqual([type]);
     await clickReminder(page);
 
     // Today's entry is in front, empty; back, yesterday's is there as it was left.
-    await expect(vis(page, 'journal-date')).toContainText('Today');
-    await expect(vis(page, 'answer-0')).toHaveValue('');
+    await expect(vis(page, date)).not.toContainText('Yesterday');
+    await expect(vis(page, field)).toHaveValue('');
     await vis(page, 'header-back').click();
-    await expect(vis(page, 'journal-date')).toContainText('Yesterday');
-    await expect(vis(page, 'answer-0')).toHaveValue('About yesterday');
-  });
-}
-
-test("a mood reminder clicked while yesterday's new mood entry is being written opens today's on top of it", async ({
-  page,
-}) => {
-  const start = await atTenFiftyNine(page);
-  await onlyAtEleven(page, 'moodTracker');
-  const yesterday = new Date(start);
-  yesterday.setDate(yesterday.getDate() - 1);
-
-  await vis(page, `strip-day-${dayKey(yesterday)}`).click();
-  await vis(page, 'mood-card-good').click();
-  await expect(vis(page, 'mood-date')).toContainText('Yesterday');
-  await vis(page, 'mood-note').fill('About yesterday');
-
-  await page.clock.runFor(61_000);
-  await expect.poll(async () => (await shown(page)).map((n) => n.tag.split('-')[0])).toEqual(['moodTracker']);
-  await clickReminder(page);
-
-  await expect(vis(page, 'mood-date')).not.toContainText('Yesterday');
-  await expect(vis(page, 'mood-note')).toHaveValue('');
-  await vis(page, 'header-back').click();
-  await expect(vis(page, 'mood-date')).toContainText('Yesterday');
-  await expect(vis(page, 'mood-note')).toHaveValue('About yesterday');
-});
-
-for (const type of ['positive', 'negative'] as const) {
-  test(`a ${type} reminder clicked while yesterday's new ${type} entry is being written opens today's on top of it`, async ({
-    page,
-  }) => {
-    const start = await atTenFiftyNine(page);
-    await onlyAtEleven(page, type);
-    const yesterday = new Date(start);
-    yesterday.setDate(yesterday.getDate() - 1);
-
-    // Yesterday chosen on the week strip, a new entry begun from the card.
-    await vis(page, `strip-day-${dayKey(yesterday)}`).click();
-    await expect(() => page.getByTestId(`${type}-card`).scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
-    await vis(page, `${type}-card-body-button-touchable`).click();
-    await expect(vis(page, `${type}-date`)).toContainText('Yesterday');
-    await vis(page, `${type}-text-input`).fill('About yesterday');
-
-    await page.clock.runFor(61_000);
-    await expect.poll(async () => (await shown(page)).map((n) => n.tag.split('-')[0])).toEqual([type]);
-    await clickReminder(page);
-
-    // Today's new entry is in front, empty; back, yesterday's is there as it was left.
-    await expect(vis(page, `${type}-date`)).not.toContainText('Yesterday');
-    await expect(vis(page, `${type}-text-input`)).toHaveValue('');
-    await vis(page, 'header-back').click();
-    await expect(vis(page, `${type}-date`)).toContainText('Yesterday');
-    await expect(vis(page, `${type}-text-input`)).toHaveValue('About yesterday');
+    await expect(vis(page, date)).toContainText('Yesterday');
+    await expect(vis(page, field)).toHaveValue('About yesterday');
   });
 }
 
