@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshProfile } from './profiles';
 
-// A password created in onboarding while the code that hashes it is still on its way.
+// A password created while the code that hashes it is still on its way.
 
+const vis = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const type = async (page: Page, digits: string) => {
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();
@@ -42,4 +43,35 @@ test.describe('first start', () => {
     await page.getByTestId('onboarding-big-button').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
+});
+
+test('a create form left with back while the hash code is on its way, then opened again: the first digits do not close it and are not the password', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(
+    (url) => url.pathname.startsWith('/assets/') && /passwordRecord/.test(url.pathname),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await vis(page, 'settings-button').click();
+  await vis(page, 'settings-password').click();
+  for (const d of '55555555') await page.getByRole('button', { name: d, exact: true }).click();
+  await expect(page.getByTestId('checkmark')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // The code does not come: the user leaves the form, and tries again.
+  await page.goBack();
+  await expect(vis(page, 'settings-language')).toBeVisible();
+  await vis(page, 'settings-password').click();
+  await page.getByRole('button', { name: '1', exact: true }).click();
+  release();
+  await page.waitForTimeout(2000);
+  // Still the new form, waiting for its digits.
+  await expect(page.getByRole('button', { name: '2', exact: true })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('SecureModule-Password'))).toBeNull();
 });

@@ -128,18 +128,30 @@ export class SecurityEnterModel extends ModelBase {
     return env.passwordCode() ?? env.loadPasswordCode();
   }
 
-  /** Runs `run` with the hash code: at once when it is there, else once it has loaded (a failed load is reported, then `failed` runs). */
+  /**
+   * Runs `run` with the hash code: at once when it is there, else once it has loaded (a failed load
+   * is reported, then `failed` runs). What waited for the code is dropped when the create form was
+   * opened again meanwhile: it was the left form's.
+   */
   private withPasswordCode(run: (code: PasswordCode) => void, failed: () => void): void {
     const code = this.passwordCode();
     if (!(code instanceof Promise)) {
       run(code);
       return;
     }
-    code.then(run, (error: unknown) => {
-      securityEnv().noticeCodeMissing(error);
-      failed();
-    });
+    const opening = this.createOpenings;
+    const current = () => opening === this.createOpenings;
+    code.then(
+      (loaded) => current() && run(loaded),
+      (error: unknown) => {
+        securityEnv().noticeCodeMissing(error);
+        if (current()) failed();
+      },
+    );
   }
+
+  // Counts the openings of the create form.
+  private createOpenings = 0;
 
   /** Shows the create form; true when a password was created, false when the user went back. */
   openPassword = (): Promise<boolean> => flow(() => this.openPasswordFlow())();
@@ -148,6 +160,7 @@ export class SecurityEnterModel extends ModelBase {
     // The hash code loads while the digits are typed.
     const code = this.passwordCode();
     if (code instanceof Promise) code.catch(() => undefined);
+    this.createOpenings++;
     this.isCreateConfirmed = false;
     this.setState(EState.newPass);
     this.navigator.openSecurityStack();
