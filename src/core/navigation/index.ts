@@ -4,3 +4,4 @@ export { Root } from './Root';
 export { stillInFront, whileHere } from './whileHere';
 export { goBackFrom } from './goBackFrom';
 export { useBackInFront } from './useBackInFront';
+export { whenRouteGone } from './whenRouteGone';

@@ -5,7 +5,7 @@ import { safeYield } from '@/core/dates';
 import { logError } from '@/core/errors';
 import { getHttpModule, hasBackendAddress, hasHttpModule, httpModuleForPress, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation, sayOnceTextsHeld } from '@/core/i18n';
-import { goBackFrom } from '@/core/navigation';
+import { goBackFrom, whenRouteGone } from '@/core/navigation';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getNetwork } from '@/platform/network';
 import { getAppState, type AppStateStatus, type AppStateSubscription } from '@/platform/appState';
@@ -19,7 +19,6 @@ import {
   type AppleCredentialState,
   type SignInProvider,
 } from '@/platform/signIn';
-import { hasRootRoute } from '@/features/modals-center/core';
 import { getSnackbarModule } from '@/features/snackbar';
 import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
 import { SIGN_IN_FAILED_TOAST_ID } from './toasts';
@@ -334,28 +333,16 @@ export class AccountModel extends ModelBase {
       this.state.isAuthModalOpen = true;
       this.services().navigation.navigate(AUTH_MODAL_SCREEN, {});
     }
-    const stopWatching = this.watchSheetRoute();
+    // The sheet's route gone before the sheet closed (a reminder's diary opened over the app;
+    // Escape or "Close" while its code was still coming): the sheet counts as closed, so the
+    // sign-in waited for is declined and the next one opens a sheet again.
+    const stopWatching = whenRouteGone(this.services().navigation, AUTH_MODAL_SCREEN, () => this.modalClose());
     try {
       yield* safeYield(when(() => !this.state.isAuthModalOpen && !this.state.isLoading));
     } finally {
       stopWatching();
     }
     return this.state.isSignedIn;
-  }
-
-  /**
-   * The sheet's route taken away before the sheet closed (a reminder's diary opened over the app;
-   * Escape or "Close" while its code was still coming): the sheet counts as closed, so the sign-in
-   * waited for is declined and the next one opens a sheet again.
-   */
-  private watchSheetRoute(): () => void {
-    let seen = hasRootRoute(AUTH_MODAL_SCREEN);
-    return (
-      this.services().navigation.navigationRef?.addListener?.('state', () => {
-        if (hasRootRoute(AUTH_MODAL_SCREEN)) seen = true;
-        else if (seen) this.modalClose();
-      }) ?? (() => {})
-    );
   }
 
   /**

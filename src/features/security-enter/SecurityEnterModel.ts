@@ -1,5 +1,6 @@
 import { action, actionBound, flow, makeObservable, observable, observableRef, when } from 'mobx';
 import { safeYield } from '@/core/dates';
+import { whenRouteGone } from '@/core/navigation';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { AppStateStatus, AppStateSubscription } from '@/platform/appState';
 import { dbService } from './dbService';
@@ -7,6 +8,7 @@ import { securityEnv } from './env';
 import { EState, type LockScreen } from './EState';
 import { makeAnal } from './makeAnal';
 import { makeNavigator } from './makeNavigator';
+import { SECURITY_STACK } from './routes';
 import type { PasswordCode } from './passwordCode';
 import { isFourDigits, isPasswordRecord, SALT_BYTES, type PasswordRecord } from './passwordShape';
 
@@ -49,24 +51,25 @@ export class SecurityEnterModel extends ModelBase {
 
   constructor(env: ModuleEnv) {
     super(env);
-    makeObservable<SecurityEnterModel, 'onAppStateChange' | 'storeNewPassword' | 'leaveUnstored' | 'answerCreate'>(
-      this,
-      {
-        setPasswordSuccess: actionBound,
-        setPassword: actionBound,
-        storeNewPassword: action,
-        leaveUnstored: action,
-        answerCreate: action,
-        goBack: actionBound,
-        enterPassword: actionBound,
-        reset: actionBound,
-        enableDebug: actionBound,
-        onMount: actionBound,
-        sendError: actionBound,
-        setupAppStateListener: actionBound,
-        onAppStateChange: action,
-      },
-    );
+    makeObservable<
+      SecurityEnterModel,
+      'onAppStateChange' | 'storeNewPassword' | 'leaveUnstored' | 'answerCreate' | 'formGone'
+    >(this, {
+      setPasswordSuccess: actionBound,
+      setPassword: actionBound,
+      storeNewPassword: action,
+      leaveUnstored: action,
+      answerCreate: action,
+      formGone: action,
+      goBack: actionBound,
+      enterPassword: actionBound,
+      reset: actionBound,
+      enableDebug: actionBound,
+      onMount: actionBound,
+      sendError: actionBound,
+      setupAppStateListener: actionBound,
+      onAppStateChange: action,
+    });
   }
 
   /**
@@ -164,7 +167,14 @@ export class SecurityEnterModel extends ModelBase {
     this.isCreateConfirmed = false;
     this.setState(EState.newPass);
     this.navigator.openSecurityStack();
-    yield* safeYield(when(() => this.state.isNewPasswordResult !== null));
+    // The form's route gone before the form answered (left from its loading or failure
+    // placeholder): answered as the form's back, so the lock does not stay "creating".
+    const stopWatching = whenRouteGone(securityEnv().navigation(), SECURITY_STACK, () => this.formGone());
+    try {
+      yield* safeYield(when(() => this.state.isNewPasswordResult !== null));
+    } finally {
+      stopWatching();
+    }
     const result = this.state.isNewPasswordResult === true;
     this.clearResult();
     return result;
@@ -233,6 +243,12 @@ export class SecurityEnterModel extends ModelBase {
       () => onboarding.state.state !== 'onboarding3',
       () => onboarding.state.state === 'empty' && onboarding.nextPress?.(),
     );
+  }
+
+  private formGone(): void {
+    if (this.state.state !== EState.newPass || this.isCreateConfirmed) return;
+    this.state.isNewPasswordResult = false;
+    this.state.state = this.state.password ? EState.init : EState.success;
   }
 
   /**
