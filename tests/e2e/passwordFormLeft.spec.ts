@@ -57,7 +57,7 @@ for (const l of leaves) {
     await vis(page, 'settings-password').click();
     await l.leave(page);
     await expect(vis(page, 'settings-password')).toBeVisible();
-    await expect(page.getByTestId('settings-password-switch').first()).not.toHaveAttribute('aria-checked', 'true');
+    await expect(vis(page, 'settings-password')).toHaveAttribute('aria-checked', 'false');
 
     // 11:00: the morning reminder, clicked, opens today's journal (its first-use screen).
     await page.clock.runFor(61_000);
