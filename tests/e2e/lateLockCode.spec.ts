@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { holdCode } from './lazyCode';
 import { freshProfile } from './profiles';
 
 // A password created while the code that hashes it is still on its way.
@@ -16,15 +17,7 @@ test.describe('first start', () => {
     page,
   }) => {
     // The hash code's file arrives only once released: a slow connection.
-    let release!: () => void;
-    const released = new Promise<void>((r) => (release = r));
-    await page.route(
-      (url) => url.pathname.startsWith('/assets/') && /passwordRecord/.test(url.pathname),
-      async (route) => {
-        await released;
-        await route.continue();
-      },
-    );
+    const code = await holdCode(page, /passwordRecord/);
     await page.goto('/');
     await page.getByRole('button', { name: 'Continue without account' }).click();
     await page.getByTestId('onboarding-big-button').click();
@@ -36,7 +29,7 @@ test.describe('first start', () => {
     await expect(page.getByTestId('checkmark')).toBeVisible();
     // The check mark has long ended when the code comes.
     await page.waitForTimeout(3000);
-    release();
+    await code.release();
 
     await expect(heading(page, 'You are ready!')).toBeVisible({ timeout: 10000 });
     await expect(page.getByTestId('onboarding-empty')).toHaveCount(0);
@@ -48,15 +41,8 @@ test.describe('first start', () => {
 test('a create form left with back while the hash code is on its way, then opened again: the first digits do not close it and are not the password', async ({
   page,
 }) => {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  await page.route(
-    (url) => url.pathname.startsWith('/assets/') && /passwordRecord/.test(url.pathname),
-    async (route) => {
-      await released;
-      await route.continue();
-    },
-  );
+  // The hash code's file arrives only once released: a slow connection.
+  const code = await holdCode(page, /passwordRecord/);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await vis(page, 'settings-button').click();
@@ -69,7 +55,7 @@ test('a create form left with back while the hash code is on its way, then opene
   await expect(vis(page, 'settings-language')).toBeVisible();
   await vis(page, 'settings-password').click();
   await page.getByRole('button', { name: '1', exact: true }).click();
-  release();
+  await code.release();
   await page.waitForTimeout(2000);
   // Still the new form, waiting for its digits.
   await expect(page.getByRole('button', { name: '2', exact: true })).toBeVisible();

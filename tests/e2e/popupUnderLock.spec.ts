@@ -12,6 +12,17 @@ const lockOnTop = (page: Page) =>
     return !!el?.closest('[data-testid="password-screen"]');
   });
 
+/** The app opened and unlocked with the stored password, then the rating popup asked for. */
+async function unlockAndShowPopup(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+  await typeDigits(page, '1234');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __tavriRateApp: { showFeedback(): void } }).__tavriRateApp.showFeedback(),
+  );
+}
+
 test.describe('the rating popup under the lock after more than 15 minutes away', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(seedPlainPassword, PASSWORD_KEY);
@@ -25,14 +36,7 @@ test.describe('the rating popup under the lock after more than 15 minutes away',
   ];
   for (const [name, close] of closes) {
     test(`closed with ${name}, its fade ending behind the lock leaves the lock in place`, async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
-      await typeDigits(page, '1234');
-      await expect(page.getByTestId('home-screen')).toBeVisible();
-
-      await page.evaluate(() =>
-        (window as unknown as { __tavriRateApp: { showFeedback(): void } }).__tavriRateApp.showFeedback(),
-      );
+      await unlockAndShowPopup(page);
       const popup = page.getByTestId('rate-app-popup');
       await expect(popup).toContainText('What can we improve?');
       await page.waitForTimeout(800);
@@ -74,14 +78,7 @@ test.describe('the rating popup under the lock after more than 15 minutes away',
         await route.continue();
       },
     );
-    await page.goto('/');
-    await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
-    await typeDigits(page, '1234');
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-
-    await page.evaluate(() =>
-      (window as unknown as { __tavriRateApp: { showFeedback(): void } }).__tavriRateApp.showFeedback(),
-    );
+    await unlockAndShowPopup(page);
     await expect.poll(() => asked).toBe(true);
     // Away for 17 minutes; back, the lock comes over the popup that is still on its way.
     const now = await pageNow(page);
