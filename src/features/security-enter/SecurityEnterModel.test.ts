@@ -293,6 +293,30 @@ describe('creating a password', () => {
     expect(t.onboarding.calls).toEqual(['nextPress']);
   });
 
+  it.each([
+    ['a back that left the form', (lock: SecurityEnterModel) => lock.goBack()],
+    [
+      'a created password',
+      (lock: SecurityEnterModel) => {
+        lock.setPasswordSuccess();
+        lock.setPassword('2468');
+      },
+    ],
+  ])('after %s, a late second back does not answer the next opening', async (_name, end) => {
+    const lock = await t.start();
+    void lock.openPassword();
+    end(lock);
+    await tick();
+    // The form slides away; a back press reaches it once more.
+    lock.goBack();
+    await tick();
+    let next: boolean | undefined;
+    void lock.openPassword().then((r) => (next = r));
+    await tick();
+    expect(next).toBeUndefined();
+    expect(lock.state.state).toBe(EState.newPass);
+  });
+
   it('a second setPassword, or one outside the create form, stores nothing new', async () => {
     const lock = await t.start();
     lock.setPassword('1111');

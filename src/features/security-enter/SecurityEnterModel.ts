@@ -257,7 +257,9 @@ export class SecurityEnterModel extends ModelBase {
    * which stores the password.
    */
   goBack(): void {
-    if (this.isCreateConfirmed && this.state.state === EState.newPass) return;
+    // A press that comes once the form has left its creation (a second back, or one while it
+    // slides away) answers nothing: it would answer the next opening.
+    if (this.state.state !== EState.newPass || this.isCreateConfirmed) return;
     this.state.isNewPasswordResult = false;
     this.state.state = this.state.password ? EState.init : EState.success;
     this.navigator.goBack();
