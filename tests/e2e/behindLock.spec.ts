@@ -2,9 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import {
+  awayUntil,
   PASSWORD_KEY as KEY,
+  pageNow,
   seedPlainPassword,
-  setHidden,
   switchableVisibility,
   typeDigits as type,
 } from './lockSteps';
@@ -39,7 +40,6 @@ const watchForLock = (page: Page) =>
     }).observe(document, { childList: true, subtree: true });
   });
 const sawLock = (page: Page) => page.evaluate(() => (window as unknown as { __sawLock?: boolean }).__sawLock);
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 async function unlockedHome(page: Page, url = '/') {
   await page.goto(url);
@@ -98,9 +98,7 @@ test.describe('an overlay closing when the user leaves', () => {
       await page.clock.pauseAt(now + 50);
       await c.close(page);
       await watchForLock(page);
-      await setHidden(page, true);
-      await page.clock.setSystemTime(now + 17 * 60_000);
-      await setHidden(page, false);
+      await awayUntil(page, now + 17 * 60_000);
       await page.clock.resume();
       await page.waitForTimeout(1500);
       // The return did lock the app...
@@ -136,9 +134,7 @@ test('a sync that fails behind the lock does not show its dialog over the lock, 
   await expect.poll(() => reached).toBe(true);
   // Away for 17 minutes; the request's own timers are not run meanwhile, so it is still under way.
   const now = await pageNow(page);
-  await setHidden(page, true);
-  await page.clock.setSystemTime(now + 17 * 60_000);
-  await setHidden(page, false);
+  await awayUntil(page, now + 17 * 60_000);
   await expect(page.getByText('Enter password')).toBeVisible();
   await expect(page.getByTestId('modals-center').filter({ visible: true })).toHaveCount(0);
 

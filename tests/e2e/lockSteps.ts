@@ -28,6 +28,16 @@ export const setHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 
+/** The page clock's time now. */
+export const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** The page hidden, the clock set to `time`, the page shown again: a return after time away. */
+export async function awayUntil(page: Page, time: number) {
+  await setHidden(page, true);
+  await page.clock.setSystemTime(time);
+  await setHidden(page, false);
+}
+
 /** Taps the digits on the keypad. */
 export const typeDigits = async (page: Page, digits: string) => {
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).click();

@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { PASSWORD_KEY, seedPlainPassword, setHidden, switchableVisibility, typeDigits } from './lockSteps';
+import { awayUntil, PASSWORD_KEY, pageNow, seedPlainPassword, switchableVisibility, typeDigits } from './lockSteps';
 
 // The rating popup closed, or its code arriving, while the lock comes over it: the lock stays.
 
 const vis = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
 /** Whether the lock's keypad is what lies on top in the lower middle of the window. */
 const lockOnTop = (page: Page) =>
   page.evaluate(() => {
@@ -46,9 +45,7 @@ test.describe('the rating popup under the lock after more than 15 minutes away',
       const now = await pageNow(page);
       await page.clock.pauseAt(now + 50);
       await close(popup, page);
-      await setHidden(page, true);
-      await page.clock.setSystemTime(now + 17 * 60_000);
-      await setHidden(page, false);
+      await awayUntil(page, now + 17 * 60_000);
       await page.clock.resume();
       await page.waitForTimeout(1500);
 
@@ -82,9 +79,7 @@ test.describe('the rating popup under the lock after more than 15 minutes away',
     await expect.poll(() => asked).toBe(true);
     // Away for 17 minutes; back, the lock comes over the popup that is still on its way.
     const now = await pageNow(page);
-    await setHidden(page, true);
-    await page.clock.setSystemTime(now + 17 * 60_000);
-    await setHidden(page, false);
+    await awayUntil(page, now + 17 * 60_000);
     await expect(page.getByText('Enter password')).toBeVisible();
     release();
     await expect(page.getByTestId('rate-app-popup')).toBeAttached({ timeout: 10000 });
