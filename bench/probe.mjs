@@ -1,11 +1,12 @@
 /* global document, window, MutationObserver */
 // What holds a start: `node bench/probe.mjs --size=100000 [--build] [--cold] [--plain --runs=6] [--files]`.
-// Builds the app with source maps (or takes the last build), seeds a profile, starts the app once and
-// then again under a performance trace and the CPU profiler; prints when the first screen was usable,
+// Builds the app with source maps (or takes the last build), seeds a profile, starts the app once
+// (not with --cold) and then again under a performance trace and the CPU profiler; prints when the first screen was usable,
 // each largest-contentful-paint candidate's element, the source functions with the most own time and,
-// for each main-thread task of 4 ms or more, its kinds of work and functions. --plain starts it
-// --runs times without the trace and prints the page's marks; --files lists the JS that arrived
-// before the first screen was usable, gzip.
+// for each main-thread task of 4 ms or more, its kinds of work and functions. --cold measures starts
+// with the HTTP cache cleared, each in a new tab that never ran the app. --plain starts it --runs
+// times without the trace and prints the page's marks; --files lists the JS that arrived before the
+// first screen was usable, gzip.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { tmpdir } from 'node:os';
@@ -152,14 +153,23 @@ async function main() {
     console.log('seeded', await seedTab.evaluate((n) => window.seed(n), size), 'objects');
     await context.close();
     context = await launch();
-    const tab = context.pages()[0] ?? (await context.newPage());
-    await tab.addInitScript(probe, { selectors: ['[data-testid="small-calendar"]', '[data-testid^="morning-card"]'] });
+    const cold = flag('cold');
+    const watched = async (t) => {
+      await t.addInitScript(probe, { selectors: ['[data-testid="small-calendar"]', '[data-testid^="morning-card"]'] });
+      return t;
+    };
+    let tab = await watched(context.pages()[0] ?? (await context.newPage()));
     const ready = () => tab.waitForFunction(() => window.__ready, null, { timeout: 60_000, polling: 50 });
-    await tab.goto(base);
-    await ready();
-    await tab.waitForTimeout(1500);
-    const cdp = await context.newCDPSession(tab);
-    if (flag('cold')) await cdp.send('Network.clearBrowserCache');
+    // A cold start comes in a tab that never ran the app: a reload would find its scripts
+    // compiled in the renderer's memory.
+    if (cold) await tab.goto(`${base}/favicon.svg`);
+    else {
+      await tab.goto(base);
+      await ready();
+      await tab.waitForTimeout(1500);
+    }
+    let cdp = await context.newCDPSession(tab);
+    if (cold) await cdp.send('Network.clearBrowserCache');
     const traced = !flag('plain');
     if (traced) await cdp.send('Profiler.enable');
     if (traced) await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -174,12 +184,15 @@ async function main() {
       });
     const runs = traced ? 1 : Number(opt('runs') ?? 5);
     for (let run = 0; run < runs; run++) {
-      if (run && flag('cold'))
-        await cdp.send('Network.clearBrowserCache').then(
-          () => undefined,
-          () => undefined,
-        );
-      await tab.reload({ waitUntil: 'commit' });
+      if (cold && run) {
+        const next = await watched(await context.newPage());
+        await tab.close();
+        tab = next;
+        cdp = await context.newCDPSession(tab);
+        await cdp.send('Network.clearBrowserCache');
+      }
+      if (cold) await tab.goto(base, { waitUntil: 'commit' });
+      else await tab.reload({ waitUntil: 'commit' });
       await ready();
       await tab.waitForTimeout(1000);
       if (runs > 1) {
