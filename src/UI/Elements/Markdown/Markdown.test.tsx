@@ -130,3 +130,22 @@ describe('how deep an answer may be indented and still be Markdown', () => {
     expect(performance.now() - started).toBeLessThan(1000);
   });
 });
+
+// The analysis screen lexes the whole answer again at every piece that arrives.
+describe('how many emphasis marks an answer may hold and still be Markdown', () => {
+  it.each([
+    ['500 bold words (2,000 marks)', '**a** '.repeat(500), 'paragraph'],
+    ['one more mark', '**a** '.repeat(500) + '_', 'text'],
+  ])('%s', (_, text, type) => {
+    expect(parseMarkdown(text)[0].type).toBe(type);
+  });
+
+  it.each([
+    ['underscores', '_a'],
+    ['stars', '*a'],
+  ])('80 kB of alternating %s is read at once, not in seconds that freeze the page', (_, unit) => {
+    const started = performance.now();
+    expect(parseMarkdown(unit.repeat(40_000))[0].type).toBe('text');
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+});

@@ -104,10 +104,23 @@ function indentsDeeper(source: string, limit: number): boolean {
   return false;
 }
 
+// The lexer's time grows with the square of the emphasis marks in a paragraph: 8,000 of them
+// ("_a_a…", an answer stuck repeating) take it a quarter of a second, and far more is accepted.
+const MAX_EMPHASIS_MARKS = 2000;
+
+function emphasisMarks(source: string): number {
+  let count = 0;
+  for (let i = 0; i < source.length; i++) {
+    const c = source.charCodeAt(i);
+    if (c === 42 || c === 95) count++;
+  }
+  return count;
+}
+
 export function parseMarkdown(text: string): Token[] {
   const source = text ?? '';
   const plain = [{ type: 'text', raw: source, text: source } as Tokens.Text];
-  if (indentsDeeper(source, MAX_INDENT)) return plain;
+  if (indentsDeeper(source, MAX_INDENT) || emphasisMarks(source) > MAX_EMPHASIS_MARKS) return plain;
   try {
     const tokens = new Lexer({ gfm: true }).lex(source);
     if (!nestsDeeper(tokens, MAX_NESTING)) return tokens;
