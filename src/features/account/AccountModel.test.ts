@@ -110,6 +110,15 @@ describe('start', () => {
     expect(backend.received()).toHaveLength(0);
   });
 
+  it('deletes a stored user whose e-mail is not text instead of restoring it with its token', async () => {
+    const s = await setup({
+      token: 'stale-jwt',
+      storedText: storedTextOf({ documentId: 'd', email: { address: EMAIL }, provider: 'google' }),
+    });
+    expect(s.account.state.user).toBeNull();
+    expect(await s.storedUser()).toBeNull();
+  });
+
   it('keeps the restored user when sign-in is not available here', async () => {
     const { jwt, record } = await backendAccount();
     const s = await setup({ token: jwt, storedText: storedTextOf(record) });
@@ -176,6 +185,10 @@ describe('the user request', () => {
     ['a list', [1, 2]],
     ['a text', 'hello'],
     ['null', null],
+    ['a record whose e-mail is an object', { documentId: 'd', email: { address: EMAIL }, provider: 'google' }],
+    ['a record whose e-mail is a list', { documentId: 'd', email: [EMAIL], provider: 'google' }],
+    ['a record whose id is a number', { documentId: 7, email: EMAIL, provider: 'google' }],
+    ['a record whose provider is an object', { documentId: 'd', email: EMAIL, provider: { name: 'google' } }],
   ])('neither holds nor stores an answer that is %s, and logs it', async (_name, answer) => {
     const { jwt, record } = await backendAccount();
     const s = await setup({ token: jwt, storedText: storedTextOf(record) });

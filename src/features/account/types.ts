@@ -16,6 +16,11 @@ export interface SignInArgs {
   onEndCallback?: (result: SignInResult) => void;
 }
 
+const textOrNone = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/** A record whose members the app reads are text where present: the settings draw the e-mail. */
 export function isUserRecord(value: unknown): value is AccountUser {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { documentId, email, provider } = value as Record<string, unknown>;
+  return textOrNone(documentId) && textOrNone(email) && textOrNone(provider);
 }
