@@ -2,8 +2,9 @@ import { convertLocalStringToDate, daysBack } from './dayKey';
 import { getDateTexts, uses12HourClock, type CommonT } from './texts';
 
 function clockText(t: CommonT, date: Date, timeZone?: string): string {
-  // `hour12: false` makes some engines write midnight as "24:05"; name the cycle instead.
-  const cycle: Intl.DateTimeFormatOptions = uses12HourClock() ? { hour12: true } : { hourCycle: 'h23' };
+  // The `hour12` flag leaves the cycle to the engine: some write midnight as "24:05", or noon as
+  // "0:30 PM" in a language whose own clock has 24 hours. Name the cycle instead.
+  const cycle: Intl.DateTimeFormatOptions = { hourCycle: uses12HourClock() ? 'h12' : 'h23' };
   return t('dates.dateTime', {
     val: date,
     formatParams: { val: { hour: 'numeric', minute: 'numeric', ...cycle, ...(timeZone ? { timeZone } : {}) } },
