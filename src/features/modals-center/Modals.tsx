@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStyles } from '@/platform/styles';
@@ -51,6 +51,9 @@ function ModalsView({ model }: { model: ModalsModel }) {
   const boxOpacity = useRef(new Animated.Value(0)).current;
   const closing = useRef<{ type: string; animation: Animated.CompositeAnimation } | null>(null);
   const firstParams = useRef(params);
+  // While the box fades in, the layer itself takes every tap: the second tap of a double tap must
+  // not answer the dialog that the first one brought up under the finger.
+  const [arriving, setArriving] = useState(true);
 
   const box = useRef<View>(null);
   useBlockBackButton();
@@ -75,12 +78,15 @@ function ModalsView({ model }: { model: ModalsModel }) {
     }
     closing.current = null;
     boxOpacity.setValue(0);
-    Animated.timing(boxOpacity, {
+    setArriving(true);
+    const arrival = Animated.timing(boxOpacity, {
       toValue: 1,
       duration: again ? REFRESH_DURATION : FADE_DURATION,
       easing: defaultEasing,
       useNativeDriver: false,
-    }).start();
+    });
+    arrival.start(() => setArriving(false));
+    return () => arrival.stop();
   }, [params, boxOpacity, screenOpacity]);
 
   const closeWith = (type: string) => {
@@ -116,7 +122,11 @@ function ModalsView({ model }: { model: ModalsModel }) {
 
   const actions = params.actions ?? [];
   return (
-    <Animated.View style={[styles.screen, { opacity: screenOpacity }]} testID="modals-center">
+    <Animated.View
+      style={[styles.screen, { opacity: screenOpacity }]}
+      pointerEvents={arriving ? 'box-only' : 'auto'}
+      testID="modals-center"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onBackdrop}
