@@ -136,6 +136,7 @@ describe('how many emphasis marks an answer may hold and still be Markdown', () 
   it.each([
     ['500 bold words (2,000 marks)', '**a** '.repeat(500), 'paragraph'],
     ['one more mark', '**a** '.repeat(500) + '_', 'text'],
+    ['500 struck words', '~~a~~ '.repeat(500), 'paragraph'],
   ])('%s', (_, text, type) => {
     expect(parseMarkdown(text)[0].type).toBe(type);
   });
@@ -143,9 +144,10 @@ describe('how many emphasis marks an answer may hold and still be Markdown', () 
   it.each([
     ['underscores', '_a'],
     ['stars', '*a'],
+    ['strike-through marks', '~~a~'],
   ])('80 kB of alternating %s is read at once, not in seconds that freeze the page', (_, unit) => {
     const started = performance.now();
-    expect(parseMarkdown(unit.repeat(40_000))[0].type).toBe('text');
+    expect(parseMarkdown(unit.repeat(80_000 / unit.length))[0].type).toBe('text');
     expect(performance.now() - started).toBeLessThan(1000);
   });
 });

@@ -104,15 +104,16 @@ function indentsDeeper(source: string, limit: number): boolean {
   return false;
 }
 
-// The lexer's time grows with the square of the emphasis marks in a paragraph: 8,000 of them
-// ("_a_a…", an answer stuck repeating) take it a quarter of a second, and far more is accepted.
+// The lexer's time grows with the square of the emphasis and strike-through marks in a paragraph:
+// 8,000 of them ("_a_a…", an answer stuck repeating) take it a quarter of a second, and far more
+// is accepted.
 const MAX_EMPHASIS_MARKS = 2000;
 
 function emphasisMarks(source: string): number {
   let count = 0;
   for (let i = 0; i < source.length; i++) {
     const c = source.charCodeAt(i);
-    if (c === 42 || c === 95) count++;
+    if (c === 42 || c === 95 || c === 126) count++;
   }
   return count;
 }
