@@ -3,8 +3,8 @@ import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { positiveToEmotions } from './journalSteps';
 
-// A slow phone whose user taps twice because the first tap seemed to do nothing: the second tap
-// must not answer the dialog that the first one brought under the finger.
+// A slow phone whose user taps twice because the first tap seemed to do nothing, or presses Enter
+// twice: the second press must not answer the dialog that the first one brought up.
 
 let backend: FakeBackend;
 fakeBackendPerFile((started) => (backend = started));
@@ -34,22 +34,69 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 }
 
-test('"Delete" double-tapped in a summary\'s menu asks for the confirmation and keeps the entry', async ({ page }) => {
+const question = 'Are you sure you want to remove this entry?';
+
+async function positiveEntrySummary(page: Page) {
   await openHome(page);
   await positiveToEmotions(page);
   await byId(page, 'positive-emotion-save-touchable').click();
   await expect(byId(page, 'positive-summary-text')).toHaveText('A walk in the sun');
+}
+
+/** The entry is still there after a reload. */
+async function entryKept(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('positive-card')).toContainText('A walk in the sun', { timeout: 15000 });
+}
+
+test('"Delete" double-tapped in a summary\'s menu asks for the confirmation and keeps the entry', async ({ page }) => {
+  await positiveEntrySummary(page);
   await slowCpu(page);
   await byId(page, 'header-more').click();
   // Toward the right end of the row, where the confirmation's "Remove" comes.
   await doubleTap(page, byId(page, 'modal-action-delete'), 0.85);
   await page.waitForTimeout(1500);
-  await expect(dialog(page).getByText('Are you sure you want to remove this entry?')).toBeVisible();
+  await expect(dialog(page).getByText(question)).toBeVisible();
   await expect(byId(page, 'positive-summary-text')).toHaveText('A walk in the sun');
   await dialog(page).getByText('Cancel', { exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
-  await page.reload();
-  await expect(page.getByTestId('positive-card')).toContainText('A walk in the sun', { timeout: 15000 });
+  await entryKept(page);
+});
+
+/** From the opened menu, Tab to its "Remove" (the second action). */
+async function tabToRemove(page: Page) {
+  await byId(page, 'header-more').click();
+  await expect(dialog(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(dialog(page).getByTestId('modal-action-delete')).toBeFocused();
+}
+
+test('Enter pressed twice on "Remove" in a summary\'s menu asks for the confirmation and keeps the entry', async ({
+  page,
+}) => {
+  await positiveEntrySummary(page);
+  await tabToRemove(page);
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(120);
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(1500);
+  await expect(dialog(page).getByText(question)).toBeVisible();
+  await expect(byId(page, 'positive-summary-text')).toHaveText('A walk in the sun');
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+  await entryKept(page);
+});
+
+test('after "Remove" in the menu, the keyboard focus is on the confirmation, not on its "Remove"', async ({ page }) => {
+  await positiveEntrySummary(page);
+  await tabToRemove(page);
+  await page.keyboard.press('Enter');
+  await expect(dialog(page).getByText(question)).toBeVisible();
+  await page.waitForTimeout(600);
+  // A screen reader reads the question when the focus comes to the dialog that asks it.
+  await expect(dialog(page).getByRole('dialog', { name: question })).toBeFocused();
 });
 
 test('"Delete account" double-tapped in the account menu asks for the confirmation and deletes nothing', async ({

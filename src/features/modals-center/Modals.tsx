@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { getFocus } from '@/platform/focus';
 import { useStyles } from '@/platform/styles';
 import { Icon, resolveColor, defaultEasing } from '@/UI';
 import type { ModalAction, ModalsModel } from './ModalsModel';
@@ -51,8 +52,8 @@ function ModalsView({ model }: { model: ModalsModel }) {
   const boxOpacity = useRef(new Animated.Value(0)).current;
   const closing = useRef<{ type: string; animation: Animated.CompositeAnimation } | null>(null);
   const firstParams = useRef(params);
-  // While the box fades in, the layer itself takes every tap: the second tap of a double tap must
-  // not answer the dialog that the first one brought up under the finger.
+  // While the box fades in, the layer itself takes every tap, and actions answer no key: the second
+  // press of a double press must not answer the dialog that the first one brought up.
   const [arriving, setArriving] = useState(true);
 
   const box = useRef<View>(null);
@@ -70,8 +71,11 @@ function ModalsView({ model }: { model: ModalsModel }) {
   }, [screenOpacity]);
 
   // New content from a later show fades in again, a little slower; a closing fade is taken back.
+  // The focus goes to the dialog itself: its new question is read, and no button keeps the focus
+  // the last content's button had.
   useEffect(() => {
     const again = params !== firstParams.current;
+    if (again) getFocus().take(box.current);
     if (closing.current) {
       closing.current.animation.stop();
       Animated.timing(screenOpacity, { toValue: 1, duration: FADE_DURATION, useNativeDriver: false }).start();
@@ -111,6 +115,8 @@ function ModalsView({ model }: { model: ModalsModel }) {
   };
 
   const onAction = (item: ModalAction) => {
+    // A key press too: pointers are held off by the layer.
+    if (arriving) return;
     // Once a closing fade runs, every press goes the closing way, so the first press decides.
     if (item.withClose === false && !closing.current) model.close(item.type, false);
     else closeWith(item.type);

@@ -3,6 +3,7 @@ import '@tests/support/realAnimations';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getModalsModule, ModalsCenterScreen, type ModalResult } from '.';
+import { FADE_DURATION } from './Modals';
 import { startOverlayTest } from '@tests/support/overlayTest';
 
 beforeAll(async () => void (await startOverlayTest({ rootStack: true })));
@@ -17,6 +18,7 @@ describe('a centre dialog asked for while the previous one fades out after its a
       .show({ title: 'Theme', actions: [{ text: 'Dark', type: 'dark' }] })
       .then((r) => answers.push(['theme', r]));
     render(<ModalsCenterScreen />);
+    await pause(FADE_DURATION + 100);
     fireEvent.click(screen.getByText('Dark'));
     // A backup fails during the fade-out and asks whether to try again.
     void getModalsModule()
@@ -37,5 +39,20 @@ describe('a centre dialog asked for while the previous one fades out after its a
         ['sync', { type: 'retry' }],
       ]),
     );
+  });
+});
+
+describe('a centre dialog fading in', () => {
+  it('answers no press until it has faded in, then the next press', async () => {
+    const answers: ModalResult[] = [];
+    void getModalsModule()
+      .show({ text: 'Remove this entry?', actions: [{ text: 'Remove', type: 'delete' }] })
+      .then((r) => answers.push(r));
+    render(<ModalsCenterScreen />);
+    fireEvent.click(screen.getByText('Remove'));
+    await pause(FADE_DURATION + 100);
+    expect(answers).toEqual([]);
+    fireEvent.click(screen.getByText('Remove'));
+    await waitFor(() => expect(answers).toEqual([{ type: 'delete' }]));
   });
 });
