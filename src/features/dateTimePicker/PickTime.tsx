@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { SimpleButton, centreDialogStyles, makeTransparentColor } from '@/UI';
-import { useBlockBackButton, useEscapeKey, useOverlayFocus } from '@/features/modals-center';
+import { useArrival, useBlockBackButton, useEscapeKey, useOverlayFocus } from '@/features/modals-center';
 import { halfHours, hours, minutes, pickItemSize, time, type DateTimePicker } from './DateTimePicker';
 import { Pick } from './Pick';
 
@@ -82,15 +82,18 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
   useEffect(() => () => model.screenGone(), [model]);
   // Like every other overlay, the picker is a dialog that takes the focus while it is open.
   useOverlayFocus(card);
+  const { setArriving, layer } = useArrival();
 
   useEffect(() => {
-    Animated.timing(opacity, {
+    const arrival = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_DURATION,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
-  }, [opacity]);
+    });
+    arrival.start(() => setArriving(false));
+    return () => arrival.stop();
+  }, [opacity, setArriving]);
 
   // The first press decides; the dialog closes when the fade-out ends.
   const finish = (kind: 'cancel' | 'dismiss' | 'save') => {
@@ -108,7 +111,7 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
   useEscapeKey(() => finish('dismiss'));
 
   return (
-    <Animated.View style={[styles.screen, { opacity }]} testID="pick-time">
+    <Animated.View style={[styles.screen, { opacity }]} pointerEvents={layer} testID="pick-time">
       <View
         ref={card}
         style={styles.card}

@@ -18,7 +18,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useEscapeKey, useOverlayFocus } from '@/features/modals-center';
+import { useArrival, useEscapeKey, useOverlayFocus } from '@/features/modals-center';
 import { useStyles, createStyleSheet } from '@/platform/styles';
 
 export const SHEET_DURATION = 300;
@@ -110,10 +110,11 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     if (closableRef.current) close();
   });
 
+  const { setArriving, layer } = useArrival();
   // Presented as soon as it mounts; the first layout (within a frame) gives the travel.
   useEffect(() => {
-    animateTo(1);
-  }, [animateTo]);
+    animateTo(1, () => setArriving(false));
+  }, [animateTo, setArriving]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
@@ -144,7 +145,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height || 2000, 0] });
 
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={styles.root} pointerEvents={layer} testID={testID}>
       <Animated.View style={[styles.dim, { opacity: progress }]} pointerEvents="none" />
       <Pressable
         style={StyleSheet.absoluteFill}

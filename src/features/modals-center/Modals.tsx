@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { getFocus } from '@/platform/focus';
@@ -6,7 +6,7 @@ import { useStyles } from '@/platform/styles';
 import { Icon, resolveColor, defaultEasing } from '@/UI';
 import type { ModalAction, ModalsModel } from './ModalsModel';
 import { stylesheet } from './Modals.styles';
-import { useBlockBackButton, useEscapeKey, useOverlayFocus } from './overlay';
+import { useArrival, useBlockBackButton, useEscapeKey, useOverlayFocus } from './overlay';
 
 export const FADE_DURATION = 250;
 export const REFRESH_DURATION = 450;
@@ -52,9 +52,9 @@ function ModalsView({ model }: { model: ModalsModel }) {
   const boxOpacity = useRef(new Animated.Value(0)).current;
   const closing = useRef<{ type: string; animation: Animated.CompositeAnimation } | null>(null);
   const firstParams = useRef(params);
-  // While the box fades in, the layer itself takes every tap, and actions answer no key: the second
-  // press of a double press must not answer the dialog that the first one brought up.
-  const [arriving, setArriving] = useState(true);
+  // While the box fades in, actions answer no key either: a second Enter must not answer the
+  // dialog that the first one brought up.
+  const { arriving, setArriving, layer } = useArrival();
 
   const box = useRef<View>(null);
   useBlockBackButton();
@@ -115,7 +115,6 @@ function ModalsView({ model }: { model: ModalsModel }) {
   };
 
   const onAction = (item: ModalAction) => {
-    // A key press too: pointers are held off by the layer.
     if (arriving) return;
     // Once a closing fade runs, every press goes the closing way, so the first press decides.
     if (item.withClose === false && !closing.current) model.close(item.type, false);
@@ -128,11 +127,7 @@ function ModalsView({ model }: { model: ModalsModel }) {
 
   const actions = params.actions ?? [];
   return (
-    <Animated.View
-      style={[styles.screen, { opacity: screenOpacity }]}
-      pointerEvents={arriving ? 'box-only' : 'auto'}
-      testID="modals-center"
-    >
+    <Animated.View style={[styles.screen, { opacity: screenOpacity }]} pointerEvents={layer} testID="modals-center">
       <Pressable
         style={styles.backdrop}
         onPress={onBackdrop}

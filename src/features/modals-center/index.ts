@@ -3,7 +3,7 @@ import { lazyScreen } from '@/UI';
 import { getModalsModule } from './module';
 
 export * from './core';
-export { useBackButton, useBlockBackButton, useEscapeKey, useOverlayFocus } from './overlay';
+export { useArrival, useBackButton, useBlockBackButton, useEscapeKey, useOverlayFocus } from './overlay';
 
 // The dialog's view loads when a dialog first opens (or in the background after home).
 const ModalsView = lazyScreen(() => import('./Modals').then((m) => m.Modals), { overlay: true });

@@ -1,5 +1,5 @@
-// What every overlay shares: the back button, Escape and the focus while it is shown.
-import { useEffect, type RefObject } from 'react';
+// What every overlay shares: the back button, Escape, the focus while it is shown, and its arrival.
+import { useEffect, useState, type RefObject } from 'react';
 import { useBackPress, useEscapePress } from '@/platform/backButton';
 import { getFocus } from '@/platform/focus';
 
@@ -22,4 +22,14 @@ export const useEscapeKey: (handler: () => void) => void = useEscapePress;
 /** Moves the focus into the overlay of `ref` while it is mounted, and back to where it was after. */
 export function useOverlayFocus(ref: RefObject<unknown>): void {
   useEffect(() => getFocus().take(ref.current), [ref]);
+}
+
+/**
+ * While an overlay comes in (its fade or slide), its layer takes every tap itself (`layer`, for the
+ * layer's `pointerEvents`): the second tap of a double tap must not answer what the first one
+ * brought up under the finger. The overlay calls `setArriving(false)` once it is in.
+ */
+export function useArrival() {
+  const [arriving, setArriving] = useState(true);
+  return { arriving, setArriving, layer: arriving ? ('box-only' as const) : ('auto' as const) };
 }

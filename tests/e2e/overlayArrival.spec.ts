@@ -1,0 +1,175 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
+import { installNotificationRecorder } from './notificationRecorder';
+
+// A slow phone whose user taps twice because the first tap seemed to do nothing: the second tap
+// must not answer the time picker or a bottom sheet that the first one brought up under the finger.
+
+let backend: FakeBackend;
+fakeBackendPerFile((started) => (backend = started));
+
+const vis = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+
+/** The page's script runs `rate` times slower, as on a cheap phone. */
+async function slowCpu(page: Page, rate = 4) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Two taps at a human pace on one point. */
+async function doubleTapAt(page: Page, x: number, y: number) {
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+/** A point inside both boxes, or null. */
+function common(a: Box, b: Box) {
+  const left = Math.max(a.x, b.x) + 2;
+  const right = Math.min(a.x + a.width, b.x + b.width) - 2;
+  const top = Math.max(a.y, b.y) + 2;
+  const bottom = Math.min(a.y + a.height, b.y + b.height) - 2;
+  if (left >= right || top >= bottom) return null;
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/** The stored reminder times of a diary, as hours and minutes. */
+const storedTimes = (page: Page, type: string) =>
+  page.evaluate(
+    (t) =>
+      (
+        (JSON.parse(localStorage.getItem('settings-alerts-settings') ?? 'null')?.[t]?.times ?? []) as Array<{
+          hours: number;
+          minutes: number;
+        }>
+      ).map(({ hours, minutes }) => ({ hours, minutes })),
+    type,
+  );
+
+async function openAlerts(page: Page) {
+  await installNotificationRecorder(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await page.evaluate(() => (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts.open());
+  await expect(vis(page, 'alert-evening-toggle')).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
+/** Where the picker's button `id` sits, from a picker opened and closed with Escape. */
+async function pickerButtonBox(page: Page, opener: string, id: string): Promise<Box> {
+  await vis(page, opener).click();
+  await expect(vis(page, id)).toBeVisible();
+  await page.waitForTimeout(600);
+  const box = (await vis(page, id).boundingBox())!;
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pick-time')).toHaveCount(0);
+  return box;
+}
+
+/** Scrolls the screen until `target`'s middle is at the height `y`. */
+async function scrollTo(page: Page, target: Locator, y: number) {
+  for (let i = 0; i < 5; i++) {
+    const box = (await target.boundingBox())!;
+    const by = centre(box).y - y;
+    if (Math.abs(by) < 3) return;
+    await page.mouse.move(20, 300);
+    await page.mouse.wheel(0, by);
+    await page.waitForTimeout(300);
+  }
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`a reminder time double-tapped (${viewport.width}x${viewport.height}) opens the picker and keeps the time`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openAlerts(page);
+    // A second evening time, 12:00 before the default one.
+    await vis(page, 'alert-evening-add').click();
+    await vis(page, 'pick-time-save').click();
+    await expect(page.getByTestId('pick-time')).toHaveCount(0);
+    const times = page.getByTestId(/^alert-evening-time-/);
+    await expect(times).toHaveCount(2);
+    const shown = await times.allTextContents();
+    const stored = await storedTimes(page, 'evening');
+    expect(stored).toHaveLength(2);
+
+    const remove = await pickerButtonBox(page, 'alert-evening-time-1', 'pick-time-left');
+    const chip = vis(page, 'alert-evening-time-1');
+    await scrollTo(page, chip, centre(remove).y);
+    const spot = common((await chip.boundingBox())!, remove);
+    expect(spot, 'the chip lies under the picker\'s "Delete"').not.toBeNull();
+
+    await slowCpu(page);
+    await doubleTapAt(page, spot!.x, spot!.y);
+    await page.waitForTimeout(1500);
+    expect(await storedTimes(page, 'evening'), 'the stored times').toEqual(stored);
+    await expect(times).toHaveText(shown);
+    await expect(vis(page, 'pick-time-left')).toHaveText('Delete');
+  });
+}
+
+/** A new mood entry with a note on its writing screen, past the first-use screen. */
+async function moodEntryScreen(page: Page, mood = 'good') {
+  await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await vis(page, `mood-card-${mood}`).click();
+  const start = vis(page, 'onboarding-start-touchable');
+  await expect(vis(page, 'mood-technique').or(start)).toBeVisible();
+  if (await start.isVisible()) await start.click();
+  await expect(vis(page, 'mood-technique')).toBeVisible();
+  await vis(page, 'mood-note').fill('A calm evening');
+  await page.waitForTimeout(600);
+}
+
+/** Two taps on one point: the second as soon as `arriving` is on the page, while it comes in. */
+async function tapAgainAsItComes(page: Page, x: number, y: number, arriving: Locator) {
+  await page.mouse.click(x, y);
+  await arriving.waitFor({ state: 'attached' });
+  await page.mouse.click(x, y);
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`the week strip's calendar button tapped again as the calendar rises (${viewport.width}x${viewport.height}) leaves it open`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    const opener = vis(page, 'strip-open-calendar');
+    await opener.click({ trial: true });
+    await page.waitForTimeout(600);
+    const spot = centre((await opener.boundingBox())!);
+    await slowCpu(page);
+    await tapAgainAsItComes(page, spot.x, spot.y, page.getByTestId('full-calendar'));
+    await page.waitForTimeout(2000);
+    await expect(vis(page, 'full-calendar')).toBeVisible();
+    await expect(vis(page, 'calendar-grid')).toBeVisible();
+  });
+}
+
+test('the analysis\' "Continue" tapped again as the sign-in sheet rises leaves the sheet open', async ({ page }) => {
+  await moodEntryScreen(page);
+  await vis(page, 'mood-save-touchable').click();
+  await vis(page, 'sheet-button-next').click();
+  await expect(vis(page, 'analyse-screen')).toBeVisible();
+  await page.getByRole('radio', { name: 'My emotions' }).click();
+  const go = vis(page, 'analyse-button-touchable');
+  await expect(go).toBeEnabled();
+  await page.waitForTimeout(600);
+  const spot = centre((await go.boundingBox())!);
+  await slowCpu(page);
+  await tapAgainAsItComes(page, spot.x, spot.y, page.getByTestId('auth-modal'));
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('auth-modal').getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+});
