@@ -288,6 +288,12 @@ test('time wheels follow the mouse wheel and a drag; "Select" adds the time they
   const at = (await page.getByTestId('wheel-hours').boundingBox())!;
   const x = at.x + at.width / 2;
   const y = at.y + at.height / 2;
+  // While the picker fades in, its layer takes the pointer; the wheel turns once it is in.
+  await expect
+    .poll(() =>
+      page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="wheel-hours"]'), [x, y]),
+    )
+    .toBe(true);
   await page.mouse.move(x, y);
 
   // A notch moves one hour, whatever its size; smooth scrolling moves one per item's height.
