@@ -4,7 +4,8 @@ import { fakeBackendPerFile } from './fakeBackendHooks';
 import { installNotificationRecorder } from './notificationRecorder';
 
 // A slow phone whose user taps twice because the first tap seemed to do nothing: the second tap
-// must not answer the time picker or a bottom sheet that the first one brought up under the finger.
+// must not answer the time picker, a bottom sheet or the rating popup that the first one brought up
+// under the finger.
 
 let backend: FakeBackend;
 fakeBackendPerFile((started) => (backend = started));
@@ -173,3 +174,65 @@ test('the analysis\' "Continue" tapped again as the sign-in sheet rises leaves t
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('auth-modal').getByRole('button', { name: 'Continue with Google' })).toBeVisible();
 });
+
+// The rating popup, asked once: a tap that closes it as it comes in loses its one showing.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`a positive moment's Save double-tapped at the third start (${viewport.width}x${viewport.height}) leaves the rating popup open`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.addInitScript(() => {
+      if (localStorage.getItem('core-app-info-key') === null)
+        localStorage.setItem('core-app-info-key', JSON.stringify({ sessionCount: 2, emojiUrl: null, isReady: false }));
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await vis(page, 'positive-card-body').click();
+    const start = vis(page, 'onboarding-start-touchable');
+    const add = vis(page, 'moment-day-add-touchable');
+    await expect(start.or(add)).toBeVisible();
+    if (await start.isVisible()) await start.click();
+    await vis(page, 'moment-day-add-touchable').click();
+    await vis(page, 'positive-text-input').fill('A walk in the sun');
+    await vis(page, 'positive-text-next-touchable').click();
+    const save = vis(page, 'positive-emotion-save-touchable');
+    await expect(save).toBeVisible();
+    await page.waitForTimeout(800);
+    const spot = centre((await save.boundingBox())!);
+    await slowCpu(page);
+    await tapAgainAsItComes(page, spot.x, spot.y, page.getByTestId('rate-app-popup'));
+    await page.waitForTimeout(2500);
+    // It was shown: this was its one showing.
+    expect(await page.evaluate(() => localStorage.getItem('rate-app-show-count'))).toBe('1');
+    const popup = page.getByTestId('rate-app-popup');
+    await expect(popup, 'the popup the user never saw').toBeVisible();
+    await expect(popup).toContainText('Do you like the app?');
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`the settings' feedback row double-tapped (${viewport.width}x${viewport.height}) leaves the feedback form open`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await vis(page, 'settings-button').click();
+    const row = vis(page, 'settings-feedback');
+    await expect(row).toBeVisible();
+    await page.waitForTimeout(800);
+    const spot = centre((await row.boundingBox())!);
+    await slowCpu(page);
+    await tapAgainAsItComes(page, spot.x, spot.y, page.getByTestId('rate-app-popup'));
+    await page.waitForTimeout(2500);
+    const popup = page.getByTestId('rate-app-popup');
+    await expect(popup, 'the form the user asked for').toBeVisible();
+    await expect(popup).toContainText('What can we improve?');
+  });
+}

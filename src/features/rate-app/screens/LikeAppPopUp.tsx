@@ -6,7 +6,7 @@ import { useBackInFront } from '@/core/navigation';
 import { useKeyboardAnimation } from '@/platform/keyboard';
 import { useStyles } from '@/platform/styles';
 import { SimpleButton, TextInput } from '@/UI';
-import { useOverlayFocus } from '@/features/modals-center';
+import { useArrival, useOverlayFocus } from '@/features/modals-center';
 import { EScreens, type RateApp } from '../RateApp';
 import { useLeftButton, useRightButton } from './buttons';
 import { stylesheet } from './LikeAppPopUp.styles';
@@ -79,9 +79,13 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
   const left = useLeftButton(screen);
   const right = useRightButton(screen, hasText);
 
+  const { setArriving, layer } = useArrival();
+
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [opacity]);
+    const arrival = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    arrival.start(() => setArriving(false));
+    return () => arrival.stop();
+  }, [opacity, setArriving]);
 
   const close = () => {
     if (closing.current) return;
@@ -101,7 +105,7 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
   };
 
   return (
-    <Animated.View style={[styles.wrapper, { opacity }]} testID="rate-app-popup">
+    <Animated.View style={[styles.wrapper, { opacity }]} pointerEvents={layer} testID="rate-app-popup">
       <Pressable
         style={styles.backdrop}
         onPress={close}
