@@ -82,18 +82,20 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
   useEffect(() => () => model.screenGone(), [model]);
   // Like every other overlay, the picker is a dialog that takes the focus while it is open.
   useOverlayFocus(card);
-  const { setArriving, layer } = useArrival();
+  const { arrive, layer } = useArrival();
 
-  useEffect(() => {
-    const arrival = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    arrival.start(() => setArriving(false));
-    return () => arrival.stop();
-  }, [opacity, setArriving]);
+  useEffect(
+    () =>
+      arrive(
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: FADE_DURATION,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ),
+    [opacity, arrive],
+  );
 
   // The first press decides; the dialog closes when the fade-out ends.
   const finish = (kind: 'cancel' | 'dismiss' | 'save') => {

@@ -54,7 +54,7 @@ function ModalsView({ model }: { model: ModalsModel }) {
   const firstParams = useRef(params);
   // While the box fades in, actions answer no key either: a second Enter must not answer the
   // dialog that the first one brought up.
-  const { arriving, setArriving, layer } = useArrival();
+  const { arriving, arrive, layer } = useArrival();
 
   const box = useRef<View>(null);
   useBlockBackButton();
@@ -82,16 +82,15 @@ function ModalsView({ model }: { model: ModalsModel }) {
     }
     closing.current = null;
     boxOpacity.setValue(0);
-    setArriving(true);
-    const arrival = Animated.timing(boxOpacity, {
-      toValue: 1,
-      duration: again ? REFRESH_DURATION : FADE_DURATION,
-      easing: defaultEasing,
-      useNativeDriver: false,
-    });
-    arrival.start(() => setArriving(false));
-    return () => arrival.stop();
-  }, [params, boxOpacity, screenOpacity]);
+    return arrive(
+      Animated.timing(boxOpacity, {
+        toValue: 1,
+        duration: again ? REFRESH_DURATION : FADE_DURATION,
+        easing: defaultEasing,
+        useNativeDriver: false,
+      }),
+    );
+  }, [params, boxOpacity, screenOpacity, arrive]);
 
   const closeWith = (type: string) => {
     if (closing.current) {

@@ -1,5 +1,6 @@
 // What every overlay shares: the back button, Escape, the focus while it is shown, and its arrival.
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+import type { Animated } from 'react-native';
 import { useBackPress, useEscapePress } from '@/platform/backButton';
 import { getFocus } from '@/platform/focus';
 
@@ -27,9 +28,15 @@ export function useOverlayFocus(ref: RefObject<unknown>): void {
 /**
  * While an overlay comes in (its fade or slide), its layer takes every tap itself (`layer`, for the
  * layer's `pointerEvents`): the second tap of a double tap must not answer what the first one
- * brought up under the finger. The overlay calls `setArriving(false)` once it is in.
+ * brought up under the finger. `arrive` runs the overlay's arrival and gives the effect's clean-up;
+ * an overlay that animates its own way calls `setArriving(false)` once it is in.
  */
 export function useArrival() {
   const [arriving, setArriving] = useState(true);
-  return { arriving, setArriving, layer: arriving ? ('box-only' as const) : ('auto' as const) };
+  const arrive = useCallback((animation: Animated.CompositeAnimation) => {
+    setArriving(true);
+    animation.start(() => setArriving(false));
+    return () => animation.stop();
+  }, []);
+  return { arriving, arrive, setArriving, layer: arriving ? ('box-only' as const) : ('auto' as const) };
 }

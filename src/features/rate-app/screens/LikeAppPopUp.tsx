@@ -79,13 +79,12 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
   const left = useLeftButton(screen);
   const right = useRightButton(screen, hasText);
 
-  const { setArriving, layer } = useArrival();
+  const { arrive, layer } = useArrival();
 
-  useEffect(() => {
-    const arrival = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
-    arrival.start(() => setArriving(false));
-    return () => arrival.stop();
-  }, [opacity, setArriving]);
+  useEffect(
+    () => arrive(Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false })),
+    [opacity, arrive],
+  );
 
   const close = () => {
     if (closing.current) return;
