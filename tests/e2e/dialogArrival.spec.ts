@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { positiveToEmotions } from './journalSteps';
+import { doubleTapAt, slowCpu } from './slowTaps';
 
 // A slow phone whose user taps twice because the first tap seemed to do nothing, or presses Enter
 // twice: the second press must not answer the dialog that the first one brought up.
@@ -12,21 +13,11 @@ fakeBackendPerFile((started) => (backend = started));
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
 
-/** The page's script runs `rate` times slower, as on a cheap phone. */
-async function slowCpu(page: Page, rate = 4) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
 /** Two taps at a human pace on one spot of `target`, `share` of its width from its left end. */
 async function doubleTap(page: Page, target: Locator, share: number) {
   await target.click({ trial: true });
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width * share;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(120);
-  await page.mouse.click(x, y);
+  await doubleTapAt(page, box.x + box.width * share, box.y + box.height / 2);
 }
 
 async function openHome(page: Page) {

@@ -55,4 +55,22 @@ describe('a screen of the stack', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(takesPresses()).toBe(true);
   });
+
+  // A push or a reset puts a screen in front; the second tap of the press that did it lands on it.
+  it.each([
+    { shown: "a stack's first screen", started: false, focused: true, settles: false },
+    { shown: 'a screen put in front after the first', started: true, focused: true, settles: true },
+    { shown: 'a screen mounted under another', started: true, focused: false, settles: false },
+  ])('$shown settles: $settles', ({ started, focused, settles }) => {
+    vi.useFakeTimers();
+    render(
+      <InertWhenCovered navigation={navigation(focused)} started={{ current: started }}>
+        <Text>day</Text>
+      </InertWhenCovered>,
+    );
+    // From the first frame on.
+    expect(takesPresses()).toBe(!settles);
+    act(() => vi.advanceTimersByTime(UNCOVERED_SETTLE_MS));
+    expect(takesPresses()).toBe(true);
+  });
 });

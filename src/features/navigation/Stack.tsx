@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getFocus } from '@/platform/focus';
@@ -10,30 +10,48 @@ interface FocusSource {
   addListener(event: 'focus' | 'blur', fn: () => void): () => void;
 }
 
-/** How long a screen back in front takes no presses: the rest of a double tap that closed the one above. */
+/**
+ * How long a screen back in front, or put in front after its stack's first one, takes no presses: the
+ * rest of a double tap that closed the one above or opened this one.
+ */
 export const UNCOVERED_SETTLE_MS = 350;
 
 /**
  * A screen covered by another (a dialog above it included) takes no focus and says nothing. Back in
- * front, it takes no presses for a moment, as while the screen above slides away on a phone.
+ * front, it takes no presses for a moment, as while the screen above slides away on a phone; so does
+ * a screen put in front once its stack has `started` (a push or a reset), while the first screens
+ * take presses at once.
  */
-export function InertWhenCovered({ children, navigation }: { children: ReactNode; navigation: FocusSource }) {
+export function InertWhenCovered({
+  children,
+  navigation,
+  started,
+}: {
+  children: ReactNode;
+  navigation: FocusSource;
+  started?: RefObject<boolean>;
+}) {
   const ref = useRef<View>(null);
-  const [settling, setSettling] = useState(false);
+  const [settling, setSettling] = useState(() => started?.current === true && navigation.isFocused());
+  const settlingAtMount = useRef(settling);
   useEffect(() => {
     let covered = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      setSettling(true);
+      timer = setTimeout(() => setSettling(false), UNCOVERED_SETTLE_MS);
+    };
     const sync = () => {
       const focused = navigation.isFocused();
       getFocus().setInert(ref.current, !focused);
       if (!focused) covered = true;
       else if (covered) {
         covered = false;
-        clearTimeout(timer);
-        setSettling(true);
-        timer = setTimeout(() => setSettling(false), UNCOVERED_SETTLE_MS);
+        settle();
       }
     };
+    if (settlingAtMount.current) settle();
     sync();
     const offFocus = navigation.addListener('focus', sync);
     const offBlur = navigation.addListener('blur', sync);
@@ -52,12 +70,20 @@ export function InertWhenCovered({ children, navigation }: { children: ReactNode
   );
 }
 
-// Called as a plain function by the navigator: the hooks live in the component it returns.
-const coveredLayout = ({ children, navigation }: { children: ReactNode; navigation: unknown }) => (
-  <InertWhenCovered navigation={navigation as FocusSource}>{children}</InertWhenCovered>
-);
-
 function Navigator(props: ComponentProps<typeof Base.Navigator>) {
+  const started = useRef(false);
+  useEffect(() => {
+    started.current = true;
+  }, []);
+  // Called as a plain function by the navigator: the hooks live in the component it returns.
+  const coveredLayout = useCallback(
+    ({ children, navigation }: { children: ReactNode; navigation: unknown }) => (
+      <InertWhenCovered navigation={navigation as FocusSource} started={started}>
+        {children}
+      </InertWhenCovered>
+    ),
+    [],
+  );
   return <Base.Navigator screenLayout={coveredLayout} {...props} />;
 }
 
