@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import { positiveToJoySheet } from './journalSteps';
 import { installNotificationRecorder } from './notificationRecorder';
+import { centre, doubleTapAt, scrollTo, slowCpu, type Box } from './slowTaps';
 
 // A slow phone whose user taps twice because the first tap seemed to do nothing: the second tap
 // must not answer the time picker, a bottom sheet or the rating popup that the first one brought up
@@ -11,22 +13,6 @@ let backend: FakeBackend;
 fakeBackendPerFile((started) => (backend = started));
 
 const vis = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
-
-/** The page's script runs `rate` times slower, as on a cheap phone. */
-async function slowCpu(page: Page, rate = 4) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-/** Two taps at a human pace on one point. */
-async function doubleTapAt(page: Page, x: number, y: number) {
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(120);
-  await page.mouse.click(x, y);
-}
-
-type Box = { x: number; y: number; width: number; height: number };
-const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 /** A point inside both boxes, or null. */
 function common(a: Box, b: Box) {
@@ -69,18 +55,6 @@ async function pickerButtonBox(page: Page, opener: string, id: string): Promise<
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('pick-time')).toHaveCount(0);
   return box;
-}
-
-/** Scrolls the screen until `target`'s middle is at the height `y`. */
-async function scrollTo(page: Page, target: Locator, y: number) {
-  for (let i = 0; i < 5; i++) {
-    const box = (await target.boundingBox())!;
-    const by = centre(box).y - y;
-    if (Math.abs(by) < 3) return;
-    await page.mouse.move(20, 300);
-    await page.mouse.wheel(0, by);
-    await page.waitForTimeout(300);
-  }
 }
 
 for (const viewport of [
@@ -236,3 +210,29 @@ for (const viewport of [
     await expect(popup).toContainText('What can we improve?');
   });
 }
+
+// In a turned window the sheet covers the emotions.
+test('an emotion double-tapped above where its intensity sheet comes leaves the sheet open', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  // Once through the sheet, so that its code is loaded and its height known.
+  await positiveToJoySheet(page);
+  const panel = vis(page, 'emotion-value-panel');
+  await page.waitForTimeout(600);
+  const sheetTop = (await panel.boundingBox())!.y;
+  await vis(page, 'emotion-value-save-touchable').click();
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  // The highest other emotion, over the sheet's backdrop once the sheet is up.
+  const tags = page.locator('[data-testid^="emotion-tag-"]').filter({ visible: true });
+  let spot: { x: number; y: number } | undefined;
+  for (const tag of await tags.all()) {
+    const point = centre((await tag.boundingBox())!);
+    if (point.y < sheetTop - 10 && (!spot || point.y < spot.y)) spot = point;
+  }
+  expect(spot, 'an emotion above the sheet').toBeDefined();
+  await slowCpu(page);
+  await doubleTapAt(page, spot!.x, spot!.y);
+  await page.waitForTimeout(1500);
+  await expect(vis(page, 'emotion-value-panel'), 'the intensity sheet').toBeVisible();
+});

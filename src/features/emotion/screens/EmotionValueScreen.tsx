@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useBackInFront } from '@/core/navigation';
+import { useArrival } from '@/features/modals-center';
 import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import {
@@ -165,13 +166,14 @@ export function EmotionValueScreenView({
     },
   };
 
-  const animate = (toValue: number, done?: () => void) =>
+  const slide = (toValue: number) =>
     Animated.timing(open, {
       toValue,
       duration: SHEET_ANIMATION,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
-    }).start(({ finished }) => finished && done?.());
+    });
+  const animate = (toValue: number, done?: () => void) => slide(toValue).start(({ finished }) => finished && done?.());
 
   const close = () => {
     if (closing.current) return;
@@ -180,10 +182,9 @@ export function EmotionValueScreenView({
     animate(-1, () => given.current.goBack());
   };
 
-  useEffect(() => {
-    // Presented once, when mounted.
-    animate(0);
-  }, []);
+  // Presented once, when mounted.
+  const { arrive, layer } = useArrival();
+  useEffect(() => arrive(slide(0)), [arrive]);
 
   useBackInFront(close);
 
@@ -275,7 +276,7 @@ export function EmotionValueScreenView({
   const scale = position.interpolate({ inputRange: [0, safeWidth], outputRange: [0.5, 1], extrapolate: 'clamp' });
 
   return (
-    <View style={styles.root} {...tabLoop} testID="emotion-value-sheet">
+    <View style={styles.root} pointerEvents={layer} {...tabLoop} testID="emotion-value-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]} pointerEvents="none" />
       <Pressable
         style={StyleSheet.absoluteFill}
