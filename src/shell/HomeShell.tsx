@@ -100,6 +100,7 @@ export const shellChoice = {
   tourVersion: currentAppVersion,
 };
 export { familySuffix, fullThemeName };
+export { APP_MAX_WIDTH } from '@/UI/appFrame';
 // The frame's icons are drawn in the icon font before the app has added it.
 export { iconFontFace } from '@/UI/icons/registerFont';
 export { fontFaceRule } from '@/platform/fonts/web';

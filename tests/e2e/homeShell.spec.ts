@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { dayKey } from './days';
 import { openHome, seed } from './todayRecords';
 
@@ -152,6 +153,70 @@ test.describe('where the app opens on another screen, the frame is only the back
       await expect(page.locator('#home-shell')).toHaveCount(0);
       if (next.source !== '.*') await expect(page.getByText(next)).toBeVisible();
       await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    });
+  }
+});
+
+/** The painted colour at a point of the window, as "#rrggbb". */
+async function paintedAt(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const { data } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  return `#${[data[0], data[1], data[2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
+// On a window wider than the app's column, the sides are the app's backdrop from the first paint.
+test.describe('where the app opens on another screen, the background keeps its colours once the app draws', () => {
+  const password = { 'SecureModule-Password': JSON.stringify('1234') };
+  const cases: Array<[string, 'light' | 'dark', Record<string, string>, string, { width: number; height: number }]> = [
+    [
+      'the lock, dark by a stored choice',
+      'light',
+      { ...password, 'tavri-theme-mode': 'dark' },
+      'password-screen',
+      { width: 844, height: 390 },
+    ],
+    [
+      'the lock, in the green family',
+      'light',
+      { ...password, 'tavri-theme-family': 'green' },
+      'password-screen',
+      { width: 1280, height: 800 },
+    ],
+    [
+      'onboarding, light by a stored choice, in the green family',
+      'dark',
+      { 'onboarding-isSuccess': 'false', 'tavri-theme-mode': 'light', 'tavri-theme-family': 'green' },
+      'onboarding-screen',
+      { width: 844, height: 390 },
+    ],
+    [
+      "the what's-new tour, dark",
+      'dark',
+      { 'tour-update-last-app-version': '"1.1.0"' },
+      'tour-update-screen',
+      { width: 1280, height: 800 },
+    ],
+  ];
+  for (const [name, scheme, stored, screen, size] of cases) {
+    test(`${name}, at ${size.width}x${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.addInitScript((items) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, stored);
+      const release = await holdEngine(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('html')).toHaveAttribute('data-shell', 'plain');
+      const y = Math.round(size.height / 2);
+      const side = await paintedAt(page, 4, y);
+      const column = await paintedAt(page, Math.round(size.width / 2), 4);
+      expect(side, 'the sides stand apart from the column').not.toBe(column);
+      release();
+      await expect(page.getByTestId(screen).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
+      expect(await paintedAt(page, 4, y), 'the sides').toBe(side);
+      expect(await paintedAt(page, size.width - 5, y), 'the other side').toBe(side);
     });
   }
 });
