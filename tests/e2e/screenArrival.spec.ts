@@ -6,33 +6,41 @@ import { centre, doubleTapAt, scrollTo, slowCpu } from './slowTaps';
 
 const vis = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-]) {
-  test(`the what's-new tour's Ok double-tapped (${viewport.width}x${viewport.height}) lands on home and opens nothing`, async ({
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('onboarding-isSuccess', 'true');
-      localStorage.setItem('tour-update-last-app-version', '"1.1.0"');
-    });
-    await page.goto('/');
-    const ok = vis(page, 'tour-update-ok');
-    await expect(ok).toBeVisible({ timeout: 15000 });
-    await page.waitForTimeout(1500);
-    const spot = centre((await ok.boundingBox())!);
-    await slowCpu(page);
-    await doubleTapAt(page, spot.x, spot.y);
-    // What a second tap opens comes within this time on the slowed page.
-    await page.waitForTimeout(3000);
-    await expect(vis(page, 'home-screen'), 'home, with nothing opened over it').toBeVisible();
-    await expect(vis(page, 'header-back'), 'a screen opened over home').toHaveCount(0);
+/** The test ids of the element at a point and its ancestors, innermost first. */
+const idsAt = (page: Page, point: { x: number; y: number }) =>
+  page.evaluate(({ x, y }) => {
+    const ids: string[] = [];
+    for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+      const id = el.getAttribute('data-testid');
+      if (id) ids.push(id);
+    }
+    return ids;
+  }, point);
+
+// At full speed, so that home has drawn when the second tap comes (a slowed page is still busy
+// with the reset then, and loses the tap either way).
+test("the what's-new tour's Ok double-tapped lands on home and opens no diary", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('onboarding-isSuccess', 'true');
+    localStorage.setItem('tour-update-last-app-version', '"1.1.0"');
   });
-}
+  await page.goto('/');
+  const ok = vis(page, 'tour-update-ok');
+  await expect(ok).toBeVisible({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  const spot = centre((await ok.boundingBox())!);
+  await page.mouse.click(spot.x, spot.y);
+  await page.waitForTimeout(200);
+  await page.mouse.click(spot.x, spot.y);
+  await page.waitForTimeout(2000);
+  await expect(vis(page, 'home-screen'), 'home, with nothing opened over it').toBeVisible();
+  await expect(page.getByTestId('onboarding-start-touchable'), "a diary's first-use screen").toHaveCount(0);
+  // The spot lies on a diary's card, so a tap that got through would have opened it.
+  expect(await idsAt(page, spot), 'what lies under the Ok on home').toContain('negative-card-body');
+});
 
 test("a diary's home card double-tapped where the day screen's Add comes shows the day, no new entry", async ({
   page,

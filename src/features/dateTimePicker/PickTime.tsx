@@ -82,7 +82,7 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
   useEffect(() => () => model.screenGone(), [model]);
   // Like every other overlay, the picker is a dialog that takes the focus while it is open.
   useOverlayFocus(card);
-  const { arrive, layer } = useArrival();
+  const { arrive, layer, hold } = useArrival();
 
   useEffect(
     () =>
@@ -113,7 +113,7 @@ function PickTimeView({ model }: { model: DateTimePicker }) {
   useEscapeKey(() => finish('dismiss'));
 
   return (
-    <Animated.View style={[styles.screen, { opacity }]} pointerEvents={layer} testID="pick-time">
+    <Animated.View ref={hold} style={[styles.screen, { opacity }]} pointerEvents={layer} testID="pick-time">
       <View
         ref={card}
         style={styles.card}

@@ -110,7 +110,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     if (closableRef.current) close();
   });
 
-  const { setArriving, layer } = useArrival();
+  const { setArriving, layer, hold } = useArrival();
   // Presented as soon as it mounts; the first layout (within a frame) gives the travel.
   useEffect(() => {
     animateTo(1, () => setArriving(false));
@@ -145,7 +145,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height || 2000, 0] });
 
   return (
-    <View style={styles.root} pointerEvents={layer} testID={testID}>
+    <View ref={hold} style={styles.root} pointerEvents={layer} testID={testID}>
       <Animated.View style={[styles.dim, { opacity: progress }]} pointerEvents="none" />
       <Pressable
         style={StyleSheet.absoluteFill}

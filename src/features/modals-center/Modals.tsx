@@ -54,7 +54,7 @@ function ModalsView({ model }: { model: ModalsModel }) {
   const firstParams = useRef(params);
   // While the box fades in, actions answer no key either: a second Enter must not answer the
   // dialog that the first one brought up.
-  const { arriving, arrive, layer } = useArrival();
+  const { arriving, arrive, layer, hold } = useArrival();
 
   const box = useRef<View>(null);
   useBlockBackButton();
@@ -126,7 +126,12 @@ function ModalsView({ model }: { model: ModalsModel }) {
 
   const actions = params.actions ?? [];
   return (
-    <Animated.View style={[styles.screen, { opacity: screenOpacity }]} pointerEvents={layer} testID="modals-center">
+    <Animated.View
+      ref={hold}
+      style={[styles.screen, { opacity: screenOpacity }]}
+      pointerEvents={layer}
+      testID="modals-center"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onBackdrop}

@@ -55,4 +55,25 @@ describe('a centre dialog fading in', () => {
     fireEvent.click(screen.getByText('Remove'));
     await waitFor(() => expect(answers).toEqual([{ type: 'delete' }]));
   });
+
+  it('drops a press made while it faded in that a busy page hands on only after', async () => {
+    const answers: ModalResult[] = [];
+    void getModalsModule()
+      .show({ text: 'Remove this entry?', actions: [{ text: 'Remove', type: 'delete' }] })
+      .then((r) => answers.push(r));
+    render(<ModalsCenterScreen />);
+    const madeAt = performance.now();
+    await pause(FADE_DURATION + 100);
+    // jsdom gives events no input time of their own.
+    const clickMadeAt = (time: number) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+      Object.defineProperty(e, 'timeStamp', { value: time });
+      screen.getByText('Remove').dispatchEvent(e);
+    };
+    clickMadeAt(madeAt);
+    await pause(FADE_DURATION + 100);
+    expect(answers).toEqual([]);
+    clickMadeAt(performance.now());
+    await waitFor(() => expect(answers).toEqual([{ type: 'delete' }]));
+  });
 });

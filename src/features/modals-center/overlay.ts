@@ -1,8 +1,9 @@
 // What every overlay shares: the back button, Escape, the focus while it is shown, and its arrival.
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Animated } from 'react-native';
 import { useBackPress, useEscapePress } from '@/platform/backButton';
 import { getFocus } from '@/platform/focus';
+import { getPage } from '@/platform/page';
 
 /**
  * Hands every press of the platform's back button (the browser's back button on the web) to
@@ -27,16 +28,37 @@ export function useOverlayFocus(ref: RefObject<unknown>): void {
 
 /**
  * While an overlay comes in (its fade or slide), its layer takes every tap itself (`layer`, for the
- * layer's `pointerEvents`): the second tap of a double tap must not answer what the first one
+ * layer's `pointerEvents`), and taps made meanwhile are dropped even when a busy page hands them on
+ * after (`hold`, the layer's ref): the second tap of a double tap must not answer what the first one
  * brought up under the finger. `arrive` runs the overlay's arrival and gives the effect's clean-up;
  * an overlay that animates its own way calls `setArriving(false)` once it is in.
  */
 export function useArrival() {
-  const [arriving, setArriving] = useState(true);
-  const arrive = useCallback((animation: Animated.CompositeAnimation) => {
-    setArriving(true);
-    animation.start(() => setArriving(false));
-    return () => animation.stop();
+  const [arriving, setState] = useState(true);
+  // Taps are held until the layer takes them in the page, not only until the arrival's end.
+  const heldUntil = useRef(Infinity);
+  const drawnArriving = useRef(true);
+  const setArriving = useCallback((on: boolean) => {
+    // An arrival ended before it was drawn changes nothing on the page: the layer takes taps still.
+    if (on || drawnArriving.current) heldUntil.current = Infinity;
+    else heldUntil.current = performance.now();
+    setState(on);
   }, []);
-  return { arriving, arrive, setArriving, layer: arriving ? ('box-only' as const) : ('auto' as const) };
+  useLayoutEffect(() => {
+    drawnArriving.current = arriving;
+    if (!arriving && heldUntil.current === Infinity) heldUntil.current = performance.now();
+  }, [arriving]);
+  const arrive = useCallback(
+    (animation: Animated.CompositeAnimation) => {
+      setArriving(true);
+      animation.start(() => setArriving(false));
+      return () => animation.stop();
+    },
+    [setArriving],
+  );
+  const hold = useCallback(
+    (node: unknown) => (node ? getPage().dropTapsBefore(node, () => heldUntil.current) : undefined),
+    [],
+  );
+  return { arriving, arrive, setArriving, hold, layer: arriving ? ('box-only' as const) : ('auto' as const) };
 }

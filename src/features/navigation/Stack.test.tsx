@@ -73,4 +73,29 @@ describe('a screen of the stack', () => {
     act(() => vi.advanceTimersByTime(UNCOVERED_SETTLE_MS));
     expect(takesPresses()).toBe(true);
   });
+
+  it('drops a tap made while it settled that a busy page hands on only after', () => {
+    vi.useFakeTimers();
+    const pressed = vi.fn();
+    render(
+      <InertWhenCovered navigation={navigation(true)} started={{ current: true }}>
+        <Pressable testID="add" onPress={pressed}>
+          <Text>Add</Text>
+        </Pressable>
+      </InertWhenCovered>,
+    );
+    const madeAt = performance.now();
+    act(() => vi.advanceTimersByTime(UNCOVERED_SETTLE_MS));
+    expect(takesPresses()).toBe(true);
+    // jsdom gives events no input time of their own.
+    const clickMadeAt = (time: number) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+      Object.defineProperty(e, 'timeStamp', { value: time });
+      act(() => void screen.getByTestId('add').dispatchEvent(e));
+    };
+    clickMadeAt(madeAt);
+    expect(pressed).not.toHaveBeenCalled();
+    clickMadeAt(performance.now() + 1);
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -32,5 +32,6 @@ export function createMemoryPage({ width = 390, query = '' }: MemoryPageOptions 
     query: () => query,
     keepClipsUnscrolled: () => () => undefined,
     scrollColumnFromSides: () => () => undefined,
+    dropTapsBefore: () => () => undefined,
   };
 }

@@ -61,3 +61,31 @@ describe('a mouse wheel beside the column', () => {
     expect(scrolled).toEqual(expected ? [expected] : []);
   });
 });
+
+describe('taps dropped before a time', () => {
+  // jsdom gives events no input time of their own, so each click carries the one it is given.
+  const clickAt = (target: Element, time: number) => {
+    const e = new MouseEvent('click', { bubbles: true, cancelable: true });
+    Object.defineProperty(e, 'timeStamp', { value: time });
+    target.dispatchEvent(e);
+    return e;
+  };
+
+  it('drops a tap made before the time, even when handed on after it, and lets later ones through', () => {
+    const node = document.createElement('div');
+    const button = node.appendChild(document.createElement('button'));
+    document.body.appendChild(node);
+    const pressed: number[] = [];
+    button.addEventListener('click', (e) => pressed.push(e.timeStamp));
+    let until = Infinity;
+    const stop = createWebPage().dropTapsBefore(node, () => until);
+    expect(clickAt(button, 100).defaultPrevented).toBe(true);
+    until = 300;
+    expect(clickAt(button, 299).defaultPrevented).toBe(true);
+    clickAt(button, 300);
+    stop();
+    clickAt(button, 10);
+    expect(pressed).toEqual([300, 10]);
+    node.remove();
+  });
+});

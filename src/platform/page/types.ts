@@ -21,4 +21,9 @@ export interface Page {
    * the column shows at the pointer's height. Returns the function that stops it.
    */
   scrollColumnFromSides(column: unknown): () => void;
+  /**
+   * Drops each tap on `node` made before `until()` (a time of `performance.now()`), also one the page
+   * hands on only later, once the node takes taps again. Returns the function that stops it.
+   */
+  dropTapsBefore(node: unknown, until: () => number): () => void;
 }

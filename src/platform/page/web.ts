@@ -74,5 +74,16 @@ export function createWebPage(): Page {
       document.addEventListener('wheel', onWheel, { passive: true });
       return () => document.removeEventListener('wheel', onWheel);
     },
+    dropTapsBefore(node, until) {
+      if (!(node instanceof HTMLElement)) return () => undefined;
+      // An event's time is when the input came, not when a busy page got to hand it on.
+      const drop = (e: Event) => {
+        if (e.timeStamp >= until()) return;
+        e.stopPropagation();
+        e.preventDefault();
+      };
+      node.addEventListener('click', drop, true);
+      return () => node.removeEventListener('click', drop, true);
+    },
   };
 }

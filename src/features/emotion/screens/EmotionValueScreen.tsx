@@ -183,7 +183,7 @@ export function EmotionValueScreenView({
   };
 
   // Presented once, when mounted.
-  const { arrive, layer } = useArrival();
+  const { arrive, layer, hold } = useArrival();
   useEffect(() => arrive(slide(0)), [arrive]);
 
   useBackInFront(close);
@@ -276,7 +276,7 @@ export function EmotionValueScreenView({
   const scale = position.interpolate({ inputRange: [0, safeWidth], outputRange: [0.5, 1], extrapolate: 'clamp' });
 
   return (
-    <View style={styles.root} pointerEvents={layer} {...tabLoop} testID="emotion-value-sheet">
+    <View ref={hold} style={styles.root} pointerEvents={layer} {...tabLoop} testID="emotion-value-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]} pointerEvents="none" />
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -79,7 +79,7 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
   const left = useLeftButton(screen);
   const right = useRightButton(screen, hasText);
 
-  const { arrive, layer } = useArrival();
+  const { arrive, layer, hold } = useArrival();
 
   useEffect(
     () => arrive(Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false })),
@@ -104,7 +104,7 @@ export const LikeAppPopUp = observer(function LikeAppPopUp({ model }: { model: R
   };
 
   return (
-    <Animated.View style={[styles.wrapper, { opacity }]} pointerEvents={layer} testID="rate-app-popup">
+    <Animated.View ref={hold} style={[styles.wrapper, { opacity }]} pointerEvents={layer} testID="rate-app-popup">
       <Pressable
         style={styles.backdrop}
         onPress={close}
