@@ -164,8 +164,9 @@ async function paintedAt(page: Page, x: number, y: number): Promise<string> {
   return `#${[data[0], data[1], data[2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
 
-// On a window wider than the app's column, the sides are the app's backdrop from the first paint.
-test.describe('where the app opens on another screen, the background keeps its colours once the app draws', () => {
+// The column is the colour of the screen that comes, and on a window wider than it, the sides are
+// the app's backdrop.
+test.describe('where the app opens on another screen, the background has its colours from the first paint', () => {
   const password = { 'SecureModule-Password': JSON.stringify('1234') };
   const cases: Array<[string, 'light' | 'dark', Record<string, string>, string, { width: number; height: number }]> = [
     [
@@ -211,12 +212,15 @@ test.describe('where the app opens on another screen, the background keeps its c
       await expect(page.locator('html')).toHaveAttribute('data-shell', 'plain');
       const y = Math.round(size.height / 2);
       const side = await paintedAt(page, 4, y);
-      const column = await paintedAt(page, Math.round(size.width / 2), 4);
+      // Beside the column's edge, where each of these screens draws only its background.
+      const inColumn = Math.round((size.width - 480) / 2) + 3;
+      const column = await paintedAt(page, inColumn, y);
       expect(side, 'the sides stand apart from the column').not.toBe(column);
       release();
       await expect(page.getByTestId(screen).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
       expect(await paintedAt(page, 4, y), 'the sides').toBe(side);
       expect(await paintedAt(page, size.width - 5, y), 'the other side').toBe(side);
+      expect(await paintedAt(page, inColumn, y), 'the column').toBe(column);
     });
   }
 });
