@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getModalsModule, ModalsCenterScreen, type ModalResult } from '.';
 import { FADE_DURATION } from './Modals';
+import { createWebPage, setPage } from '@/platform/page';
 import { startOverlayTest } from '@tests/support/overlayTest';
 
 beforeAll(async () => void (await startOverlayTest({ rootStack: true })));
@@ -61,10 +62,11 @@ describe('a centre dialog fading in', () => {
     void getModalsModule()
       .show({ text: 'Remove this entry?', actions: [{ text: 'Remove', type: 'delete' }] })
       .then((r) => answers.push(r));
+    // jsdom's events come from a script, and carry no input time of their own.
+    setPage(createWebPage({ isTap: () => true }));
     render(<ModalsCenterScreen />);
     const madeAt = performance.now();
     await pause(FADE_DURATION + 100);
-    // jsdom gives events no input time of their own.
     const clickMadeAt = (time: number) => {
       const e = new MouseEvent('click', { bubbles: true, cancelable: true });
       Object.defineProperty(e, 'timeStamp', { value: time });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
+import { createWebPage, setPage } from '@/platform/page';
 import { InertWhenCovered, UNCOVERED_SETTLE_MS } from './Stack';
 
 afterEach(() => {
@@ -76,6 +77,8 @@ describe('a screen of the stack', () => {
 
   it('drops a tap made while it settled that a busy page hands on only after', () => {
     vi.useFakeTimers();
+    // jsdom's events come from a script, and carry no input time of their own.
+    setPage(createWebPage({ isTap: () => true }));
     const pressed = vi.fn();
     render(
       <InertWhenCovered navigation={navigation(true)} started={{ current: true }}>
@@ -87,7 +90,6 @@ describe('a screen of the stack', () => {
     const madeAt = performance.now();
     act(() => vi.advanceTimersByTime(UNCOVERED_SETTLE_MS));
     expect(takesPresses()).toBe(true);
-    // jsdom gives events no input time of their own.
     const clickMadeAt = (time: number) => {
       const e = new MouseEvent('click', { bubbles: true, cancelable: true });
       Object.defineProperty(e, 'timeStamp', { value: time });

@@ -5,6 +5,7 @@ import { IN_PAGE } from '../inPage';
 
 export type { Page } from './types';
 export { createMemoryPage } from './memory';
+export { createWebPage } from './web';
 export type { MemoryPage, MemoryPageOptions } from './memory';
 
 let current: Page | null = null;

@@ -78,7 +78,8 @@ describe('taps dropped before a time', () => {
     const pressed: number[] = [];
     button.addEventListener('click', (e) => pressed.push(e.timeStamp));
     let until = Infinity;
-    const stop = createWebPage().dropTapsBefore(node, () => until);
+    // jsdom's events all come from a script.
+    const stop = createWebPage({ isTap: () => true }).dropTapsBefore(node, () => until);
     expect(clickAt(button, 100).defaultPrevented).toBe(true);
     until = 300;
     expect(clickAt(button, 299).defaultPrevented).toBe(true);
@@ -86,6 +87,17 @@ describe('taps dropped before a time', () => {
     stop();
     clickAt(button, 10);
     expect(pressed).toEqual([300, 10]);
+    node.remove();
+  });
+
+  it("lets a script's click through: only the user's taps are held", () => {
+    const node = document.body.appendChild(document.createElement('div'));
+    const pressed: Event[] = [];
+    node.addEventListener('click', (e) => pressed.push(e));
+    const stop = createWebPage().dropTapsBefore(node, () => Infinity);
+    node.click();
+    stop();
+    expect(pressed).toHaveLength(1);
     node.remove();
   });
 });

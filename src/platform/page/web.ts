@@ -29,7 +29,8 @@ function scrollerOf(el: Element | null, vertical: boolean, delta: number): HTMLE
   return null;
 }
 
-export function createWebPage(): Page {
+/** `isTap`: whether a click came from the user's finger or mouse, not from a script. */
+export function createWebPage({ isTap = (e: Event) => e.isTrusted } = {}): Page {
   return {
     saveFile(name, bytes, type) {
       const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
@@ -78,7 +79,7 @@ export function createWebPage(): Page {
       if (!(node instanceof HTMLElement)) return () => undefined;
       // An event's time is when the input came, not when a busy page got to hand it on.
       const drop = (e: Event) => {
-        if (e.timeStamp >= until()) return;
+        if (!isTap(e) || e.timeStamp >= until()) return;
         e.stopPropagation();
         e.preventDefault();
       };
