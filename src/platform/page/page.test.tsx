@@ -90,6 +90,7 @@ describe('taps dropped before a time', () => {
     node.remove();
   });
 
+  // The keyboard's click (Enter or Space on a button) counts no presses; a script's is not trusted.
   it("lets a script's click through: only the user's taps are held", () => {
     const node = document.body.appendChild(document.createElement('div'));
     const pressed: Event[] = [];

@@ -29,8 +29,11 @@ function scrollerOf(el: Element | null, vertical: boolean, delta: number): HTMLE
   return null;
 }
 
-/** `isTap`: whether a click came from the user's finger or mouse, not from a script. */
-export function createWebPage({ isTap = (e: Event) => e.isTrusted } = {}): Page {
+/**
+ * `isTap`: whether a click came from the user's finger or mouse (a click of the keyboard counts
+ * no presses, and a script's is not trusted).
+ */
+export function createWebPage({ isTap = (e: Event) => e.isTrusted && (e as MouseEvent).detail > 0 } = {}): Page {
   return {
     saveFile(name, bytes, type) {
       const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
