@@ -131,6 +131,22 @@ test('the served page carries the frame and nothing of the diary', async ({ page
   await expect(shell).toHaveCount(0);
 });
 
+/**
+ * Starts the app with `stored` in its storage (once, not again on a reload) and its code held back,
+ * where the page shows the background-only frame; gives the function that lets the code come.
+ */
+async function startHeldOnPlainFrame(page: Page, stored: Record<string, string>) {
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
+  const release = await holdEngine(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-shell', 'plain');
+  return release;
+}
+
 test.describe('where the app opens on another screen, the frame is only the background', () => {
   const cases: Array<[string, Record<string, string>, RegExp]> = [
     ['a password is set', { 'SecureModule-Password': JSON.stringify('1234') }, /Enter password/],
@@ -139,14 +155,7 @@ test.describe('where the app opens on another screen, the frame is only the back
   ];
   for (const [name, stored, next] of cases) {
     test(name, async ({ page }) => {
-      await page.addInitScript((items) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      }, stored);
-      const release = await holdEngine(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(page.locator('html')).toHaveAttribute('data-shell', 'plain');
+      const release = await startHeldOnPlainFrame(page, stored);
       await expect(page.locator('#home-shell > .light')).toBeHidden();
       await expect(page.locator('#home-shell > .dark')).toBeHidden();
       release();
@@ -202,14 +211,7 @@ test.describe('where the app opens on another screen, the background has its col
     test(`${name}, at ${size.width}x${size.height}`, async ({ page }) => {
       await page.setViewportSize(size);
       await page.emulateMedia({ colorScheme: scheme });
-      await page.addInitScript((items) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      }, stored);
-      const release = await holdEngine(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(page.locator('html')).toHaveAttribute('data-shell', 'plain');
+      const release = await startHeldOnPlainFrame(page, stored);
       const y = Math.round(size.height / 2);
       const side = await paintedAt(page, 4, y);
       // Beside the column's edge, where each of these screens draws only its background.
