@@ -94,10 +94,10 @@ export function shellParts(shell: ShellModule, iconFont: string): { body: string
     `#${SHELL_ID}{position:fixed;inset:0;display:flex;z-index:1;pointer-events:none}` +
     `#${SHELL_ID}>div{display:none;flex:1}` +
     `[data-${HOME_SHELL_ATTRIBUTE}=light] #${SHELL_ID}>.light,[data-${HOME_SHELL_ATTRIBUTE}=dark] #${SHELL_ID}>.dark{display:flex}` +
-    // The background only: the column in the colour of the screens the app opens on (the lock,
-    // onboarding, the tour), the app's backdrop at the sides of a wide window.
+    // The background only: the app's backdrop at the sides of a wide window, the column left clear
+    // for the start spinner the app draws under it.
     `[data-${HOME_SHELL_ATTRIBUTE}=plain] #${SHELL_ID}{justify-content:center}` +
-    `[data-${HOME_SHELL_ATTRIBUTE}=plain] #${SHELL_ID}::before{content:"";width:100%;max-width:${shell.APP_MAX_WIDTH}px;background:var(--tc-white);box-shadow:0 0 0 100vmax var(--tc-primary95)}` +
+    `[data-${HOME_SHELL_ATTRIBUTE}=plain] #${SHELL_ID}::before{content:"";width:100%;max-width:${shell.APP_MAX_WIDTH}px;box-shadow:0 0 0 100vmax var(--tc-primary95)}` +
     // The page's own notice of code that could not be fetched shows instead.
     `body:has(#first-view-failure) #${SHELL_ID}{display:none}`;
   const body =

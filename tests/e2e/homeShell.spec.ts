@@ -27,7 +27,8 @@ async function holdEngine(page: Page) {
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\.(wasm|js)(\?.*)?$/, async (route) => {
     await released;
-    await route.continue();
+    // On to a hold set before this one, if any.
+    await route.fallback();
   });
   return release;
 }
@@ -173,9 +174,31 @@ async function paintedAt(page: Page, x: number, y: number): Promise<string> {
   return `#${[data[0], data[1], data[2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
 
-// The column is the colour of the screen that comes, and on a window wider than it, the sides are
-// the app's backdrop.
-test.describe('where the app opens on another screen, the background has its colours from the first paint', () => {
+/** Holds the database engine alone back until `release` is called. */
+async function holdEngineOnly(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.wasm(\?.*)?$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** How many pixels of the box are not the colour of its first pixel. */
+async function pixelsUnlike(page: Page, box: Box) {
+  const png = await page.screenshot({ clip: box });
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let unlike = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    const d = Math.abs(data[i] - data[0]) + Math.abs(data[i + 1] - data[1]) + Math.abs(data[i + 2] - data[2]);
+    if (d > 40) unlike += 1;
+  }
+  return unlike;
+}
+
+// The sides of a window wider than the app's column are the app's backdrop from the first paint.
+test.describe('where the app opens on another screen, the background keeps its colours and shows the start spinner', () => {
   const password = { 'SecureModule-Password': JSON.stringify('1234') };
   const cases: Array<[string, 'light' | 'dark', Record<string, string>, string, { width: number; height: number }]> = [
     [
@@ -211,18 +234,28 @@ test.describe('where the app opens on another screen, the background has its col
     test(`${name}, at ${size.width}x${size.height}`, async ({ page }) => {
       await page.setViewportSize(size);
       await page.emulateMedia({ colorScheme: scheme });
-      const release = await startHeldOnPlainFrame(page, stored);
+      const releaseEngine = await holdEngineOnly(page);
+      const releaseCode = await startHeldOnPlainFrame(page, stored);
       const y = Math.round(size.height / 2);
       const side = await paintedAt(page, 4, y);
-      // Beside the column's edge, where each of these screens draws only its background.
       const inColumn = Math.round((size.width - 480) / 2) + 3;
       const column = await paintedAt(page, inColumn, y);
       expect(side, 'the sides stand apart from the column').not.toBe(column);
-      release();
+      // The app's code runs and waits for the database engine: its spinner shows, on the same colours.
+      releaseCode();
+      const spinner = page.getByTestId('start-spinner');
+      await expect(spinner).toBeVisible({ timeout: 15000 });
+      const box = (await spinner.boundingBox())!;
+      const around = { x: Math.round(box.x + box.width / 2) - 30, y: Math.round(box.y + box.height / 2) - 30 };
+      await expect
+        .poll(() => pixelsUnlike(page, { ...around, width: 60, height: 60 }), { message: 'the spinner' })
+        .toBeGreaterThan(20);
+      expect(await paintedAt(page, 4, y), 'the sides by the spinner').toBe(side);
+      expect(await paintedAt(page, inColumn, y), 'the column by the spinner').toBe(column);
+      releaseEngine();
       await expect(page.getByTestId(screen).filter({ visible: true }).first()).toBeVisible({ timeout: 15000 });
       expect(await paintedAt(page, 4, y), 'the sides').toBe(side);
       expect(await paintedAt(page, size.width - 5, y), 'the other side').toBe(side);
-      expect(await paintedAt(page, inColumn, y), 'the column').toBe(column);
     });
   }
 });
