@@ -17,8 +17,8 @@ const idsAt = (page: Page, point: { x: number; y: number }) =>
     return ids;
   }, point);
 
-// At full speed, so that home has drawn when the second tap comes (a slowed page is still busy
-// with the reset then, and loses the tap either way).
+// The second tap comes as soon as home lies under the finger, at full speed: on a slowed page it
+// would come while the tour is still in front.
 test("the what's-new tour's Ok double-tapped lands on home and opens no diary", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(() => {
@@ -33,7 +33,12 @@ test("the what's-new tour's Ok double-tapped lands on home and opens no diary", 
   await page.waitForTimeout(1500);
   const spot = centre((await ok.boundingBox())!);
   await page.mouse.click(spot.x, spot.y);
-  await page.waitForTimeout(200);
+  await page.waitForFunction(
+    // Home, or the cover a settling screen lies under.
+    ({ x, y }) =>
+      !!document.elementFromPoint(x, y)?.closest('[data-testid="home-screen"], [data-testid="screen-settling"]'),
+    spot,
+  );
   await page.mouse.click(spot.x, spot.y);
   await page.waitForTimeout(2000);
   await expect(vis(page, 'home-screen'), 'home, with nothing opened over it').toBeVisible();
