@@ -1,9 +1,9 @@
 // What every overlay shares: the back button, Escape, the focus while it is shown, and its arrival.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 import type { Animated } from 'react-native';
 import { useBackPress, useEscapePress } from '@/platform/backButton';
+import { useTapHold } from '@/core/navigation';
 import { getFocus } from '@/platform/focus';
-import { getPage } from '@/platform/page';
 
 /**
  * Hands every press of the platform's back button (the browser's back button on the web) to
@@ -34,20 +34,7 @@ export function useOverlayFocus(ref: RefObject<unknown>): void {
  * an overlay that animates its own way calls `setArriving(false)` once it is in.
  */
 export function useArrival() {
-  const [arriving, setState] = useState(true);
-  // Taps are held until the layer takes them in the page, not only until the arrival's end.
-  const heldUntil = useRef(Infinity);
-  const drawnArriving = useRef(true);
-  const setArriving = useCallback((on: boolean) => {
-    // An arrival ended before it was drawn changes nothing on the page: the layer takes taps still.
-    if (on || drawnArriving.current) heldUntil.current = Infinity;
-    else heldUntil.current = performance.now();
-    setState(on);
-  }, []);
-  useLayoutEffect(() => {
-    drawnArriving.current = arriving;
-    if (!arriving && heldUntil.current === Infinity) heldUntil.current = performance.now();
-  }, [arriving]);
+  const { held: arriving, setHeld: setArriving, hold } = useTapHold(true);
   const arrive = useCallback(
     (animation: Animated.CompositeAnimation) => {
       setArriving(true);
@@ -55,10 +42,6 @@ export function useArrival() {
       return () => animation.stop();
     },
     [setArriving],
-  );
-  const hold = useCallback(
-    (node: unknown) => (node ? getPage().dropTapsBefore(node, () => heldUntil.current) : undefined),
-    [],
   );
   return { arriving, arrive, setArriving, hold, layer: arriving ? ('box-only' as const) : ('auto' as const) };
 }

@@ -1,17 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getFocus } from '@/platform/focus';
-import { getPage } from '@/platform/page';
+import { useTapHold } from '@/core/navigation';
 
 const Base = createStackNavigator();
 
@@ -42,21 +33,14 @@ export function InertWhenCovered({
   started?: RefObject<boolean>;
 }) {
   const ref = useRef<View>(null);
-  const [settling, setSettling] = useState(() => started?.current === true && navigation.isFocused());
-  const settlingAtMount = useRef(settling);
-  // Taps made while it settles are dropped, also those a busy page hands on after.
-  const heldUntil = useRef(settling ? Infinity : 0);
-  useEffect(() => getPage().dropTapsBefore(ref.current, () => heldUntil.current), []);
-  // Until the cover is gone from the page, not only until its timer.
-  useLayoutEffect(() => {
-    if (!settling && heldUntil.current === Infinity) heldUntil.current = performance.now();
-  }, [settling]);
+  const settlingAtMount = useRef(started?.current === true && navigation.isFocused());
+  const { held: settling, setHeld: setSettling, hold } = useTapHold(settlingAtMount.current);
+  useEffect(() => hold(ref.current), [hold]);
   useEffect(() => {
     let covered = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       clearTimeout(timer);
-      heldUntil.current = Infinity;
       setSettling(true);
       timer = setTimeout(() => setSettling(false), UNCOVERED_SETTLE_MS);
     };
