@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dayKey, daysBack } from './days';
+import { dayKey, daysBack, pickDay } from './days';
 
 // The developer menu behind the keypad's developer sequence, its sample texts and event overlay, and
 // the rating popup after a positive moment at the third start.
@@ -62,7 +62,7 @@ test('the developer sequence opens the menu; sample texts, the event overlay, th
   await tap(page, 'header-back');
 
   // A positive moment of today.
-  await tap(page, `strip-day-${dayKey(new Date())}`);
+  await pickDay(page, new Date());
   const writeMoment = async (text: string) => {
     await byId(page, 'positive-card-body').click();
     const start = byId(page, 'onboarding-start-touchable');

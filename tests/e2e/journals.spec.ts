@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dayKey, daysBack } from './days';
+import { dayKey, daysBack, pickDay } from './days';
 
 // The guided journals from the home cards: first use, writing, saving, reload, edit, delete.
 
@@ -143,7 +143,7 @@ test('question of the day: answered, kept over a reload, edited and deleted', as
 test('a past day from the week strip is written on its own day', async ({ page }) => {
   await openHome(page);
   const past = daysBack(2);
-  await tap(page, `strip-day-${dayKey(past)}`);
+  await pickDay(page, past);
   await expect(page.getByTestId('question-card')).toHaveCount(0);
   await byId(page, 'morning-card-unwritten').click();
   await tap(page, 'onboarding-start-touchable');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
-import { dayKey, daysBack } from './days';
+import { dayKey, daysBack, pickDay } from './days';
 
 // The mood tracker from the home card: first use, an entry with emotions, activities, energy and
 // a note, the strip, the day history, reload, edit and delete; an entry of a past day.
@@ -164,7 +164,7 @@ test('mood entry: first use, choices, strip, history, reload, edit and delete', 
 test('a past day picked on the week strip gets its own entry', async ({ page }) => {
   await openHome(page);
   const day = daysBack(2);
-  await tap(page, `strip-day-${dayKey(day)}`);
+  await pickDay(page, day);
   await tap(page, 'mood-card-veryGood');
   await tap(page, 'onboarding-start-touchable');
   await expect(byId(page, 'mood-technique')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dayKey, daysBack } from './days';
+import { daysBack, pickDay } from './days';
 
 // The negative-situations diary from its home card: first use, the five steps with the belief
 // sheets, the distortion guide, the summary and End, a reload, editing and removing.
@@ -173,7 +173,7 @@ test('a negative situation: five steps, the guide, the summary and End, a reload
 test('a negative situation of a past day in the dark appearance, stored at 12:00 PM', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openHome(page);
-  await tap(page, `strip-day-${dayKey(daysBack(1))}`);
+  await pickDay(page, daysBack(1));
   // Home may draw its cards anew (a day switch, a reload): the scroll is retried on the new one.
   await expect(() => page.getByTestId('negative-card').scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   await tap(page, 'negative-card-body-button-touchable');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dayKey, daysBack } from './days';
+import { daysBack, pickDay } from './days';
 
 // The positive-moments diary from its home card: first use, a moment with an emotion, the day
 // screen, a reload, editing, deleting, a past day; and the negative diary's first use.
@@ -112,7 +112,7 @@ test('a positive moment: first use, written with Joy, on the day and the card, k
 
 test('a moment of a past day from its card is stored at 12:00 PM', async ({ page }) => {
   await openHome(page);
-  await tap(page, `strip-day-${dayKey(daysBack(2))}`);
+  await pickDay(page, daysBack(2));
   // Home may draw its cards anew (a day switch, a reload): the scroll is retried on the new one.
   await expect(() => page.getByTestId('positive-card').scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   await tap(page, 'positive-card-body-button-touchable');

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { dayKey } from './days';
+import { dayKey, pickDay } from './days';
 import { installNotificationRecorder, shownNotifications } from './notificationRecorder';
 
 // Reminders in the page: a recorder in place of the Notification API, the page clock just before 11:00.
@@ -158,7 +158,7 @@ for (const entry of entryOpenings) {
     yesterday.setDate(yesterday.getDate() - 1);
 
     // Yesterday chosen on the week strip, its entry begun from the card and a text typed.
-    await vis(page, `strip-day-${dayKey(yesterday)}`).click();
+    await pickDay(page, yesterday);
     if ('card' in entry)
       await expect(() => page.getByTestId(entry.card).scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
     await vis(page, entry.open).click();

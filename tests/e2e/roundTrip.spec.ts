@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
-import { dayKey, daysBack } from './days';
+import { dayKey, daysBack, pickDay } from './days';
 import { devicesOn, pastFirstUse, settled, textOf, writePositive } from './twoDevices';
 import { editJournalAnswer } from './journalSteps';
 
@@ -98,7 +98,7 @@ test('a diary written on one device shows the same on every screen of a new devi
   await writePositive(page, 'A walk in the sun');
   await writeMood(page, 'After work');
   // Yesterday: an evening journal.
-  await tap(page, `strip-day-${dayKey(daysBack(1))}`);
+  await pickDay(page, daysBack(1));
   await writeJournal(page, 'evening', 'A quiet evening');
   await sync(page);
   expect(backend.diaries.copyOf(EMAIL)?.MoodTracker?.length).toBe(1);
