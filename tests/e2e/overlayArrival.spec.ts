@@ -236,3 +236,35 @@ test('an emotion double-tapped above where its intensity sheet comes leaves the 
   await page.waitForTimeout(1500);
   await expect(vis(page, 'emotion-value-panel'), 'the intensity sheet').toBeVisible();
 });
+
+test('a screen put in front settles before it takes taps, while the time picker waits on its own arrival alone', async ({
+  page,
+}) => {
+  await openAlerts(page);
+  // Frames drawn with a cover that makes a screen deaf while it settles: over the picker, and in all.
+  await page.evaluate(() => {
+    const w = window as unknown as { __covers: { picker: number; all: number } };
+    w.__covers = { picker: 0, all: 0 };
+    const frame = () => {
+      if (document.querySelector('[data-testid="screen-settling"]')) {
+        w.__covers.all++;
+        if (document.querySelector('[data-testid="pick-time"]')) w.__covers.picker++;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const covers = () =>
+    page.evaluate(() => (window as unknown as { __covers: { picker: number; all: number } }).__covers);
+  // Its code at hand, from a first opening.
+  await pickerButtonBox(page, 'alert-evening-time-0', 'pick-time-save');
+  await page.waitForTimeout(600);
+  const before = await covers();
+  // Closed, the picker left the settings back in front: they settled.
+  expect(before.all).toBeGreaterThan(0);
+
+  await vis(page, 'alert-evening-time-0').click();
+  await expect(vis(page, 'pick-time-save')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect((await covers()).picker, 'frames with a cover over the picker').toBe(0);
+});

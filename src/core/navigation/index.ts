@@ -5,4 +5,4 @@ export { stillInFront, whileHere } from './whileHere';
 export { goBackFrom } from './goBackFrom';
 export { useBackInFront } from './useBackInFront';
 export { whenRouteGone } from './whenRouteGone';
-export { useTapHold } from './useTapHold';
+export { ScreenHoldEnd, useOwnArrival, useTapHold } from './useTapHold';

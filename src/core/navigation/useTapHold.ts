@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { getPage } from '@/platform/page';
 
 /**
@@ -25,4 +25,16 @@ export function useTapHold(initial: boolean) {
     [],
   );
   return { held, setHeld, hold };
+}
+
+/** What a screen's stack gives it to end the hold it put on it at mount (none: a no-op). */
+export const ScreenHoldEnd = createContext<() => void>(() => undefined);
+
+/**
+ * For a screen that holds taps through its own arrival (an overlay): the hold its stack puts on a
+ * screen newly in front ends at mount, so taps wait on the arrival alone.
+ */
+export function useOwnArrival(): void {
+  const end = useContext(ScreenHoldEnd);
+  useLayoutEffect(end, [end]);
 }

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, type RefObject } from 'react';
 import type { Animated } from 'react-native';
 import { useBackPress, useEscapePress } from '@/platform/backButton';
-import { useTapHold } from '@/core/navigation';
+import { useOwnArrival, useTapHold } from '@/core/navigation';
 import { getFocus } from '@/platform/focus';
 
 /**
@@ -34,6 +34,7 @@ export function useOverlayFocus(ref: RefObject<unknown>): void {
  * an overlay that animates its own way calls `setArriving(false)` once it is in.
  */
 export function useArrival() {
+  useOwnArrival();
   const { held: arriving, setHeld: setArriving, hold } = useTapHold(true);
   const arrive = useCallback(
     (animation: Animated.CompositeAnimation) => {

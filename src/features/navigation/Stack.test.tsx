@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { createWebPage, setPage } from '@/platform/page';
+import { useOwnArrival } from '@/core/navigation';
 import { InertWhenCovered, UNCOVERED_SETTLE_MS } from './Stack';
 
 afterEach(() => {
@@ -23,6 +24,11 @@ function navigation(focused: boolean) {
       act(() => listeners[next ? 'focus' : 'blur'].forEach((fn) => fn()));
     },
   };
+}
+
+function Overlay() {
+  useOwnArrival();
+  return <Text>sheet</Text>;
 }
 
 // A cover over the screen takes the presses meant for what is under it.
@@ -59,14 +65,16 @@ describe('a screen of the stack', () => {
 
   // A push or a reset puts a screen in front; the second tap of the press that did it lands on it.
   it.each([
-    { shown: "a stack's first screen", started: false, focused: true, settles: false },
-    { shown: 'a screen put in front after the first', started: true, focused: true, settles: true },
-    { shown: 'a screen mounted under another', started: true, focused: false, settles: false },
-  ])('$shown settles: $settles', ({ started, focused, settles }) => {
+    { shown: "a stack's first screen", started: false, focused: true, own: false, settles: false },
+    { shown: 'a screen put in front after the first', started: true, focused: true, own: false, settles: true },
+    { shown: 'a screen mounted under another', started: true, focused: false, own: false, settles: false },
+    // An overlay's own arrival holds its taps; the settle on top would leave it deaf after it is in.
+    { shown: 'an overlay put in front', started: true, focused: true, own: true, settles: false },
+  ])('$shown settles: $settles', ({ started, focused, own, settles }) => {
     vi.useFakeTimers();
     render(
       <InertWhenCovered navigation={navigation(focused)} started={{ current: started }}>
-        <Text>day</Text>
+        {own ? <Overlay /> : <Text>day</Text>}
       </InertWhenCovered>,
     );
     // From the first frame on.

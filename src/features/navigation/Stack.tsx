@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ComponentProps, type ReactNode, ty
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { getFocus } from '@/platform/focus';
-import { useTapHold } from '@/core/navigation';
+import { ScreenHoldEnd, useTapHold } from '@/core/navigation';
 
 const Base = createStackNavigator();
 
@@ -20,8 +20,8 @@ export const UNCOVERED_SETTLE_MS = 350;
 /**
  * A screen covered by another (a dialog above it included) takes no focus and says nothing. Back in
  * front, it takes no presses for a moment, as while the screen above slides away on a phone; so does
- * a screen put in front once its stack has `started` (a push or a reset), while the first screens
- * take presses at once.
+ * a screen put in front once its stack has `started` (a push or a reset), unless it holds taps through
+ * its own arrival (`useOwnArrival`), while the first screens take presses at once.
  */
 export function InertWhenCovered({
   children,
@@ -36,19 +36,30 @@ export function InertWhenCovered({
   const settlingAtMount = useRef(started?.current === true && navigation.isFocused());
   const { held: settling, setHeld: setSettling, hold } = useTapHold(settlingAtMount.current);
   useEffect(() => hold(ref.current), [hold]);
+  // An overlay holds taps through its own arrival: the settle at mount is not needed on top of it.
+  const endMountSettle = useCallback(() => {
+    if (!settlingAtMount.current) return;
+    settlingAtMount.current = false;
+    setSettling(false);
+  }, [setSettling]);
   useEffect(() => {
     let covered = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       clearTimeout(timer);
       setSettling(true);
-      timer = setTimeout(() => setSettling(false), UNCOVERED_SETTLE_MS);
+      timer = setTimeout(() => {
+        settlingAtMount.current = false;
+        setSettling(false);
+      }, UNCOVERED_SETTLE_MS);
     };
     const sync = () => {
       const focused = navigation.isFocused();
       getFocus().setInert(ref.current, !focused);
-      if (!focused) covered = true;
-      else if (covered) {
+      if (!focused) {
+        covered = true;
+        settlingAtMount.current = false;
+      } else if (covered) {
         covered = false;
         settle();
       }
@@ -65,7 +76,7 @@ export function InertWhenCovered({
   }, [navigation]);
   return (
     <View ref={ref} style={styles.fill}>
-      {children}
+      <ScreenHoldEnd.Provider value={endMountSettle}>{children}</ScreenHoldEnd.Provider>
       {/* Over everything, so a button that re-enables presses inside a pass-through row is covered too. */}
       {settling ? <View style={StyleSheet.absoluteFill} aria-hidden testID="screen-settling" /> : null}
     </View>
