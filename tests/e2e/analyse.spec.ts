@@ -194,9 +194,12 @@ test('status 500: the error block with "Try again"; Escape in the chooser and th
 });
 
 test('offline, a sign-in asked for by the analysis says there is no connection once', async ({ page, context }) => {
+  // The sheet's code, fetched in the background, has come before the connection goes.
+  const sheetCode = page.waitForResponse(/\/AuthModal-[^/]*\.js$/, { timeout: 30_000 });
   await openHome(page);
   await writeAndOpenAnalysis(page);
   await page.getByRole('radio', { name: 'Rest and sleep' }).click();
+  await sheetCode;
   await context.setOffline(true);
   await button(page).click();
   const sheet = page.getByTestId('auth-modal');
@@ -207,7 +210,9 @@ test('offline, a sign-in asked for by the analysis says there is no connection o
   expect(await page.getByRole('alert').filter({ visible: true }).allInnerTexts()).toEqual(['No internet connection']);
 });
 
-test('a token the backend no longer takes: "Try again" asks for a sign-in, then the analysis runs', async ({ page }) => {
+test('a token the backend no longer takes: "Try again" asks for a sign-in, then the analysis runs', async ({
+  page,
+}) => {
   backend.setStream({ chunks: ['First answer.'], chunkDelayMs: 10 });
   await openHome(page);
   await writeAndOpenAnalysis(page, 'First');

@@ -5,6 +5,7 @@ import {
   awayUntil,
   PASSWORD_KEY as KEY,
   pageNow,
+  pauseSoon,
   seedPlainPassword,
   switchableVisibility,
   typeDigits as type,
@@ -94,8 +95,7 @@ test.describe('an overlay closing when the user leaves', () => {
       await page.waitForTimeout(800);
       // The press, and the user leaves at once: a hidden page draws no frames, so the overlay's
       // closing stands still until the user is back, 17 minutes later.
-      const now = await pageNow(page);
-      await page.clock.pauseAt(now + 50);
+      const now = await pauseSoon(page);
       await c.close(page);
       await watchForLock(page);
       await awayUntil(page, now + 17 * 60_000);

@@ -52,5 +52,6 @@ test('the reminder settings opened as soon as home is drawn show once they have 
   await page.evaluate(() => (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts.open());
   await expect.poll(scripts.held).toBeGreaterThan(0);
   scripts.release();
-  await expect(byId(page, 'alert-morning-toggle')).toBeVisible();
+  // Some 150 held scripts let through one by one: slow on a busy machine.
+  await expect(byId(page, 'alert-morning-toggle')).toBeVisible({ timeout: 30_000 });
 });

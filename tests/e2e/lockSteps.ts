@@ -31,6 +31,22 @@ export const setHidden = (page: Page, hidden: boolean) =>
 /** The page clock's time now. */
 export const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
+/**
+ * Pauses the page clock 50 ms after a read of it, and gives the time read. A busy test runner can
+ * reach the pause after that moment, when the clock has run past it: the clock is then read again.
+ */
+export async function pauseSoon(page: Page): Promise<number> {
+  for (let tries = 1; ; tries++) {
+    const now = await pageNow(page);
+    try {
+      await page.clock.pauseAt(now + 50);
+      return now;
+    } catch (e) {
+      if (tries === 10 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 /** The page hidden, the clock set to `time`, the page shown again: a return after time away. */
 export async function awayUntil(page: Page, time: number) {
   await setHidden(page, true);

@@ -3,6 +3,7 @@ import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { freshProfile } from './profiles';
 import { unnamedPictures } from './pictures';
+import { doubleTapAt } from './slowTaps';
 
 // A first start in a fresh profile: onboarding once, then never again.
 
@@ -29,11 +30,7 @@ async function toPasswordOffer(page: Page) {
 async function doubleTap(page: Page, target: Locator) {
   await target.click({ trial: true });
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(120);
-  await page.mouse.click(x, y);
+  await doubleTapAt(page, box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test("a double tap on a step's control is one tap: the step it brings in keeps the second", async ({ page }) => {

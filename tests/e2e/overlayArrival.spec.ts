@@ -3,7 +3,7 @@ import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { positiveToJoySheet } from './journalSteps';
 import { installNotificationRecorder } from './notificationRecorder';
-import { centre, doubleTapAt, scrollTo, slowCpu, type Box } from './slowTaps';
+import { centre, doubleTapAt, scrollTo, slowCpu, tapAgainWhen, type Box } from './slowTaps';
 
 // A slow phone whose user taps twice because the first tap seemed to do nothing: the second tap
 // must not answer the time picker, a bottom sheet or the rating popup that the first one brought up
@@ -104,13 +104,6 @@ async function moodEntryScreen(page: Page, mood = 'good') {
   await page.waitForTimeout(600);
 }
 
-/** Two taps on one point: the second as soon as `arriving` is on the page, while it comes in. */
-async function tapAgainAsItComes(page: Page, x: number, y: number, arriving: Locator) {
-  await page.mouse.click(x, y);
-  await arriving.waitFor({ state: 'attached' });
-  await page.mouse.click(x, y);
-}
-
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 844, height: 390 },
@@ -126,7 +119,7 @@ for (const viewport of [
     await page.waitForTimeout(600);
     const spot = centre((await opener.boundingBox())!);
     await slowCpu(page);
-    await tapAgainAsItComes(page, spot.x, spot.y, page.getByTestId('full-calendar'));
+    await tapAgainWhen(page, spot.x, spot.y, '[data-testid="full-calendar"]');
     await page.waitForTimeout(2000);
     await expect(vis(page, 'full-calendar')).toBeVisible();
     await expect(vis(page, 'calendar-grid')).toBeVisible();
@@ -144,7 +137,7 @@ test('the analysis\' "Continue" tapped again as the sign-in sheet rises leaves t
   await page.waitForTimeout(600);
   const spot = centre((await go.boundingBox())!);
   await slowCpu(page);
-  await tapAgainAsItComes(page, spot.x, spot.y, page.getByTestId('auth-modal'));
+  await tapAgainWhen(page, spot.x, spot.y, '[data-testid="auth-modal"]');
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('auth-modal').getByRole('button', { name: 'Continue with Google' })).toBeVisible();
 });
@@ -177,7 +170,7 @@ for (const viewport of [
     await page.waitForTimeout(800);
     const spot = centre((await save.boundingBox())!);
     await slowCpu(page);
-    await tapAgainAsItComes(page, spot.x, spot.y, page.getByTestId('rate-app-popup'));
+    await tapAgainWhen(page, spot.x, spot.y, '[data-testid="rate-app-popup"]');
     await page.waitForTimeout(2500);
     // It was shown: this was its one showing.
     expect(await page.evaluate(() => localStorage.getItem('rate-app-show-count'))).toBe('1');
@@ -203,7 +196,7 @@ for (const viewport of [
     await page.waitForTimeout(800);
     const spot = centre((await row.boundingBox())!);
     await slowCpu(page);
-    await tapAgainAsItComes(page, spot.x, spot.y, page.getByTestId('rate-app-popup'));
+    await tapAgainWhen(page, spot.x, spot.y, '[data-testid="rate-app-popup"]');
     await page.waitForTimeout(2500);
     const popup = page.getByTestId('rate-app-popup');
     await expect(popup, 'the form the user asked for').toBeVisible();

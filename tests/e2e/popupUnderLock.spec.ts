@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { awayUntil, PASSWORD_KEY, pageNow, seedPlainPassword, switchableVisibility, typeDigits } from './lockSteps';
+import {
+  awayUntil,
+  PASSWORD_KEY,
+  pageNow,
+  pauseSoon,
+  seedPlainPassword,
+  switchableVisibility,
+  typeDigits,
+} from './lockSteps';
 
 // The rating popup closed, or its code arriving, while the lock comes over it: the lock stays.
 
@@ -42,8 +50,7 @@ test.describe('the rating popup under the lock after more than 15 minutes away',
 
       // The press, and the user leaves at once: a hidden page draws no frames, so the popup's
       // fade-out stands still until the user is back, 17 minutes later.
-      const now = await pageNow(page);
-      await page.clock.pauseAt(now + 50);
+      const now = await pauseSoon(page);
       await close(popup, page);
       await awayUntil(page, now + 17 * 60_000);
       await page.clock.resume();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { centre, doubleTapAt, scrollTo, slowCpu } from './slowTaps';
+import { centre, doubleTapAt, scrollTo, slowCpu, tapAgainWhen } from './slowTaps';
 
 // A slow phone whose user taps twice: the second tap must not press what a screen newly put in
 // front shows under the finger.
@@ -32,14 +32,8 @@ test("the what's-new tour's Ok double-tapped lands on home and opens no diary", 
   await expect(ok).toBeVisible({ timeout: 15000 });
   await page.waitForTimeout(1500);
   const spot = centre((await ok.boundingBox())!);
-  await page.mouse.click(spot.x, spot.y);
-  await page.waitForFunction(
-    // Home, or the cover a settling screen lies under.
-    ({ x, y }) =>
-      !!document.elementFromPoint(x, y)?.closest('[data-testid="home-screen"], [data-testid="screen-settling"]'),
-    spot,
-  );
-  await page.mouse.click(spot.x, spot.y);
+  // Again once home, or the cover a settling screen lies under, is under the finger.
+  await tapAgainWhen(page, spot.x, spot.y, '[data-testid="home-screen"], [data-testid="screen-settling"]', true);
   await page.waitForTimeout(2000);
   await expect(vis(page, 'home-screen'), 'home, with nothing opened over it').toBeVisible();
   await expect(page.getByTestId('onboarding-start-touchable'), "a diary's first-use screen").toHaveCount(0);

@@ -89,14 +89,20 @@ test('on a landscape phone the bottom of a sheet and every day of the full calen
 
   await byId(page, 'strip-open-calendar').click();
   await expect(byId(page, 'calendar-day-2024-12-01')).toBeVisible();
-  const unreachable = async () => {
-    const days: number[] = [];
-    for (let day = 1; day <= 29; day++) {
-      const cell = byId(page, `calendar-day-2024-12-${String(day).padStart(2, '0')}`);
-      if (await below(page, cell)) days.push(day);
-    }
-    return days;
-  };
+  // All in one go in the page: a round trip per day would make one look outlast the poll on a busy machine.
+  const unreachable = () =>
+    page.evaluate(() => {
+      const days: number[] = [];
+      for (let day = 1; day <= 29; day++) {
+        const id = `calendar-day-2024-12-${String(day).padStart(2, '0')}`;
+        const cell = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+          (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+        );
+        cell?.scrollIntoView({ block: 'nearest' });
+        if (!cell || Math.round(cell.getBoundingClientRect().bottom - window.innerHeight) > 0) days.push(day);
+      }
+      return days;
+    });
   await expect.poll(unreachable).toEqual([]);
 });
 
