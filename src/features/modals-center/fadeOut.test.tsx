@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { getModalsModule, ModalsCenterScreen, type ModalResult } from '.';
 import { FADE_DURATION } from './Modals';
 import { createWebPage, setPage } from '@/platform/page';
-import { startOverlayTest } from '@tests/support/overlayTest';
+import { startOverlayTest, untilArrived } from '@tests/support/overlayTest';
 
 beforeAll(async () => void (await startOverlayTest({ rootStack: true })));
 afterEach(cleanup);
@@ -19,7 +19,7 @@ describe('a centre dialog asked for while the previous one fades out after its a
       .show({ title: 'Theme', actions: [{ text: 'Dark', type: 'dark' }] })
       .then((r) => answers.push(['theme', r]));
     render(<ModalsCenterScreen />);
-    await pause(FADE_DURATION + 100);
+    await untilArrived(screen.getByTestId('modals-center'));
     fireEvent.click(screen.getByText('Dark'));
     // A backup fails during the fade-out and asks whether to try again.
     void getModalsModule()
@@ -53,6 +53,7 @@ describe('a centre dialog fading in', () => {
     fireEvent.click(screen.getByText('Remove'));
     await pause(FADE_DURATION + 100);
     expect(answers).toEqual([]);
+    await untilArrived(screen.getByTestId('modals-center'));
     fireEvent.click(screen.getByText('Remove'));
     await waitFor(() => expect(answers).toEqual([{ type: 'delete' }]));
   });
@@ -66,7 +67,7 @@ describe('a centre dialog fading in', () => {
     setPage(createWebPage({ isTap: () => true }));
     render(<ModalsCenterScreen />);
     const madeAt = performance.now();
-    await pause(FADE_DURATION + 100);
+    await untilArrived(screen.getByTestId('modals-center'));
     const clickMadeAt = (time: number) => {
       const e = new MouseEvent('click', { bubbles: true, cancelable: true });
       Object.defineProperty(e, 'timeStamp', { value: time });

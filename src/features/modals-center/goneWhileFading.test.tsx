@@ -3,8 +3,7 @@ import '@tests/support/realAnimations';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { getModalsModule, ModalsCenterScreen, type ModalResult } from '.';
-import { FADE_DURATION } from './Modals';
-import { startOverlayTest } from '@tests/support/overlayTest';
+import { startOverlayTest, untilArrived } from '@tests/support/overlayTest';
 
 beforeAll(async () => void (await startOverlayTest()));
 afterEach(cleanup);
@@ -23,7 +22,7 @@ describe('a dialog answered whose screen is taken away while it fades out', () =
       ],
     });
     const view = render(<ModalsCenterScreen />);
-    await new Promise((r) => setTimeout(r, FADE_DURATION + 100));
+    await untilArrived(screen.getByTestId('modals-center'));
     fireEvent.click(screen.getByText('Turn off'));
     // A reminder's diary opened over the app takes the dialog's route away mid-fade.
     view.unmount();

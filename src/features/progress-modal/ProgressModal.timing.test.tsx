@@ -50,9 +50,9 @@ describe('progress modal closing under a dialog', () => {
     // A failure dialog opened while the fade runs.
     t.core.Services.navigation.navigate(DIALOG as never, {} as never);
     expect(stack.names()).toEqual([SETTINGS, PROFRESS_MODAL_SCREEN, DIALOG]);
-    await wait(CLOSE_DURATION + 150);
-    expect(stack.names()).toEqual([SETTINGS, DIALOG]);
+    // Its close resolves once the fade is over and a route removed.
     await closing;
+    expect(stack.names()).toEqual([SETTINGS, DIALOG]);
   });
 
   it('close() resolves once the fade is over and the route gone; a second close shares it', async () => {
