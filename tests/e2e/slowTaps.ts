@@ -2,21 +2,25 @@ import { expect, type CDPSession, type Locator, type Page } from '@playwright/te
 
 // A slow phone whose user taps twice because the first tap seemed to do nothing.
 
-/** The page's script runs `rate` times slower, as on a cheap phone. */
-export async function slowCpu(page: Page, rate = 4) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's one session of the browser's protocol, kept open while the page lives. */
+function sessionOf(page: Page): Promise<CDPSession> {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  return sessions.get(page)!;
 }
 
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
+/** The page's script runs `rate` times slower, as on a cheap phone. */
+export async function slowCpu(page: Page, rate = 4) {
+  await (await sessionOf(page)).send('Emulation.setCPUThrottlingRate', { rate });
+}
 
 /**
  * A tap on a point, made at `at` (ms since the epoch). A runner on a busy machine can send it late;
  * the page still gets the time it was made, as a busy phone hands on a tap made during its work.
  */
 async function tapMadeAt(page: Page, x: number, y: number, at: number) {
-  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
-  const cdp = await sessions.get(page)!;
+  const cdp = await sessionOf(page);
   for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased'] as const)
     await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1, timestamp: at / 1000 });
 }
