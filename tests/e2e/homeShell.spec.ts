@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { dayKey } from './days';
+import { holdRequests } from './heldRequests';
 import { openHome, seed } from './todayRecords';
 
 // The page's static frame of home: in the served page, drawn before the app's code has run, and
@@ -22,16 +23,7 @@ const PARTS = (today: string) => [
  * Holds the app's code and the database engine back until `release` is called: the page shows
  * what it has before any of the app's code has run.
  */
-async function holdEngine(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.(wasm|js)(\?.*)?$/, async (route) => {
-    await released;
-    // On to a hold set before this one, if any.
-    await route.fallback();
-  });
-  return release;
-}
+const holdEngine = async (page: Page) => (await holdRequests(page, /\.(wasm|js)(\?.*)?$/)).release;
 
 const boxOf = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => {
@@ -175,15 +167,7 @@ async function paintedAt(page: Page, x: number, y: number): Promise<string> {
 }
 
 /** Holds the database engine alone back until `release` is called. */
-async function holdEngineOnly(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.wasm(\?.*)?$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+const holdEngineOnly = async (page: Page) => (await holdRequests(page, /\.wasm(\?.*)?$/)).release;
 
 /** How many pixels of the box are not the colour of its first pixel. */
 async function pixelsUnlike(page: Page, box: Box) {
