@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import { holdRequests } from './heldRequests';
 
 // An account deletion that the backend refuses because it no longer takes the sign-in cannot
 // succeed by trying again: the app must not keep offering it with a dead sign-in.
@@ -47,4 +48,35 @@ test('a deletion refused for a sign-in the backend no longer takes ends signed o
   await deleteAccount(page);
   await expect(account.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
   expect(backend.accounts.find(EMAIL)).toBeNull();
+});
+
+test('a deletion confirmed again while the first is still on its way ends signed out, without saying it failed', async ({
+  page,
+}) => {
+  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await byId(page, 'settings-button').click();
+  const account = byId(page, 'settings-account');
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+
+  // A slow backend: nothing on the card changes while the request waits, so the user asks again.
+  const held = await holdRequests(page, 'api/user/delete');
+  await deleteAccount(page);
+  await expect.poll(held.reached).toBe(true);
+  await expect(dialog(page)).toHaveCount(0);
+  await deleteAccount(page);
+  await expect(dialog(page)).toHaveCount(0);
+  held.release();
+
+  // Signed out, with nothing over the card.
+  await expect(account.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+  expect(backend.accounts.find(EMAIL)).toBeNull();
+  // A new sign-in makes a new account; by its end any word on the deletion would have come.
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(account.getByTestId('settings-last-save')).toContainText(/Last saved\s*Today \d/);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByText('the account was not deleted', { exact: false })).toHaveCount(0);
+  expect(backend.received('api/user/delete')).toHaveLength(1);
 });

@@ -419,6 +419,35 @@ describe('sign-out and delete', () => {
     expect(await s.storedUser()).not.toBeNull();
   });
 
+  it.each([
+    ['deletes', undefined, null],
+    ['is refused', 500, EMAIL],
+  ] as const)(
+    'a delete asked for again while the first is on its way waits for it: one request, and both hear that it %s',
+    async (_name, status, left) => {
+      const s = await signedIn('google');
+      backend.setMode({ delayMs: 300, paths: ['api/user/delete'], ...(status ? { status } : {}) });
+      const first = s.account.delete();
+      const second = s.account.delete();
+      const outcomes = await Promise.allSettled([first, second]);
+      expect(outcomes.map((o) => o.status)).toEqual(status ? ['rejected', 'rejected'] : ['fulfilled', 'fulfilled']);
+      expect(backend.received('api/user/delete')).toHaveLength(1);
+      expect(backend.accounts.find(EMAIL)?.email ?? null).toBe(left);
+      expect(s.account.state.isSignedIn).toBe(!!left);
+    },
+  );
+
+  it('a delete asked for after a sign-out and a new sign-in sends its own request', async () => {
+    const s = await signedIn('google');
+    backend.setMode({ delayMs: 300, paths: ['api/user/delete'] });
+    const first = s.account.delete().catch(() => undefined);
+    s.account.exit();
+    await s.account.signIn({ type: 'google' });
+    const second = s.account.delete().catch(() => undefined);
+    await Promise.all([first, second]);
+    expect(backend.received('api/user/delete')).toHaveLength(2);
+  });
+
   it('a delete refused for a sign-in the backend no longer takes rejects and signs out, so a new sign-in can delete', async () => {
     const s = await signedIn('google');
     backend.accounts.revoke(EMAIL);

@@ -294,7 +294,22 @@ export class AccountModel extends ModelBase {
     }
   }
 
-  delete = (): Promise<void> => flow(() => this.deleteFlow())();
+  // The deletion under way and the sign-in it is for: asked for again meanwhile, it is waited on, as a
+  // second request could only be refused once the first has deleted the account.
+  private deleting: { round: number; done: Promise<void> } | null = null;
+
+  delete = (): Promise<void> => {
+    const round = this.signOuts;
+    if (this.deleting?.round === round) return this.deleting.done;
+    const deleting = {
+      round,
+      done: flow(() => this.deleteFlow())().finally(() => {
+        if (this.deleting === deleting) this.deleting = null;
+      }),
+    };
+    this.deleting = deleting;
+    return deleting.done;
+  };
 
   /**
    * Deletes the account on the backend, then signs out; a refused or unsent request rejects and keeps
