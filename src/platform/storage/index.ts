@@ -20,7 +20,9 @@ function browserStorage(): Storage | null {
 export function getKeyValueStore(): KeyValueStore {
   if (!current) {
     const storage = browserStorage();
-    current = storage ? createWebKeyValueStore(storage) : createMemoryKeyValueStore();
+    current = storage
+      ? createWebKeyValueStore(storage, typeof indexedDB !== 'undefined' ? indexedDB : null)
+      : createMemoryKeyValueStore();
   }
   return current;
 }
