@@ -24,7 +24,14 @@ export async function startBrowser(profile: string): Promise<KillableBrowser> {
   if (!executable) throw new Error('No Chromium to start');
   const proc: ChildProcess = spawn(
     executable,
-    ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, '--remote-debugging-port=0', ...CHROMIUM_ARGS],
+    [
+      '--headless=new',
+      // Chromium does not start as root with its sandbox on; a user's run keeps it.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      ...CHROMIUM_ARGS,
+    ],
     { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const exited = new Promise<void>((resolve) => proc.once('exit', () => resolve()));

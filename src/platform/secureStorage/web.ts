@@ -1,5 +1,5 @@
 import type { SecureStorage } from './types';
-import type { KeyValueStore } from '@/platform/storage';
+import { idbTransaction, openIdb, type KeyValueStore } from '@/platform/storage';
 import { fromBytes, toBytes } from '@/platform/files/encoding';
 
 // Values are sealed with AES-GCM under a key that cannot be exported; the key lives in IndexedDB,
@@ -25,23 +25,12 @@ function isSealed(v: unknown): v is Sealed {
 }
 
 export function createIndexedDbKeyHolder(factory: IDBFactory = indexedDB, dbName = 'tavri-secure'): CryptoKeyHolder {
-  const open = () =>
-    new Promise<IDBDatabase>((resolve, reject) => {
-      const req = factory.open(dbName, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('keys');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
   const run = async <T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
-    const db = await open();
+    const db = await openIdb(factory, dbName, (d) => d.createObjectStore('keys'));
     try {
-      return await new Promise<T>((resolve, reject) => {
-        const tx = db.transaction('keys', mode);
-        const req = work(tx.objectStore('keys'));
-        tx.oncomplete = () => resolve(req.result);
-        tx.onerror = () => reject(tx.error);
-        tx.onabort = () => reject(tx.error ?? new Error('Transaction aborted'));
-      });
+      let req!: IDBRequest<T>;
+      await idbTransaction(db, 'keys', mode, (tx) => (req = work(tx.objectStore('keys'))));
+      return req.result;
     } finally {
       db.close();
     }

@@ -5,6 +5,7 @@ import { createWebKeyValueStore, createWebSyncKeyValueStore } from './web';
 export type { KeyValueStore, SyncKeyValueStore } from './types';
 export { createMemoryKeyValueStore, createMemorySyncKeyValueStore } from './memory';
 export type { MemoryKeyValueStore, MemorySyncKeyValueStore } from './memory';
+export { idbRequest, idbTransaction, openIdb } from './idb';
 
 let current: KeyValueStore | null = null;
 

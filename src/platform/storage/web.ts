@@ -13,49 +13,36 @@ export function createWebKeyValueStore(
   storage: Storage = window.localStorage,
   idb: IDBFactory | null = null,
 ): KeyValueStore {
-  let log: WriteLog | null = null;
-  try {
-    log = idb ? createWriteLog(storage, idb) : null;
-  } catch {
-    log = null;
-  }
+  let log: WriteLog | null = idb && createWriteLog(storage, idb);
   // Without the record (refused, blocked, or still not open after a while), localStorage alone.
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const ready = log
-    ? Promise.race([log.recovered, new Promise((_, reject) => (timer = setTimeout(reject, RECOVERY_WAIT_MS)))])
-        .catch(() => (log = null))
-        .finally(() => clearTimeout(timer))
-    : Promise.resolve();
-  const recorded = (key: string, value: string | null) =>
-    log ? log.record(key, value).catch(() => undefined) : undefined;
+  const ready = Promise.race([
+    log?.recovered,
+    new Promise((_, reject) => (timer = setTimeout(reject, RECOVERY_WAIT_MS))),
+  ])
+    .catch(() => (log = null))
+    .finally(() => clearTimeout(timer));
+  const after = <T>(read: () => T) => ready.then(read);
+  const write = (key: string, value: string | null) =>
+    after(() => {
+      if (value === null) storage.removeItem(key);
+      else storage.setItem(key, value);
+      return log?.record(key, value).catch(() => undefined);
+    }).then(() => undefined);
   return {
-    async getItem(key) {
-      await ready;
-      return storage.getItem(key);
-    },
-    async setItem(key, value) {
-      await ready;
-      storage.setItem(key, value);
-      await recorded(key, value);
-    },
-    async removeItem(key) {
-      await ready;
-      storage.removeItem(key);
-      await recorded(key, null);
-    },
-    async multiGet(keys) {
-      await ready;
-      return keys.map((k) => [k, storage.getItem(k)]);
-    },
-    async getAllKeys() {
-      await ready;
-      const keys: string[] = [];
-      for (let i = 0; i < storage.length; i++) {
-        const k = storage.key(i);
-        if (k !== null) keys.push(k);
-      }
-      return keys;
-    },
+    getItem: (key) => after(() => storage.getItem(key)),
+    setItem: write,
+    removeItem: (key) => write(key, null),
+    multiGet: (keys) => after(() => keys.map((k): [string, string | null] => [k, storage.getItem(k)])),
+    getAllKeys: () =>
+      after(() => {
+        const keys: string[] = [];
+        for (let i = 0; i < storage.length; i++) {
+          const k = storage.key(i);
+          if (k !== null) keys.push(k);
+        }
+        return keys;
+      }),
   };
 }
 

@@ -1,3 +1,4 @@
+import { idbRequest, idbTransaction, openIdb } from '@/platform/storage';
 import { clashError, isClash } from './clash';
 import type { DbStorage, JournalEntry, StoredState } from './types';
 
@@ -5,13 +6,6 @@ const SNAPSHOT = 'snapshot';
 const JOURNAL = 'journal';
 /** The sequence number of the stored snapshot, kept apart so a commit can check it cheaply. */
 const SNAPSHOT_SEQ = 'seq';
-
-function req<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-}
 
 /**
  * The stored snapshot. Its bytes are kept as a Blob, which the browser hands over by reference and
@@ -41,35 +35,20 @@ export interface IndexedDbStorageOptions {
 export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStorageOptions = {}): DbStorage {
   const durability = options.durability ?? 'strict';
   let conn: Promise<IDBDatabase> | null = null;
-  const open = (): Promise<IDBDatabase> => {
-    if (!conn) {
-      conn = new Promise((resolve, reject) => {
-        const r = indexedDB.open(name, 1);
-        r.onupgradeneeded = () => {
-          r.result.createObjectStore(SNAPSHOT);
-          r.result.createObjectStore(JOURNAL, { keyPath: 'seq' });
-        };
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-        r.onblocked = () =>
-          reject(new StorageBlockedError(`IndexedDB database ${name} is blocked by another connection`));
-      });
-    }
-    return conn;
-  };
+  const open = (): Promise<IDBDatabase> =>
+    (conn ??= openIdb(
+      indexedDB,
+      name,
+      (db) => {
+        db.createObjectStore(SNAPSHOT);
+        db.createObjectStore(JOURNAL, { keyPath: 'seq' });
+      },
+      () => new StorageBlockedError(`IndexedDB database ${name} is blocked by another connection`),
+    ));
   let ready: IDBDatabase | null = null;
 
   const run = (stores: string[], body: (tx: IDBTransaction) => void): Promise<void> => {
-    const go = (db: IDBDatabase) =>
-      new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(stores, 'readwrite', { durability });
-        tx.oncomplete = () => resolve();
-        tx.onabort = tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-        body(tx);
-        // Committed in the task that made it: a transaction still open when the page goes (a reload
-        // right after a save) is aborted, and a commit asked for later, as the page hides, comes too late.
-        tx.commit?.();
-      });
+    const go = (db: IDBDatabase) => idbTransaction(db, stores, 'readwrite', body, durability);
     // Start at once when the connection is open, so the order of commits is the order of writes.
     return ready ? go(ready) : open().then(go);
   };
@@ -81,8 +60,8 @@ export function createIndexedDbStorage(name = 'tavri-db', options: IndexedDbStor
       ready = db;
       const tx = db.transaction([SNAPSHOT, JOURNAL], 'readonly');
       const [snapshot, journal] = await Promise.all([
-        req(tx.objectStore(SNAPSHOT).get('main')) as Promise<StoredSnapshot | undefined>,
-        req(tx.objectStore(JOURNAL).getAll()) as Promise<JournalEntry[]>,
+        idbRequest(tx.objectStore(SNAPSHOT).get('main')) as Promise<StoredSnapshot | undefined>,
+        idbRequest(tx.objectStore(JOURNAL).getAll()) as Promise<JournalEntry[]>,
       ]);
       // Entries the snapshot already includes are not replayed again.
       const base = snapshot?.seq ?? 0;
