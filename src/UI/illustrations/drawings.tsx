@@ -2,6 +2,7 @@
 // chunk of their own when one of them is first shown (or when the page is idle after start).
 import { memo, useMemo } from 'react';
 import type { ComponentType } from 'react';
+import { deferred } from '@/platform/deferred';
 import { useTheme } from '@/platform/styles';
 import { journalScenes } from './journals';
 import { momentScenes } from './moments';
@@ -19,7 +20,6 @@ const scenes = new Map<string, SceneDef>(Object.entries({ ...journalScenes, ...m
 const drawings = { light: new Map<string, SvgDrawing>(), dark: new Map<string, SvgDrawing>() };
 const listeners = new Set<() => void>();
 let version = 0;
-let pending: Promise<void> | null = null;
 
 function makeDrawing(name: string, { w, h, Scene }: SceneDef, map: SceneMap, mode: string): SvgDrawing {
   function Drawing({ width = '100%', height = '100%' }: { width?: number | string; height?: number | string }) {
@@ -58,17 +58,10 @@ export function drawingOf(name: SvgName, isDark: boolean): SvgDrawing | undefine
   return drawing;
 }
 
+const moreScenes = deferred(() => import('./moreScenes').then((m) => addScenes(m.moreScenes)));
+
 /** Fetches the scenes the first view does not carry; a failed fetch may be tried again. */
-export function loadScenes(): Promise<void> {
-  pending ??= import('./moreScenes').then(
-    (m) => addScenes(m.moreScenes),
-    (e: unknown) => {
-      pending = null;
-      throw e;
-    },
-  );
-  return pending;
-}
+export const loadScenes = (): Promise<void> => moreScenes.get();
 
 export function subscribeScenes(listener: () => void): () => void {
   listeners.add(listener);

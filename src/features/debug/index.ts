@@ -3,6 +3,7 @@ import { packageInfo } from '@/core/appInfo';
 import { logError } from '@/core/errors';
 import { bindWithModel, makeModel, makeStore, type Store } from '@/core/registry';
 import { afterFirstView } from '@/core/startup';
+import { deferred } from '@/platform/deferred';
 import { lazyScreen } from '@/UI';
 import type { DebugActions, DebugService, DebugState } from './debugService';
 import { EDebugScreens } from './routes';
@@ -39,29 +40,22 @@ const actionNames: ReadonlyArray<keyof DebugActions> = [
  * comes first; a call made before it has arrived runs once it has.
  */
 function lazyActions(load: () => Promise<DebugActions>): { actions: DebugActions; load(): Promise<DebugActions> } {
-  let ready: DebugActions | null = null;
-  let pending: Promise<DebugActions> | null = null;
-  const once = () =>
-    (pending ??= load().then(
-      (actions) => (ready = actions),
-      (e: unknown) => {
-        pending = null; // tried again at the next call
-        throw e;
-      },
-    ));
+  // Tried again at the next call where it failed.
+  const code = deferred(load);
   const actions = Object.fromEntries(
     actionNames.map((name) => [
       name,
       (...args: unknown[]) => {
+        const ready = code.loaded();
         if (ready) return (ready[name] as (...a: unknown[]) => void)(...args);
-        once().then(
+        code.get().then(
           (a) => (a[name] as (...a: unknown[]) => void)(...args),
           (e: unknown) => logError(e, 'debug'),
         );
       },
     ]),
   ) as unknown as DebugActions;
-  return { actions, load: once };
+  return { actions, load: code.get };
 }
 
 /** The developer tools: the menu, its actions and the analytics overlay. */

@@ -2,6 +2,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { deferred } from '@/platform/deferred';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { lazyScreen } from '@/UI';
 
@@ -16,18 +17,12 @@ export {
 // The statistics are not shown on home: the screens and their models load on first need.
 let markLoaded: () => void = () => undefined;
 const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
-let pending: Promise<typeof import('./boundScreens')> | null = null;
-const bound = () =>
-  (pending ??= import('./boundScreens').then(
-    (m) => {
-      markLoaded();
-      return m;
-    },
-    (e: unknown) => {
-      pending = null;
-      throw e;
-    },
-  ));
+const bound = deferred(() =>
+  import('./boundScreens').then((m) => {
+    markLoaded();
+    return m;
+  }),
+).get;
 
 const PeriodScreen = lazyScreen(() => bound().then((m) => m.SummaryStatsScreen));
 export const SummaryEmotionsScreen = lazyScreen(() => bound().then((m) => m.SummaryEmotionsScreen));

@@ -37,7 +37,12 @@ describe('a deferred implementation', () => {
       return memoryStore([]);
     });
     await expect(d.method('read')('a')).rejects.toThrow('chunk failed');
+    expect(d.loaded()).toBeNull();
     offline = false;
+    const loading = d.get();
+    expect(d.loaded()).toBeNull();
+    const impl = await loading;
+    expect(d.loaded()).toBe(impl);
     await expect(d.method('read')('a')).resolves.toBe('');
   });
 });

@@ -8,19 +8,26 @@ type AsyncKeys<T> = { [K in keyof T]: T[K] extends AsyncMethod ? K : never }[key
 export interface Deferred<T> {
   /** The implementation, loading it on the first call. */
   get(): Promise<T>;
+  /** The implementation once it has arrived, else null. */
+  loaded(): T | null;
   /** A method that waits for the implementation, then calls it. */
   method<K extends AsyncKeys<T>>(name: K): T[K];
 }
 
 export function deferred<T>(load: () => Promise<T>): Deferred<T> {
   let pending: Promise<T> | null = null;
+  let ready: T | null = null;
   const get = () =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    }));
+    (pending ??= load().then(
+      (impl) => (ready = impl),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
   return {
     get,
+    loaded: () => ready,
     method: (name) => ((...args: unknown[]) => get().then((impl) => (impl[name] as AsyncMethod)(...args))) as never,
   };
 }

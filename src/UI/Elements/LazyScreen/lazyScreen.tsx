@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { deferred } from '@/platform/deferred';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { loadScenes } from '../../illustrations/drawings';
 import type { HomeCardProps } from '../HomeCard/HomeCardFrame';
@@ -96,19 +97,12 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
  * is forgotten, so the next call asks again.
  */
 function codeLoader<C>(load: () => Promise<C>): { load(): Promise<C>; loaded(): C | null } {
-  let pending: Promise<C> | null = null;
-  let ready: C | null = null;
-  return {
-    load: () =>
-      (pending ??= load().then(
-        (loaded) => (ready = loaded),
-        (e: unknown) => {
-          pending = null;
-          throw new ScreenCodeError(e);
-        },
-      )),
-    loaded: () => ready,
-  };
+  const code = deferred(() =>
+    load().catch((e: unknown) => {
+      throw new ScreenCodeError(e);
+    }),
+  );
+  return { load: code.get, loaded: code.loaded };
 }
 
 /**
