@@ -104,6 +104,29 @@ test('a morning reminder at 11:00 opens today’s journal; saving it silences to
   await expect(page.getByText('A calm start').filter({ visible: true })).toBeVisible();
 });
 
+test('a page left open while the device slept until 10:50 shows the 11:00 reminder at 11:00', async ({ page }) => {
+  const start = new Date();
+  start.setHours(8, 0, 0, 0);
+  await page.clock.install({ time: start });
+  await installRecorder(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const eleven = new Date(start);
+  eleven.setHours(11, 0, 0, 0);
+  await expect
+    .poll(async () => (await schedule(page)).map((t) => t.notification.id))
+    .toContain(`morning-${eleven.getTime()}`);
+
+  // Asleep until 10:50: the clock moves on, the page's timers stand still.
+  const woke = new Date(start);
+  woke.setHours(10, 50, 0, 0);
+  await page.clock.setSystemTime(woke);
+  await page.clock.runFor(9 * 60_000);
+  expect(await shown(page)).toEqual([]);
+  await page.clock.runFor(2 * 60_000);
+  await expect.poll(async () => (await shown(page)).map((n) => n.tag)).toEqual([`morning-${eleven.getTime()}`]);
+});
+
 /** Only `type` reminds, at 11:00 every day; the diaries' first-use screens already seen. */
 async function onlyAtEleven(page: Page, type: 'morning' | 'evening' | 'moodTracker' | 'positive' | 'negative') {
   await page.addInitScript((only) => {

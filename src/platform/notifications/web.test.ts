@@ -92,6 +92,18 @@ describe('web notifications', () => {
     expect(shown.map((n) => n.title)).toEqual(expected);
   });
 
+  it('a device asleep until shortly before a reminder shows it at its time, not once its timer has caught up', async () => {
+    const { api, shown } = fakeApi();
+    const web = createWebNotifications({ storage: fakeStorage(), api });
+    await web.createTriggerNotification({ id: 'morning-1', title: 'Morning' }, trigger(T0 + 3 * 3_600_000));
+    // Asleep from 10:00 to 12:30: the clock moves on, the page's timers stand still.
+    vi.setSystemTime(T0 + 2.5 * 3_600_000);
+    await vi.advanceTimersByTimeAsync(29 * 60_000);
+    expect(shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    expect(shown.map((n) => n.title)).toEqual(['Morning']);
+  });
+
   it('shows a due trigger with its id as tag; a click focuses the page and reports a press with the id', async () => {
     const { api, shown } = fakeApi();
     const focus = vi.fn();

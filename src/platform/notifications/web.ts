@@ -10,8 +10,9 @@ import { LAUNCH_PARAM, NOTIFICATION_CLICK_MESSAGE } from './workerMessage';
 /** The browser store key that holds the schedule; owned by this layer alone. */
 export const WEB_SCHEDULE_KEY = 'tavri-notification-triggers';
 
-// setTimeout holds at most a 32-bit delay; a longer wait is taken in steps.
-const MAX_DELAY = 2 ** 31 - 1;
+// A timer's delay stands still while the device sleeps, though the clock moves on: the timer wakes
+// at least once a minute to read the clock again, so a trigger due after a wake comes on time.
+const MAX_DELAY = 60 * 1000;
 
 // A timer held back longer than this (a tab frozen in the background, a device asleep) finds its
 // triggers missed: they are dropped, as at start, not shown hours late. A throttled timer of a
