@@ -10,17 +10,22 @@ export interface Recorded {
 export async function installNotificationRecorder(target: Page | BrowserContext): Promise<void> {
   await target.addInitScript(() => {
     const shown: Array<{ title: string; body: string; tag: string; n: { onclick: null | (() => void) } }> = [];
+    const closed: string[] = [];
     class RecordingNotification {
       static permission = 'granted';
       static requestPermission = async () => 'granted';
       onclick: null | (() => void) = null;
+      private readonly tag: string;
       constructor(title: string, options: { body?: string; tag?: string } = {}) {
-        shown.push({ title, body: options.body ?? '', tag: options.tag ?? '', n: this });
+        this.tag = options.tag ?? '';
+        shown.push({ title, body: options.body ?? '', tag: this.tag, n: this });
       }
-      close() {}
+      close() {
+        closed.push(this.tag);
+      }
     }
     Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
-    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    Object.assign(window, { __shown: shown, __closed: closed });
   });
 }
 
@@ -29,6 +34,10 @@ export const shownNotifications = (page: Page): Promise<Recorded[]> =>
   page.evaluate(() =>
     (window as unknown as { __shown: Recorded[] }).__shown.map(({ title, body, tag }) => ({ title, body, tag })),
   );
+
+/** The tags of the shown notifications the page closed, in order. */
+export const closedNotifications = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { __closed: string[] }).__closed]);
 
 /** The ids of the reminders in the page's stored schedule. */
 export const scheduledIds = (page: Page): Promise<string[]> =>

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { dayKey, pickDay } from './days';
-import { installNotificationRecorder, shownNotifications } from './notificationRecorder';
+import { closedNotifications, installNotificationRecorder, shownNotifications } from './notificationRecorder';
 
 // Reminders in the page: a recorder in place of the Notification API, the page clock just before 11:00.
 
@@ -125,6 +125,34 @@ test('a page left open while the device slept until 10:50 shows the 11:00 remind
   expect(await shown(page)).toEqual([]);
   await page.clock.runFor(2 * 60_000);
   await expect.poll(async () => (await shown(page)).map((n) => n.tag)).toEqual([`morning-${eleven.getTime()}`]);
+});
+
+test('a reminder at midnight stays shown as the day turns, while the schedule moves on by a day', async ({ page }) => {
+  const start = new Date();
+  start.setHours(23, 58, 0, 0);
+  await page.clock.install({ time: start });
+  await installRecorder(page);
+  await page.addInitScript(() => {
+    const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
+    const items: Record<string, unknown> = {};
+    for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
+      items[t] = { type: t, isEnabled: t === 'evening', days, times: [{ hours: 0, minutes: 0 }] };
+    localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const midnight = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+  const weekOn = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7);
+  await expect
+    .poll(async () => (await schedule(page)).map((t) => t.notification.id))
+    .toContain(`evening-${midnight.getTime()}`);
+
+  await page.clock.runFor(3 * 60_000);
+  await expect
+    .poll(async () => (await schedule(page)).map((t) => t.notification.id))
+    .toContain(`evening-${weekOn.getTime()}`);
+  expect((await shown(page)).map((n) => n.tag)).toEqual([`evening-${midnight.getTime()}`]);
+  expect(await closedNotifications(page)).toEqual([]);
 });
 
 /** Only `type` reminds, at 11:00 every day; the diaries' first-use screens already seen. */

@@ -283,6 +283,34 @@ describe('a page left open', () => {
     expect(runs).toHaveLength(1);
   });
 
+  it('the runs of a new day and of new texts leave the reminders already shown; a change of settings clears them', async () => {
+    view.items = only({ evening: [[0, 0]] });
+    const texts = observable({ language: 'en' });
+    setPushEnv({ ...pushEnv(), scheduledTexts: () => [texts.language] });
+    const push = makePush();
+    await settle(push);
+    const runs = () => memory.log.filter((l) => l === 'createChannel diary').length;
+    const midnight = `evening-${at(1, 0).getTime()}`;
+
+    // The midnight reminder is shown as the day turns.
+    vi.setSystemTime(at(1, 0));
+    memory.deliverDue();
+    expect(memory.shown.map((n) => n.id)).toEqual([midnight]);
+    runInAction(() => (everyDay.value = new Date()));
+    await vi.waitFor(() => expect(runs()).toBe(3));
+    expect(ids()).toContain(`evening-${at(7, 0).getTime()}`);
+    expect(memory.shown.map((n) => n.id)).toEqual([midnight]);
+
+    runInAction(() => (texts.language = 'de'));
+    await vi.waitFor(() => expect(runs()).toBe(4));
+    expect(ids()).toHaveLength(6);
+    expect(memory.shown.map((n) => n.id)).toEqual([midnight]);
+
+    await push.generateNotifications();
+    expect(memory.shown).toEqual([]);
+    expect(ids()).toHaveLength(6);
+  });
+
   it("a new day in a tab whose diary another tab has taken leaves that tab's schedule as it is", async () => {
     let superseded = false;
     setPushEnv({ ...pushEnv(), superseded: () => superseded });

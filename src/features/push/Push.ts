@@ -46,10 +46,11 @@ export class Push extends ModelBase {
     // A failed run leaves the schedule as the platform has it; there is no one to tell.
     this.generateNotifications().catch(() => undefined);
     // The schedule covers the next days only: each new day extends it, so a page left open never runs out.
-    // A new language or another question of today writes the coming reminders' texts anew.
+    // A new language or another question of today writes the coming reminders' texts anew. These runs
+    // only carry the schedule on: a reminder already shown (one at midnight) stays where the user sees it.
     this.stopDayChanges = reaction(
       () => [convertDateToLocalString(everyDay.value), ...pushEnv().scheduledTexts()],
-      () => this.generateNotifications().catch(() => undefined),
+      () => this.generateNotifications({ keepShown: true }).catch(() => undefined),
       { equals: compareArrays },
     );
   }
@@ -64,9 +65,11 @@ export class Push extends ModelBase {
     return next;
   }
 
-  generateNotifications = (): Promise<void> => this.enqueue(() => this.run());
+  /** Builds the schedule again; `keepShown` leaves the reminders already shown in place. */
+  generateNotifications = ({ keepShown = false }: { keepShown?: boolean } = {}): Promise<void> =>
+    this.enqueue(() => this.run(keepShown));
 
-  private async run(): Promise<void> {
+  private async run(keepShown: boolean): Promise<void> {
     const env = pushEnv();
     const view = await env.settings();
     await env.startupDone();
@@ -77,7 +80,12 @@ export class Push extends ModelBase {
     if (allowed) await loadAllTexts();
     // The schedule is shared by the tabs: one whose diary is another tab's now leaves it alone.
     if (env.superseded()) return;
-    await notifications.cancelAllNotifications();
+    if (keepShown) {
+      const pending = await notifications.getTriggerNotifications();
+      await Promise.all(pending.map(({ notification: { id } }) => id && notifications.cancelNotification(id)));
+    } else {
+      await notifications.cancelAllNotifications();
+    }
     if (!allowed) return;
     const channelId = await notifications.createChannel({ ...diaryChannel });
     const all: ScheduledReminder[] = [];
