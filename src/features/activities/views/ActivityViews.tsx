@@ -26,6 +26,8 @@ export function ActivityView({ model, item, onPress }: ActivityProps) {
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected: item.isActive }}
+      // A browser reads no chosen state from a button's `selected`: it is said as pressed.
+      aria-pressed={item.isActive}
       style={({ pressed }) => [styles.chip, item.isActive && styles.chipActive, pressed && styles.chipPressed]}
       testID={`activity-${item.id}${item.isActive ? '-active' : ''}`}
     >

@@ -83,6 +83,8 @@ const EmojiCell = observer(function EmojiCell({ picture, index, onPress }: CellP
       accessibilityRole="button"
       accessibilityLabel={`${t('addFlow.emoji')} ${index + 1}`}
       accessibilityState={{ selected: picture.isActive }}
+      // A browser reads no chosen state from a button's `selected`: it is said as pressed.
+      aria-pressed={picture.isActive}
       testID={`emoji-${picture.id}`}
     >
       {picture.isActive ? <View style={styles.cellActive} testID="emoji-active" /> : null}

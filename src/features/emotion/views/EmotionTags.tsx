@@ -27,6 +27,8 @@ export function SimpleEmotionTag({ item, text, onPress, testID }: SimpleEmotionT
       accessibilityRole="button"
       accessibilityLabel={item.value > 0 ? `${label} ${item.value}` : label}
       accessibilityState={{ selected: active }}
+      // A browser reads no chosen state from a button's `selected`: it is said as pressed.
+      aria-pressed={active}
       style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.chipPressed]}
       testID={testID ?? `emotion-tag-${item.id ?? item.name}`}
     >

@@ -48,6 +48,8 @@ export function MoodItem({ type, onPress, isActive = true, withScale = false, te
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={withScale ? { selected: isActive } : undefined}
+      // A browser reads no chosen state from a button's `selected`: it is said as pressed.
+      aria-pressed={withScale ? isActive : undefined}
       testID={testID ?? `mood-${type}`}
     >
       <Smile type={type} isActive={isActive} withScale={withScale} />

@@ -88,6 +88,8 @@ export function RangeItem({ type, isActive, onPress, focusable = true, testID }:
       onPress={() => onPress(type)}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
+      // A browser reads no chosen state from a button's `selected`: it is said as pressed.
+      aria-pressed={isActive}
       focusable={focusable}
       aria-hidden={!focusable}
       accessibilityElementsHidden={!focusable}
