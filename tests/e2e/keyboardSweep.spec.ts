@@ -285,3 +285,56 @@ test('a positive moment by keyboard: the intensity sheet keeps the focus, Escape
   await expectSoundRound(page, cdp, 'summary');
   await overlayRound(page, cdp, 'header-more', 'modals-center');
 });
+
+test('a negative situation by keyboard: the belief sheets give the focus back, no stop hides under Continue', async ({
+  page,
+}) => {
+  const cdp = await openHome(page);
+  await press(page, 'negative-card-body-button-touchable');
+  await press(page, 'onboarding-start-touchable');
+  await press(page, 'moment-day-add-touchable');
+  await expect(byId(page, 'negative-text-input')).toBeFocused();
+  await page.keyboard.type('My report was criticised');
+  await press(page, 'negative-next-touchable');
+  await expect(byId(page, 'negative-text-input')).toHaveAttribute('placeholder', 'At that moment, I had thoughts...');
+  await page.keyboard.type('I am bad at my job');
+
+  // Continue opens the belief sheet; Escape closes it and the focus is on Continue again.
+  const sheet = page.getByTestId('emotion-value-panel');
+  for (const close of ['Escape', 'Enter'] as const) {
+    await press(page, 'negative-next-touchable');
+    await expect(sheet.getByTestId('emotion-value-save-touchable')).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => focused(page)).toBe('emotion-value-slider');
+    await expectSoundRound(page, cdp, 'belief sheet', { within: 'emotion-value-panel' });
+    if (close === 'Escape') {
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect.poll(() => focused(page)).toBe('negative-next-touchable');
+    } else {
+      await press(page, 'emotion-value-save-touchable', close);
+    }
+  }
+
+  await expect(byId(page, 'emotion-tag-Anger')).toBeVisible();
+  await expectSoundRound(page, cdp, 'negative emotions');
+  await press(page, 'emotion-tag-Anger', 'Space');
+  await press(page, 'emotion-value-save-touchable');
+  await expect(sheet).toHaveCount(0);
+  await press(page, 'negative-next-touchable');
+  await expect(byId(page, 'distortion-list')).toBeVisible();
+  await expectSoundRound(page, cdp, 'distortions');
+  await press(page, 'distortion-toggle-Labeling', 'Space');
+  await expect(byId(page, 'distortion-toggle-Labeling')).toHaveAttribute('aria-checked', 'true');
+  await press(page, 'negative-next-touchable');
+
+  // The reframing's sheet saves and stays on the step: the focus is on Continue again.
+  await expect(byId(page, 'negative-text-input')).toBeFocused();
+  await page.keyboard.type('One review is not my whole work');
+  await press(page, 'negative-next-touchable');
+  await expect(sheet.getByTestId('emotion-value-save-touchable')).toBeInViewport({ ratio: 1 });
+  await press(page, 'emotion-value-save-touchable');
+  await expect(sheet).toHaveCount(0);
+  await expect(byId(page, 'negative-belief-chip')).toBeVisible();
+  await expect.poll(() => focused(page)).toBe('negative-next-touchable');
+  await expectSoundRound(page, cdp, 'reframing');
+});

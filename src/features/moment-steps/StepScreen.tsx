@@ -6,9 +6,13 @@ import { DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/
 import { useHeaderScroll } from '@/UI';
 import { MomentHeader, type DatePress, type MomentHeaderModel } from './MomentHeader';
 
-export const stylesheet = createStyleSheet((theme) => ({
+export const stylesheet = createStyleSheet((theme, rt) => ({
   header: { paddingHorizontal: theme.paddings.p16 },
-  scroll: { flex: 1 },
+  scroll: {
+    flex: 1,
+    // A control the keyboard's focus brings into view stops above the floating button.
+    scrollPaddingBottom: theme.paddings.p24 + rt.insets.bottom + DefaultTechniqueButtonSize,
+  },
   content: { paddingHorizontal: theme.paddings.p16 },
   textStep: { flexGrow: 1 },
   description: { ...theme.typo.body2, color: theme.colors.secondary30, marginTop: theme.paddings.p8 },

@@ -73,10 +73,23 @@ describe('browser keyboard', () => {
 
   it('dismiss blurs the focused field; the input mode is only remembered', () => {
     const f = fakeWindow(844);
+    (f.doc.activeElement as { tagName?: string }).tagName = 'TEXTAREA';
     const kb = createWebKeyboard(f.win);
     kb.dismiss();
     expect(f.blurred()).toBe(1);
     kb.setInputMode('adjustNothing');
     expect(kb.getInputMode()).toBe('adjustNothing');
+  });
+
+  it.each([
+    ['BUTTON', 0],
+    ['DIV', 0],
+    ['INPUT', 1],
+  ])('dismiss with a focused %s blurs it %i times: only a text field holds the keyboard', (tagName, times) => {
+    const f = fakeWindow(844);
+    let blurred = 0;
+    f.doc.activeElement = { tagName, type: 'text', blur: () => blurred++ };
+    createWebKeyboard(f.win).dismiss();
+    expect(blurred).toBe(times);
   });
 });

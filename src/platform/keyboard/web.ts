@@ -54,8 +54,9 @@ export function createWebKeyboard(win: Window = window): KeyboardController {
     },
     getInputMode: () => mode,
     dismiss() {
+      // Only a text field holds the keyboard; a button pressed from the keyboard keeps its focus.
       const active = win.document.activeElement as HTMLElement | null;
-      if (active && typeof active.blur === 'function' && active !== win.document.body) active.blur();
+      if (active && typeof active.blur === 'function' && isTextField(active)) active.blur();
     },
   };
 }
