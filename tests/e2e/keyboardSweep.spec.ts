@@ -1,4 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { PASSWORD_KEY, seedPlainPassword } from './lockSteps';
+import { freshProfile } from './profiles';
 
 // A keyboard and screen-reader walk through the screens and overlays: every Tab stop is named,
 // says what it is and can be seen; overlays take the focus and give it back; keys act as taps.
@@ -123,24 +125,28 @@ const focused = (page: Page) =>
     return !el || el === document.body ? '' : (el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName);
   });
 
-/** Puts the keyboard focus on the control of `id` (or the first one inside it) and presses `key`. */
-async function press(page: Page, id: string | Locator, key = 'Enter') {
+/** Puts the keyboard focus on the control of `id` (or the first one inside it) and presses `key` (if any). */
+async function press(page: Page, id: string | Locator, key: string | null = 'Enter') {
   await (typeof id === 'string' ? byId(page, id) : id).evaluate((e) => {
     const control = e.matches('button, input, textarea, [tabindex="0"]')
       ? e
       : e.querySelector<HTMLElement>('button, input, textarea, [tabindex="0"]');
     (control ?? (e as HTMLElement)).focus({ focusVisible: true } as FocusOptions);
   });
-  await page.keyboard.press(key);
+  if (key) await page.keyboard.press(key);
+}
+
+async function readerOf(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  return cdp;
 }
 
 async function openHome(page: Page): Promise<CDPSession> {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await expect(byId(page, 'negative-card-body-button-touchable')).toBeAttached();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Accessibility.enable');
-  return cdp;
+  return readerOf(page);
 }
 
 /** Opens an overlay from `opener` with `key`, walks it, closes it with Escape: the focus goes back. */
@@ -337,4 +343,67 @@ test('a negative situation by keyboard: the belief sheets give the focus back, n
   await expect(byId(page, 'negative-belief-chip')).toBeVisible();
   await expect.poll(() => focused(page)).toBe('negative-next-touchable');
   await expectSoundRound(page, cdp, 'reframing');
+});
+
+/** Whether the control of `id` and all that holds it are fully drawn (a screen's fade has ended). */
+const opaque = (page: Page, id: string) =>
+  byId(page, id).evaluate((e) => {
+    for (let n: Element | null = e; n; n = n.parentElement) if (Number(getComputedStyle(n).opacity) < 1) return false;
+    return true;
+  });
+
+test.describe('a first start', () => {
+  test.use({ storageState: freshProfile });
+
+  test('onboarding by keyboard; a toast the keyboard reaches is named by its text', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15000 });
+    await expect.poll(() => opaque(page, 'sign-in-google')).toBe(true);
+    const cdp = await readerOf(page);
+    await expectSoundRound(page, cdp, 'onboarding');
+
+    // Without a service, the sign-in says so in a toast, which leaves by itself after a while.
+    const text = 'This version of the app has no Tavri service: sign-in and AI features are not available.';
+    await expect(async () => {
+      await press(page, 'sign-in-google');
+      await expect(byId(page, 'toast-noService')).toBeVisible();
+      await press(page, 'toast-noService', null);
+      expect(await spoken(cdp)).toEqual({ role: 'alert', name: text });
+    }).toPass();
+  });
+});
+
+test('the update tour by keyboard', async ({ page }) => {
+  // A returning user who has not seen this release's tour.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.removeItem('tour-update-last-app-version');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tour-update-screen')).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => opaque(page, 'tour-update-ok-touchable')).toBe(true);
+  const cdp = await readerOf(page);
+  await expectSoundRound(page, cdp, 'update tour');
+  await press(page, 'tour-update-ok-touchable');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('the lock by keyboard: a named keypad that Enter and Space press', async ({ page }) => {
+  await page.addInitScript(seedPlainPassword, PASSWORD_KEY);
+  await page.goto('/');
+  await expect(page.getByTestId('password-screen')).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => opaque(page, 'key-1')).toBe(true);
+  const cdp = await readerOf(page);
+  const keys = await expectSoundRound(page, cdp, 'lock');
+  expect(keys.map((k) => k.name)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', 'Clear', '0', 'Delete']);
+  for (const [digit, key] of [
+    ['1', 'Enter'],
+    ['2', 'Space'],
+    ['3', 'Enter'],
+    ['4', 'Space'],
+  ]) {
+    await press(page, `key-${digit}`, key);
+  }
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

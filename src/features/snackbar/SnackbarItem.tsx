@@ -92,6 +92,8 @@ function SnackbarItemView({ toast, hideToast }: SnackbarItemProps) {
         style={styles.toast}
         onPress={() => leaveRef.current()}
         accessibilityRole="alert"
+        // An alert takes no name from its text; the keyboard can reach it to dismiss it.
+        accessibilityLabel={toast.text}
         testID={`toast-${toast.id}`}
       >
         <Text style={styles.text}>{toast.text}</Text>
