@@ -251,6 +251,12 @@ test('the mood tracker: chips chosen by key say so to a screen reader', async ({
 
   await press(page, 'mood-activities-save-touchable');
   await expect(byId(page, 'activity-card-work')).toBeVisible();
+
+  await press(page, 'mood-add-emotion');
+  await expect(byId(page, 'emotion-tag-Sadness')).toBeVisible();
+  await expectSoundRound(page, cdp, 'emotions');
+  await press(page, 'mood-emotions-save-touchable');
+  await expect(byId(page, 'mood-note')).toBeVisible();
   await press(page, 'mood-save-touchable');
   await expect(byId(page, 'home-screen')).toBeVisible();
   await expect.poll(() => focused(page)).toBe('mood-card-good');
