@@ -1,5 +1,7 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { PASSWORD_KEY, seedPlainPassword } from './lockSteps';
+import type { FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
 import { freshProfile } from './profiles';
 
 // A keyboard and screen-reader walk through the screens and overlays: every Tab stop is named,
@@ -165,6 +167,9 @@ async function overlayRound(page: Page, cdp: CDPSession, opener: string, overlay
 
 test.describe.configure({ mode: 'parallel' });
 
+let backend: FakeBackend;
+fakeBackendPerFile((started) => (backend = started));
+
 test('home, the calendar, statistics and a journal: every stop named, in sight and uncovered', async ({ page }) => {
   const cdp = await openHome(page);
   await expectSoundRound(page, cdp, 'home');
@@ -211,6 +216,8 @@ test('settings: its dialogs take the focus and give it back on Escape, its scree
     await expect(byId(page, 'settings-screen')).toBeVisible();
     await expect.poll(() => focused(page)).toBe(row);
   }
+
+  await overlayRound(page, cdp, 'settings-feedback-touchable', 'rate-app-popup');
 
   // Space turns the password on as a tap does: the keypad comes, and Escape leaves it.
   await press(page, 'settings-password', 'Space');
@@ -412,4 +419,64 @@ test('the lock by keyboard: a named keypad that Enter and Space press', async ({
     await press(page, `key-${digit}`, key);
   }
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test("the reminders' time picker takes the focus and gives it back", async ({ page }) => {
+  await page.addInitScript(() => {
+    class Granted {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: Granted, configurable: true });
+  });
+  const cdp = await openHome(page);
+  await press(page, 'settings-button');
+  await press(page, 'settings-notifications');
+  await expect(byId(page, 'alert-morning-time-0')).toBeVisible();
+  await expectSoundRound(page, cdp, 'reminders');
+  await overlayRound(page, cdp, 'alert-morning-time-0', 'pick-time');
+  await overlayRound(page, cdp, 'alert-morning-add', 'pick-time');
+  // Enter on Select picks the time as a tap does; the focus is back on the time.
+  await press(page, 'alert-morning-time-0');
+  await expect(byId(page, 'pick-time-save-touchable')).toBeInViewport({ ratio: 1 });
+  await press(page, 'pick-time-save-touchable');
+  await expect(page.getByTestId('pick-time')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('alert-morning-time-0');
+});
+
+test('a mood entry signed in: the sheet after it, the sign-in sheet and the analysis by keyboard', async ({ page }) => {
+  backend.setStream({ chunks: ['## A steady day\n\n', 'You felt **good**.'], chunkDelayMs: 50 });
+  await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const cdp = await readerOf(page);
+  await press(page, 'mood-card-good');
+  await press(page, 'onboarding-start-touchable');
+  await byId(page, 'mood-note').fill('A calm evening');
+  await press(page, 'mood-save-touchable');
+
+  await expect(byId(page, 'sheet-button-next')).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="modals-bottom"]')))
+    .toBe(true);
+  await expectSoundRound(page, cdp, 'sheet after the entry', { within: 'modals-bottom' });
+  await press(page, 'sheet-button-next');
+
+  await expect(page.getByRole('radio', { name: 'My mood' })).toBeVisible();
+  await expectSoundRound(page, cdp, 'analysis variants');
+  await press(page, page.getByRole('radio', { name: 'My mood' }), 'Space');
+  await expect(page.getByRole('radio', { name: 'My mood' })).toHaveAttribute('aria-checked', 'true');
+  await press(page, 'analyse-button');
+  await expect(page.getByTestId('auth-modal').getByRole('button', { name: 'Continue with Google' })).toBeInViewport({
+    ratio: 1,
+  });
+  await expectSoundRound(page, cdp, 'sign-in sheet', { within: 'auth-modal' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('auth-modal')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('analyse-button-touchable');
+  await press(page, 'analyse-button');
+  await press(page, page.getByTestId('auth-modal').getByRole('button', { name: 'Continue with Google' }));
+  await expect(byId(page, 'analyse-text')).toContainText('You felt good');
+  await expect(byId(page, 'analyse-button')).toHaveText('Complete');
+  await expectSoundRound(page, cdp, 'analysis answer');
 });
