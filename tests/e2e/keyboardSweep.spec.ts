@@ -127,14 +127,26 @@ const focused = (page: Page) =>
     return !el || el === document.body ? '' : (el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName);
   });
 
-/** Puts the keyboard focus on the control of `id` (or the first one inside it) and presses `key` (if any). */
+/**
+ * Puts the keyboard focus on the control of `id` (or the first one inside it) and presses `key` (if
+ * any), once the control takes presses: a screen or overlay coming in covers it until it is in.
+ */
 async function press(page: Page, id: string | Locator, key: string | null = 'Enter') {
-  await (typeof id === 'string' ? byId(page, id) : id).evaluate((e) => {
-    const control = e.matches('button, input, textarea, [tabindex="0"]')
-      ? e
-      : e.querySelector<HTMLElement>('button, input, textarea, [tabindex="0"]');
-    (control ?? (e as HTMLElement)).focus({ focusVisible: true } as FocusOptions);
-  });
+  const target = typeof id === 'string' ? byId(page, id) : id;
+  await expect
+    .poll(() =>
+      target.evaluate((e) => {
+        const control =
+          (e.matches('button, input, textarea, [tabindex="0"]')
+            ? e
+            : e.querySelector<HTMLElement>('button, input, textarea, [tabindex="0"]')) ?? (e as HTMLElement);
+        control.focus({ focusVisible: true } as FocusOptions);
+        const r = control.getBoundingClientRect();
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return document.activeElement === control && !!top && (control.contains(top) || top.contains(control));
+      }),
+    )
+    .toBe(true);
   if (key) await page.keyboard.press(key);
 }
 
