@@ -2,6 +2,7 @@ import { expect, test, type CDPSession, type Locator, type Page } from '@playwri
 import { PASSWORD_KEY, seedPlainPassword } from './lockSteps';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import { holdRequests } from './heldRequests';
 import { freshProfile } from './profiles';
 
 // A keyboard and screen-reader walk through the screens and overlays: every Tab stop is named,
@@ -491,4 +492,28 @@ test('a mood entry signed in: the sheet after it, the sign-in sheet and the anal
   await expect(byId(page, 'analyse-text')).toContainText('You felt good');
   await expect(byId(page, 'analyse-button')).toHaveText('Complete');
   await expectSoundRound(page, cdp, 'analysis answer');
+});
+
+test('signed in, Sync data pressed by keyboard is switched off while it syncs and has the focus again after', async ({
+  page,
+}) => {
+  await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const cdp = await readerOf(page);
+  await press(page, 'settings-button');
+  const account = byId(page, 'settings-account');
+  await press(page, account.getByRole('button', { name: 'Continue with Google' }));
+  await expect(account.getByTestId('settings-last-save')).toContainText(/Last saved\s*Today \d/);
+  const sync = account.getByRole('button', { name: 'Sync data' });
+  // The sign-in's own sync has ended.
+  await expect(sync).toBeEnabled();
+  await expectSoundRound(page, cdp, 'settings signed in');
+
+  const download = await holdRequests(page, 'api/diaries/download');
+  await press(page, sync);
+  await expect.poll(download.reached).toBe(true);
+  await expect(sync).toBeDisabled();
+  download.release();
+  await expect(sync).toBeEnabled();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Sync data');
 });

@@ -22,6 +22,10 @@ export function createMemoryFocus(): MemoryFocus {
     wrapTab: () => false,
     // Nothing scrolls without a page.
     revealKeyboardFocus() {},
+    holds: (node) => node !== null && node === focused,
+    regain(node) {
+      if (focused === null) focused = node;
+    },
     take(node) {
       const previous = focused;
       focused = node;

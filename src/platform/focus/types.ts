@@ -14,4 +14,11 @@ export interface FocusTrap {
    * inside it: a browser scrolls no box for a control of which a strip already shows.
    */
   revealKeyboardFocus(node: unknown): void;
+  /** Whether `node` holds the focus the keyboard put there. */
+  holds(node: unknown): boolean;
+  /**
+   * Focuses `node` again when the focus was lost to the page body meanwhile (a control switched off
+   * while busy drops it there).
+   */
+  regain(node: unknown): void;
 }

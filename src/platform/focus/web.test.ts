@@ -74,3 +74,21 @@ describe('web focus: giving the focus back after an overlay', () => {
     expect(document.activeElement?.id).toBe('other');
   });
 });
+
+describe('web focus: a control switched off while busy', () => {
+  it.each([
+    ['the page body', null, 'busy'],
+    ['another control', 'other', 'other'],
+  ])('gets its focus back when it was lost to %s: %s', (_, moved, expected) => {
+    document.body.innerHTML = '<button id="busy"></button><button id="other"></button>';
+    const busy = document.getElementById('busy') as HTMLButtonElement;
+    const focus = createWebFocus(document);
+    busy.focus();
+    busy.disabled = true;
+    busy.blur();
+    if (moved) document.getElementById(moved)!.focus();
+    busy.disabled = false;
+    focus.regain(busy);
+    expect(document.activeElement?.id).toBe(expected);
+  });
+});

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, View } from 'react-native';
+import { getFocus } from '@/platform/focus';
 import { useStyles } from '@/platform/styles';
 import { Icon } from '@/UI/icons';
 import type { IconProps } from '@/UI/icons';
@@ -55,6 +56,20 @@ export function ButtonFrame({
 }: ButtonFrameProps) {
   const [press, waiting] = usePressWait(onPress);
   isLoading ||= waiting;
+  // A press from the keyboard that switches the button off while busy gets the focus back after.
+  const touchable = useRef<View>(null);
+  const regain = useRef(false);
+  const onKeyPress =
+    press &&
+    (() => {
+      regain.current = getFocus().holds(touchable.current);
+      press();
+    });
+  useEffect(() => {
+    if (!isEnabled || !regain.current) return;
+    regain.current = false;
+    getFocus().regain(touchable.current);
+  }, [isEnabled]);
   const { styles, theme } = useStyles(stylesheet, { type, style, isLoading });
   const backgroundColor = useColorTransition(buttonBackground(theme, style));
   const labelOpacity = useFadeInOnChange(text);
@@ -62,7 +77,12 @@ export function ButtonFrame({
     <Animated.View style={[styles.view, { backgroundColor }]} testID={testID}>
       {underlay}
       <Pressable
-        onPress={press}
+        ref={touchable}
+        onPress={onKeyPress}
+        onBlur={() => {
+          // The focus moved on while the button was on: nothing to give back.
+          if (isEnabled) regain.current = false;
+        }}
         disabled={!isEnabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
