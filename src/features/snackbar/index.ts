@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logError } from '@/core/errors';
+import { deferred } from '@/platform/deferred';
 import { useAfterFirstFrame } from '@/UI/core';
 import { getSnackbarModule } from './module';
 
@@ -13,21 +14,7 @@ export type { SnackbarItemProps } from './SnackbarItem';
 // before that), not with the first chunk, nor later: a toast often tells that the network went
 // away, when nothing could be fetched any more. A toast shown before the code has arrived waits in
 // the service and is drawn once it has; a failed fetch is tried again at the next toast.
-let List: ComponentType | null = null;
-let loading: Promise<void> | null = null;
-
-function loadList(): Promise<void> {
-  loading ??= import('./SnackbarView').then(
-    (m) => {
-      List = m.SnackbarView;
-    },
-    (e: unknown) => {
-      loading = null; // tried again at the next toast
-      logError(e, 'moduleLoad');
-    },
-  );
-  return loading;
-}
+const list = deferred(() => import('./SnackbarView').then((m): ComponentType => m.SnackbarView));
 
 /** The toast list; the root navigator draws it after everything else. */
 export const Snackbar = observer(function Snackbar() {
@@ -35,14 +22,16 @@ export const Snackbar = observer(function Snackbar() {
   const [, arrived] = useState(0);
   const afterFirstFrame = useAfterFirstFrame();
   useEffect(() => {
-    if (List || (!afterFirstFrame && count === 0)) return;
+    if (list.loaded() || (!afterFirstFrame && count === 0)) return;
     let live = true;
-    void loadList().then(() => {
-      if (live && List) arrived((n) => n + 1);
-    });
+    list.get().then(
+      () => live && arrived((n) => n + 1),
+      (e: unknown) => logError(e, 'moduleLoad'), // tried again at the next toast
+    );
     return () => {
       live = false;
     };
   }, [count, afterFirstFrame]);
+  const List = list.loaded();
   return List ? createElement(List) : null;
 });

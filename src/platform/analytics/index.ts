@@ -1,3 +1,4 @@
+import { deferred } from '@/platform/deferred';
 import { createDefaultAnalyticsPlatform } from './default';
 import type { AnalyticsPlatform } from './types';
 
@@ -14,19 +15,11 @@ export type { MemoryAnalyticsPlatform, MemoryAnalyticsOptions, SentEvent } from 
 export { loadFirebaseApp, readFirebaseConfig } from '@/platform/firebase';
 
 let current: AnalyticsPlatform | null = null;
-let loading: Promise<AnalyticsPlatform> | null = null;
+const platform = deferred(createDefaultAnalyticsPlatform);
 
 /** The platform, once its code is at hand; a failed load is tried again at the next call. */
 export function loadAnalyticsPlatform(): Promise<AnalyticsPlatform> {
-  if (current) return Promise.resolve(current);
-  loading ??= createDefaultAnalyticsPlatform().then(
-    (platform) => (current ??= platform),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return current ? Promise.resolve(current) : platform.get().then((loaded) => (current ??= loaded));
 }
 
 /** Swaps the implementation (tests use the memory platform). */
