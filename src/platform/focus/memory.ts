@@ -22,10 +22,12 @@ export function createMemoryFocus(): MemoryFocus {
     wrapTab: () => false,
     // Nothing scrolls without a page.
     revealKeyboardFocus() {},
-    holds: (node) => node !== null && node === focused,
-    regain(node) {
-      if (focused === null) focused = node;
-    },
+    keep: (node) =>
+      node !== null && node === focused
+        ? () => {
+            if (focused === null) focused = node;
+          }
+        : null,
     take(node) {
       const previous = focused;
       focused = node;

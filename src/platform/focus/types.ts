@@ -14,11 +14,9 @@ export interface FocusTrap {
    * inside it: a browser scrolls no box for a control of which a strip already shows.
    */
   revealKeyboardFocus(node: unknown): void;
-  /** Whether `node` holds the focus the keyboard put there. */
-  holds(node: unknown): boolean;
   /**
-   * Focuses `node` again when the focus was lost to the page body meanwhile (a control switched off
-   * while busy drops it there).
+   * Where `node` holds the focus the keyboard put there: a call that focuses it again if the focus
+   * was lost to the page body meanwhile (a control switched off while busy drops it there). Else null.
    */
-  regain(node: unknown): void;
+  keep(node: unknown): (() => void) | null;
 }

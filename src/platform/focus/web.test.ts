@@ -76,19 +76,30 @@ describe('web focus: giving the focus back after an overlay', () => {
 });
 
 describe('web focus: a control switched off while busy', () => {
+  const busyButton = (ring: boolean) => {
+    document.body.innerHTML = '<button id="busy"></button><button id="other"></button>';
+    const busy = document.getElementById('busy') as HTMLButtonElement;
+    busy.focus();
+    // jsdom draws no rings: whether the keyboard put the focus here is said by hand.
+    busy.matches = (selector: string) => ring && selector === ':focus-visible';
+    return busy;
+  };
+
   it.each([
     ['the page body', null, 'busy'],
     ['another control', 'other', 'other'],
   ])('gets its focus back when it was lost to %s: %s', (_, moved, expected) => {
-    document.body.innerHTML = '<button id="busy"></button><button id="other"></button>';
-    const busy = document.getElementById('busy') as HTMLButtonElement;
-    const focus = createWebFocus(document);
-    busy.focus();
+    const busy = busyButton(true);
+    const back = createWebFocus(document).keep(busy);
     busy.disabled = true;
     busy.blur();
     if (moved) document.getElementById(moved)!.focus();
     busy.disabled = false;
-    focus.regain(busy);
+    back!();
     expect(document.activeElement?.id).toBe(expected);
+  });
+
+  it('keeps nothing for a control the mouse pressed', () => {
+    expect(createWebFocus(document).keep(busyButton(false))).toBeNull();
   });
 });

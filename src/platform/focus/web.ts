@@ -58,12 +58,13 @@ export function createWebFocus(doc: Document = document): FocusTrap {
       const active = doc.activeElement;
       if (el?.contains?.(active) && ringOn(active)) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     },
-    holds: (node) => !!node && doc.activeElement === node && ringOn(doc.activeElement),
-    regain(node) {
+    keep(node) {
       const el = node as HTMLElement | null;
-      const active = doc.activeElement;
-      if (!el?.isConnected || typeof el.focus !== 'function' || (active && active !== doc.body)) return;
-      el.focus(options(true));
+      if (!el || doc.activeElement !== el || !ringOn(el)) return null;
+      return () => {
+        const active = doc.activeElement;
+        if (el.isConnected && (!active || active === doc.body)) el.focus(options(true));
+      };
     },
     setInert(node, inert) {
       const el = node as HTMLElement | null;

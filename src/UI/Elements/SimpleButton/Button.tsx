@@ -58,17 +58,10 @@ export function ButtonFrame({
   isLoading ||= waiting;
   // A press from the keyboard that switches the button off while busy gets the focus back after.
   const touchable = useRef<View>(null);
-  const regain = useRef(false);
-  const onKeyPress =
-    press &&
-    (() => {
-      regain.current = getFocus().holds(touchable.current);
-      press();
-    });
+  const regain = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (!isEnabled || !regain.current) return;
-    regain.current = false;
-    getFocus().regain(touchable.current);
+    if (isEnabled) regain.current?.();
+    regain.current = null;
   }, [isEnabled]);
   const { styles, theme } = useStyles(stylesheet, { type, style, isLoading });
   const backgroundColor = useColorTransition(buttonBackground(theme, style));
@@ -78,11 +71,13 @@ export function ButtonFrame({
       {underlay}
       <Pressable
         ref={touchable}
-        onPress={onKeyPress}
-        onBlur={() => {
-          // The focus moved on while the button was on: nothing to give back.
-          if (isEnabled) regain.current = false;
-        }}
+        onPress={
+          press &&
+          (() => {
+            regain.current = getFocus().keep(touchable.current);
+            press();
+          })
+        }
         disabled={!isEnabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
