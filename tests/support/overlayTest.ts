@@ -2,7 +2,7 @@
 // theme, a core without a database, and the lazy screens' code as it would have arrived after home.
 import { createElement } from 'react';
 import { View } from 'react-native';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { prefetchLazyScreens } from '@/UI';
 import { startTestCore, type TestCore, type TestCoreOptions } from '../fixtures/core';
@@ -31,4 +31,7 @@ export async function untilArrived(layer: HTMLElement): Promise<void> {
     probe.unmount();
   }
   await waitFor(() => expect(layer.classList.contains(takingTaps!)).toBe(true), { timeout: 5000 });
+  // The views take their new press handlers in effects that run after the page has changed; a
+  // render runs those first, so a press made next reaches the handlers of the arrival's end.
+  await act(async () => render(createElement(View)).unmount());
 }
