@@ -59,11 +59,10 @@ export function createWebFocus(doc: Document = document): FocusTrap {
       if (el?.contains?.(active) && ringOn(active)) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     },
     keep(node) {
-      const el = node as HTMLElement | null;
-      if (!el || doc.activeElement !== el || !ringOn(el)) return null;
+      const el = node as HTMLElement;
+      if (doc.activeElement !== el || !ringOn(el)) return null;
       return () => {
-        const active = doc.activeElement;
-        if (el.isConnected && (!active || active === doc.body)) el.focus(options(true));
+        if (el.isConnected && doc.activeElement === doc.body) el.focus(options(true));
       };
     },
     setInert(node, inert) {

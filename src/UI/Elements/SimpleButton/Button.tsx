@@ -60,7 +60,8 @@ export function ButtonFrame({
   const touchable = useRef<View>(null);
   const regain = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (isEnabled) regain.current?.();
+    if (!isEnabled) return;
+    regain.current?.();
     regain.current = null;
   }, [isEnabled]);
   const { styles, theme } = useStyles(stylesheet, { type, style, isLoading });
