@@ -13,6 +13,18 @@ const EMAIL = 'ana+tavri@example.com';
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
 
+/** Signs in from the settings' account card, and gives the card. */
+async function signedIn(page: Page): Promise<Locator> {
+  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await byId(page, 'settings-button').click();
+  const account = byId(page, 'settings-account');
+  await account.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  return account;
+}
+
 async function deleteAccount(page: Page) {
   await byId(page, 'settings-account-more').click();
   await dialog(page).getByText('Delete account').click();
@@ -22,13 +34,7 @@ async function deleteAccount(page: Page) {
 test('a deletion refused for a sign-in the backend no longer takes ends signed out, and a new sign-in deletes', async ({
   page,
 }) => {
-  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await byId(page, 'settings-button').click();
-  const account = byId(page, 'settings-account');
-  await account.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);
-  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  const account = await signedIn(page);
 
   // The session ran out on the backend while the app stayed open.
   backend.accounts.revoke(EMAIL);
@@ -53,13 +59,7 @@ test('a deletion refused for a sign-in the backend no longer takes ends signed o
 test('a deletion confirmed again while the first is still on its way ends signed out, without saying it failed', async ({
   page,
 }) => {
-  await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await byId(page, 'settings-button').click();
-  const account = byId(page, 'settings-account');
-  await account.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(account.getByTestId('settings-account-email')).toHaveText(EMAIL);
-  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  const account = await signedIn(page);
 
   // A slow backend: nothing on the card changes while the request waits, so the user asks again.
   const held = await holdRequests(page, 'api/user/delete');

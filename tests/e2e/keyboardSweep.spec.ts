@@ -4,6 +4,7 @@ import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { holdRequests } from './heldRequests';
 import { freshProfile } from './profiles';
+import { installNotificationRecorder } from './notificationRecorder';
 
 // A keyboard and screen-reader walk through the screens and overlays: every Tab stop is named,
 // says what it is and can be seen; overlays take the focus and give it back; keys act as taps.
@@ -435,14 +436,8 @@ test('the lock by keyboard: a named keypad that Enter and Space press', async ({
 });
 
 test("the reminders' time picker takes the focus and gives it back", async ({ page }) => {
-  await page.addInitScript(() => {
-    class Granted {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: Granted, configurable: true });
-  });
+  // Reminders allowed, so the times can be picked.
+  await installNotificationRecorder(page);
   const cdp = await openHome(page);
   await press(page, 'settings-button');
   await press(page, 'settings-notifications');
