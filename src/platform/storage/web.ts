@@ -20,7 +20,10 @@ export function createWebKeyValueStore(
     log?.recovered,
     new Promise((_, reject) => (timer = setTimeout(reject, RECOVERY_WAIT_MS))),
   ])
-    .catch(() => (log = null))
+    .catch(() => {
+      log?.stop();
+      log = null;
+    })
     .finally(() => clearTimeout(timer));
   const after = <T>(read: () => T) => ready.then(read);
   const write = (key: string, value: string | null) =>

@@ -102,3 +102,66 @@ describe('key-value writes over a browser killed before localStorage reached the
     }
   });
 });
+
+describe('a record of writes that opens only after the store went on without it', () => {
+  /** IndexedDB whose opening answers only on `open()`; `answered` resolves once it has. */
+  function lateIdb(real: IDBFactory) {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const factory = {
+      open(name: string, version: number) {
+        const req: Record<string, unknown> = {};
+        const call = (event: string) => (req[event] as (() => void) | undefined)?.();
+        void opened.then(() => {
+          const r = real.open(name, version);
+          r.onupgradeneeded = () => ((req.result = r.result), call('onupgradeneeded'));
+          r.onsuccess = () => ((req.result = r.result), call('onsuccess'), answer());
+          r.onerror = () => ((req.error = r.error), call('onerror'));
+        });
+        return req;
+      },
+    };
+    return { factory: factory as unknown as IDBFactory, open, answered };
+  }
+
+  /** Resolves once every transaction of `name` started before has ended. */
+  async function settled(idb: IDBFactory, name: string) {
+    await new Promise((resolve) => setImmediate(resolve));
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const r = idb.open(name, 1);
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise((resolve) => (db.transaction('writes', 'readwrite').oncomplete = resolve));
+    db.close();
+  }
+
+  it('leaves the writes made meanwhile as they are', async () => {
+    const storage = new LazyStorage();
+    const idb = new IDBFactory();
+    const start = () => createWebKeyValueStore(storage as unknown as Storage, idb);
+    await start().setItem('pw', '"old"');
+    storage.flush();
+    await start().setItem('pw', '"lost"');
+    storage.kill();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const late = lateIdb(idb);
+      const store = createWebKeyValueStore(storage as unknown as Storage, late.factory);
+      const written = store.setItem('pw', '"mine"');
+      await vi.advanceTimersByTimeAsync(5000);
+      await written;
+      late.open();
+      await late.answered;
+      await settled(idb, 'tavri-key-value');
+      expect(await store.getItem('pw')).toBe('"mine"');
+    } finally {
+      vi.useRealTimers();
+    }
+    // Nor at the next start.
+    storage.flush();
+    expect(await start().getItem('pw')).toBe('"mine"');
+  });
+});
