@@ -1,9 +1,6 @@
 import type { KeyValueStore, SyncKeyValueStore } from './types';
 import { createWriteLog, type WriteLog } from './writeLog';
 
-/** How long the first call waits for the record of writes to open before going on without it. */
-const RECOVERY_WAIT_MS = 5000;
-
 /**
  * window.localStorage behind the asynchronous store interface. With `idb`, each write resolves once
  * it is also recorded there, and a write the browser lost with its localStorage is put back before
@@ -14,17 +11,11 @@ export function createWebKeyValueStore(
   idb: IDBFactory | null = null,
 ): KeyValueStore {
   let log: WriteLog | null = idb && createWriteLog(storage, idb);
-  // Without the record (refused, blocked, or still not open after a while), localStorage alone.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const ready = Promise.race([
-    log?.recovered,
-    new Promise((_, reject) => (timer = setTimeout(reject, RECOVERY_WAIT_MS))),
-  ])
-    .catch(() => {
-      log?.stop();
-      log = null;
-    })
-    .finally(() => clearTimeout(timer));
+  // Where the browser refuses the record, localStorage alone. A record slow to open holds every call
+  // back, as the diary's own database holds the start: no write goes ahead of a lost one put back.
+  const ready = Promise.resolve(log?.recovered).catch(() => {
+    log = null;
+  });
   const after = <T>(read: () => T) => ready.then(read);
   const write = (key: string, value: string | null) =>
     after(() => {

@@ -78,38 +78,24 @@ describe('key-value writes over a browser killed before localStorage reached the
     expect(await start().getItem('lang-key')).toBe('"de"');
   });
 
-  it.each([
-    [
-      'refuses to open',
-      () => ({
-        open: () => {
-          throw new Error('refused');
-        },
-      }),
-    ],
-    ['never answers', () => ({ open: () => ({}) })],
-  ])('where IndexedDB %s, the store is localStorage alone', async (_, idb) => {
-    vi.useFakeTimers();
-    try {
-      const store = createWebKeyValueStore(new LazyStorage() as unknown as Storage, idb() as unknown as IDBFactory);
-      const written = store.setItem('k', 'v');
-      await vi.advanceTimersByTimeAsync(5000);
-      await written;
-      expect(await store.getItem('k')).toBe('v');
-      expect(await store.getAllKeys()).toContain('k');
-    } finally {
-      vi.useRealTimers();
-    }
+  it('where IndexedDB refuses to open, the store is localStorage alone', async () => {
+    const refusing = {
+      open: () => {
+        throw new Error('refused');
+      },
+    };
+    const store = createWebKeyValueStore(new LazyStorage() as unknown as Storage, refusing as unknown as IDBFactory);
+    await store.setItem('k', 'v');
+    expect(await store.getItem('k')).toBe('v');
+    expect(await store.getAllKeys()).toContain('k');
   });
 });
 
-describe('a record of writes that opens only after the store went on without it', () => {
-  /** IndexedDB whose opening answers only on `open()`; `answered` resolves once it has. */
+describe('a record of writes slow to open', () => {
+  /** IndexedDB whose opening answers only on `open()`. */
   function lateIdb(real: IDBFactory) {
     let open!: () => void;
     const opened = new Promise<void>((resolve) => (open = resolve));
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
     const factory = {
       open(name: string, version: number) {
         const req: Record<string, unknown> = {};
@@ -117,27 +103,16 @@ describe('a record of writes that opens only after the store went on without it'
         void opened.then(() => {
           const r = real.open(name, version);
           r.onupgradeneeded = () => ((req.result = r.result), call('onupgradeneeded'));
-          r.onsuccess = () => ((req.result = r.result), call('onsuccess'), answer());
+          r.onsuccess = () => ((req.result = r.result), call('onsuccess'));
           r.onerror = () => ((req.error = r.error), call('onerror'));
         });
         return req;
       },
     };
-    return { factory: factory as unknown as IDBFactory, open, answered };
+    return { factory: factory as unknown as IDBFactory, open };
   }
 
-  /** Resolves once every transaction of `name` started before has ended. */
-  async function settled(idb: IDBFactory, name: string) {
-    await new Promise((resolve) => setImmediate(resolve));
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const r = idb.open(name, 1);
-      r.onsuccess = () => resolve(r.result);
-    });
-    await new Promise((resolve) => (db.transaction('writes', 'readwrite').oncomplete = resolve));
-    db.close();
-  }
-
-  it('leaves the writes made meanwhile as they are', async () => {
+  it('holds the calls back until the lost write is put back, so a write made meanwhile comes after it', async () => {
     const storage = new LazyStorage();
     const idb = new IDBFactory();
     const start = () => createWebKeyValueStore(storage as unknown as Storage, idb);
@@ -146,21 +121,22 @@ describe('a record of writes that opens only after the store went on without it'
     await start().setItem('pw', '"lost"');
     storage.kill();
 
+    const late = lateIdb(idb);
+    // However long it takes: no call goes ahead of the lost write.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = createWebKeyValueStore(storage as unknown as Storage, late.factory);
+    const read = store.getItem('pw');
+    const written = store.setItem('pw', '"mine"');
     try {
-      const late = lateIdb(idb);
-      const store = createWebKeyValueStore(storage as unknown as Storage, late.factory);
-      const written = store.setItem('pw', '"mine"');
-      await vi.advanceTimersByTimeAsync(5000);
-      await written;
-      late.open();
-      await late.answered;
-      await settled(idb, 'tavri-key-value');
-      expect(await store.getItem('pw')).toBe('"mine"');
+      await vi.advanceTimersByTimeAsync(60_000);
     } finally {
       vi.useRealTimers();
     }
-    // Nor at the next start.
+    late.open();
+    expect(await read).toBe('"lost"');
+    await written;
+    expect(await store.getItem('pw')).toBe('"mine"');
+    // Nor does the lost one come back at the next start.
     storage.flush();
     expect(await start().getItem('pw')).toBe('"mine"');
   });

@@ -21,13 +21,10 @@ export interface WriteLog {
   readonly recovered: Promise<void>;
   /** Records a write just made to localStorage (after `recovered`); resolves once the record is stored. */
   record(key: string, value: string | null): Promise<void>;
-  /** The store goes on without the record: a recovery not yet made puts nothing back later, over newer writes. */
-  stop(): void;
 }
 
 export function createWriteLog(storage: Storage, idb: IDBFactory, name = 'tavri-key-value'): WriteLog {
   const count = () => Number(storage.getItem(WRITE_COUNT_KEY)) || 0;
-  let stopped = false;
   const opening = openIdb(idb, name, (db) => db.createObjectStore(STORE, { keyPath: 'key' }));
   // Each key's record is its last write, so the lost ones go back in any order.
   const recovered = opening
@@ -37,17 +34,14 @@ export function createWriteLog(storage: Storage, idb: IDBFactory, name = 'tavri-
       let last = kept;
       for (const r of records) {
         if (r.n <= kept) continue;
-        last = Math.max(last, r.n);
-        // Too late: the writes made since are newer, and the lost ones count as left behind.
-        if (stopped) continue;
         if (r.value === null) storage.removeItem(r.key);
         else storage.setItem(r.key, r.value);
+        last = Math.max(last, r.n);
       }
       if (last > kept) storage.setItem(WRITE_COUNT_KEY, String(last));
     });
   return {
     recovered,
-    stop: () => void (stopped = true),
     record(key, value) {
       const n = count() + 1;
       storage.setItem(WRITE_COUNT_KEY, String(n));
