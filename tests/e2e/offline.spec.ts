@@ -49,6 +49,9 @@ const waitingWorker = (page: Page) =>
 function watchFiles(page: Page, origin: string) {
   const files = { served: [] as string[], failed: [] as string[] };
   page.on('requestfailed', (r) => {
+    // A fetch still under way when the page reloads (the background fetch of the lazy code) is cut
+    // off by the reload: that file did not fail to arrive.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (r.url().startsWith(origin)) files.failed.push(r.url());
   });
   page.on('response', (r) => {
