@@ -11,7 +11,15 @@ const shot = async (page: Page, name: string) => {
 /** The one visible element with a test id (screens below the top one stay mounted). */
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
+/** A text on the page; screens below the top one count too. */
 const visibleText = (page: Page, text: string): Locator => page.getByText(text).filter({ visible: true }).first();
+
+/** Presses Save, and waits until the save is durable: the writing screen then goes. */
+async function save(page: Page) {
+  await expect(byId(page, 'journal-next')).toHaveText('Save');
+  await tap(page, 'journal-next-touchable');
+  await expect(page.getByTestId('journal-next')).toHaveCount(0);
+}
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -21,8 +29,7 @@ async function openHome(page: Page) {
 async function writeJournal(page: Page, answers: string[]) {
   for (const [i, text] of answers.entries()) await byId(page, `answer-${i}`).fill(text);
   await byId(page, 'answer-7').click();
-  await expect(byId(page, 'journal-next')).toHaveText('Save');
-  await tap(page, 'journal-next-touchable');
+  await save(page);
 }
 
 /** From a summary: Edit shows the stored first answer; the second changed and saved shows on the summary. */
@@ -31,7 +38,7 @@ async function editSecondAnswer(page: Page, first: string, second: string) {
   await expect(byId(page, 'answer-0')).toHaveValue(first);
   await byId(page, 'answer-1').fill(second);
   await byId(page, 'answer-7').click();
-  await tap(page, 'journal-next-touchable');
+  await save(page);
   await expect(visibleText(page, second)).toBeVisible();
 }
 
@@ -124,6 +131,8 @@ test('question of the day: answered, kept over a reload, edited and deleted', as
   await expect(byId(page, 'question-main-button')).toHaveText('Save');
   await shot(page, 'question-answer');
   await tap(page, 'question-main-button-touchable');
+  // Durable once the answer's screen goes (the card below shows the answer before that).
+  await expect(page.getByTestId('question-main-button')).toHaveCount(0);
 
   await expect(page.getByTestId('question-card-written')).toContainText('Time with my family');
   await shot(page, 'question-written');
