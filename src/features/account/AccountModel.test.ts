@@ -448,6 +448,31 @@ describe('sign-out and delete', () => {
     expect(backend.received('api/user/delete')).toHaveLength(2);
   });
 
+  it.each([
+    ['deletes', undefined],
+    ['is refused', 500],
+  ] as const)(
+    'a delete that %s after a sign-out and a new sign-in leaves the new sign-in as it is',
+    async (_name, status) => {
+      const s = await signedIn('google');
+      backend.setMode({ delayMs: 300, paths: ['api/user/delete'], ...(status ? { status } : {}) });
+      const first = s.account.delete();
+      await vi.waitFor(() => expect(backend.received('api/user/delete')).toHaveLength(1));
+      s.account.exit();
+      await s.account.signIn({ type: 'google' });
+      backend.setMode({});
+      const outcome = await first.then(
+        (ended) => ended,
+        () => 'rejected',
+      );
+      expect(outcome).toBe(status ? 'rejected' : false);
+      expect(s.account.state.isSignedIn).toBe(true);
+      expect(s.account.state.user?.email).toBe(EMAIL);
+      expect(await s.http.getJWT()).not.toBeNull();
+      expect(await s.storedUser()).not.toBeNull();
+    },
+  );
+
   it('a delete refused for a sign-in the backend no longer takes rejects and signs out, so a new sign-in can delete', async () => {
     const s = await signedIn('google');
     backend.accounts.revoke(EMAIL);

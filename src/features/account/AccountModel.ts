@@ -296,14 +296,18 @@ export class AccountModel extends ModelBase {
 
   // The deletion under way and the sign-in it is for: asked for again meanwhile, it is waited on, as a
   // second request could only be refused once the first has deleted the account.
-  private deleting: { round: number; done: Promise<void> } | null = null;
+  private deleting: { round: number; done: Promise<boolean> } | null = null;
 
-  delete = (): Promise<void> => {
+  /**
+   * Deletes the account of the sign-in in force; true once that sign-in is ended by it, false when it
+   * had already ended before the answer came (a sign-out, maybe a new sign-in, is left as it is).
+   */
+  delete = (): Promise<boolean> => {
     const round = this.signOuts;
     if (this.deleting?.round === round) return this.deleting.done;
     const deleting = {
       round,
-      done: flow(() => this.deleteFlow())().finally(() => {
+      done: flow(() => this.deleteFlow(round))().finally(() => {
         if (this.deleting === deleting) this.deleting = null;
       }),
     };
@@ -316,14 +320,16 @@ export class AccountModel extends ModelBase {
    * the user signed in, unless the backend no longer takes the sign-in: the user is asked for, which
    * signs out when refused too, so that a new sign-in can delete the account.
    */
-  private *deleteFlow(): Generator<unknown, void, any> {
+  private *deleteFlow(round: number): Generator<unknown, boolean, any> {
     try {
       yield* safeYield(getHttpModule().fetch('user', 'delete', { method: 'DELETE' }));
     } catch (error) {
-      if (causeOf(error) === 'UNAUTHORIZED') yield* safeYield(this.getUser());
+      if (causeOf(error) === 'UNAUTHORIZED' && round === this.signOuts) yield* safeYield(this.getUser());
       throw error;
     }
+    if (round !== this.signOuts) return false;
     this.exit();
+    return true;
   }
 
   exit(): void {

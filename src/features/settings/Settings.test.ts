@@ -730,6 +730,31 @@ describe('account menu', () => {
   });
 });
 
+describe('"Delete account" that ends after a sign-out and a new sign-in', () => {
+  it.each([
+    ['deleted', undefined, undefined],
+    ['refused', 500, 'You were signed out, so the account was not deleted. Sign in again, then delete it.'],
+  ] as const)('%s: the new sign-in, its token and its backup time are kept', async (_name, status, told) => {
+    await setup();
+    await t.signIn();
+    backend.setMode({ delayMs: 300, paths: ['api/user/delete'], ...(status ? { status } : {}) });
+    t.answers.push('delete', 'delete');
+    const pressed = t.settings.onMoreAccountPress();
+    await vi.waitFor(() => expect(backend.received('api/user/delete')).toHaveLength(1));
+    t.account.exit();
+    await t.signIn();
+    backend.setMode({});
+    await t.settings.dbSync();
+    const shown = t.settings.state.lastSaveDate;
+    const dialogs = t.dialogs.length;
+    await pressed;
+    expect(t.dialogs.slice(dialogs).map((d) => d.text)).toEqual(told ? [told] : []);
+    expect(t.account.state.isSignedIn).toBe(true);
+    expect(t.http.state.hasToken).toBe(true);
+    expect(t.settings.state.lastSaveDate).toBe(shown);
+  });
+});
+
 describe('backup dumps an interrupted sync left on the device', () => {
   /** What a sync stopped midway (the page closed) leaves: the whole diary in a temporary file. */
   async function leaveDump() {

@@ -40,11 +40,11 @@ function tellNotLoaded(id: string, error: unknown): void {
 }
 
 /** Logs a failed clearing or account deletion and says so in a dialog. */
-function tellAccountFailure(type: 'clear' | 'delete', error: unknown): Promise<unknown> {
+function tellAccountFailure(type: 'clear' | 'delete', error: unknown, signInEnded = false): Promise<unknown> {
   const env = settingsEnv();
   env.logError(error);
   // A deletion the backend refused for the sign-in has signed out: a new sign-in may delete.
-  const signedOut = type === 'delete' && !env.account().state.isSignedIn;
+  const signedOut = type === 'delete' && (signInEnded || !env.account().state.isSignedIn);
   return env.showModal({
     analytic: { screen: 'settings', type: `${type}_failed` },
     text: settingsT(signedOut ? 'account.deleteSignedOut' : `account.${type}Failed`),
@@ -303,10 +303,12 @@ export class Settings extends ModelBase {
           release();
         }
       } else if (confirm.type === 'delete') {
+        const round = env.account().signInRound;
         try {
-          yield* safeYield(env.account().delete());
+          // Signed out meanwhile: a new sign-in and its token are not this deletion's.
+          if (!(yield* safeYield(env.account().delete()))) return;
         } catch (error) {
-          yield* safeYield(tellAccountFailure('delete', error));
+          yield* safeYield(tellAccountFailure('delete', error, round !== env.account().signInRound));
           return;
         }
       } else if (confirm.type === 'exit') env.account().exit();
