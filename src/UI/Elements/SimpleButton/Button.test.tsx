@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createMemoryFocus, setFocus } from '@/platform/focus';
 import { createMemoryKeyboard, setKeyboard } from '@/platform/keyboard';
 import { domColor, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { Button } from './Button';
@@ -104,5 +105,25 @@ describe('keyboard ride', () => {
     [150, 0.5, 0, 150 + 54],
   ])('keyboard %i at %d with inset %i rises %i', (h, p, inset, rise) => {
     expect(rideOffset(h, p, inset)).toBeCloseTo(rise);
+  });
+});
+
+describe('Button focus after a switch-off while busy', () => {
+  afterEach(() => setFocus(createMemoryFocus()));
+
+  it.each([
+    ['the focus stayed on it: it gets it back', false, 1],
+    ['the focus moved on while it was on: it takes nothing later', true, 0],
+  ])('pressed from the keyboard, then switched off and on: %s', (_name, movedOn, gaveBack) => {
+    let given = 0;
+    setFocus({ ...createMemoryFocus(), keep: () => () => void given++ });
+    const { getByTestId, rerender } = render(<Button testID="b" text="Sync" onPress={() => undefined} />);
+    fireEvent.click(getByTestId('b-touchable'));
+    if (movedOn) fireEvent.blur(getByTestId('b-touchable'));
+    rerender(<Button testID="b" text="Sync" onPress={() => undefined} isEnabled={false} />);
+    // Switched off, the browser takes the focus away: that blur keeps the give-back.
+    fireEvent.blur(getByTestId('b-touchable'));
+    rerender(<Button testID="b" text="Sync" onPress={() => undefined} />);
+    expect(given).toBe(gaveBack);
   });
 });

@@ -79,6 +79,10 @@ export function ButtonFrame({
             press();
           })
         }
+        onBlur={() => {
+          // The focus moved on while the button was on: nothing to give back at a later switch-off.
+          if (isEnabled) regain.current = null;
+        }}
         disabled={!isEnabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
