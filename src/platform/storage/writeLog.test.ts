@@ -78,6 +78,22 @@ describe('key-value writes over a browser killed before localStorage reached the
     expect(await start().getItem('lang-key')).toBe('"de"');
   });
 
+  it('a write whose value fits but whose count no longer does resolves, and is read back after a kill', async () => {
+    const { storage, start } = browser();
+    const store = start();
+    await store.setItem('pw', '"old"');
+    storage.flush();
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (k, v) => {
+      if (k === 'key-value-writes') throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    await expect(store.setItem('pw', '"new"')).resolves.toBeUndefined();
+    storage.setItem = setItem;
+    storage.kill();
+    expect(await start().getItem('pw')).toBe('"new"');
+  });
+
   it('where IndexedDB refuses to open, the store is localStorage alone', async () => {
     const refusing = {
       open: () => {

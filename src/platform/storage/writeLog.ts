@@ -44,7 +44,11 @@ export function createWriteLog(storage: Storage, idb: IDBFactory, name = 'tavri-
     recovered,
     record(key, value) {
       const n = count() + 1;
-      storage.setItem(WRITE_COUNT_KEY, String(n));
+      try {
+        storage.setItem(WRITE_COUNT_KEY, String(n));
+      } catch {
+        // Full: the write is stored, and a next start puts the recorded value back over the same one.
+      }
       return opening.then((db) =>
         idbTransaction(db, STORE, 'readwrite', (tx) =>
           tx.objectStore(STORE).put({ key, value, n } satisfies WriteRecord),
