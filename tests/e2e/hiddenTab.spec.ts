@@ -82,10 +82,57 @@ test('with a password, the kept answer comes back only once the lock is opened',
   // Nothing of the entry is drawn under the lock.
   const drawn = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('textarea, input')].some((f) => (f as HTMLInputElement).value.includes('other eyes')),
+      [...document.querySelectorAll('textarea, input')].some((f) =>
+        (f as HTMLInputElement).value.includes('other eyes'),
+      ),
     );
   expect(await drawn()).toBe(false);
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
   for (const d of '3690') await page.getByRole('button', { name: d, exact: true }).click();
   await expect(byId(page, 'answer-0')).toHaveValue('Not for other eyes', { timeout: 15000 });
 });
+
+/** From home: a new Good mood entry, with Joy and Work chosen, then the mood changed to Bad. */
+async function chooseMoodEntry(page: Page) {
+  await byId(page, 'mood-card-good').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, 'mood-add-emotion').click();
+  await byId(page, 'emotion-tag-Joy').click();
+  await byId(page, 'emotion-value-save-touchable').click();
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await byId(page, 'mood-emotions-save-touchable').click();
+  await expect(byId(page, 'emotion-card-Joy')).toBeVisible();
+  await byId(page, 'mood-add-activity').click();
+  await byId(page, 'activity-work').click();
+  await byId(page, 'mood-activities-save-touchable').click();
+  await expect(byId(page, 'activity-card-work')).toBeVisible();
+  await byId(page, 'mood-face-bad').click();
+  await expect(byId(page, 'mood-face-bad')).toHaveAttribute('aria-selected', 'true');
+}
+
+for (const note of ['A walk after work', '']) {
+  test(`a mood entry discarded while hidden comes back with its mood, emotions and activities${note ? ' and its note' : ', with no note typed'}`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await chooseMoodEntry(page);
+    if (note) await byId(page, 'mood-note').fill(note);
+
+    await setHidden(page, true);
+    await page.reload();
+
+    await expect(byId(page, 'mood-technique')).toBeVisible({ timeout: 15000 });
+    await expect(byId(page, 'mood-note')).toHaveValue(note);
+    await expect(byId(page, 'mood-face-bad')).toHaveAttribute('aria-selected', 'true');
+    await expect(byId(page, 'emotion-card-Joy')).toBeVisible();
+    await expect(byId(page, 'activity-card-work')).toBeVisible();
+
+    // Nothing was stored meanwhile; Save stores what is shown (with no analysis, it goes home).
+    await expect(page.getByTestId(/^mood-strip-(good|bad)$/)).toHaveCount(0);
+    await byId(page, 'mood-save-touchable').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId(/^mood-strip-(good|bad)$/).filter({ visible: true })).toHaveCount(1);
+    await expect(byId(page, 'mood-strip-bad')).toBeVisible();
+  });
+}

@@ -134,6 +134,22 @@ describe('the unsaved texts of a hidden tab, which the browser may discard and l
     expect(openItem).not.toHaveBeenCalled();
   });
 
+  it('choices that are not texts are kept as the entry holds them when the tab is hidden, with no text typed', () => {
+    const choice = { mood: 'good' };
+    const entryNow = () => ({
+      ...entry,
+      params: { ...entry.params, mood: choice.mood },
+      unsaved: choice.mood !== 'good',
+    });
+    const view = renderHook(() => useKeptText({ entry: entryNow(), field: 'note' }, '', vi.fn()));
+    choice.mood = 'bad';
+    view.rerender();
+    appState.emit('background');
+    view.unmount();
+    reopenKept();
+    expect(openItem).toHaveBeenCalledWith({ date: day, isEdit: true, mood: 'bad' });
+  });
+
   it("a takeover's reload that a return to the front starts keeps what it wrote", () => {
     const answer = drawField('answer', '');
     answer.type('typed in the hidden tab');

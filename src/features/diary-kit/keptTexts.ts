@@ -16,6 +16,8 @@ export interface OpenEntry {
   service: string;
   key: string;
   params: Record<string, unknown>;
+  /** Choices that are not texts (carried in `params`) differ from what is stored. */
+  unsaved?: boolean;
 }
 
 /** A text field of an open entry, named within it. */
@@ -29,7 +31,10 @@ interface KeptEntry {
   fields: Record<string, string>;
 }
 
-interface Held extends KeptField {
+interface Held {
+  /** The entry as it is now: its choices can change while the field is drawn. */
+  entry(): OpenEntry;
+  field: string;
   /** The text when it differs from what is stored, else null. */
   unsaved(): string | null;
   saved(): void;
@@ -66,11 +71,12 @@ function decode(text: string): unknown {
 function unsavedEntries(): KeptEntry[] {
   const entries = new Map<string, KeptEntry>();
   for (const h of held) {
+    const entry = h.entry();
     const text = h.unsaved();
-    if (text === null) continue;
-    const id = JSON.stringify([h.entry.service, h.entry.key]);
-    const kept = entries.get(id) ?? { entry: h.entry, fields: {} };
-    kept.fields[h.field] = text;
+    if (text === null && !entry.unsaved) continue;
+    const id = JSON.stringify([entry.service, entry.key]);
+    const kept = entries.get(id) ?? { entry, fields: {} };
+    if (text !== null) kept.fields[h.field] = text;
     // The entry whose field was drawn last (the screen on top) goes last.
     entries.delete(id);
     entries.set(id, kept);
@@ -105,11 +111,16 @@ export async function keepBeforeReload(reason: ReloadReason = 'takeover'): Promi
 }
 
 /**
- * Follows a field of an open entry while it is drawn: `unsaved` reads its text when it differs
- * from the stored one. Returns the function that lets it go.
+ * Follows a field of an open entry while it is drawn: `entry` reads the entry as it is now,
+ * `unsaved` the field's text when it differs from the stored one. Returns the function that lets it go.
  */
-export function holdField(field: KeptField, unsaved: () => string | null, saved: () => void): () => void {
-  const item: Held = { ...field, unsaved, saved };
+export function holdField(
+  entry: () => OpenEntry,
+  field: string,
+  unsaved: () => string | null,
+  saved: () => void,
+): () => void {
+  const item: Held = { entry, field, unsaved, saved };
   held.add(item);
   if (!following) {
     following = true;

@@ -30,8 +30,10 @@ export function useKeptText(
   useEffect(() => {
     if (service === undefined || key === undefined || field === undefined || !entry.current) return;
     dropKeptText({ entry: entry.current, field });
+    const first = entry.current;
     return holdField(
-      { entry: entry.current, field },
+      () => entry.current ?? first,
+      field,
       () => (current.current === stored.current ? null : current.current),
       () => (stored.current = current.current),
     );

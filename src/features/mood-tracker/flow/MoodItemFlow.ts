@@ -15,7 +15,7 @@ import { fieldsOf, withDerived } from '../convert';
 import { moodEnv } from '../env';
 import { makeItem } from '../makeItem';
 import type { MoodTrackerService } from '../MoodTrackerService';
-import type { AnalyseItem, EMood, MoodEntry } from '../types';
+import { isMood, type AnalyseItem, type EMood, type MoodEntry } from '../types';
 import { getAnalyseText } from './analyseText';
 import { makeAnal } from './makeAnal';
 import { makeNavigator } from './makeNavigator';
@@ -26,6 +26,35 @@ export interface MoodFlowDeps {
   type: EMood;
   id?: string;
   isReplace?: boolean;
+  /** Choices made and not saved before the tab's reload, put over the entry. */
+  choices?: unknown;
+}
+
+/** The members of an entry that are chosen, not typed. */
+export type MoodChoices = Pick<MoodEntry, 'mood' | 'emotions' | 'activities' | 'energy' | 'stress' | 'createdAt'>;
+
+const choicesOf = ({ mood, emotions, activities, energy, stress, createdAt }: MoodEntry): MoodChoices => ({
+  mood,
+  emotions: emotions.map((e) => ({ ...e })),
+  activities: [...activities],
+  energy,
+  stress,
+  createdAt,
+});
+
+/** Choices kept by a reload, as far as they still read as choices. */
+function readChoices(value: unknown): Partial<MoodChoices> {
+  if (!value || typeof value !== 'object') return {};
+  const v = value as Record<string, unknown>;
+  const out: Partial<MoodChoices> = {};
+  if (isMood(v.mood)) out.mood = v.mood;
+  if (Array.isArray(v.emotions)) out.emotions = v.emotions.filter((e) => e && typeof e.name === 'string');
+  if (Array.isArray(v.activities)) out.activities = v.activities.filter((a) => typeof a === 'string');
+  if (v.energy === null || typeof v.energy === 'number') out.energy = v.energy;
+  if (v.stress === null || typeof v.stress === 'number') out.stress = v.stress;
+  if (v.createdAt === null || (v.createdAt instanceof Date && !isNaN(v.createdAt.getTime())))
+    out.createdAt = v.createdAt;
+  return out;
 }
 
 /** The emotion whose intensity sheet is open, as the list gave it, with its start intensity. */
@@ -60,13 +89,18 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   state: MoodEntry;
   screenState: { emotion: OpenEmotion | null };
   private sheetHandle: number | null = null;
+  /** The choices as opened, to tell whether any is unsaved. */
+  private readonly openedChoices: string;
 
   constructor(env: ModuleEnv<MoodFlowDeps>, service: MoodTrackerService) {
     super(env);
     this.service = service;
     this.navigator = makeNavigator(env.uniqId);
     const deps = env.deps ?? { date: new Date(), type: 'normal' as EMood };
-    this.state = observable(makeItem(deps, service.state), {
+    const item = makeItem(deps, service.state);
+    this.openedChoices = JSON.stringify(choicesOf(item));
+    Object.assign(item, readChoices(deps.choices));
+    this.state = observable(item, {
       _id: observableRef,
       analyse: observableRef,
       createdAt: observableRef,
@@ -101,14 +135,18 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     this.navigator.navigateToTechnique(this.env.deps ?? {});
   }
 
-  /** This entry (a new one by its day until it is stored), opened again with the mood chosen now. */
+  /** This entry (a new one by its day until it is stored), opened again with the choices made now. */
   get openEntry(): OpenEntry {
     const { date, mood } = this.state;
     const id = this.env.deps?.id ?? (this.service.state.items.has(this.state.id) ? this.state.id : undefined);
+    const choices = choicesOf(this.state);
+    // Once stored, the entry's choices are compared with what is stored.
+    const stored = this.service.state.items.get(this.state.id);
     return {
       service: MOOD_SERVICE_ID,
       key: id ?? `new:${date}`,
-      params: { date: convertLocalStringToDate(date), type: mood, id },
+      params: { date: convertLocalStringToDate(date), type: mood, id, choices },
+      unsaved: JSON.stringify(choices) !== (stored ? JSON.stringify(choicesOf(stored)) : this.openedChoices),
     };
   }
 
