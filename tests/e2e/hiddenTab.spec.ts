@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dayKey } from './days';
+import { positiveToEmotions } from './journalSteps';
 
 // The page's life on a phone: hidden for a night, or discarded by the browser while hidden and
 // loaded afresh when it is shown again.
@@ -136,3 +137,66 @@ for (const note of ['A walk after work', '']) {
     await expect(byId(page, 'mood-strip-bad')).toBeVisible();
   });
 }
+
+test('a negative situation discarded while hidden at its distortions comes back with its belief, emotion and distortion', async ({
+  page,
+}) => {
+  const sheet = page.getByTestId('emotion-value-sheet');
+  const write = async (text: string) => {
+    await byId(page, 'negative-text-input').fill(text);
+    await byId(page, 'negative-next-touchable').click();
+  };
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('negative-card').scrollIntoViewIfNeeded();
+  await byId(page, 'negative-card-body').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, 'moment-day-add-touchable').click();
+  await write('Criticised at the meeting');
+  await write('I am bad at my job');
+  await sheet.getByTestId('emotion-value-save-touchable').click();
+  await byId(page, 'emotion-tag-Anger').click();
+  await sheet.getByTestId('emotion-value-save-touchable').click();
+  await expect(sheet).toHaveCount(0);
+  await byId(page, 'negative-next-touchable').click();
+  await byId(page, 'distortion-toggle-Labeling').click();
+  await expect(byId(page, 'distortion-toggle-Labeling')).toHaveAttribute('aria-checked', 'true');
+
+  await setHidden(page, true);
+  await page.reload();
+
+  // Opened again on its first step; each step shows what was chosen.
+  await expect(byId(page, 'negative-text-input')).toHaveValue('Criticised at the meeting', { timeout: 15000 });
+  await byId(page, 'negative-next-touchable').click();
+  await expect(byId(page, 'negative-text-input')).toHaveValue('I am bad at my job');
+  await expect(byId(page, 'negative-belief-chip')).toContainText('Conviction50');
+  await byId(page, 'negative-next-touchable').click();
+  await expect(byId(page, 'emotion-tag-Anger')).toBeVisible();
+  await expect(byId(page, 'negative-next-touchable')).not.toHaveAttribute('aria-disabled', 'true');
+  await byId(page, 'negative-next-touchable').click();
+  await expect(byId(page, 'distortion-toggle-Labeling')).toHaveAttribute('aria-checked', 'true');
+  await byId(page, 'negative-next-touchable').click();
+  await write('One review is not my whole work');
+  await sheet.getByTestId('emotion-value-save-touchable').click();
+  await byId(page, 'negative-next-touchable').click();
+
+  await expect(byId(page, 'negative-summary-think-belief')).toHaveText('Conviction 50');
+  await expect(byId(page, 'emotion-simple-Anger')).toBeVisible();
+  await expect(byId(page, 'distortion-simple-Labeling')).toBeVisible();
+});
+
+test('a positive moment discarded while hidden at its emotions comes back with the emotion chosen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await positiveToEmotions(page);
+  await expect(byId(page, 'emotion-block-chosen')).toBeVisible();
+
+  await setHidden(page, true);
+  await page.reload();
+
+  await expect(byId(page, 'positive-text-input')).toHaveValue('A walk in the sun', { timeout: 15000 });
+  await byId(page, 'positive-text-next-touchable').click();
+  await expect(byId(page, 'emotion-block-chosen')).toContainText('Joy');
+});

@@ -139,7 +139,7 @@ describe('the unsaved texts of a hidden tab, which the browser may discard and l
     const entryNow = () => ({
       ...entry,
       params: { ...entry.params, mood: choice.mood },
-      unsaved: choice.mood !== 'good',
+      unsaved: () => choice.mood !== 'good',
     });
     const view = renderHook(() => useKeptText({ entry: entryNow(), field: 'note' }, '', vi.fn()));
     choice.mood = 'bad';

@@ -16,8 +16,8 @@ export interface OpenEntry {
   service: string;
   key: string;
   params: Record<string, unknown>;
-  /** Choices that are not texts (carried in `params`) differ from what is stored. */
-  unsaved?: boolean;
+  /** Whether choices that are not texts (carried in `params`) differ from what is stored; read when kept. */
+  unsaved?: () => boolean;
 }
 
 /** A text field of an open entry, named within it. */
@@ -73,7 +73,7 @@ function unsavedEntries(): KeptEntry[] {
   for (const h of held) {
     const entry = h.entry();
     const text = h.unsaved();
-    if (text === null && !entry.unsaved) continue;
+    if (text === null && !entry.unsaved?.()) continue;
     const id = JSON.stringify([entry.service, entry.key]);
     const kept = entries.get(id) ?? { entry, fields: {} };
     if (text !== null) kept.fields[h.field] = text;

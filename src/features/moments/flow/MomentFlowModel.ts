@@ -26,6 +26,8 @@ export abstract class MomentFlowModel<
   abstract readonly navigator: { goBack(): void };
   /** The day the flow was opened for. */
   readonly date: Date;
+  /** The choices of a new entry as opened, to tell whether any is unsaved. */
+  private openedChoices = '';
 
   constructor(env: ModuleEnv<D>, service: MomentService<E>) {
     super(env);
@@ -54,14 +56,55 @@ export abstract class MomentFlowModel<
     if (stored) Object.assign(item, stored);
   }
 
-  /** This entry (a new one by its day until it is stored), opened again on its first step. */
+  /** The members other than texts that the user chooses in the steps. */
+  protected get choiceKeys(): (keyof E)[] {
+    return ['emotions', 'createdAt'];
+  }
+
+  private choicesOf(item: E): Partial<E> {
+    const out: Partial<E> = {};
+    for (const key of this.choiceKeys) {
+      const value = item[key];
+      out[key] = (
+        Array.isArray(value) ? value.map((v: unknown) => (v && typeof v === 'object' ? { ...v } : v)) : value
+      ) as E[keyof E];
+    }
+    return out;
+  }
+
+  /** Called once the state is made: notes the choices as opened and puts those a reload kept over them. */
+  protected takeKeptChoices(): void {
+    const item = this.state.item;
+    this.openedChoices = JSON.stringify(this.choicesOf(item));
+    const kept = this.service.takeKeptChoices();
+    if (!kept || typeof kept !== 'object') return;
+    const v = kept as Record<string, unknown>;
+    const emotions = Array.isArray(v.emotions)
+      ? v.emotions.filter((e) => e && typeof e.name === 'string' && typeof e.value === 'number')
+      : undefined;
+    const createdAt = v.createdAt instanceof Date && !isNaN(v.createdAt.getTime()) ? v.createdAt : undefined;
+    if (emotions) item.emotions = emotions;
+    if (createdAt) item.createdAt = createdAt;
+    this.applyKeptChoices(v);
+  }
+
+  /** A diary's own choices kept by a reload, as far as they still read as such. */
+  protected applyKeptChoices(_kept: Record<string, unknown>): void {}
+
+  /** This entry (a new one by its day until it is stored), opened again on its first step with the choices made now. */
   get openEntry(): OpenEntry {
-    const { id: own } = this.state.item;
-    const id = this.env.deps?.id ?? (this.service.state.itemsMap.has(own) ? own : undefined);
+    const item = this.state.item;
+    const id = this.env.deps?.id ?? (this.service.state.itemsMap.has(item.id) ? item.id : undefined);
+    const choices = this.choicesOf(item);
     return {
       service: this.service.config.id,
       key: id ?? `new:${convertDateToLocalString(this.date)}`,
-      params: { id, date: this.date, isEdit: true },
+      params: { id, date: this.date, isEdit: true, choices },
+      // An edit changes the cached entry in place: its choices are compared with what is stored.
+      unsaved: () => {
+        const stored = this.service.dbService.getItems(this.date).find((e) => e.id === item.id);
+        return JSON.stringify(choices) !== (stored ? JSON.stringify(this.choicesOf(stored)) : this.openedChoices);
+      },
     };
   }
 

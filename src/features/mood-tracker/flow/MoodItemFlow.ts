@@ -146,7 +146,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       service: MOOD_SERVICE_ID,
       key: id ?? `new:${date}`,
       params: { date: convertLocalStringToDate(date), type: mood, id, choices },
-      unsaved: JSON.stringify(choices) !== (stored ? JSON.stringify(choicesOf(stored)) : this.openedChoices),
+      unsaved: () => JSON.stringify(choices) !== (stored ? JSON.stringify(choicesOf(stored)) : this.openedChoices),
     };
   }
 

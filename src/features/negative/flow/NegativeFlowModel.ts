@@ -28,6 +28,7 @@ export class NegativeFlowModel extends MomentFlowModel<NegativeSituationEntry, N
   constructor(env: ModuleEnv<NegativeFlowDeps>, service: MomentService<NegativeSituationEntry>) {
     super(env, service);
     this.state = makeState(service.state, { id: env.deps?.id, date: this.date });
+    this.takeKeptChoices();
     this.analytic = makeAnal();
     this.navigator = makeNavigator(this.state, env);
     makeObservable(this, {
@@ -42,6 +43,19 @@ export class NegativeFlowModel extends MomentFlowModel<NegativeSituationEntry, N
       navigateToNext: actionBound,
       goBack: actionBound,
     });
+  }
+
+  protected override get choiceKeys(): (keyof NegativeSituationEntry)[] {
+    return [...super.choiceKeys, 'situationThinkValue', 'positiveInterpretationValue', 'cognitives'];
+  }
+
+  protected override applyKeptChoices(kept: Record<string, unknown>): void {
+    const item = this.state.item;
+    const level = (v: unknown) => v === null || (typeof v === 'number' && v >= 0 && v <= 100);
+    if (level(kept.situationThinkValue)) item.situationThinkValue = kept.situationThinkValue as number | null;
+    if (level(kept.positiveInterpretationValue))
+      item.positiveInterpretationValue = kept.positiveInterpretationValue as number | null;
+    if (Array.isArray(kept.cognitives)) item.cognitives = kept.cognitives.filter((k) => typeof k === 'string');
   }
 
   setScren(step: NegativeStep): void {

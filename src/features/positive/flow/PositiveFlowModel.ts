@@ -25,6 +25,7 @@ export class PositiveFlowModel extends MomentFlowModel<PositiveMomentEntry, Posi
   constructor(env: ModuleEnv<PositiveFlowDeps>, service: MomentService<PositiveMomentEntry>) {
     super(env, service);
     this.state = makeState(service, { id: env.deps?.id, date: this.date });
+    this.takeKeptChoices();
     this.analytic = makeAnal();
     this.navigator = makeNavigator(env.uniqId);
     makeObservable(this, { updateText: actionBound });
