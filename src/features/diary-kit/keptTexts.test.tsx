@@ -5,7 +5,15 @@ import { createMemorySessionStore, setSessionStore, type MemorySessionStore } fr
 import { registerModuleDefinition, spawnModule } from '@tests/support/looseRegistry';
 import { loadEnglish } from '@tests/support/english';
 import { setJournalEnv } from './env';
-import { KEPT_KEY, keepBeforeReload, keepUnsaved, markHeldSaved, reopenKept, type OpenEntry } from './keptTexts';
+import {
+  KEPT_KEY,
+  keepBeforeReload,
+  keepUnsaved,
+  markHeldSaved,
+  reopenKept,
+  takeKeptChoices,
+  type OpenEntry,
+} from './keptTexts';
 import { useKeptText } from './useKeptText';
 
 let session: MemorySessionStore;
@@ -135,10 +143,10 @@ describe('the unsaved texts of a hidden tab, which the browser may discard and l
   });
 
   it('choices that are not texts are kept as the entry holds them when the tab is hidden, with no text typed', () => {
-    const choice = { mood: 'good' };
+    const choice = { mood: 'good', at: new Date(2026, 2, 11, 23, 59) };
     const entryNow = () => ({
       ...entry,
-      params: { ...entry.params, mood: choice.mood },
+      choices: { ...choice },
       unsaved: () => choice.mood !== 'good',
     });
     const view = renderHook(() => useKeptText({ entry: entryNow(), field: 'note' }, '', vi.fn()));
@@ -147,7 +155,10 @@ describe('the unsaved texts of a hidden tab, which the browser may discard and l
     appState.emit('background');
     view.unmount();
     reopenKept();
-    expect(openItem).toHaveBeenCalledWith({ date: day, isEdit: true, mood: 'bad' });
+    expect(openItem).toHaveBeenCalledWith(entry.params);
+    expect(takeKeptChoices(entry)).toEqual({ mood: 'bad', at: new Date(2026, 2, 11, 23, 59) });
+    // Taken once.
+    expect(takeKeptChoices(entry)).toBeUndefined();
   });
 
   it("a takeover's reload that a return to the front starts keeps what it wrote", () => {

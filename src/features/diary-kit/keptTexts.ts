@@ -16,7 +16,9 @@ export interface OpenEntry {
   service: string;
   key: string;
   params: Record<string, unknown>;
-  /** Whether choices that are not texts (carried in `params`) differ from what is stored; read when kept. */
+  /** The entry's choices that are not texts, as made now: kept with its texts, for its flow to take back. */
+  choices?: unknown;
+  /** Whether `choices` differ from what is stored; read when kept. */
   unsaved?: () => boolean;
 }
 
@@ -49,9 +51,12 @@ export const HIDDEN_KEY = 'tavri-unsaved-hidden';
 const held = new Set<Held>();
 /** Texts taken from the session store, by field, until their field is drawn. */
 const restored = new Map<string, string>();
+/** Choices taken from the session store, by entry, until its flow takes them. */
+const restoredChoices = new Map<string, unknown>();
 let following = false;
 
 const fieldKey = ({ entry, field }: KeptField) => JSON.stringify([entry.service, entry.key, field]);
+const entryKey = (entry: Pick<OpenEntry, 'service' | 'key'>) => JSON.stringify([entry.service, entry.key]);
 
 function encode(value: unknown): string {
   return JSON.stringify(value, function (this: Record<string, unknown>, name, v: unknown) {
@@ -74,8 +79,10 @@ function unsavedEntries(): KeptEntry[] {
     const entry = h.entry();
     const text = h.unsaved();
     if (text === null && !entry.unsaved?.()) continue;
-    const id = JSON.stringify([entry.service, entry.key]);
+    const id = entryKey(entry);
     const kept = entries.get(id) ?? { entry, fields: {} };
+    // Its choices as the field drawn last read them.
+    kept.entry = entry;
     if (text !== null) kept.fields[h.field] = text;
     // The entry whose field was drawn last (the screen on top) goes last.
     entries.delete(id);
@@ -141,6 +148,13 @@ export function keptText(field: KeptField): string | undefined {
   return restored.get(fieldKey(field));
 }
 
+/** The choices the last reload kept for this entry, once; undefined when there are none. */
+export function takeKeptChoices(entry: Pick<OpenEntry, 'service' | 'key'>): unknown {
+  const choices = restoredChoices.get(entryKey(entry));
+  restoredChoices.delete(entryKey(entry));
+  return choices;
+}
+
 /** The field has taken its kept text back (a drawing React threw away has not). */
 export function dropKeptText(field: KeptField): void {
   restored.delete(fieldKey(field));
@@ -156,6 +170,7 @@ export function reopenKept(): void {
   const kept = decode(text) as KeptEntry[];
   for (const { entry, fields } of kept) {
     for (const [field, value] of Object.entries(fields)) restored.set(fieldKey({ entry, field }), value);
+    if (entry.choices !== undefined) restoredChoices.set(entryKey(entry), entry.choices);
   }
   const last = kept[kept.length - 1];
   if (!last) return;

@@ -193,6 +193,18 @@ export interface EmotionChoice {
   id?: string;
 }
 
+/** The emotion choices in a value read back from outside (a kept copy); undefined when it is no list. */
+export function readEmotionChoices(value: unknown): EmotionChoice[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(
+    (e): e is EmotionChoice =>
+      !!e &&
+      typeof e.name === 'string' &&
+      typeof e.value === 'number' &&
+      (e.id === undefined || typeof e.id === 'string'),
+  );
+}
+
 export interface EmojiPicture {
   id: string;
   url: string;

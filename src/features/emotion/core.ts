@@ -13,6 +13,7 @@ export {
   emotionSource,
   isBuiltInEmotion,
   isEmotionGroupKey,
+  readEmotionChoices,
 } from './catalogue';
 export type {
   EmotionChoice,

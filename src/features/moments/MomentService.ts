@@ -20,8 +20,6 @@ export interface OpenItemParams {
   id?: UUID | string;
   date: Date;
   isEdit?: boolean;
-  /** Choices a reload kept unsaved, for the entry flow that opens next. */
-  choices?: unknown;
 }
 
 export interface MomentServiceNavigator {
@@ -87,14 +85,6 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
 
   /** An entry of a day other than the selected one asked for when the first-use screen came instead (a reminder's). */
   private onboardingItem: OpenItemParams | undefined;
-  private keptChoices: unknown;
-
-  /** The choices a reload kept for the entry being opened, once. */
-  takeKeptChoices(): unknown {
-    const kept = this.keptChoices;
-    this.keptChoices = undefined;
-    return kept;
-  }
 
   openDay = (_date?: Date): void => {
     if (this.isNeedShowOnboarding) {
@@ -115,7 +105,6 @@ export class MomentService<E extends MomentEntry = MomentEntry> extends DiarySer
     // A saved entry named whose day is not held (reopened after a reload) is read first, so the
     // flow edits it instead of starting a new one.
     if (params.id !== undefined && params.id !== null) this.loadItem(params.date);
-    this.keptChoices = params.choices;
     this.navigator.navigateToItem(params);
   };
 

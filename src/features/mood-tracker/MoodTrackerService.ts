@@ -60,7 +60,7 @@ export class MoodTrackerService extends DiaryService {
   }
 
   /** Opens the entry flow (or the first-use screen); the promise settles once the flow has started. */
-  openItem = ({ date, type, id, isReplace = false, choices }: MoodOpenParams): Promise<unknown> => {
+  openItem = ({ date, type, id, isReplace = false }: MoodOpenParams): Promise<unknown> => {
     if (this.isNeedShowOnboarding) {
       // An Edit goes on to its own entry, not to a new one.
       this.state.onboarding = { date, type, id };
@@ -71,7 +71,7 @@ export class MoodTrackerService extends DiaryService {
     // A saved entry named whose day is not held (reopened after a reload) is read first, so the
     // flow edits it instead of starting a new one.
     if (id !== undefined) this.loadDay(date);
-    return startModule({ id: MOOD_FLOW_ID, deps: { date, type, id, isReplace, choices } });
+    return startModule({ id: MOOD_FLOW_ID, deps: { date, type, id, isReplace } });
   };
 
   navigateToHistory = (params: { date: Date }): void => this.navigator.navigateToHistory(params);

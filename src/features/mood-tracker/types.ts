@@ -64,6 +64,4 @@ export interface MoodOpenParams {
   type: EMood;
   id?: string;
   isReplace?: boolean;
-  /** Choices a reload kept unsaved (see the entry flow). */
-  choices?: unknown;
 }

@@ -1,8 +1,8 @@
 import { actionBound, flowBound, isObservable, makeObservable, observable } from 'mobx';
 import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { sameEmotion, type EmotionChoice } from '@/features/emotion/core';
-import { journalEnv, type OpenEntry } from '@/features/diary-kit/core';
+import { readEmotionChoices, sameEmotion, type EmotionChoice } from '@/features/emotion/core';
+import { journalEnv, takeKeptChoices, type OpenEntry } from '@/features/diary-kit/core';
 import { editOrDelete, writeEntry } from '@/features/diary-kit/core';
 import type { MomentService } from '../MomentService';
 import type { MomentEntry } from '../types';
@@ -76,12 +76,10 @@ export abstract class MomentFlowModel<
   protected takeKeptChoices(): void {
     const item = this.state.item;
     this.openedChoices = JSON.stringify(this.choicesOf(item));
-    const kept = this.service.takeKeptChoices();
+    const kept = takeKeptChoices(this.openEntry);
     if (!kept || typeof kept !== 'object') return;
     const v = kept as Record<string, unknown>;
-    const emotions = Array.isArray(v.emotions)
-      ? v.emotions.filter((e) => e && typeof e.name === 'string' && typeof e.value === 'number')
-      : undefined;
+    const emotions = readEmotionChoices(v.emotions);
     const createdAt = v.createdAt instanceof Date && !isNaN(v.createdAt.getTime()) ? v.createdAt : undefined;
     if (emotions) item.emotions = emotions;
     if (createdAt) item.createdAt = createdAt;
@@ -99,7 +97,8 @@ export abstract class MomentFlowModel<
     return {
       service: this.service.config.id,
       key: id ?? `new:${convertDateToLocalString(this.date)}`,
-      params: { id, date: this.date, isEdit: true, choices },
+      params: { id, date: this.date, isEdit: true },
+      choices,
       // An edit changes the cached entry in place: its choices are compared with what is stored.
       unsaved: () => {
         const stored = this.service.dbService.getItems(this.date).find((e) => e.id === item.id);

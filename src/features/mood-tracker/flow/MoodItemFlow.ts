@@ -3,14 +3,14 @@ import { convertLocalStringToDate, safeYield } from '@/core/dates';
 import { toUuid } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv, writeEntry, type OpenEntry } from '@/features/diary-kit/core';
+import { journalEnv, takeKeptChoices, writeEntry, type OpenEntry } from '@/features/diary-kit/core';
 import {
   getAnalyseFlowModel,
   releaseAnalyseFlowModel,
   type AnalyseFlowModel,
   type AnalyseItem as AnalyseRecordLike,
 } from '@/features/ai-analyse/core';
-import { sameEmotion, type EmotionChoice } from '@/features/emotion/core';
+import { readEmotionChoices, sameEmotion, type EmotionChoice } from '@/features/emotion/core';
 import { fieldsOf, withDerived } from '../convert';
 import { moodEnv } from '../env';
 import { makeItem } from '../makeItem';
@@ -26,8 +26,6 @@ export interface MoodFlowDeps {
   type: EMood;
   id?: string;
   isReplace?: boolean;
-  /** Choices made and not saved before the tab's reload, put over the entry. */
-  choices?: unknown;
 }
 
 /** The members of an entry that are chosen, not typed. */
@@ -48,7 +46,8 @@ function readChoices(value: unknown): Partial<MoodChoices> {
   const v = value as Record<string, unknown>;
   const out: Partial<MoodChoices> = {};
   if (isMood(v.mood)) out.mood = v.mood;
-  if (Array.isArray(v.emotions)) out.emotions = v.emotions.filter((e) => e && typeof e.name === 'string');
+  const emotions = readEmotionChoices(v.emotions);
+  if (emotions) out.emotions = emotions;
   if (Array.isArray(v.activities)) out.activities = v.activities.filter((a) => typeof a === 'string');
   if (v.energy === null || typeof v.energy === 'number') out.energy = v.energy;
   if (v.stress === null || typeof v.stress === 'number') out.stress = v.stress;
@@ -99,7 +98,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     const deps = env.deps ?? { date: new Date(), type: 'normal' as EMood };
     const item = makeItem(deps, service.state);
     this.openedChoices = JSON.stringify(choicesOf(item));
-    Object.assign(item, readChoices(deps.choices));
+    // Choices made and not saved before the tab's reload go over the entry.
+    Object.assign(item, readChoices(takeKeptChoices({ service: MOOD_SERVICE_ID, key: deps.id ?? `new:${item.date}` })));
     this.state = observable(item, {
       _id: observableRef,
       analyse: observableRef,
@@ -140,13 +140,16 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     const { date, mood } = this.state;
     const id = this.env.deps?.id ?? (this.service.state.items.has(this.state.id) ? this.state.id : undefined);
     const choices = choicesOf(this.state);
-    // Once stored, the entry's choices are compared with what is stored.
-    const stored = this.service.state.items.get(this.state.id);
     return {
       service: MOOD_SERVICE_ID,
       key: id ?? `new:${date}`,
-      params: { date: convertLocalStringToDate(date), type: mood, id, choices },
-      unsaved: () => JSON.stringify(choices) !== (stored ? JSON.stringify(choicesOf(stored)) : this.openedChoices),
+      params: { date: convertLocalStringToDate(date), type: mood, id },
+      choices,
+      // Once stored, the entry's choices are compared with what is stored.
+      unsaved: () => {
+        const stored = this.service.state.items.get(this.state.id);
+        return JSON.stringify(choices) !== (stored ? JSON.stringify(choicesOf(stored)) : this.openedChoices);
+      },
     };
   }
 
