@@ -83,8 +83,6 @@ for (const scheme of ['light', 'dark'] as const) {
       cognitives: [],
     });
 
-    // The stored diary is written out within a second of a change.
-    await page.waitForTimeout(1500);
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
     const positiveCard = page.getByTestId('positive-card');

@@ -3,8 +3,8 @@ import { UUID, findOwningService } from '@/core/db';
 import { getCoreModule } from '@/core/coreModule';
 
 interface AffirmationE2EHooks {
-  /** Stores a record of a diary class; dates are given as ISO texts. */
-  seed(cls: string, values: Record<string, unknown>): string;
+  /** Stores a record of a diary class; dates are given as ISO texts. Resolves to its id once durable. */
+  seed(cls: string, values: Record<string, unknown>): Promise<string>;
 }
 
 const DATE_MEMBERS = ['createdAt', 'updatedAt'];
@@ -12,7 +12,7 @@ const DATE_MEMBERS = ['createdAt', 'updatedAt'];
 export function installAffirmationE2EHooks(): void {
   if (import.meta.env.TAVRI_E2E !== '1' || typeof window === 'undefined') return;
   const hooks: AffirmationE2EHooks = {
-    seed(cls, values) {
+    async seed(cls, values) {
       const db = getCoreModule().Services.db;
       const record: Record<string, unknown> = { ...values, _id: new UUID() };
       for (const key of DATE_MEMBERS)
@@ -20,6 +20,7 @@ export function installAffirmationE2EHooks(): void {
       db.write(() => db.create(cls, record));
       // Handed on as a merged backup record is, so its diary's loaded day takes it in.
       findOwningService(cls)?.syncData({ ...record });
+      await db.whenDurable();
       return (record._id as UUID).toHexString();
     },
   };
