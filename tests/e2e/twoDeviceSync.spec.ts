@@ -1,0 +1,534 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
+import { fakeBackendPerFile } from './fakeBackendHooks';
+import { devicesOn, pastFirstUse, settled, textOf, writePositive } from './twoDevices';
+import { editJournalAnswer } from './journalSteps';
+
+// Two devices on one account: syncs in any order keep every change the user made and bring back
+// nothing that was deleted.
+
+let backend: FakeBackend;
+fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPack() });
+
+const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+const tap = (page: Page, id: string) => byId(page, id).click();
+const { openHome, openSettings, back, signIn, sync, newDevice } = devicesOn(() => backend);
+const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
+
+async function menu(page: Page, ...actions: string[]) {
+  await tap(page, 'header-more');
+  for (const action of actions) {
+    await expect(byId(page, `modal-action-${action}`)).toBeVisible();
+    await tap(page, `modal-action-${action}`);
+  }
+}
+
+async function writeMorning(page: Page, answer: string) {
+  await byId(page, 'morning-card-unwritten').click();
+  await pastFirstUse(page, 'answer-0');
+  await byId(page, 'answer-0').fill(answer);
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  await expect(page.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
+}
+
+async function writeMood(page: Page, note: string) {
+  await tap(page, 'mood-card-good');
+  await pastFirstUse(page, 'mood-technique');
+  await tap(page, 'mood-add-emotion');
+  await tap(page, 'emotion-tag-Joy');
+  await tap(page, 'emotion-value-save-touchable');
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'mood-emotions-save-touchable');
+  await tap(page, 'mood-add-activity');
+  await tap(page, 'activity-work');
+  await tap(page, 'mood-activities-save-touchable');
+  await byId(page, 'mood-note').fill(note);
+  await tap(page, 'mood-save-touchable');
+  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
+  await tap(page, 'sheet-button-end');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** From home: the journal's summary, Edit, answer 0 as `text`, back home. */
+async function editMorning(page: Page, text: string) {
+  await page.getByTestId('morning-card-written').filter({ visible: true }).click();
+  await editJournalAnswer(page, 0, text);
+  await expect(byId(page, 'question-answer')).toContainText(text);
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** From home: the first mood entry of today edited to `note`, back home. */
+async function editMood(page: Page, note: string) {
+  await tap(page, 'mood-strip-button');
+  const row = page
+    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+    .filter({ visible: true })
+    .first();
+  await row.getByTestId('history-row-more').click();
+  await tap(page, 'modal-action-edit');
+  await pastFirstUse(page, 'mood-technique');
+  await byId(page, 'mood-note').fill(note);
+  await tap(page, 'mood-save-touchable');
+  await expect(byId(page, 'mood-history')).toBeVisible();
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** From home: the first positive moment of today edited to `text`, back home. */
+async function editPositive(page: Page, text: string) {
+  await byId(page, 'positive-card-body').click();
+  await pastFirstUse(page, 'moment-row');
+  await tap(page, 'moment-row');
+  await menu(page, 'edit');
+  await byId(page, 'positive-text-input').fill(text);
+  await tap(page, 'positive-text-next-touchable');
+  await tap(page, 'positive-emotion-save-touchable');
+  await expect(byId(page, 'positive-summary-text')).toHaveText(text);
+  await tap(page, 'header-back');
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** What today shows after a reload: the journal's answer, the mood notes, the moments. */
+async function todayView(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const morning = await page.getByTestId('morning-card-written').filter({ visible: true }).count();
+  let answer = '<none>';
+  if (morning) {
+    await page.getByTestId('morning-card-written').filter({ visible: true }).click();
+    await expect(byId(page, 'question-answer')).toBeVisible();
+    answer = await textOf(page, 'question-answer');
+    await tap(page, 'header-back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  }
+  const moods = await page
+    .getByTestId(/^mood-strip-(good|bad|normal|veryGood|veryBad)$/)
+    .filter({ visible: true })
+    .count();
+  const notes: string[] = [];
+  if (moods) {
+    await tap(page, 'mood-strip-button');
+    await expect(byId(page, 'mood-history')).toBeVisible();
+    const rows = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+    await expect(rows.first()).toBeVisible();
+    for (let i = 0; i < (await rows.count()); i++) {
+      const row = rows.nth(i);
+      await row.getByTestId('history-row-toggle').click();
+      await expect(row.getByTestId('history-row-details')).not.toHaveAttribute('aria-hidden', 'true');
+      const details = row.getByTestId('history-row-details');
+      notes.push(await settled(async () => (await details.innerText()).replace(/\s+/g, ' ').trim()));
+    }
+    await tap(page, 'header-back');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  }
+  const positive = await textOf(page, 'positive-card');
+  return { answer, notes, positive };
+}
+
+test('the same entries edited on both devices between syncs end with the later edit on both, whichever syncs first', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(200_000);
+  await openHome(page);
+  await signIn(page);
+  await writeMorning(page, 'First answer');
+  await writeMood(page, 'First note');
+  await writePositive(page, 'First moment');
+  await sync(page);
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+  await expect(o.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
+
+  // This device edits first, the other one later; the other one syncs first.
+  await editMorning(page, 'Earlier answer');
+  await editMood(page, 'Earlier note');
+  await editPositive(page, 'Earlier moment');
+  await editMorning(o, 'Later answer');
+  await editMood(o, 'Later note');
+  await editPositive(o, 'Later moment');
+
+  await sync(o);
+  await sync(page);
+  await sync(o);
+  const here = await todayView(page);
+  const there = await todayView(o);
+  expect(here.answer).toContain('Later answer');
+  expect(here.notes.join(' ')).toContain('Later note');
+  expect(here.notes).toHaveLength(1);
+  expect(here.positive).toContain('Later moment');
+  expect(there).toEqual(here);
+  await other.context.close();
+});
+
+/** "Sync data" on the settings' account card, answered by the failure dialog. */
+async function syncFails(page: Page) {
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect(dialog(page)).toContainText('Your data could not be backed up. Nothing on this device has changed.', {
+    timeout: 15000,
+  });
+  return account;
+}
+
+test('a sync cut off in its upload, after its upload or in its download changes nothing; tried again it brings both devices together', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(200_000);
+  await openHome(page);
+  await signIn(page);
+  await writeMorning(page, 'First answer');
+  await writeMood(page, 'First note');
+  await sync(page);
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+  await expect(o.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
+
+  // There: the journal edited, the mood entry deleted, a moment written; here a moment written.
+  await editMorning(o, 'Edited there');
+  await tap(o, 'mood-strip-button');
+  const row = o
+    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+    .filter({ visible: true })
+    .first();
+  await row.getByTestId('history-row-more').click();
+  await tap(o, 'modal-action-delete');
+  await tap(o, 'modal-action-delete');
+  await tap(o, 'header-back');
+  await writePositive(o, 'Written there');
+  await writePositive(page, 'Written here');
+  await sync(page);
+  const before = await settled(() => todayView(o));
+
+  // The upload cut before it reached the backend.
+  backend.setMode({ drop: 'request', paths: ['api/diaries/upload'] });
+  await syncFails(o);
+  await dialog(o).getByRole('button', { name: 'Cancel' }).click();
+  await back(o);
+  expect(await settled(() => todayView(o))).toEqual(before);
+
+  // The upload taken, its answer cut.
+  backend.setMode({});
+  await o.route('**/api/diaries/upload', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const uploads = backend.received('api/diaries/upload').length;
+  await syncFails(o);
+  expect(backend.received('api/diaries/upload').length).toBe(uploads + 1);
+  await dialog(o).getByRole('button', { name: 'Cancel' }).click();
+  await back(o);
+  await o.unroute('**/api/diaries/upload');
+  expect(await settled(() => todayView(o))).toEqual(before);
+
+  // The download cut in the middle of its body.
+  backend.setMode({ drop: 'midway', paths: ['api/diaries/download'] });
+  await syncFails(o);
+  await dialog(o).getByRole('button', { name: 'Cancel' }).click();
+  await back(o);
+  expect(await settled(() => todayView(o))).toEqual(before);
+
+  // And again, with the backend answering.
+  backend.setMode({});
+  await sync(o);
+  await sync(page);
+  const here = await todayView(page);
+  const there = await todayView(o);
+  expect(here.answer).toContain('Edited there');
+  expect(here.notes).toEqual([]);
+  expect(here.positive).toContain('Written there');
+  expect(here.positive).toContain('Written here');
+  expect(there).toEqual(here);
+  await other.context.close();
+});
+
+async function logOut(page: Page) {
+  await openSettings(page);
+  await byId(page, 'settings-account-more').click();
+  await dialog(page).getByText('Log out', { exact: true }).click();
+  await dialog(page).getByText('Log out', { exact: true }).last().click();
+  await expect(byId(page, 'settings-account')).toContainText('Create an account to save your data.');
+  await back(page);
+}
+
+/** From home: today's first positive moment deleted, back home. */
+async function deletePositive(page: Page, text: string) {
+  await byId(page, 'positive-card-body').click();
+  await pastFirstUse(page, 'moment-row');
+  await page.getByTestId('moment-row').filter({ visible: true }).filter({ hasText: text }).click();
+  await menu(page, 'delete', 'delete');
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Today's moments on the positive diary's day screen, in their order. */
+async function moments(page: Page) {
+  await byId(page, 'positive-card-body').click();
+  await pastFirstUse(page, 'moment-day-add-touchable');
+  await page.waitForTimeout(300);
+  const rows = await page.getByTestId('moment-row').filter({ visible: true }).allInnerTexts();
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return rows
+    .map((r) =>
+      r
+        .replace(/\s+/g, ' ')
+        .trim()
+        .replace(/^.*?(\S+ (here|there)).*$/, '$1'),
+    )
+    .sort();
+}
+
+test('changes made while logged out go up at the next sign-in, and what the other device changed meanwhile comes down', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(200_000);
+  await openHome(page);
+  await signIn(page);
+  await writePositive(page, 'Kept here');
+  await writePositive(page, 'Removed here');
+  await writeMood(page, 'First note');
+  await sync(page);
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+  await expect.poll(() => moments(o)).toEqual(['Kept here', 'Removed here']);
+
+  await logOut(page);
+  await deletePositive(page, 'Removed here');
+  await writePositive(page, 'Added here');
+  await editMood(page, 'Edited while logged out');
+  await writePositive(o, 'Added there');
+  await sync(o);
+
+  await signIn(page);
+  await sync(o);
+  for (const device of [page, o]) {
+    expect(await settled(() => moments(device))).toEqual(['Added here', 'Added there', 'Kept here']);
+    const view = await todayView(device);
+    expect(view.notes).toHaveLength(1);
+    expect(view.notes[0]).toContain('Edited while logged out');
+  }
+  await other.context.close();
+});
+
+test('a device with entries of its own signs in to an account that has others: both keep all of them', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(200_000);
+  await openHome(page);
+  await signIn(page);
+  await writeMood(page, 'Note here');
+  await writePositive(page, 'Moment here');
+  await sync(page);
+
+  // The other device writes before it ever signs in.
+  const other = await newDevice(browser);
+  const o = other.page;
+  await writeMood(o, 'Note there');
+  await writePositive(o, 'Moment there');
+  await writeMorning(o, 'Answer there');
+  await signIn(o);
+  await sync(page);
+  for (const device of [page, o]) {
+    expect(await settled(() => moments(device))).toEqual(['Moment here', 'Moment there']);
+    const view = await todayView(device);
+    expect(view.notes.join(' | ')).toMatch(/Note here.*\|.*Note there|Note there.*\|.*Note here/);
+    expect(view.answer).toContain('Answer there');
+  }
+  await other.context.close();
+});
+
+test('entries written and deleted offline: "Sync data" says there is no connection and keeps the last backup time; online the next sync takes them to the other device', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(200_000);
+  await openHome(page);
+  await signIn(page);
+  await writePositive(page, 'Removed here');
+  await writeMood(page, 'Removed note');
+  await sync(page);
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+  await expect.poll(() => moments(o)).toEqual(['Removed here']);
+
+  await page.context().setOffline(true);
+  await deletePositive(page, 'Removed here');
+  await writePositive(page, 'Added here');
+  await tap(page, 'mood-strip-button');
+  const row = page
+    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+    .filter({ visible: true })
+    .first();
+  await row.getByTestId('history-row-more').click();
+  await tap(page, 'modal-action-delete');
+  await tap(page, 'modal-action-delete');
+  await tap(page, 'header-back');
+  await openSettings(page);
+  const account = byId(page, 'settings-account');
+  const lastSaved = await account.getByTestId('settings-last-save').innerText();
+  const uploads = backend.received('api/diaries/upload').length;
+  await account.getByRole('button', { name: 'Sync data' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'No internet connection.' })).toBeVisible();
+  await expect(account.getByRole('button', { name: 'Sync data' })).toBeEnabled();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await account.getByTestId('settings-last-save').innerText()).toBe(lastSaved);
+  expect(backend.received('api/diaries/upload').length).toBe(uploads);
+  await back(page);
+
+  await page.context().setOffline(false);
+  await sync(page);
+  await sync(o);
+  for (const device of [page, o]) {
+    expect(await settled(() => moments(device))).toEqual(['Added here']);
+    expect((await todayView(device)).notes).toEqual([]);
+  }
+  await other.context.close();
+});
+
+type CreatedLine = 'settings-emotions' | 'settings-activities';
+
+/** From home: the list of created emotions or activities in settings. */
+async function openCreated(page: Page, line: CreatedLine) {
+  await openSettings(page);
+  await tap(page, line);
+}
+
+async function leaveCreated(page: Page) {
+  await tap(page, 'header-back');
+  await back(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function createTag(page: Page, line: CreatedLine, group: string, name: string) {
+  await openCreated(page, line);
+  await tap(page, `custom-add-${group}`);
+  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
+  await byId(page, 'emoji-editor-name').fill(name);
+  await tap(page, 'emoji-3.webp');
+  await tap(page, 'emoji-editor-save-touchable');
+  await expect(byId(page, `custom-group-${group}`).getByText(name)).toBeVisible();
+  await leaveCreated(page);
+}
+
+/** The names listed in one group of the created emotions or activities. */
+async function createdNames(page: Page, line: CreatedLine, group: string) {
+  await openCreated(page, line);
+  await expect(byId(page, `custom-group-${group}`)).toBeVisible();
+  await page.waitForTimeout(300);
+  const names = await byId(page, `custom-group-${group}`).innerText();
+  await leaveCreated(page);
+  return names.replace(/\s+/g, ' ').trim();
+}
+
+test('a created emotion deleted on one device and a created activity renamed on the other: after the syncs both show the deletion and the new name', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(200_000);
+  await openHome(page);
+  await signIn(page);
+  await createTag(page, 'settings-emotions', 'Joy', 'Sunday calm');
+  await createTag(page, 'settings-activities', 'physicalActivity', 'Evening swim');
+  await sync(page);
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+  await expect.poll(() => createdNames(o, 'settings-emotions', 'Joy')).toContain('Sunday calm');
+
+  await openCreated(page, 'settings-emotions');
+  await page.getByRole('button', { name: 'Remove Sunday calm' }).filter({ visible: true }).click();
+  await tap(page, 'modal-action-delete');
+  await expect(byId(page, 'custom-group-Joy').getByText('Sunday calm')).toBeHidden();
+  await leaveCreated(page);
+
+  await openCreated(o, 'settings-activities');
+  await byId(o, 'custom-group-physicalActivity').getByText('Evening swim').click();
+  await byId(o, 'emoji-editor-name').fill('Morning swim');
+  await tap(o, 'emoji-editor-save-touchable');
+  await expect(byId(o, 'custom-group-physicalActivity').getByText('Morning swim')).toBeVisible();
+  await leaveCreated(o);
+
+  await sync(page);
+  await sync(o);
+  await sync(page);
+  for (const device of [page, o]) {
+    for (const fresh of [false, true]) {
+      if (fresh) {
+        await device.reload();
+        await expect(device.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+      }
+      expect(await createdNames(device, 'settings-emotions', 'Joy')).not.toContain('Sunday calm');
+      const activities = await createdNames(device, 'settings-activities', 'physicalActivity');
+      expect(activities).toContain('Morning swim');
+      expect(activities).not.toContain('Evening swim');
+    }
+  }
+  await other.context.close();
+});
+
+async function answerQuestion(page: Page, text: string) {
+  await tap(page, 'question-card-write-touchable');
+  await pastFirstUse(page, 'question-answer-input');
+  await byId(page, 'question-answer-input').fill(text);
+  await tap(page, 'question-main-button-touchable');
+  await expect(page.getByTestId('question-card-written')).toContainText(text);
+}
+
+/** Today's journal answer and question-of-the-day card after a reload. */
+async function oneADay(page: Page) {
+  const view = await todayView(page);
+  const written = await page.getByTestId('question-card-written').filter({ visible: true }).count();
+  return { answer: view.answer, question: written ? await textOf(page, 'question-card-written') : '<none>' };
+}
+
+test("today's journal and question answered on both devices before either synced: both show the later one, and a deletion on one removes the day's entry on both for good", async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(200_000);
+  await openHome(page);
+  await signIn(page);
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+  await writeMorning(page, 'Journal here');
+  await answerQuestion(page, 'Question here');
+  await writeMorning(o, 'Journal there');
+  await answerQuestion(o, 'Question there');
+
+  await sync(page);
+  await sync(o);
+  await sync(page);
+  for (const device of [page, o]) {
+    const view = await oneADay(device);
+    expect(view.answer).toContain('Journal there');
+    expect(view.question).toContain('Question there');
+  }
+
+  // Deleted here; the other device's entry of the day goes with it, on both.
+  await page.getByTestId('morning-card-written').filter({ visible: true }).click();
+  await menu(page, 'delete', 'delete');
+  await expect(page.getByTestId('morning-card-unwritten').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('question-card-written').filter({ visible: true }).click();
+  await menu(page, 'delete', 'delete');
+  await expect(page.getByTestId('question-card-written').filter({ visible: true })).toHaveCount(0);
+  await sync(page);
+  await sync(o);
+  await sync(page);
+  for (const device of [page, o]) {
+    expect(await oneADay(device)).toEqual({ answer: '<none>', question: '<none>' });
+  }
+  await other.context.close();
+});
