@@ -6,6 +6,7 @@ import { registerModuleDefinition, spawnModule } from '@tests/support/looseRegis
 import { loadEnglish } from '@tests/support/english';
 import { setJournalEnv } from './env';
 import {
+  HIDDEN_KEY,
   KEPT_KEY,
   keepBeforeReload,
   keepUnsaved,
@@ -159,6 +160,23 @@ describe('the unsaved texts of a hidden tab, which the browser may discard and l
     expect(takeKeptChoices(entry)).toEqual({ mood: 'bad', at: new Date(2026, 2, 11, 23, 59) });
     // Taken once.
     expect(takeKeptChoices(entry)).toBeUndefined();
+  });
+
+  it('choices that a durable save stored are not kept at a later hide, though the entry still reads them as changed; a change after the save is', () => {
+    // A new entry: what the save stores (its time filled in) never equals the choices as opened.
+    const choice = { mood: 'bad' };
+    const entryNow = () => ({ ...entry, choices: { ...choice }, unsaved: () => true });
+    const view = renderHook(() => useKeptText({ entry: entryNow(), field: 'note' }, '', vi.fn()));
+    markHeldSaved();
+    appState.emit('background');
+    expect(session.get(HIDDEN_KEY)).toBeNull();
+    appState.emit('active');
+    choice.mood = 'great';
+    view.rerender();
+    appState.emit('background');
+    view.unmount();
+    reopenKept();
+    expect(takeKeptChoices(entry)).toEqual({ mood: 'great' });
   });
 
   it("a takeover's reload that a return to the front starts keeps what it wrote", () => {

@@ -40,6 +40,8 @@ interface Held {
   /** The text when it differs from what is stored, else null. */
   unsaved(): string | null;
   saved(): void;
+  /** The entry's choices as the last durable save stored them. */
+  savedChoices?: string;
 }
 
 /** The session key under which a tab that lost the diary to another tab keeps its unsaved texts. */
@@ -78,7 +80,8 @@ function unsavedEntries(): KeptEntry[] {
   for (const h of held) {
     const entry = h.entry();
     const text = h.unsaved();
-    if (text === null && !entry.unsaved?.()) continue;
+    const choices = entry.unsaved?.() && encode(entry.choices) !== h.savedChoices;
+    if (text === null && !choices) continue;
     const id = entryKey(entry);
     const kept = entries.get(id) ?? { entry, fields: {} };
     // Its choices as the field drawn last read them.
@@ -137,9 +140,12 @@ export function holdField(
   return () => held.delete(item);
 }
 
-/** Once a save is durable, the texts of the fields drawn now are what is stored. */
+/** Once a save is durable, the texts and choices of the entries drawn now are what is stored. */
 export function markHeldSaved(): void {
-  for (const h of held) h.saved();
+  for (const h of held) {
+    h.saved();
+    h.savedChoices = encode(h.entry().choices);
+  }
   keepWhileHidden();
 }
 
