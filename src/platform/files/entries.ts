@@ -82,6 +82,16 @@ export function createEntryFileSystem(o: EntryFileSystemOptions): FileSystem {
   return {
     ...dirs,
     ...byteFileOps({ readBytes, writeBytes, checkTarget: (p) => checkedPath(dirs, p), fetch: o.fetch }),
+    async writeFiles(dir, files) {
+      const parents = await ensureDirs(checkedPath(dirs, dir));
+      const written = files.map(({ name, data }): Entry => {
+        const path = checkedPath(dirs, `${dir}/${name}`);
+        if (parentOf(path) !== checkedPath(dirs, dir)) throw new Error(`Not a file name: ${name}`);
+        return { path, kind: 'file', data, size: data.byteLength };
+      });
+      // One transaction: a page closed midway leaves none of them.
+      await store.put([...parents, ...written]);
+    },
     async readDir(path) {
       const p = checkedPath(dirs, path);
       const e = await getEntry(p);

@@ -83,6 +83,18 @@ describe.each(implementations)('%s file system', (_name, make) => {
     await expect(fs.unlink(fs.TemporaryDirectoryPath)).rejects.toThrow(/EPERM/);
   });
 
+  it('writes files into a folder it creates, over files of the same name', async () => {
+    const fs = make();
+    const dir = `${fs.DocumentDirectoryPath}/emoji`;
+    await fs.writeFiles(dir, [{ name: '1.webp', data: new Uint8Array([1]) }]);
+    await fs.writeFiles(dir, [
+      { name: '1.webp', data: new Uint8Array([2]) },
+      { name: '2.webp', data: new Uint8Array([3]) },
+    ]);
+    expect((await fs.readDir(dir)).map((f) => f.name).sort()).toEqual(['1.webp', '2.webp']);
+    expect([...(await fs.readFileBytes(`${dir}/1.webp`))]).toEqual([2]);
+  });
+
   it('downloads to a file with progress, whatever the status', async () => {
     const fs = make();
     const progress = vi.fn();
@@ -124,6 +136,27 @@ describe.each(implementations)('%s file system', (_name, make) => {
       }),
     ).rejects.toThrow(/outside the app's directories/);
     expect(backend.state.requests.length).toBe(before);
+  });
+});
+
+describe('the browser file system', () => {
+  it('writes files into a folder all together: one the browser refuses leaves none of them', async () => {
+    const fs = createEntryFileSystem({
+      root: '/tavri',
+      store: createIndexedDbEntryStore(new IDBFactory()),
+      upload: (o, files) => uploadWithFetch(globalThis.fetch, o, files),
+    });
+    const dir = `${fs.DocumentDirectoryPath}/emoji`;
+    const refused = (() => undefined) as unknown as Uint8Array;
+    await expect(
+      fs.writeFiles(dir, [
+        { name: '1.webp', data: new Uint8Array([1]) },
+        { name: '2.webp', data: refused },
+      ]),
+    ).rejects.toThrow();
+    expect(await fs.exists(`${dir}/1.webp`)).toBe(false);
+    await expect(fs.writeFiles(dir, [{ name: '../1.webp', data: new Uint8Array([1]) }])).rejects.toThrow();
+    expect(await fs.exists(`${fs.DocumentDirectoryPath}/1.webp`)).toBe(false);
   });
 });
 

@@ -82,6 +82,9 @@ export function createNodeFileSystem(options: { root?: string; fetch?: FetchLike
   return {
     ...dirs,
     ...byteFileOps({ readBytes, writeBytes, checkTarget: checked, fetch: options.fetch }),
+    async writeFiles(dir, files) {
+      for (const { name, data } of files) await writeBytes(`${dir}/${name}`, data);
+    },
     async readDir(path) {
       const p = await checked(path);
       let names: string[];

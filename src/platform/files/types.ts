@@ -62,6 +62,8 @@ export interface FileSystem {
   readFileBytes(path: string): Promise<Uint8Array>;
   /** Writes a file, creating missing parent folders. */
   writeFile(path: string, data: string | Uint8Array, encoding?: FileEncoding): Promise<void>;
+  /** Writes files into a folder, creating it; in the browser all of them or none (a page closed midway). */
+  writeFiles(dir: string, files: ReadonlyArray<{ name: string; data: Uint8Array }>): Promise<void>;
   readDir(path: string): Promise<FileInfo[]>;
   exists(path: string): Promise<boolean>;
   /** Creates a folder and its missing parents. */

@@ -36,7 +36,15 @@ export function createIndexedDbEntryStore(factory: IDBFactory = indexedDB): Entr
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error ?? new Error('Transaction aborted'));
     });
-    const req = work(tx.objectStore(STORE));
+    let req: IDBRequest<T> | void;
+    try {
+      req = work(tx.objectStore(STORE));
+    } catch (error) {
+      // A request refused as it is made (a value that cannot be stored) takes the others made with it back.
+      done.catch(() => undefined);
+      tx.abort();
+      throw error;
+    }
     const result = req ? await request(req) : undefined;
     await done;
     return result;

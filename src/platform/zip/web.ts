@@ -9,8 +9,8 @@ export function createFflateZip(getFs: () => FileSystem): Zip {
       // The unpacker is fetched only when a pack is unpacked.
       const { readArchive } = await import('./archive');
       const files = readArchive(await fs.readFileBytes(zipPath));
-      await fs.mkdir(targetDir);
-      for (const f of files) await fs.writeFile(`${targetDir}/${f.name}`, f.data);
+      // All at once: an unpacking cut off leaves no part of the pack to be taken for all of it.
+      await fs.writeFiles(targetDir, files);
       return files.map((f) => f.name);
     },
   };
