@@ -200,3 +200,31 @@ test('a positive moment discarded while hidden at its emotions comes back with t
   await byId(page, 'positive-text-next-touchable').click();
   await expect(byId(page, 'emotion-block-chosen')).toContainText('Joy');
 });
+
+test('an answer to a changed question, discarded while hidden, comes back under that question and is saved with it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  const first = await page.getByTestId('question-card-text').innerText();
+  await byId(page, 'question-card-refresh').click();
+  await expect(page.getByTestId('question-card-text')).not.toHaveText(first);
+  const changed = await page.getByTestId('question-card-text').innerText();
+  await byId(page, 'question-card-write-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await expect(page.getByText(changed, { exact: true }).filter({ visible: true })).toBeVisible();
+  await byId(page, 'question-answer-input').fill('Patience with a friend');
+
+  await setHidden(page, true);
+  await page.reload();
+
+  await expect(byId(page, 'question-answer-input')).toHaveValue('Patience with a friend', { timeout: 15000 });
+  await expect(page.getByText(changed, { exact: true }).filter({ visible: true })).toBeVisible();
+  await byId(page, 'question-main-button-touchable').click();
+  await expect(page.getByTestId('question-main-button')).toHaveCount(0);
+  // Stored with the question it answers.
+  await page.reload();
+  await expect(page.getByTestId('question-card-written')).toContainText('Patience with a friend', { timeout: 15000 });
+  await page.getByTestId('question-card-written').click();
+  await expect(page.getByText(changed, { exact: true }).filter({ visible: true })).toBeVisible();
+});

@@ -1,7 +1,8 @@
-import { actionBound, flowBound, makeObservable, type IReactionDisposer } from 'mobx';
+import { actionBound, flowBound, makeObservable, runInAction, type IReactionDisposer } from 'mobx';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { convertDateToLocalString, convertLocalStringToDate, everyDay } from '@/core/dates';
-import { editOrDelete, journalEnv, saveDurably, type OpenEntry } from '@/features/diary-kit/core';
+import { editOrDelete, journalEnv, saveDurably, takeKeptChoices, type OpenEntry } from '@/features/diary-kit/core';
+import { questions } from '../EQestion';
 import type { QuestionTheDayService } from '../QuestionTheDayService';
 import { makeAnal } from './makeAnal';
 import { makeNavigator, type QuestionFlowNavigator } from './makeNavigator';
@@ -34,6 +35,20 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
     this.analytic = makeAnal(this.state, env.deps ?? { date: new Date() });
     this.navigator = makeNavigator(env.uniqId);
     makeObservable(this, { init: actionBound, refresh: actionBound, saveItem: flowBound, onMore: flowBound });
+    this.takeKeptQuestion();
+  }
+
+  /** An answer a reload kept comes back under the question it was typed for, which a change may have made. */
+  private takeKeptQuestion(): void {
+    const kept = takeKeptChoices(this.openEntry) as { questionId?: unknown } | undefined;
+    const id = kept?.questionId;
+    const item = this.state.item;
+    if (item.goal || typeof id !== 'string' || !(questions as readonly string[]).includes(id) || id === item.questionId)
+      return;
+    runInAction(() => {
+      item.questionId = id;
+      item.storedQuestion = null;
+    });
   }
 
   init(): void {
@@ -44,8 +59,14 @@ export class QuestionTheDayFlow extends ModelBase<QuestionFlowDeps> {
 
   /** This day's answer, opened again for writing. */
   get openEntry(): OpenEntry {
-    const { date } = this.state.item;
-    return { service: 'question-the-day', key: date, params: { date: convertLocalStringToDate(date), isEdit: true } };
+    const { date, goal, questionId } = this.state.item;
+    return {
+      service: 'question-the-day',
+      key: date,
+      params: { date: convertLocalStringToDate(date), isEdit: true },
+      // The question of an unanswered day lives in memory only: it rides with a kept answer.
+      ...(goal ? {} : { choices: { questionId } }),
+    };
   }
 
   goBack = (): void => this.navigator.goBack();
