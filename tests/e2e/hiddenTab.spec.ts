@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dayKey } from './days';
+import { dayKey, pickDay } from './days';
 import { positiveToEmotions } from './journalSteps';
 
 // The page's life on a phone: hidden for a night, or discarded by the browser while hidden and
@@ -227,4 +227,43 @@ test('an answer to a changed question, discarded while hidden, comes back under 
   await expect(page.getByTestId('question-card-written')).toContainText('Patience with a friend', { timeout: 15000 });
   await page.getByTestId('question-card-written').click();
   await expect(page.getByText(changed, { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test("a past day's journal time picked before the browser discarded the hidden tab is back with its answer", async ({
+  page,
+}) => {
+  const past = new Date();
+  past.setDate(past.getDate() - 2);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await pickDay(page, past);
+  await byId(page, 'morning-card-unwritten').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, 'answer-0').fill('A slow start');
+  // No time yet: the day's midnight; the picker starts at noon.
+  await expect(byId(page, 'journal-date')).toContainText(/12:00\sAM/);
+  await byId(page, 'journal-date').click();
+  const minutes = page.getByTestId('wheel-minutes').getByRole('slider');
+  await minutes.press('ArrowDown');
+  await minutes.press('ArrowDown');
+  await expect(minutes).toHaveAttribute('aria-valuetext', '02');
+  await byId(page, 'pick-time-save').click();
+  await expect(page.getByTestId('pick-time')).toHaveCount(0);
+  await expect(byId(page, 'journal-date')).toContainText(/12:02\sPM/);
+
+  await setHidden(page, true);
+  await page.reload();
+
+  await expect(byId(page, 'answer-0')).toHaveValue('A slow start', { timeout: 15000 });
+  await expect(byId(page, 'journal-date')).toContainText(/12:02\sPM/);
+  // Saved with that time.
+  await byId(page, 'answer-7').click();
+  await byId(page, 'journal-next-touchable').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('answer-0')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await pickDay(page, past);
+  await byId(page, 'morning-card-written').click();
+  await expect(byId(page, 'journal-date')).toContainText(/12:02\sPM/);
 });

@@ -2,7 +2,7 @@ import { action, actionBound, flowBound, makeObservable, reaction, type IReactio
 import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
-import { editOrDelete, journalEnv, saveDurably, type OpenEntry } from '@/features/diary-kit/core';
+import { editOrDelete, journalEnv, saveDurably, takeKeptChoices, type OpenEntry } from '@/features/diary-kit/core';
 import type { JournalService } from '../JournalService';
 import { makeAnal, type JournalAnal } from './makeAnal';
 import { makeNavigator, type JournalFlowNavigator } from './makeNavigator';
@@ -24,6 +24,8 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
   /** The entry's time when the writing screen was shown; null while it is not shown or once saved. */
   private editing: { createdAt: Date | null } | null = null;
   private following: IReactionDisposer;
+  /** A past day's time picked and not saved, kept by a reload: the writing screen takes it when shown. */
+  private keptAt: Date | null = null;
 
   constructor(env: ModuleEnv<JournalFlowDeps>, config: JournalConfig, service: JournalService) {
     super(env);
@@ -44,6 +46,9 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
         this.takeSaved();
       }),
     );
+    const kept = takeKeptChoices(this.openEntry) as { createdAt?: unknown } | undefined;
+    const at = kept?.createdAt;
+    if (at instanceof Date && !isNaN(at.getTime()) && convertDateToLocalString(at) === day) this.keptAt = at;
     makeObservable(this, {
       init: actionBound,
       beginEdit: actionBound,
@@ -62,8 +67,16 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
 
   /** This day's entry, opened again for writing. */
   get openEntry(): OpenEntry {
-    const { date } = this.state.item;
-    return { service: this.config.id, key: date, params: { date: convertLocalStringToDate(date), isEdit: true } };
+    const { date, createdAt } = this.state.item;
+    const editing = this.editing;
+    return {
+      service: this.config.id,
+      key: date,
+      params: { date: convertLocalStringToDate(date), isEdit: true },
+      choices: { createdAt },
+      // A time picked on the writing screen is not stored until saved.
+      unsaved: () => !!editing && createdAt?.getTime() !== editing.createdAt?.getTime(),
+    };
   }
 
   goBack = (): void => this.navigator.goBack();
@@ -73,6 +86,8 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
   /** The writing screen is shown. */
   beginEdit(): void {
     this.editing = { createdAt: this.state.item.createdAt };
+    if (this.keptAt) this.state.item.createdAt = this.keptAt;
+    this.keptAt = null;
   }
 
   /** The writing screen went: unless it saved, its answers and picked time are dropped. */
