@@ -304,3 +304,27 @@ for (const size of [
     expect(await overflowing(text)).toEqual([]);
   });
 }
+
+test('a new entry saved and hidden behind the "Analysis" offer, then discarded, is not opened again as unsaved', async ({
+  page,
+}) => {
+  await openHome(page);
+  await tap(page, 'mood-card-good');
+  await tap(page, 'onboarding-start-touchable');
+  await byId(page, 'mood-note').fill('A calm evening');
+  await tap(page, 'mood-save-touchable');
+  await expect(byId(page, 'sheet-button-next')).toContainText('Analysis');
+
+  // Hidden: the tab keeps what is unsaved at once, in case the browser discards it.
+  const kept = await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    return Object.keys(sessionStorage).filter((k) => k.startsWith('tavri-unsaved'));
+  });
+  expect(kept).toEqual([]);
+  // Discarded and shown again: home, with the one entry as it was stored.
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+  await expect(byId(page, 'mood-strip-good')).toBeVisible();
+  await expect(page.getByTestId('mood-technique')).toHaveCount(0);
+});

@@ -140,6 +140,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     const { date, mood } = this.state;
     const id = this.env.deps?.id ?? (this.service.state.items.has(this.state.id) ? this.state.id : undefined);
     const choices = choicesOf(this.state);
+    // A new entry's time is stamped as it is stored: from then on it is the stored time.
+    choices.createdAt ??= this.service.state.items.get(this.state.id)?.createdAt ?? null;
     return {
       service: MOOD_SERVICE_ID,
       key: id ?? `new:${date}`,
