@@ -31,15 +31,21 @@ const longTaskProbe = () => {
 
 const visible = (page, id) => page.getByTestId(id).filter({ visible: true }).first();
 
-/** Runs `act`, waits for `done`, lets the page settle; the longest task and the time to `done`. */
-async function timed(page, act, done) {
+/**
+ * Runs `act`, waits for `done`, lets the page settle; the longest task and the time to `done`.
+ * `from: 'done'` counts only the tasks that begin once `done` holds; `settle` replaces the pause.
+ */
+async function timed(page, act, done, { from = 'act', settle } = {}) {
   const t0 = await page.evaluate(() => performance.now());
   await act();
   await done();
   const t1 = await page.evaluate(() => performance.now());
-  await page.waitForTimeout(SETTLE_MS);
-  const tasks = await page.evaluate((since) => window.__long.filter((t) => t.start >= since), t0);
-  return { longest: Math.max(0, ...tasks.map((t) => t.ms)), count: tasks.length, toScreen: t1 - t0 };
+  await (settle ? settle() : page.waitForTimeout(SETTLE_MS));
+  const since = from === 'done' ? t1 : t0;
+  const tasks = await page.evaluate((since) => window.__long.filter((t) => t.start >= since), since);
+  // A page opened anew counts its time from its own start.
+  const toScreen = from === 'done' ? t1 : t1 - t0;
+  return { longest: Math.max(0, ...tasks.map((t) => t.ms)), count: tasks.length, toScreen };
 }
 
 // Home fetches the other screens' code in the background once it is idle, 1.5 s after it is
@@ -47,10 +53,8 @@ async function timed(page, act, done) {
 const PREFETCH_AFTER_MS = 2500;
 const PREFETCH_QUIET_MS = 1000;
 
-async function openHome(page, base) {
-  await page.goto(`${base}/`);
-  await visible(page, 'home-screen').waitFor({ timeout: 60_000 });
-  if (early) return page.waitForTimeout(SETTLE_MS);
+/** Waits until home's background loading has ended: no new resource for a while. */
+async function waitForQuiet(page) {
   const shown = await page.evaluate(() => performance.now());
   await page.waitForFunction(
     ([from, after, quiet]) => {
@@ -67,6 +71,13 @@ async function openHome(page, base) {
   );
 }
 
+async function openHome(page, base) {
+  await page.goto(`${base}/`);
+  await visible(page, 'home-screen').waitFor({ timeout: 60_000 });
+  if (early) return page.waitForTimeout(SETTLE_MS);
+  await waitForQuiet(page);
+}
+
 // Picks the year on the statistics screen and waits for its title.
 const pickYear = (page) =>
   timed(
@@ -80,7 +91,257 @@ const pickYear = (page) =>
       ),
   );
 
+// Local day keys: the week strip's ("2026-5-31") and the calendar's ("2026-05-31").
+const stripKey = (d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const calendarKey = (d) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const daysBack = (n) => {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return d;
+};
+/** The 15th of the month `n` months before this one. */
+const monthsBack = (n) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth() - n, 15);
+};
+// Far enough back for the scroll through the calendar and the past day picked in it.
+const CALENDAR_BACK = 36;
+const PAST_DAY_BACK = 14;
+
+const homeTitle = (page) => visible(page, 'small-calendar-title').textContent();
+
+/** Home's title has left `before` (the day picked is shown) and its cards, which slide in each on its own delay, are in place. */
+const dayShown = (page, before) =>
+  page.waitForFunction((before) => {
+    const title = [...document.querySelectorAll('[data-testid="small-calendar-title"]')].find((e) => e.offsetParent);
+    if (!title || title.textContent === before) return false;
+    const cards = [...document.querySelectorAll('[data-testid="home-screen"] *')].filter((e) =>
+      e.style.transform.startsWith('translateX'),
+    );
+    return cards.length > 0 && cards.every((e) => e.style.transform === 'translateX(0px)' && e.style.opacity === '1');
+  }, before);
+
+/** Times a tap on `target` that picks a day, until home shows the day. */
+async function pickDay(page, target) {
+  const before = await homeTitle(page);
+  return timed(
+    page,
+    () => visible(page, target).click(),
+    () => dayShown(page, before),
+  );
+}
+
+const openCalendar = async (page) => {
+  await visible(page, 'strip-open-calendar').click();
+  await visible(page, 'calendar-grid').waitFor();
+};
+
+/** Presses the previous month's arrow `n` times, each once its month is drawn. */
+async function calendarBack(page, n) {
+  for (let i = 1; i <= n; i++) {
+    await visible(page, 'calendar-arrow-left').click();
+    await visible(page, `calendar-day-${calendarKey(monthsBack(i))}`).waitFor();
+  }
+}
+
+/** The day's card on home, scrolled to as a user would. */
+const homeCard = async (page, id) => {
+  const card = visible(page, id);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+};
+
 const SCENARIOS = [
+  {
+    // From home's first draw through its background loading.
+    name: 'home, after it is drawn',
+    skipHome: true,
+    run: (page, base) =>
+      timed(
+        page,
+        () => page.goto(`${base}/`),
+        () => visible(page, 'home-screen').waitFor({ timeout: 60_000 }),
+        {
+          from: 'done',
+          settle: async () => {
+            await waitForQuiet(page);
+            await page.waitForTimeout(SETTLE_MS);
+          },
+        },
+      ),
+  },
+  {
+    name: 'home, yesterday picked in the week strip',
+    run: (page) => pickDay(page, `strip-day-${stripKey(daysBack(1))}`),
+  },
+  {
+    name: 'full calendar opened',
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'strip-open-calendar').click(),
+        () => visible(page, 'calendar-grid').waitFor(),
+      ),
+  },
+  {
+    name: `full calendar, ${CALENDAR_BACK} months back`,
+    before: openCalendar,
+    run: (page) =>
+      timed(
+        page,
+        () => calendarBack(page, CALENDAR_BACK),
+        () => visible(page, `calendar-day-${calendarKey(monthsBack(CALENDAR_BACK))}`).waitFor(),
+      ),
+  },
+  {
+    name: `a day ${PAST_DAY_BACK} months back picked in the calendar`,
+    before: async (page) => {
+      await openCalendar(page);
+      await calendarBack(page, PAST_DAY_BACK);
+    },
+    run: (page) => pickDay(page, `calendar-day-${calendarKey(monthsBack(PAST_DAY_BACK))}`),
+  },
+  {
+    name: "that day's morning journal",
+    before: async (page) => {
+      await openCalendar(page);
+      await calendarBack(page, PAST_DAY_BACK);
+      const before = await homeTitle(page);
+      await visible(page, `calendar-day-${calendarKey(monthsBack(PAST_DAY_BACK))}`).click();
+      await dayShown(page, before);
+    },
+    run: (page) =>
+      timed(
+        page,
+        async () => (await homeCard(page, 'morning-card-written')).click(),
+        () => visible(page, 'block-0').waitFor(),
+      ),
+  },
+  {
+    name: "today's positive moments",
+    run: (page) =>
+      timed(
+        page,
+        async () => (await homeCard(page, 'positive-card-body')).click(),
+        () => visible(page, 'moment-list').waitFor(),
+      ),
+    rows: (page) => page.getByTestId('moment-list').filter({ visible: true }).getByTestId('moment-row').count(),
+  },
+  {
+    name: "today's negative situations",
+    run: (page) =>
+      timed(
+        page,
+        async () => (await homeCard(page, 'negative-card-body')).click(),
+        () => visible(page, 'moment-list').waitFor(),
+      ),
+    rows: (page) => page.getByTestId('moment-list').filter({ visible: true }).getByTestId('moment-row').count(),
+  },
+  {
+    name: "a positive moment's summary",
+    before: async (page) => {
+      await (await homeCard(page, 'positive-card-body')).click();
+      await visible(page, 'moment-list').waitFor();
+    },
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'moment-list').getByTestId('moment-row').last().click(),
+        () => visible(page, 'positive-summary-text').waitFor(),
+      ),
+  },
+  {
+    name: "a negative situation's summary",
+    before: async (page) => {
+      await (await homeCard(page, 'negative-card-body')).click();
+      await visible(page, 'moment-list').waitFor();
+    },
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'moment-list').getByTestId('moment-row').last().click(),
+        () => visible(page, 'negative-summary-situation').waitFor(),
+      ),
+  },
+  {
+    name: 'mood entry (a mood picked on home)',
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'mood-card-good').click(),
+        () => visible(page, 'mood-technique').waitFor(),
+      ),
+  },
+  {
+    name: 'settings',
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'settings-button').click(),
+        () => visible(page, 'settings-screen').waitFor(),
+      ),
+  },
+  {
+    name: 'created emotions (from settings)',
+    before: async (page) => {
+      await visible(page, 'settings-button').click();
+      await visible(page, 'settings-screen').waitFor();
+    },
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'settings-emotions').click(),
+        () => visible(page, 'custom-emotion-list').waitFor(),
+      ),
+  },
+  {
+    name: 'mood entry, emotions',
+    before: async (page) => {
+      await visible(page, 'mood-card-good').click();
+      await visible(page, 'mood-technique').waitFor();
+    },
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'mood-add-emotion').click(),
+        () => visible(page, 'mood-emotions').waitFor(),
+      ),
+  },
+  {
+    name: 'mood entry, activities',
+    before: async (page) => {
+      await visible(page, 'mood-card-good').click();
+      await visible(page, 'mood-technique').waitFor();
+    },
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'mood-add-activity').click(),
+        () => visible(page, 'mood-activities').waitFor(),
+      ),
+  },
+  {
+    name: `mood history of the day ${PAST_DAY_BACK} months back`,
+    before: async (page) => {
+      await openCalendar(page);
+      await calendarBack(page, PAST_DAY_BACK);
+      const before = await homeTitle(page);
+      await visible(page, `calendar-day-${calendarKey(monthsBack(PAST_DAY_BACK))}`).click();
+      await dayShown(page, before);
+    },
+    run: (page) =>
+      timed(
+        page,
+        () => visible(page, 'mood-strip-button').click(),
+        () => visible(page, 'mood-history').waitFor(),
+      ),
+    rows: (page) =>
+      page
+        .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+        .filter({ visible: true })
+        .count(),
+  },
   {
     name: 'statistics, week (tab opened)',
     run: (page) =>
@@ -136,6 +397,29 @@ const SCENARIOS = [
         .filter({ visible: true })
         .count(),
   },
+  ...[
+    ['full positive emotions list (year)', 'stats-emotions-positive-all', 'stats-emotions-full', /^stats-emotion-row-/],
+    ['full distortions list (year)', 'stats-distortion-all', 'stats-distortion-full', /^stats-distortion-row-/],
+    ['full activity list (year)', 'stats-activity-all', 'stats-activity-full', /^stats-activity-row-/],
+  ].map(([name, all, full, row]) => ({
+    name,
+    before: async (page) => {
+      await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+      await visible(page, 'stats-screen').waitFor();
+      await pickYear(page);
+    },
+    run: (page) =>
+      timed(
+        page,
+        async () => {
+          const button = visible(page, all);
+          await button.scrollIntoViewIfNeeded();
+          await button.click();
+        },
+        () => visible(page, full).waitFor(),
+      ),
+    rows: (page) => page.getByTestId(row).filter({ visible: true }).count(),
+  })),
   {
     name: "today's mood history",
     run: (page) =>
@@ -191,14 +475,14 @@ async function main() {
     await page.addInitScript(longTaskProbe);
     for (let r = 0; r < rounds; r++) {
       for (const [i, s] of scenarios.entries()) {
-        await openHome(page, base);
+        if (!s.skipHome) await openHome(page, base);
         if (s.before) {
           await s.before(page);
           if (s.settle !== false) await page.waitForTimeout(SETTLE_MS);
         }
         const cdp = traceDir && r === rounds - 1 ? await context.newCDPSession(page) : null;
         if (cdp) await startTrace(cdp);
-        results[i].push(await s.run(page));
+        results[i].push(await s.run(page, base));
         if (cdp) {
           const events = await stopTrace(cdp);
           mkdirSync(traceDir, { recursive: true });

@@ -11,13 +11,25 @@ declare global {
   }
 }
 
+const DENSE_SEEN = [
+  'mornin-diary-onboarding',
+  'evening-diary-onboarding',
+  'mood-tracker-onboarding',
+  'question-the-day-onboarding',
+  'positive-moment-diary-onboarding',
+  'negative-moment-diary-onboarding',
+];
+
 window.seed = async (size: number | 'dense') => {
   // A returning user: onboarding finished and the current what's-new tour seen.
   localStorage.setItem('onboarding-isSuccess', 'true');
   localStorage.setItem('tour-update-last-app-version', '"2.10.10"');
   const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION });
-  if (size === 'dense') populateDense(db, Date.now());
-  else if (size > 0) populate(db, size, Date.now());
+  if (size === 'dense') {
+    // Years of entries: every diary's first-use screen is long behind.
+    for (const key of DENSE_SEEN) localStorage.setItem(key, 'true');
+    populateDense(db, Date.now());
+  } else if (size > 0) populate(db, size, Date.now());
   await db.whenDurable();
   db.compact();
   await db.whenDurable();
