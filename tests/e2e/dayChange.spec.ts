@@ -25,12 +25,12 @@ for (const timezoneId of zones) {
       await expect(byId(page, 'calendar-day-2026-05-31')).toBeEnabled();
       await page.clock.runFor(120_000);
       // The strip behind the sheet is on the new day.
-      await expect(page.getByTestId('strip-day-2026-6-1')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('strip-day-2026-6-1')).toHaveAttribute('aria-pressed', 'true');
       await byId(page, 'calendar-arrow-right').click();
       await expect(byId(page, 'calendar-day-2026-06-01')).toBeEnabled();
       await byId(page, 'calendar-day-2026-06-01').click();
       await expect(page.getByTestId('full-calendar')).toHaveCount(0);
-      await expect(page.getByTestId('strip-day-2026-6-1')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('strip-day-2026-6-1')).toHaveAttribute('aria-pressed', 'true');
     });
 
     test('the statistics of the week offer the new week once it has begun', async ({ page }) => {
@@ -75,7 +75,7 @@ for (const { timezoneId, day } of longAndShortDays) {
         const last = new Date(n.getFullYear(), n.getMonth(), n.getDate() + 6, 11, 0, 0, 0);
         return [`${n.getFullYear()}-${n.getMonth() + 1}-${n.getDate()}`, `morning-${last.getTime()}`];
       }, after);
-      await expect(page.getByTestId(`strip-day-${todayKey}`)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(`strip-day-${todayKey}`)).toHaveAttribute('aria-pressed', 'true');
       await expect(byId(page, 'small-calendar-title')).toHaveText('Today');
       await expect.poll(() => scheduledIds(page)).toContain(lastId);
     });

@@ -21,7 +21,7 @@ export async function pickDay(page: Page, day: Date): Promise<void> {
     .getByTestId(`strip-day-${dayKey(day)}`)
     .filter({ visible: true })
     .first();
-  if ((await cell.getAttribute('aria-selected')) === 'true') return;
+  if ((await cell.getAttribute('aria-pressed')) === 'true') return;
   await page.evaluate(() => {
     const w = window as unknown as { __lastDayCards?: Element[] };
     w.__lastDayCards = [...document.querySelectorAll('[data-testid="home-screen"] *')].filter((e) =>

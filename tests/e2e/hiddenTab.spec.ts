@@ -31,7 +31,7 @@ test('a tab left in the evening and shown the next morning has today in its week
   await page.clock.install({ time: evening });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await expect(byId(page, `strip-day-${dayKey(evening)}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, `strip-day-${dayKey(evening)}`)).toHaveAttribute('aria-pressed', 'true');
 
   // The phone sleeps through the night: no timer of the page runs until it is shown again.
   await setHidden(page, true);
@@ -39,7 +39,7 @@ test('a tab left in the evening and shown the next morning has today in its week
   await setHidden(page, false);
 
   await expect(page.getByText('Today', { exact: true }).first()).toBeVisible();
-  await expect(byId(page, `strip-day-${dayKey(morning)}`)).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+  await expect(byId(page, `strip-day-${dayKey(morning)}`)).toHaveAttribute('aria-pressed', 'true', { timeout: 2000 });
 });
 
 /** Opens today's morning journal and types its first answer. */

@@ -58,7 +58,7 @@ test('home, week strip and morning journal in French', async ({ page }) => {
       .map(Number);
     await expect(cells.nth(i)).toContainText(WEEKDAYS[new Date(y, m - 1, d).getDay()]);
   }
-  await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-pressed', 'true');
 
   await expect(visibleText(page, 'Journal du matin')).toBeVisible();
   await expect(visibleText(page, 'Journal du soir')).toBeVisible();

@@ -30,7 +30,7 @@ test.beforeEach(async ({ page }) => {
 
 test('home opens on today with the week strip and the tab bar', async ({ page }) => {
   await expect(page.getByTestId('small-calendar-title')).toHaveText('Today');
-  await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await shot(page, 'home');
 });
@@ -39,8 +39,8 @@ test('a past day of the strip becomes the selected day', async ({ page }) => {
   const past = daysBack(2);
   const cell = page.getByTestId(`strip-day-${dayKey(past)}`);
   await cell.click();
-  await expect(cell).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-selected', 'false');
+  await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId(`strip-day-${dayKey(new Date())}`)).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByTestId('small-calendar-title')).not.toHaveText(/Today|Yesterday/);
   await shot(page, 'past-day');
 });
@@ -124,7 +124,7 @@ test('a day picked in the full calendar moves the strip', async ({ page }) => {
   if (picked.getMonth() !== new Date().getMonth()) await page.getByTestId('calendar-arrow-left').click();
   await page.getByTestId(`calendar-day-${calendarString(picked)}`).click();
   await expect(page.getByTestId('full-calendar')).toHaveCount(0);
-  await expect(page.getByTestId(`strip-day-${dayKey(picked)}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`strip-day-${dayKey(picked)}`)).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'calendar-picked');
 });
 

@@ -44,7 +44,8 @@ function Wrapper({
   testID,
   label,
 }: {
-  isSelect: boolean;
+  /** A day: whether it is the chosen one. */
+  isSelect?: boolean;
   onPress: () => void;
   children: ReactNode;
   testID?: string;
@@ -57,7 +58,8 @@ function Wrapper({
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && !isSelect ? styles.pressed : null]}
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelect }}
+        // A browser reads no chosen state from a button's `selected`: it is said as pressed.
+        aria-pressed={isSelect}
         accessibilityLabel={label}
         testID={testID}
       >
@@ -70,12 +72,7 @@ function Wrapper({
 function OpenCalendarItem({ onPress }: { onPress: () => void }) {
   const { theme } = useStyles(stylesheet);
   return (
-    <Wrapper
-      isSelect={false}
-      onPress={onPress}
-      testID="strip-open-calendar"
-      label={getTranslation(ElangNS.calendar).t('selectDate')}
-    >
+    <Wrapper onPress={onPress} testID="strip-open-calendar" label={getTranslation(ElangNS.calendar).t('selectDate')}>
       <Icon name={IconNames.calendar} color={theme.colors.secondary30} />
     </Wrapper>
   );
@@ -153,7 +150,7 @@ export function CalendarStripFrame({ titleEnd }: { titleEnd?: ReactNode }) {
         {titleEnd}
       </View>
       <View style={styles.cells}>
-        <Wrapper isSelect={false} onPress={noPress} testID="strip-open-calendar">
+        <Wrapper onPress={noPress} testID="strip-open-calendar">
           <Icon name={IconNames.calendar} color={theme.colors.secondary30} />
         </Wrapper>
         {cells.map((key) => (

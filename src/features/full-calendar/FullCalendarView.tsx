@@ -201,7 +201,9 @@ export const Day = memo(function Day({ date, marking, onPress }: DayProps) {
       onPress={() => onPress?.(date)}
       accessibilityRole="button"
       accessibilityLabel={dayName(date)}
-      accessibilityState={{ disabled: !marking?.isActive, selected: !!marking?.isSelect }}
+      accessibilityState={{ disabled: !marking?.isActive }}
+      // A browser reads no chosen state from a button's `selected`: it is said as pressed.
+      aria-pressed={!!marking?.isSelect}
       testID={`calendar-day-${date.dateString}`}
     >
       <Wrapper marking={marking}>
