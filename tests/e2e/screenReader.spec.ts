@@ -63,3 +63,71 @@ test('the chosen day of the week strip and of the calendar is said as pressed', 
   await expect.poll(() => said(cdp, cell(before))).toMatchObject({ role: 'button', pressed: 'true' });
   expect(await said(cdp, cell(today))).toMatchObject({ role: 'button', pressed: 'false' });
 });
+
+/**
+ * What a screen reader's cursor can read on the page outside the element of `testId`: the named
+ * nodes of the accessibility tree that are not ignored.
+ */
+async function readableOutside(page: Page, cdp: CDPSession, testId: string): Promise<string[]> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `document.querySelector('[data-testid="${testId}"]')`,
+  });
+  const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const byNode = new Map(nodes.map((n) => [n.nodeId, n]));
+  const inside = new Set<string>();
+  const mark = (id: string) => {
+    inside.add(id);
+    for (const child of byNode.get(id)?.childIds ?? []) mark(child);
+  };
+  const top = nodes.find((n) => n.backendDOMNodeId === node.backendNodeId);
+  expect(top, `${testId} in the accessibility tree`).toBeDefined();
+  mark(top!.nodeId);
+  return nodes
+    .filter((n) => !n.ignored && !inside.has(n.nodeId) && n.role?.value !== 'RootWebArea')
+    .filter((n) => String(n.name?.value ?? '').trim() !== '')
+    .map((n) => `${n.role?.value} "${n.name?.value}"`);
+}
+
+const sheets = [
+  {
+    sheet: 'the intensity sheet of a mood entry',
+    open: async (page: Page) => {
+      await byId(page, 'mood-card-good').click();
+      await byId(page, 'onboarding-start-touchable').click();
+      await byId(page, 'mood-add-emotion').click();
+      return byId(page, 'emotion-tag-Sadness');
+    },
+    behind: 'button "Sadness"',
+  },
+  {
+    sheet: 'the belief sheet of a negative situation',
+    open: async (page: Page) => {
+      await byId(page, 'negative-card-body-button-touchable').click();
+      await byId(page, 'onboarding-start-touchable').click();
+      await byId(page, 'moment-day-add-touchable').click();
+      await byId(page, 'negative-text-input').fill('My report was criticised');
+      await byId(page, 'negative-next-touchable').click();
+      await byId(page, 'negative-text-input').fill('I am bad at my job');
+      return byId(page, 'negative-next-touchable');
+    },
+    behind: 'button "Continue"',
+  },
+];
+
+for (const { sheet, open, behind } of sheets) {
+  test(`${sheet} leaves the screen behind it unread until it closes, then gives the focus back`, async ({ page }) => {
+    const cdp = await openHome(page);
+    const opener = await open(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const panel = page.getByTestId('emotion-value-panel');
+    await expect(panel.getByTestId('emotion-value-save-touchable')).toBeInViewport({ ratio: 1 });
+    expect(await readableOutside(page, cdp, 'emotion-value-panel')).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    expect(await readableOutside(page, cdp, 'root-backdrop')).toContain(behind);
+  });
+}

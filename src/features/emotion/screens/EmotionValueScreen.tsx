@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,6 +16,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { useBackInFront } from '@/core/navigation';
 import { useArrival } from '@/features/modals-center';
 import { getFocus } from '@/platform/focus';
+import { inertBeside } from '@/platform/inert';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import {
   AnimatedText,
@@ -155,8 +156,17 @@ export function EmotionValueScreenView({
   // The value screen readers get follows each key press and the end of each drag, not every move.
   const exposeValue = () => setValueNow(shownValue(positionNow.current, sliderWidth));
 
-  // The keyboard focus is on the strip while the sheet is open, and back where it was after.
-  useEffect(() => getFocus().take(stripRef.current), []);
+  // The keyboard focus is on the strip while the sheet is open, and back where it was after; the
+  // screen behind it is out of reach of the keyboard and of screen readers meanwhile.
+  const rootRef = useRef<View | null>(null);
+  useEffect(() => {
+    const giveBack = getFocus().take(stripRef.current);
+    const reachable = inertBeside(rootRef.current);
+    return () => {
+      reachable();
+      giveBack();
+    };
+  }, []);
   // Tab past the last control comes back to the strip, Shift+Tab past the strip to the last control.
   // (react-native-web hands key events of a view on; the native view types do not list them.)
   const tabLoop = {
@@ -185,6 +195,13 @@ export function EmotionValueScreenView({
   // Presented once, when mounted.
   const { arrive, layer, hold } = useArrival();
   useEffect(() => arrive(slide(0)), [arrive]);
+  const root = useCallback(
+    (node: View | null) => {
+      rootRef.current = node;
+      return hold(node);
+    },
+    [hold],
+  );
 
   useBackInFront(close);
 
@@ -276,7 +293,7 @@ export function EmotionValueScreenView({
   const scale = position.interpolate({ inputRange: [0, safeWidth], outputRange: [0.5, 1], extrapolate: 'clamp' });
 
   return (
-    <View ref={hold} style={styles.root} pointerEvents={layer} {...tabLoop} testID="emotion-value-sheet">
+    <View ref={root} style={styles.root} pointerEvents={layer} {...tabLoop} testID="emotion-value-sheet">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]} pointerEvents="none" />
       <Pressable
         style={StyleSheet.absoluteFill}
