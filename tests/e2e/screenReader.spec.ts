@@ -131,3 +131,62 @@ for (const { sheet, open, behind } of sheets) {
     expect(await readableOutside(page, cdp, 'root-backdrop')).toContain(behind);
   });
 }
+
+/** From home: a new mood entry's screen of `list` ("activity" or "emotion"). */
+async function moodList(page: Page, list: 'activity' | 'emotion') {
+  await byId(page, 'mood-card-good').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, `mood-add-${list}`).click();
+}
+
+const deselections = [
+  {
+    chip: 'an activity',
+    choose: async (page: Page) => {
+      await moodList(page, 'activity');
+      await byId(page, 'activity-work').click();
+      return {
+        chosen: page.getByTestId('activity-block-all').getByTestId('activity-work-active'),
+        inGroup: page.getByTestId('activity-block-workAndStudy').getByTestId('activity-work'),
+      };
+    },
+    deselect: (page: Page) => page.keyboard.press('Space'),
+    name: 'Work',
+  },
+  {
+    chip: 'an emotion, removed in its sheet',
+    choose: async (page: Page) => {
+      await moodList(page, 'emotion');
+      await byId(page, 'emotion-tag-Sadness').click();
+      await page.getByTestId('emotion-value-save-touchable').click();
+      await expect(page.getByTestId('emotion-value-panel')).toHaveCount(0);
+      return {
+        chosen: page.getByTestId('emotion-block-chosen').getByTestId('emotion-tag-Sadness'),
+        inGroup: page.getByTestId('emotion-block-Sadness').getByTestId('emotion-tag-Sadness'),
+      };
+    },
+    deselect: async (page: Page) => {
+      await page.keyboard.press('Enter');
+      const remove = page.getByTestId('emotion-value-remove-touchable');
+      await expect(remove).toBeInViewport({ ratio: 1 });
+      await remove.focus();
+      await page.keyboard.press('Enter');
+    },
+    name: 'Sadness',
+  },
+];
+
+for (const { chip, choose, deselect, name } of deselections) {
+  test(`${chip} deselected by key in the chosen block hands the focus to its chip in the group`, async ({ page }) => {
+    const cdp = await openHome(page);
+    const { chosen, inGroup } = await choose(page);
+    await expect(chosen).toBeVisible();
+    await chosen.focus();
+    await deselect(page);
+    await expect(chosen).toHaveCount(0);
+    await expect(inGroup).toBeFocused();
+    await expect(inGroup).toBeInViewport();
+    expect(await inGroup.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+    expect(await said(cdp, inGroup)).toEqual({ role: 'button', name, pressed: 'false' });
+  });
+}

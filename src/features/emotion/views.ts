@@ -12,6 +12,7 @@ export { EmotionsGroup } from './views/EmotionsGroup';
 export { AnimatedBlocks } from './views/AnimatedBlocks';
 export type { BlockEntry } from './views/AnimatedBlocks';
 export { stylesheet as chipStylesheet } from './views/styles';
+export { useChipTwin } from './views/chipTwin';
 export { CustomItemListScreen, listScreenStyles } from './screens/CustomItemListScreen';
 export type { CustomItemListScreenProps } from './screens/CustomItemListScreen';
 export const EmotionFullNegativeList = connectToComponent(EMOTION_SHARED_ID, EmotionFullNegativeListView);

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { AddItem, SmallCard } from '@/UI';
-import { ActiveEmotionTag, chipStylesheet } from '@/features/emotion/views';
+import { ActiveEmotionTag, chipStylesheet, useChipTwin } from '@/features/emotion/views';
 import type { ActivitiesServiceModel, CustomActivity } from '../ActivitiesServiceModel';
 import type { ChoiceItem, DisplayGroup } from '../catalogue';
 import { activityLook } from './lookup';
@@ -19,9 +19,14 @@ export function ActivityView({ model, item, onPress }: ActivityProps) {
   const { styles, theme } = useStyles(chipStylesheet);
   useTranslation(ElangNS.activity);
   const { source, text } = activityLook(item.id, model);
+  const twin = useChipTwin(`activity:${item.id}`);
   return (
     <Pressable
-      onPress={() => onPress(item)}
+      ref={twin.ref}
+      onPress={() => {
+        twin.pressed();
+        onPress(item);
+      }}
       android_ripple={{ color: theme.colors.primary90 }}
       accessibilityRole="button"
       accessibilityLabel={text}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { afterFrame } from '@/platform/afterFrame';
+import { ChipTwinsScope, type ChipTwins } from './chipTwin';
 import { defaultEasing } from '@/UI';
 
 export const BLOCK_FADE_DURATION = 250;
@@ -77,6 +78,7 @@ export function AnimatedBlocks({
     if (!pending.length) return;
     return afterFrame(() => setPending((keys) => keys.slice(1)));
   }, [pending]);
+  const [twins] = useState<ChipTwins>(() => new Map());
   // The blocks of the previous render: a block that leaves is drawn as it was last seen.
   const previous = useRef<BlockEntry[]>(blocks);
   const keys = blocks.map((b) => b.key).join('\u0000');
@@ -104,16 +106,18 @@ export function AnimatedBlocks({
   }
 
   return (
-    <View style={style} testID={testID}>
-      {shown.map((b) => (
-        <Block
-          key={b.key}
-          leaving={b.isLeaving}
-          onGone={() => setLeaving((list) => list.filter((x) => x.key !== b.key))}
-        >
-          {b.node}
-        </Block>
-      ))}
-    </View>
+    <ChipTwinsScope.Provider value={twins}>
+      <View style={style} testID={testID}>
+        {shown.map((b) => (
+          <Block
+            key={b.key}
+            leaving={b.isLeaving}
+            onGone={() => setLeaving((list) => list.filter((x) => x.key !== b.key))}
+          >
+            {b.node}
+          </Block>
+        ))}
+      </View>
+    </ChipTwinsScope.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { useStyles } from '@/platform/styles';
 import { Icon, IconNames } from '@/UI';
 import { emotionSource, type EmojiPicture, type EmotionListItem } from '../catalogue';
+import { useChipTwin } from './chipTwin';
 import { stylesheet } from './styles';
 
 export interface SimpleEmotionTagProps {
@@ -20,9 +21,14 @@ export function SimpleEmotionTag({ item, text, onPress, testID }: SimpleEmotionT
   const source = item.url ? { uri: item.url } : emotionSource(item.name);
   const label = text ?? item.text ?? t(`emotion.${item.name}`);
   const active = item.value !== 0;
+  const twin = useChipTwin(`emotion:${item.id ?? item.name}`);
   return (
     <Pressable
-      onPress={() => onPress?.(item)}
+      ref={twin.ref}
+      onPress={() => {
+        twin.pressed();
+        onPress?.(item);
+      }}
       android_ripple={{ color: theme.colors.primary90 }}
       accessibilityRole="button"
       accessibilityLabel={item.value > 0 ? `${label} ${item.value}` : label}

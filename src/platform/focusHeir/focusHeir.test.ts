@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { handFocusOnLeave } from '.';
+
+const el = (id: string) => document.getElementById(id)!;
+const settled = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the focus handed on when the focused chip leaves', () => {
+  beforeEach(() => {
+    // The test page lays nothing out.
+    Element.prototype.scrollIntoView = () => {};
+    document.body.innerHTML =
+      '<div id="chosen"><button id="a"></button></div><div id="group"><button id="b"></button><button id="c"></button></div><div id="sheet"><button id="in"></button></div>';
+  });
+
+  it('goes to the twin once the chip has left and the focus fell to the page', async () => {
+    el('a').focus();
+    handFocusOnLeave(el('a'), el('b'));
+    el('a').remove();
+    await settled();
+    expect(document.activeElement?.id).toBe('b');
+  });
+
+  it('waits while the focus is in the sheet the chip opened, until the sheet closes', async () => {
+    el('a').focus();
+    handFocusOnLeave(el('a'), el('b'));
+    el('in').focus();
+    el('a').remove();
+    await settled();
+    expect(document.activeElement?.id).toBe('in');
+    el('sheet').remove();
+    await settled();
+    expect(document.activeElement?.id).toBe('b');
+  });
+
+  it('does nothing for a chip without the focus, or after a newer hand-over', async () => {
+    handFocusOnLeave(el('a'), el('b'));
+    el('a').remove();
+    await settled();
+    expect(document.activeElement).toBe(document.body);
+
+    el('b').focus();
+    handFocusOnLeave(el('b'), el('c'));
+    el('c').focus();
+    handFocusOnLeave(el('c'), el('in'));
+    el('b').remove();
+    el('c').blur();
+    await settled();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
