@@ -190,3 +190,49 @@ for (const { chip, choose, deselect, name } of deselections) {
     expect(await said(cdp, inGroup)).toEqual({ role: 'button', name, pressed: 'false' });
   });
 }
+
+/** Role and name of the focused element, '' roles on the page body. */
+async function focusedSaid(cdp: CDPSession) {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.activeElement === document.body ? null : document.activeElement',
+  });
+  if (!result.objectId) return { role: 'page body', name: '' };
+  const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+    objectId: result.objectId,
+    fetchRelatives: false,
+  });
+  return { role: String(nodes[0]?.role?.value ?? ''), name: String(nodes[0]?.name?.value ?? '').trim() };
+}
+
+test("a moment saved from the keyboard opens its summary with the focus on the summary's title", async ({ page }) => {
+  const cdp = await openHome(page);
+  const key = async (id: string) => {
+    await expect(page.getByTestId('screen-settling')).toHaveCount(0);
+    await byId(page, id).focus();
+    await page.keyboard.press('Enter');
+  };
+  // To the emotion step by pointer: its Save is pressed from the keyboard.
+  await byId(page, 'positive-card-body-button-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, 'moment-day-add-touchable').click();
+  await byId(page, 'positive-text-input').fill('Coffee with a friend');
+  await byId(page, 'positive-text-next-touchable').click();
+  await key('positive-emotion-save-touchable');
+  await expect(byId(page, 'positive-summary-text')).toHaveText('Coffee with a friend');
+  const title = { role: 'heading', name: 'Write down a positive moment' };
+  await expect.poll(() => focusedSaid(cdp)).toEqual(title);
+  // The title is no Tab stop: Tab goes on to the summary's menu.
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focusedSaid(cdp)).toEqual({ role: 'button', name: 'More actions' });
+
+  // Opened again from the day's list, it is alike; back on the list, the focus is on the entry.
+  await page.goBack();
+  const entry = page.getByRole('button', { name: 'Coffee with a friend' });
+  await expect(entry).toBeVisible();
+  await expect(page.getByTestId('screen-settling')).toHaveCount(0);
+  await entry.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedSaid(cdp)).toEqual(title);
+  await page.goBack();
+  await expect(entry).toBeFocused();
+});

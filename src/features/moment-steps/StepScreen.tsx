@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButtonSize, HeaderDescription, ScreenWrapper } from '@/UI';
 import { useHeaderScroll } from '@/UI';
 import { MomentHeader, type DatePress, type MomentHeaderModel } from './MomentHeader';
+import { useFocusOnOpen, type TransitionNavigation } from './useFocusOnOpen';
 
 export const stylesheet = createStyleSheet((theme, rt) => ({
   header: { paddingHorizontal: theme.paddings.p16 },
@@ -41,6 +42,7 @@ export interface StepScreenProps {
   children?: ReactNode;
   /** Drawn after the scroll: the floating button and the sheets. */
   footer?: ReactNode;
+  headingRef?: Ref<Text>;
 }
 
 /** A flow screen of a moment diary: header, the scrolling step with its titles, then the footer. */
@@ -58,6 +60,7 @@ export function StepScreen({
   scrollTestID,
   children,
   footer,
+  headingRef,
 }: StepScreenProps) {
   const { styles, theme, rt } = useStyles(stylesheet);
   const { scrollY, onScroll } = useHeaderScroll();
@@ -81,7 +84,7 @@ export function StepScreen({
         contentContainerStyle={[styles.content, contentStyle ?? bottom]}
         testID={scrollTestID}
       >
-        <HeaderDescription title={title} onInfoPress={onInfoPress} onMorePress={onMorePress} />
+        <HeaderDescription title={title} onInfoPress={onInfoPress} onMorePress={onMorePress} headingRef={headingRef} />
         {description !== undefined ? <Text style={styles.description}>{description}</Text> : null}
         {children}
       </Animated.ScrollView>
@@ -90,19 +93,27 @@ export function StepScreen({
   );
 }
 
-interface SummaryStepProps extends Omit<StepScreenProps, 'model' | 'item' | 'datePress' | 'onMorePress'> {
+interface SummaryStepProps extends Omit<
+  StepScreenProps,
+  'model' | 'item' | 'datePress' | 'onMorePress' | 'headingRef'
+> {
   model: StepScreenProps['model'] & { onMore(): unknown; shown: MomentHeaderModel['state']['item'] };
+  navigation?: TransitionNavigation;
 }
 
 /**
  * A saved entry's summary, dated as the cache holds it (a sync's merge may have changed it): its
- * date chip is no button, its menu edits or deletes the entry.
+ * date chip is no button, its menu edits or deletes the entry. Once it has come in (after a save
+ * too), the focus is on its title, so a screen reader reads on from there.
  */
-export const SummaryStep = observer(function SummaryStep({ model, ...screen }: SummaryStepProps) {
+export const SummaryStep = observer(function SummaryStep({ model, navigation, ...screen }: SummaryStepProps) {
+  const heading = useRef<Text>(null);
+  useFocusOnOpen(navigation, () => heading.current?.focus());
   return (
     <StepScreen
       model={model}
       item={model.shown}
+      headingRef={heading}
       datePress="never"
       onMorePress={() => void model.onMore()}
       {...screen}

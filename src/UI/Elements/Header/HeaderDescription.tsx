@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Text, TouchableOpacity, View, type TextProps, type TextStyle } from 'react-native';
 import { useStyles } from '@/platform/styles';
 import { hitAreaStyle } from '@/UI/constants';
 import { Icon, IconButton, IconNames } from '@/UI/icons';
@@ -10,6 +10,8 @@ export interface HeaderDescriptionProps {
   title?: string;
   onInfoPress?: () => void;
   onMorePress?: () => void;
+  /** Given, the title can take the focus from code (a screen's arrival puts it there), not from Tab. */
+  headingRef?: Ref<Text>;
 }
 
 const NBSP4 = '\u00A0\u00A0\u00A0\u00A0';
@@ -19,12 +21,14 @@ const INFO_HIT_AREA = hitAreaStyle(INFO_HIT);
 const NO_WRAP = { whiteSpace: 'nowrap' } as TextStyle;
 // Without a button the spaces take no room on the line: a title that fits stays on one line.
 const NO_ROOM = { display: 'inline-block', width: 0 } as unknown as TextStyle;
+// Focusable from code only; the web text takes a tab index the native types do not list.
+const CODE_FOCUS = { tabIndex: -1 } as TextProps;
 
-function HeaderDescriptionView({ title, onInfoPress, onMorePress }: HeaderDescriptionProps) {
+function HeaderDescriptionView({ title, onInfoPress, onMorePress, headingRef }: HeaderDescriptionProps) {
   const { styles, theme } = useStyles(stylesheet);
   return (
     <View style={styles.descriptionView}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text ref={headingRef} {...(headingRef ? CODE_FOCUS : null)} style={styles.title} accessibilityRole="header">
         {title}
         {/* No break inside; the no-break spaces hold on to the title's last word, so the icon wraps with it. */}
         <Text style={[NO_WRAP, onInfoPress ? styles.iconRun : NO_ROOM]}>

@@ -4,7 +4,7 @@ import { normalizeTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { DefaultTechniqueButton, IconNames, SimpleLabel } from '@/UI';
-import { SummaryStep } from '@/features/moment-steps';
+import { SummaryStep, type TransitionNavigation } from '@/features/moment-steps';
 import { EmotionSection, SummarySection } from '@/features/moment-steps';
 import type { NegativeSituationEntry } from '@/features/moments/core';
 import type { NegativeFlowModel } from '../flow/NegativeFlowModel';
@@ -61,9 +61,11 @@ function Thought({ item, field }: { item: NegativeSituationEntry; field: keyof t
 export const SummaryScreen = observer(function SummaryScreen({
   model,
   withEndButton,
+  navigation,
 }: {
   model: NegativeFlowModel;
   withEndButton?: boolean;
+  navigation?: TransitionNavigation;
 }) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.negativeMomentDiary);
@@ -72,6 +74,7 @@ export const SummaryScreen = observer(function SummaryScreen({
   return (
     <SummaryStep
       model={model}
+      navigation={navigation}
       title={t('summaryScreen.title')}
       withBottomPadding={!withEndButton}
       scrollTestID="negative-summary"

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { SummaryStep } from '@/features/moment-steps';
+import { SummaryStep, type TransitionNavigation } from '@/features/moment-steps';
 import { EmotionSection } from '@/features/moment-steps';
 import type { PositiveFlowModel } from '../flow/PositiveFlowModel';
 
@@ -12,12 +12,24 @@ export const stylesheet = createStyleSheet((theme) => ({
 }));
 
 /** A saved moment: its text and emotions, with the menu to edit or delete it. */
-export const SummaryScreen = observer(function SummaryScreen({ model }: { model: PositiveFlowModel }) {
+export const SummaryScreen = observer(function SummaryScreen({
+  model,
+  navigation,
+}: {
+  model: PositiveFlowModel;
+  navigation?: TransitionNavigation;
+}) {
   const { styles } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.positiveMomentDiary);
   const item = model.shown;
   return (
-    <SummaryStep model={model} title={t('diaryItemScreen.title')} withBottomPadding contentStyle={styles.content}>
+    <SummaryStep
+      model={model}
+      navigation={navigation}
+      title={t('diaryItemScreen.title')}
+      withBottomPadding
+      contentStyle={styles.content}
+    >
       <Text style={styles.text} testID="positive-summary-text">
         {item.text}
       </Text>
