@@ -236,3 +236,56 @@ test("a moment saved from the keyboard opens its summary with the focus on the s
   await page.goBack();
   await expect(entry).toBeFocused();
 });
+
+/** The headings a screen reader lists on the page, with their levels. */
+async function headings(cdp: CDPSession): Promise<string[]> {
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  return nodes
+    .filter((n) => !n.ignored && n.role?.value === 'heading')
+    .map((n) => `${n.properties?.find((p) => p.name === 'level')?.value.value} ${String(n.name?.value).trim()}`);
+}
+
+test('each screen has its title as a heading, and its sections as headings under it', async ({ page }) => {
+  const cdp = await openHome(page);
+  const found: Record<string, string[]> = {};
+  const look = async (screen: string) => {
+    await expect(page.getByTestId('screen-settling')).toHaveCount(0);
+    found[screen] = await headings(cdp);
+  };
+
+  await byId(page, 'morning-card-unwritten').click();
+  await expect(byId(page, 'onboarding-start-touchable')).toBeVisible();
+  await look('first use of the morning journal');
+  await page.goBack();
+  await byId(page, 'negative-card-body-button-touchable').click();
+  await expect(byId(page, 'onboarding-start-touchable')).toBeVisible();
+  await look('first use of the negative situations');
+  await page.goBack();
+
+  await byId(page, 'settings-button').click();
+  await expect(byId(page, 'settings-account')).toBeVisible();
+  await look('settings');
+  await page.goBack();
+
+  await byId(page, 'tab-SUMMARY_STATS_SCREEN').click();
+  await expect(byId(page, 'stats-screen')).toBeVisible();
+  await look('statistics');
+
+  const sections = [
+    'Average mood',
+    'Mood dynamics',
+    'Stress',
+    'Energy',
+    'Average mood',
+    'Impact of activities',
+    'Positive emotions',
+    'Negative emotions',
+    'Cognitive distortions',
+  ];
+  expect(found).toEqual({
+    'first use of the morning journal': ['1 Morning journal'],
+    'first use of the negative situations': ['1 Journal of Negative Situations'],
+    settings: ['1 Settings', '2 Account'],
+    statistics: ['1 Statistics', ...sections.map((s) => `2 ${s}`)],
+  });
+});

@@ -25,6 +25,13 @@ describe('Markdown', () => {
     expect(domColor(el, 'color')).toEqual(rgba(light.secondary10));
   });
 
+  it('gives screen readers each heading at its own level', () => {
+    const { container } = render(<Markdown text={'# A\n\n## B\n\n### C\n\ntext'} />);
+    expect(
+      [...container.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((h) => `${h.tagName} ${h.textContent}`),
+    ).toEqual(['H1 A', 'H2 B', 'H3 C']);
+  });
+
   it('keeps the renderer default for a level-one heading', () => {
     const { getByTestId } = render(<Markdown text="# Big" />);
     expect(getComputedStyle(getByTestId('md-heading1')).fontSize).toBe('32px');

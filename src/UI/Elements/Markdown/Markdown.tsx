@@ -224,6 +224,7 @@ function renderBlocks(tokens: Token[], ctx: Ctx, keyPrefix: string): ReactNode[]
             key={key}
             style={[...ctx.text, ctx.s[name] as TextStyle]}
             accessibilityRole="header"
+            aria-level={h.depth}
             testID={`md-${name}`}
           >
             {renderInline(h.tokens, ctx, key)}

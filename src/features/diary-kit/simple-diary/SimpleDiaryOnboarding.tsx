@@ -42,7 +42,9 @@ export function SimpleDiaryOnboarding({ title, description, svg, buttonText, onP
     <ScreenWrapper withBottomPadding={false}>
       <View style={styles.column}>
         <SvgImage name={svg} width={width} height={width * 1.3} />
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
         <Text style={styles.description}>{description}</Text>
       </View>
       <DefaultTechniqueButton

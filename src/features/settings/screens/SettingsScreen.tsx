@@ -57,7 +57,7 @@ const AccountCard = observer(function AccountCard({ model }: { model: Settings }
   return (
     <View style={[styles.card, styles.account]} testID="settings-account">
       <View style={styles.accountTitleRow}>
-        <Text style={styles.accountTitle} accessibilityRole="header">
+        <Text style={styles.accountTitle} accessibilityRole="header" aria-level={2}>
           {t('account.title')}
         </Text>
         <IconButton

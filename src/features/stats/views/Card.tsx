@@ -49,7 +49,8 @@ export function StatsCard({ title, description, hasData, sort, onShowAll, testID
     <View style={styles.card} testID={testID}>
       <View style={styles.head}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
+          {/* A section of the statistics screen, under its title. */}
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           {hasData && sort ? (
