@@ -328,3 +328,24 @@ test('a new entry saved and hidden behind the "Analysis" offer, then discarded, 
   await expect(byId(page, 'mood-strip-good')).toBeVisible();
   await expect(page.getByTestId('mood-technique')).toHaveCount(0);
 });
+
+test('a failed load of the variants and a failed analysis are said to a screen reader as they come', async ({
+  page,
+}) => {
+  backend.setVariants([]);
+  await openHome(page);
+  await writeAndOpenAnalysis(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    'No internet connection' + 'It’s needed to analyze the recording. Please check your connection and try again',
+  );
+
+  backend.setVariants(null);
+  backend.setStream({ status: 500, chunks: ['{"message":"Internal server error"}'] });
+  await button(page).click();
+  await page.getByRole('radio', { name: 'My mood' }).click();
+  await button(page).click();
+  await signInThroughSheet(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    '‼️ Something went wrong' + 'Unfortunately, generation was not completed. Please try again',
+  );
+});

@@ -34,7 +34,8 @@ export const ChooseContent = observer(function ChooseContent({ model }: { model:
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="analyse-choose">
       {isError ? <TavraAIError /> : <TavriAI />}
       {isError ? (
-        <View testID="analyse-choose-error">
+        // Told at once to a screen reader: it takes the place of the list being loaded.
+        <View accessibilityRole="alert" testID="analyse-choose-error">
           <Text style={styles.title} role="heading">
             {t(`${errorKey}.title`)}
           </Text>

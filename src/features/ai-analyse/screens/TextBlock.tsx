@@ -29,7 +29,12 @@ export function TextBlock({
   const { styles } = useStyles(stylesheet);
   const opacity = useAnimatedOpenValue(250);
   return (
-    <Animated.View style={[styles.block, isError ? styles.error : null, { opacity }]} testID={testID}>
+    <Animated.View
+      style={[styles.block, isError ? styles.error : null, { opacity }]}
+      // A failure that comes under the answer is told at once to a screen reader.
+      accessibilityRole={isError ? 'alert' : undefined}
+      testID={testID}
+    >
       <Animated.View style={{ opacity }}>
         <Text style={styles.title}>{title}</Text>
       </Animated.View>
