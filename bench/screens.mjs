@@ -470,7 +470,7 @@ async function main() {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${base}/seed/bench/pages/seed.html`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    const stored = await page.evaluate(() => window.seed('dense'));
+    const stored = await page.evaluate(() => window.seed('dense', true));
     console.log(`dense profile: ${stored} records`);
     await page.addInitScript(longTaskProbe);
     for (let r = 0; r < rounds; r++) {

@@ -7,7 +7,7 @@ import { SCHEMA, SCHEMA_VERSION } from '@/core/db/schema';
 declare global {
   interface Window {
     /** `size` entries about five a day, or the dense profile for 'dense'. */
-    seed(size: number | 'dense'): Promise<number>;
+    seed(size: number | 'dense', firstUseSeen?: boolean): Promise<number>;
   }
 }
 
@@ -20,16 +20,16 @@ const DENSE_SEEN = [
   'negative-moment-diary-onboarding',
 ];
 
-window.seed = async (size: number | 'dense') => {
+window.seed = async (size: number | 'dense', firstUseSeen = false) => {
   // A returning user: onboarding finished and the current what's-new tour seen.
   localStorage.setItem('onboarding-isSuccess', 'true');
   localStorage.setItem('tour-update-last-app-version', '"2.10.10"');
   const db = await ObjectDatabase.open({ schema: SCHEMA, schemaVersion: SCHEMA_VERSION });
-  if (size === 'dense') {
-    // Years of entries: every diary's first-use screen is long behind.
-    for (const key of DENSE_SEEN) localStorage.setItem(key, 'true');
-    populateDense(db, Date.now());
-  } else if (size > 0) populate(db, size, Date.now());
+  // Years of entries: every diary's first-use screen is long behind (the screens' taps open the
+  // diaries themselves); the start benchmark keeps the profile it has always measured.
+  if (firstUseSeen) for (const key of DENSE_SEEN) localStorage.setItem(key, 'true');
+  if (size === 'dense') populateDense(db, Date.now());
+  else if (size > 0) populate(db, size, Date.now());
   await db.whenDurable();
   db.compact();
   await db.whenDurable();
