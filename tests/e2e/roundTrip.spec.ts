@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { dayKey, daysBack, pickDay } from './days';
-import { devicesOn, pastFirstUse, settled, textOf, writePositive } from './twoDevices';
+import { devicesOn, pastFirstUse, settled, textOf, writeMood, writePositive } from './twoDevices';
 import { editJournalAnswer } from './journalSteps';
 
 // A diary's round trip: written on one device, backed up, restored on a new one, and
@@ -23,25 +23,6 @@ async function writeJournal(page: Page, card: 'morning' | 'evening', answer: str
   await byId(page, 'answer-7').click();
   await byId(page, 'journal-next-touchable').click();
   await expect(page.getByTestId(`${card}-card-written`).filter({ visible: true })).toBeVisible();
-}
-
-async function writeMood(page: Page, note: string) {
-  await tap(page, 'mood-card-good');
-  await pastFirstUse(page, 'mood-technique');
-  await expect(byId(page, 'mood-technique')).toBeVisible();
-  await tap(page, 'mood-add-emotion');
-  await tap(page, 'emotion-tag-Joy');
-  await tap(page, 'emotion-value-save-touchable');
-  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
-  await tap(page, 'mood-emotions-save-touchable');
-  await tap(page, 'mood-add-activity');
-  await tap(page, 'activity-work');
-  await tap(page, 'mood-activities-save-touchable');
-  await byId(page, 'mood-note').fill(note);
-  await tap(page, 'mood-save-touchable');
-  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
-  await tap(page, 'sheet-button-end');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 async function answerQuestion(page: Page, text: string) {

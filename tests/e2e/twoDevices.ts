@@ -92,3 +92,23 @@ export async function settled<T>(read: () => Promise<T>): Promise<T> {
   }
   return last;
 }
+
+/** From home: a good mood entry with Joy, Work and `note`, saved, back home. */
+export async function writeMood(page: Page, note: string) {
+  await tap(page, 'mood-card-good');
+  await pastFirstUse(page, 'mood-technique');
+  await expect(byId(page, 'mood-technique')).toBeVisible();
+  await tap(page, 'mood-add-emotion');
+  await tap(page, 'emotion-tag-Joy');
+  await tap(page, 'emotion-value-save-touchable');
+  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+  await tap(page, 'mood-emotions-save-touchable');
+  await tap(page, 'mood-add-activity');
+  await tap(page, 'activity-work');
+  await tap(page, 'mood-activities-save-touchable');
+  await byId(page, 'mood-note').fill(note);
+  await tap(page, 'mood-save-touchable');
+  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
+  await tap(page, 'sheet-button-end');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
