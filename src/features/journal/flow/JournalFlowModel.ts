@@ -68,14 +68,13 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
   /** This day's entry, opened again for writing. */
   get openEntry(): OpenEntry {
     const { date, createdAt } = this.state.item;
-    const editing = this.editing;
     return {
       service: this.config.id,
       key: date,
       params: { date: convertLocalStringToDate(date), isEdit: true },
       choices: { createdAt },
       // A time picked on the writing screen is not stored until saved.
-      unsaved: () => !!editing && createdAt?.getTime() !== editing.createdAt?.getTime(),
+      unsaved: () => !!this.editing && createdAt?.getTime() !== this.editing.createdAt?.getTime(),
     };
   }
 
