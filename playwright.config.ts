@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS } from './tests/e2e/chromium.mjs';
 import { returningUser } from './tests/e2e/profiles';
+import { useMiddayZone } from './tests/clock/middayZone.ts';
+
+// The tests' own dates and the browser's share one zone, where the run begins at midday.
+const timezoneId = useMiddayZone();
 
 const executablePath = process.env.CHROMIUM_PATH;
 const PORT = Number(process.env.E2E_PORT) || 4179;
@@ -18,6 +22,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
+    timezoneId,
     // Every test starts past onboarding and the tour unless it asks for a fresh profile.
     storageState: returningUser(`http://127.0.0.1:${PORT}`),
     // The release's service worker would answer the app's requests itself, out of sight of

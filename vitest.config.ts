@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { baseConfig, rnWebCompat, WEB_EXTENSIONS } from './vite.shared.ts';
+import { useMiddayZone } from './tests/clock/middayZone.ts';
+
+// Tests that read today's date run where the run begins at midday.
+useMiddayZone();
 
 const nodeBase = baseConfig(false);
 const webBase = baseConfig(true);
