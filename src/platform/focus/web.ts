@@ -3,11 +3,20 @@ import type { FocusTrap } from './types';
 const TAB_STOPS = '[tabindex], a[href], button, input, select, textarea';
 
 /** Whether the element shows the focus ring: it got the focus from the keyboard. */
-const ringOn = (el: Element | null) => !!el?.matches(':focus-visible');
+export const ringOn = (el: Element | null) => !!el?.matches(':focus-visible');
 
 // Without `focusVisible` the browser guesses from the last key: an Escape would put a ring on a
 // control the mouse had pressed.
 const options = (ring = false) => ({ preventScroll: true, focusVisible: ring });
+
+/** Whether the focus has fallen to the page body (what had it left the page, or was made inert). */
+const lost = (doc: Document) => !doc.activeElement || doc.activeElement === doc.body;
+
+/** Focuses `el` where the focus was lost to the page body; whether `el` holds it. */
+export const regain = (el: HTMLElement, ring: boolean) => {
+  if (el.isConnected && lost(el.ownerDocument)) el.focus(options(ring));
+  return el.ownerDocument.activeElement === el;
+};
 
 const tabStops = (node: unknown): HTMLElement[] => {
   const el = node as HTMLElement | null;
@@ -36,8 +45,7 @@ export function createWebFocus(doc: Document = document): FocusTrap {
         const give = () => {
           if (!previous.isConnected || doc.activeElement === previous) return;
           // A later try gives way to a focus that has moved on meanwhile (the user's next Tab).
-          const active = doc.activeElement;
-          if (tries > 0 && active && active !== doc.body && !el?.contains(active)) return;
+          if (tries > 0 && !lost(doc) && !el?.contains(doc.activeElement)) return;
           previous.focus(options(ring));
           if (doc.activeElement !== previous && ++tries < 20) setTimeout(give, 50);
         };
@@ -61,9 +69,7 @@ export function createWebFocus(doc: Document = document): FocusTrap {
     keep(node) {
       const el = node as HTMLElement;
       if (doc.activeElement !== el || !ringOn(el)) return null;
-      return () => {
-        if (el.isConnected && doc.activeElement === doc.body) el.focus(options(true));
-      };
+      return () => void regain(el, true);
     },
     setInert(node, inert) {
       const el = node as HTMLElement | null;
@@ -78,8 +84,7 @@ export function createWebFocus(doc: Document = document): FocusTrap {
       el.toggleAttribute('inert', false);
       const [last, ring] = lastFocus.get(el) ?? [];
       lastFocus.delete(el);
-      const lost = !doc.activeElement || doc.activeElement === doc.body;
-      if (last && last.isConnected && lost) last.focus(options(ring));
+      if (last) regain(last, !!ring);
     },
   };
 }

@@ -16,7 +16,7 @@ import { ElangNS, useTranslation } from '@/core/i18n';
 import { useBackInFront } from '@/core/navigation';
 import { useArrival } from '@/features/modals-center';
 import { getFocus } from '@/platform/focus';
-import { inertBeside } from '@/platform/inert';
+import { inertBeside } from '@/platform/focus/beside';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import {
   AnimatedText,

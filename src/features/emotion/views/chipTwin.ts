@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useRef } from 'react';
-import { handFocusOnLeave } from '@/platform/focusHeir';
+import { handFocusOnLeave } from '@/platform/focus/handOn';
 
 /** A list's chips drawn, by choice: a chosen one shows both in the chosen block and in its group. */
 export type ChipTwins = Map<string, Set<unknown>>;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { inertBeside } from '.';
+import { inertBeside } from './beside';
 
 describe('the elements beside a sheet drawn inside a screen', () => {
   it('are inert while it is open; one that was inert before stays so after', () => {

@@ -1,3 +1,5 @@
+import { regain, ringOn } from './web';
+
 /** Ends the hand-over that waits. */
 let waiting: (() => void) | null = null;
 
@@ -5,7 +7,8 @@ let waiting: (() => void) | null = null;
  * Where `from` has the focus: once it has left the page and the focus has fallen to the page body
  * (at once, or when the sheet it opened closes), `to` takes the focus, with the ring if `from` had
  * it. One hand-over waits at a time: a new call, or `to` leaving the page, ends it. Nothing happens
- * where the nodes are no elements of a page.
+ * where the nodes are no elements of a page. Out of the focus trap's file, so that only the chips'
+ * code carries it.
  */
 export function handFocusOnLeave(from: unknown, to: unknown): void {
   waiting?.();
@@ -14,14 +17,11 @@ export function handFocusOnLeave(from: unknown, to: unknown): void {
   if (typeof MutationObserver !== 'function' || !a?.isConnected || !b?.isConnected) return;
   const doc = a.ownerDocument;
   if (doc.activeElement !== a) return;
-  const ring = a.matches(':focus-visible');
+  const ring = ringOn(a);
   const watch = new MutationObserver(() => {
     if (!b.isConnected) return stop();
-    const active = doc.activeElement;
-    if (a.isConnected || (active && active !== doc.body)) return;
     // `to` may still be inert for a moment (behind a sheet that is closing): tried again then.
-    b.focus({ preventScroll: true, focusVisible: ring } as FocusOptions);
-    if (doc.activeElement !== b) return;
+    if (a.isConnected || !regain(b, ring)) return;
     stop();
     b.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   });

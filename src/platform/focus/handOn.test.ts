@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handFocusOnLeave } from '.';
+import { handFocusOnLeave } from './handOn';
 
 const el = (id: string) => document.getElementById(id)!;
 const settled = () => new Promise((r) => setTimeout(r, 0));
@@ -29,6 +29,22 @@ describe('the focus handed on when the focused chip leaves', () => {
     await settled();
     expect(document.activeElement?.id).toBe('in');
     el('sheet').remove();
+    await settled();
+    expect(document.activeElement?.id).toBe('b');
+  });
+
+  it('waits while the twin is inert behind the closing sheet, until it is reachable', async () => {
+    // jsdom lets an inert element take the focus; a browser refuses it.
+    const twin = el('b');
+    const focus = twin.focus.bind(twin);
+    twin.focus = (o?: FocusOptions) => (twin.closest('[inert]') ? undefined : focus(o));
+    el('a').focus();
+    handFocusOnLeave(el('a'), twin);
+    el('group').toggleAttribute('inert', true);
+    el('a').remove();
+    await settled();
+    expect(document.activeElement).toBe(document.body);
+    el('group').toggleAttribute('inert', false);
     await settled();
     expect(document.activeElement?.id).toBe('b');
   });
