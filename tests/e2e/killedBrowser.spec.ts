@@ -96,3 +96,25 @@ test('a journal shown as saved right before the browser is killed is on home at 
   await byId(page, 'morning-card-written').click();
   await expect(page.getByText('Written just before the end').filter({ visible: true })).toBeVisible();
 });
+
+test('a theme and colour scheme picked right before the browser is killed are those of the next start', async ({
+  baseURL,
+}) => {
+  const scheme = (page: Page) => page.evaluate(() => document.documentElement.style.colorScheme);
+  let page = await start(baseURL!, home);
+  expect(await scheme(page)).toBe('light');
+  await byId(page, 'settings-button').click();
+  await byId(page, 'settings-pallete').click();
+  await afterStartWritesStored(page);
+  await byId(page, 'modal-action-green').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await byId(page, 'settings-theme').click();
+  await byId(page, 'modal-action-dark').click();
+  await expect.poll(() => scheme(page)).toBe('dark');
+  const picked = await page.evaluate(() => document.documentElement.style.backgroundColor);
+  await kill();
+
+  page = await start(baseURL!, home);
+  await expect.poll(() => scheme(page)).toBe('dark');
+  await expect.poll(() => page.evaluate(() => document.documentElement.style.backgroundColor)).toBe(picked);
+});

@@ -10,6 +10,8 @@ import { getMorningService, spawnMorningServiceModule } from '@/features/morning
 import type { FakeBackend } from '../../../tests/fake-backend/index.ts';
 import { deferred } from '@tests/support/deferred';
 import { fakeBackendHooks } from '@tests/support/fakeBackendHooks';
+import { FAMILY_KEY, MODE_KEY } from '@modules/themeManager';
+import { THEME_KEYS } from './env';
 import { SAVE_DATE_KEY } from './saveDate';
 import { Settings } from './Settings';
 import { makeSettingsEnv, type SettingsTestEnv } from './testEnv';
@@ -140,6 +142,38 @@ describe('appearance and palette', () => {
     expect(t.themes.fullTheme).toBe('darkPink');
     expect(t.settings.state.theme).toBe('dark');
     expect(closeEvents('Settings Theme Close')).toEqual([{ theme: 'dark' }]);
+  });
+});
+
+describe('theme choices put back at start', () => {
+  it('a pick the browser lost is worn once the store has put it back; one made meanwhile wins', async () => {
+    const kept: Array<[string, string]> = [];
+    const keepThemeChoice = async (key: string, value: string) => void kept.push([key, value]);
+    t = await makeSettingsEnv({
+      baseUrl: backend.url,
+      overrides: { keepThemeChoice, storedThemeChoices: async () => ({ mode: 'dark', family: 'green' }) },
+    });
+    await vi.waitFor(() => expect(t.themes.fullTheme).toBe('darkGreen'));
+    t.answers.push('light', 'teal');
+    await t.settings.openTheme();
+    await t.settings.openPallette();
+    expect(kept).toEqual([
+      ['mode', 'light'],
+      ['family', 'teal'],
+    ]);
+    expect(THEME_KEYS).toEqual({ mode: MODE_KEY, family: FAMILY_KEY });
+    t.dispose();
+
+    const stored = deferred<{ mode: string | null; family: string | null }>();
+    t = await makeSettingsEnv({
+      baseUrl: backend.url,
+      overrides: { keepThemeChoice, storedThemeChoices: () => stored.promise },
+    });
+    t.answers.push('dark');
+    await t.settings.openTheme();
+    stored.resolve({ mode: 'auto', family: 'pink' });
+    await vi.waitFor(() => expect(t.themes.family).toBe('pink'));
+    expect(t.themes.appTheme).toBe('dark');
   });
 });
 

@@ -32,6 +32,35 @@ function tellNotKept(kept: boolean): void {
   if (!kept) settingsEnv().showToast({ id: NOT_KEPT_TOAST_ID, text: settingsT('notKept') });
 }
 
+const isAppearanceMode = (type: unknown): type is AppearanceMode => THEME_ACTIONS.some((a) => a.type === type);
+const isColorFamily = (type: unknown): type is ColorFamily => (COLOR_FAMILIES as readonly unknown[]).includes(type);
+
+// localStorage reaches the disk only seconds after a write: the key-value store's log keeps the pick
+// over a kill, and puts it back at the next start.
+function keepThemeChoice(choice: 'mode' | 'family', value: string): void {
+  settingsEnv()
+    .keepThemeChoice(choice, value)
+    .catch(() => undefined);
+}
+
+/**
+ * The theme manager read its choices before the key-value store put back the writes the browser
+ * lost: a pick put back is worn now, unless the user has picked again meanwhile.
+ */
+async function wearRecoveredTheme(): Promise<void> {
+  const env = settingsEnv();
+  const manager = env.themeManager();
+  const { appTheme, family } = manager;
+  const stored = await env.storedThemeChoices().catch(() => null);
+  if (!stored) return;
+  if (isColorFamily(stored.family) && stored.family !== family) {
+    await env.loadThemes().catch(() => undefined);
+    if (manager.family === family) manager.setPallette(stored.family);
+  }
+  if (isAppearanceMode(stored.mode) && stored.mode !== appTheme && manager.appTheme === appTheme)
+    manager.setTheme(stored.mode);
+}
+
 /** Logs what could not be fetched and says so in the toast `id`. */
 function tellNotLoaded(id: string, error: unknown): void {
   const env = settingsEnv();
@@ -103,6 +132,7 @@ export class Settings extends ModelBase {
   init = (): Promise<void> => flow(() => this.initFlow())();
 
   private *initFlow(): Generator<unknown, void, any> {
+    void wearRecoveredTheme();
     const language: string = yield* safeYield(settingsEnv().getLocale());
     this.state.language = language;
   }
@@ -130,12 +160,11 @@ export class Settings extends ModelBase {
         actions: THEME_ACTIONS.map(({ type, icon }) => ({ type, icon, text: settingsT(type) })),
       }),
     );
-    if (result.type !== 'backdrop')
-      tellNotKept(
-        settingsEnv()
-          .themeManager()
-          .setTheme(result.type as AppearanceMode),
-      );
+    if (result.type !== 'backdrop' && isAppearanceMode(result.type)) {
+      const env = settingsEnv();
+      tellNotKept(env.themeManager().setTheme(result.type));
+      keepThemeChoice('mode', result.type);
+    }
     if (result.type) this.analytic.settingsThemeClose(result.type);
   }
 
@@ -210,7 +239,10 @@ export class Settings extends ModelBase {
         })),
       }),
     );
-    if (result.type !== 'backdrop') tellNotKept(env.themeManager().setPallette(result.type as ColorFamily));
+    if (result.type !== 'backdrop' && isColorFamily(result.type)) {
+      tellNotKept(env.themeManager().setPallette(result.type));
+      keepThemeChoice('family', result.type);
+    }
     if (result.type) this.analytic.settingsPalletteClose(result.type);
   }
 

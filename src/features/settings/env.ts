@@ -18,6 +18,7 @@ import type { NavigationService } from '@/core/navigation';
 import { withStageModule } from '@/core/startup';
 import { getFeedbackSink } from '@/platform/feedback';
 import { getFileSystem, type FileSystem } from '@/platform/files';
+import { getKeyValueStore } from '@/platform/storage';
 import { loadFamilyThemes } from '@/UI/core';
 import type { AccountModel } from '@/features/account';
 import { getAccountModule } from '@/features/account/core';
@@ -30,6 +31,9 @@ import { clearPassword, getSecurityModule, openPassword } from '@/features/secur
 import { rescheduleReminders } from '@/features/push';
 import { getSnackbarModule } from '@/features/snackbar';
 
+/** The theme manager's stored keys, written out here: importing them would grow the first view's code. */
+export const THEME_KEYS = { mode: 'tavri-theme-mode', family: 'tavri-theme-family' } as const;
+
 export interface SettingsEnv {
   navigation(): NavigationService;
   storage(): LocalStorageService;
@@ -40,6 +44,10 @@ export interface SettingsEnv {
   themeManager(): ThemeManager;
   /** Makes the colour families' themes available; rejects when their code could not be fetched. */
   loadThemes(): Promise<void>;
+  /** Writes a theme choice (already in the theme manager's store) to the key-value store as well, whose log keeps it over a kill. */
+  keepThemeChoice(choice: keyof typeof THEME_KEYS, value: string): Promise<void>;
+  /** The stored theme choices, read once the key-value store has put back the writes the browser lost. */
+  storedThemeChoices(): Promise<{ mode: string | null; family: string | null }>;
   /** Resolves to whether the language is shown; rejects when its texts could not be fetched. */
   setLang(code: string): Promise<boolean>;
   /** Whether the language last shown was stored on the device. */
@@ -82,6 +90,11 @@ const defaults: SettingsEnv = {
   account: () => getAccountModule(),
   themeManager: () => themeManager,
   loadThemes: () => loadFamilyThemes(),
+  keepThemeChoice: (choice, value) => getKeyValueStore().setItem(THEME_KEYS[choice], value),
+  storedThemeChoices: async () => {
+    const [[, mode], [, family]] = await getKeyValueStore().multiGet([THEME_KEYS.mode, THEME_KEYS.family]);
+    return { mode, family };
+  },
   setLang: (code) => getCoreModule().Services.lang.setLang(code),
   langStored: () => getCoreModule().Services.lang.stored(),
   getLocale: () => getCoreModule().Services.lang.getLocale(),
