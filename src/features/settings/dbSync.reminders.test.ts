@@ -28,7 +28,7 @@ const morningOnly = (): ReminderSettings => {
 };
 
 describe('a backup sync that brings today’s written morning journal', () => {
-  it('leaves no morning reminder for today, as writing it here would', async () => {
+  it('leaves no morning reminder for today, as writing it here would, and the reminders shown stay', async () => {
     // 08:00 today; the morning reminder is at 11:00.
     const now = new Date();
     vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
@@ -71,10 +71,14 @@ describe('a backup sync that brings today’s written morning journal', () => {
       expect(getMorningService().getItem(new Date()).goal).toBe(false);
       await push.generateNotifications();
       expect(todays()).toHaveLength(1);
+      // Yesterday's reminder, shown and not yet opened.
+      const shown = { id: `morning-${Date.now() - 86_400_000}`, title: 'Good Morning!' };
+      memory.shown.push(shown);
 
       await t.settings.dbSync();
       expect(getMorningService().getItem(new Date()).goal).toBe(true);
       await vi.waitFor(() => expect(todays()).toEqual([]), { timeout: 5000 });
+      expect(memory.shown).toEqual([shown]);
     } finally {
       releaseModule('push-service', 'push-service');
       releaseModule('morning', 'service');

@@ -15,6 +15,7 @@ import { getHttpModule, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import type { LocalStorageService } from '@/core/storage';
 import type { NavigationService } from '@/core/navigation';
+import { getSpawnedModule, hasSpawnedModule } from '@/core/registry';
 import { withStageModule } from '@/core/startup';
 import { getFeedbackSink } from '@/platform/feedback';
 import { getFileSystem, type FileSystem } from '@/platform/files';
@@ -28,7 +29,7 @@ import type { ModalOptions, ModalResult } from '@/features/modals-center';
 import { getModalsModule } from '@/features/modals-center/core';
 import { preloadProgressModal, spawnProgressModalModule } from '@/features/progress-modal/core';
 import { clearPassword, getSecurityModule, openPassword } from '@/features/security-enter/core';
-import { rescheduleReminders } from '@/features/push';
+import { pushModuleUniqId } from '@/features/push';
 import { getSnackbarModule } from '@/features/snackbar';
 
 /** The theme manager's stored keys, written out here: importing them would grow the first view's code. */
@@ -77,7 +78,10 @@ export interface SettingsEnv {
   openNotifications(): void;
   openEmotions(): void;
   openActivities(): void;
-  /** Builds the reminders anew from the diaries as they now stand; nothing before the scheduler runs. */
+  /**
+   * Builds the coming reminders anew from the diaries as they now stand, leaving the ones already
+   * shown; nothing before the scheduler runs.
+   */
   reschedule(): void;
 }
 
@@ -121,7 +125,12 @@ const defaults: SettingsEnv = {
   openNotifications: () => void withStageModule('settings-alerts', 'settings-alerts', (alerts) => alerts.openScreen()),
   openEmotions: () => getEmotionServiceInstance().openCustomEmotionList(),
   openActivities: () => getActivitiesServiceInstance().openCustomActivityList(),
-  reschedule: rescheduleReminders,
+  reschedule: () => {
+    if (hasSpawnedModule('push-service', pushModuleUniqId))
+      getSpawnedModule('push-service', pushModuleUniqId)
+        .generateNotifications({ keepShown: true })
+        .catch(() => undefined);
+  },
 };
 
 let current: SettingsEnv = defaults;
