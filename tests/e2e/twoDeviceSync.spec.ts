@@ -147,6 +147,63 @@ test('the same entries edited on both devices between syncs end with the later e
   await other.context.close();
 });
 
+/** From home: today's mood history, the first entry opened: its text and, when it has one, its stored analysis. */
+async function firstMoodWithAnalysis(page: Page) {
+  await tap(page, 'mood-strip-button');
+  const row = page
+    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
+    .filter({ visible: true })
+    .first();
+  await row.getByTestId('history-row-toggle').click();
+  const details = row.getByTestId('history-row-details');
+  await expect(details).not.toHaveAttribute('aria-hidden', 'true');
+  const text = await settled(async () => (await details.innerText()).replace(/\s+/g, ' ').trim());
+  let analysis = '<none>';
+  if (await row.getByTestId('history-ai').count()) {
+    await row.getByTestId('history-ai').click();
+    analysis = await byId(page, 'analyse-summary-text').innerText();
+    await tap(page, 'analyse-summary-button-touchable');
+  }
+  await expect(byId(page, 'mood-history')).toBeVisible();
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return { text, analysis };
+}
+
+test('a mood entry analysed on one device and edited later on the other keeps its analysis on both', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  backend.setStream({ chunks: ['## A steady day\n\n', 'You felt calm.'], chunkDelayMs: 50 });
+  await openHome(page);
+  await signIn(page);
+  await tap(page, 'mood-card-good');
+  await pastFirstUse(page, 'mood-technique');
+  await byId(page, 'mood-note').fill('First note');
+  await tap(page, 'mood-save-touchable');
+  await tap(page, 'sheet-button-next');
+  await page.getByRole('radio', { name: 'My emotions' }).click();
+  await tap(page, 'analyse-button');
+  await expect(byId(page, 'analyse-text')).toContainText('You felt calm.');
+  await tap(page, 'analyse-button');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await sync(page);
+  const other = await newDevice(browser);
+  const o = other.page;
+  await signIn(o);
+
+  await editMood(o, 'Later note');
+  await sync(o);
+  await sync(page);
+  for (const device of [page, o]) {
+    const shown = await firstMoodWithAnalysis(device);
+    expect(shown.text).toContain('Later note');
+    expect(shown.analysis).toContain('You felt calm.');
+  }
+  await other.context.close();
+});
+
 /** "Sync data" on the settings' account card, answered by the failure dialog. */
 async function syncFails(page: Page) {
   await openSettings(page);
