@@ -61,11 +61,14 @@ test('a deletion confirmed again while the first is still on its way ends signed
 }) => {
   const account = await signedIn(page);
 
-  // A slow backend: nothing on the card changes while the request waits, so the user asks again.
+  // A slow backend: the card is busy while the request waits, yet the user asks again.
   const held = await holdRequests(page, 'api/user/delete');
   await deleteAccount(page);
   await expect.poll(held.reached).toBe(true);
   await expect(dialog(page)).toHaveCount(0);
+  const sync = account.getByTestId('settings-sync-touchable');
+  await expect(sync).toHaveAttribute('aria-busy', 'true');
+  await expect(sync).toBeDisabled();
   await deleteAccount(page);
   await expect(dialog(page)).toHaveCount(0);
   held.release();

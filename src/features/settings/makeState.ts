@@ -16,6 +16,8 @@ export interface SettingsStateShape {
   isPalletteLoading: boolean;
   /** The texts of the language picked are being fetched. */
   isLanguageLoading: boolean;
+  /** The account's deletion waits for the backend's answer. */
+  isDeleting: boolean;
 }
 
 export function makeState() {
@@ -37,6 +39,7 @@ export function makeState() {
     isLoading: false,
     isPalletteLoading: false,
     isLanguageLoading: false,
+    isDeleting: false,
   });
 }
 

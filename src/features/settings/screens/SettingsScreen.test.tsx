@@ -1,14 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { deferred } from '@tests/support/deferred';
 import { useThemes } from '@tests/support/testKit';
 import { makeSettingsEnv, type SettingsTestEnv } from '../testEnv';
 import { SettingsScreenComponent } from './SettingsScreen';
 
 const USER = { documentId: 'doc-1', email: 'ana@example.com', provider: 'google' as const };
 
+// A test's hold on the next deletion's answer.
+let deletion: Promise<Response> | null = null;
+
 // A backend that signs everybody in and keeps nothing.
 const backendFetch = async (input: RequestInfo | URL) => {
   const path = new URL(String(input)).pathname;
+  if (path.endsWith('api/user/delete') && deletion) return deletion;
   if (path.endsWith('api/signIn')) return Response.json({ jwt: 'jwt-1' });
   if (path.endsWith('api/users/me')) return Response.json(USER);
   return new Response('{}', { status: 404 });
@@ -22,6 +27,7 @@ beforeEach(async () => {
   t = await makeSettingsEnv({ baseUrl: 'http://backend.test/', fetch: backendFetch as typeof fetch, withDb: false });
 });
 afterEach(() => {
+  deletion = null;
   cleanup();
   t?.dispose();
   vi.restoreAllMocks();
@@ -67,6 +73,25 @@ describe('account card', () => {
     const sync = () => screen.getByTestId('settings-sync-touchable');
     expect(sync().getAttribute('aria-disabled')).toBe('true');
     act(() => t.account.state.update({ isLoading: false }));
+    expect(sync().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('"Sync data" is busy while a deletion waits for its answer, and pressable again once it was refused', async () => {
+    t.http.setToken('jwt-1');
+    act(() => t.account.state.update({ user: USER }));
+    show();
+    const answer = deferred<Response>();
+    deletion = answer.promise;
+    t.answers.push('delete', 'delete', 'ok');
+    let pressed!: Promise<void>;
+    act(() => void (pressed = t.settings.onMoreAccountPress()));
+    const sync = () => screen.getByTestId('settings-sync-touchable');
+    await vi.waitFor(() => expect(sync().getAttribute('aria-busy')).toBe('true'));
+    expect(sync().getAttribute('aria-disabled')).toBe('true');
+    answer.resolve(new Response('{}', { status: 500 }));
+    await act(() => pressed);
+    expect(t.dialogs.at(-1)?.analytic?.type).toBe('delete_failed');
+    expect(sync().getAttribute('aria-busy')).not.toBe('true');
     expect(sync().getAttribute('aria-disabled')).not.toBe('true');
   });
 

@@ -51,8 +51,9 @@ const AccountCard = observer(function AccountCard({ model }: { model: Settings }
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.settings);
   const { user, lastSaveDate } = model.state;
-  // The user is shown a moment before the sign-in ends and its sync starts.
-  const isLoading = model.state.isLoading || model.state.isSigningIn;
+  // The user is shown a moment before the sign-in ends and its sync starts; a deletion that waits
+  // for its answer keeps the card busy too.
+  const isLoading = model.state.isLoading || model.state.isSigningIn || model.state.isDeleting;
   const onEnd = (result: unknown) => void model.dbSync(result);
   return (
     <View style={[styles.card, styles.account]} testID="settings-account">
