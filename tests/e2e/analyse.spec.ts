@@ -62,8 +62,10 @@ test('an analysis streams in, is stored with its entry and opens again from the 
   const picture = byId(page, 'analyse-variant-mood-image');
   await expect(picture).toBeVisible();
   await expect(page.getByTestId('analyse-variant-emotions-image')).toHaveCount(0);
+  await expect(byId(page, 'analyse-variant-mood-info')).toHaveAttribute('aria-expanded', 'false');
   await tap(page, 'analyse-variant-mood-info');
   await expect(byId(page, 'analyse-variant-mood-panel')).toContainText('What the mood of this entry says');
+  await expect(byId(page, 'analyse-variant-mood-info')).toHaveAttribute('aria-expanded', 'true');
   await page.getByRole('radio', { name: 'My emotions' }).click();
   await page.getByRole('radio', { name: 'Rest and sleep' }).click();
   await expect(page.getByRole('radio', { name: 'Rest and sleep' })).toHaveAttribute('aria-checked', 'true');

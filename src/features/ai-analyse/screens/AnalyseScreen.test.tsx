@@ -104,12 +104,18 @@ describe('analysis screen', () => {
     expect(dispatched).toEqual([]);
   });
 
-  it('a variant without a picture shows its title alone; the info icon opens its panel', async () => {
+  it('a variant without a picture shows its title alone; the info icon opens its panel and says so', async () => {
     await openScreen();
     expect(screen.getByTestId('analyse-variant-a-image')).toBeTruthy();
     expect(screen.queryByTestId('analyse-variant-b-image')).toBeNull();
-    fireEvent.click(screen.getByTestId('analyse-variant-b-info'));
+    const info = screen.getByRole('button', { name: 'About beta' });
+    expect(info.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(info);
     expect(screen.getByTestId('analyse-variant-b-panel').textContent).toBe('About beta');
+    expect(info.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByRole('button', { name: 'About alpha' }).getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(info);
+    expect(info.getAttribute('aria-expanded')).toBe('false');
   });
 });
 

@@ -1,7 +1,7 @@
-import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { Animated, Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { IconButton, IconNames, DIAGONAL, LinearGradientFill } from '@/UI';
+import { Icon, IconNames, DIAGONAL, LinearGradientFill } from '@/UI';
 import type { AnalyseVariant } from '../types';
 import { usePresence } from './usePresence';
 
@@ -28,7 +28,8 @@ const stylesheet = createStyleSheet((theme) => ({
   },
   image: { width: 24, height: 24 },
   title: { ...theme.typo.body1, color: theme.colors.secondary10, flexShrink: 1 },
-  info: { paddingRight: theme.paddings.p12 },
+  // The kit's icon button, round for the focus ring, with a wider hit area towards the edge.
+  info: { padding: 6, margin: -6, paddingRight: theme.paddings.p12, borderRadius: 9999 },
   panel: {
     marginLeft: theme.paddings.p16,
     marginTop: theme.paddings.p8,
@@ -81,13 +82,17 @@ export const VariantButton = observer(function VariantButton({
             {variant.title}
           </Text>
         </Pressable>
-        <IconButton
-          icon={{ name: IconNames.detail, size: 24, color: isEnabled ? theme.colors.white : theme.colors.primary90 }}
+        {/* It opens the panel below: a screen reader says whether it is open. */}
+        <TouchableOpacity
           onPress={() => onInfoPress(variant.id)}
           style={styles.info}
+          accessibilityRole="button"
           accessibilityLabel={variant.info || variant.title}
+          accessibilityState={{ expanded: variant.isInfoOpen }}
           testID={`analyse-variant-${variant.id}-info`}
-        />
+        >
+          <Icon name={IconNames.detail} size={24} color={isEnabled ? theme.colors.white : theme.colors.primary90} />
+        </TouchableOpacity>
       </View>
       {rendered ? (
         <Animated.View
