@@ -15,8 +15,13 @@ export function Mismatch({
 }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [rendered, setRendered] = useState(visible);
+  // Each showing is a new alert, so a screen reader says it again while the last one still fades.
+  const [shown, setShown] = useState(0);
   useEffect(() => {
-    if (visible) setRendered(true);
+    if (visible) {
+      setRendered(true);
+      setShown((n) => n + 1);
+    }
     const anim = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: false });
     anim.start(({ finished }) => {
       if (finished && !visible) setRendered(false);
@@ -25,7 +30,7 @@ export function Mismatch({
   }, [visible, duration, opacity]);
   if (!rendered) return null;
   return (
-    <Animated.Text style={[style, { opacity }]} accessibilityLiveRegion="polite" testID="password-mismatch">
+    <Animated.Text key={shown} style={[style, { opacity }]} accessibilityRole="alert" testID="password-mismatch">
       {text}
     </Animated.Text>
   );

@@ -158,6 +158,18 @@ describe('unlock form', () => {
     expect(text('Enter password')).not.toBeNull();
   });
 
+  it('every wrong entry is an alert of its own, so a screen reader says each one', async () => {
+    await unlockForm();
+    press('1111');
+    const first = screen.getByRole('alert');
+    expect(first.textContent).toBe(MISMATCH);
+    // The next entry comes before the message has faded out.
+    press('1111');
+    const second = screen.getByRole('alert');
+    expect(second.textContent).toBe(MISMATCH);
+    expect(second).not.toBe(first);
+  });
+
   it('the developer sequence of the setting turns developer mode on; a wrong start does not', async () => {
     setTestChainSetting('9,8,7,6,<,<,x');
     const lock = await unlockForm();
