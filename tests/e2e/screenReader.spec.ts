@@ -237,6 +237,28 @@ test("a moment saved from the keyboard opens its summary with the focus on the s
   await expect(entry).toBeFocused();
 });
 
+test('the question of the day answered from the keyboard gives the focus back to its card on home', async ({
+  page,
+}) => {
+  const cdp = await openHome(page);
+  const key = async (id: string) => {
+    await expect(page.getByTestId('screen-settling')).toHaveCount(0);
+    await byId(page, id).focus();
+    await page.keyboard.press('Enter');
+  };
+  await key('question-card-write-touchable');
+  await byId(page, 'onboarding-start-touchable').click();
+  await byId(page, 'question-answer-input').fill('Time with my family');
+  await key('question-main-button-touchable');
+  await expect(page.getByTestId('question-card-written')).toContainText('Time with my family');
+  await expect(page.getByTestId('question-main-button')).toHaveCount(0);
+  // The write button it was opened from is gone: the answered card has the focus, with its ring.
+  await expect.poll(() => focusedSaid(cdp)).toEqual({ role: 'button', name: 'Question of the day' });
+  const card = page.getByTestId('question-card-written').getByRole('button', { name: 'Question of the day' });
+  await expect(card).toBeFocused();
+  expect(await card.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+});
+
 /** The headings a screen reader lists on the page, with their levels. */
 async function headings(cdp: CDPSession): Promise<string[]> {
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handFocusOnLeave } from './handOn';
+import { handFocusFromCover, handFocusOnLeave } from './handOn';
 
 const el = (id: string) => document.getElementById(id)!;
 const settled = () => new Promise((r) => setTimeout(r, 0));
@@ -61,6 +61,36 @@ describe('the focus handed on when the focused chip leaves', () => {
     handFocusOnLeave(el('c'), el('in'));
     el('b').remove();
     el('c').blur();
+    await settled();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('the focus handed to a card drawn anew under the screen above', () => {
+  beforeEach(() => {
+    Element.prototype.scrollIntoView = () => {};
+    document.body.innerHTML =
+      '<div id="home" inert><div id="card"><button id="open"></button></div></div><div id="above"><button id="save"></button></div>';
+  });
+
+  it('goes to the card once the screen above has left and its screen is in front again', async () => {
+    el('save').focus();
+    handFocusFromCover(el('card'));
+    el('above').remove();
+    el('home').removeAttribute('inert');
+    await settled();
+    expect(document.activeElement?.id).toBe('open');
+  });
+
+  it.each([
+    ['its screen is in front', () => el('home').removeAttribute('inert')],
+    ['nothing has the focus', () => el('save').blur()],
+  ])('does nothing where %s', async (_name, arrange) => {
+    el('save').focus();
+    arrange();
+    handFocusFromCover(el('card'));
+    el('home').removeAttribute('inert');
+    el('above').remove();
     await settled();
     expect(document.activeElement).toBe(document.body);
   });

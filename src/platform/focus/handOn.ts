@@ -32,3 +32,16 @@ export function handFocusOnLeave(from: unknown, to: unknown): void {
   watch.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
   waiting = stop;
 }
+
+/**
+ * For a card drawn anew while its screen is covered (the entry it shows was saved on the screen
+ * above): once that screen's focused control has left and the focus has fallen to the page body,
+ * the card's first control takes the focus, as the one that opened the screen above is gone.
+ */
+export function handFocusFromCover(card: unknown): void {
+  const el = card as HTMLElement | null;
+  if (!el?.isConnected || !el.closest('[inert]')) return;
+  const active = el.ownerDocument.activeElement;
+  const to = el.querySelector('button, [tabindex="0"]');
+  if (active && active !== el.ownerDocument.body && to) handFocusOnLeave(active, to);
+}

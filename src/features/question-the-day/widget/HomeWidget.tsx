@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { handFocusFromCover } from '@/platform/focus/handOn';
 import { ElangNS, getTranslation, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import {
@@ -94,6 +95,12 @@ export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...fr
     return () => anim.stop();
   }, [hasItem, visible, index]);
   const entry = drawn.current;
+  const written = useRef<View>(null);
+  const isWritten = !!entry?.goal;
+  // Answered on the screen above: the focus comes back to this card, not to the page.
+  useEffect(() => {
+    if (isWritten) handFocusFromCover(written.current);
+  }, [isWritten]);
   if (!entry || (!item && gone)) return null;
   return (
     <HomeCardFrame
@@ -110,7 +117,7 @@ export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...fr
 
   function card(item: CardContent) {
     return item.goal ? (
-      <View style={styles.written} testID="question-card-written">
+      <View ref={written} style={styles.written} testID="question-card-written">
         <SimpleDiaryHomeWidget
           title={t('homeWidget.title')}
           description={item.text}
