@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import {
@@ -101,6 +101,92 @@ test('a password set in one tab locks another open tab of the app after 15 minut
   await first.clock.fastForward(20 * 60_000);
   await setHidden(first, false);
   await expect(first.getByText('Enter password')).toBeVisible();
+});
+
+test.describe('a password changed in another tab while this one shows the lock', () => {
+  const MISMATCH = 'The passwords do not match, please try again';
+  /** Two visible windows of the app, both locked with "1234"; the second, opened last, is unlocked. */
+  async function twoLockedWindows(context: BrowserContext) {
+    await context.addInitScript(seedPlainPassword, KEY);
+    const first = await context.newPage();
+    await first.goto('/');
+    await expect(first.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+    await type(second, '1234');
+    await expect(second.getByTestId('home-screen')).toBeVisible();
+    return { first, second };
+  }
+
+  test('the old code no longer opens it; the new one does', async ({ context }) => {
+    const { first, second } = await twoLockedWindows(context);
+    const before = await second.evaluate((k) => localStorage.getItem(k), KEY);
+    await second.evaluate(() =>
+      (window as unknown as { __tavriE2E: { openPassword(): void } }).__tavriE2E.openPassword(),
+    );
+    await expect(second.getByText('Please create a password')).toBeVisible();
+    await type(second, '2580');
+    await type(second, '2580');
+    await expect(second.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => second.evaluate((k) => localStorage.getItem(k), KEY)).not.toBe(before);
+
+    await type(first, '1234');
+    await expect(first.getByText(MISMATCH)).toBeVisible();
+    await expect(first.getByTestId('home-screen')).toHaveCount(0);
+    await type(first, '2580');
+    await expect(first.getByTestId('home-screen')).toBeVisible();
+    await expect(first.getByTestId('password-screen')).toHaveCount(0);
+  });
+
+  test('set anew in an older window meanwhile, the new code is the one that opens the relock', async ({ context }) => {
+    await context.addInitScript(seedPlainPassword, KEY);
+    await context.addInitScript(switchableVisibility);
+    const older = await context.newPage();
+    await older.goto('/');
+    await expect(older.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+    await type(older, '1234');
+    await expect(older.getByTestId('home-screen')).toBeVisible();
+    // The window opened last holds the diary; the older one stays in view beside it.
+    const newer = await context.newPage();
+    await newer.clock.install();
+    await newer.goto('/');
+    await expect(newer.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+    await type(newer, '1234');
+    await expect(newer.getByTestId('home-screen')).toBeVisible();
+
+    const before = await older.evaluate((k) => localStorage.getItem(k), KEY);
+    await older.evaluate(() =>
+      (window as unknown as { __tavriE2E: { openPassword(): void } }).__tavriE2E.openPassword(),
+    );
+    await type(older, '2580');
+    await type(older, '2580');
+    await expect(older.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => older.evaluate((k) => localStorage.getItem(k), KEY)).not.toBe(before);
+
+    await setHidden(newer, true);
+    await newer.clock.fastForward(20 * 60_000);
+    await setHidden(newer, false);
+    await expect(newer.getByText('Enter password')).toBeVisible();
+    await type(newer, '1234');
+    await expect(newer.getByText(MISMATCH)).toBeVisible();
+    await type(newer, '2580');
+    await expect(newer.getByTestId('password-screen')).toHaveCount(0);
+    await expect(newer.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('turned off there, the lock here still opens with the code it was shown for', async ({ context }) => {
+    const { first, second } = await twoLockedWindows(context);
+    await second.getByTestId('settings-button').filter({ visible: true }).click();
+    await second.getByText('Password', { exact: true }).click();
+    const dialog = second.getByTestId('modals-center').filter({ visible: true });
+    await dialog.getByRole('button', { name: 'Disable', exact: true }).click();
+    await expect.poll(() => second.evaluate((k) => localStorage.getItem(k), KEY)).toBe('null');
+
+    await expect(first.getByText('Enter password')).toBeVisible();
+    await type(first, '1234');
+    await expect(first.getByTestId('home-screen')).toBeVisible();
+  });
 });
 
 test.describe('a sign-in that ends after the app locked again', () => {

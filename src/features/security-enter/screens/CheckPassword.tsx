@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { deafultDelay, layoutAnimationDuratiopn } from '@/UI';
@@ -10,6 +10,7 @@ import { usePasswordValue } from '../components/usePasswordValue';
 import type { SecurityEnterModel } from '../SecurityEnterModel';
 import { backspace, deleteAll, testDebug } from '../testChain';
 import { AnimationDuration } from './constants';
+import { followStoredPassword } from './followStoredPassword';
 import { formStylesheet } from './form.styles';
 import { PasswordPad } from './PasswordPad';
 import { useSystemBack } from '@/platform/backButton';
@@ -46,6 +47,9 @@ export const CheckPassword = observer(function CheckPassword({ model }: { model:
     else if (symbol === deleteAll) entry.clear();
     else entry.add(symbol);
   };
+
+  // Another tab may change the password while this one is locked.
+  useEffect(() => followStoredPassword(model), [model]);
 
   const onSuccessEnd = useCallback(() => model.enterPassword(completed.current), [model]);
   // Only a matching entry removes the lock.
