@@ -13,8 +13,13 @@ const EMAIL = 'ana+tavri@example.com';
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
 
-async function openHome(page: Page) {
+/** Home; behind the lock of `code` when one is given. */
+async function openHome(page: Page, code: string | null = null) {
   await page.goto(`/?signIn=fake&api=${encodeURIComponent(backend.url)}`);
+  if (code) {
+    await expect(page.getByText('Enter password')).toBeVisible({ timeout: 15000 });
+    for (const d of code) await page.getByRole('button', { name: d, exact: true }).click();
+  }
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 }
 
@@ -109,4 +114,32 @@ test('in a tab that lost the diary to another tab, the affirmation says so befor
   await expect(a.getByText('generation was not completed', { exact: false })).toHaveCount(0);
   // Nothing is asked of the backend that could not be stored.
   expect(backend.received('api/ai/affirmation')).toHaveLength(0);
+});
+
+test.describe('in a window that lost the diary to a newer one left open beside it, the password switch', () => {
+  const KEY = 'SecureModule-Password';
+  // Set there, a password would not reach the newer window, which would never lock.
+  for (const stored of [null, '1234']) {
+    test(`${stored ? 'turning it off' : 'turning it on'} says so, offers the reload and stores nothing`, async ({
+      context,
+    }) => {
+      await context.addInitScript(
+        ([key, value]) => {
+          if (localStorage.getItem(key as string) === null) localStorage.setItem(key as string, JSON.stringify(value));
+        },
+        [KEY, stored] as const,
+      );
+      const a = await context.newPage();
+      await openHome(a, stored);
+      await openHome(await context.newPage(), stored);
+      const before = await a.evaluate((k) => localStorage.getItem(k), KEY);
+      await byId(a, 'settings-button').click();
+      await a.getByText('Password', { exact: true }).click();
+      if (stored) await dialog(a).getByRole('button', { name: 'Disable', exact: true }).click();
+      await expect(dialog(a)).toContainText('the diary is now open in another one');
+      await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
+      await expect(a.getByText('Please create a password')).toHaveCount(0);
+      expect(await a.evaluate((k) => localStorage.getItem(k), KEY)).toBe(before);
+    });
+  }
 });

@@ -316,6 +316,19 @@ describe('password line', () => {
     expect(t.settings.state.hasPassword).toBe(stillSet);
     expect(t.password.cleared).toBe(cleared);
   });
+
+  it.each([
+    ['turned on', false, []],
+    ['turned off', true, ['next']],
+  ])('in a tab whose diary another tab has taken, %s: says so and changes nothing', async (_n, set, answers) => {
+    await setup();
+    t.password.set = set;
+    vi.spyOn(t.db, 'isReadOnly', 'get').mockReturnValue(true);
+    t.answers.push(...answers, 'stay');
+    await t.settings.onPassword();
+    expect(t.dialogs.at(-1)!.actions!.map((a) => a.type)).toEqual(['reload', 'stay']);
+    expect([t.password.opened, t.password.cleared, t.settings.state.hasPassword]).toEqual([0, 0, set]);
+  });
 });
 
 describe('backup sync', () => {

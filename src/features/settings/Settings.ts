@@ -250,8 +250,11 @@ export class Settings extends ModelBase {
 
   private *onPasswordFlow(): Generator<unknown, void, any> {
     const env = settingsEnv();
+    // Another tab holds the diary now: a password set or switched off here would not hold there.
+    const takenOver = () => env.db().isReadOnly;
     if (!env.hasPassword()) {
-      env.openPassword();
+      if (takenOver()) yield* safeYield(tellTakenOver(env.showModal));
+      else env.openPassword();
       return;
     }
     const result: ModalResult = yield* safeYield(
@@ -265,7 +268,9 @@ export class Settings extends ModelBase {
         ],
       }),
     );
-    if (result.type === 'next') env.clearPassword();
+    if (result.type !== 'next') return;
+    if (takenOver()) yield* safeYield(tellTakenOver(env.showModal));
+    else env.clearPassword();
   }
 
   /** The backup sync; a sign-in's "cancelled" starts none. */
