@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
+import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { BigButton, ScreenWrapper, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
 import { EState } from '../EState';
@@ -42,9 +43,7 @@ function StepView({ step, model }: { step: EState; model: OnboardingModel }) {
 function useInert(active: boolean) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.toggleAttribute) return;
-    node.toggleAttribute('inert', active);
+    getFocus().setInert(ref.current, active);
   });
   return ref;
 }
