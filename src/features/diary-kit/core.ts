@@ -13,5 +13,5 @@ export * from './keepAbove';
 export * from './DayCardModel';
 export * from './renamed';
 export type { KeptField, OpenEntry } from './keptTexts';
-export { takeKeptChoices } from './keptTexts';
+export { isValidDate, takeKeptChoices } from './keptTexts';
 export { reopenKeptEntry } from './reopenKept';

@@ -154,6 +154,9 @@ export function keptText(field: KeptField): string | undefined {
   return restored.get(fieldKey(field));
 }
 
+/** Whether a kept choice is a date that reads as one: a kept date may be an invalid Date. */
+export const isValidDate = (value: unknown): value is Date => value instanceof Date && !isNaN(value.getTime());
+
 /** The choices the last reload kept for this entry, once; undefined when there are none. */
 export function takeKeptChoices(entry: Pick<OpenEntry, 'service' | 'key'>): unknown {
   const choices = restoredChoices.get(entryKey(entry));

@@ -2,7 +2,14 @@ import { action, actionBound, flowBound, makeObservable, reaction, type IReactio
 import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import type { JournalConfig } from '../config';
-import { editOrDelete, journalEnv, saveDurably, takeKeptChoices, type OpenEntry } from '@/features/diary-kit/core';
+import {
+  editOrDelete,
+  isValidDate,
+  journalEnv,
+  saveDurably,
+  takeKeptChoices,
+  type OpenEntry,
+} from '@/features/diary-kit/core';
 import type { JournalService } from '../JournalService';
 import { makeAnal, type JournalAnal } from './makeAnal';
 import { makeNavigator, type JournalFlowNavigator } from './makeNavigator';
@@ -48,7 +55,7 @@ export class JournalFlowModel extends ModelBase<JournalFlowDeps> {
     );
     const kept = takeKeptChoices(this.openEntry) as { createdAt?: unknown } | undefined;
     const at = kept?.createdAt;
-    if (at instanceof Date && !isNaN(at.getTime()) && convertDateToLocalString(at) === day) this.keptAt = at;
+    if (isValidDate(at) && convertDateToLocalString(at) === day) this.keptAt = at;
     makeObservable(this, {
       init: actionBound,
       beginEdit: actionBound,

@@ -2,7 +2,7 @@ import { actionBound, flowBound, isObservable, makeObservable, observable } from
 import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { readEmotionChoices, sameEmotion, type EmotionChoice } from '@/features/emotion/core';
-import { journalEnv, takeKeptChoices, type OpenEntry } from '@/features/diary-kit/core';
+import { isValidDate, journalEnv, takeKeptChoices, type OpenEntry } from '@/features/diary-kit/core';
 import { editOrDelete, writeEntry } from '@/features/diary-kit/core';
 import type { MomentService } from '../MomentService';
 import type { MomentEntry } from '../types';
@@ -80,9 +80,8 @@ export abstract class MomentFlowModel<
     if (!kept || typeof kept !== 'object') return;
     const v = kept as Record<string, unknown>;
     const emotions = readEmotionChoices(v.emotions);
-    const createdAt = v.createdAt instanceof Date && !isNaN(v.createdAt.getTime()) ? v.createdAt : undefined;
     if (emotions) item.emotions = emotions;
-    if (createdAt) item.createdAt = createdAt;
+    if (isValidDate(v.createdAt)) item.createdAt = v.createdAt;
     this.applyKeptChoices(v);
   }
 

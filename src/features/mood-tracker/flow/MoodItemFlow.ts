@@ -3,7 +3,7 @@ import { convertLocalStringToDate, safeYield } from '@/core/dates';
 import { toUuid } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { journalEnv, takeKeptChoices, writeEntry, type OpenEntry } from '@/features/diary-kit/core';
+import { isValidDate, journalEnv, takeKeptChoices, writeEntry, type OpenEntry } from '@/features/diary-kit/core';
 import {
   getAnalyseFlowModel,
   releaseAnalyseFlowModel,
@@ -51,8 +51,7 @@ function readChoices(value: unknown): Partial<MoodChoices> {
   if (Array.isArray(v.activities)) out.activities = v.activities.filter((a) => typeof a === 'string');
   if (v.energy === null || typeof v.energy === 'number') out.energy = v.energy;
   if (v.stress === null || typeof v.stress === 'number') out.stress = v.stress;
-  if (v.createdAt === null || (v.createdAt instanceof Date && !isNaN(v.createdAt.getTime())))
-    out.createdAt = v.createdAt;
+  if (v.createdAt === null || isValidDate(v.createdAt)) out.createdAt = v.createdAt;
   return out;
 }
 
