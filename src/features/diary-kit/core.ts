@@ -12,6 +12,6 @@ export * from './DiaryService';
 export * from './keepAbove';
 export * from './DayCardModel';
 export * from './renamed';
-export type { KeptField, OpenEntry } from './keptTexts';
-export { isValidDate, takeKeptChoices } from './keptTexts';
+export type { KeptField, OpenEntry, UnsavedChoices } from './keptTexts';
+export { isValidDate, takeKeptChoices, unsavedChoices } from './keptTexts';
 export { reopenKeptEntry } from './reopenKept';

@@ -22,6 +22,18 @@ export interface OpenEntry {
   unsaved?: () => boolean;
 }
 
+/** Whether an entry's choices (`choices`) differ from those of its stored copy (`stored`, undefined while there is none). */
+export type UnsavedChoices<E> = (choices: unknown, stored: E | undefined) => boolean;
+
+/**
+ * The `unsaved` rule of an entry's choices: they differ from its stored copy's or, while it is not
+ * stored, from those it was opened with (`opened`); `choicesOf` reads the choices of an entry.
+ */
+export function unsavedChoices<E>(choicesOf: (entry: E) => unknown, opened: E): UnsavedChoices<E> {
+  const asOpened = JSON.stringify(choicesOf(opened));
+  return (choices, stored) => JSON.stringify(choices) !== (stored ? JSON.stringify(choicesOf(stored)) : asOpened);
+}
+
 /** A text field of an open entry, named within it. */
 export interface KeptField {
   entry: OpenEntry;

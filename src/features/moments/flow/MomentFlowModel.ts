@@ -2,7 +2,14 @@ import { actionBound, flowBound, isObservable, makeObservable, observable } from
 import { convertDateToLocalString, convertLocalStringToDate, isToday, safeYield, toValidDate } from '@/core/dates';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { readEmotionChoices, sameEmotion, type EmotionChoice } from '@/features/emotion/core';
-import { isValidDate, journalEnv, takeKeptChoices, type OpenEntry } from '@/features/diary-kit/core';
+import {
+  isValidDate,
+  journalEnv,
+  takeKeptChoices,
+  unsavedChoices,
+  type OpenEntry,
+  type UnsavedChoices,
+} from '@/features/diary-kit/core';
 import { editOrDelete, writeEntry } from '@/features/diary-kit/core';
 import type { MomentService } from '../MomentService';
 import type { MomentEntry } from '../types';
@@ -26,8 +33,8 @@ export abstract class MomentFlowModel<
   abstract readonly navigator: { goBack(): void };
   /** The day the flow was opened for. */
   readonly date: Date;
-  /** The choices of a new entry as opened, to tell whether any is unsaved. */
-  private openedChoices = '';
+  /** Whether the choices differ from what is stored, or from those of a new entry as opened; set with the state. */
+  private choicesChanged: UnsavedChoices<E> = () => true;
 
   constructor(env: ModuleEnv<D>, service: MomentService<E>) {
     super(env);
@@ -75,7 +82,7 @@ export abstract class MomentFlowModel<
   /** Called once the state is made: notes the choices as opened and puts those a reload kept over them. */
   protected takeKeptChoices(): void {
     const item = this.state.item;
-    this.openedChoices = JSON.stringify(this.choicesOf(item));
+    this.choicesChanged = unsavedChoices((e: E) => this.choicesOf(e), item);
     const kept = takeKeptChoices(this.openEntry);
     if (!kept || typeof kept !== 'object') return;
     const v = kept as Record<string, unknown>;
@@ -99,10 +106,11 @@ export abstract class MomentFlowModel<
       params: { id, date: this.date, isEdit: true },
       choices,
       // An edit changes the cached entry in place: its choices are compared with what is stored.
-      unsaved: () => {
-        const stored = this.service.dbService.getItems(this.date).find((e) => e.id === item.id);
-        return JSON.stringify(choices) !== (stored ? JSON.stringify(this.choicesOf(stored)) : this.openedChoices);
-      },
+      unsaved: () =>
+        this.choicesChanged(
+          choices,
+          this.service.dbService.getItems(this.date).find((e) => e.id === item.id),
+        ),
     };
   }
 

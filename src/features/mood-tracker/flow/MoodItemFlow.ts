@@ -3,7 +3,15 @@ import { convertLocalStringToDate, safeYield } from '@/core/dates';
 import { toUuid } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { isValidDate, journalEnv, takeKeptChoices, writeEntry, type OpenEntry } from '@/features/diary-kit/core';
+import {
+  isValidDate,
+  journalEnv,
+  takeKeptChoices,
+  unsavedChoices,
+  writeEntry,
+  type OpenEntry,
+  type UnsavedChoices,
+} from '@/features/diary-kit/core';
 import {
   getAnalyseFlowModel,
   releaseAnalyseFlowModel,
@@ -87,8 +95,8 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
   state: MoodEntry;
   screenState: { emotion: OpenEmotion | null };
   private sheetHandle: number | null = null;
-  /** The choices as opened, to tell whether any is unsaved. */
-  private readonly openedChoices: string;
+  /** Whether the choices differ from what is stored, or from those of a new entry as opened. */
+  private readonly choicesChanged: UnsavedChoices<MoodEntry>;
 
   constructor(env: ModuleEnv<MoodFlowDeps>, service: MoodTrackerService) {
     super(env);
@@ -96,7 +104,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
     this.navigator = makeNavigator(env.uniqId);
     const deps = env.deps ?? { date: new Date(), type: 'normal' as EMood };
     const item = makeItem(deps, service.state);
-    this.openedChoices = JSON.stringify(choicesOf(item));
+    this.choicesChanged = unsavedChoices(choicesOf, item);
     // Choices made and not saved before the tab's reload go over the entry.
     Object.assign(item, readChoices(takeKeptChoices({ service: MOOD_SERVICE_ID, key: deps.id ?? `new:${item.date}` })));
     this.state = observable(item, {
@@ -147,10 +155,7 @@ export class MoodItemFlow extends ModelBase<MoodFlowDeps> {
       params: { date: convertLocalStringToDate(date), type: mood, id },
       choices,
       // Once stored, the entry's choices are compared with what is stored.
-      unsaved: () => {
-        const stored = this.service.state.items.get(this.state.id);
-        return JSON.stringify(choices) !== (stored ? JSON.stringify(choicesOf(stored)) : this.openedChoices);
-      },
+      unsaved: () => this.choicesChanged(choices, this.service.state.items.get(this.state.id)),
     };
   }
 
