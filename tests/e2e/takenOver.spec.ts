@@ -24,7 +24,7 @@ async function openHome(page: Page, code: string | null = null) {
 }
 
 /** Tab A signed in on the settings screen, then a newer tab B that takes the diary over. */
-async function signedInTabLosingTheDiary(context: BrowserContext): Promise<{ a: Page; account: Locator }> {
+async function signedInTabLosingTheDiary(context: BrowserContext): Promise<{ a: Page; b: Page; account: Locator }> {
   const a = await context.newPage();
   await openHome(a);
   await byId(a, 'settings-button').click();
@@ -35,7 +35,7 @@ async function signedInTabLosingTheDiary(context: BrowserContext): Promise<{ a: 
   const b = await context.newPage();
   await openHome(b);
   await a.bringToFront();
-  return { a, account };
+  return { a, b, account };
 }
 
 test('in a tab that lost the diary to another tab, "Sync data" says so and offers the reload', async ({ context }) => {
@@ -74,6 +74,33 @@ test('in a tab that lost the diary to another tab, "Clear data on device" says s
   await expect(dialog(a)).toContainText('the diary is now open in another one');
   await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
   await expect(dialog(a)).not.toContainText('Please try again');
+});
+
+test.describe('in a tab that lost the diary to another tab, the sign-in it shares with that tab', () => {
+  for (const [action, confirm] of [
+    ['Log out', 'Log out'],
+    ['Delete account', 'Delete'],
+  ] as const) {
+    test(`is not ended by "${action}": it says so, offers the reload, and the other tab stays signed in`, async ({
+      context,
+    }) => {
+      const { a, b } = await signedInTabLosingTheDiary(context);
+      await byId(a, 'settings-account-more').click();
+      await dialog(a).getByText(action, { exact: true }).click();
+      await dialog(a).getByText(confirm, { exact: true }).last().click();
+      await expect(dialog(a)).toContainText('the diary is now open in another one');
+      await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
+      await dialog(a).getByRole('button', { name: 'Stay here' }).click();
+      await expect(byId(a, 'settings-account').getByTestId('settings-account-email')).toHaveText(EMAIL);
+      expect(backend.received('api/user/delete')).toHaveLength(0);
+      // The tab holding the diary finds its sign-in at its next start.
+      await b.bringToFront();
+      await b.reload();
+      await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+      await byId(b, 'settings-button').click();
+      await expect(byId(b, 'settings-account').getByTestId('settings-account-email')).toHaveText(EMAIL);
+    });
+  }
 });
 
 test('in a tab that lost the diary to another tab, the affirmation says so before asking the backend', async ({

@@ -775,6 +775,25 @@ describe('account menu', () => {
     expect(t.settings.state.lastSaveDate).toBe(shown);
     expect(backend.accounts.find(EMAIL)).not.toBeNull();
   });
+
+  // The token is shared by the tabs: ending the sign-in here would end the one the other tab holds.
+  it.each(['exit', 'delete'])(
+    'in a tab whose diary another tab has taken, "%s" says so and keeps the sign-in and the account',
+    async (type) => {
+      await setup();
+      await t.signIn();
+      await t.settings.dbSync();
+      const shown = t.settings.state.lastSaveDate;
+      vi.spyOn(t.db, 'isReadOnly', 'get').mockReturnValue(true);
+      t.answers.push(type, type, 'stay');
+      await t.settings.onMoreAccountPress();
+      expect(t.dialogs.at(-1)!.actions!.map((a) => a.type)).toEqual(['reload', 'stay']);
+      expect(t.http.state.hasToken).toBe(true);
+      expect(t.account.state.user?.email).toBe(EMAIL);
+      expect(t.settings.state.lastSaveDate).toBe(shown);
+      expect(backend.received('api/user/delete')).toHaveLength(0);
+    },
+  );
 });
 
 describe('"Delete account" that ends after a sign-out and a new sign-in', () => {

@@ -246,15 +246,23 @@ export class Settings extends ModelBase {
     if (result.type) this.analytic.settingsPalletteClose(result.type);
   }
 
+  /**
+   * True, once said, when another tab has taken the diary over: what this tab would store (a
+   * password, the end of the shared sign-in) would not hold in the tab that has it now.
+   */
+  tellIfTakenOver = async (): Promise<boolean> => {
+    const env = settingsEnv();
+    if (!env.db().isReadOnly) return false;
+    await tellTakenOver(env.showModal);
+    return true;
+  };
+
   onPassword = (): Promise<void> => flow(() => this.onPasswordFlow())();
 
   private *onPasswordFlow(): Generator<unknown, void, any> {
     const env = settingsEnv();
-    // Another tab holds the diary now: a password set or switched off here would not hold there.
-    const takenOver = () => env.db().isReadOnly;
     if (!env.hasPassword()) {
-      if (takenOver()) yield* safeYield(tellTakenOver(env.showModal));
-      else env.openPassword();
+      if (!(yield* safeYield(this.tellIfTakenOver()))) env.openPassword();
       return;
     }
     const result: ModalResult = yield* safeYield(
@@ -268,9 +276,7 @@ export class Settings extends ModelBase {
         ],
       }),
     );
-    if (result.type !== 'next') return;
-    if (takenOver()) yield* safeYield(tellTakenOver(env.showModal));
-    else env.clearPassword();
+    if (result.type === 'next' && !(yield* safeYield(this.tellIfTakenOver()))) env.clearPassword();
   }
 
   /** The backup sync; a sign-in's "cancelled" starts none. */
@@ -320,6 +326,8 @@ export class Settings extends ModelBase {
           ],
         }),
       );
+      // The sign-in is shared by the tabs: the tab that has the diary now may hold another one.
+      if ((confirm.type === 'exit' || confirm.type === 'delete') && (yield* safeYield(this.tellIfTakenOver()))) return;
       if (confirm.type === 'clear') {
         // A sync under way would bring everything back with its download (a clearing is no change
         // it keeps): the clearing comes once it is over, its failure dialog and retry included, and
