@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import { freshProfile } from './profiles';
 
 // A tab whose diary another tab of the same browser has taken over can no longer write it: the
 // account card's actions that write the diary must say so and offer the reload, as a save does,
@@ -169,4 +170,29 @@ test.describe('in a window that lost the diary to a newer one left open beside i
       expect(await a.evaluate((k) => localStorage.getItem(k), KEY)).toBe(before);
     });
   }
+});
+
+test.describe('a first start in two windows: in the older one, the password offer of onboarding', () => {
+  test.use({ storageState: freshProfile });
+  // Set there, a password would not reach the newer window, which would never lock.
+  test('says so, offers the reload and stores nothing', async ({ context }) => {
+    const app = `/?signIn=fake&api=${encodeURIComponent(backend.url)}`;
+    const a = await context.newPage();
+    await a.goto(app);
+    await a.getByRole('button', { name: 'Continue without account' }).click();
+    await a.getByTestId('onboarding-big-button').click();
+    await a.getByRole('button', { name: 'Skip', exact: true }).click();
+    await expect(a.getByRole('heading', { name: 'Set a password?', exact: true })).toBeVisible();
+    const b = await context.newPage();
+    await b.goto(app);
+    await expect(b.getByRole('button', { name: 'Continue without account' })).toBeVisible({ timeout: 15000 });
+    await a.bringToFront();
+    await a.getByRole('button', { name: 'Enable' }).click();
+    await expect(dialog(a)).toContainText('the diary is now open in another one');
+    await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
+    await expect(a.getByTestId('password-screen')).toHaveCount(0);
+    await dialog(a).getByRole('button', { name: 'Stay here' }).click();
+    await expect(a.getByRole('heading', { name: 'Set a password?', exact: true })).toBeVisible();
+    expect(await a.evaluate(() => localStorage.getItem('SecureModule-Password'))).toBeNull();
+  });
 });

@@ -183,6 +183,14 @@ describe('nextPress', () => {
     expect(m.state.state).toBe(EState.onboarding3);
   });
 
+  it('"Enable" in a tab whose diary another tab has taken says so, opens no create form and stays on the offer', async () => {
+    const m = await at(EState.onboarding3);
+    t.takenOver = true;
+    await m.nextPress();
+    expect(t.log).toEqual(['tellTakenOver', `event ${click('tour3')}`]);
+    expect(m.state.state).toBe(EState.onboarding3);
+  });
+
   it("a created password hands over to the lock's own press, which lands on the last screen", async () => {
     const m = await at(EState.onboarding3);
     const press = m.nextPress();

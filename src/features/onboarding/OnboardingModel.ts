@@ -87,7 +87,7 @@ export class OnboardingModel extends ModelBase {
         if (skip) {
           this.setStep(EState.empty);
           yield* safeYield(this.nextPress());
-        } else {
+        } else if (!(yield* safeYield(env.tellIfTakenOver()))) {
           const created: boolean = yield* safeYield(env.openPassword());
           if (created) this.setStep(EState.empty);
         }

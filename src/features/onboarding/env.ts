@@ -23,6 +23,8 @@ export interface OnboardingEnv {
   generateNotifications(): void;
   /** The lock's create form; true when a password was created. */
   openPassword(): Promise<boolean>;
+  /** True, once said, when another tab has taken the diary over: a password set here would not hold there. */
+  tellIfTakenOver(): Promise<boolean>;
   dbSync(): Promise<void>;
   openUrl(url: string): Promise<unknown>;
   links(): LinkSettings;
@@ -36,6 +38,13 @@ const defaults: OnboardingEnv = {
   requestPermission: () => getLocalNotifications().requestPermission(),
   generateNotifications: rescheduleReminders,
   openPassword: () => getSpawnedModule('security-enter', 'service').openPassword(),
+  // The settings' rule for what a tab that lost the diary may store; where they did not start
+  // (which is told), the create form opens.
+  tellIfTakenOver: async () => {
+    let told = false;
+    await withStageModule('settings', 'settings', async (settings) => void (told = await settings.tellIfTakenOver()));
+    return told;
+  },
   // The settings start in the start's second stage, which may still be running after a sign-in.
   dbSync: () => withStageModule('settings', 'settings', (settings) => settings.dbSync()),
   openUrl: (url) => openLink(url),

@@ -22,6 +22,8 @@ export interface OnboardingTestEnv {
   permission: AuthorizationStatus | Deferred<NotificationSettings>;
   /** The lock's answer to `openPassword`. */
   password: Deferred<boolean> | null;
+  /** Whether another tab has taken the diary over. */
+  takenOver: boolean;
   links: { termsOfUseUrl: string; privacyPolicyUrl: string };
   events(): string[];
   start(device?: DeviceOverride, browserOffersPermission?: boolean): Promise<OnboardingModel>;
@@ -42,6 +44,7 @@ export function makeOnboardingTestEnv(): OnboardingTestEnv {
     opened,
     permission: AuthorizationStatus.authorized,
     password: null,
+    takenOver: false,
     links: { termsOfUseUrl: '', privacyPolicyUrl: '' },
     events: () => log.filter((l) => l.startsWith('event ')).map((l) => l.slice(6)),
     async start(device = { platform: 'ios' }, browserOffersPermission = true) {
@@ -66,6 +69,10 @@ export function makeOnboardingTestEnv(): OnboardingTestEnv {
           log.push('openPassword');
           t.password = deferred<boolean>();
           return t.password.promise;
+        },
+        tellIfTakenOver: async () => {
+          if (t.takenOver) log.push('tellTakenOver');
+          return t.takenOver;
         },
         dbSync: async () => void log.push('dbSync'),
         openUrl: async (url) => void opened.push(url),
