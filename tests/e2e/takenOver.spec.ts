@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
+import { installNotificationRecorder } from './notificationRecorder';
 import { freshProfile } from './profiles';
 
 // A tab whose diary another tab of the same browser has taken over can no longer write it: the
@@ -194,5 +195,34 @@ test.describe('a first start in two windows: in the older one, the password offe
     await dialog(a).getByRole('button', { name: 'Stay here' }).click();
     await expect(a.getByRole('heading', { name: 'Set a password?', exact: true })).toBeVisible();
     expect(await a.evaluate(() => localStorage.getItem('SecureModule-Password'))).toBeNull();
+  });
+});
+
+test.describe('in a window that lost the diary to a newer one, the notification settings', () => {
+  // Changed there, a reminder setting would not reach the newer window's schedule, and the newer
+  // window's next change of its own would write it back.
+  test('say so, offer the reload and change nothing', async ({ context }) => {
+    await installNotificationRecorder(context);
+    const openAlerts = async (page: Page) => {
+      await page.evaluate(() => (window as unknown as { __tavriAlerts: { open(): void } }).__tavriAlerts.open());
+      await expect(byId(page, 'alert-morning-toggle')).toBeVisible();
+    };
+    const stored = (page: Page) => page.evaluate(() => localStorage.getItem('settings-alerts-settings'));
+    const a = await context.newPage();
+    await openHome(a);
+    await openAlerts(a);
+    const b = await context.newPage();
+    await openHome(b);
+    await openAlerts(b);
+    await a.bringToFront();
+    const before = await stored(a);
+    const morning = byId(a, 'alert-morning-toggle');
+    const on = await morning.getAttribute('aria-checked');
+    await morning.click();
+    await expect(dialog(a)).toContainText('the diary is now open in another one');
+    await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
+    await dialog(a).getByRole('button', { name: 'Stay here' }).click();
+    await expect(morning).toHaveAttribute('aria-checked', on!);
+    expect(await stored(a)).toBe(before);
   });
 });

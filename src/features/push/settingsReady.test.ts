@@ -19,6 +19,7 @@ beforeAll(async () => {
   await loadEnglish();
   setKeyValueStore(createMemoryKeyValueStore());
   setSettingsAlertsEnv({
+    takenOver: () => false,
     storage: () => createLocalStorage({ trackError: () => undefined }),
     notifications: () => memory,
     trackEvent: () => undefined,

@@ -47,6 +47,7 @@ beforeEach(() => {
   picks = [];
   notSaved = 0;
   setSettingsAlertsEnv({
+    takenOver: () => false,
     storage: () => createLocalStorage({ trackError: () => undefined }),
     navigation: () =>
       ({
@@ -139,6 +140,22 @@ describe('changes', () => {
     events = [];
     return model;
   }
+
+  it('in a tab whose diary another tab has taken, no change is made, stored or scheduled, and no picker opens', async () => {
+    const model = await ready();
+    const before = JSON.stringify(model.state.items);
+    let told = 0;
+    setSettingsAlertsEnv({ ...settingsAlertsEnv(), takenOver: () => ++told > 0 });
+    answers.push({ hours: 12, minutes: 30 }, { hours: 9, minutes: 0 });
+    model.toggleDiary('morning');
+    model.toggleDay('morning', 'mn');
+    await model.addTime('morning');
+    await model.updateTime('morning', 0);
+    await flush();
+    expect(told).toBe(4);
+    expect(JSON.stringify(model.state.items)).toBe(before);
+    expect([runs, picks.length, await store.getItem(SETTINGS_KEY)]).toEqual([0, 0, null]);
+  });
 
   it('adding 12:30 to 10:00 and 14:00, then editing 14:00 to 09:00, keeps the list sorted; each change saves and reschedules', async () => {
     const model = await ready();

@@ -88,7 +88,12 @@ export class SettingsAlertsModel extends ModelBase {
     settingsAlertsEnv().navigation().goBack();
   };
 
+  // Another tab holds the diary and the schedule: a change made here would not reach its
+  // reminders, and its own next change would write it back.
+  private fixed = (): boolean => settingsAlertsEnv().takenOver();
+
   toggleDiary(type: ReminderType): void {
+    if (this.fixed()) return;
     const setting = this.state.items[type];
     setting.isEnabled = !setting.isEnabled;
     trackDiaryToggle(type, setting.isEnabled);
@@ -96,6 +101,7 @@ export class SettingsAlertsModel extends ModelBase {
   }
 
   toggleDay(type: ReminderType, day: WeekdayCode): void {
+    if (this.fixed()) return;
     const entry = this.state.items[type].days.find((d) => d.day === day);
     if (entry) {
       entry.isEnabled = !entry.isEnabled;
@@ -181,6 +187,7 @@ export class SettingsAlertsModel extends ModelBase {
   }
 
   private *addTimeFlow(type: ReminderType): Generator<unknown, void, any> {
+    if (this.fixed()) return;
     const picked: PickedTime | null = yield* safeYield(settingsAlertsEnv().pickTime(null));
     if (!picked) return;
     const times = this.state.items[type].times;
@@ -191,6 +198,7 @@ export class SettingsAlertsModel extends ModelBase {
   }
 
   private *updateTimeFlow(type: ReminderType, index: number): Generator<unknown, void, any> {
+    if (this.fixed()) return;
     const times = this.state.items[type].times;
     const entry = times[index];
     if (entry) {

@@ -2,6 +2,7 @@
 import { getCoreModule } from '@/core/coreModule';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import type { NavigationService } from '@/core/navigation';
+import { withStageModule } from '@/core/startup';
 import type { LocalStorageService } from '@/core/storage';
 import { getAppState, type AppStateSource } from '@/platform/appState';
 import { getDevice } from '@/platform/device';
@@ -27,6 +28,8 @@ export interface SettingsAlertsEnv {
   ready(state: SettingsAlertsState): void;
   /** Tells the user that a change could not be stored, so the next start brings the stored settings back. */
   tellNotSaved(): void;
+  /** True when another tab has taken the diary over, which the settings' rule then says. */
+  takenOver(): boolean;
 }
 
 const defaults: SettingsAlertsEnv = {
@@ -45,6 +48,11 @@ const defaults: SettingsAlertsEnv = {
       id: 'settings-alerts-not-saved',
       text: getTranslation(ElangNS.settingsAlert).t('screen.notSaved'),
     }),
+  takenOver: () => {
+    if (!getCoreModule().Services.db.isReadOnly) return false;
+    void withStageModule('settings', 'settings', (settings) => settings.tellIfTakenOver());
+    return true;
+  },
 };
 
 let current: SettingsAlertsEnv = defaults;

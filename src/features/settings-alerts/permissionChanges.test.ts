@@ -24,6 +24,7 @@ function setUp(permission: AuthorizationStatus) {
   appState = createMemoryAppState('active');
   runs = 0;
   setSettingsAlertsEnv({
+    takenOver: () => false,
     storage: () => createLocalStorage({ trackError: () => undefined }),
     navigation: () => ({ navigate: () => undefined, goBack: () => undefined }) as unknown as NavigationService,
     trackEvent: () => undefined,
