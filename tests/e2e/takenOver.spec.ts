@@ -69,7 +69,7 @@ test('in a tab that lost the diary to another tab, "Sync data" says so and offer
 test('in a tab that lost the diary to another tab, "Clear data on device" says so and offers the reload', async ({
   context,
 }) => {
-  const { a, account } = await signedInTabLosingTheDiary(context);
+  const { a } = await signedInTabLosingTheDiary(context);
   await byId(a, 'settings-account-more').click();
   await dialog(a).getByText('Clear data on device').click();
   await dialog(a).getByText('Clear', { exact: true }).click();
