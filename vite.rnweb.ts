@@ -22,6 +22,9 @@
 //   (`TextInput.State`): it gets that state module, without the component;
 // - the frame-size listener measured its box in a layout effect (a forced layout in the first
 //   commit); its ResizeObserver reports the same size before that frame is painted;
+// - the stack took react-native-screens with a `require`, which kept the whole package (its tabs,
+//   search bar, header and stack views…) and wrapped it and the react-native-web modules it imports
+//   in start-up thunks: it imports the two components it draws instead;
 // - react-native-svg's web shapes take the press state machine only for a shape given `onPress`
 //   and its kin; no shape here is pressable (the buttons around them are), so a stand-in that fails
 //   loudly takes its place.
@@ -163,6 +166,16 @@ const FRAME_SIZE_MEASURE = `    const rect = elementRef.current.getBoundingClien
     });
 `;
 
+const STACK_SCREENS = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
+const STACK_SCREENS_REQUIRE = `let Screens;
+try {
+  Screens = require('react-native-screens');
+} catch (e) {
+  // Ignore
+}`;
+const STACK_SCREENS_IMPORT = `import { Screen, ScreenContainer } from 'react-native-screens';
+const Screens = { Screen, ScreenContainer };`;
+
 const NAVIGATOR_FACTORY = /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]createNavigatorFactory\.js$/;
 const NO_STATIC_NAVIGATION = '\0navigation-no-static-config';
 const NO_STATIC_NAVIGATION_MODULE = `export function createComponentForStaticNavigation() {
@@ -197,6 +210,7 @@ export function navigationRewrite(code: string, id: string): string | null {
   if (NAVIGATION_CONTAINER.test(id)) return replaceOnce(code, CONTAINER_CORE_IMPORT, CONTAINER_CORE_IMPORT_LEFT, id);
   if (FRAME_SIZE.test(id)) return replaceOnce(code, FRAME_SIZE_MEASURE, '', id);
   if (KEYBOARD_MANAGER.test(id)) return replaceOnce(code, KEYBOARD_MANAGER_IMPORT, KEYBOARD_MANAGER_IMPORT_LEFT, id);
+  if (STACK_SCREENS.test(id)) return replaceOnce(code, STACK_SCREENS_REQUIRE, STACK_SCREENS_IMPORT, id);
   return null;
 }
 
@@ -262,7 +276,9 @@ export function rnWebFirstChunk(): Plugin[] {
       return null;
     },
     transform(code, id) {
-      if (!NATIVE_DIR.test(id) && !FRAME_SIZE.test(id) && !KEYBOARD_MANAGER.test(id)) return null;
+      if (!NATIVE_DIR.test(id) && !FRAME_SIZE.test(id) && !KEYBOARD_MANAGER.test(id) && !STACK_SCREENS.test(id)) {
+        return null;
+      }
       const out = navigationRewrite(code, id);
       return out === null ? null : { code: out, map: null };
     },

@@ -114,6 +114,23 @@ describe('the navigation libraries in the first view', () => {
     expect(input).toContain('TextInput.State = TextInputState;');
   });
 
+  it('the stack imports the two screen components of react-native-screens instead of requiring the package', () => {
+    const file = lib('@react-navigation/stack', 'views/Screens.js');
+    const source = readFileSync(file, 'utf8');
+    const out = navigationRewrite(source, file)!;
+    expect(out).not.toContain('require(');
+    expect(out).toContain("import { Screen, ScreenContainer } from 'react-native-screens';");
+    // The rest of the module reads no other member of the package.
+    const used = [...source.matchAll(/Screens\.([A-Z]\w*)/g)].map((m) => m[1]);
+    expect(new Set(used)).toEqual(new Set(['Screen', 'ScreenContainer']));
+    const index = readFileSync(
+      join(dirname(require.resolve('react-native-screens/package.json')), 'lib/module/index.js'),
+      'utf8',
+    );
+    expect(index).toContain("export { default as Screen, InnerScreen, ScreenContext } from './components/Screen';");
+    expect(index).toContain("export { default as ScreenContainer } from './components/ScreenContainer';");
+  });
+
   it("react-native-svg's web shapes get a press stand-in that fails loudly; no shape here takes a press", async () => {
     const shape = join(dirname(require.resolve('react-native-svg/package.json')), 'lib/module/web/WebShape.js');
     expect(readFileSync(shape, 'utf8')).toContain("import SvgTouchableMixin from '../lib/SvgTouchableMixin';");
@@ -133,7 +150,8 @@ describe('the navigation libraries in the first view', () => {
       .map((f) => join('src', f))
       .filter((f) => readFileSync(f, 'utf8').includes("from 'react-native-svg'"));
     expect(svgFiles.length).toBeGreaterThan(0);
-    for (const f of svgFiles) expect(readFileSync(f, 'utf8'), f).not.toMatch(/\bon(Press|PressIn|PressOut|LongPress)\b/);
+    for (const f of svgFiles)
+      expect(readFileSync(f, 'utf8'), f).not.toMatch(/\bon(Press|PressIn|PressOut|LongPress)\b/);
   });
 
   it('a library whose code to rewrite has changed fails the build', () => {
