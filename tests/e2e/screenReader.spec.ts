@@ -259,6 +259,32 @@ test('the question of the day answered from the keyboard gives the focus back to
   expect(await card.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
 });
 
+for (const [journal, title] of [
+  ['morning', 'Morning journal'],
+  ['evening', 'Evening journal'],
+] as const) {
+  test(`the ${journal} journal saved from the keyboard gives the focus back to its card on home`, async ({ page }) => {
+    const cdp = await openHome(page);
+    const key = async (id: string) => {
+      await expect(page.getByTestId('screen-settling')).toHaveCount(0);
+      await byId(page, id).focus();
+      await page.keyboard.press('Enter');
+    };
+    await key(`${journal}-card-unwritten-button-touchable`);
+    await byId(page, 'onboarding-start-touchable').click();
+    await byId(page, 'answer-0').fill('Rested and calm');
+    await byId(page, 'answer-7').click();
+    await key('journal-next-touchable');
+    await expect(page.getByTestId(`${journal}-card-written`)).toBeVisible();
+    await expect(page.getByTestId('journal-next')).toHaveCount(0);
+    // The write button it was opened from is gone: the written card has the focus, with its ring.
+    await expect.poll(() => focusedSaid(cdp)).toEqual({ role: 'button', name: title });
+    const card = page.getByTestId(`${journal}-card-written`).getByRole('button');
+    await expect(card).toBeFocused();
+    expect(await card.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+  });
+}
+
 /** The headings a screen reader lists on the page, with their levels. */
 async function headings(cdp: CDPSession): Promise<string[]> {
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { handFocusFromCover } from '@/platform/focus/handOn';
 import { isToday } from '@/core/dates';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -20,12 +22,18 @@ export const HomeWidget = observer(function HomeWidget({ model }: { model: Journ
   const { t } = useTranslation(model.config.ns);
   const width = useAppWidth();
   const item = model.state.item;
+  const written = useRef<View>(null);
+  const isWritten = !!item?.goal;
+  // Saved on the screen above: the focus comes back to this card, not to the page.
+  useEffect(() => {
+    if (isWritten) handFocusFromCover(written.current);
+  }, [isWritten]);
   if (!item) return null;
   const { p16, p8 } = theme.paddings;
   const testID = `${model.config.id}-card`;
   if (item.goal) {
     return (
-      <View style={[styles.card, { width: (width - 2 * p16 - p8) / 2 }]} testID={`${testID}-written`}>
+      <View ref={written} style={[styles.card, { width: (width - 2 * p16 - p8) / 2 }]} testID={`${testID}-written`}>
         <CompleteHomeWidget title={t('title')} svg={model.config.svg.widget} onPress={model.openDiary} />
       </View>
     );
