@@ -1,8 +1,8 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { editJournalAnswer, writeMorning } from './journalSteps';
-import { devicesOn } from './twoDevices';
+import { devicesOn, pastFirstUse } from './twoDevices';
 import { holdRequests } from './heldRequests';
 
 // What the user does while a backup sync runs stays done once it is over.
@@ -11,7 +11,7 @@ let backend: FakeBackend;
 fakeBackendPerFile((started) => (backend = started));
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
-const { openHome, openSettings, back, signIn, sync, newDevice } = devicesOn(() => backend);
+const { openSettings, back, sync, twoDevicesSignedIn } = devicesOn(() => backend);
 const EMAIL = 'ana+tavri@example.com';
 
 /** Starts "Sync data" with its download held, and goes back home. */
@@ -24,22 +24,10 @@ async function syncWaitingOnDownload(page: Page) {
   return download;
 }
 
-/** This device and a new one, both signed in to the same account. */
-async function twoDevicesSignedIn(page: Page, browser: Browser) {
-  await openHome(page);
-  await signIn(page);
-  const other = await newDevice(browser);
-  await signIn(other.page);
-  return other;
-}
-
 /** Opens today's answer screen from home, past its first-use screen. */
 async function answerScreen(page: Page) {
   await byId(page, 'question-card-write-touchable').click();
-  const start = byId(page, 'onboarding-start-touchable');
-  await expect(start.or(byId(page, 'question-answer-input')).first()).toBeVisible();
-  if (await start.isVisible()) await start.click();
-  await expect(byId(page, 'question-answer-input')).toBeVisible();
+  await pastFirstUse(page, 'question-answer-input');
 }
 
 test("an answer typed while the sync brings the other device's answer of today leaves that answer as it was", async ({
@@ -85,12 +73,7 @@ test("a journal summary open while the sync brings the other device's edit shows
   browser,
 }) => {
   test.setTimeout(150_000);
-  await openHome(page);
-  await signIn(page);
-  await writeMorning(page, 'Written here first');
-  await sync(page);
-  const other = await newDevice(browser);
-  await signIn(other.page);
+  const other = await twoDevicesSignedIn(page, browser, () => writeMorning(page, 'Written here first'));
   const o = other.page;
   await expect(o.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
 

@@ -2,7 +2,17 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { dayKey, daysBack } from './days';
-import { devicesOn, pastFirstUse, settled, textOf, writePositive } from './twoDevices';
+import {
+  deletePositive,
+  devicesOn,
+  editMood,
+  historyRows,
+  settled,
+  statsView,
+  textOf,
+  writeMood,
+  writePositive,
+} from './twoDevices';
 
 // A backup merge that brings new, changed and deleted records: every view that stays mounted
 // through it shows afterwards what a reload shows.
@@ -21,18 +31,6 @@ async function sync(page: Page) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-async function writeMood(page: Page, mood: string, note: string) {
-  await tap(page, `mood-card-${mood}`);
-  await pastFirstUse(page, 'mood-technique');
-  await tap(page, 'mood-add-activity');
-  await tap(page, 'activity-work');
-  await tap(page, 'mood-activities-save-touchable');
-  await byId(page, 'mood-note').fill(note);
-  await tap(page, 'mood-save-touchable');
-  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
-  await tap(page, 'sheet-button-end');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 async function homeView(page: Page) {
   await page.waitForTimeout(500);
   const dots: Record<string, string> = {};
@@ -53,20 +51,11 @@ async function homeView(page: Page) {
     dots,
   };
 }
-async function statsView(page: Page) {
-  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
-  await expect(byId(page, 'stats-screen')).toBeVisible({ timeout: 15000 });
-  await page.waitForTimeout(500);
-  const text = await textOf(page, 'stats-screen');
-  await page.getByTestId('tab-MainScreen').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  return text;
-}
 async function historyView(page: Page) {
   await tap(page, 'mood-strip-button');
   await expect(byId(page, 'mood-history')).toBeVisible();
   await page.waitForTimeout(400);
-  const rows = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+  const rows = historyRows(page);
   const out: string[] = [await textOf(page, 'history-count')];
   for (let i = 0; i < (await rows.count()); i++) {
     const row = rows.nth(i);
@@ -105,7 +94,7 @@ test('after a merge of records changed on another device, home, the history, the
   test.setTimeout(240_000);
   await openHome(page);
   await signIn(page);
-  await writeMood(page, 'good', 'First note');
+  await writeMood(page, 'First note', { joy: false });
   await writePositive(page, 'First moment');
   await sync(page);
   // Every view of this device has been shown once, so it holds today.
@@ -117,25 +106,9 @@ test('after a merge of records changed on another device, home, the history, the
   await signIn(o);
   await expect(byId(o, 'mood-strip-good')).toBeVisible({ timeout: 15000 });
   // There: the mood entry made Bad, a second mood entry, the moment removed, a new one written.
-  await tap(o, 'mood-strip-button');
-  const row = o.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true }).first();
-  await row.getByTestId('history-row-more').click();
-  await tap(o, 'modal-action-edit');
-  await pastFirstUse(o, 'mood-technique');
-  await tap(o, 'mood-face-bad');
-  await byId(o, 'mood-note').fill('Edited there');
-  await tap(o, 'mood-save-touchable');
-  await expect(byId(o, 'mood-history')).toBeVisible();
-  await tap(o, 'header-back');
-  await writeMood(o, 'veryGood', 'Second there');
-  await byId(o, 'positive-card-body').click();
-  await pastFirstUse(o, 'moment-row');
-  await tap(o, 'moment-row');
-  await tap(o, 'header-more');
-  await tap(o, 'modal-action-delete');
-  await tap(o, 'modal-action-delete');
-  await tap(o, 'header-back');
-  await expect(o.getByTestId('home-screen')).toBeVisible();
+  await editMood(o, 'Edited there', { mood: 'bad' });
+  await writeMood(o, 'Second there', { mood: 'veryGood', joy: false });
+  await deletePositive(o);
   await writePositive(o, 'Moment there');
   await sync(o);
 
@@ -166,7 +139,7 @@ test('"clear data on device" then a sync, without any reload in between: every v
   test.setTimeout(180_000);
   await openHome(page);
   await signIn(page);
-  await writeMood(page, 'good', 'Kept note');
+  await writeMood(page, 'Kept note', { joy: false });
   await writePositive(page, 'Kept moment');
   await sync(page);
   const before = await allViews(page);

@@ -2,8 +2,24 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
 import { dayKey, daysBack, pickDay } from './days';
-import { devicesOn, pastFirstUse, settled, textOf, writeMood, writePositive } from './twoDevices';
-import { editJournalAnswer } from './journalSteps';
+import {
+  answerQuestion,
+  deleteMood,
+  deletePositive,
+  devicesOn,
+  editMood,
+  editMorning,
+  historyRows,
+  menu,
+  pastFirstUse,
+  settled,
+  statsView,
+  textOf,
+  writeFirstDay,
+  writeJournal,
+  writeMood,
+  writePositive,
+} from './twoDevices';
 
 // A diary's round trip: written on one device, backed up, restored on a new one, and
 // compared screen by screen; edits and deletions made on two devices, then synced.
@@ -13,25 +29,10 @@ fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPa
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
-const { openHome, openSettings, back, signIn, sync, newDevice } = devicesOn(() => backend);
+const { openHome, back, signIn, sync, newDevice, twoDevicesSignedIn, syncInTurn, openCreated, createTag } = devicesOn(
+  () => backend,
+);
 const EMAIL = 'ana+tavri@example.com';
-
-async function writeJournal(page: Page, card: 'morning' | 'evening', answer: string) {
-  await byId(page, `${card}-card-unwritten`).click();
-  await pastFirstUse(page, 'answer-0');
-  await byId(page, 'answer-0').fill(answer);
-  await byId(page, 'answer-7').click();
-  await byId(page, 'journal-next-touchable').click();
-  await expect(page.getByTestId(`${card}-card-written`).filter({ visible: true })).toBeVisible();
-}
-
-async function answerQuestion(page: Page, text: string) {
-  await tap(page, 'question-card-write-touchable');
-  await pastFirstUse(page, 'question-answer-input');
-  await byId(page, 'question-answer-input').fill(text);
-  await tap(page, 'question-main-button-touchable');
-  await expect(page.getByTestId('question-card-written')).toContainText(text);
-}
 
 /** What home shows of one day: every card and the week strip's dots. */
 async function homeView(page: Page, day: Date) {
@@ -55,16 +56,6 @@ async function homeView(page: Page, day: Date) {
     affirmation: await textOf(page, 'affirmation-progress-text'),
     dots,
   };
-}
-
-async function statsView(page: Page) {
-  await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
-  await expect(byId(page, 'stats-screen')).toBeVisible({ timeout: 15000 });
-  await page.waitForTimeout(500);
-  const text = await textOf(page, 'stats-screen');
-  await page.getByTestId('tab-MainScreen').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  return text;
 }
 
 test('a diary written on one device shows the same on every screen of a new device after a sync', async ({
@@ -106,29 +97,11 @@ test('a diary written on one device shows the same on every screen of a new devi
   await other.context.close();
 });
 
-async function openCreated(page: Page, line: 'settings-emotions' | 'settings-activities') {
-  await openSettings(page);
-  await tap(page, line);
-}
-
-async function createTag(page: Page, line: 'settings-emotions' | 'settings-activities', group: string, name: string) {
-  await openCreated(page, line);
-  await tap(page, `custom-add-${group}`);
-  await expect(byId(page, 'emoji-editor')).toBeVisible();
-  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
-  await byId(page, 'emoji-editor-name').fill(name);
-  await tap(page, 'emoji-3.webp');
-  await tap(page, 'emoji-editor-save-touchable');
-  await expect(byId(page, `custom-group-${group}`).getByText(name)).toBeVisible();
-  await tap(page, 'header-back');
-  await back(page);
-}
-
 /** The history's rows of the selected day, each opened: mood, time, chips, note and the AI mark. */
 async function historyView(page: Page) {
   await tap(page, 'mood-strip-button');
   await expect(byId(page, 'mood-history')).toBeVisible();
-  const rows = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+  const rows = historyRows(page);
   await expect(rows.first()).toBeVisible();
   const out: string[] = [];
   for (let i = 0; i < (await rows.count()); i++) {
@@ -197,23 +170,12 @@ test('created emotions and activities, and a mood entry with them and its analys
 
   // The stored analysis opens on the new device.
   await tap(other.page, 'mood-strip-button');
-  const row = other.page
-    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-    .filter({ visible: true })
-    .first();
+  const row = historyRows(other.page).first();
   await row.getByTestId('history-row-toggle').click();
   await row.getByTestId('history-ai').click();
   await expect(byId(other.page, 'analyse-summary-text')).toContainText('You felt calm.');
   await other.context.close();
 });
-
-async function menu(page: Page, ...actions: string[]) {
-  await tap(page, 'header-more');
-  for (const action of actions) {
-    await expect(byId(page, `modal-action-${action}`)).toBeVisible();
-    await tap(page, `modal-action-${action}`);
-  }
-}
 
 /** What home and the history show of today on one device. */
 async function todayView(page: Page) {
@@ -230,61 +192,22 @@ test('an edit on one device and a deletion on the other end the same on both aft
   browser,
 }) => {
   test.setTimeout(200_000);
-  await openHome(page);
-  await signIn(page);
-  await writeJournal(page, 'morning', 'First answer');
-  await writeMood(page, 'First note');
-  await writePositive(page, 'First moment');
-  await sync(page);
-  const other = await newDevice(browser);
-  await signIn(other.page);
+  const other = await twoDevicesSignedIn(page, browser, writeFirstDay);
   await expect(other.page.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
 
   // Here: the journal edited, the mood entry removed, the moment edited.
-  await page.getByTestId('morning-card-written').filter({ visible: true }).click();
-  await editJournalAnswer(page, 0, 'Edited answer');
-  // The summary, not the field still fading out.
-  await expect(byId(page, 'question-answer')).toContainText('Edited answer');
-  await tap(page, 'header-back');
-  await tap(page, 'mood-strip-button');
-  const row = page
-    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-    .filter({ visible: true })
-    .first();
-  await row.getByTestId('history-row-more').click();
-  await tap(page, 'modal-action-delete');
-  await tap(page, 'modal-action-delete');
-  await tap(page, 'header-back');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await editMorning(page, 'Edited answer');
+  await deleteMood(page);
 
   // There: the journal removed, the mood entry edited, the moment removed.
   const o = other.page;
   await o.getByTestId('morning-card-written').filter({ visible: true }).click();
   await menu(o, 'delete', 'delete');
   await expect(o.getByTestId('morning-card-unwritten').filter({ visible: true })).toBeVisible();
-  await tap(o, 'mood-strip-button');
-  const otherRow = o
-    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-    .filter({ visible: true })
-    .first();
-  await otherRow.getByTestId('history-row-more').click();
-  await tap(o, 'modal-action-edit');
-  await pastFirstUse(o, 'mood-technique');
-  await byId(o, 'mood-note').fill('Edited note');
-  await tap(o, 'mood-save-touchable');
-  await expect(byId(o, 'mood-history')).toBeVisible();
-  await tap(o, 'header-back');
-  await byId(o, 'positive-card-body').click();
-  await pastFirstUse(o, 'moment-row');
-  await tap(o, 'moment-row');
-  await menu(o, 'delete', 'delete');
-  await tap(o, 'header-back');
-  await expect(o.getByTestId('home-screen')).toBeVisible();
+  await editMood(o, 'Edited note');
+  await deletePositive(o);
 
-  await sync(page);
-  await sync(o);
-  await sync(page);
-  await sync(o);
+  await syncInTurn(page, o, page, o);
   const here = await todayView(page);
   const there = await todayView(o);
   expect(there).toEqual(here);
@@ -379,12 +302,7 @@ test('entries are there after a reload at once once the screen shows them saved,
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('mood-strip-good').filter({ visible: true })).toHaveCount(1);
 
-  await byId(page, 'evening-card-unwritten').click();
-  await pastFirstUse(page, 'answer-0');
-  await byId(page, 'answer-0').fill('Closed at once');
-  await byId(page, 'answer-7').click();
-  await byId(page, 'journal-next-touchable').click();
-  await expect(page.getByTestId('evening-card-written').filter({ visible: true })).toBeVisible();
+  await writeJournal(page, 'evening', 'Closed at once');
   await page.close({ runBeforeUnload: true });
 
   const next = await context.newPage();

@@ -1,8 +1,24 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { artworkEmojiPack, type FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
-import { devicesOn, pastFirstUse, settled, textOf, writeMood, writePositive } from './twoDevices';
-import { editJournalAnswer } from './journalSteps';
+import {
+  answerQuestion,
+  deleteMood,
+  deletePositive,
+  devicesOn,
+  editMood,
+  editMorning,
+  historyRows,
+  menu,
+  pastFirstUse,
+  settled,
+  textOf,
+  writeFirstDay,
+  writeJournal,
+  writeMood,
+  writePositive,
+  type CreatedLine,
+} from './twoDevices';
 
 // Two devices on one account: syncs in any order keep every change the user made and bring back
 // nothing that was deleted.
@@ -12,51 +28,20 @@ fakeBackendPerFile((started) => (backend = started), { emojiPack: artworkEmojiPa
 
 const byId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 const tap = (page: Page, id: string) => byId(page, id).click();
-const { openHome, openSettings, back, signIn, sync, newDevice } = devicesOn(() => backend);
+const {
+  openHome,
+  openSettings,
+  back,
+  signIn,
+  sync,
+  newDevice,
+  twoDevicesSignedIn,
+  syncInTurn,
+  openCreated,
+  leaveCreated,
+  createTag,
+} = devicesOn(() => backend);
 const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
-
-async function menu(page: Page, ...actions: string[]) {
-  await tap(page, 'header-more');
-  for (const action of actions) {
-    await expect(byId(page, `modal-action-${action}`)).toBeVisible();
-    await tap(page, `modal-action-${action}`);
-  }
-}
-
-async function writeMorning(page: Page, answer: string) {
-  await byId(page, 'morning-card-unwritten').click();
-  await pastFirstUse(page, 'answer-0');
-  await byId(page, 'answer-0').fill(answer);
-  await byId(page, 'answer-7').click();
-  await byId(page, 'journal-next-touchable').click();
-  await expect(page.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
-}
-
-/** From home: the journal's summary, Edit, answer 0 as `text`, back home. */
-async function editMorning(page: Page, text: string) {
-  await page.getByTestId('morning-card-written').filter({ visible: true }).click();
-  await editJournalAnswer(page, 0, text);
-  await expect(byId(page, 'question-answer')).toContainText(text);
-  await tap(page, 'header-back');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-/** From home: the first mood entry of today edited to `note`, back home. */
-async function editMood(page: Page, note: string) {
-  await tap(page, 'mood-strip-button');
-  const row = page
-    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-    .filter({ visible: true })
-    .first();
-  await row.getByTestId('history-row-more').click();
-  await tap(page, 'modal-action-edit');
-  await pastFirstUse(page, 'mood-technique');
-  await byId(page, 'mood-note').fill(note);
-  await tap(page, 'mood-save-touchable');
-  await expect(byId(page, 'mood-history')).toBeVisible();
-  await tap(page, 'header-back');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 /** From home: the first positive moment of today edited to `text`, back home. */
 async function editPositive(page: Page, text: string) {
@@ -94,7 +79,7 @@ async function todayView(page: Page) {
   if (moods) {
     await tap(page, 'mood-strip-button');
     await expect(byId(page, 'mood-history')).toBeVisible();
-    const rows = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+    const rows = historyRows(page);
     await expect(rows.first()).toBeVisible();
     for (let i = 0; i < (await rows.count()); i++) {
       const row = rows.nth(i);
@@ -115,15 +100,8 @@ test('the same entries edited on both devices between syncs end with the later e
   browser,
 }) => {
   test.setTimeout(200_000);
-  await openHome(page);
-  await signIn(page);
-  await writeMorning(page, 'First answer');
-  await writeMood(page, 'First note');
-  await writePositive(page, 'First moment');
-  await sync(page);
-  const other = await newDevice(browser);
+  const other = await twoDevicesSignedIn(page, browser, writeFirstDay);
   const o = other.page;
-  await signIn(o);
   await expect(o.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
 
   // This device edits first, the other one later; the other one syncs first.
@@ -134,9 +112,7 @@ test('the same entries edited on both devices between syncs end with the later e
   await editMood(o, 'Later note');
   await editPositive(o, 'Later moment');
 
-  await sync(o);
-  await sync(page);
-  await sync(o);
+  await syncInTurn(o, page, o);
   const here = await todayView(page);
   const there = await todayView(o);
   expect(here.answer).toContain('Later answer');
@@ -150,10 +126,7 @@ test('the same entries edited on both devices between syncs end with the later e
 /** From home: today's mood history, the first entry opened: its text and, when it has one, its stored analysis. */
 async function firstMoodWithAnalysis(page: Page) {
   await tap(page, 'mood-strip-button');
-  const row = page
-    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-    .filter({ visible: true })
-    .first();
+  const row = historyRows(page).first();
   await row.getByTestId('history-row-toggle').click();
   const details = row.getByTestId('history-row-details');
   await expect(details).not.toHaveAttribute('aria-hidden', 'true');
@@ -176,26 +149,22 @@ test('a mood entry analysed on one device and edited later on the other keeps it
 }) => {
   test.setTimeout(150_000);
   backend.setStream({ chunks: ['## A steady day\n\n', 'You felt calm.'], chunkDelayMs: 50 });
-  await openHome(page);
-  await signIn(page);
-  await tap(page, 'mood-card-good');
-  await pastFirstUse(page, 'mood-technique');
-  await byId(page, 'mood-note').fill('First note');
-  await tap(page, 'mood-save-touchable');
-  await tap(page, 'sheet-button-next');
-  await page.getByRole('radio', { name: 'My emotions' }).click();
-  await tap(page, 'analyse-button');
-  await expect(byId(page, 'analyse-text')).toContainText('You felt calm.');
-  await tap(page, 'analyse-button');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await sync(page);
-  const other = await newDevice(browser);
+  const other = await twoDevicesSignedIn(page, browser, async () => {
+    await tap(page, 'mood-card-good');
+    await pastFirstUse(page, 'mood-technique');
+    await byId(page, 'mood-note').fill('First note');
+    await tap(page, 'mood-save-touchable');
+    await tap(page, 'sheet-button-next');
+    await page.getByRole('radio', { name: 'My emotions' }).click();
+    await tap(page, 'analyse-button');
+    await expect(byId(page, 'analyse-text')).toContainText('You felt calm.');
+    await tap(page, 'analyse-button');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
   const o = other.page;
-  await signIn(o);
 
   await editMood(o, 'Later note');
-  await sync(o);
-  await sync(page);
+  await syncInTurn(o, page);
   for (const device of [page, o]) {
     const shown = await firstMoodWithAnalysis(device);
     expect(shown.text).toContain('Later note');
@@ -204,15 +173,15 @@ test('a mood entry analysed on one device and edited later on the other keeps it
   await other.context.close();
 });
 
-/** "Sync data" on the settings' account card, answered by the failure dialog. */
+/** "Sync data" on the settings' account card, answered by the failure dialog, which is cancelled. */
 async function syncFails(page: Page) {
   await openSettings(page);
-  const account = byId(page, 'settings-account');
-  await account.getByRole('button', { name: 'Sync data' }).click();
+  await byId(page, 'settings-account').getByRole('button', { name: 'Sync data' }).click();
   await expect(dialog(page)).toContainText('Your data could not be backed up. Nothing on this device has changed.', {
     timeout: 15000,
   });
-  return account;
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await back(page);
 }
 
 test('a sync cut off in its upload, after its upload or in its download changes nothing; tried again it brings both devices together', async ({
@@ -220,64 +189,49 @@ test('a sync cut off in its upload, after its upload or in its download changes 
   browser,
 }) => {
   test.setTimeout(200_000);
-  await openHome(page);
-  await signIn(page);
-  await writeMorning(page, 'First answer');
-  await writeMood(page, 'First note');
-  await sync(page);
-  const other = await newDevice(browser);
+  const other = await twoDevicesSignedIn(page, browser, (p) => writeFirstDay(p, { moment: false }));
   const o = other.page;
-  await signIn(o);
   await expect(o.getByTestId('morning-card-written').filter({ visible: true })).toBeVisible();
 
   // There: the journal edited, the mood entry deleted, a moment written; here a moment written.
   await editMorning(o, 'Edited there');
-  await tap(o, 'mood-strip-button');
-  const row = o
-    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-    .filter({ visible: true })
-    .first();
-  await row.getByTestId('history-row-more').click();
-  await tap(o, 'modal-action-delete');
-  await tap(o, 'modal-action-delete');
-  await tap(o, 'header-back');
+  await deleteMood(o);
   await writePositive(o, 'Written there');
   await writePositive(page, 'Written here');
   await sync(page);
   const before = await settled(() => todayView(o));
 
-  // The upload cut before it reached the backend.
-  backend.setMode({ drop: 'request', paths: ['api/diaries/upload'] });
-  await syncFails(o);
-  await dialog(o).getByRole('button', { name: 'Cancel' }).click();
-  await back(o);
-  expect(await settled(() => todayView(o))).toEqual(before);
-
-  // The upload taken, its answer cut.
-  backend.setMode({});
-  await o.route('**/api/diaries/upload', async (route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  const uploads = backend.received('api/diaries/upload').length;
-  await syncFails(o);
-  expect(backend.received('api/diaries/upload').length).toBe(uploads + 1);
-  await dialog(o).getByRole('button', { name: 'Cancel' }).click();
-  await back(o);
-  await o.unroute('**/api/diaries/upload');
-  expect(await settled(() => todayView(o))).toEqual(before);
-
-  // The download cut in the middle of its body.
-  backend.setMode({ drop: 'midway', paths: ['api/diaries/download'] });
-  await syncFails(o);
-  await dialog(o).getByRole('button', { name: 'Cancel' }).click();
-  await back(o);
-  expect(await settled(() => todayView(o))).toEqual(before);
+  const upload = '**/api/diaries/upload';
+  const cuts = [
+    // The upload cut before it reached the backend.
+    { cut: async () => backend.setMode({ drop: 'request', paths: ['api/diaries/upload'] }) },
+    // The upload taken, its answer cut.
+    {
+      cut: async () => {
+        backend.setMode({});
+        await o.route(upload, async (route) => {
+          await route.fetch();
+          await route.abort('connectionreset');
+        });
+      },
+      uploaded: true,
+      undo: () => o.unroute(upload),
+    },
+    // The download cut in the middle of its body.
+    { cut: async () => backend.setMode({ drop: 'midway', paths: ['api/diaries/download'] }) },
+  ];
+  for (const { cut, uploaded, undo } of cuts) {
+    await cut();
+    const uploads = backend.received('api/diaries/upload').length;
+    await syncFails(o);
+    if (uploaded) expect(backend.received('api/diaries/upload').length).toBe(uploads + 1);
+    await undo?.();
+    expect(await settled(() => todayView(o))).toEqual(before);
+  }
 
   // And again, with the backend answering.
   backend.setMode({});
-  await sync(o);
-  await sync(page);
+  await syncInTurn(o, page);
   const here = await todayView(page);
   const there = await todayView(o);
   expect(here.answer).toContain('Edited there');
@@ -295,16 +249,6 @@ async function logOut(page: Page) {
   await dialog(page).getByText('Log out', { exact: true }).last().click();
   await expect(byId(page, 'settings-account')).toContainText('Create an account to save your data.');
   await back(page);
-}
-
-/** From home: today's first positive moment deleted, back home. */
-async function deletePositive(page: Page, text: string) {
-  await byId(page, 'positive-card-body').click();
-  await pastFirstUse(page, 'moment-row');
-  await page.getByTestId('moment-row').filter({ visible: true }).filter({ hasText: text }).click();
-  await menu(page, 'delete', 'delete');
-  await tap(page, 'header-back');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 /** Today's moments on the positive diary's day screen, in their order. */
@@ -330,15 +274,12 @@ test('changes made while logged out go up at the next sign-in, and what the othe
   browser,
 }) => {
   test.setTimeout(200_000);
-  await openHome(page);
-  await signIn(page);
-  await writePositive(page, 'Kept here');
-  await writePositive(page, 'Removed here');
-  await writeMood(page, 'First note');
-  await sync(page);
-  const other = await newDevice(browser);
+  const other = await twoDevicesSignedIn(page, browser, async () => {
+    await writePositive(page, 'Kept here');
+    await writePositive(page, 'Removed here');
+    await writeMood(page, 'First note');
+  });
   const o = other.page;
-  await signIn(o);
   await expect.poll(() => moments(o)).toEqual(['Kept here', 'Removed here']);
 
   await logOut(page);
@@ -375,7 +316,7 @@ test('a device with entries of its own signs in to an account that has others: b
   const o = other.page;
   await writeMood(o, 'Note there');
   await writePositive(o, 'Moment there');
-  await writeMorning(o, 'Answer there');
+  await writeJournal(o, 'morning', 'Answer there');
   await signIn(o);
   await sync(page);
   for (const device of [page, o]) {
@@ -392,28 +333,17 @@ test('entries written and deleted offline: "Sync data" says there is no connecti
   browser,
 }) => {
   test.setTimeout(200_000);
-  await openHome(page);
-  await signIn(page);
-  await writePositive(page, 'Removed here');
-  await writeMood(page, 'Removed note');
-  await sync(page);
-  const other = await newDevice(browser);
+  const other = await twoDevicesSignedIn(page, browser, async () => {
+    await writePositive(page, 'Removed here');
+    await writeMood(page, 'Removed note');
+  });
   const o = other.page;
-  await signIn(o);
   await expect.poll(() => moments(o)).toEqual(['Removed here']);
 
   await page.context().setOffline(true);
   await deletePositive(page, 'Removed here');
   await writePositive(page, 'Added here');
-  await tap(page, 'mood-strip-button');
-  const row = page
-    .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-    .filter({ visible: true })
-    .first();
-  await row.getByTestId('history-row-more').click();
-  await tap(page, 'modal-action-delete');
-  await tap(page, 'modal-action-delete');
-  await tap(page, 'header-back');
+  await deleteMood(page);
   await openSettings(page);
   const account = byId(page, 'settings-account');
   const lastSaved = await account.getByTestId('settings-last-save').innerText();
@@ -427,39 +357,13 @@ test('entries written and deleted offline: "Sync data" says there is no connecti
   await back(page);
 
   await page.context().setOffline(false);
-  await sync(page);
-  await sync(o);
+  await syncInTurn(page, o);
   for (const device of [page, o]) {
     expect(await settled(() => moments(device))).toEqual(['Added here']);
     expect((await todayView(device)).notes).toEqual([]);
   }
   await other.context.close();
 });
-
-type CreatedLine = 'settings-emotions' | 'settings-activities';
-
-/** From home: the list of created emotions or activities in settings. */
-async function openCreated(page: Page, line: CreatedLine) {
-  await openSettings(page);
-  await tap(page, line);
-}
-
-async function leaveCreated(page: Page) {
-  await tap(page, 'header-back');
-  await back(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function createTag(page: Page, line: CreatedLine, group: string, name: string) {
-  await openCreated(page, line);
-  await tap(page, `custom-add-${group}`);
-  await expect(byId(page, 'emoji-3.webp')).toBeVisible({ timeout: 15000 });
-  await byId(page, 'emoji-editor-name').fill(name);
-  await tap(page, 'emoji-3.webp');
-  await tap(page, 'emoji-editor-save-touchable');
-  await expect(byId(page, `custom-group-${group}`).getByText(name)).toBeVisible();
-  await leaveCreated(page);
-}
 
 /** The names listed in one group of the created emotions or activities. */
 async function createdNames(page: Page, line: CreatedLine, group: string) {
@@ -476,14 +380,11 @@ test('a created emotion deleted on one device and a created activity renamed on 
   browser,
 }) => {
   test.setTimeout(200_000);
-  await openHome(page);
-  await signIn(page);
-  await createTag(page, 'settings-emotions', 'Joy', 'Sunday calm');
-  await createTag(page, 'settings-activities', 'physicalActivity', 'Evening swim');
-  await sync(page);
-  const other = await newDevice(browser);
+  const other = await twoDevicesSignedIn(page, browser, async () => {
+    await createTag(page, 'settings-emotions', 'Joy', 'Sunday calm');
+    await createTag(page, 'settings-activities', 'physicalActivity', 'Evening swim');
+  });
   const o = other.page;
-  await signIn(o);
   await expect.poll(() => createdNames(o, 'settings-emotions', 'Joy')).toContain('Sunday calm');
 
   await openCreated(page, 'settings-emotions');
@@ -499,9 +400,7 @@ test('a created emotion deleted on one device and a created activity renamed on 
   await expect(byId(o, 'custom-group-physicalActivity').getByText('Morning swim')).toBeVisible();
   await leaveCreated(o);
 
-  await sync(page);
-  await sync(o);
-  await sync(page);
+  await syncInTurn(page, o, page);
   for (const device of [page, o]) {
     for (const fresh of [false, true]) {
       if (fresh) {
@@ -517,14 +416,6 @@ test('a created emotion deleted on one device and a created activity renamed on 
   await other.context.close();
 });
 
-async function answerQuestion(page: Page, text: string) {
-  await tap(page, 'question-card-write-touchable');
-  await pastFirstUse(page, 'question-answer-input');
-  await byId(page, 'question-answer-input').fill(text);
-  await tap(page, 'question-main-button-touchable');
-  await expect(page.getByTestId('question-card-written')).toContainText(text);
-}
-
 /** Today's journal answer and question-of-the-day card after a reload. */
 async function oneADay(page: Page) {
   const view = await todayView(page);
@@ -537,19 +428,14 @@ test("today's journal and question answered on both devices before either synced
   browser,
 }) => {
   test.setTimeout(200_000);
-  await openHome(page);
-  await signIn(page);
-  const other = await newDevice(browser);
+  const other = await twoDevicesSignedIn(page, browser);
   const o = other.page;
-  await signIn(o);
-  await writeMorning(page, 'Journal here');
+  await writeJournal(page, 'morning', 'Journal here');
   await answerQuestion(page, 'Question here');
-  await writeMorning(o, 'Journal there');
+  await writeJournal(o, 'morning', 'Journal there');
   await answerQuestion(o, 'Question there');
 
-  await sync(page);
-  await sync(o);
-  await sync(page);
+  await syncInTurn(page, o, page);
   for (const device of [page, o]) {
     const view = await oneADay(device);
     expect(view.answer).toContain('Journal there');
@@ -563,9 +449,7 @@ test("today's journal and question answered on both devices before either synced
   await page.getByTestId('question-card-written').filter({ visible: true }).click();
   await menu(page, 'delete', 'delete');
   await expect(page.getByTestId('question-card-written').filter({ visible: true })).toHaveCount(0);
-  await sync(page);
-  await sync(o);
-  await sync(page);
+  await syncInTurn(page, o, page);
   for (const device of [page, o]) {
     expect(await oneADay(device)).toEqual({ answer: '<none>', question: '<none>' });
   }
