@@ -78,19 +78,6 @@ async function openHome(page, base) {
   await waitForQuiet(page);
 }
 
-// Picks the year on the statistics screen and waits for its title.
-const pickYear = (page) =>
-  timed(
-    page,
-    () => visible(page, 'stats-range-year').click(),
-    () =>
-      page.waitForFunction(
-        (year) =>
-          [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) => e.textContent === year),
-        String(new Date().getFullYear()),
-      ),
-  );
-
 // Local day keys: the week strip's ("2026-5-31") and the calendar's ("2026-05-31").
 const stripKey = (d) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const calendarKey = (d) =>
@@ -108,6 +95,7 @@ const monthsBack = (n) => {
 // Far enough back for the scroll through the calendar and the past day picked in it.
 const CALENDAR_BACK = 36;
 const PAST_DAY_BACK = 14;
+const pastDay = `calendar-day-${calendarKey(monthsBack(PAST_DAY_BACK))}`;
 
 const homeTitle = (page) => visible(page, 'small-calendar-title').textContent();
 
@@ -132,11 +120,6 @@ async function pickDay(page, target) {
   );
 }
 
-const openCalendar = async (page) => {
-  await visible(page, 'strip-open-calendar').click();
-  await visible(page, 'calendar-grid').waitFor();
-};
-
 /** Presses the previous month's arrow `n` times, each once its month is drawn. */
 async function calendarBack(page, n) {
   for (let i = 1; i <= n; i++) {
@@ -145,54 +128,83 @@ async function calendarBack(page, n) {
   }
 }
 
-/** The day's card on home, scrolled to as a user would. */
-const homeCard = async (page, id) => {
-  const card = visible(page, id);
-  await card.scrollIntoViewIfNeeded();
-  return card;
+/** The element of `id`, scrolled to as a user would. */
+const scrolledTo = async (page, id) => {
+  const element = visible(page, id);
+  await element.scrollIntoViewIfNeeded();
+  return element;
 };
 
+/** A tap on `target` (scrolled to first when `scroll`), done once `screen` is shown. */
+const tapTo = (target, screen, { scroll = false } = {}) => ({
+  act: async (page) => (scroll ? await scrolledTo(page, target) : visible(page, target)).click(),
+  done: (page) => visible(page, screen).waitFor(),
+});
+
+/** Taps `target` and waits for `screen`, untimed: the way to the screen a row times. */
+const go = (target, screen, options) => {
+  const { act, done } = tapTo(target, screen, options);
+  return async (page) => {
+    await act(page);
+    await done(page);
+  };
+};
+
+const openCalendar = go('strip-open-calendar', 'calendar-grid');
+const openSettings = go('settings-button', 'settings-screen');
+const openMood = go('mood-card-good', 'mood-technique');
+const openStats = go('tab-SUMMARY_STATS_SCREEN', 'stats-screen');
+const openMoments = (card) => go(card, 'moment-list', { scroll: true });
+
+/** Home showing the day `PAST_DAY_BACK` months back, picked in the calendar. */
+async function openPastDay(page) {
+  await openCalendar(page);
+  await calendarBack(page, PAST_DAY_BACK);
+  const before = await homeTitle(page);
+  await visible(page, pastDay).click();
+  await dayShown(page, before);
+}
+
+/** The statistics' title reads this year. */
+const yearShown = (page) =>
+  page.waitForFunction(
+    (year) => [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) => e.textContent === year),
+    String(new Date().getFullYear()),
+  );
+const pickYear = { act: (page) => visible(page, 'stats-range-year').click(), done: yearShown };
+
+/** The visible rows of `pattern`, inside the visible `within` when given. */
+const countRows = (pattern, within) => (page) =>
+  (within ? visible(page, within) : page).getByTestId(pattern).filter({ visible: true }).count();
+const historyRows = countRows(/^history-row-[0-9a-f-]{36}$/);
+
+/**
+ * The screens timed: `act` is timed until `done` holds (or `run` times itself), after `before`
+ * has led there from home; `rows` counts what the screen lists.
+ */
 const SCENARIOS = [
   {
     // From home's first draw through its background loading.
     name: 'home, after it is drawn',
     skipHome: true,
-    run: (page, base) =>
-      timed(
-        page,
-        () => page.goto(`${base}/`),
-        () => visible(page, 'home-screen').waitFor({ timeout: 60_000 }),
-        {
-          from: 'done',
-          settle: async () => {
-            await waitForQuiet(page);
-            await page.waitForTimeout(SETTLE_MS);
-          },
-        },
-      ),
+    act: (page, base) => page.goto(`${base}/`),
+    done: (page) => visible(page, 'home-screen').waitFor({ timeout: 60_000 }),
+    from: 'done',
+    afterDone: async (page) => {
+      await waitForQuiet(page);
+      await page.waitForTimeout(SETTLE_MS);
+    },
   },
   {
     name: 'home, yesterday picked in the week strip',
     run: (page) => pickDay(page, `strip-day-${stripKey(daysBack(1))}`),
   },
-  {
-    name: 'full calendar opened',
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'strip-open-calendar').click(),
-        () => visible(page, 'calendar-grid').waitFor(),
-      ),
-  },
+  { name: 'full calendar opened', ...tapTo('strip-open-calendar', 'calendar-grid') },
   {
     name: `full calendar, ${CALENDAR_BACK} months back`,
     before: openCalendar,
-    run: (page) =>
-      timed(
-        page,
-        () => calendarBack(page, CALENDAR_BACK),
-        () => visible(page, `calendar-day-${calendarKey(monthsBack(CALENDAR_BACK))}`).waitFor(),
-      ),
+    act: (page) => calendarBack(page, CALENDAR_BACK),
+    done: (page) => visible(page, `calendar-day-${calendarKey(monthsBack(CALENDAR_BACK))}`).waitFor(),
   },
   {
     name: `a day ${PAST_DAY_BACK} months back picked in the calendar`,
@@ -200,202 +212,72 @@ const SCENARIOS = [
       await openCalendar(page);
       await calendarBack(page, PAST_DAY_BACK);
     },
-    run: (page) => pickDay(page, `calendar-day-${calendarKey(monthsBack(PAST_DAY_BACK))}`),
+    run: (page) => pickDay(page, pastDay),
   },
   {
     name: "that day's morning journal",
-    before: async (page) => {
-      await openCalendar(page);
-      await calendarBack(page, PAST_DAY_BACK);
-      const before = await homeTitle(page);
-      await visible(page, `calendar-day-${calendarKey(monthsBack(PAST_DAY_BACK))}`).click();
-      await dayShown(page, before);
-    },
-    run: (page) =>
-      timed(
-        page,
-        async () => (await homeCard(page, 'morning-card-written')).click(),
-        () => visible(page, 'block-0').waitFor(),
-      ),
+    before: openPastDay,
+    ...tapTo('morning-card-written', 'block-0', { scroll: true }),
   },
   {
     name: "today's positive moments",
-    run: (page) =>
-      timed(
-        page,
-        async () => (await homeCard(page, 'positive-card-body')).click(),
-        () => visible(page, 'moment-list').waitFor(),
-      ),
-    rows: (page) => page.getByTestId('moment-list').filter({ visible: true }).getByTestId('moment-row').count(),
+    ...tapTo('positive-card-body', 'moment-list', { scroll: true }),
+    rows: countRows('moment-row', 'moment-list'),
   },
   {
     name: "today's negative situations",
-    run: (page) =>
-      timed(
-        page,
-        async () => (await homeCard(page, 'negative-card-body')).click(),
-        () => visible(page, 'moment-list').waitFor(),
-      ),
-    rows: (page) => page.getByTestId('moment-list').filter({ visible: true }).getByTestId('moment-row').count(),
+    ...tapTo('negative-card-body', 'moment-list', { scroll: true }),
+    rows: countRows('moment-row', 'moment-list'),
   },
-  {
-    name: "a positive moment's summary",
-    before: async (page) => {
-      await (await homeCard(page, 'positive-card-body')).click();
-      await visible(page, 'moment-list').waitFor();
-    },
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'moment-list').getByTestId('moment-row').last().click(),
-        () => visible(page, 'positive-summary-text').waitFor(),
-      ),
-  },
-  {
-    name: "a negative situation's summary",
-    before: async (page) => {
-      await (await homeCard(page, 'negative-card-body')).click();
-      await visible(page, 'moment-list').waitFor();
-    },
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'moment-list').getByTestId('moment-row').last().click(),
-        () => visible(page, 'negative-summary-situation').waitFor(),
-      ),
-  },
-  {
-    name: 'mood entry (a mood picked on home)',
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'mood-card-good').click(),
-        () => visible(page, 'mood-technique').waitFor(),
-      ),
-  },
-  {
-    name: 'settings',
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'settings-button').click(),
-        () => visible(page, 'settings-screen').waitFor(),
-      ),
-  },
+  ...[
+    ["a positive moment's summary", 'positive-card-body', 'positive-summary-text'],
+    ["a negative situation's summary", 'negative-card-body', 'negative-summary-situation'],
+  ].map(([name, card, summary]) => ({
+    name,
+    before: openMoments(card),
+    act: (page) => visible(page, 'moment-list').getByTestId('moment-row').last().click(),
+    done: (page) => visible(page, summary).waitFor(),
+  })),
+  { name: 'mood entry (a mood picked on home)', ...tapTo('mood-card-good', 'mood-technique') },
+  { name: 'settings', ...tapTo('settings-button', 'settings-screen') },
   {
     name: 'created emotions (from settings)',
-    before: async (page) => {
-      await visible(page, 'settings-button').click();
-      await visible(page, 'settings-screen').waitFor();
-    },
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'settings-emotions').click(),
-        () => visible(page, 'custom-emotion-list').waitFor(),
-      ),
+    before: openSettings,
+    ...tapTo('settings-emotions', 'custom-emotion-list'),
   },
-  {
-    name: 'mood entry, emotions',
-    before: async (page) => {
-      await visible(page, 'mood-card-good').click();
-      await visible(page, 'mood-technique').waitFor();
-    },
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'mood-add-emotion').click(),
-        () => visible(page, 'mood-emotions').waitFor(),
-      ),
-  },
-  {
-    name: 'mood entry, activities',
-    before: async (page) => {
-      await visible(page, 'mood-card-good').click();
-      await visible(page, 'mood-technique').waitFor();
-    },
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'mood-add-activity').click(),
-        () => visible(page, 'mood-activities').waitFor(),
-      ),
-  },
+  { name: 'mood entry, emotions', before: openMood, ...tapTo('mood-add-emotion', 'mood-emotions') },
+  { name: 'mood entry, activities', before: openMood, ...tapTo('mood-add-activity', 'mood-activities') },
   {
     name: `mood history of the day ${PAST_DAY_BACK} months back`,
-    before: async (page) => {
-      await openCalendar(page);
-      await calendarBack(page, PAST_DAY_BACK);
-      const before = await homeTitle(page);
-      await visible(page, `calendar-day-${calendarKey(monthsBack(PAST_DAY_BACK))}`).click();
-      await dayShown(page, before);
-    },
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'mood-strip-button').click(),
-        () => visible(page, 'mood-history').waitFor(),
-      ),
-    rows: (page) =>
-      page
-        .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-        .filter({ visible: true })
-        .count(),
+    before: openPastDay,
+    ...tapTo('mood-strip-button', 'mood-history'),
+    rows: historyRows,
   },
   {
     name: 'statistics, week (tab opened)',
-    run: (page) =>
-      timed(
-        page,
-        () => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
-        () => visible(page, 'stats-screen').waitFor(),
-      ),
+    act: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
+    done: (page) => visible(page, 'stats-screen').waitFor(),
   },
   {
     name: 'statistics, month',
-    before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'stats-range-month').click(),
-        // A month's title is its name and year; a week's holds a dash.
-        () =>
-          page.waitForFunction(() =>
-            [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) =>
-              /^[^\d-]+ \d{4}$/.test(e.textContent ?? ''),
-            ),
-          ),
+    before: openStats,
+    act: (page) => visible(page, 'stats-range-month').click(),
+    // A month's title is its name and year; a week's holds a dash.
+    done: (page) =>
+      page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="stats-period-title"]')].some((e) =>
+          /^[^\d-]+ \d{4}$/.test(e.textContent ?? ''),
+        ),
       ),
   },
-  {
-    name: 'statistics, year',
-    before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
-    run: (page) => pickYear(page),
-  },
-  {
-    // Before the year has been read ahead.
-    name: 'statistics, year at once',
-    before: async (page) => {
-      await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
-      await visible(page, 'stats-screen').waitFor();
-    },
-    settle: false,
-    run: (page) => pickYear(page),
-  },
+  { name: 'statistics, year', before: openStats, ...pickYear },
+  // Before the year has been read ahead.
+  { name: 'statistics, year at once', before: openStats, settle: false, ...pickYear },
   {
     name: 'full activity list (week)',
-    before: (page) => page.getByTestId('tab-SUMMARY_STATS_SCREEN').click(),
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'stats-activity-all').click(),
-        () => visible(page, 'stats-activity-full').waitFor(),
-      ),
-    rows: (page) =>
-      page
-        .getByTestId(/^stats-activity-row-/)
-        .filter({ visible: true })
-        .count(),
+    before: openStats,
+    ...tapTo('stats-activity-all', 'stats-activity-full'),
+    rows: countRows(/^stats-activity-row-/),
   },
   ...[
     ['full positive emotions list (year)', 'stats-emotions-positive-all', 'stats-emotions-full', /^stats-emotion-row-/],
@@ -404,37 +286,26 @@ const SCENARIOS = [
   ].map(([name, all, full, row]) => ({
     name,
     before: async (page) => {
-      await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
-      await visible(page, 'stats-screen').waitFor();
-      await pickYear(page);
+      await openStats(page);
+      // As the row of the year does: the year shown, then the pause.
+      await measure(page, null, pickYear);
     },
-    run: (page) =>
-      timed(
-        page,
-        async () => {
-          const button = visible(page, all);
-          await button.scrollIntoViewIfNeeded();
-          await button.click();
-        },
-        () => visible(page, full).waitFor(),
-      ),
-    rows: (page) => page.getByTestId(row).filter({ visible: true }).count(),
+    ...tapTo(all, full, { scroll: true }),
+    rows: countRows(row),
   })),
-  {
-    name: "today's mood history",
-    run: (page) =>
-      timed(
-        page,
-        () => visible(page, 'mood-strip-button').click(),
-        () => visible(page, 'mood-history').waitFor(),
-      ),
-    rows: (page) =>
-      page
-        .getByTestId(/^history-row-[0-9a-f-]{36}$/)
-        .filter({ visible: true })
-        .count(),
-  },
+  { name: "today's mood history", ...tapTo('mood-strip-button', 'mood-history'), rows: historyRows },
 ];
+
+/** Times one row: its own `run`, or `act` until `done`. */
+const measure = (page, base, s) =>
+  s.run
+    ? s.run(page)
+    : timed(
+        page,
+        () => s.act(page, base),
+        () => s.done(page),
+        { from: s.from, settle: s.afterDone && (() => s.afterDone(page)) },
+      );
 
 async function main() {
   const chromiumPath = findChromium();
@@ -482,7 +353,7 @@ async function main() {
         }
         const cdp = traceDir && r === rounds - 1 ? await context.newCDPSession(page) : null;
         if (cdp) await startTrace(cdp);
-        results[i].push(await s.run(page, base));
+        results[i].push(await measure(page, base, s));
         if (cdp) {
           const events = await stopTrace(cdp);
           mkdirSync(traceDir, { recursive: true });
