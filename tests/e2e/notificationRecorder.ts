@@ -48,3 +48,23 @@ export const scheduledIds = (page: Page): Promise<string[]> =>
       }>
     ).map((t) => t.notification.id),
   );
+
+type ReminderType = 'moodTracker' | 'morning' | 'evening' | 'question' | 'positive' | 'negative';
+
+/** Stored reminder settings, from the page's start on: only the `enabled` types remind, every day, at `times`. */
+export async function storeReminders(
+  page: Page,
+  enabled: ReminderType[],
+  times: Array<{ hours: number; minutes: number }>,
+): Promise<void> {
+  await page.addInitScript(
+    ({ enabled, times }) => {
+      const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
+      const items: Record<string, unknown> = {};
+      for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
+        items[t] = { type: t, isEnabled: (enabled as string[]).includes(t), days, times };
+      localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
+    },
+    { enabled, times },
+  );
+}

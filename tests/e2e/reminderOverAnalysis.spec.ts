@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FakeBackend } from '../fake-backend/index.ts';
 import { fakeBackendPerFile } from './fakeBackendHooks';
-import { installNotificationRecorder, shownNotifications } from './notificationRecorder';
+import { installNotificationRecorder, shownNotifications, storeReminders } from './notificationRecorder';
 
 // A reminder clicked while the AI analysis or its sign-in sheet is open.
 
@@ -16,13 +16,9 @@ async function homeBeforeMorningReminder(page: Page) {
   start.setHours(10, 59, 0, 0);
   await page.clock.install({ time: start });
   await installNotificationRecorder(page);
+  await storeReminders(page, ['morning'], [{ hours: 11, minutes: 0 }]);
   await page.addInitScript(() => {
     localStorage.setItem('onboarding-isSuccess', 'true');
-    const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
-    const items: Record<string, unknown> = {};
-    for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
-      items[t] = { type: t, isEnabled: t === 'morning', days, times: [{ hours: 11, minutes: 0 }] };
-    localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
     for (const key of ['mornin-diary-onboarding', 'mood-tracker-onboarding']) localStorage.setItem(key, 'true');
   });
   await page.goto(`/?api=${encodeURIComponent(backend.url)}&signIn=fake`);

@@ -7,6 +7,7 @@ import {
   installNotificationRecorder,
   scheduledIds,
   shownNotifications,
+  storeReminders,
 } from './notificationRecorder';
 import { devicesOn } from './twoDevices';
 
@@ -24,22 +25,15 @@ async function beforeReminders(page: Page): Promise<Date> {
   start.setHours(10, 59, 0, 0);
   await page.clock.install({ time: start });
   await installNotificationRecorder(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('onboarding-isSuccess', 'true');
-    const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
-    const items: Record<string, unknown> = {};
-    for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
-      items[t] = {
-        type: t,
-        isEnabled: t === 'morning' || t === 'moodTracker',
-        days,
-        times: [
-          { hours: 11, minutes: 0 },
-          { hours: 12, minutes: 0 },
-        ],
-      };
-    localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
-  });
+  await page.addInitScript(() => localStorage.setItem('onboarding-isSuccess', 'true'));
+  await storeReminders(
+    page,
+    ['morning', 'moodTracker'],
+    [
+      { hours: 11, minutes: 0 },
+      { hours: 12, minutes: 0 },
+    ],
+  );
   const eleven = new Date(start);
   eleven.setHours(11, 0, 0, 0);
   return eleven;

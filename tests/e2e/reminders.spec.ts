@@ -1,6 +1,11 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { dayKey, pickDay } from './days';
-import { closedNotifications, installNotificationRecorder, shownNotifications } from './notificationRecorder';
+import {
+  closedNotifications,
+  installNotificationRecorder,
+  shownNotifications,
+  storeReminders,
+} from './notificationRecorder';
 
 // Reminders in the page: a recorder in place of the Notification API, the page clock just before 11:00.
 
@@ -132,13 +137,7 @@ test('a reminder at midnight stays shown as the day turns, while the schedule mo
   start.setHours(23, 58, 0, 0);
   await page.clock.install({ time: start });
   await installRecorder(page);
-  await page.addInitScript(() => {
-    const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
-    const items: Record<string, unknown> = {};
-    for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
-      items[t] = { type: t, isEnabled: t === 'evening', days, times: [{ hours: 0, minutes: 0 }] };
-    localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
-  });
+  await storeReminders(page, ['evening'], [{ hours: 0, minutes: 0 }]);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
   const midnight = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
@@ -157,12 +156,8 @@ test('a reminder at midnight stays shown as the day turns, while the schedule mo
 
 /** Only `type` reminds, at 11:00 every day; the diaries' first-use screens already seen. */
 async function onlyAtEleven(page: Page, type: 'morning' | 'evening' | 'moodTracker' | 'positive' | 'negative') {
-  await page.addInitScript((only) => {
-    const days = ['mn', 'tu', 'wd', 'th', 'fr', 'st', 'sn'].map((day) => ({ day, isEnabled: true }));
-    const items: Record<string, unknown> = {};
-    for (const t of ['moodTracker', 'morning', 'evening', 'question', 'positive', 'negative'])
-      items[t] = { type: t, isEnabled: t === only, days, times: [{ hours: 11, minutes: 0 }] };
-    localStorage.setItem('settings-alerts-settings', JSON.stringify(items));
+  await storeReminders(page, [type], [{ hours: 11, minutes: 0 }]);
+  await page.addInitScript(() => {
     for (const key of [
       'mornin-diary-onboarding',
       'evening-diary-onboarding',
@@ -171,7 +166,7 @@ async function onlyAtEleven(page: Page, type: 'morning' | 'evening' | 'moodTrack
       'negative-moment-diary-onboarding',
     ])
       localStorage.setItem(key, 'true');
-  }, type);
+  });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
 }
