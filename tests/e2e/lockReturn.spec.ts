@@ -9,6 +9,7 @@ import {
   typeDigits as type,
 } from './lockSteps';
 import { installNotificationRecorder, shownNotifications } from './notificationRecorder';
+import { openDialog } from './testHooks';
 
 // The lock on a return to the app after a long time away: a reminder clicked, another tab, a sign-in under way.
 
@@ -31,6 +32,15 @@ async function lockedProfile(page: Page, start: Date) {
 }
 
 /** Whether the lock's keypad is what lies on top in the middle of the window. */
+/** A new password `digits` set through the app's password form, typed twice; home again. */
+async function setPassword(page: Page, digits: string) {
+  await openDialog(page, 'openPassword');
+  await expect(page.getByText('Please create a password')).toBeVisible();
+  await type(page, digits);
+  await type(page, digits);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 const lockOnTop = (page: Page) =>
   page.evaluate(() => {
     const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
@@ -87,13 +97,7 @@ test('a password set in one tab locks another open tab of the app after 15 minut
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
-  await second.evaluate(() =>
-    (window as unknown as { __tavriE2E: { openPassword(): void } }).__tavriE2E.openPassword(),
-  );
-  await expect(second.getByText('Please create a password')).toBeVisible();
-  await type(second, '2580');
-  await type(second, '2580');
-  await expect(second.getByTestId('home-screen')).toBeVisible();
+  await setPassword(second, '2580');
   await expect.poll(() => second.evaluate((k) => localStorage.getItem(k), KEY)).toContain('digest');
 
   // The first tab was left open behind; the user is away from it for 20 minutes.
@@ -122,13 +126,7 @@ test.describe('a password changed in another tab while this one shows the lock',
   test('the old code no longer opens it; the new one does', async ({ context }) => {
     const { first, second } = await twoLockedWindows(context);
     const before = await second.evaluate((k) => localStorage.getItem(k), KEY);
-    await second.evaluate(() =>
-      (window as unknown as { __tavriE2E: { openPassword(): void } }).__tavriE2E.openPassword(),
-    );
-    await expect(second.getByText('Please create a password')).toBeVisible();
-    await type(second, '2580');
-    await type(second, '2580');
-    await expect(second.getByTestId('home-screen')).toBeVisible();
+    await setPassword(second, '2580');
     await expect.poll(() => second.evaluate((k) => localStorage.getItem(k), KEY)).not.toBe(before);
 
     await type(first, '1234');
@@ -156,12 +154,7 @@ test.describe('a password changed in another tab while this one shows the lock',
     await expect(newer.getByTestId('home-screen')).toBeVisible();
 
     const before = await older.evaluate((k) => localStorage.getItem(k), KEY);
-    await older.evaluate(() =>
-      (window as unknown as { __tavriE2E: { openPassword(): void } }).__tavriE2E.openPassword(),
-    );
-    await type(older, '2580');
-    await type(older, '2580');
-    await expect(older.getByTestId('home-screen')).toBeVisible();
+    await setPassword(older, '2580');
     await expect.poll(() => older.evaluate((k) => localStorage.getItem(k), KEY)).not.toBe(before);
 
     await setHidden(newer, true);
