@@ -237,7 +237,7 @@ test("a moment saved from the keyboard opens its summary with the focus on the s
   await expect(entry).toBeFocused();
 });
 
-test('the question of the day answered from the keyboard gives the focus back to its card on home', async ({
+test('the question of the day answered, then deleted, from the keyboard gives the focus back to its card on home', async ({
   page,
 }) => {
   const cdp = await openHome(page);
@@ -257,6 +257,32 @@ test('the question of the day answered from the keyboard gives the focus back to
   const card = page.getByTestId('question-card-written').getByRole('button', { name: 'Question of the day' });
   await expect(card).toBeFocused();
   expect(await card.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+
+  // Deleted from its summary's menu: the card that asks the question again has the focus.
+  // Once the control takes presses: a screen or dialog coming in covers it until it is in.
+  const press = async (target: Locator) => {
+    await expect
+      .poll(() =>
+        target.evaluate((e) => {
+          e.focus();
+          const r = e.getBoundingClientRect();
+          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return document.activeElement === e && !!top && e.contains(top);
+        }),
+      )
+      .toBe(true);
+    await page.keyboard.press('Enter');
+  };
+  await press(card);
+  await press(byId(page, 'header-more'));
+  await press(byId(page, 'modal-action-delete'));
+  await expect(byId(page, 'modal-action-cancel')).toBeVisible();
+  await press(byId(page, 'modal-action-delete'));
+  const unanswered = page.getByTestId('question-card-unanswered').getByRole('button', { name: 'Question of the day' });
+  await expect(unanswered).toBeVisible();
+  await expect.poll(() => focusedSaid(cdp)).toEqual({ role: 'button', name: 'Question of the day' });
+  await expect(unanswered).toBeFocused();
+  expect(await unanswered.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
 });
 
 for (const [journal, title] of [

@@ -95,11 +95,11 @@ export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...fr
     return () => anim.stop();
   }, [hasItem, visible, index]);
   const entry = drawn.current;
-  const written = useRef<View>(null);
+  const drawnCard = useRef<View>(null);
   const isWritten = !!entry?.goal;
-  // Answered on the screen above: the focus comes back to this card, not to the page.
+  // Answered or deleted on the screen above: the focus comes back to this card, not to the page.
   useEffect(() => {
-    if (isWritten) handFocusFromCover(written.current);
+    handFocusFromCover(drawnCard.current);
   }, [isWritten]);
   if (!entry || (!item && gone)) return null;
   return (
@@ -111,13 +111,15 @@ export const HomeWidget = observer(function HomeWidget({ model, index = 0, ...fr
       pointerEvents={item ? 'auto' : 'none'}
       testID={item ? 'question-card' : 'question-card-leaving'}
     >
-      <View onLayout={layout.onLayout}>{card(entry)}</View>
+      <View ref={drawnCard} onLayout={layout.onLayout}>
+        {card(entry)}
+      </View>
     </HomeCardFrame>
   );
 
   function card(item: CardContent) {
     return item.goal ? (
-      <View ref={written} style={styles.written} testID="question-card-written">
+      <View style={styles.written} testID="question-card-written">
         <SimpleDiaryHomeWidget
           title={t('homeWidget.title')}
           description={item.text}
