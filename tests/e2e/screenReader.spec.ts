@@ -311,6 +311,54 @@ for (const [journal, title] of [
   });
 }
 
+test('a mood entry deleted from its row in the day history gives the focus to the row beside it, then to Back', async ({
+  page,
+}) => {
+  const cdp = await openHome(page);
+  // Once the control takes presses: a screen or dialog coming in covers it until it is in.
+  const press = async (target: Locator) => {
+    await expect
+      .poll(() =>
+        target.evaluate((e) => {
+          e.focus();
+          const r = e.getBoundingClientRect();
+          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return document.activeElement === e && !!top && e.contains(top);
+        }),
+      )
+      .toBe(true);
+    await page.keyboard.press('Enter');
+  };
+  for (const mood of ['good', 'bad']) {
+    await byId(page, `mood-card-${mood}`).click();
+    const start = byId(page, 'onboarding-start-touchable');
+    await expect(byId(page, 'mood-technique').or(start)).toBeVisible();
+    if (await start.isVisible()) await start.click();
+    await byId(page, 'mood-save-touchable').click();
+    await expect(byId(page, 'home-screen')).toBeVisible();
+  }
+  await byId(page, 'mood-strip-button').click();
+  const rows = page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+  await expect(rows).toHaveCount(2);
+  const remove = async () => {
+    await press(rows.first().getByTestId('history-row-more'));
+    await press(byId(page, 'modal-action-delete'));
+    await expect(byId(page, 'modal-action-cancel')).toBeVisible();
+    await press(byId(page, 'modal-action-delete'));
+  };
+
+  await remove();
+  await expect(rows).toHaveCount(1);
+  const next = rows.first().getByTestId('history-row-toggle');
+  await expect(next).toBeFocused();
+  expect(await next.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+  expect((await focusedSaid(cdp)).name).toMatch(/^Bad /);
+
+  await remove();
+  await expect(page.getByTestId('history-row-leaving')).toHaveCount(0);
+  await expect.poll(() => focusedSaid(cdp)).toEqual({ role: 'button', name: 'Back' });
+});
+
 /** The headings a screen reader lists on the page, with their levels. */
 async function headings(cdp: CDPSession): Promise<string[]> {
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { passFocusFromLeaving } from '@/platform/focus/leaving';
 import { convertDateToLocalString, useTitleDate } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
@@ -23,6 +25,11 @@ export const HistoryScreen = observer(function HistoryScreen({ model }: { model:
   const day = useTitleDate({ localDate: convertDateToLocalString(model.state.date), isSimple: true });
   const items = model.state.items;
   const rows = useLeavingRows(items);
+  // A deleted entry's row fades out under the focus its menu gave back: a row beside it takes it.
+  const drawnRows = useRef(new Map<string, View>());
+  useEffect(() => {
+    for (const { item, leaving } of rows) if (leaving) passFocusFromLeaving(drawnRows.current.get(item.id));
+  });
 
   return (
     <MoodScreen
@@ -45,6 +52,9 @@ export const HistoryScreen = observer(function HistoryScreen({ model }: { model:
         {rows.map(({ item, leaving }) => (
           <Animated.View
             key={item.id}
+            ref={(node: View | null) =>
+              void (node ? drawnRows.current.set(item.id, node) : drawnRows.current.delete(item.id))
+            }
             style={leaving ? { opacity: leaving } : null}
             pointerEvents={leaving ? 'none' : 'auto'}
             aria-hidden={leaving ? true : undefined}
