@@ -359,6 +359,55 @@ test('a mood entry deleted from its row in the day history gives the focus to th
   await expect.poll(() => focusedSaid(cdp)).toEqual({ role: 'button', name: 'Back' });
 });
 
+test('a moment deleted from the summary its row opened gives the focus to the first row left, then to Add', async ({
+  page,
+}) => {
+  const cdp = await openHome(page);
+  const press = async (target: Locator) => {
+    await expect
+      .poll(() =>
+        target.evaluate((e) => {
+          e.focus();
+          const r = e.getBoundingClientRect();
+          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return document.activeElement === e && !!top && e.contains(top);
+        }),
+      )
+      .toBe(true);
+    await page.keyboard.press('Enter');
+  };
+  await byId(page, 'positive-card-body-button-touchable').click();
+  await byId(page, 'onboarding-start-touchable').click();
+  for (const text of ['Coffee with a friend', 'A walk in the sun']) {
+    await byId(page, 'moment-day-add-touchable').click();
+    await byId(page, 'positive-text-input').fill(text);
+    await byId(page, 'positive-text-next-touchable').click();
+    await byId(page, 'positive-emotion-save-touchable').click();
+    await expect(byId(page, 'positive-summary-text')).toHaveText(text);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: text })).toBeVisible();
+  }
+  const remove = async (text: string) => {
+    await press(page.getByRole('button', { name: text }));
+    await expect(byId(page, 'positive-summary-text')).toHaveText(text);
+    await press(byId(page, 'header-more'));
+    await press(byId(page, 'modal-action-delete'));
+    await expect(byId(page, 'modal-action-cancel')).toBeVisible();
+    await press(byId(page, 'modal-action-delete'));
+    await expect(page.getByRole('button', { name: text })).toHaveCount(0);
+  };
+
+  await remove('A walk in the sun');
+  const row = page.getByRole('button', { name: 'Coffee with a friend' });
+  await expect(row).toBeFocused();
+  expect(await row.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+
+  await remove('Coffee with a friend');
+  await expect(byId(page, 'moment-empty')).toBeVisible();
+  await expect.poll(() => focusedSaid(cdp)).toEqual({ role: 'button', name: 'Add' });
+  await expect(byId(page, 'moment-day-add-touchable')).toBeFocused();
+});
+
 /** The headings a screen reader lists on the page, with their levels. */
 async function headings(cdp: CDPSession): Promise<string[]> {
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');

@@ -1,12 +1,22 @@
+import { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { handFocusFromCover } from '@/platform/focus/handOn';
 import { convertDateToLocalString, useTitleDate } from '@/core/dates';
 import { useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { DefaultTechniqueButton, DefaultTechniqueButtonSize, HeaderDescription, LabelItem, ScreenWrapper } from '@/UI';
+import {
+  absoluteFill,
+  DefaultTechniqueButton,
+  DefaultTechniqueButtonSize,
+  HeaderDescription,
+  LabelItem,
+  ScreenWrapper,
+} from '@/UI';
 import { useHeaderScroll } from '@/UI';
 import { DiaryHeader } from '@/features/diary-kit';
 import type { MomentDayModel } from '../day/MomentDayModel';
+import type { MomentEntry } from '../types';
 import { useGenerateTopLabel } from '../day/topLabel';
 import { EmptyList } from './EmptyList';
 import { DiaryList } from './Item';
@@ -21,6 +31,8 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
   grow: { flexGrow: 1 },
   description: { ...theme.typo.body2, color: theme.colors.secondary30 },
   list: { marginTop: theme.paddings.p12 },
+  // The same box as the screen's, so the floating button stands where it would without it.
+  addBox: absoluteFill,
 }));
 
 /** The selected day of a moment diary: its count, its entries and the button for a new one. */
@@ -32,6 +44,21 @@ export const DayScreen = observer(function DayScreen({ model }: { model: MomentD
   const items = state.items;
   const label = useGenerateTopLabel(config.ns, items.length, theme);
   const dayText = useTitleDate({ localDate: convertDateToLocalString(state.date), isSimple: true });
+  // The entry opened from its row and deleted on the screen above: its row is gone, so the focus
+  // comes back to the first row left, or to the button for a new entry.
+  const opened = useRef<string | undefined>(undefined);
+  const list = useRef<View>(null);
+  const add = useRef<View>(null);
+  const openRow = (id: MomentEntry['_id']) => {
+    opened.current = String(id);
+    model.openItem(id);
+  };
+  const stillThere = items.some((i) => String(i._id) === opened.current);
+  useEffect(() => {
+    if (opened.current === undefined || stillThere) return;
+    opened.current = undefined;
+    handFocusFromCover(items.length ? list.current : add.current);
+  }, [stillThere, items.length]);
   return (
     <ScreenWrapper withBottomPadding={false}>
       <DiaryHeader
@@ -50,14 +77,16 @@ export const DayScreen = observer(function DayScreen({ model }: { model: MomentD
         <LabelItem icon={label.icon} text={label.text} color={label.color} testID="moment-day-label" />
         <Text style={styles.description}>{t(config.texts.dayDescription)}</Text>
         {state.hasItems ? (
-          <View style={styles.list}>
-            <DiaryList items={items} textField={config.textField} onItemPress={model.openItem} />
+          <View ref={list} style={styles.list}>
+            <DiaryList items={items} textField={config.textField} onItemPress={openRow} />
           </View>
         ) : (
           <EmptyList text={t('emptyList.description')} />
         )}
       </Animated.ScrollView>
-      <DefaultTechniqueButton text={t('make')} isEnabled onPress={() => model.openItem()} testID="moment-day-add" />
+      <View ref={add} style={styles.addBox} pointerEvents="box-none">
+        <DefaultTechniqueButton text={t('make')} isEnabled onPress={() => model.openItem()} testID="moment-day-add" />
+      </View>
     </ScreenWrapper>
   );
 });
