@@ -12,8 +12,8 @@ import { AnalyseScreen } from './AnalyseScreen';
 import { AnalyseSummaryScreen } from './AnalyseSummaryScreen';
 
 const variants = [
-  { documentId: 'a', text: 'Alpha', info: 'About alpha', image: { url: 'https://cdn.example/a.png' } },
-  { documentId: 'b', text: 'Beta', info: 'About beta' },
+  { documentId: 'a', text: 'Alpha', info: 'What alpha looks at', image: { url: 'https://cdn.example/a.png' } },
+  { documentId: 'b', text: 'Beta', info: 'What beta looks at' },
 ];
 
 let enabled: IObservableValue<boolean>;
@@ -108,12 +108,15 @@ describe('analysis screen', () => {
     await openScreen();
     expect(screen.getByTestId('analyse-variant-a-image')).toBeTruthy();
     expect(screen.queryByTestId('analyse-variant-b-image')).toBeNull();
-    const info = screen.getByRole('button', { name: 'About beta' });
+    // A short name of its own; the explanation is read once, in the panel.
+    const info = screen.getByRole('button', { name: 'Explanation: Beta' });
     expect(info.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(info);
-    expect(screen.getByTestId('analyse-variant-b-panel').textContent).toBe('About beta');
+    expect(screen.getByTestId('analyse-variant-b-panel').textContent).toBe('What beta looks at');
     expect(info.getAttribute('aria-expanded')).toBe('true');
-    expect(screen.getByRole('button', { name: 'About alpha' }).getAttribute('aria-expanded')).toBe('false');
+    const saying = [...document.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label'));
+    expect(saying.filter((label) => label?.includes('looks at'))).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Explanation: Alpha' }).getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(info);
     expect(info.getAttribute('aria-expanded')).toBe('false');
   });

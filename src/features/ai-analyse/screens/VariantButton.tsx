@@ -1,5 +1,6 @@
 import { Animated, Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { Icon, IconNames, DIAGONAL, LinearGradientFill } from '@/UI';
 import type { AnalyseVariant } from '../types';
@@ -56,6 +57,7 @@ export const VariantButton = observer(function VariantButton({
   onInfoPress,
 }: VariantButtonProps) {
   const { styles, theme } = useStyles(stylesheet);
+  const { t } = useTranslation(ElangNS.analyse);
   const { rendered, progress } = usePresence(variant.isInfoOpen, 150);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
   return (
@@ -82,12 +84,12 @@ export const VariantButton = observer(function VariantButton({
             {variant.title}
           </Text>
         </Pressable>
-        {/* It opens the panel below: a screen reader says whether it is open. */}
+        {/* It opens the panel below: a screen reader says whether it is open, and reads the text there. */}
         <TouchableOpacity
           onPress={() => onInfoPress(variant.id)}
           style={styles.info}
           accessibilityRole="button"
-          accessibilityLabel={variant.info || variant.title}
+          accessibilityLabel={`${t('analyseScreen.infoLabel')}: ${variant.title}`}
           accessibilityState={{ expanded: variant.isInfoOpen }}
           testID={`analyse-variant-${variant.id}-info`}
         >
