@@ -120,6 +120,46 @@ test('an analysis streams in, is stored with its entry and opens again from the 
   await expect(page.getByTestId('analyse-summary-screen')).toHaveCount(0);
 });
 
+/** The boxes around the focused control that cut its focus ring, drawn just outside it. */
+const ringCutBy = (page: Page) =>
+  page.evaluate(() => {
+    const RING = 2;
+    const el = document.activeElement as HTMLElement;
+    const r = el.getBoundingClientRect();
+    const cut: string[] = [];
+    for (let n = el.parentElement; n; n = n.parentElement) {
+      const style = getComputedStyle(n);
+      const c = n.getBoundingClientRect();
+      const [top, right, bottom, left] = ['top', 'right', 'bottom', 'left'].map(
+        (side) => parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0,
+      );
+      const x = style.overflowX !== 'visible' && (r.left - RING < c.left + left || r.right + RING > c.right - right);
+      const y = style.overflowY !== 'visible' && (r.top - RING < c.top + top || r.bottom + RING > c.bottom - bottom);
+      if (x || y) cut.push(n.closest('[data-testid]')?.getAttribute('data-testid') ?? n.tagName);
+    }
+    return cut;
+  });
+
+test("a variant row's choice and info button show their focus rings whole, chosen or not", async ({ page }) => {
+  await openHome(page);
+  await writeAndOpenAnalysis(page);
+  const radio = page.getByRole('radio', { name: 'My mood' });
+  const info = byId(page, 'analyse-variant-mood-info');
+  await expect(info).toBeVisible();
+  await expect(page.getByTestId('screen-settling')).toHaveCount(0);
+  for (const chosen of [false, true]) {
+    await radio.focus();
+    await expect(radio).toHaveAttribute('aria-checked', String(chosen));
+    expect(await ringCutBy(page), `choice, chosen: ${chosen}`).toEqual([]);
+    await page.keyboard.press('Tab');
+    await expect(info).toBeFocused();
+    expect(await info.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+    expect(await ringCutBy(page), `info, chosen: ${chosen}`).toEqual([]);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Space');
+  }
+});
+
 test('a failed answer keeps its text, browser back waits in the answer view, "Try again" runs again', async ({
   page,
 }) => {

@@ -2,7 +2,7 @@ import { Animated, Image, Pressable, Text, TouchableOpacity, View } from 'react-
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { Icon, IconNames, DIAGONAL, LinearGradientFill } from '@/UI';
+import { absoluteFill, Icon, IconNames, DIAGONAL, LinearGradientFill } from '@/UI';
 import type { AnalyseVariant } from '../types';
 import { usePresence } from './usePresence';
 
@@ -13,11 +13,12 @@ const stylesheet = createStyleSheet((theme) => ({
     alignItems: 'center' as const,
     minHeight: 52,
     borderRadius: theme.raounding.r10,
-    overflow: 'hidden' as const,
     borderWidth: 2,
     borderColor: theme.colors.primary90,
   },
   selected: { borderWidth: 0, padding: 2 },
+  // The row itself clips nothing, so that the focus rings of its controls show whole.
+  fill: { ...absoluteFill, borderRadius: theme.raounding.r10, overflow: 'hidden' as const },
   press: {
     flex: 1,
     flexDirection: 'row' as const,
@@ -29,8 +30,8 @@ const stylesheet = createStyleSheet((theme) => ({
   },
   image: { width: 24, height: 24 },
   title: { ...theme.typo.body1, color: theme.colors.secondary10, flexShrink: 1 },
-  // The kit's icon button, round for the focus ring, with a wider hit area towards the edge.
-  info: { padding: 6, margin: -6, paddingRight: theme.paddings.p12, borderRadius: 9999 },
+  // The kit's icon button, round for the focus ring, ending at the row's inner edge.
+  info: { padding: 6, margin: -6, marginRight: 0, borderRadius: 9999 },
   panel: {
     marginLeft: theme.paddings.p16,
     marginTop: theme.paddings.p8,
@@ -63,7 +64,9 @@ export const VariantButton = observer(function VariantButton({
   return (
     <View style={styles.wrap} testID={`analyse-variant-${variant.id}`}>
       <View style={[styles.row, isEnabled ? styles.selected : null]}>
-        {isEnabled ? <LinearGradientFill colors={theme.gradientColors.backgroundAI} {...DIAGONAL} /> : null}
+        {isEnabled ? (
+          <LinearGradientFill colors={theme.gradientColors.backgroundAI} {...DIAGONAL} style={styles.fill} />
+        ) : null}
         <Pressable
           style={styles.press}
           onPress={() => onPress(variant.id)}
