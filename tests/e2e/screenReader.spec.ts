@@ -31,6 +31,21 @@ async function openHome(page: Page): Promise<CDPSession> {
   return readerOf(page);
 }
 
+/** Focuses `target` and presses Enter, once it takes presses: a screen or dialog coming in covers it until it is in. */
+async function pressWhenReachable(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((e) => {
+        e.focus();
+        const r = e.getBoundingClientRect();
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return document.activeElement === e && !!top && e.contains(top);
+      }),
+    )
+    .toBe(true);
+  await page.keyboard.press('Enter');
+}
+
 test.describe.configure({ mode: 'parallel' });
 
 test('the chosen day of the week strip and of the calendar is said as pressed', async ({ page }) => {
@@ -259,20 +274,7 @@ test('the question of the day answered, then deleted, from the keyboard gives th
   expect(await card.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
 
   // Deleted from its summary's menu: the card that asks the question again has the focus.
-  // Once the control takes presses: a screen or dialog coming in covers it until it is in.
-  const press = async (target: Locator) => {
-    await expect
-      .poll(() =>
-        target.evaluate((e) => {
-          e.focus();
-          const r = e.getBoundingClientRect();
-          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          return document.activeElement === e && !!top && e.contains(top);
-        }),
-      )
-      .toBe(true);
-    await page.keyboard.press('Enter');
-  };
+  const press = (target: Locator) => pressWhenReachable(page, target);
   await press(card);
   await press(byId(page, 'header-more'));
   await press(byId(page, 'modal-action-delete'));
@@ -289,7 +291,9 @@ for (const [journal, title] of [
   ['morning', 'Morning journal'],
   ['evening', 'Evening journal'],
 ] as const) {
-  test(`the ${journal} journal saved from the keyboard gives the focus back to its card on home`, async ({ page }) => {
+  test(`the ${journal} journal saved, then deleted, from the keyboard gives the focus back to its card on home`, async ({
+    page,
+  }) => {
     const cdp = await openHome(page);
     const key = async (id: string) => {
       await expect(page.getByTestId('screen-settling')).toHaveCount(0);
@@ -308,6 +312,18 @@ for (const [journal, title] of [
     const card = page.getByTestId(`${journal}-card-written`).getByRole('button');
     await expect(card).toBeFocused();
     expect(await card.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
+
+    // Deleted from its summary's menu: the card that offers to write again has the focus.
+    await pressWhenReachable(page, card);
+    await pressWhenReachable(page, byId(page, 'header-more'));
+    await pressWhenReachable(page, byId(page, 'modal-action-delete'));
+    await expect(byId(page, 'modal-action-cancel')).toBeVisible();
+    await pressWhenReachable(page, byId(page, 'modal-action-delete'));
+    const unwritten = page.getByTestId(`${journal}-card-unwritten`).getByRole('button', { name: title });
+    await expect(unwritten).toBeVisible();
+    await expect.poll(() => focusedSaid(cdp)).toEqual({ role: 'button', name: title });
+    await expect(unwritten).toBeFocused();
+    expect(await unwritten.evaluate((e) => e.matches(':focus-visible'))).toBe(true);
   });
 }
 
@@ -315,20 +331,7 @@ test('a mood entry deleted from its row in the day history gives the focus to th
   page,
 }) => {
   const cdp = await openHome(page);
-  // Once the control takes presses: a screen or dialog coming in covers it until it is in.
-  const press = async (target: Locator) => {
-    await expect
-      .poll(() =>
-        target.evaluate((e) => {
-          e.focus();
-          const r = e.getBoundingClientRect();
-          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          return document.activeElement === e && !!top && e.contains(top);
-        }),
-      )
-      .toBe(true);
-    await page.keyboard.press('Enter');
-  };
+  const press = (target: Locator) => pressWhenReachable(page, target);
   for (const mood of ['good', 'bad']) {
     await byId(page, `mood-card-${mood}`).click();
     const start = byId(page, 'onboarding-start-touchable');
@@ -363,19 +366,7 @@ test('a moment deleted from the summary its row opened gives the focus to the fi
   page,
 }) => {
   const cdp = await openHome(page);
-  const press = async (target: Locator) => {
-    await expect
-      .poll(() =>
-        target.evaluate((e) => {
-          e.focus();
-          const r = e.getBoundingClientRect();
-          const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-          return document.activeElement === e && !!top && e.contains(top);
-        }),
-      )
-      .toBe(true);
-    await page.keyboard.press('Enter');
-  };
+  const press = (target: Locator) => pressWhenReachable(page, target);
   await byId(page, 'positive-card-body-button-touchable').click();
   await byId(page, 'onboarding-start-touchable').click();
   for (const text of ['Coffee with a friend', 'A walk in the sun']) {

@@ -22,25 +22,25 @@ export const HomeWidget = observer(function HomeWidget({ model }: { model: Journ
   const { t } = useTranslation(model.config.ns);
   const width = useAppWidth();
   const item = model.state.item;
-  const written = useRef<View>(null);
+  // One box for both cards: written or deleted on the screen above, the focus comes back to it.
+  const box = useRef<View>(null);
   const isWritten = !!item?.goal;
-  // Saved on the screen above: the focus comes back to this card, not to the page.
   useEffect(() => {
-    if (isWritten) handFocusFromCover(written.current);
+    handFocusFromCover(box.current);
   }, [isWritten]);
   if (!item) return null;
   const { p16, p8 } = theme.paddings;
   const testID = `${model.config.id}-card`;
   if (item.goal) {
     return (
-      <View ref={written} style={[styles.card, { width: (width - 2 * p16 - p8) / 2 }]} testID={`${testID}-written`}>
+      <View ref={box} style={[styles.card, { width: (width - 2 * p16 - p8) / 2 }]} testID={`${testID}-written`}>
         <CompleteHomeWidget title={t('title')} svg={model.config.svg.widget} onPress={model.openDiary} />
       </View>
     );
   }
   const withButton = !item.createdAt || isToday(item.createdAt);
   return (
-    <View style={[styles.card, { width: (width - p16) * 0.8 }]} testID={testID}>
+    <View ref={box} style={[styles.card, { width: (width - p16) * 0.8 }]} testID={testID}>
       <SimpleDiaryHomeWidget
         title={t('title')}
         description={t('homeWidget.description')}
