@@ -118,6 +118,33 @@ test('a sign-in the backend refuses says so, and onboarding goes on without an a
   await expect(heading(page, 'Psychological Diaries')).toBeInViewport();
 });
 
+for (const failure of ['offline', 'refused by the backend'] as const) {
+  test(`a sign-in ${failure}: on the next step its toast stands above the big button, not over it`, async ({
+    page,
+    context,
+  }) => {
+    await page.goto(app());
+    const google = page.getByRole('button', { name: 'Continue with Google' });
+    await expect(google).toBeVisible({ timeout: 15000 });
+    if (failure === 'offline') await context.setOffline(true);
+    else backend.setMode({ status: 500, paths: ['api/signIn'] });
+    await google.click();
+    const toast = page
+      .getByText(failure === 'offline' ? 'No internet connection.' : 'Sign-in failed. Please try again.')
+      .filter({ visible: true });
+    await expect(toast).toHaveCount(1);
+    await expect(heading(page, 'Psychological Diaries')).toBeInViewport();
+    // Once the first screen has left, while the toast is still shown: the toasts' column (its
+    // place, not the toast's own slide) ends above the big button.
+    await expect(page.getByTestId('onboarding0')).toHaveCount(0);
+    await expect(toast).toHaveCount(1);
+    const column = await page.getByTestId('snackbar').evaluate((el) => el.getBoundingClientRect().bottom);
+    const button = (await bigButton(page).boundingBox())!;
+    expect(column).toBeLessThanOrEqual(button.y);
+    await context.setOffline(false);
+  });
+}
+
 test('a new user signs in, walks through the steps, sets a password and lands on home; the next start asks only for the password', async ({
   page,
 }) => {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { getFocus } from '@/platform/focus';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { BigButton, ScreenWrapper, deafultDelay, defaultEasing, layoutAnimationDuratiopn } from '@/UI';
+import { BigButton, ScreenWrapper, deafultDelay, defaultEasing, layoutAnimationDuratiopn, standAtBottom } from '@/UI';
 import { EState } from '../EState';
 import type { OnboardingModel } from '../OnboardingModel';
 import { bigButtonText, type BigButtonText } from './buttonRules';
@@ -129,6 +129,12 @@ function OnboardingScreenView({ model }: { model: OnboardingModel }) {
   const button = useBigButton(bigButtonText(step), step);
   const leavingRef = useInert(true);
   const buttonRef = useInert(!button.shown);
+  // Toasts (a sign-in that failed, said on the step that follows it) rise above the big button.
+  const { height } = useWindowDimensions();
+  const [buttonTop, setButtonTop] = useState(0);
+  useEffect(() => (button.shown && buttonTop > 0 ? standAtBottom(buttonTop) : undefined), [button.shown, buttonTop]);
+  const onButtonLayout = () =>
+    buttonRef.current?.measureInWindow((_x, y) => setButtonTop(Math.max(0, Math.round(height - y))));
 
   useEffect(() => {
     model.onMount();
@@ -155,6 +161,7 @@ function OnboardingScreenView({ model }: { model: OnboardingModel }) {
         <Animated.View
           ref={buttonRef}
           style={[styles.button, button.style]}
+          onLayout={onButtonLayout}
           pointerEvents={button.touchable ? 'auto' : 'none'}
           aria-hidden={!button.shown}
         >
