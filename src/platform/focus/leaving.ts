@@ -1,6 +1,4 @@
-import { ringOn } from './web';
-
-const STOPS = 'button, [tabindex="0"], a[href], input, select, textarea';
+import { ringOn, tabStops } from './web';
 
 /**
  * Where the focus is inside `node`, which is leaving the page (a row fading out of its list): the
@@ -12,10 +10,7 @@ export function passFocusFromLeaving(node: unknown): void {
   const active = el?.ownerDocument?.activeElement as HTMLElement | null | undefined;
   if (!el || !active || typeof el.contains !== 'function' || !el.contains(active)) return;
   for (let around = el.parentElement; around; around = around.parentElement) {
-    const stops = [...around.querySelectorAll<HTMLElement>(STOPS)].filter(
-      (s) =>
-        !el.contains(s) && s.tabIndex >= 0 && !s.matches(':disabled') && !s.closest('[inert], [aria-hidden="true"]'),
-    );
+    const stops = tabStops(around).filter((s) => !el.contains(s) && !s.closest('[aria-hidden="true"]'));
     if (!stops.length) continue;
     const to =
       stops.find((s) => el.compareDocumentPosition(s) & Node.DOCUMENT_POSITION_FOLLOWING) ?? stops[stops.length - 1];

@@ -18,7 +18,8 @@ export const regain = (el: HTMLElement, ring: boolean) => {
   return el.ownerDocument.activeElement === el;
 };
 
-const tabStops = (node: unknown): HTMLElement[] => {
+/** The controls in `node` that Tab reaches. */
+export const tabStops = (node: unknown): HTMLElement[] => {
   const el = node as HTMLElement | null;
   if (!el || typeof el.querySelectorAll !== 'function') return [];
   return [...el.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
