@@ -10,8 +10,6 @@ import { getMorningService, spawnMorningServiceModule } from '@/features/morning
 import type { FakeBackend } from '../../../tests/fake-backend/index.ts';
 import { deferred } from '@tests/support/deferred';
 import { fakeBackendHooks } from '@tests/support/fakeBackendHooks';
-import { FAMILY_KEY, MODE_KEY } from '@modules/themeManager';
-import { THEME_KEYS } from './env';
 import { SAVE_DATE_KEY } from './saveDate';
 import { Settings } from './Settings';
 import { makeSettingsEnv, type SettingsTestEnv } from './testEnv';
@@ -161,7 +159,6 @@ describe('theme choices put back at start', () => {
       ['mode', 'light'],
       ['family', 'teal'],
     ]);
-    expect(THEME_KEYS).toEqual({ mode: MODE_KEY, family: FAMILY_KEY });
     t.dispose();
 
     const stored = deferred<{ mode: string | null; family: string | null }>();

@@ -1,6 +1,6 @@
 // What the settings reach outside themselves. The defaults read the app's singletons at each
 // call; tests replace any of them through `setSettingsEnv`.
-import { themeManager, type ThemeManager } from '@modules/themeManager';
+import { FAMILY_KEY, MODE_KEY, themeManager, type ThemeManager } from '@modules/themeManager';
 import { getCoreModule } from '@/core/coreModule';
 import {
   convertToJSON,
@@ -32,8 +32,8 @@ import { clearPassword, getSecurityModule, openPassword } from '@/features/secur
 import { pushModuleUniqId } from '@/features/push';
 import { getSnackbarModule } from '@/features/snackbar';
 
-/** The theme manager's stored keys, written out here: importing them would grow the first view's code. */
-export const THEME_KEYS = { mode: 'tavri-theme-mode', family: 'tavri-theme-family' } as const;
+/** The theme manager's stored keys. */
+export const THEME_KEYS = { mode: MODE_KEY, family: FAMILY_KEY } as const;
 
 export interface SettingsEnv {
   navigation(): NavigationService;
