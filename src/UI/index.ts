@@ -9,7 +9,7 @@ export { introTexts } from './Elements/shared/introTexts';
 export { centreDialogStyles } from './Elements/ModalWrapper/dialogStyles';
 export { useTimedProgress } from './Elements/shared/useTimedProgress';
 export { deafultDelay, defaultEasing, layoutAnimationDuratiopn } from './constants/animation';
-export { hitAreaStyle } from './constants';
+export { hitAreaStyle, ringInside } from './constants';
 export { resolveColor } from './icons';
 export { setKitTexts } from './kitTexts';
 export { googleLogoColors } from './themes/palette/brandColors';

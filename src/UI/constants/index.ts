@@ -38,12 +38,17 @@ export interface HitInsets {
   left: number;
 }
 
+/** Draws the keyboard's focus ring `inset` px inside the control's box (the browser's ring reaches 1 px out). */
+export const ringInside = (inset: number) => ({ outlineOffset: -inset - 1 });
+
 /**
  * A touch area widened by `slop` on each side without moving the content: padding grows the touchable,
- * an equal negative margin keeps its place. The browser has no hit slop of its own.
+ * an equal negative margin keeps its place. The browser has no hit slop of its own. The focus ring stays
+ * on the content, so a parent clipped at the content's edge keeps it whole.
  */
 export function hitAreaStyle(slop: HitInsets) {
   return {
+    ...ringInside(Math.min(slop.top, slop.right, slop.bottom, slop.left)),
     paddingTop: slop.top,
     paddingRight: slop.right,
     paddingBottom: slop.bottom,

@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, Text, View } from 'react-native';
+import { Animated, PanResponder, Text, View, type ViewProps } from 'react-native';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import {
   AnimatedText,
@@ -12,6 +12,12 @@ import {
 import { positionForValue, sliderValue, VALUE_BOX } from './layout';
 
 const TOUCH = 24;
+// How far the focus ring stands off the strip: past the knob at either end, and inside the gap below the label.
+const FACE_X = 12;
+const FACE_Y = 5;
+// Web data attributes, which the native types do not list.
+const RING = { dataSet: { ring: 'face' } } as ViewProps;
+const FACE = { dataSet: { ringFace: '' } } as ViewProps;
 
 const stylesheet = createStyleSheet((theme) => ({
   block: { marginTop: 24 },
@@ -19,6 +25,15 @@ const stylesheet = createStyleSheet((theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, marginTop: theme.paddings.p8 },
   // The drag area reaches beyond the track on every side.
   touch: { margin: -TOUCH, padding: TOUCH },
+  // Where the focus ring is drawn: round the knob's whole run, clear of the label above.
+  face: {
+    position: 'absolute' as const,
+    top: TOUCH - FACE_Y,
+    bottom: TOUCH - FACE_Y,
+    left: TOUCH - FACE_X,
+    right: TOUCH - FACE_X,
+    borderRadius: theme.raounding.r10,
+  },
   area: sliderParts(theme).strip,
   track: sliderParts(theme).track,
   fill: sliderParts(theme).fill,
@@ -135,7 +150,9 @@ function SliderView({ text, colors, points, value, onChange, width, testID }: Sl
           accessibilityLabel={text}
           accessibilityValue={{ min: 0, max: 100, now: shown ?? undefined }}
           testID={testID ? `${testID}-touch` : undefined}
+          {...RING}
         >
+          <View style={styles.face} pointerEvents="none" {...FACE} />
           <View style={[styles.area, { width }]} ref={trackRef} testID={testID ? `${testID}-track` : undefined}>
             <View style={styles.track} />
             <Animated.View style={[styles.fill, { width: x, backgroundColor: color }]} />

@@ -4,7 +4,7 @@ import { Animated, Pressable, Text, View, type LayoutChangeEvent } from 'react-n
 import { parseActualTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { appWidthFor, Icon, IconNames, Switcher } from '@/UI';
+import { appWidthFor, Icon, IconNames, ringInside, Switcher } from '@/UI';
 import type { ReminderSetting, ReminderType, WeekdayCode } from '../types';
 
 export const COLLAPSED_HEIGHT = 48;
@@ -34,6 +34,9 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     justifyContent: 'space-between' as const,
     paddingHorizontal: theme.paddings.p14,
     gap: theme.paddings.p8,
+    // The card clips it flush with its edges: the focus ring goes inside, along the card's corners.
+    ...ringInside(2),
+    borderRadius: theme.raounding.r16,
   },
   title: { ...theme.typo.body1Bold, color: theme.colors.secondary10, flexShrink: 1 },
   body: { paddingHorizontal: theme.paddings.p14, paddingBottom: theme.paddings.p14, gap: theme.paddings.p8 },
