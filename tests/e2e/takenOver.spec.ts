@@ -226,3 +226,50 @@ test.describe('in a window that lost the diary to a newer one, the notification 
     expect(await stored(a)).toBe(before);
   });
 });
+
+test.describe('in a window that lost the diary to a newer one, the shared sign-in', () => {
+  test('is not replaced by a sign-in there: it says so, offers the reload and asks the backend nothing', async ({
+    context,
+  }) => {
+    const a = await context.newPage();
+    await openHome(a);
+    const b = await context.newPage();
+    await openHome(b);
+    await a.bringToFront();
+    await byId(a, 'settings-button').click();
+    const account = byId(a, 'settings-account');
+    await account.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect(dialog(a)).toContainText('the diary is now open in another one');
+    await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
+    expect(backend.received('api/signIn')).toHaveLength(0);
+    await dialog(a).getByRole('button', { name: 'Stay here' }).click();
+    await expect(account.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
+    // The newer window finds no sign-in of the older one's at its next start.
+    await b.bringToFront();
+    await b.reload();
+    await expect(b.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await byId(b, 'settings-button').click();
+    await expect(byId(b, 'settings-account').getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+  });
+});
+
+test.describe('a first start in two windows: in the older one, "Continue with Google" of onboarding', () => {
+  test.use({ storageState: freshProfile });
+  test('says so, offers the reload and asks the backend nothing', async ({ context }) => {
+    const app = `/?signIn=fake&api=${encodeURIComponent(backend.url)}`;
+    const a = await context.newPage();
+    await a.goto(app);
+    const google = a.getByRole('button', { name: 'Continue with Google' });
+    await expect(google).toBeVisible({ timeout: 15000 });
+    const b = await context.newPage();
+    await b.goto(app);
+    await expect(b.getByRole('button', { name: 'Continue without account' })).toBeVisible({ timeout: 15000 });
+    await a.bringToFront();
+    await google.click();
+    await expect(dialog(a)).toContainText('the diary is now open in another one');
+    await expect(dialog(a).getByRole('button', { name: 'Reload now' })).toBeVisible();
+    expect(backend.received('api/signIn')).toHaveLength(0);
+    await dialog(a).getByRole('button', { name: 'Stay here' }).click();
+    await expect(google).toBeEnabled();
+  });
+});

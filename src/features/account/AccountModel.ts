@@ -2,6 +2,7 @@ import { actionBound, flow, makeObservable, when } from 'mobx';
 import { getCoreModule, type Services } from '@/core/coreModule';
 import { ANONYMOUS_ID_PROPERTY } from '@/core/analytics';
 import { safeYield } from '@/core/dates';
+import { tellTakenOver } from '@/core/db';
 import { logError } from '@/core/errors';
 import { getHttpModule, hasBackendAddress, hasHttpModule, httpModuleForPress, type ApiModel } from '@/core/http';
 import { ElangNS, getTranslation, sayOnceTextsHeld } from '@/core/i18n';
@@ -19,6 +20,7 @@ import {
   type AppleCredentialState,
   type SignInProvider,
 } from '@/platform/signIn';
+import { getModalsModule } from '@/features/modals-center/core';
 import { getSnackbarModule } from '@/features/snackbar';
 import { AUTH_MODAL_SCREEN } from './auth-modal/routes';
 import { SIGN_IN_FAILED_TOAST_ID } from './toasts';
@@ -216,6 +218,17 @@ export class AccountModel extends ModelBase {
       return;
     }
     this.state.isLoading = true;
+    // The token is shared with the other tabs: one that lost the diary to another would store its
+    // sign-in over that tab's.
+    if (this.services().db.isReadOnly) {
+      try {
+        yield* safeYield(tellTakenOver((options) => getModalsModule().show(options)));
+      } finally {
+        this.state.isLoading = false;
+      }
+      onEndCallback?.('cancelled');
+      return;
+    }
     let result: SignInResult | null = null;
     let failure: { error: unknown } | null = null;
     try {
