@@ -150,8 +150,9 @@ export class ApiModel extends ModelBase {
     return kept;
   }
 
-  removeToken(): void {
-    this.setJWT(null).catch((e) => this.services.logError(e));
+  /** Drops the token; `keepStored` leaves the device's copy, which other tabs share, as it is. */
+  removeToken(keepStored = false): void {
+    if (!keepStored) this.setJWT(null).catch((e) => this.services.logError(e));
     this.state.hasToken = false;
     delete this.headers.Authorization;
   }

@@ -473,6 +473,20 @@ describe('sign-out and delete', () => {
     },
   );
 
+  it('in a tab another tab took the diary over from, a refused user request forgets only its own sign-in', async () => {
+    const s = await signedIn('google');
+    const jwt = await s.http.getJWT();
+    const stored = await s.storedUser();
+    Object.defineProperty(s.core.Services, 'db', { value: { isReadOnly: true }, configurable: true });
+    backend.accounts.revoke(EMAIL);
+    await s.account.getUser();
+    expect(s.account.state.isSignedIn).toBe(false);
+    expect(s.account.state.user).toBeNull();
+    // What the device keeps is the other tab's sign-in.
+    expect(await s.http.getJWT()).toBe(jwt);
+    expect(await s.storedUser()).toBe(stored);
+  });
+
   it('a delete refused for a sign-in the backend no longer takes rejects and signs out, so a new sign-in can delete', async () => {
     const s = await signedIn('google');
     backend.accounts.revoke(EMAIL);

@@ -352,9 +352,11 @@ export class AccountModel extends ModelBase {
     if (this.state.user?.provider === 'google') {
       this.google.signOut().catch((error: unknown) => logError(error));
     }
-    if (hasHttpModule()) getHttpModule().removeToken();
+    // A tab that lost the diary to another forgets only its own sign-in: the stored one is that tab's.
+    const shared = this.services().db.isReadOnly;
+    if (hasHttpModule()) getHttpModule().removeToken(shared);
     this.setUser(null);
-    this.saveUser(null);
+    if (!shared) this.saveUser(null);
     this.setAnonymousId(null);
   }
 
