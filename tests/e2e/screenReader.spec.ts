@@ -31,6 +31,13 @@ async function openHome(page: Page): Promise<CDPSession> {
   return readerOf(page);
 }
 
+/** Presses Enter on the control `id` from the keyboard, once the screen has settled. */
+async function pressById(page: Page, id: string): Promise<void> {
+  await expect(page.getByTestId('screen-settling')).toHaveCount(0);
+  await byId(page, id).focus();
+  await page.keyboard.press('Enter');
+}
+
 /** Focuses `target` and presses Enter, once it takes presses: a screen or dialog coming in covers it until it is in. */
 async function pressWhenReachable(page: Page, target: Locator): Promise<void> {
   await expect
@@ -221,11 +228,7 @@ async function focusedSaid(cdp: CDPSession) {
 
 test("a moment saved from the keyboard opens its summary with the focus on the summary's title", async ({ page }) => {
   const cdp = await openHome(page);
-  const key = async (id: string) => {
-    await expect(page.getByTestId('screen-settling')).toHaveCount(0);
-    await byId(page, id).focus();
-    await page.keyboard.press('Enter');
-  };
+  const key = (id: string) => pressById(page, id);
   // To the emotion step by pointer: its Save is pressed from the keyboard.
   await byId(page, 'positive-card-body-button-touchable').click();
   await byId(page, 'onboarding-start-touchable').click();
@@ -256,11 +259,7 @@ test('the question of the day answered, then deleted, from the keyboard gives th
   page,
 }) => {
   const cdp = await openHome(page);
-  const key = async (id: string) => {
-    await expect(page.getByTestId('screen-settling')).toHaveCount(0);
-    await byId(page, id).focus();
-    await page.keyboard.press('Enter');
-  };
+  const key = (id: string) => pressById(page, id);
   await key('question-card-write-touchable');
   await byId(page, 'onboarding-start-touchable').click();
   await byId(page, 'question-answer-input').fill('Time with my family');
@@ -295,11 +294,7 @@ for (const [journal, title] of [
     page,
   }) => {
     const cdp = await openHome(page);
-    const key = async (id: string) => {
-      await expect(page.getByTestId('screen-settling')).toHaveCount(0);
-      await byId(page, id).focus();
-      await page.keyboard.press('Enter');
-    };
+    const key = (id: string) => pressById(page, id);
     await key(`${journal}-card-unwritten-button-touchable`);
     await byId(page, 'onboarding-start-touchable').click();
     await byId(page, 'answer-0').fill('Rested and calm');
