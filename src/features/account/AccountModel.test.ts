@@ -452,6 +452,31 @@ describe('sign-out and delete', () => {
     ['deletes', undefined],
     ['is refused', 500],
   ] as const)(
+    'the account is busy while a delete that %s waits, a second one and a new sign-in included',
+    async (_name, status) => {
+      const s = await signedIn('google');
+      backend.setMode({ delayMs: 300, paths: ['api/user/delete'], ...(status ? { status } : {}) });
+      expect(s.account.state.isDeleting).toBe(false);
+      const first = s.account.delete().catch(() => undefined);
+      const joined = s.account.delete().catch(() => undefined);
+      expect(s.account.state.isDeleting).toBe(true);
+      await Promise.all([first, joined]);
+      expect(s.account.state.isDeleting).toBe(false);
+      const old = s.account.delete().catch(() => undefined);
+      s.account.exit();
+      await s.account.signIn({ type: 'google' });
+      const second = s.account.delete().catch(() => undefined);
+      await old;
+      expect(s.account.state.isDeleting).toBe(true);
+      await second;
+      expect(s.account.state.isDeleting).toBe(false);
+    },
+  );
+
+  it.each([
+    ['deletes', undefined],
+    ['is refused', 500],
+  ] as const)(
     'a delete that %s after a sign-out and a new sign-in leaves the new sign-in as it is',
     async (_name, status) => {
       const s = await signedIn('google');

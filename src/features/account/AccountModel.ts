@@ -1,4 +1,4 @@
-import { actionBound, flow, makeObservable, when } from 'mobx';
+import { actionBound, flow, makeObservable, runInAction, when } from 'mobx';
 import { getCoreModule, type Services } from '@/core/coreModule';
 import { ANONYMOUS_ID_PROPERTY } from '@/core/analytics';
 import { safeYield } from '@/core/dates';
@@ -310,6 +310,8 @@ export class AccountModel extends ModelBase {
   // The deletion under way and the sign-in it is for: asked for again meanwhile, it is waited on, as a
   // second request could only be refused once the first has deleted the account.
   private deleting: { round: number; done: Promise<boolean> } | null = null;
+  // Deletions still waiting, those of an ended sign-in included: the account looks busy until the last.
+  private pendingDeletions = 0;
 
   /**
    * Deletes the account of the sign-in in force; true once that sign-in is ended by it, false when it
@@ -318,10 +320,17 @@ export class AccountModel extends ModelBase {
   delete = (): Promise<boolean> => {
     const round = this.signOuts;
     if (this.deleting?.round === round) return this.deleting.done;
+    const pending = (by: number) =>
+      runInAction(() => {
+        this.pendingDeletions += by;
+        this.state.isDeleting = this.pendingDeletions > 0;
+      });
+    pending(1);
     const deleting = {
       round,
       done: flow(() => this.deleteFlow(round))().finally(() => {
         if (this.deleting === deleting) this.deleting = null;
+        pending(-1);
       }),
     };
     this.deleting = deleting;

@@ -9,6 +9,8 @@ export interface AccountStateShape {
   isLoading: boolean;
   /** True from `openModal` until the sign-in sheet closes. */
   isAuthModalOpen: boolean;
+  /** True while an account deletion waits for the backend's answer. */
+  isDeleting: boolean;
 }
 
 export function makeStore(hasToken: () => boolean) {
@@ -19,6 +21,7 @@ export function makeStore(hasToken: () => boolean) {
     },
     isLoading: false,
     isAuthModalOpen: false,
+    isDeleting: false,
   });
 }
 

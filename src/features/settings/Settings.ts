@@ -283,7 +283,6 @@ export class Settings extends ModelBase {
   dbSync = (result?: SignInResult | unknown): Promise<void> => flow(() => runDbSync(this, result))();
 
   onMoreAccountPress = (): Promise<void> => flow(() => this.onMoreAccountFlow())();
-  private deletions = 0;
 
   private *onMoreAccountFlow(): Generator<unknown, void, any> {
     const env = settingsEnv();
@@ -351,16 +350,12 @@ export class Settings extends ModelBase {
       } else if (confirm.type === 'delete') {
         const round = env.account().signInRound;
         // The card is busy until the answer; a deletion confirmed again meanwhile waits on the same one.
-        this.deletions++;
-        this.state.isDeleting = true;
         try {
           // Signed out meanwhile: a new sign-in and its token are not this deletion's.
           if (!(yield* safeYield(env.account().delete()))) return;
         } catch (error) {
           yield* safeYield(tellAccountFailure('delete', error, round !== env.account().signInRound));
           return;
-        } finally {
-          if (--this.deletions === 0) this.state.isDeleting = false;
         }
       } else if (confirm.type === 'exit') env.account().exit();
       if (confirm.type === 'delete' || confirm.type === 'exit') {

@@ -17,7 +17,7 @@ export interface SettingsStateShape {
   /** The texts of the language picked are being fetched. */
   isLanguageLoading: boolean;
   /** The account's deletion waits for the backend's answer. */
-  isDeleting: boolean;
+  readonly isDeleting: boolean;
 }
 
 export function makeState() {
@@ -39,7 +39,9 @@ export function makeState() {
     isLoading: false,
     isPalletteLoading: false,
     isLanguageLoading: false,
-    isDeleting: false,
+    get isDeleting() {
+      return settingsEnv().account().state.isDeleting;
+    },
   });
 }
 
