@@ -1,8 +1,7 @@
 import { actionBound, flow, makeObservable, observable } from 'mobx';
-import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
-import { emotionEnv, writeOrTell } from '@/features/emotion/core';
+import { emotionEnv, removeOnConfirm } from '@/features/emotion/core';
 import type { ActivitiesServiceModel, CustomActivity } from './ActivitiesServiceModel';
 import { allGroups, type ChoiceItem, type DisplayGroup } from './catalogue';
 import { ACTIVITY_ADD_SCREEN } from './routes';
@@ -90,23 +89,14 @@ export class ActivityModel extends ModelBase<ActivityModelDeps> {
 
   goBack = (): void => emotionEnv().navigation().goBack();
 
-  onActivityRemove = (activity: CustomActivity): Promise<void> => flow(() => this.removeFlow(activity))();
-
-  private *removeFlow(activity: CustomActivity): Generator<unknown, void, any> {
+  onActivityRemove = (activity: CustomActivity): Promise<void> => {
     const { t } = getTranslation(ElangNS.activity);
-    const result = yield* safeYield(
-      emotionEnv().showModal({
-        analytic: { screen: 'activity', type: 'delete' },
-        title: t('customActivityList.modal.title'),
-        actions: [
-          { text: t('customActivityList.modal.cancel'), type: 'cancel' },
-          { text: t('customActivityList.modal.delete'), type: 'delete' },
-        ],
-        actionsDirection: 'row',
-      }),
-    );
-    if (result?.type === 'delete') {
-      yield* writeOrTell(() => this.service.removeActivity(activity), t('failure.remove'));
-    }
-  }
+    const texts = {
+      title: t('customActivityList.modal.title'),
+      cancel: t('customActivityList.modal.cancel'),
+      delete: t('customActivityList.modal.delete'),
+      failure: t('failure.remove'),
+    };
+    return flow(() => removeOnConfirm('activity', texts, () => this.service.removeActivity(activity)))();
+  };
 }

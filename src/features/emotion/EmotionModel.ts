@@ -1,5 +1,4 @@
 import { actionBound, flow, makeObservable, observable } from 'mobx';
-import { safeYield } from '@/core/dates';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import {
@@ -13,7 +12,7 @@ import {
 import { emotionEnv } from './env';
 import type { CustomEmotion, EmotionServiceModel } from './EmotionServiceModel';
 import { EMOTION_ADD_SCREEN } from './routes';
-import { writeOrTell } from './tellFailure';
+import { removeOnConfirm } from './tellFailure';
 
 export interface EmotionModelState {
   readonly customPositiveEmotions: CustomGroup<CustomEmotion>[];
@@ -72,21 +71,14 @@ export class EmotionModel extends ModelBase {
     emotionEnv().navigation().navigate(EMOTION_ADD_SCREEN, { group: emotion.group, emotion });
   }
 
-  onEmotionRemove = (emotion: CustomEmotion): Promise<void> => flow(() => this.removeFlow(emotion))();
-
-  private *removeFlow(emotion: CustomEmotion): Generator<unknown, void, any> {
+  onEmotionRemove = (emotion: CustomEmotion): Promise<void> => {
     const { t } = getTranslation(ElangNS.emotion);
-    const result = yield* safeYield(
-      emotionEnv().showModal({
-        title: t('customEmotionList.modal.title'),
-        actions: [
-          { text: t('customEmotionList.modal.cancel'), type: 'cancel' },
-          { text: t('customEmotionList.modal.delete'), type: 'delete' },
-        ],
-        actionsDirection: 'row',
-        analytic: { screen: 'emotion', type: 'delete' },
-      }),
-    );
-    if (result?.type === 'delete') yield* writeOrTell(() => this.service.removeEmotion(emotion), t('failure.remove'));
-  }
+    const texts = {
+      title: t('customEmotionList.modal.title'),
+      cancel: t('customEmotionList.modal.cancel'),
+      delete: t('customEmotionList.modal.delete'),
+      failure: t('failure.remove'),
+    };
+    return flow(() => removeOnConfirm('emotion', texts, () => this.service.removeEmotion(emotion)))();
+  };
 }

@@ -39,6 +39,7 @@ export { makeCatalogueDbService } from './dbService';
 export type { SavedItem } from './dbService';
 export { indexOfItem, removeItem, replaceItem, syncItems, upsertItem, withPictures } from './savedItems';
 export { CustomItemsService } from './CustomItemsService';
-export { writeOrTell } from './tellFailure';
+export { removeOnConfirm, writeOrTell } from './tellFailure';
+export type { RemoveTexts } from './tellFailure';
 export type { NewCustomItem } from './CustomItemsService';
 export { emojiNumber, sortEmojiNames, listEmoji } from './emojiPack';

@@ -1,4 +1,5 @@
 import { writeOrTell as writeOrTellWith } from '@/core/db';
+import { safeYield } from '@/core/dates';
 import { emotionEnv } from './env';
 
 /**
@@ -7,4 +8,32 @@ import { emotionEnv } from './env';
  */
 export function* writeOrTell(write: () => unknown, failureText: string): Generator<unknown, boolean, any> {
   return (yield* writeOrTellWith(emotionEnv(), write, failureText)).stored;
+}
+
+export interface RemoveTexts {
+  title: string;
+  cancel: string;
+  delete: string;
+  /** The title of the dialog that tells a failed removal. */
+  failure: string;
+}
+
+/** Asks whether to delete one of the user's own emotions or activities; removes it on "delete". */
+export function* removeOnConfirm(
+  screen: 'emotion' | 'activity',
+  texts: RemoveTexts,
+  remove: () => unknown,
+): Generator<unknown, void, any> {
+  const result = yield* safeYield(
+    emotionEnv().showModal({
+      title: texts.title,
+      actions: [
+        { text: texts.cancel, type: 'cancel' },
+        { text: texts.delete, type: 'delete' },
+      ],
+      actionsDirection: 'row',
+      analytic: { screen, type: 'delete' },
+    }),
+  );
+  if (result?.type === 'delete') yield* writeOrTell(remove, texts.failure);
 }
