@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles, useTheme } from '@/platform/styles';
-import { centreY } from '../geometry';
+import { centreY, type Point } from '../geometry';
 import type { SummaryStats as MoodStats } from '../models/MoodStats';
 import { EMood } from '@/features/mood-tracker';
 import { Canvas, useCanvasWidth } from './Canvas';
@@ -13,6 +13,34 @@ import { Smile } from './Smile';
 
 interface Props {
   model: MoodStats;
+}
+
+interface Gradient {
+  gradientFrom: Point;
+  gradientTo: Point;
+  colors: readonly [string, string];
+}
+
+/** One two-stop gradient per item, along its own line; item i's is named `${id}${i}`. */
+function Gradients({ id, items }: { id: string; items: readonly Gradient[] }) {
+  return (
+    <Defs>
+      {items.map((g, i) => (
+        <LinearGradient
+          key={i}
+          id={`${id}${i}`}
+          gradientUnits="userSpaceOnUse"
+          x1={g.gradientFrom.x}
+          y1={g.gradientFrom.y}
+          x2={g.gradientTo.x}
+          y2={g.gradientTo.y}
+        >
+          <Stop offset={0} stopColor={g.colors[0]} />
+          <Stop offset={1} stopColor={g.colors[1]} />
+        </LinearGradient>
+      ))}
+    </Defs>
+  );
 }
 
 /** The average mood curve, each segment followed by its face. */
@@ -29,22 +57,7 @@ export function MoodWidgetChart({ model }: Props) {
       testID="stats-mood"
     >
       <Canvas lines={lines} testID="stats-mood-chart">
-        <Defs>
-          {data.map((s, i) => (
-            <LinearGradient
-              key={i}
-              id={`${uid}m${i}`}
-              gradientUnits="userSpaceOnUse"
-              x1={s.gradientFrom.x}
-              y1={s.gradientFrom.y}
-              x2={s.gradientTo.x}
-              y2={s.gradientTo.y}
-            >
-              <Stop offset={0} stopColor={s.colors[0]} />
-              <Stop offset={1} stopColor={s.colors[1]} />
-            </LinearGradient>
-          ))}
-        </Defs>
+        <Gradients id={`${uid}m`} items={data} />
         {data.map((s, i) => (
           <Fragment key={i}>
             <Path
@@ -81,22 +94,7 @@ export function MoodWidgetChartVertical({ model }: Props) {
     >
       <Canvas lines={lines}>
         <Line x1={0} y1={centreY} x2={width} y2={centreY} stroke={theme.colors.neutral95} strokeWidth={1} />
-        <Defs>
-          {verticalData.map((b, i) => (
-            <LinearGradient
-              key={i}
-              id={`${uid}b${i}`}
-              gradientUnits="userSpaceOnUse"
-              x1={b.gradientFrom.x}
-              y1={b.gradientFrom.y}
-              x2={b.gradientTo.x}
-              y2={b.gradientTo.y}
-            >
-              <Stop offset={0} stopColor={b.colors[0]} />
-              <Stop offset={1} stopColor={b.colors[1]} />
-            </LinearGradient>
-          ))}
-        </Defs>
+        <Gradients id={`${uid}b`} items={verticalData} />
         {verticalData.map((b, i) => (
           <Line
             key={i}
