@@ -2,7 +2,7 @@
 export * from './Elements';
 export { absoluteFill } from './Elements/shared/absoluteFill';
 export { mixColors, parseColor } from './Elements/shared/color';
-export { DIAGONAL, LinearGradientFill } from './Elements/shared/LinearGradientFill';
+export { DIAGONAL, LinearGradientFill, useSvgId } from './Elements/shared/LinearGradientFill';
 export { useColorTransition } from './Elements/shared/useColorTransition';
 export { useWithDisplayName } from './Elements/shared/useWithDisplayName';
 export { introTexts } from './Elements/shared/introTexts';

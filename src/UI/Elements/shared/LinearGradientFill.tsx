@@ -41,6 +41,11 @@ export function gradientStops(colors: readonly string[]): { color: string; opaci
   });
 }
 
+/** An id of this component's own for an SVG definition: `url(#…)` takes React's ids only without their marks. */
+export function useSvgId(prefix: string): string {
+  return prefix + useId().replace(/[^a-zA-Z0-9_-]/g, '');
+}
+
 /** A box filled with a linear gradient, drawn with react-native-svg. */
 export function LinearGradientFill({
   colors,
@@ -50,7 +55,7 @@ export function LinearGradientFill({
   style,
   testID,
 }: LinearGradientFillProps) {
-  const id = `lg${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('lg');
   const n = colors.length;
   const stops = gradientStops(colors);
   return (

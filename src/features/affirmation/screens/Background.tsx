@@ -1,8 +1,8 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View, type Animated } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { createStyleSheet, useStyles } from '@/platform/styles';
-import { useAnimatedOpenValue, absoluteFill } from '@/UI';
+import { useAnimatedOpenValue, absoluteFill, useSvgId } from '@/UI';
 
 export const OPEN_MS = 1500;
 const BASE_STOPS = [0.4, 0.63, 1.0] as const;
@@ -43,7 +43,7 @@ export function Background({ width, height }: Size) {
 
 function RadialFill({ width, height, colors, open }: Size & { colors: readonly string[]; open: Animated.Value }) {
   const { styles } = useStyles(stylesheet);
-  const id = `affr${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('affr');
   const stops = radialStops(useValue(open));
   return (
     <View style={styles.fill} pointerEvents="none" testID="affirmation-screen-background">

@@ -1,8 +1,8 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, Filter, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useStyles, createStyleSheet } from '@/platform/styles';
-import { absoluteFill, DIAGONAL, LinearGradientFill } from '@/UI';
+import { absoluteFill, DIAGONAL, LinearGradientFill, useSvgId } from '@/UI';
 
 /** One sweep of the band across the card. */
 export const SWEEP_MS = 3000;
@@ -64,7 +64,7 @@ function useValueState(value: Animated.Value, initial: number): number {
  */
 export function Background({ isEnd }: { isEnd: boolean }) {
   const { styles, theme } = useStyles(stylesheet);
-  const id = `aff${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('aff');
   const [mountedEnded] = useState(isEnd);
   const [done, setDone] = useState(isEnd);
   const [size, setSize] = useState({ width: 0, height: 0 });

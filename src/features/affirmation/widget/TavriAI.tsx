@@ -1,14 +1,14 @@
-import { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useStyles, createStyleSheet } from '@/platform/styles';
+import { useSvgId } from '@/UI';
 
 const stylesheet = createStyleSheet(() => ({ view: { width: 32, height: 33 } }));
 
 /** The assistant's face: a ring, two eyes and a smile in the assistant's gradient. */
 export function TavriAI() {
   const { styles, theme } = useStyles(stylesheet);
-  const id = `tavri${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('tavri');
   const [from, to] = theme.gradientColors.tavriAI;
   const fill = `url(#${id})`;
   return (

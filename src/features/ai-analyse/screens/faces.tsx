@@ -1,14 +1,15 @@
-import { useId, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useStyles, createStyleSheet } from '@/platform/styles';
+import { useSvgId } from '@/UI';
 
 const stylesheet = createStyleSheet(() => ({ view: {} }));
 
 /** A square drawing whose strokes and fills run over the theme's `tavriAI` gradient. */
 function GradientFace({ size, children }: { size: number; children: (paint: string) => ReactNode }) {
   const { theme } = useStyles(stylesheet);
-  const id = `face${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('face');
   const [from, to] = theme.gradientColors.tavriAI;
   return (
     <View style={{ width: size, height: size }} aria-hidden>

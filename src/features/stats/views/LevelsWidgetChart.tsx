@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -7,6 +6,7 @@ import { lineHeight } from '../geometry';
 import type { LevelType, LevelsStore, LevelsWidgetModel } from '../models/LevelsWidgetModel';
 import { Canvas } from './Canvas';
 import { StatsCard } from './Card';
+import { useSvgId } from '@/UI';
 
 const STOPS: Record<LevelType, { top: string; middle: number; bottom: string }> = {
   stress: { top: 'grapefruit400', middle: 0.3, bottom: 'lime400' },
@@ -16,7 +16,7 @@ const STOPS: Record<LevelType, { top: string; middle: number; bottom: string }> 
 /** One level curve, painted by one vertical gradient over the plot's height. */
 export const Chart = observer(function Chart({ state, type }: { state: LevelsStore; type: LevelType }) {
   const colors = useTheme().colors as unknown as Record<string, string>;
-  const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const uid = useSvgId('level');
   const stops = STOPS[type];
   const data = type === 'stress' ? state.stressData : state.energyData;
   return (

@@ -1,4 +1,4 @@
-import { Fragment, useId } from 'react';
+import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 import { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { ElangNS, useTranslation } from '@/core/i18n';
@@ -10,6 +10,7 @@ import { Canvas, useCanvasWidth } from './Canvas';
 import { StatsCard } from './Card';
 import { SmileLine } from './SmileLine';
 import { Smile } from './Smile';
+import { useSvgId } from '@/UI';
 
 interface Props {
   model: MoodStats;
@@ -47,7 +48,7 @@ function Gradients({ id, items }: { id: string; items: readonly Gradient[] }) {
 export function MoodWidgetChart({ model }: Props) {
   const { t } = useTranslation(ElangNS.summary);
   const theme = useTheme();
-  const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const uid = useSvgId('mood');
   const { data, lines } = model.state;
   return (
     <StatsCard
@@ -83,7 +84,7 @@ export function MoodWidgetChartVertical({ model }: Props) {
   const { t } = useTranslation(ElangNS.summary);
   const theme = useTheme();
   const width = useCanvasWidth();
-  const uid = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const uid = useSvgId('mood');
   const { data, verticalData, lines } = model.state;
   return (
     <StatsCard
