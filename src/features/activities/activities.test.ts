@@ -47,7 +47,7 @@ describe('activity catalogue', () => {
   it('finds no picture for custom ids or names outside the catalogue', () => {
     for (const other of ['constructor', '__proto__', 'hasOwnProperty', new UUID().toHexString()])
       expect(getActivityImage(other)).toBeUndefined();
-    expect(activityLook('__proto__', service).source).toBeUndefined();
+    expect(activityLook('__proto__', service)).toBeNull();
   });
 });
 
@@ -70,7 +70,7 @@ describe('activities service', () => {
     expect(service.state.customActivities).toEqual([]);
     await withPack('1.webp');
     expect(service.state.customActivities.map((a) => a.name)).toEqual(['Gardening']);
-    const look = activityLook(_id.toHexString(), service);
+    const look = activityLook(_id.toHexString(), service)!;
     expect(look.text).toBe('Gardening');
     expect(look.source?.uri).toMatch(/^blob:/);
   });

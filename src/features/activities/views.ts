@@ -12,6 +12,12 @@ import { ActivitySimpleView, ActivityView } from './views/ActivityViews';
 export const Activity = connectToComponent(id, ActivityView, getActivitiesServiceInstance);
 export const ActivitySimple = connectToComponent(id, ActivitySimpleView, getActivitiesServiceInstance);
 
+/** The ids of activities still there, in their order: what the chips of an entry show. */
+export const knownActivities = (ids: readonly string[]): string[] => {
+  const known = getActivitiesServiceInstance().state.allActivitiesNamesMap;
+  return ids.filter((a) => known.has(a));
+};
+
 const Chip = (props: { item: ChoiceItem; onPress: (item: ChoiceItem) => void }) => createElement(Activity, props);
 
 function ActivitiesListBound(props: { model: ActivityModel; onToggle?: (id: string) => void }) {

@@ -193,6 +193,16 @@ export interface EmotionChoice {
   id?: string;
 }
 
+/** What a choice names: its custom emotion's id when it has one, else its built-in name. */
+export const choiceKey = (c: EmotionChoice): string => (c.id ? c.id : c.name);
+
+/**
+ * Whether a choice names an emotion that is still there (`known`: the service's names map of built-in
+ * names and live custom emotions); a deleted custom emotion's choice names none and is not shown.
+ */
+export const isKnownChoice = (c: EmotionChoice, known: ReadonlyMap<string, unknown>): boolean =>
+  known.has(choiceKey(c));
+
 /** The emotion choices in a value read back from outside (a kept copy); undefined when it is no list. */
 export function readEmotionChoices(value: unknown): EmotionChoice[] | undefined {
   if (!Array.isArray(value)) return undefined;

@@ -10,8 +10,10 @@ export {
   getEmotions,
   getNegativeEmotions,
   getPositiveEmotions,
+  choiceKey,
   emotionSource,
   isBuiltInEmotion,
+  isKnownChoice,
   isEmotionGroupKey,
   readEmotionChoices,
 } from './catalogue';

@@ -4,6 +4,7 @@ import { connectToComponent } from '@/core/registry';
 import { EMOTION_SHARED_ID, getEmotionServiceInstance, id } from './module';
 import { EmotionFullNegativeListView, EmotionFullPositiveListView, EmotionListView } from './views/EmotionLists';
 import { EmotionSimpleView, NewEmotionSimpleView } from './views/EmotionSimple';
+import { isKnownChoice, type EmotionChoice } from './catalogue';
 
 export { EmotionSimpleView, NewEmotionSimpleView } from './views/EmotionSimple';
 export { SimpleEmotionTag, ActiveEmotionTag } from './views/EmotionTags';
@@ -20,3 +21,9 @@ export const EmotionFullPositiveList = connectToComponent(EMOTION_SHARED_ID, Emo
 export const EmotionList = connectToComponent(EMOTION_SHARED_ID, EmotionListView);
 export const EmotionSimple = connectToComponent(id, EmotionSimpleView, getEmotionServiceInstance);
 export const NewEmotionSimple = connectToComponent(id, NewEmotionSimpleView, getEmotionServiceInstance);
+
+/** The choices of emotions still there, in their order: what the chips of an entry show. */
+export const knownChoices = (choices: readonly EmotionChoice[]): EmotionChoice[] => {
+  const known = getEmotionServiceInstance().state.allEmotionsNamesMap;
+  return choices.filter((c) => isKnownChoice(c, known));
+};

@@ -18,8 +18,10 @@ export interface ActivityProps {
 export function ActivityView({ model, item, onPress }: ActivityProps) {
   const { styles, theme } = useStyles(chipStylesheet);
   useTranslation(ElangNS.activity);
-  const { source, text } = activityLook(item.id, model);
   const twin = useChipTwin(`activity:${item.id}`);
+  const look = activityLook(item.id, model);
+  if (!look) return null;
+  const { source, text } = look;
   return (
     <Pressable
       ref={twin.ref}
@@ -46,7 +48,9 @@ export function ActivityView({ model, item, onPress }: ActivityProps) {
 export function ActivitySimpleView({ model, item }: { model: ActivitiesServiceModel; item: string }) {
   const { theme } = useStyles(chipStylesheet);
   useTranslation(ElangNS.activity);
-  const { source, text } = activityLook(item, model);
+  const look = activityLook(item, model);
+  if (!look) return null;
+  const { source, text } = look;
   return (
     <SmallCard image={source} text={text} backgroundColor={theme.colors.primary97} testID={`activity-card-${item}`} />
   );

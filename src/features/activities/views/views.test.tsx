@@ -91,15 +91,14 @@ describe('activity views', () => {
     });
   });
 
-  it('a card of a removed or unknown id shows no picture and the fallback text', () => {
+  it('a card of a removed or unknown id draws nothing, no key for a name', () => {
     const { container } = render(<ActivitySimpleView model={service} item="gone-id" />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByText('activity.items.gone-id')).toBeTruthy();
+    expect(container.innerHTML).toBe('');
   });
 });
 
 describe('stored emotion views', () => {
-  it('follow a rename of the custom emotion and fall back to the name lookup once it is gone', () => {
+  it('follow a rename of the custom emotion and draw nothing once it is gone', () => {
     const calm = own('Sunday calm', 'Joy');
     runInAction(() => {
       emotions.state.savedEmotions = [calm];
@@ -113,8 +112,10 @@ describe('stored emotion views', () => {
     expect(screen.getByText('Sunday peace')).toBeTruthy();
     cleanup();
     act(() => emotions.remove(calm));
-    const { container } = render(<EmotionSimpleView model={emotions} item={choice} />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByText('emotion.Sunday calm')).toBeTruthy();
+    for (const View of [EmotionSimpleView, NewEmotionSimpleView]) {
+      const { container } = render(<View model={emotions} item={choice} />);
+      expect(container.innerHTML).toBe('');
+      cleanup();
+    }
   });
 });

@@ -1,12 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { normalizeTime } from '@/core/dates';
 import { ElangNS, useTranslation } from '@/core/i18n';
 import { createStyleSheet, useStyles } from '@/platform/styles';
 import { GradientButton, Icon, IconButton, SmallCard } from '@/UI';
 import { LinearGradientFill } from '@/UI';
-import { NewEmotionSimple } from '@/features/emotion/views';
-import { ActivitySimple } from '@/features/activities/views';
+import { knownChoices, NewEmotionSimple } from '@/features/emotion/views';
+import { ActivitySimple, knownActivities } from '@/features/activities/views';
 import { levelColor } from '../history/levels';
 import { energyPicture, stressPicture } from '../history/pictures';
 import type { HistoryEntry } from '../history/makeState';
@@ -42,7 +43,7 @@ export interface HistoryItemProps {
 }
 
 /** A history row: it opens in place to show the entry's details. */
-export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemProps) {
+export const HistoryItem = observer(function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemProps) {
   const { styles, theme } = useStyles(stylesheet);
   const { t } = useTranslation(ElangNS.moodTracker);
   const [isOpen, setOpen] = useState(false);
@@ -53,6 +54,9 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
   const c = theme.colors;
   const hasEnergy = !!item.energy;
   const hasStress = !!item.stress;
+  // A deleted emotion or activity is gone from the entries it was chosen in.
+  const emotions = item.meta?.emotions ? knownChoices(item.emotions) : [];
+  const activities = item.meta?.activities ? knownActivities(item.activities) : [];
 
   const toggle = () => {
     const next = !isOpen;
@@ -111,15 +115,11 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
                     <Icon name="aistars" size={12} color={c.secondary10} />
                   </View>
                 ) : null}
-                {item.meta?.emotions ? (
-                  <Preview icon="emotions" value={item.meta.emotions.items.length} testID="history-preview-emotions" />
+                {emotions.length ? (
+                  <Preview icon="emotions" value={emotions.length} testID="history-preview-emotions" />
                 ) : null}
-                {item.meta?.activities ? (
-                  <Preview
-                    icon="activities"
-                    value={item.meta.activities.items.length}
-                    testID="history-preview-activities"
-                  />
+                {activities.length ? (
+                  <Preview icon="activities" value={activities.length} testID="history-preview-activities" />
                 ) : null}
                 {hasEnergy ? <Preview icon="energy" value={item.energy!} testID="history-preview-energy" /> : null}
                 {hasStress ? <Preview icon="stress" value={item.stress!} testID="history-preview-stress" /> : null}
@@ -166,16 +166,16 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
                 )}
               </View>
             ) : null}
-            {item.meta?.emotions ? (
+            {emotions.length ? (
               <ChipSection title={t('history.emotions')}>
-                {item.emotions.map((e) => (
+                {emotions.map((e) => (
                   <NewEmotionSimple key={e.id ?? e.name} item={e} />
                 ))}
               </ChipSection>
             ) : null}
-            {item.meta?.activities ? (
+            {activities.length ? (
               <ChipSection title={t('history.activities')}>
-                {item.activities.map((id) => (
+                {activities.map((id) => (
                   <ActivitySimple key={id} item={id} />
                 ))}
               </ChipSection>
@@ -204,7 +204,7 @@ export function HistoryItem({ item, onPress, onMore, openAnalyse }: HistoryItemP
       </Animated.View>
     </View>
   );
-}
+});
 
 /** A titled row of chips in an entry's details. */
 function ChipSection({ title, children }: { title: string; children: ReactNode }) {

@@ -205,7 +205,7 @@ describe('history row', () => {
         stress: 0,
         comment: 'rain',
         emotions: [{ name: 'Joy', value: 10 }],
-        activities: ['work', 'read'],
+        activities: ['work', 'readingABook'],
       }),
     );
     render(<HistoryItem item={item} onPress={noop} onMore={noop} openAnalyse={noop} />);
@@ -217,6 +217,32 @@ describe('history row', () => {
       'history-preview-note',
     ]);
     expect(text('history-preview-activities')).toContain('2');
+  });
+
+  it('leaves out a deleted emotion or activity: in the counts, the chips and the sections, and never as a key', () => {
+    const gone = { name: 'Sunday calm', value: 30, id: 'deleted-emotion-id' };
+    const item = historyItem(
+      entry({ emotions: [{ name: 'Joy', value: 10 }, gone], activities: ['deleted-activity-id', 'work'] }),
+    );
+    render(<HistoryItem item={item} onPress={noop} onMore={noop} openAnalyse={noop} />);
+    // The glyph comes before the number.
+    expect(text('history-preview-emotions')).toMatch(/^\D*1$/);
+    expect(text('history-preview-activities')).toMatch(/^\D*1$/);
+    fireEvent.click(screen.getByTestId('history-row-toggle'));
+    expect(screen.getAllByTestId(/^emotion-card-/).map((c) => c.getAttribute('data-testid'))).toEqual([
+      'emotion-card-Joy',
+    ]);
+    expect(screen.getAllByTestId(/^activity-card-/).map((c) => c.getAttribute('data-testid'))).toEqual([
+      'activity-card-work',
+    ]);
+    cleanup();
+    const onlyGone = historyItem(entry({ emotions: [gone], activities: ['deleted-activity-id'], comment: 'rain' }));
+    const { container } = render(<HistoryItem item={onlyGone} onPress={noop} onMore={noop} openAnalyse={noop} />);
+    fireEvent.click(screen.getByTestId('history-row-toggle'));
+    expect(screen.queryByTestId('history-preview-emotions')).toBeNull();
+    expect(screen.queryByTestId('history-preview-activities')).toBeNull();
+    expect(container.textContent).not.toMatch(/Emotions|Activities|emotion\.|activity\./);
+    expect(text('history-note')).toBe('rain');
   });
 });
 

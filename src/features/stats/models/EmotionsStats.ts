@@ -4,6 +4,8 @@ import { ModelBase, type ModuleEnv } from '@/core/registry';
 import {
   NegativeGroups,
   PositiveGroups,
+  choiceKey as keyOf,
+  isKnownChoice,
   negativeEmotions,
   positiveEmotions,
   type EmotionChoice,
@@ -19,12 +21,10 @@ import { statsId } from './SummaryStats';
 export const id = 'summary-stats-emotions';
 export type Polarity = 'positive' | 'negative';
 
-const keyOf = (c: EmotionChoice) => (c.id ? c.id : c.name);
-
 /** The choices of known emotions: built-in names and live custom emotions with a loaded picture. */
 export function extractEmotions(entries: ReadonlyArray<{ emotions: EmotionChoice[] }>, known: Map<string, unknown>) {
   const out: EmotionChoice[] = [];
-  for (const entry of entries) for (const c of entry.emotions) if (known.has(keyOf(c))) out.push(c);
+  for (const entry of entries) for (const c of entry.emotions) if (isKnownChoice(c, known)) out.push(c);
   return out;
 }
 
