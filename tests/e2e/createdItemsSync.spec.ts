@@ -56,7 +56,6 @@ async function historyView(page: Page) {
     const row = rows.nth(i);
     await row.getByTestId('history-row-toggle').click();
     await expect(row.getByTestId('history-row-details')).not.toHaveAttribute('aria-hidden', 'true');
-    await page.waitForTimeout(400);
     out.push((await row.innerText()).replace(/\s+/g, ' ').trim());
   }
   await tap(page, 'header-back');
@@ -64,14 +63,16 @@ async function historyView(page: Page) {
   return out.sort();
 }
 
+/** The names in a group of the created items, once two readings agree (their pictures may still be on their way). */
 async function createdNames(page: Page, line: CreatedLine, group: string) {
-  await openCreated(page, line);
-  await expect(byId(page, `custom-group-${group}`)).toBeVisible();
-  await page.waitForTimeout(300);
-  const names = await byId(page, `custom-group-${group}`).innerText();
-  await leaveCreated(page);
-  // Names only: the tiles also hold invisible characters.
-  return names.replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+  return settled(async () => {
+    await openCreated(page, line);
+    await expect(byId(page, `custom-group-${group}`)).toBeVisible();
+    const names = await byId(page, `custom-group-${group}`).innerText();
+    await leaveCreated(page);
+    // Names only: the tiles also hold invisible characters.
+    return names.replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+  });
 }
 
 async function rename(page: Page, line: CreatedLine, group: string, from: string, to: string) {
@@ -163,6 +164,8 @@ for (const order of ['deleting device first', 'writing device first'] as const) 
     await bothViews(page, o, (history) => {
       expect(history).toHaveLength(1);
       expect(history[0]).toContain('Written on B');
+      // Gone from the entry too, and never shown as a lookup key.
+      expect(history[0]).not.toMatch(/Sunday calm|Evening swim|emotion\.|activity\./);
     });
     expect(await statsView(page)).not.toMatch(/Sunday calm|Evening swim/);
     for (const device of [page, o]) {
