@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installNotificationRecorder as installRecorder, scheduledIds } from './notificationRecorder';
+import { returningUser } from './profiles';
 
 // Screens left open over a day change, also after a summer-time change.
 
@@ -79,5 +80,55 @@ for (const { timezoneId, day } of longAndShortDays) {
       await expect(byId(page, 'small-calendar-title')).toHaveText('Today');
       await expect.poll(() => scheduledIds(page)).toContain(lastId);
     });
+  });
+}
+
+// The device's zone changes while home is open, with no midnight in between: the same moment lies
+// on another day in the new zone.
+const flights = [
+  {
+    name: 'east',
+    from: 'Europe/Berlin',
+    at: '2026-01-05T17:00:00+01:00',
+    to: 'Asia/Tokyo',
+    before: '2026-1-5',
+    after: '2026-1-6',
+  },
+  {
+    name: 'west',
+    from: 'Asia/Tokyo',
+    at: '2026-01-06T00:30:00+09:00',
+    to: 'Europe/Berlin',
+    before: '2026-1-6',
+    after: '2026-1-5',
+  },
+] as const;
+
+for (const { name, from, at, to, before, after } of flights) {
+  test(`home open during a flight ${name} (${from} to ${to}) moves the strip to the new zone’s day within a minute`, async ({
+    browser,
+  }, testInfo) => {
+    // A context without a zone of its own: the zone a context is made with cannot be changed later.
+    const { baseURL } = testInfo.project.use;
+    const context = await browser.newContext({ timezoneId: undefined, storageState: returningUser(baseURL!) });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      const setZone = (timezoneId: string) => cdp.send('Emulation.setTimezoneOverride', { timezoneId });
+      await setZone(from);
+      await page.clock.install({ time: new Date(at) });
+      await openHome(page);
+      await expect(page.getByTestId(`strip-day-${before}`)).toHaveAttribute('aria-pressed', 'true');
+      await setZone('');
+      await setZone(to);
+      await page.clock.runFor(61_000);
+      await expect(page.getByTestId(`strip-day-${after}`)).toHaveAttribute('aria-pressed', 'true');
+      await expect(byId(page, 'small-calendar-title')).toHaveText('Today');
+      // The strip ends on the new today: six days, none after it.
+      await expect(page.getByTestId(/^strip-day-/).filter({ visible: true })).toHaveCount(6);
+      if (name === 'west') await expect(page.getByTestId(`strip-day-${before}`)).toHaveCount(0);
+    } finally {
+      await context.close();
+    }
   });
 }

@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { isSameDay } from './dayKey';
+import { convertDateToLocalString } from './dayKey';
 
 export interface Clock {
   value: Date;
@@ -18,10 +18,16 @@ const refresh = action((clock: Clock) => {
   clock.value = new Date();
 });
 
+// The day everyDay's value began, read in the zone of that time: after a change of zone the value
+// itself may read as the new today, though the app still shows the old one.
+let seen = everyDay.value;
+let seenDay = convertDateToLocalString(seen);
+
 /** Brings both clocks to now at once (a return to the app, whose day may have changed unseen). */
 export function catchUpClocks(): void {
   refresh(currentDate);
-  if (!isSameDay(everyDay.value, currentDate.value)) refresh(everyDay);
+  if (seen !== everyDay.value) seenDay = convertDateToLocalString((seen = everyDay.value));
+  if (seenDay !== convertDateToLocalString(currentDate.value)) refresh(everyDay);
 }
 
 function tick(): void {

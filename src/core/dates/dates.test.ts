@@ -205,6 +205,34 @@ describe('clocks', () => {
     expect(seen).toEqual(expected);
     stop();
   });
+
+  // The device's zone changes under a running app: the same moment now lies on another local day.
+  it.each([
+    ['east, into the next day', 'Europe/Berlin', '2026-01-05T17:00:00+01:00', 'Asia/Tokyo', ['2026-1-6']],
+    ['west, back into the day before', 'Asia/Tokyo', '2026-01-06T00:30:00+09:00', 'Europe/Berlin', ['2026-1-5']],
+    ['west, within the same day', 'Asia/Tokyo', '2026-01-06T12:00:00+09:00', 'Europe/Berlin', []],
+  ])('everyDay follows a flight %s within a minute, once', async (_name, from, start, to, expected) => {
+    try {
+      process.env.TZ = from;
+      vi.useFakeTimers({ now: new Date(start) });
+      vi.resetModules();
+      const { everyDay } = await import('./clocks');
+      const seen: string[] = [];
+      const stop = reaction(
+        () => everyDay.value,
+        (v) => seen.push(convertDateToLocalString(v)),
+      );
+      vi.advanceTimersByTime(10_000);
+      process.env.TZ = to;
+      vi.advanceTimersByTime(60_000);
+      expect(seen).toEqual(expected);
+      vi.advanceTimersByTime(3 * 3600_000);
+      expect(seen).toEqual(expected);
+      stop();
+    } finally {
+      process.env.TZ = 'Europe/Berlin';
+    }
+  });
 });
 
 describe('safeYield', () => {
