@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dayKey, pickDay } from './days';
 import { positiveToEmotions } from './journalSteps';
+import { returningUser } from './profiles';
 
 // The page's life on a phone: hidden for a night, or discarded by the browser while hidden and
 // loaded afresh when it is shown again.
@@ -227,6 +228,48 @@ test('an answer to a changed question, discarded while hidden, comes back under 
   await expect(page.getByTestId('question-card-written')).toContainText('Patience with a friend', { timeout: 15000 });
   await page.getByTestId('question-card-written').click();
   await expect(page.getByText(changed, { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test('an answer typed before the browser discarded the hidden tab comes back after a flight west, on its own day', async ({
+  browser,
+}, testInfo) => {
+  // A context without a zone of its own, so the zone can change under the page.
+  const context = await browser.newContext({
+    timezoneId: undefined,
+    storageState: returningUser(testInfo.project.use.baseURL!),
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const setZone = (timezoneId: string) => cdp.send('Emulation.setTimezoneOverride', { timezoneId });
+    await setZone('Europe/Berlin');
+    await page.addInitScript(() => {
+      const w = window as unknown as { __hidden?: boolean };
+      Object.defineProperty(Document.prototype, 'visibilityState', {
+        configurable: true,
+        get: () => (w.__hidden ? 'hidden' : 'visible'),
+      });
+    });
+    // 10:00 in Berlin, 04:00 in New York: the same day in both zones.
+    await page.clock.install({ time: new Date('2026-01-05T10:00:00+01:00') });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await typeMorningAnswer(page, 'Packed and ready');
+
+    await setHidden(page, true);
+    await setZone('');
+    await setZone('America/New_York');
+    await page.reload();
+
+    await expect(byId(page, 'answer-0')).toHaveValue('Packed and ready', { timeout: 15000 });
+    await byId(page, 'answer-7').click();
+    await byId(page, 'journal-next-touchable').click();
+    await expect(byId(page, 'strip-day-2026-1-5')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('morning-card-written')).toBeVisible();
+    await expect(page.getByTestId('strip-day-2026-1-4').getByTestId('strip-dot-2026-1-4')).toHaveCount(0);
+  } finally {
+    await context.close();
+  }
 });
 
 test("a past day's journal time picked before the browser discarded the hidden tab is back with its answer", async ({

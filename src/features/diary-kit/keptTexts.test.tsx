@@ -179,6 +179,29 @@ describe('the unsaved texts of a hidden tab, which the browser may discard and l
     expect(takeKeptChoices(entry)).toEqual({ mood: 'great' });
   });
 
+  // The tab is discarded on the way and loaded again after the landing, in another zone.
+  it.each([
+    ['west, its day begun at midnight', new Date('2026-01-04T23:00:00Z'), 'America/New_York'],
+    ['east, its day begun late in the evening', new Date('2026-01-05T19:00:00Z'), 'Asia/Tokyo'],
+  ])('a hidden tab loaded again after a flight %s opens the day it was kept for', (_name, date, zone) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      const onDay: OpenEntry = { service: 'kept-test-diary', key: '2026-1-5', params: { date, isEdit: true } };
+      const view = renderHook(() => useKeptText({ entry: onDay, field: 'answer' }, '', vi.fn()));
+      act(() => view.result.current.onChangeText('typed on the plane'));
+      appState.emit('background');
+      view.unmount();
+      process.env.TZ = zone;
+      reopenKept();
+      const opened = openItem.mock.calls[0][0].date as Date;
+      expect(`${opened.getFullYear()}-${opened.getMonth() + 1}-${opened.getDate()}`).toBe('2026-1-5');
+      expect(opened.getHours()).toBe(0);
+    } finally {
+      process.env.TZ = zoneBefore;
+    }
+  });
+
   it("a takeover's reload that a return to the front starts keeps what it wrote", () => {
     const answer = drawField('answer', '');
     answer.type('typed in the hidden tab');

@@ -3,6 +3,7 @@
 // discards and loads afresh when it is shown again: what was typed and not saved goes to the tab's
 // session store, the entry is opened again once home is shown, and each field takes its text back
 // when it is drawn.
+import { convertDateToLocalString, convertLocalStringToDate } from '@/core/dates';
 import { askToReload, beforeOwnReload, type ReloadReason } from '@/core/db';
 import { ElangNS, getTranslation } from '@/core/i18n';
 import { getSpawnedModule } from '@/core/registry';
@@ -43,6 +44,8 @@ export interface KeptField {
 interface KeptEntry {
   entry: OpenEntry;
   fields: Record<string, string>;
+  /** The local day of the entry's `date` as kept: in another time zone its moment lies on another day. */
+  day?: string;
 }
 
 interface Held {
@@ -95,7 +98,12 @@ function unsavedEntries(): KeptEntry[] {
     const choices = entry.unsaved?.() && encode(entry.choices) !== h.savedChoices;
     if (text === null && !choices) continue;
     const id = entryKey(entry);
-    const kept = entries.get(id) ?? { entry, fields: {} };
+    const date = entry.params.date;
+    const kept = entries.get(id) ?? {
+      entry,
+      fields: {},
+      day: isValidDate(date) ? convertDateToLocalString(date) : undefined,
+    };
     // Its choices as the field drawn last read them.
     kept.entry = entry;
     if (text !== null) kept.fields[h.field] = text;
@@ -195,6 +203,10 @@ export function reopenKept(): void {
   }
   const last = kept[kept.length - 1];
   if (!last) return;
+  // Loaded again in another time zone (a flight), the entry opens on the day it was kept for.
+  const { params } = last.entry;
+  if (last.day && isValidDate(params.date) && convertDateToLocalString(params.date) !== last.day)
+    params.date = convertLocalStringToDate(last.day);
   const service = getSpawnedModule(last.entry.service as never, 'service' as never) as {
     openItem(params: unknown): unknown;
   };
