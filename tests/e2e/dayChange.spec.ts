@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { installNotificationRecorder as installRecorder, scheduledIds } from './notificationRecorder';
-import { returningUser } from './profiles';
+import { openZoned } from './zones';
 
 // Screens left open over a day change, also after a summer-time change.
 
@@ -108,18 +108,11 @@ for (const { name, from, at, to, before, after } of flights) {
   test(`home open during a flight ${name} (${from} to ${to}) moves the strip to the new zone’s day within a minute`, async ({
     browser,
   }, testInfo) => {
-    // A context without a zone of its own: the zone a context is made with cannot be changed later.
-    const { baseURL } = testInfo.project.use;
-    const context = await browser.newContext({ timezoneId: undefined, storageState: returningUser(baseURL!) });
+    const { context, page, setZone } = await openZoned(browser, testInfo, from);
     try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      const setZone = (timezoneId: string) => cdp.send('Emulation.setTimezoneOverride', { timezoneId });
-      await setZone(from);
       await page.clock.install({ time: new Date(at) });
       await openHome(page);
       await expect(page.getByTestId(`strip-day-${before}`)).toHaveAttribute('aria-pressed', 'true');
-      await setZone('');
       await setZone(to);
       await page.clock.runFor(61_000);
       await expect(page.getByTestId(`strip-day-${after}`)).toHaveAttribute('aria-pressed', 'true');
@@ -132,3 +125,36 @@ for (const { name, from, at, to, before, after } of flights) {
     }
   });
 }
+
+test('a day picked in the full calendar before a flight west keeps its own entries once the zone has changed', async ({
+  browser,
+}, testInfo) => {
+  const { context, page, setZone } = await openZoned(browser, testInfo, 'Europe/Berlin');
+  try {
+    await page.clock.install({ time: new Date('2026-01-20T10:00:00+01:00') });
+    await openHome(page);
+    await byId(page, 'strip-open-calendar').click();
+    await byId(page, 'calendar-day-2026-01-10').click();
+    await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+    await expect(byId(page, 'small-calendar-title')).toHaveText('January 10');
+    // An hour west: 09:00 of the same day in London, where Berlin's midnight of the 10th is the 9th.
+    await setZone('Europe/London');
+    await page.clock.runFor(61_000);
+    await expect(byId(page, 'small-calendar-title')).toHaveText('January 10');
+    await byId(page, 'mood-card-good').click();
+    await byId(page, 'onboarding-start-touchable').click();
+    await expect(byId(page, 'mood-date')).toContainText('January 10');
+    await byId(page, 'mood-save-touchable').click();
+    await byId(page, 'sheet-button-end').or(byId(page, 'home-screen')).waitFor();
+    if (await byId(page, 'sheet-button-end').isVisible()) await byId(page, 'sheet-button-end').click();
+    // Read afresh in the new zone, the entry is the 10th's.
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
+    await byId(page, 'strip-open-calendar').click();
+    await byId(page, 'calendar-day-2026-01-10').click();
+    await expect(page.getByTestId('full-calendar')).toHaveCount(0);
+    await expect(byId(page, 'mood-strip-good')).toBeVisible();
+  } finally {
+    await context.close();
+  }
+});

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dayKey, pickDay } from './days';
 import { positiveToEmotions } from './journalSteps';
-import { returningUser } from './profiles';
+import { openZoned } from './zones';
 
 // The page's life on a phone: hidden for a night, or discarded by the browser while hidden and
 // loaded afresh when it is shown again.
@@ -233,16 +233,8 @@ test('an answer to a changed question, discarded while hidden, comes back under 
 test('an answer typed before the browser discarded the hidden tab comes back after a flight west, on its own day', async ({
   browser,
 }, testInfo) => {
-  // A context without a zone of its own, so the zone can change under the page.
-  const context = await browser.newContext({
-    timezoneId: undefined,
-    storageState: returningUser(testInfo.project.use.baseURL!),
-  });
+  const { context, page, setZone } = await openZoned(browser, testInfo, 'Europe/Berlin');
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const setZone = (timezoneId: string) => cdp.send('Emulation.setTimezoneOverride', { timezoneId });
-    await setZone('Europe/Berlin');
     await page.addInitScript(() => {
       const w = window as unknown as { __hidden?: boolean };
       Object.defineProperty(Document.prototype, 'visibilityState', {
@@ -257,7 +249,6 @@ test('an answer typed before the browser discarded the hidden tab comes back aft
     await typeMorningAnswer(page, 'Packed and ready');
 
     await setHidden(page, true);
-    await setZone('');
     await setZone('America/New_York');
     await page.reload();
 

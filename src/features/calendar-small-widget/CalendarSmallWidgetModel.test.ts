@@ -89,6 +89,40 @@ describe('the week strip', () => {
   });
 });
 
+describe("a change of the device's time zone within the day", () => {
+  const zoneBefore = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneBefore;
+  });
+  const key = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+  it.each([
+    [
+      'west by an hour, a day picked in the full calendar (its midnight)',
+      'Europe/Berlin',
+      [2025, 2, 5, 0],
+      'Europe/London',
+    ],
+    [
+      'east by five hours, a day picked on the strip late in the evening',
+      'America/New_York',
+      [2025, 2, 10, 20],
+      'Europe/Berlin',
+    ],
+  ])('%s: the selected moment stays within the selected day', (_name, from, [y, m, d, h], to) => {
+    process.env.TZ = from;
+    vi.setSystemTime(new Date(2025, 2, 12, 10, 0));
+    catchUpClocks();
+    model.selectDate(new Date(y, m, d, h));
+    const picked = model.state.selectDate;
+    process.env.TZ = to;
+    // The next minute's tick.
+    catchUpClocks();
+    expect(model.state.selectDate).toBe(picked);
+    expect(key(model.state.date)).toBe(picked);
+  });
+});
+
 describe('the strip actions', () => {
   it('openCalendar reports the tap and opens the full calendar on local midnight of the selected day', () => {
     const navigate = vi.spyOn(getCoreModule().Services.navigation, 'navigate').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { actionBound, computed, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { getCoreModule } from '@/core/coreModule';
-import { convertDateToLocalString, convertLocalStringToDate, everyDay } from '@/core/dates';
+import { convertDateToLocalString, convertLocalStringToDate, currentDate, everyDay } from '@/core/dates';
 import { ElangNS, getObservableTranslation } from '@/core/i18n';
 import { ModelBase, type ModuleEnv } from '@/core/registry';
 import { getLastDates, makeDbService, type DotValue } from './dbService';
@@ -107,6 +107,16 @@ export class CalendarSmallWidgetModel extends ModelBase<CalendarSmallWidgetDeps>
         () => {
           this.selectDate(new Date());
           this.getDots();
+        },
+      ),
+    );
+    // A change of time zone moves the chosen moment into another local day; the chosen day stays.
+    this.disposers.push(
+      reaction(
+        () => currentDate.value,
+        () => {
+          const { date, selectDate } = this.state;
+          if (convertDateToLocalString(date) !== selectDate) this.selectDate(convertLocalStringToDate(selectDate));
         },
       ),
     );
