@@ -46,7 +46,8 @@ const stylesheet = createStyleSheet((theme) => ({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
-  value: { ...theme.typo.body3Bold, color: theme.colors.secondary10 },
+  // The box takes the ramp's colour, a mid tone in dark themes too: the value keeps the dark text tone.
+  value: { ...theme.typo.body3Bold, color: theme.colors.secondary10U },
 }));
 
 export interface SliderProps {

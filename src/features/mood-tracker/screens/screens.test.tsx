@@ -14,6 +14,7 @@ import { makeItem } from '../makeItem';
 import { spawnMoodItemFlowModule, spawnMoodTrackerWidgetModule } from '../module';
 import { makeMoodTestEnv, resetMoodTestEnv, type MoodTestEnv } from '@tests/support/moodTestEnv';
 import { EMood, type MoodEntry } from '../types';
+import { THEME_NAMES } from '@/UI/themes/themes';
 import { HomeHistoryWidget, stripWidthFor } from '../widget/HomeHistoryWidget';
 import { Smile } from '../widget/Smile';
 import { HistoryItem } from './HistoryItem';
@@ -65,7 +66,44 @@ function slider(value: number | null) {
   return onChange;
 }
 
+/** WCAG contrast ratio of two opaque colours. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = rgba(c)
+      .slice(0, 3)
+      .map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 describe('slider', () => {
+  // Energy and stress as the entry screen draws them; the box takes the ramp's colour under the knob.
+  const ramps = (c: Record<string, string>) => [
+    { colors: [c.grapefruit50, c.limon50, c.lime50] as const, points: [0, 0.3, 1] as const },
+    { colors: [c.lime50, c.limon50, c.grapefruit50] as const, points: [0, 0.7, 1] as const },
+  ];
+  it.each(THEME_NAMES)('in %s the value reads on every colour its box takes', (name) => {
+    useThemes(name);
+    const worst: number[] = [];
+    for (const { colors, points } of ramps(themeColors(name)))
+      for (const value of [null, 0, 15, 30, 50, 70, 85, 100]) {
+        render(
+          <Slider text="Energy" colors={colors} points={points} value={value} onChange={noop} width={291} testID="s" />,
+        );
+        const shownValue = screen.getByTestId('s-value');
+        const box = shownValue.parentElement!;
+        worst.push(contrast(getComputedStyle(shownValue).color, getComputedStyle(box).backgroundColor));
+        cleanup();
+      }
+    // The dark red end is the weakest point of the dark ramps, at about 4.1:1.
+    expect(Math.min(...worst)).toBeGreaterThanOrEqual(4);
+  });
+
   it('shows "-" until the first drag; a saved 0 shows "0"', () => {
     slider(null);
     expect(text('s-value')).toBe('-');
