@@ -21,6 +21,21 @@ export function rgba(color: string): Rgba {
   return parseColor(color);
 }
 
+/** The WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = parseColor(c)
+      .slice(0, 3)
+      .map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 /** A theme colour as jsdom writes an opaque one in styles and markup: "rgb(r, g, b)". */
 export function rgbText(color: string): string {
   const [r, g, b] = parseColor(color);

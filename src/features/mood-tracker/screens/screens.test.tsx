@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/core';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { retainModule, releaseModule } from '@/core/registry';
-import { rgba, themeColors, useThemes } from '@tests/support/testKit';
+import { contrast, rgba, themeColors, useThemes } from '@tests/support/testKit';
 import { setEmotionEnv } from '@/features/emotion/core';
 import { daysAgo, recordStore } from '@tests/support/journalTestEnv';
 import { storeRecord } from '@tests/support/moodTestEnv';
@@ -64,21 +64,6 @@ function slider(value: number | null) {
     />,
   );
   return onChange;
-}
-
-/** WCAG contrast ratio of two opaque colours. */
-function contrast(a: string, b: string): number {
-  const lum = (c: string) => {
-    const [r, g, bl] = rgba(c)
-      .slice(0, 3)
-      .map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 describe('slider', () => {

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { loadEnglish } from '@tests/support/english';
-import { useThemes } from '@tests/support/testKit';
+import { SimpleButton } from '@/UI';
+import { THEME_NAMES, type ThemeName } from '@/UI/themes/themes';
+import { contrast, themeColors, useThemes } from '@tests/support/testKit';
 import { days, type ReminderSetting } from '../types';
 import { AlertDiaryItem, dayChipWidth } from './AlertDiaryItem';
 
@@ -77,5 +79,25 @@ describe('weekday chip width', () => {
     ['a wide window: seven to a row of the app column', 1280, (480 - 32 - 36 - 28) / 7],
   ])('%s', (_name, window, width) => {
     expect(dayChipWidth(window, 16, 6)).toBeCloseTo(width, 5);
+  });
+});
+
+describe('add-time button', () => {
+  // The kit's primary button: its label on the same accent fill.
+  const primaryLabel = (name: ThemeName) => {
+    render(<SimpleButton text="Save" onPress={() => {}} />);
+    const ratio = contrast(getComputedStyle(screen.getByText('Save')).color, themeColors(name).primary60);
+    cleanup();
+    return ratio;
+  };
+
+  it.each(THEME_NAMES)('in %s its + reads on the accent fill as a primary button label does', (name) => {
+    useThemes(name);
+    const least = primaryLabel(name);
+    render(<Card on onToggle={() => {}} />);
+    const add = screen.getByTestId('alert-morning-add');
+    const ratio = contrast(getComputedStyle(screen.getByText('+')).color, getComputedStyle(add).backgroundColor);
+    expect(ratio).toBeGreaterThanOrEqual(least - 0.01);
+    useThemes('light');
   });
 });

@@ -70,7 +70,8 @@ export const stylesheet = createStyleSheet((theme, rt) => ({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
-  addText: { ...theme.typo.body2Bold, color: theme.colors.white },
+  // White in every theme, as on the other accent fills: the surface colour is a dark grey in dark themes.
+  addText: { ...theme.typo.body2Bold, color: theme.colors.whiteU },
 }));
 
 export interface AlertDiaryItemProps {
