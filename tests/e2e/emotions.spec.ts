@@ -322,3 +322,58 @@ for (const [width, name] of [
     expect(await outside(byId(page, 'mood-technique'))).toEqual([]);
   });
 }
+
+/** Where the name of an activity row runs into its score, or its score past the window's right edge. */
+async function overScore(row: Locator, name: string) {
+  const label = (await row.getByText(name, { exact: true }).boundingBox())!;
+  const score = (await row.getByTestId('stats-activity-score').boundingBox())!;
+  const width = row.page().viewportSize()!.width;
+  const out: string[] = [];
+  if (label.x + label.width > score.x + 0.5)
+    out.push(`name ends at ${label.x + label.width}, score starts at ${score.x}`);
+  if (score.x + score.width > width + 0.5) out.push(`score ends at ${score.x + score.width}`);
+  return out;
+}
+
+for (const [width, name] of [
+  [390, 'MMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMMM'],
+  [320, 'Weltschmerzempfindlichkeitsüberforderung'],
+] as const) {
+  test(`at ${width} px a created activity named "${name}" wraps in the statistics and keeps its score in sight`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.addInitScript(() => localStorage.setItem('mood-tracker-onboarding', 'true'));
+    await openHome(page);
+    await openCreated(page, 'settings-activities');
+    await byId(page, 'custom-add-workAndStudy').click();
+    await fillEditor(page, name, '4.webp');
+    await save(page);
+    await expect(byId(page, 'custom-group-workAndStudy').getByText(name)).toBeVisible();
+
+    await openHome(page);
+    await byId(page, 'mood-card-good').click();
+    await byId(page, 'mood-add-activity').click();
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+    await byId(page, 'mood-activities-save-touchable').click();
+    await byId(page, 'mood-save-touchable').click();
+    await byId(page, 'sheet-button-end').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.getByTestId('tab-SUMMARY_STATS_SCREEN').click();
+    const row = page
+      .getByTestId(/^stats-activity-row-[0-9a-f-]{36}$/)
+      .filter({ visible: true })
+      .first();
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.getByTestId('stats-activity-score')).toHaveText('+1');
+    expect(await overScore(row, name)).toEqual([]);
+    await byId(page, 'stats-activity-all').click();
+    await expect(byId(page, 'stats-activity-full')).toBeVisible();
+    const full = byId(page, 'stats-activity-full')
+      .getByTestId(/^stats-activity-row-[0-9a-f-]{36}$/)
+      .first();
+    await expect(full.getByText(name)).toBeVisible();
+    expect(await overScore(full, name)).toEqual([]);
+  });
+}

@@ -24,6 +24,8 @@ export const rowStyles = createStyleSheet((theme) => ({
   value: { ...theme.typo.body3, color: theme.colors.secondary10 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', gap: theme.paddings.p8, flex: 1 },
+  // A long name wraps, even within a word, before the score.
+  name: { flexShrink: 1, minWidth: 0 },
   segments: { flexDirection: 'row', marginTop: theme.paddings.p8 },
 }));
 
@@ -107,7 +109,7 @@ export const ActivityImpactItem = observer(function ActivityImpactItem({ item }:
       <View style={styles.topLine}>
         <View style={styles.left}>
           <Picture uri={custom ? custom.emoji.url : getActivityImage(item.type)?.uri} />
-          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.label, styles.name]}>{label}</Text>
         </View>
         <Text style={[styles.value, { color: colors[scoreColorToken(item.value)] }]} testID="stats-activity-score">
           {scoreText(item.value)}
