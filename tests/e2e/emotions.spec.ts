@@ -377,3 +377,73 @@ for (const [width, name] of [
     expect(await overScore(full, name)).toEqual([]);
   });
 }
+
+/** From home: a moment of the diary with the created emotion `name` at 50, saved; ends on its summary. */
+const writeMomentWith: Record<'positive' | 'negative', (page: Page, name: string) => Promise<void>> = {
+  async positive(page, name) {
+    await byId(page, 'positive-card-body').click();
+    await byId(page, 'onboarding-start-touchable').click();
+    await byId(page, 'moment-day-add-touchable').click();
+    await byId(page, 'positive-text-input').fill('A walk');
+    await byId(page, 'positive-text-next-touchable').click();
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+    await byId(page, 'emotion-value-save-touchable').click();
+    await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
+    await byId(page, 'positive-emotion-save-touchable').click();
+    await expect(byId(page, 'positive-summary-text')).toBeVisible();
+  },
+  async negative(page, name) {
+    await byId(page, 'negative-card-body').click();
+    await byId(page, 'onboarding-start-touchable').click();
+    await byId(page, 'moment-day-add-touchable').click();
+    const sheet = page.getByTestId('emotion-value-sheet');
+    for (const text of ['Criticised at work', 'I am bad at my job']) {
+      await expect(byId(page, 'negative-text-input')).toBeFocused();
+      await byId(page, 'negative-text-input').fill(text);
+      await byId(page, 'negative-next-touchable').click();
+    }
+    await sheet.getByTestId('emotion-value-save-touchable').click();
+    await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+    await sheet.getByTestId('emotion-value-save-touchable').click();
+    await expect(sheet).toHaveCount(0);
+    await byId(page, 'negative-next-touchable').click();
+    await byId(page, 'distortion-toggle-Labeling').click();
+    await byId(page, 'negative-next-touchable').click();
+    await expect(byId(page, 'negative-text-input')).toBeFocused();
+    await byId(page, 'negative-text-input').fill('One review is not my whole work');
+    await byId(page, 'negative-next-touchable').click();
+    await sheet.getByTestId('emotion-value-save-touchable').click();
+    await expect(sheet).toHaveCount(0);
+    await byId(page, 'negative-next-touchable').click();
+    await expect(byId(page, 'negative-summary-situation')).toBeVisible();
+  },
+};
+
+for (const [diary, group] of [
+  ['positive', 'Joy'],
+  ['negative', 'Anger'],
+] as const) {
+  test(`a ${diary} moment's summary wraps a created emotion named by one long word and keeps its value in sight`, async ({
+    page,
+  }) => {
+    const name = 'W'.repeat(40);
+    await openHome(page);
+    await openCreated(page, 'settings-emotions');
+    await byId(page, `custom-add-${group}`).click();
+    await fillEditor(page, name, '4.webp');
+    await save(page);
+    await expect(byId(page, `custom-group-${group}`).getByText(name)).toBeVisible();
+    await openHome(page);
+    await writeMomentWith[diary](page, name);
+
+    const row = page
+      .getByTestId(/^emotion-simple-[0-9a-f-]{36}$/)
+      .filter({ visible: true })
+      .first();
+    await row.scrollIntoViewIfNeeded();
+    const label = (await row.getByText(name, { exact: true }).boundingBox())!;
+    const value = (await row.getByText('50', { exact: true }).boundingBox())!;
+    expect(label.x + label.width).toBeLessThanOrEqual(value.x + 0.5);
+    expect(value.x + value.width).toBeLessThanOrEqual(page.viewportSize()!.width + 0.5);
+  });
+}

@@ -32,7 +32,7 @@ export function EmotionSimpleView({ item, model }: EmotionSimpleProps) {
   return (
     <View style={styles.simple} testID={`emotion-simple-${item.id ?? item.name}`}>
       {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
-      <Text style={styles.simpleText}>{label}</Text>
+      <Text style={[styles.simpleText, styles.simpleName]}>{label}</Text>
       <Text style={styles.simpleText}>{item.value}</Text>
     </View>
   );

@@ -47,6 +47,8 @@ export const stylesheet = createStyleSheet((theme) => ({
     gap: theme.paddings.p6,
     alignItems: 'center' as const,
   },
-  simple: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: theme.paddings.p6 },
+  // No wider than its row: a long name wraps, even within a word, and leaves the value in sight.
+  simple: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: theme.paddings.p6, maxWidth: '100%' },
   simpleText: { ...theme.typo.body3, color: theme.colors.secondary30 },
+  simpleName: { flexShrink: 1, minWidth: 0 },
 }));
