@@ -96,7 +96,8 @@ export const VariantButton = observer(function VariantButton({
           accessibilityState={{ expanded: variant.isInfoOpen }}
           testID={`analyse-variant-${variant.id}-info`}
         >
-          <Icon name={IconNames.detail} size={24} color={isEnabled ? theme.colors.white : theme.colors.primary90} />
+          {/* White in every theme on the gradient: the surface token is a dark grey in dark themes. */}
+          <Icon name={IconNames.detail} size={24} color={isEnabled ? theme.colors.whiteU : theme.colors.primary90} />
         </TouchableOpacity>
       </View>
       {rendered ? (
