@@ -28,7 +28,8 @@ export function Onboarding3({ model }: { model: OnboardingModel }) {
             <BigButton
               text={t('onboarding3.buttonSkip')}
               color={theme.colors.primary95 as string}
-              textColor={theme.colors.primary60 as string}
+              // The accent on its own tint is hardly legible, and vanishes in some dark themes.
+              textColor={theme.colors.secondary10 as string}
               onPress={() => model.press(true)}
               testID="onboarding3-skip"
             />

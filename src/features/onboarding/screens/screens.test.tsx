@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { domColor, rgba, themeColors, useThemes, setWindowSize } from '@tests/support/testKit';
+import { contrast, domColor, rgba, themeColors, useThemes, setWindowSize } from '@tests/support/testKit';
+import { THEME_NAMES } from '@/UI/themes/themes';
 import { setupAccount } from '@tests/support/accountSetup';
 import { EState } from '../EState';
 import type { OnboardingModel } from '../OnboardingModel';
@@ -86,6 +87,19 @@ describe('the big button', () => {
     await act(async () => void vi.advanceTimersByTime(600));
     expect(bigButton()).toBeNull();
     expect(screen.getByRole('button', { name: 'Enable' })).toBeTruthy();
+  });
+});
+
+describe('the password offer', () => {
+  afterEach(() => useThemes());
+
+  it.each(THEME_NAMES)('in %s the "Skip" label reads on its fill', async (name) => {
+    useThemes(name);
+    await setup(EState.onboarding3);
+    render(<OnboardingScreen model={m} />);
+    await act(async () => {});
+    const fill = getComputedStyle(screen.getByTestId('onboarding3-skip').firstElementChild!).backgroundColor;
+    expect(contrast(getComputedStyle(screen.getByText('Skip')).color, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
