@@ -79,8 +79,9 @@ export function Item({
       </Pressable>
       {withInfo ? (
         <View style={styles.info} pointerEvents="box-none">
+          {/* White in every theme on the chosen fill: the surface token is a dark grey in dark themes. */}
           <IconButton
-            icon={{ name: IconNames.detail, color: item.isActive ? theme.colors.white : theme.colors.primary90 }}
+            icon={{ name: IconNames.detail, color: item.isActive ? theme.colors.whiteU : theme.colors.primary90 }}
             onPress={() => onInfoPress(item.name)}
             accessibilityLabel={`${t('info.distortionsList.title')}: ${text}`}
             testID={`distortion-info-${item.name}`}
