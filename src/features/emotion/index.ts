@@ -46,8 +46,8 @@ export function spawnEmotionServiceModule(): void {
   });
 }
 
-/** The picture of an emotion chosen in an entry; none until the service's code has arrived, null once gone. */
-export function emotionChoicePicture(choice: EmotionChoice): { uri: string } | undefined | null {
+/** The picture of an emotion chosen in an entry; none until the service's code has arrived. */
+export function emotionChoicePicture(choice: EmotionChoice): { uri: string } | undefined {
   const code = rowCode.get();
   if (code) return code.choicePicture(choice);
   // The first row drawn asks for the code.

@@ -38,7 +38,6 @@ export const DataBlock = observer(function DataBlock({
         <View style={styles.emotions}>
           {item.emotions.map((choice, index) => {
             const source = emotionChoicePicture(choice);
-            if (source === null) return null;
             return (
               <Image
                 key={`${choice.id ?? choice.name}-${index}`}
