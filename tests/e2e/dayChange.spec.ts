@@ -145,8 +145,12 @@ test('a day picked in the full calendar before a flight west keeps its own entri
     await byId(page, 'onboarding-start-touchable').click();
     await expect(byId(page, 'mood-date')).toContainText('January 10');
     await byId(page, 'mood-save-touchable').click();
-    await byId(page, 'sheet-button-end').or(byId(page, 'home-screen')).waitFor();
-    if (await byId(page, 'sheet-button-end').isVisible()) await byId(page, 'sheet-button-end').click();
+    // Stored once the entry screen has gone, after its "Done!" sheet where one is offered.
+    await expect(async () => {
+      const done = byId(page, 'sheet-button-end');
+      if (await done.isVisible()) await done.click();
+      await expect(page.getByTestId('mood-save-touchable')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
     // Read afresh in the new zone, the entry is the 10th's.
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15000 });
