@@ -5,8 +5,7 @@ import {
   deletePositive,
   devicesOn,
   editMood,
-  historyRows,
-  pastFirstUse,
+  historyView,
   settled,
   statsView,
   writeFirstDay,
@@ -27,41 +26,11 @@ const { twoDevicesSignedIn, syncInTurn, openCreated, leaveCreated, createTag } =
 const dialog = (page: Page) => page.getByTestId('modals-center').filter({ visible: true });
 
 /** From home: a mood entry with the created emotion and activity of these names, and `note`. */
-async function writeMoodWith(page: Page, emotion: string, activity: string, note: string) {
-  await tap(page, 'mood-card-good');
-  await pastFirstUse(page, 'mood-technique');
-  await tap(page, 'mood-add-emotion');
-  await byId(page, 'mood-emotions').getByText(emotion, { exact: true }).click();
-  await tap(page, 'emotion-value-save-touchable');
-  await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
-  await tap(page, 'mood-emotions-save-touchable');
-  await tap(page, 'mood-add-activity');
-  await byId(page, 'mood-activities').getByText(activity, { exact: true }).click();
-  await tap(page, 'mood-activities-save-touchable');
-  await byId(page, 'mood-note').fill(note);
-  await tap(page, 'mood-save-touchable');
-  await expect(byId(page, 'modals-bottom').getByText('Done!')).toBeVisible();
-  await tap(page, 'sheet-button-end');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+const writeMoodWith = (page: Page, emotion: string, activity: string, note: string) =>
+  writeMood(page, note, { emotion, activity });
 
-/** Every mood entry of today, its details open, as text. */
-async function historyView(page: Page) {
-  await tap(page, 'mood-strip-button');
-  await expect(byId(page, 'mood-history')).toBeVisible();
-  const rows = historyRows(page);
-  await expect(rows.first()).toBeVisible();
-  const out: string[] = [];
-  for (let i = 0; i < (await rows.count()); i++) {
-    const row = rows.nth(i);
-    await row.getByTestId('history-row-toggle').click();
-    await expect(row.getByTestId('history-row-details')).not.toHaveAttribute('aria-hidden', 'true');
-    out.push((await row.innerText()).replace(/\s+/g, ' ').trim());
-  }
-  await tap(page, 'header-back');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  return out.sort();
-}
+/** Every mood entry of today, its details open, as text, in order. */
+const sortedHistory = async (page: Page) => (await historyView(page)).sort();
 
 /** The names in a group of the created items, once two readings agree (their pictures may still be on their way). */
 async function createdNames(page: Page, line: CreatedLine, group: string) {
@@ -107,8 +76,8 @@ async function bothViews(a: Page, b: Page, check: (history: string[]) => void) {
       await reloadHome(a);
       await reloadHome(b);
     }
-    const history = await settled(() => historyView(a));
-    expect(await settled(() => historyView(b))).toEqual(history);
+    const history = await settled(() => sortedHistory(a));
+    expect(await settled(() => sortedHistory(b))).toEqual(history);
     check(history);
     expect(await settled(() => statsView(b))).toEqual(await settled(() => statsView(a)));
   }

@@ -10,6 +10,7 @@ import {
   editMood,
   editMorning,
   historyRows,
+  historyView,
   menu,
   pastFirstUse,
   settled,
@@ -96,26 +97,6 @@ test('a diary written on one device shows the same on every screen of a new devi
   await expect.poll(() => homeView(other.page, yesterday), { timeout: 20_000 }).toEqual(firstYesterday);
   await other.context.close();
 });
-
-/** The history's rows of the selected day, each opened: mood, time, chips, note and the AI mark. */
-async function historyView(page: Page) {
-  await tap(page, 'mood-strip-button');
-  await expect(byId(page, 'mood-history')).toBeVisible();
-  const rows = historyRows(page);
-  await expect(rows.first()).toBeVisible();
-  const out: string[] = [];
-  for (let i = 0; i < (await rows.count()); i++) {
-    const row = rows.nth(i);
-    const ai = await row.getByTestId('history-preview-ai').count();
-    await row.getByTestId('history-row-toggle').click();
-    await expect(row.getByTestId('history-row-details')).not.toHaveAttribute('aria-hidden', 'true');
-    await page.waitForTimeout(400);
-    out.push(`${ai ? 'AI ' : ''}${(await row.innerText()).replace(/\s+/g, ' ').trim()}`);
-  }
-  await tap(page, 'header-back');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  return out;
-}
 
 test('created emotions and activities, and a mood entry with them and its analysis, come back on a new device', async ({
   page,

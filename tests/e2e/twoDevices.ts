@@ -193,22 +193,34 @@ export async function settled<T>(read: () => Promise<T>): Promise<T> {
 }
 
 /**
- * From home: a mood entry (Good unless `mood` says otherwise) with Joy (unless `joy` is false),
- * Work and `note`, saved, back home.
+ * From home: a mood entry (Good unless `mood` says otherwise) with Joy (unless `joy` is false, or
+ * the emotion of the name `emotion`), Work (or the activity of the name `activity`) and `note`,
+ * saved, back home.
  */
-export async function writeMood(page: Page, note: string, { mood = 'good', joy = true } = {}) {
+export async function writeMood(
+  page: Page,
+  note: string,
+  {
+    mood = 'good',
+    joy = true,
+    emotion,
+    activity,
+  }: { mood?: string; joy?: boolean; emotion?: string; activity?: string } = {},
+) {
   await tap(page, `mood-card-${mood}`);
   await pastFirstUse(page, 'mood-technique');
   await expect(byId(page, 'mood-technique')).toBeVisible();
-  if (joy) {
+  if (joy || emotion) {
     await tap(page, 'mood-add-emotion');
-    await tap(page, 'emotion-tag-Joy');
+    if (emotion) await byId(page, 'mood-emotions').getByText(emotion, { exact: true }).click();
+    else await tap(page, 'emotion-tag-Joy');
     await tap(page, 'emotion-value-save-touchable');
     await expect(page.getByTestId('emotion-value-sheet')).toHaveCount(0);
     await tap(page, 'mood-emotions-save-touchable');
   }
   await tap(page, 'mood-add-activity');
-  await tap(page, 'activity-work');
+  if (activity) await byId(page, 'mood-activities').getByText(activity, { exact: true }).click();
+  else await tap(page, 'activity-work');
   await tap(page, 'mood-activities-save-touchable');
   await byId(page, 'mood-note').fill(note);
   await tap(page, 'mood-save-touchable');
@@ -219,6 +231,26 @@ export async function writeMood(page: Page, note: string, { mood = 'good', joy =
 
 /** The mood history's rows on screen. */
 export const historyRows = (page: Page) => page.getByTestId(/^history-row-[0-9a-f-]{36}$/).filter({ visible: true });
+
+/** The history's rows of the selected day, each opened: mood, time, chips, note and the AI mark. */
+export async function historyView(page: Page) {
+  await tap(page, 'mood-strip-button');
+  await expect(byId(page, 'mood-history')).toBeVisible();
+  const rows = historyRows(page);
+  await expect(rows.first()).toBeVisible();
+  const out: string[] = [];
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    const ai = await row.getByTestId('history-preview-ai').count();
+    await row.getByTestId('history-row-toggle').click();
+    await expect(row.getByTestId('history-row-details')).not.toHaveAttribute('aria-hidden', 'true');
+    await page.waitForTimeout(400);
+    out.push(`${ai ? 'AI ' : ''}${(await row.innerText()).replace(/\s+/g, ' ').trim()}`);
+  }
+  await tap(page, 'header-back');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return out;
+}
 
 /** From home: today's mood history, the menu of its first entry open. */
 async function firstMoodMenu(page: Page) {
